@@ -1,0 +1,38 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every outside value is a build-time setting: nothing secret lives in the source.
+// Unset values fall back to the local stand-in so `npm start` needs no setup.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Pelmor',
+  slug: 'pelmor',
+  scheme: 'pelmor',
+  version: '0.1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  platforms: ['ios', 'android', 'web'],
+  icon: './assets/images/icon.png',
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  ios: { bundleIdentifier: 'vn.pelmor.app', supportsTablet: true },
+  android: { package: 'vn.pelmor.app' },
+  plugins: ['expo-secure-store'],
+  extra: {
+    siteHost: env('PELMOR_SITE_HOST'),
+    marketplaceHost: env('PELMOR_MARKETPLACE_HOST', 'market.pelmor.test'),
+    siteScheme: env('PELMOR_SITE_SCHEME'),
+    apiRoot: env('PELMOR_API_ROOT'),
+    uploadApiRoot: env('PELMOR_UPLOAD_API_ROOT'),
+    // The stand-in accepts these development credentials; release builds set their own.
+    androidClientId: env('PELMOR_ANDROID_CLIENT_ID', 'devandroid'),
+    androidClientSecret: env('PELMOR_ANDROID_CLIENT_SECRET', 'devsecretandrd1'),
+    iosClientId: env('PELMOR_IOS_CLIENT_ID', 'devios0001'),
+    iosClientSecret: env('PELMOR_IOS_CLIENT_SECRET', 'devsecretios001'),
+    oneSignalAppId: env('PELMOR_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),
+    googleTrackerId: env('PELMOR_GOOGLE_TRACKER_ID', 'UA-000000-1'),
+    agoraAppId: env('PELMOR_AGORA_APP_ID', '00000000000000000000000000000000'),
+    socketEncryptionKey: env('PELMOR_SOCKET_ENCRYPTION_KEY', 'devsocketpassphrase0000000000000'),
+    youtubeApiKey: env('PELMOR_YOUTUBE_API_KEY'),
+  },
+});

@@ -1,0 +1,146 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Router, apiError, splitApiQuery, type ApiRequest, type Method, type UploadedFile } from './router';
+import { DevState } from './state';
+import { registerOauth } from './routes/oauth';
+import { registerUsers } from './routes/users';
+
+export const API_PATH = '/appforo/index.php';
+
+export interface DevServerOptions {
+  /** folder of a web export to serve beside the API */
+  webRoot?: string;
+  logger?: boolean;
+  state?: DevState;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  state: DevState;
+  router: Router;
+  origin: () => string;
+}
+
+const METHODS: Method[] = ['GET', 'POST', 'PUT', 'DELETE'];
+
+export async function createDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  // One line per request is logged by the hook below; Fastify's own JSON log stays off.
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const state = opts.state ?? new DevState();
+  const router = new Router();
+  let origin = 'http://127.0.0.1';
+  const info = { origin: () => origin };
+
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024 } });
+  // A body the parsers cannot read is the client's fault: answer it, never crash.
+  app.setErrorHandler((err, _req, reply) => {
+    const code = (err as { statusCode?: number }).statusCode ?? 500;
+    const status = code >= 400 && code < 500 ? code : 500;
+    if (status === 500) process.stderr.write(`dev-api error: ${String(err)}\n`);
+    void reply.status(status).send({ errors: [status === 500 ? 'Lỗi máy chủ.' : 'Yêu cầu không hợp lệ.'] });
+  });
+
+  registerOauth(router, state);
+  registerUsers(router, state, info);
+
+  app.addHook('onRequest', async (req) => {
+    if (opts.logger) process.stdout.write(`${req.method} ${req.url}\n`);
+  });
+
+  const handle = async (req: FastifyRequest, reply: FastifyReply) => {
+    const rawUrl = req.raw.url ?? '';
+    const q = rawUrl.indexOf('?');
+    const { route, query } = splitApiQuery(q < 0 ? '' : rawUrl.slice(q + 1));
+    const method = req.method as Method;
+    state.hits.push({ method, route, at: Date.now() });
+
+    const fault = state.takeFault(method, route);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.hangUp) {
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (fault?.status) {
+      return reply.status(fault.status).send(fault.body ?? { errors: ['Lỗi máy chủ.'] });
+    }
+
+    const { body, files } = await readBody(req);
+    const token = bearerOf(req.headers.authorization) ?? str(query.oauth_token) ?? str(body.oauth_token);
+    const matched = router.match(method, route);
+    if (!matched) return reply.status(404).send(apiError(404, 'Không tìm thấy yêu cầu.').body);
+    if (matched === 'method') return reply.status(405).send(apiError(405, 'Phương thức không được hỗ trợ.').body);
+    const apiReq: ApiRequest = {
+      method,
+      route,
+      params: matched.params,
+      query,
+      body: { ...query, ...body },
+      headers: req.headers,
+      token,
+      files,
+    };
+    const answer = await matched.handler(apiReq);
+    if (answer.headers) void reply.headers(answer.headers);
+    return reply.status(answer.status ?? 200).send(answer.body);
+  };
+  for (const method of METHODS) app.route({ method, url: API_PATH, handler: handle });
+
+  app.get('/dev-assets/avatar/:id', async (_req, reply) => {
+    return reply.type('image/png').send(AVATAR_PNG);
+  });
+
+  const webRoot = opts.webRoot ? resolve(opts.webRoot) : '';
+  if (webRoot && existsSync(resolve(webRoot, 'index.html'))) {
+    // Loaded only when serving the app, so API-only servers (tests) skip its ESM dependencies.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+    const indexHtml = readFileSync(resolve(webRoot, 'index.html'));
+    // Single-page build: unknown paths are the app's own routes.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith(API_PATH)) return reply.type('text/html').send(indexHtml);
+      return reply.status(404).send(apiError(404, 'Không tìm thấy yêu cầu.').body);
+    });
+  } else {
+    app.setNotFoundHandler((_req, reply) => reply.status(404).send(apiError(404, 'Không tìm thấy yêu cầu.').body));
+  }
+
+  app.addHook('onListen', async () => {
+    const addr = app.server.address();
+    if (addr && typeof addr === 'object') origin = `http://127.0.0.1:${addr.port}`;
+  });
+
+  return { app, state, router, origin: () => origin };
+}
+
+async function readBody(req: FastifyRequest): Promise<{ body: Record<string, unknown>; files: UploadedFile[] }> {
+  const files: UploadedFile[] = [];
+  if (req.isMultipart()) {
+    const body: Record<string, unknown> = {};
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
+      } else {
+        body[part.fieldname] = part.value;
+      }
+    }
+    return { body, files };
+  }
+  const b = req.body;
+  return { body: b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}, files };
+}
+
+const bearerOf = (h: string | undefined): string | null => {
+  const m = /^Bearer\s+(\S+)$/i.exec(h ?? '');
+  return m ? m[1] : null;
+};
+const str = (v: unknown): string | null => (typeof v === 'string' && v ? v : null);
+
+// A 1×1 grey PNG stands in for every avatar.
+const AVATAR_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8+P9/PQAJYgN4zpyX1wAAAABJRU5ErkJggg==',
+  'base64',
+);

@@ -1,0 +1,16 @@
+/* global jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// React Native 0.85 asks the native image loader for a promise; jest-expo's mock still answers by callback.
+const { NativeModules } = require('react-native');
+const imageLoader = {
+  prefetchImage: jest.fn(() => Promise.resolve(true)),
+  getSize: jest.fn(() => Promise.resolve([320, 240])),
+  getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+  queryCache: jest.fn(() => Promise.resolve({})),
+};
+Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, get: () => imageLoader });
+Object.defineProperty(NativeModules, 'ImageViewManager', { configurable: true, get: () => imageLoader });

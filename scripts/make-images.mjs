@@ -1,0 +1,122 @@
+// Draws the application's own placeholder pictures: small flat PNGs (one shape, one hue per key)
+// and tiny vector animations, and writes the `images` table that requires each of them.
+// Run by hand when the key list changes: node scripts/make-images.mjs
+import { deflateSync } from 'node:zlib';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+const groups = {
+  '': ['icHomeCreator','icHomeHero','icHomeReward','icHomeQuest','icTab1','icTab1Inactive','icTab2','icTab2Inactive','icTab3','icTab4','icTab4Inactive',
+    'icLevel','icLevel0','icLevel1','icLevel2','icLevel3','icLevel4',
+    'icBack','icChevronRight','icPlay','icBackCamera','icCapture','icFlash','icCameraFact','icRecording','icCircleClose','icCircleEdit',
+    'icNotiSystem','icNotiAccount','icNotiEvent','icNotiLike','icNotiRating','icNotiComment','icNotiCommunity','icNotiTrophy','icNotiDelete','icNotiFollowButton',
+    'icCommentEmpty','icClose','icRecord','icPlus','icGallery','icAddText','icAddSticker','icPickColor','icCheckClear','icThreadHot','icMarkRead','icAvatar','icHeart','icSizeLight','icSizeDark','icOffNoti','icOnNoti','icMore','icShare','icEdit','imgPMF','icDelete','icReport','icReturnHome','icSuccess',
+    'imgLookBack','icVerifiedBadge','icUserFollow','icAdEmptyState',
+    'icCommunityFollowButton','icCommunityFollowedButton','icCommunityShareButton','icCommunityPinButton',
+    'icRatingActiveStar','icRatingInactiveStar','icRatingStar','icRatingStar0','icRatingStar1','icRatingStar2','icRatingStar3','icRatingStar4','icRatingSuccess','icRatingFail','icRatingStarInfo',
+    'icFacebook','icPelmorSmall','icDone','icAddNew','icPhoto','icRemove','icSearch','iconDelete',
+    'reviewInstructionBackground','pelmorCreatorIntroBackground','icTrending','icTrendingDark','topCreatorRankBackground','deeptalkInstructionBackground','icSettingDraft',
+    'icPlayVideo','icMutedVideo','icUnmutedVideo','icCommentVideo','icShareVideo','icLikeVideo','icUnlikeVideo','icOpenFullscreen','icCloseFullscreen','icVideoPIP',
+    'icMenuQuest','icMenuReward','icMenuFollowTags','icMenuFollowUser','icMenuFollowing','icMenuFollowCommunity','icMenuPost','icMenuBookmark','icMenuDraft','icMenuGallery','icMenuKovalda','icMenuForum','icMenuMessage','icMenuSetting','icMenuCollapse','bnMenuReward','bnMenuRewardLarge',
+    'icPostPelmorFact','icPostVideo','icPostReview','icPostNormal',
+    'splashAppLogo','logoLogin','icLoginFB','icLoginGG','icLoginApple','icLoginCalendar','icLoginChecked','icLoginUnchecked','icLoginUpdateAvt','icLoginEmptyAvt','icLoginRadioChecked','icLoginRadioUnchecked',
+    'icUserDetailModTag','bgRankTagLeft','bgRankTagCenter','bgRankTagRight','bgPinPostEmpty','bgPinPostEmptyDark','icUserAction','icUserEdit','icVideo','icPinThreadAction',
+    'icRewardStar','icQuestRandomGift','icRewardGiftbox',
+    'bgHomeTopCreator','bgHomeVideo','bgHomeDeeptalk','bgHomeTip','icHomeTopCreator','icHomeVideo','icHomeDeeptalk','icHomeTip','icHomeLeaderboardUp','icHomeLeaderboardDown','icHomeLeaderboardDot',
+    'icZefa','icReply','icCreateFactText'],
+  'activity/': ['icActivityChat','icActivityLike','icActivityRead','icActivityShare','icActivityStar','icActivityWrite','bgSummaryActivity','icSummaryActivity'],
+  'creators/': [],
+  'frames/': ['frame0','frame1','frame2','frame3','frame4'],
+  'reactions/like/': ['icReactionLikeDefault'],
+  'stickers/': ['sticker1','sticker2','sticker3','sticker4','sticker5','sticker6','sticker7','sticker8','sticker9','sticker10','sticker11','sticker12','sticker13'],
+  'userFollowButton/': ['icUserFollowButton','icUserFollowedButton'],
+  'viewIcon/': ['icView'],
+  'voice/': ['icVoiceCallUnmute','icVoiceCallMute','icRaiseHand','icRaiseHandAction','icIsSpeaking','icVoiceCallMinmize','icVoiceCallShare','icVoiceChannelSettings','icAddOwner','icExpand','icCloseOutLine','icDate','icTime','icAudioShare','icAudioLikeInactive','bgAvatarLive'],
+};
+const animations = ['animSwipeUp', 'animLike', 'animLookBack'];
+// Keys that deliberately show another key's picture.
+const aliases = { icAudioLikeActive: 'icAudioLikeInactive' };
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type, data) => {
+  const len = Buffer.alloc(4); len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4); crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+};
+const hash = (s) => [...s].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
+function hsl(h, s, l) {
+  const a = s * Math.min(l, 1 - l);
+  const f = (n) => { const k = (n + h / 30) % 12; return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1)))); };
+  return [f(0), f(8), f(4)];
+}
+function png(name) {
+  const bg = name.startsWith('bg') || name.startsWith('bn') || name.endsWith('Background');
+  const w = bg ? 64 : 32, h = bg ? 32 : 32;
+  const [r, g, b] = hsl(hash(name) % 360, 0.65, 0.5);
+  const rows = [];
+  for (let y = 0; y < h; y++) {
+    const row = [0];
+    for (let x = 0; x < w; x++) {
+      const dx = (x - w / 2 + 0.5) / (w / 2), dy = (y - h / 2 + 0.5) / (h / 2);
+      const inside = bg ? true : dx * dx + dy * dy <= 0.9;
+      row.push(r, g, b, inside ? 255 : 0);
+    }
+    rows.push(Buffer.from(row));
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4); ihdr[8] = 8; ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })), chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+function lottie(name) {
+  return JSON.stringify({ v: '5.7.4', fr: 30, ip: 0, op: 30, w: 100, h: 100, nm: name, ddd: 0, assets: [], layers: [{
+    ddd: 0, ind: 1, ty: 4, nm: 'dot', sr: 1, ip: 0, op: 30, st: 0, bm: 0,
+    ks: { o: { a: 0, k: 100 }, r: { a: 0, k: 0 }, p: { a: 1, k: [{ t: 0, s: [50, 70, 0] }, { t: 30, s: [50, 30, 0] }] }, a: { a: 0, k: [0, 0, 0] }, s: { a: 0, k: [100, 100, 100] } },
+    shapes: [{ ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [30, 30] } }, { ty: 'fl', c: { a: 0, k: [0.03, 0.41, 0.92, 1] }, o: { a: 0, k: 100 } }],
+  }] });
+}
+
+const root = 'assets/images';
+const lines = [];
+for (const [dir, keys] of Object.entries(groups)) {
+  for (const key of keys) {
+    const file = join(root, dir, `${key}.png`);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, png(key));
+    lines.push(`  ${key}: require('../../assets/images/${dir}${key}.png'),`);
+  }
+}
+for (const key of animations) {
+  writeFileSync(join(root, `${key}.json`), lottie(key));
+  lines.push(`  ${key}: require('../../assets/images/${key}.json'),`);
+}
+for (const [key, target] of Object.entries(aliases)) {
+  const dir = Object.entries(groups).find(([, ks]) => ks.includes(target))[0];
+  lines.push(`  ${key}: require('../../assets/images/${dir}${target}.png'),`);
+}
+writeFileSync(join(root, 'icon.png'), png('appIcon'));
+writeFileSync(join(root, 'favicon.png'), png('favicon'));
+const out = `/* Written by scripts/make-images.mjs. */
+import type { ImageSourcePropType } from 'react-native';
+
+/** The application's own pictures and animations, by key. */
+export const images = {
+${lines.join('\n')}
+} satisfies Record<string, ImageSourcePropType | object>;
+
+export type ImageKey = keyof typeof images;
+`;
+writeFileSync('src/core/images.ts', out);
+console.log('keys', lines.length);

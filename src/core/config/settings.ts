@@ -1,0 +1,98 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** The build-time settings of app.config.ts, as handed over by expo-constants. */
+export interface BuildSettings {
+  siteHost: string;
+  marketplaceHost: string;
+  siteScheme: string;
+  apiRoot: string;
+  uploadApiRoot: string;
+  androidClientId: string;
+  androidClientSecret: string;
+  iosClientId: string;
+  iosClientSecret: string;
+  oneSignalAppId: string;
+  googleTrackerId: string;
+  agoraAppId: string;
+  socketEncryptionKey: string;
+  youtubeApiKey: string;
+}
+
+/** Where the site and its API live, once the defaults are applied. */
+export interface HostSettings {
+  siteHost: string;
+  marketplaceHost: string;
+  /** scheme, host and port of the site, without a trailing slash */
+  siteOrigin: string;
+  apiRoot: string;
+  uploadApiRoot: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+export function readBuildSettings(extra: unknown): BuildSettings {
+  const e = (extra && typeof extra === 'object' ? extra : {}) as Record<string, unknown>;
+  return {
+    siteHost: text(e.siteHost),
+    marketplaceHost: text(e.marketplaceHost),
+    siteScheme: text(e.siteScheme),
+    apiRoot: text(e.apiRoot),
+    uploadApiRoot: text(e.uploadApiRoot),
+    androidClientId: text(e.androidClientId),
+    androidClientSecret: text(e.androidClientSecret),
+    iosClientId: text(e.iosClientId),
+    iosClientSecret: text(e.iosClientSecret),
+    oneSignalAppId: text(e.oneSignalAppId),
+    googleTrackerId: text(e.googleTrackerId),
+    agoraAppId: text(e.agoraAppId),
+    socketEncryptionKey: text(e.socketEncryptionKey),
+    youtubeApiKey: text(e.youtubeApiKey),
+  };
+}
+
+export const API_SCRIPT_PATH = '/appforo/index.php';
+/** Where the stand-in listens when nothing else is said (native builds, tests). */
+export const DEV_API_ORIGIN = 'http://127.0.0.1:4010';
+
+export interface PageLocation {
+  protocol: string;
+  host: string;
+  hostname: string;
+}
+
+/**
+ * Resolves the host settings. A web build with no configured host talks to the origin
+ * it was served from, which is how dev-api serves both the app and the API on one port.
+ */
+export function resolveHostSettings(s: BuildSettings, page?: PageLocation | null): HostSettings {
+  let origin: string;
+  let siteHost: string;
+  if (s.siteHost) {
+    siteHost = s.siteHost.toLowerCase();
+    origin = `${s.siteScheme || 'https'}://${siteHost}`;
+  } else if (page && /^https?:$/.test(page.protocol) && page.hostname) {
+    siteHost = page.hostname.toLowerCase();
+    origin = `${page.protocol}//${page.host}`;
+  } else {
+    siteHost = new URL(DEV_API_ORIGIN).hostname;
+    origin = DEV_API_ORIGIN;
+  }
+  const apiRoot = s.apiRoot || `${origin}${API_SCRIPT_PATH}`;
+  return {
+    siteHost,
+    marketplaceHost: s.marketplaceHost.toLowerCase(),
+    siteOrigin: origin,
+    apiRoot,
+    uploadApiRoot: s.uploadApiRoot || apiRoot,
+  };
+}
+
+function currentPage(): PageLocation | null {
+  if (Platform.OS !== 'web') return null;
+  const loc = (globalThis as { location?: PageLocation }).location;
+  return loc ?? null;
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(Constants.expoConfig?.extra);
+export const hostSettings: HostSettings = resolveHostSettings(buildSettings, currentPage());

@@ -1,0 +1,44 @@
+import { barStyleFor, barTypeForTheme } from '../commonStyles';
+import { fontsFor } from '../fonts';
+import { colors, darkTheme, lightTheme, paletteOf, themes } from '../palettes';
+
+test('both palettes carry the same 124 names, 43 of them with one value', () => {
+  const names = Object.keys(lightTheme).sort();
+  expect(names).toHaveLength(124);
+  expect(Object.keys(darkTheme).sort()).toEqual(names);
+  const same = names.filter(
+    (n) => JSON.stringify(lightTheme[n as keyof typeof lightTheme]) === JSON.stringify(darkTheme[n as keyof typeof darkTheme]),
+  );
+  expect(same).toHaveLength(43);
+  expect(themes.dark.accent).toBe('#2E90FA');
+});
+
+test('any theme value other than "dark" draws the light palette', () => {
+  expect(paletteOf('dark')).toBe(darkTheme);
+  for (const v of ['light', 'system', undefined, 42]) expect(paletteOf(v)).toBe(lightTheme);
+});
+
+test('the flat colour table keeps light values but three', () => {
+  expect(Object.keys(colors)).toHaveLength(40);
+  expect(colors).toMatchObject({ accent: '#02BAD6', mainButton: '#02BAD6', grey: '#4B4F56', textInputLine: '#415c7e' });
+  expect(colors.primary).toBe(lightTheme.primary);
+});
+
+test.each([
+  ['dark', 'dark-content'],
+  ['light', 'light-content'],
+  ['other', 'light-content'],
+  [undefined, 'light-content'],
+])('bar style %s gives %s', (type, style) => {
+  expect(barStyleFor(type)).toBe(style);
+});
+
+test('palettes pair with the opposite bar content', () => {
+  expect(barTypeForTheme('light')).toBe('dark');
+  expect(barTypeForTheme('dark')).toBe('light');
+});
+
+test('Android SemiBold is the Medium face', () => {
+  expect(fontsFor('android').SemiBold).toBe(fontsFor('android').Medium);
+  expect(fontsFor('ios').SemiBold).toBe('SFUIText-Semibold');
+});

@@ -1,0 +1,3 @@
+export * from './palettes';
+export * from './fonts';
+export * from './commonStyles';
