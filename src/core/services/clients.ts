@@ -1,0 +1,23 @@
+import type { ApiClientPort } from '../api/types';
+
+export interface ServiceClients {
+  api: ApiClientPort;
+  upload: ApiClientPort;
+}
+
+let current: Partial<ServiceClients> = {};
+
+/**
+ * Installs the clients the catalogue sends through. The app installs the real instances
+ * at start-up; tests install a recording client. Either member may be given alone.
+ */
+export function setServiceClients(clients: Partial<ServiceClients>): void {
+  current = { ...current, ...clients };
+}
+
+function missing(name: string): never {
+  throw new Error(`${name} is not installed: call setServiceClients first`);
+}
+
+export const api = (): ApiClientPort => current.api ?? missing('apiClient');
+export const upload = (): ApiClientPort => current.upload ?? missing('uploadApiClient');
