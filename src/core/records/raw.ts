@@ -1,0 +1,79 @@
+/**
+ * Readers for raw API answers. The server's answers are loosely typed (PHP arrays become
+ * `[]` where a map is empty, ids sometimes arrive as digit texts) and a normaliser must
+ * never throw, so every field goes through one of these instead of a bare property read.
+ */
+
+export type RawObject = Record<string, unknown>;
+
+export const isObject = (v: unknown): v is RawObject =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The object itself, or an empty stand-in for anything else. */
+export const obj = (v: unknown): RawObject => (isObject(v) ? v : {});
+
+/** The object, or null when the field is missing or not an object. */
+export const objOrNull = (v: unknown): RawObject | null => (isObject(v) ? v : null);
+
+export const str = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
+
+/** A non-empty text, or undefined. */
+export const nonEmpty = (v: unknown): string | undefined =>
+  typeof v === 'string' && v !== '' ? v : undefined;
+
+const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** A finite number; a digit text counts, since the API sends some ids and counts as texts. */
+export function num(v: unknown, fallback = 0): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
+  if (typeof v === 'string' && NUMERIC.test(v)) return Number(v);
+  return fallback;
+}
+
+/** Like `num`, but undefined when there is no usable number. */
+export const optNum = (v: unknown): number | undefined => {
+  const n = num(v, NaN);
+  return Number.isNaN(n) ? undefined : n;
+};
+
+/** The API's flags come as booleans, 0/1 or "0"/"1". */
+export const flag = (v: unknown): boolean =>
+  v === true || (typeof v === 'number' && v !== 0 && !Number.isNaN(v)) || v === '1' || v === 'true';
+
+export const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/** The objects of a list, skipping anything that is not one. */
+export const objects = (v: unknown): RawObject[] => list(v).filter(isObject);
+
+/** A map field as sent, or the empty map. */
+export const map = (v: unknown): RawObject => (isObject(v) ? v : {});
+
+/**
+ * A record without an id (absent or 0) takes the negative of its list position; position 0
+ * gives 0, never −0, and a record normalised on its own (no position) keeps 0.
+ */
+export function idOrPosition(v: unknown, position?: number): number {
+  const id = num(v);
+  if (id !== 0) return id;
+  const p = typeof position === 'number' && Number.isFinite(position) ? position : 0;
+  return p === 0 ? 0 : -p;
+}
+
+/** Writes a mark into the raw answer when it can take one; frozen answers stay as they are. */
+export function mark(target: unknown, key: string, value: unknown): void {
+  if (isObject(target) && Object.isExtensible(target)) {
+    try {
+      target[key] = value;
+    } catch {
+      // a read-only property: the record is still built from what is there
+    }
+  }
+}
+
+/** Loose equality of two ids, so 5 and "5" name the same post. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const x = optNum(a);
+  const y = optNum(b);
+  return x !== undefined && y !== undefined && x === y;
+}
