@@ -129,14 +129,14 @@ describe('request-status selectors', () => {
   ]);
 
   test.each([
-    ['createLoadingSelector', createLoadingSelector, ['EDIT_THREAD', 'UPLOAD'], false],
-    ['createLoadingSelector', createLoadingSelector, ['UPLOAD', 'X_REQUEST'], false],
-    ['createRefreshSelector', createRefreshSelector, ['HOME'], true],
-    ['createLoadMoreSelector', createLoadMoreSelector, ['HOME', 'POSTS'], true],
-    ['createLoadingSelector', createLoadingSelector, [], false],
-    ['createRefreshSelector', createRefreshSelector, [], false],
-    ['createLoadMoreSelector', createLoadMoreSelector, [], false],
-  ])('%s over %j gives %p', (_name, factory, prefixes, expected) => {
+    ['createLoadingSelector', ['EDIT_THREAD', 'UPLOAD'], false, createLoadingSelector],
+    ['createLoadingSelector', ['UPLOAD', 'X_REQUEST'], false, createLoadingSelector],
+    ['createRefreshSelector', ['HOME'], true, createRefreshSelector],
+    ['createLoadMoreSelector', ['HOME', 'POSTS'], true, createLoadMoreSelector],
+    ['createLoadingSelector', [], false, createLoadingSelector],
+    ['createRefreshSelector', [], false, createRefreshSelector],
+    ['createLoadMoreSelector', [], false, createLoadMoreSelector],
+  ])('%s over %j gives %p', (_name, prefixes, expected, factory) => {
     expect(factory(prefixes)(state)).toBe(expected);
   });
 
