@@ -3,6 +3,10 @@ import type { ApiClientPort } from '../api/types';
 export interface ServiceClients {
   api: ApiClientPort;
   upload: ApiClientPort;
+  /** a one-time token of the library's default life, made from the client secret */
+  oneTimeToken: () => string;
+  /** plain HTTP outside the API (the ad network) */
+  fetch: (input: string, init?: RequestInit) => Promise<Response>;
 }
 
 let current: Partial<ServiceClients> = {};
@@ -21,3 +25,6 @@ function missing(name: string): never {
 
 export const api = (): ApiClientPort => current.api ?? missing('apiClient');
 export const upload = (): ApiClientPort => current.upload ?? missing('uploadApiClient');
+export const oneTimeToken = (): string => (current.oneTimeToken ?? missing('oneTimeToken'))();
+export const platformFetch = (): ServiceClients['fetch'] =>
+  current.fetch ?? ((input, init) => globalThis.fetch(input, init));

@@ -1,10 +1,102 @@
-import { api } from './clients';
-import { guarded, text } from './routeSafety';
+import dayjs from 'dayjs';
+import { api, oneTimeToken } from './clients';
+import { API_POST_TREE, orDefault, withBase, type Params } from './params';
+import { appendFile, filePart } from './multipart';
+import { guarded, id, oneOf, text, UnsafeRouteValue } from './routeSafety';
+import { serviceEndpoints } from './endpoints';
 
-/** A preference counts as set unless absent, null, empty or 0; the mute flag is set either way. */
+/** A preference counts as set unless absent, null, empty or 0. */
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0;
 
+const userRoute = (userId: unknown, rest = '') => `/users/${id(userId, 'userId')}${rest}`;
+
+/** "DD-MM-YYYY" in local time, as the activity summary takes its bounds. */
+export const activityDate = (d: dayjs.Dayjs): string => d.format('DD-MM-YYYY');
+
 export const memberServices = {
+  getUser: () =>
+    api().getOne({
+      uri: 'users/me',
+      params: { fields_include: '*,pelmorrewardstore_user_phone,pelmorrewardstore_sale_orders_total' },
+    }),
+
+  getUserConfig: () => api().getOne({ uri: 'users/fields' }),
+
+  getMyDraft: () => api().getOne({ uri: 'pelmor-creator/draft-threads/mine' }),
+
+  getUserVerifyPhoneNumber: () => api().get({ uri: 'users/me&fields_include=user_phone_is_verified' }),
+
+  getUserByUserID: (userId: number | string) =>
+    guarded(() => api().get({ uri: `users/${id(userId, 'userId')}`, headers: { ...API_POST_TREE } })),
+
+  followUser: (userId: number | string) => guarded(() => api().post({ uri: userRoute(userId, '/followers') })),
+  unFollowUser: (userId: number | string) => guarded(() => api().del({ uri: userRoute(userId, '/followers') })),
+  ignoreUser: (userId: number | string) => guarded(() => api().post({ uri: userRoute(userId, '/ignore') })),
+  unIgnoreUser: (userId: number | string) => guarded(() => api().del({ uri: userRoute(userId, '/ignore') })),
+
+  reportUser: (userId: number | string, message: string) =>
+    guarded(() => api().post({ uri: userRoute(userId, '/report'), params: { message } })),
+
+  getNumberOfFollowing: (userId: number | string) =>
+    guarded(() => api().get({ uri: userRoute(userId, '/followings') })),
+  getNumberOfFollower: (userId: number | string) =>
+    guarded(() => api().get({ uri: userRoute(userId, '/followers') })),
+
+  /** The last five days: from four days ago to today, on the device's clock. */
+  getActivity: (userId: number | string) =>
+    guarded(() => {
+      const today = dayjs();
+      return api().get({
+        uri: userRoute(userId, '/activity-summary'),
+        params: { from: activityDate(today.subtract(4, 'day')), to: activityDate(today) },
+      });
+    }),
+
+  getAllRanks: () => api().get({ uri: '/pelmor/ranks' }),
+
+  getUserForum: (userId: number | string) => api().get({ uri: '/pelmor/user-forums', params: { user_id: userId } }),
+
+  getContentSticky: (userId: number | string, contentType = 'thread') =>
+    api().get({ uri: '/pelmor/content-stickies', params: { content_type: contentType, user_id: userId } }),
+  pinContentSticky: (contentId: number | string, contentType = 'thread') =>
+    api().post({ uri: '/pelmor/content-stickies', params: { content_type: contentType, content_id: contentId } }),
+  unPinContentSticky: (contentId: number | string, contentType = 'thread') =>
+    api().del({ uri: '/pelmor/content-stickies', params: { content_type: contentType, content_id: contentId } }),
+
+  getFactUser: (userId: number | string, page = 1, limit = 10) =>
+    api().get({ uri: 'pelmor-facts/users', params: { page, limit, user_id: userId } }),
+
+  changeAvatar: (fileUri: string) => {
+    const body = new FormData();
+    appendFile(body, 'avatar', filePart(fileUri, 'image.jpg'));
+    return api().post({ uri: '/users/me/avatar', body });
+  },
+
+  updateUserInfor: (avatarUri = '', phone = '', gender = 'male') => {
+    const body = new FormData();
+    if (avatarUri) appendFile(body, 'avatar', filePart(avatarUri, 'image.jpg'));
+    if (phone) body.append('user_phone_number', phone);
+    body.append('user_gender', gender);
+    return api().post({ uri: 'pelmor/users/info', body });
+  },
+
+  updateUserIntro: (userId: number | string, about: string) =>
+    guarded(() => api().put({ uri: `users/${id(userId, 'userId')}`, params: { 'fields[about]': about } })),
+
+  updateUserName: (userId: number | string, name: string) =>
+    guarded(() =>
+      api().post({ uri: `/users/me/username&user_id=${id(userId, 'userId')}&username=${text(name)}` }),
+    ),
+
+  findUser: (name: string) => guarded(() => api().get({ uri: `/users/find&username=${text(name)}` })),
+
+  setPhoneNumber: (phone: string) =>
+    api().put({ uri: 'users/me', params: { 'fields[citizenPhoneNumber]': phone } }),
+
+  phoneRequestVerify: () => api().post({ uri: 'users/me/phone-request-verify' }),
+
+  phoneVerify: (code: string) => api().post({ uri: 'users/me/phone-verify', params: { code } }),
+
   /**
    * Stores display preferences on the server. The mute flag goes as 1 or 0 whenever it is
    * given: turning the fact-video sound back on must reach the server too.
@@ -16,5 +108,96 @@ export const memberServices = {
       if (isSet(fontSize)) uri += `&font_size=${text(fontSize)}`;
       if (typeof videoMute === 'boolean') uri += `&pelmor_fact_video_mute=${videoMute ? 1 : 0}`;
       return api().post({ uri });
+    }),
+
+  /** Works for a guest: the token is a fresh one-time token, not the stored one. */
+  forgotPassword: (email: string) =>
+    api().post({ uri: '/lost-password', params: { email, oauth_token: oneTimeToken() } }),
+
+  deleteUser: () => api().del({ uri: '/users/me' }),
+};
+
+export const notificationServices = {
+  getNotifications: (params?: Params) =>
+    api().get({ uri: 'notifications', params: orDefault(params, { page: 1, limit: 20 }) }),
+
+  getNotificationContentFromId: (notificationId: number | string) =>
+    guarded(() =>
+      api().get({ uri: `notifications/content?notification_id=${id(notificationId, 'notificationId')}` }),
+    ),
+
+  readNotification: () => api().post({ uri: 'notifications/read' }),
+
+  readNotificationAt: (params: Params) => api().post({ uri: 'notifications/read', params }),
+
+  // The hub's answers are not read, so they are taken undecoded.
+  subscribeNotification: (fields: Params) =>
+    api().post({ uri: `${serviceEndpoints().pushHubRoot}/subscribe`, params: fields, parseJson: false }),
+
+  unsubscribeNotification: (fields: Params) =>
+    api().post({ uri: `${serviceEndpoints().pushHubRoot}/unregister`, params: fields, parseJson: false }),
+
+  markReadNotificationOfCdp: (event: unknown) =>
+    api().post({
+      uri: `${serviceEndpoints().cdpRoot}/api/events/read_notification`,
+      body: JSON.stringify(event),
+      headers: { 'Content-Type': 'application/json' },
+    }),
+
+  sendDeliverdNotificationOfCdp: (event: unknown) =>
+    api().post({
+      uri: `${serviceEndpoints().cdpRoot}/api/events/received_notification`,
+      body: JSON.stringify(event),
+      headers: { 'Content-Type': 'application/json' },
+    }),
+};
+
+export const conversationServices = {
+  getConversations: (params?: Params) =>
+    api().get({
+      uri: 'conversations',
+      params: withBase(
+        { fields_exclude: 'first_message', fields_include: '*,conversation,last_message' },
+        orDefault(params, { page: 1, limit: 20 }),
+      ),
+    }),
+
+  getMessages: (conversationId: number | string, params?: Params) =>
+    api().get({
+      uri: 'conversation-messages',
+      params: withBase(
+        { conversation_id: conversationId },
+        orDefault(params, { page: 1, limit: 20, order: 'natural_reverse' }),
+      ),
+    }),
+
+  createNewMessage: (conversationId: number | string, body: string, attachmentHash: string) =>
+    api().post({
+      uri: '/conversation-messages',
+      params: { conversation_id: conversationId, message_body: body, attachment_hash: attachmentHash },
+    }),
+
+  createNewConversation: (recipients: string | readonly string[], title: string, body: string) =>
+    api().post({
+      uri: 'conversations',
+      params: {
+        recipients: Array.isArray(recipients) ? recipients.join(',') : recipients,
+        conversation_title: title,
+        message_body: body,
+      },
+    }),
+
+  getFollowingFriends: (userId: number | string, which: 'followers' | 'followings') =>
+    guarded(() =>
+      api().get({
+        uri: `users/${id(userId, 'userId')}/${oneOf(which, ['followers', 'followings'] as const, 'which')}`,
+      }),
+    ),
+
+  /** Members by id; callers send at most 15 at a time. */
+  getBatchUsers: (ids: ReadonlyArray<number | string>) =>
+    guarded(() => {
+      if (ids.length === 0) throw new UnsafeRouteValue('ids');
+      return api().get({ uri: `users/?user_ids=${ids.map((v) => id(v, 'ids')).join(',')}` });
     }),
 };

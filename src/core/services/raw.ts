@@ -30,3 +30,7 @@ export async function rawResult<T = unknown>(
     return { success: false, err: toApiError(e) };
   }
 }
+
+/** A raw-client call that gives the decoded answer itself and fails by throwing. */
+export const rawResultThrowing = <T = unknown>(method: keyof RawApi, req: ReqInput): Promise<T> =>
+  api()._()[method](req) as Promise<T>;
