@@ -6,7 +6,9 @@ import { resolve } from 'node:path';
 import { Router, apiError, splitApiQuery, type ApiRequest, type Method, type UploadedFile } from './router';
 import { DevState } from './state';
 import { registerOauth } from './routes/oauth';
-import { registerUsers } from './routes/users';
+import { registerUsers, invalidToken } from './routes/users';
+import { registerBatch } from './routes/batch';
+import { registerDevFaults } from './routes/devFaults';
 
 export const API_PATH = '/appforo/index.php';
 
@@ -46,6 +48,8 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
 
   registerOauth(router, state);
   registerUsers(router, state, info);
+  registerBatch(router, state);
+  registerDevFaults(router, state);
 
   app.addHook('onRequest', async (req) => {
     if (opts.logger) process.stdout.write(`${req.method} ${req.url}\n`);
@@ -70,6 +74,11 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
 
     const { body, files } = await readBody(req);
     const token = bearerOf(req.headers.authorization) ?? str(query.oauth_token) ?? str(body.oauth_token);
+    // As the real API does, a token it cannot accept fails every route but the token route itself.
+    if (token && route !== 'oauth/token' && state.checkToken(token).kind === 'invalid') {
+      const bad = invalidToken(token);
+      return reply.status(bad.status).headers(bad.headers ?? {}).send(bad.body);
+    }
     const matched = router.match(method, route);
     if (!matched) return reply.status(404).send(apiError(404, 'Không tìm thấy yêu cầu.').body);
     if (matched === 'method') return reply.status(405).send(apiError(405, 'Phương thức không được hỗ trợ.').body);
@@ -130,6 +139,8 @@ async function readBody(req: FastifyRequest): Promise<{ body: Record<string, unk
     return { body, files };
   }
   const b = req.body;
+  // A JSON array (the batch route's list of jobs) reaches the handler as `jobs`.
+  if (Array.isArray(b)) return { body: { jobs: b }, files };
   return { body: b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}, files };
 }
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { oneTimeOnce, parseOneTimeToken } from '../src/core/api/formats';
 import { seedUsers, type SeedUser } from './seed/users';
 
 export interface IssuedToken {
@@ -27,6 +28,34 @@ export interface Fault {
 export const ACCESS_TTL = 3600;
 export const REFRESH_TTL = 14 * 86_400;
 
+/** The OAuth clients the stand-in knows: the development defaults of app.config.ts. */
+export const DEV_CLIENTS: Readonly<Record<string, string>> = {
+  devandroid: 'devsecretandrd1',
+  devios0001: 'devsecretios001',
+};
+
+/** What a request's token turned out to be. */
+export type TokenCheck =
+  | { kind: 'none' }
+  | { kind: 'access'; user: SeedUser | null; token: IssuedToken }
+  | { kind: 'oneTime'; user: SeedUser | null; clientId: string }
+  | { kind: 'invalid'; reason: 'unknown' | 'expired' };
+
+/** Ready-made faults for tests: `state.addFault(faults.timeout('batch', 5000))`. */
+export const faults = {
+  /** answers only after `ms`, long enough for the client's own time-out to fire first */
+  timeout: (route: string, ms: number, times?: number): Fault => ({ route, delayMs: ms, times }),
+  serverError: (route: string, times?: number): Fault => ({ route, status: 500, times }),
+  hangUp: (route: string, times?: number): Fault => ({ route, hangUp: true, times }),
+  /** the token route refusing every grant, as it does for a revoked refresh token */
+  refusedGrant: (times?: number): Fault => ({
+    route: 'oauth/token',
+    status: 400,
+    body: { error: 'invalid_grant', error_description: 'The refresh token is invalid', errors: ['Phiên đăng nhập đã hết hạn.'] },
+    times,
+  }),
+};
+
 /** Everything the stand-in remembers; a fresh one per server, so tests never share state. */
 export class DevState {
   users: SeedUser[] = seedUsers.map((u) => ({ ...u }));
@@ -35,7 +64,56 @@ export class DevState {
   faults: Fault[] = [];
   /** requests seen, by route, for tests that count what the client sent */
   hits: { method: string; route: string; at: number }[] = [];
+  /** batch requests served: how many jobs and what token carried them */
+  batches: { jobs: number; token: TokenCheck['kind'] }[] = [];
+  /** grants answered by the token route, by grant type */
+  grants: { type: string; ok: boolean }[] = [];
+  clients: Record<string, string> = { ...DEV_CLIENTS };
   now: () => number = () => Math.floor(Date.now() / 1000);
+
+  addFault(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** A live access token, a valid one-time token, or neither. */
+  checkToken(token: string | null): TokenCheck {
+    if (!token) return { kind: 'none' };
+    const issued = this.tokens.get(token);
+    if (issued) {
+      if (issued.expires_at <= this.now()) return { kind: 'invalid', reason: 'expired' };
+      return { kind: 'access', user: this.users.find((u) => u.user_id === issued.user_id) ?? null, token: issued };
+    }
+    const ott = parseOneTimeToken(token);
+    if (!ott) return { kind: 'invalid', reason: 'unknown' };
+    const secret = this.clients[ott.clientId];
+    if (!secret) return { kind: 'invalid', reason: 'unknown' };
+    if (ott.expiry <= this.now()) return { kind: 'invalid', reason: 'expired' };
+    if (ott.userId === 0) {
+      return oneTimeOnce(0, ott.expiry, '', secret) === ott.once
+        ? { kind: 'oneTime', user: null, clientId: ott.clientId }
+        : { kind: 'invalid', reason: 'unknown' };
+    }
+    // A member's one-time token is signed with one of the member's live access tokens.
+    for (const t of this.tokens.values()) {
+      if (t.user_id !== ott.userId || t.expires_at <= this.now()) continue;
+      if (oneTimeOnce(ott.userId, ott.expiry, t.access_token, secret) === ott.once) {
+        return { kind: 'oneTime', user: this.users.find((u) => u.user_id === ott.userId) ?? null, clientId: ott.clientId };
+      }
+    }
+    return { kind: 'invalid', reason: 'unknown' };
+  }
+
+  /** The refresh-token grant: a new token set, the used refresh token spent. */
+  refresh(refreshToken: string): IssuedToken | null {
+    const old = this.refreshTokens.get(refreshToken);
+    if (!old || old.refresh_expires_at <= this.now()) return null;
+    this.refreshTokens.delete(refreshToken);
+    return this.issue(old.user_id, old.scope);
+  }
 
   issue(userId: number, scope = 'read post usercp conversate'): IssuedToken {
     const t: IssuedToken = {
@@ -53,10 +131,8 @@ export class DevState {
 
   /** The member a live access token belongs to; null for a missing, unknown or expired one. */
   userOf(token: string | null): SeedUser | null {
-    if (!token) return null;
-    const t = this.tokens.get(token);
-    if (!t || t.expires_at <= this.now()) return null;
-    return this.users.find((u) => u.user_id === t.user_id) ?? null;
+    const check = this.checkToken(token);
+    return check.kind === 'access' || check.kind === 'oneTime' ? check.user : null;
   }
 
   takeFault(method: string, route: string): Fault | null {

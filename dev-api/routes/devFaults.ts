@@ -1,0 +1,31 @@
+import type { Router } from '../router';
+import type { DevState, Fault } from '../state';
+
+/**
+ * A switch for trying failures by hand against a running stand-in (`npm start`): POST __dev/faults
+ * with a JSON fault ({"route":"batch","delayMs":40000}) adds it, DELETE __dev/faults removes them all.
+ * Tests use `state.addFault` directly.
+ */
+export function registerDevFaults(router: Router, state: DevState) {
+  router.on('POST', '__dev/faults', (req) => {
+    const b = req.body as Partial<Fault>;
+    if (typeof b.route !== 'string' || !b.route || b.route.startsWith('__dev')) {
+      return { status: 400, body: { errors: ['Thiếu "route".'] } };
+    }
+    const num = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
+    state.addFault({
+      route: b.route,
+      method: typeof b.method === 'string' ? b.method.toUpperCase() : undefined,
+      delayMs: num(b.delayMs),
+      status: num(b.status),
+      body: b.body,
+      hangUp: b.hangUp === true || String(b.hangUp) === 'true',
+      times: num(b.times),
+    });
+    return { body: { faults: state.faults } };
+  });
+  router.on('DELETE', '__dev/faults', () => {
+    state.clearFaults();
+    return { body: { faults: [] } };
+  });
+}

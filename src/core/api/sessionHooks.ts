@@ -1,0 +1,38 @@
+/**
+ * What a forced sign-out asks of the layers above core, which core cannot import: the store
+ * registers its dispatch (so "USER_LOGOUT_SUCCESS" returns every slice to its initial value) and
+ * the navigation service registers the move to the sign-in screen. Until they register, a forced
+ * sign-out only drops the credentials and the stored token set.
+ */
+export const USER_LOGOUT_SUCCESS = 'USER_LOGOUT_SUCCESS';
+
+export type SessionDispatch = (action: { type: typeof USER_LOGOUT_SUCCESS }) => void;
+export type SignInReset = () => void;
+
+let dispatch: SessionDispatch | null = null;
+let signInReset: SignInReset | null = null;
+
+/** Answers the function that removes the registration. */
+export function registerSessionDispatch(fn: SessionDispatch): () => void {
+  dispatch = fn;
+  return () => {
+    if (dispatch === fn) dispatch = null;
+  };
+}
+
+/** The navigation service's `reset` to the route "LoginScreen" of the sign-in stack. */
+export function registerSignInReset(fn: SignInReset): () => void {
+  signInReset = fn;
+  return () => {
+    if (signInReset === fn) signInReset = null;
+  };
+}
+
+export function onForcedSignOut(): void {
+  // Each step stands alone: a failing reducer must not keep the member on a screen that needs a token.
+  try {
+    dispatch?.({ type: USER_LOGOUT_SUCCESS });
+  } finally {
+    signInReset?.();
+  }
+}

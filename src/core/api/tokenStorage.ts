@@ -1,0 +1,24 @@
+import { AsyncKey } from '../config/config';
+import { asyncStorage } from '../storage/asyncStorage';
+import { secureStore } from '../storage/secureStore';
+import { sharedPreferences } from '../storage/sharedPreferences';
+import { createTokenStorage } from './tokenStore';
+
+/**
+ * The app's token storage: the access and refresh tokens in the secure store, the other five
+ * entries of the token set in async storage, all under their `AsyncKey` names.
+ */
+export const tokenStorage = createTokenStorage({
+  keys: {
+    currentUserId: AsyncKey.currentUserId,
+    accessToken: AsyncKey.accessToken,
+    accessTokenExpireDate: AsyncKey.accessTokenExpireDate,
+    accessTokenScope: AsyncKey.accessTokenScope,
+    accessTokenType: AsyncKey.accessTokenType,
+    refreshToken: AsyncKey.refreshToken,
+    refreshTokenExpireDate: AsyncKey.refreshTokenExpireDate,
+  },
+  kv: asyncStorage,
+  secure: secureStore,
+  preferences: sharedPreferences,
+});
