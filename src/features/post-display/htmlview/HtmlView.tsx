@@ -1,0 +1,84 @@
+import { isValidElement, useImperativeHandle, useMemo, type ReactNode } from 'react';
+import { Dimensions, FlatList, Pressable, View, type ListRenderItemInfo } from 'react-native';
+import { parseHtml, resolveImageUri } from './parseHtml';
+import { createDrawer } from './renderHtml';
+import type { FlatStyle, HtmlViewProps, NativeStyle } from './types';
+
+const EMPTY_STYLES: Readonly<Record<string, NativeStyle>> = Object.freeze({});
+const NO_RENDERERS = Object.freeze({});
+
+const renderItem = ({ item }: ListRenderItemInfo<ReactNode>) => <>{item}</>;
+
+/**
+ * Draws an HTML text as native views. Standard tags are drawn here; every tag named in `renderers`
+ * is drawn by that renderer, and every run of text by "textwrapper" when the table has one.
+ */
+export function HtmlView(props: HtmlViewProps) {
+  const {
+    html,
+    renderers = NO_RENDERERS,
+    tagsStyles = EMPTY_STYLES,
+    classesStyles = EMPTY_STYLES,
+    baseFontStyle,
+    containerStyle,
+    staticContentMaxWidth,
+    baseUrl,
+    renderAsFlatList,
+    listKey,
+    flatListProps,
+    onContainerLongPress,
+    ref,
+    ...host
+  } = props;
+  const parsed = useMemo(() => parseHtml(html), [html]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      getListImage: () => parsed.images.map((src) => resolveImageUri(src, baseUrl)),
+      getListImageFull: () => parsed.imagesFull.map((src) => resolveImageUri(src, baseUrl)),
+    }),
+    [parsed, baseUrl],
+  );
+
+  const baseFont = (baseFontStyle ?? {}) as FlatStyle;
+  const emSize = typeof baseFont.fontSize === 'number' && baseFont.fontSize > 0 ? baseFont.fontSize : 14;
+  const staticWidth =
+    staticContentMaxWidth ??
+    (typeof host.imagesMaxWidth === 'number' && host.imagesMaxWidth > 0 ? host.imagesMaxWidth : Dimensions.get('window').width);
+  const keyPrefix = listKey ?? 'html';
+
+  const blocks = createDrawer({
+    renderers,
+    host,
+    tagsStyles,
+    classesStyles,
+    baseFontStyle: baseFont,
+    emSize,
+    staticContentMaxWidth: staticWidth,
+    baseUrl,
+    keyPrefix,
+  }).drawDocument(parsed.root);
+
+  let body: ReactNode;
+  if (renderAsFlatList) {
+    body = (
+      <FlatList
+        data={blocks}
+        renderItem={renderItem}
+        keyExtractor={(item, i) => (isValidElement(item) && item.key != null ? String(item.key) : `${keyPrefix}.${i}`)}
+        style={onContainerLongPress ? undefined : containerStyle}
+        testID={listKey}
+        {...flatListProps}
+      />
+    );
+  } else {
+    body = onContainerLongPress ? blocks : <View style={containerStyle}>{blocks}</View>;
+  }
+  if (!onContainerLongPress) return body;
+  return (
+    <Pressable style={containerStyle} onLongPress={onContainerLongPress}>
+      {body}
+    </Pressable>
+  );
+}

@@ -1,0 +1,354 @@
+import { cloneElement, Fragment, isValidElement, useState, type ReactNode } from 'react';
+import { Image, Pressable, Text, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+import { resolveImageUri } from './parseHtml';
+import { constructStyles, convertInlineStyle, splitTextStyle, TEXT_ONLY_PROPS, withLineHeight } from './styles';
+import type { FlatStyle, HostPassProps, HtmlAttribs, HtmlPassProps, HtmlRenderers, NativeStyle, RawNode, TagRenderer } from './types';
+
+/**
+ * Tags laid out as blocks. Every other tag is inline while everything inside it is, so that a run
+ * of text with its links and emphasis stays one Text that wraps and selects as a whole.
+ */
+const BLOCK_TAGS = new Set([
+  'root', 'p', 'div', 'blockquote', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'table', 'thead', 'tbody', 'tfoot',
+  'tr', 'td', 'th', 'caption', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'pre', 'hr', 'img', 'iframe', 'video',
+  'audio', 'figure', 'figcaption', 'picture', 'section', 'article', 'header', 'footer', 'nav', 'main',
+  'aside', 'address', 'center', 'details', 'summary', 'form', 'fieldset', 'legend',
+  // the site's own elements
+  'buybutton', 'compare', 'galary', 'pelmorads', 'wtb', 'twitter', 'header2',
+]);
+
+/** Embedded content that only a host renderer knows how to draw. */
+const EMBEDS = new Set(['iframe', 'video', 'audio']);
+
+const inlineCache = new WeakMap<RawNode, boolean>();
+
+export function isInlineNode(node: RawNode): boolean {
+  if (node.type === 'text') return true;
+  if (BLOCK_TAGS.has(node.name)) return false;
+  let inline = inlineCache.get(node);
+  if (inline === undefined) {
+    inline = node.children.every(isInlineNode);
+    inlineCache.set(node, inline);
+  }
+  return inline;
+}
+
+const WS = /[ \t\n\r\f]+/g;
+const isBlank = (n: RawNode) => n.type === 'text' && !(n.data ?? '').replace(WS, '');
+
+export const rawChildrenOf = (node: RawNode): RawNode[] => node.children.filter((c) => !isBlank(c));
+
+function ownText(node: RawNode): string {
+  let s = '';
+  for (const c of node.children) if (c.type === 'text') s += c.data;
+  return s.replace(WS, ' ').trim();
+}
+
+/** The size of an image from its declared width and height, fitted to `limit`; none when undeclared. */
+export function imageBox(attribs: HtmlAttribs, limit: number): { width: number; height: number } | null {
+  const w = parseFloat(attribs['data-width'] || attribs.width || '');
+  const h = parseFloat(attribs['data-height'] || attribs.height || '');
+  if (!(w > 0) || !(h > 0)) return null;
+  if (!(limit > 0) || w < limit) return { width: w, height: h };
+  return { width: Math.floor(limit), height: Math.floor((limit * h) / w) };
+}
+
+export interface RenderContext {
+  renderers: HtmlRenderers;
+  host: HostPassProps;
+  tagsStyles: Readonly<Record<string, NativeStyle>>;
+  classesStyles: Readonly<Record<string, NativeStyle>>;
+  baseFontStyle: FlatStyle;
+  emSize: number;
+  staticContentMaxWidth: number;
+  baseUrl?: string;
+  keyPrefix: string;
+}
+
+const isEmpty = (o: FlatStyle) => {
+  for (const _ in o) return false;
+  return true;
+};
+
+function inlineTextStyle(style: FlatStyle): FlatStyle {
+  // Nested texts honour only text properties and a background; margins would be lost on phones
+  // and turn into real margins on the web.
+  const out: FlatStyle = {};
+  for (const k in style) if (TEXT_ONLY_PROPS.has(k) || k === 'backgroundColor') out[k] = style[k];
+  return out;
+}
+
+/**
+ * Collapses white space over one run of inline content the way a browser does: runs become one
+ * space, no space opens a line, and none closes one (before a line break or at the run's end).
+ */
+function collapseRun(nodes: RawNode[], pre: boolean): { texts: Map<RawNode, string>; visible: boolean } {
+  const texts = new Map<RawNode, string>();
+  let visible = false;
+  let prevSpace = true;
+  let last: RawNode | null = null;
+  const trimLast = () => {
+    if (pre || !last) return;
+    const s = texts.get(last)!;
+    if (s.endsWith(' ')) texts.set(last, s.slice(0, -1));
+  };
+  const walk = (n: RawNode) => {
+    if (n.type === 'text') {
+      let s = n.data ?? '';
+      if (pre) {
+        if (!visible && s.startsWith('\n')) s = s.slice(1);
+      } else {
+        s = s.replace(WS, ' ');
+        if (prevSpace && s.startsWith(' ')) s = s.slice(1);
+        if (s) prevSpace = s.endsWith(' ');
+      }
+      texts.set(n, s);
+      if (s) {
+        last = n;
+        if (s !== ' ') visible = true;
+      }
+    } else if (n.name === 'br') {
+      trimLast();
+      prevSpace = true;
+      last = null;
+      visible = true;
+    } else {
+      for (const c of n.children) walk(c);
+    }
+  };
+  for (const n of nodes) walk(n);
+  trimLast();
+  return { texts, visible };
+}
+
+type BlockDrawer = (node: RawNode, cascade: FlatStyle, key: string, index: number, pre: boolean) => ReactNode;
+
+export function createDrawer(ctx: RenderContext) {
+  const em = ctx.emSize;
+
+  function callRenderer(renderer: TagRenderer, node: RawNode, children: ReactNode[], key: string, index: number, wrapper: 'Text' | 'View'): ReactNode {
+    const passProps: HtmlPassProps = {
+      ...ctx.host,
+      tagsStyles: ctx.tagsStyles,
+      classesStyles: ctx.classesStyles,
+      baseFontStyle: ctx.baseFontStyle,
+      emSize: em,
+      staticContentMaxWidth: ctx.staticContentMaxWidth,
+      key,
+      nodeIndex: index,
+      parentWrapper: wrapper,
+      data: ownText(node),
+      rawChildren: rawChildrenOf(node),
+      domNode: node,
+    };
+    let drawn: ReactNode;
+    try {
+      drawn = renderer(node.attribs, children, convertInlineStyle(node.attribs.style, em), passProps);
+    } catch (e) {
+      // One element a renderer cannot draw must not take the rest of the post with it.
+      if (__DEV__) console.warn(`HtmlView: renderer "${node.name}" failed`, e);
+      return null;
+    }
+    return isValidElement(drawn) && drawn.key == null ? cloneElement(drawn, { key }) : (drawn ?? null);
+  }
+
+  function styleOf(node: RawNode, set: 'TEXT' | 'VIEW'): FlatStyle {
+    return constructStyles({ tagName: node.name, attribs: node.attribs, styleSet: set, passProps: ctx });
+  }
+
+  function drawInline(node: RawNode, texts: Map<RawNode, string>, key: string, index: number, around: FlatStyle): ReactNode {
+    if (node.type === 'text') return texts.get(node) || null;
+    const style = withLineHeight(inlineTextStyle(styleOf(node, 'TEXT')), around);
+    const inner = isEmpty(style) ? around : { ...around, ...style };
+    const children = node.children.map((c, i) => drawInline(c, texts, `${key}.${i}`, i, inner));
+    const renderer = ctx.renderers[node.name];
+    if (renderer) return callRenderer(renderer, node, children, key, index, 'Text');
+    if (node.name === 'br') return '\n';
+    if (node.name === 'a') {
+      const href = node.attribs.href;
+      const onLinkPress = ctx.host.onLinkPress;
+      const first = rawChildrenOf(node)[0];
+      return (
+        <Text key={key} style={style} onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, first?.data) : undefined}>
+          {children}
+        </Text>
+      );
+    }
+    if (isEmpty(style)) return <Fragment key={key}>{children}</Fragment>;
+    return (
+      <Text key={key} style={style}>
+        {children}
+      </Text>
+    );
+  }
+
+  function drawRun(nodes: RawNode[], cascade: FlatStyle, key: string, index: number, pre: boolean): ReactNode {
+    const { texts, visible } = collapseRun(nodes, pre);
+    if (!visible) return null;
+    const pieces = nodes.map((n, i) => drawInline(n, texts, `${key}.${i}`, i, cascade));
+    const wrapper = ctx.renderers.textwrapper;
+    if (wrapper) {
+      const run: RawNode = { type: 'tag', name: 'textwrapper', attribs: {}, children: nodes, parentTag: nodes[0].parentTag };
+      const passProps: HtmlPassProps = {
+        ...ctx.host,
+        tagsStyles: ctx.tagsStyles,
+        classesStyles: ctx.classesStyles,
+        baseFontStyle: ctx.baseFontStyle,
+        emSize: em,
+        staticContentMaxWidth: ctx.staticContentMaxWidth,
+        key,
+        nodeIndex: index,
+        parentWrapper: 'View',
+        data: [...texts.values()].join(''),
+        rawChildren: rawChildrenOf(run),
+        domNode: run,
+      };
+      try {
+        const drawn = wrapper({}, pieces, cascade, passProps);
+        return isValidElement(drawn) && drawn.key == null ? cloneElement(drawn, { key }) : (drawn ?? null);
+      } catch (e) {
+        if (__DEV__) console.warn('HtmlView: renderer "textwrapper" failed', e);
+        return null;
+      }
+    }
+    return (
+      <Text key={key} selectable style={cascade}>
+        {pieces}
+      </Text>
+    );
+  }
+
+  function drawChildren(node: RawNode, cascade: FlatStyle, key: string, pre: boolean, block: BlockDrawer = drawBlock): ReactNode[] {
+    const out: ReactNode[] = [];
+    let run: RawNode[] = [];
+    let runAt = 0;
+    const flush = () => {
+      if (!run.length) return;
+      const drawn = drawRun(run, cascade, `${key}.t${runAt}`, runAt, pre);
+      if (drawn != null) out.push(drawn);
+      run = [];
+    };
+    node.children.forEach((child, i) => {
+      if (isInlineNode(child)) {
+        if (!run.length) runAt = i;
+        run.push(child);
+        return;
+      }
+      flush();
+      const drawn = block(child, cascade, `${key}.${i}`, i, pre);
+      if (drawn != null) out.push(drawn);
+    });
+    flush();
+    return out;
+  }
+
+  function drawList(node: RawNode, cascade: FlatStyle, view: FlatStyle, key: string, pre: boolean): ReactNode {
+    const ordered = node.name === 'ol';
+    const start = parseInt(node.attribs.start ?? '', 10);
+    let number = (Number.isFinite(start) ? start : 1) - 1;
+    const fontSize = typeof cascade.fontSize === 'number' ? cascade.fontSize : em;
+    const item: BlockDrawer = (li, inherited, itemKey, index, itemPre) => {
+      if (li.name !== 'li') return drawBlock(li, inherited, itemKey, index, itemPre);
+      number += 1;
+      const { text, view: liView } = splitTextStyle(styleOf(li, 'TEXT'));
+      const inner = isEmpty(text) ? inherited : { ...inherited, ...withLineHeight(text, inherited) };
+      return (
+        <View key={itemKey} style={[{ flexDirection: 'row' }, liView]}>
+          <Text style={[inner, { minWidth: ordered ? fontSize * 1.5 : fontSize, paddingRight: 4 }]}>{ordered ? `${number}.` : '•'}</Text>
+          <View style={{ flex: 1 }}>{drawChildren(li, inner, itemKey, itemPre)}</View>
+        </View>
+      );
+    };
+    return (
+      <View key={key} style={view}>
+        {drawChildren(node, cascade, key, pre, item)}
+      </View>
+    );
+  }
+
+  function drawBlock(node: RawNode, cascade: FlatStyle, key: string, index: number, pre: boolean): ReactNode {
+    const { text, view } = splitTextStyle(styleOf(node, 'TEXT'));
+    // Text does not inherit from views: a block's text look is carried down to the runs inside it.
+    const inner = isEmpty(text) ? cascade : { ...cascade, ...withLineHeight(text, cascade) };
+    const childPre = pre || node.name === 'pre';
+    const renderer = ctx.renderers[node.name];
+    if (renderer) return callRenderer(renderer, node, drawChildren(node, inner, key, childPre), key, index, 'View');
+    if (node.name === 'img') return drawImage(node, view, key);
+    if (node.name === 'hr') return <View key={key} style={view} />;
+    if (EMBEDS.has(node.name)) return null;
+    if (node.name === 'ul' || node.name === 'ol') return drawList(node, inner, view, key, childPre);
+    const children = drawChildren(node, inner, key, childPre);
+    if (node.name === 'a') {
+      const href = node.attribs.href;
+      const onLinkPress = ctx.host.onLinkPress;
+      return (
+        <Pressable key={key} style={view} onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, rawChildrenOf(node)[0]?.data) : undefined}>
+          {children}
+        </Pressable>
+      );
+    }
+    if (isEmpty(view)) return <Fragment key={key}>{children}</Fragment>;
+    return (
+      <View key={key} style={view}>
+        {children}
+      </View>
+    );
+  }
+
+  function drawImage(node: RawNode, view: FlatStyle, key: string): ReactNode {
+    const src = node.attribs.src;
+    if (!src) return null;
+    const limit = (typeof ctx.host.imagesMaxWidth === 'number' && ctx.host.imagesMaxWidth > 0 ? ctx.host.imagesMaxWidth : ctx.staticContentMaxWidth);
+    return (
+      <HtmlImage
+        key={key}
+        uri={resolveImageUri(src, ctx.baseUrl)}
+        alt={node.attribs.alt}
+        box={imageBox(node.attribs, limit)}
+        limit={limit}
+        style={view}
+        onPress={ctx.host.onPress}
+      />
+    );
+  }
+
+  return {
+    /** The top-level blocks of a document, each a text run or a block element. */
+    drawDocument: (root: RawNode): ReactNode[] => drawChildren(root, ctx.baseFontStyle, ctx.keyPrefix, false),
+  };
+}
+
+interface HtmlImageProps {
+  uri: string;
+  alt?: string;
+  box: { width: number; height: number } | null;
+  limit: number;
+  style: FlatStyle;
+  onPress?: (source: { uri: string }) => void;
+}
+
+/**
+ * An image drawn at once at its declared size; one without a declared size takes a provisional box
+ * and settles on the size its load reports, never holding the layout back for a size request.
+ */
+function HtmlImage({ uri, alt, box, limit, style, onPress }: HtmlImageProps) {
+  const [loaded, setLoaded] = useState<{ width: number; height: number } | null>(null);
+  const size = box ?? loaded ?? { width: Math.floor(limit), height: Math.floor(limit * 0.66) };
+  const onLoad = box
+    ? undefined
+    : (e: NativeSyntheticEvent<ImageLoadEventData>) => {
+        const s = e.nativeEvent?.source;
+        if (!s || !(s.width > 0) || !(s.height > 0)) return;
+        const width = Math.floor(Math.min(limit, s.width));
+        setLoaded({ width, height: Math.floor((width * s.height) / s.width) });
+      };
+  const image = (
+    <Image source={{ uri }} accessibilityLabel={alt} resizeMode="contain" onLoad={onLoad} style={[style, size]} />
+  );
+  if (!onPress) return image;
+  return (
+    <Pressable onPress={() => onPress({ uri })} accessibilityRole="imagebutton">
+      {image}
+    </Pressable>
+  );
+}
