@@ -1,0 +1,62 @@
+import { dateFormat, getExcerpt, getRandomPlaceholder, placeholderPictures } from '../excerpts';
+
+/** A line of `length` letters with the given marks at the given positions. */
+function line(length: number, marks: Record<number, string>): string {
+  const chars = Array.from({ length }, () => 'a');
+  for (const [at, ch] of Object.entries(marks)) chars[Number(at)] = ch;
+  return chars.join('');
+}
+
+describe('getExcerpt', () => {
+  test.each([
+    ['a point beyond the limit cuts after the point', line(400, { 320: '.' }), line(400, { 320: '.' }).slice(0, 321)],
+    ['a point before the limit loses to a later comma', line(400, { 250: '.', 330: ',' }), `${line(330, { 250: '.' })}…`],
+    ['a point exactly at the limit does not count', line(400, { 300: '.', 310: ' ' }), `${line(310, { 300: '.' })}…`],
+    ['no mark keeps the whole window', line(400, {}), line(350, {})],
+    ['a line of limit + 1 characters comes back whole', line(301, { 300: ' ' }), line(301, { 300: ' ' })],
+  ])('%s', (_name, text, expected) => {
+    expect(getExcerpt(text, 300)).toBe(expected);
+  });
+
+  test.each([
+    ['Tom &amp; Jerry', 'Tom & Jerry'],
+    ['&#7871;m &eacute;', 'ếm é'],
+    ['\nsecond line', ''],
+    ['first\nsecond', 'first'],
+    [undefined, ''],
+  ])('%p gives %p', (text, expected) => {
+    expect(getExcerpt(text, 85)).toBe(expected);
+  });
+});
+
+describe('dateFormat', () => {
+  test('day/month/year without leading zeros, in local time', () => {
+    const seconds = new Date(2021, 2, 5, 12, 0, 0).getTime() / 1000;
+    expect(dateFormat(seconds)).toBe('5/3/2021');
+  });
+});
+
+describe('getRandomPlaceholder', () => {
+  test('the 19 pictures skip number 11 and raise both numbers together', () => {
+    const names = placeholderPictures.map((p) => p.slice(p.lastIndexOf('/') + 1));
+    expect(names).toHaveLength(19);
+    expect(names.slice(0, 2)).toEqual(['4728696_1.jpg', '4728697_2.jpg']);
+    expect(names[9]).toBe('4728705_10.jpg');
+    expect(names[10]).toBe('4733055_12.jpg');
+    expect(names[18]).toBe('4733063_20.jpg');
+    expect(placeholderPictures.every((p) => p.includes('/data/attachment-files/2019/07/'))).toBe(true);
+  });
+
+  test('each draw is one of the pictures, and draws differ', () => {
+    const spy = jest.spyOn(Math, 'random');
+    spy.mockReturnValueOnce(0).mockReturnValueOnce(0.9999);
+    const first = getRandomPlaceholder();
+    const last = getRandomPlaceholder();
+    spy.mockRestore();
+    expect(first).toBe(placeholderPictures[0]);
+    expect(last).toBe(placeholderPictures[18]);
+    const drawn = new Set(Array.from({ length: 200 }, getRandomPlaceholder));
+    expect([...drawn].every((p) => placeholderPictures.includes(p))).toBe(true);
+    expect(drawn.size).toBeGreaterThan(1);
+  });
+});

@@ -1,0 +1,143 @@
+import { normalizeAttachment, normalizeSticker, type Attachment, type RawAttachment, type RawSticker, type Sticker } from './attachments';
+import { getExcerpt } from './excerpts';
+import { detectBackground, processHtml } from './postHtml';
+import { flag, isObject, list, map, num, obj, objects, str } from './raw';
+
+/** A post or comment as the API sends it, with the marks the reply-tree builder writes. */
+export interface RawPost {
+  post_id?: number;
+  thread_id?: number;
+  post_body?: string;
+  post_body_html?: string;
+  post_body_plain_text?: string;
+  post_create_date?: number;
+  poster_username?: string;
+  poster_user_id?: number;
+  poster_has_verified_badge?: boolean;
+  poster_rank?: { rank_name?: string; rank_level?: number | string; rank_points?: number };
+  post_like_count?: number;
+  post_reaction_total?: number;
+  post_is_liked?: boolean;
+  post_is_deleted?: boolean;
+  post_is_first_post?: boolean;
+  user_is_ignored?: boolean;
+  post_reply_to?: number;
+  post_replies?: RawPost[];
+  post_reactions?: Record<string, number>;
+  post_visitor_reaction_id?: number;
+  permissions?: Record<string, boolean>;
+  stickers?: RawSticker[];
+  attachments?: RawAttachment[];
+  links?: { permalink?: string; poster_avatar?: string };
+  /** a held-back stretch of replies: its address, count and bounds */
+  link?: string;
+  post_reply_count?: number;
+  from?: number;
+  to?: number;
+  // marks written by normalizePosts
+  post_replies_found?: Post[];
+  is_reply?: boolean;
+  is_load_more_link?: boolean;
+}
+
+export interface PostAuthor {
+  name: string;
+  avatar: string;
+  verifiedBadge: boolean;
+  userId: number;
+  rank: { rankName: string; rankLevel: number | string; rankPoints: number | string };
+}
+
+export interface Post {
+  id: number;
+  threadId: number;
+  link: string;
+  excerpt: string;
+  body: string;
+  bodyPlain: string;
+  bodyHtml: string;
+  isBackgroundMode: boolean;
+  background: string;
+  since: number;
+  author: PostAuthor;
+  stats: { like: number; reactions: number };
+  isLiked: boolean;
+  isDeleted: boolean;
+  isIgnored: boolean;
+  isFirstPost: boolean;
+  postReplies: Post[];
+  isReply: boolean;
+  isLoadMoreLink: boolean;
+  loadMoreLink: string | null;
+  loadMoreCount: number;
+  loadMoreFromPostId: number;
+  loadMoreToPostId: number;
+  postReplyTo: number;
+  permissions: Record<string, unknown>;
+  stickers: Sticker[];
+  reactions: Record<string, unknown>;
+  visitorReactionId: number;
+  attachments: Attachment[];
+}
+
+/** Ads go only into the first post of a thread with a title that is not itself an advert. */
+const wantsAds = (raw: Record<string, unknown>, threadTitle: unknown): boolean =>
+  typeof threadTitle === 'string' && threadTitle !== '' && !threadTitle.includes('[QC]') && flag(raw.post_is_first_post);
+
+/** Only records the reply-tree builder put there count; anything else under that name is ignored. */
+const foundReplies = (v: unknown): Post[] =>
+  list(v).filter(
+    (p): p is Post => isObject(p) && typeof p.id === 'number' && Array.isArray(p.postReplies),
+  );
+
+const rankValue = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
+
+export function normalizePost(input: RawPost | unknown, threadTitle?: string): Post {
+  const raw = obj(input);
+  const links = obj(raw.links);
+  const rank = obj(raw.poster_rank);
+  const html = str(raw.post_body_html);
+  const bg = detectBackground(html, str(raw.post_body_plain_text));
+  const isLoadMore = flag(raw.is_load_more_link);
+  return {
+    id: num(raw.post_id),
+    threadId: num(raw.thread_id),
+    link: str(links.permalink),
+    excerpt: getExcerpt(str(raw.post_body_plain_text), 300),
+    body: str(raw.post_body),
+    bodyPlain: bg.plainText,
+    bodyHtml: html === '' ? '' : processHtml(html, bg.plainText, wantsAds(raw, threadTitle), raw.thread_id),
+    isBackgroundMode: bg.isBackgroundMode,
+    background: bg.background,
+    since: num(raw.post_create_date),
+    author: {
+      name: str(raw.poster_username),
+      avatar: str(links.poster_avatar),
+      verifiedBadge: flag(raw.poster_has_verified_badge),
+      userId: num(raw.poster_user_id),
+      rank: {
+        rankName: str(rank.rank_name),
+        rankLevel: rankValue(rank.rank_level),
+        rankPoints: rankValue(rank.rank_points),
+      },
+    },
+    stats: { like: num(raw.post_like_count), reactions: num(raw.post_reaction_total) },
+    isLiked: flag(raw.post_is_liked),
+    isDeleted: flag(raw.post_is_deleted),
+    isIgnored: flag(raw.user_is_ignored),
+    isFirstPost: flag(raw.post_is_first_post),
+    postReplies: foundReplies(raw.post_replies_found),
+    isReply: flag(raw.is_reply),
+    isLoadMoreLink: isLoadMore,
+    loadMoreLink: isLoadMore ? str(raw.link) : null,
+    loadMoreCount: isLoadMore ? num(raw.post_reply_count) : 0,
+    loadMoreFromPostId: isLoadMore ? num(raw.from) : 0,
+    loadMoreToPostId: isLoadMore ? num(raw.to) : 0,
+    postReplyTo: num(raw.post_reply_to),
+    permissions: map(raw.permissions),
+    stickers: objects(raw.stickers).map(normalizeSticker),
+    reactions: map(raw.post_reactions),
+    visitorReactionId: num(raw.post_visitor_reaction_id),
+    attachments: objects(raw.attachments).map(normalizeAttachment),
+  };
+}
