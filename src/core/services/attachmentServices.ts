@@ -1,4 +1,6 @@
 import { nanoid } from 'nanoid';
+import type { ApiResult } from '../api/types';
+import { toApiError } from './raw';
 import { api, upload } from './clients';
 import { appendFile, filePart } from './multipart';
 import type { Params } from './params';
@@ -39,20 +41,20 @@ export function uploadTarget(
 }
 
 /** The multipart form of one upload, fields in the order the server reads them. */
-export function attachmentUploadForm(
+export async function attachmentUploadForm(
   item: UploadItem,
   hash: string,
   forPostEdit: boolean,
   fileType: string | undefined,
-): { uri: string; body: FormData } {
+): Promise<{ uri: string; body: FormData }> {
   const target = uploadTarget(item, forPostEdit);
   const body = new FormData();
-  appendFile(body, 'file', filePart(item.uri, fileType === 'image/jpeg' ? 'image.jpg' : 'video.mp4'));
+  await appendFile(body, 'file', filePart(item.uri, fileType === 'image/jpeg' ? 'image.jpg' : 'video.mp4'));
   if (target.field) body.append(target.field[0], String(target.field[1]));
   body.append('attachment_hash', hash);
   if (item.pelmorvideo_options) body.append('pelmorvideo_options', JSON.stringify(item.pelmorvideo_options));
   if (item.cover_text_image) {
-    appendFile(body, 'cover_text_image', filePart(item.cover_text_image, 'cover_text_image.png'));
+    await appendFile(body, 'cover_text_image', filePart(item.cover_text_image, 'cover_text_image.png'));
   }
   return { uri: target.uri, body };
 }
@@ -67,9 +69,20 @@ export const attachmentServices = {
     Promise.resolve(`${nanoid(32)}${Date.now()}${String(suffix)}`),
 
   /** Uploads one file; the answer's "attachment" is the uploaded attachment. */
-  uploadAttachments: (item: UploadItem, hash: string, forPostEdit = false, fileType?: string) => {
-    const { uri, body } = attachmentUploadForm(item, hash, forPostEdit, fileType);
-    return upload().post({ uri, body });
+  uploadAttachments: async (
+    item: UploadItem,
+    hash: string,
+    forPostEdit = false,
+    fileType?: string,
+  ): Promise<ApiResult<{ attachment?: unknown }>> => {
+    let form: { uri: string; body: FormData };
+    try {
+      form = await attachmentUploadForm(item, hash, forPostEdit, fileType);
+    } catch (e) {
+      // The local file could not be read: the upload fails like any other.
+      return { success: false, err: toApiError(e) };
+    }
+    return upload().post(form);
   },
 
   deleteAttachments: (params: Params) => {

@@ -66,15 +66,15 @@ export const memberServices = {
   getFactUser: (userId: number | string, page = 1, limit = 10) =>
     api().get({ uri: 'pelmor-facts/users', params: { page, limit, user_id: userId } }),
 
-  changeAvatar: (fileUri: string) => {
+  changeAvatar: async (fileUri: string) => {
     const body = new FormData();
-    appendFile(body, 'avatar', filePart(fileUri, 'image.jpg'));
+    await appendFile(body, 'avatar', filePart(fileUri, 'image.jpg'));
     return api().post({ uri: '/users/me/avatar', body });
   },
 
-  updateUserInfor: (avatarUri = '', phone = '', gender = 'male') => {
+  updateUserInfor: async (avatarUri = '', phone = '', gender = 'male') => {
     const body = new FormData();
-    if (avatarUri) appendFile(body, 'avatar', filePart(avatarUri, 'image.jpg'));
+    if (avatarUri) await appendFile(body, 'avatar', filePart(avatarUri, 'image.jpg'));
     if (phone) body.append('user_phone_number', phone);
     body.append('user_gender', gender);
     return api().post({ uri: 'pelmor/users/info', body });

@@ -1,18 +1,30 @@
-/**
- * A file part as React Native's FormData takes it: the platform reads the file at `uri`
- * while sending. The part type is what the server's upload handlers expect to see.
- */
+import { platformFetch } from './clients';
+
+/** A file part as React Native's FormData takes it: the platform reads the file at `uri` while sending. */
 export interface FilePart {
   uri: string;
   name: string;
   type: string;
 }
 
+/** The part type the server's upload handlers expect on every file part. */
 export const PART_TYPE = 'multipart/form-data';
 
 export const filePart = (uri: string, name: string): FilePart => ({ uri, name, type: PART_TYPE });
 
-export function appendFile(form: FormData, field: string, part: FilePart): void {
-  // React Native's FormData accepts this record where the DOM one wants a Blob.
-  form.append(field, part as unknown as Blob);
+const nativeFormData = (form: FormData): boolean =>
+  typeof (form as unknown as { getParts?: unknown }).getParts === 'function';
+
+/**
+ * Appends a local file. React Native's FormData takes the {uri, name, type} record and reads
+ * the file itself; a DOM FormData (web build) needs the file's bytes, so they are loaded from
+ * its address (a blob: or data: address from the picker) first.
+ */
+export async function appendFile(form: FormData, field: string, part: FilePart): Promise<void> {
+  if (nativeFormData(form)) {
+    form.append(field, part as unknown as Blob);
+    return;
+  }
+  const blob = await (await platformFetch()(part.uri)).blob();
+  form.append(field, new Blob([blob], { type: part.type }), part.name);
 }
