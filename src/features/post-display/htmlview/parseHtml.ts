@@ -30,7 +30,9 @@ const cache = new Map<string, ParsedHtml>();
 
 function isUnsafeUrl(value: string): boolean {
   // Browsers ignore control characters and spaces inside a scheme ("java\tscript:").
-  const v = value.replace(/[\u0000-\u0020\u007f]+/g, '').toLowerCase();
+  let v = '';
+  for (const ch of value) if (ch > ' ' && ch !== '\u007f') v += ch;
+  v = v.toLowerCase();
   if (/^(javascript|vbscript|livescript):/.test(v)) return true;
   return v.startsWith('data:') && !v.startsWith('data:image/');
 }

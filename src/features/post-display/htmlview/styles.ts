@@ -54,6 +54,14 @@ const ALLOWED: Readonly<Record<string, Check>> = {
   overflow: oneOf('visible', 'hidden'),
 };
 
+/** Shorthands whose longhands are all in `ALLOWED`. */
+const SHORTHANDS = new Set([
+  'margin', 'padding', 'border', 'borderTop', 'borderRight', 'borderBottom', 'borderLeft', 'borderColor',
+  'borderWidth', 'borderStyle', 'borderRadius', 'textDecoration',
+]);
+const UNITLESS = new Set(['opacity', 'fontWeight']);
+const NUMBER_ONLY = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
 const FONT_KEYWORDS: Readonly<Record<string, number>> = {
   'xx-small': 0.6, 'x-small': 0.75, small: 0.89, medium: 1, large: 1.2, 'x-large': 1.5, 'xx-large': 2,
 };
@@ -110,8 +118,11 @@ export function convertInlineStyle(css: string | undefined, emSize: number): Fla
       if (color(value)) out.backgroundColor = value;
       continue;
     }
+    const name = getPropertyName(prop);
+    if (!(name in ALLOWED) && !SHORTHANDS.has(name)) continue;
+    // Browsers ignore a length without a unit (other than 0), and so do we.
+    if (NUMBER_ONLY.test(value) ? value !== '0' && !UNITLESS.has(name) : name === 'opacity') continue;
     try {
-      const name = getPropertyName(prop);
       const converted = getStylesForProperty(name, toPx(value, emSize)) as FlatStyle;
       for (const [k, v] of Object.entries(converted)) {
         const check = ALLOWED[k];

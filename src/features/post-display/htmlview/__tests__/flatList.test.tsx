@@ -1,0 +1,42 @@
+import { fireEvent, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { HtmlView } from '../HtmlView';
+import { visibleLines } from '../__fixtures__/textOf';
+
+describe('renderAsFlatList', () => {
+  test('draws one list item per top-level block', async () => {
+    const cells: number[] = [];
+    const Cell = ({ index, children, ...rest }: { index: number; children: ReactNode }) => {
+      cells.push(index);
+      return (
+        <View {...rest} testID={`cell-${index}`}>
+          {children}
+        </View>
+      );
+    };
+    const html = 'mở đầu <b>đậm</b><p>một</p>\n<div><p>hai</p><p>ba</p></div> đuôi <hr><ul><li>bốn</li></ul>';
+    const screen = await render(
+      <HtmlView html={html} renderAsFlatList listKey="post-1" flatListProps={{ CellRendererComponent: Cell, initialNumToRender: 50 }} />,
+    );
+    expect([...new Set(cells)]).toEqual([0, 1, 2, 3, 4, 5]);
+    const cellText = (i: number) => visibleLines(screen.getByTestId(`cell-${i}`).toJSON() as never);
+    expect([0, 1, 2, 3, 4, 5].map(cellText)).toEqual([['mở đầu đậm'], ['một'], ['hai', 'ba'], ['đuôi'], [], ['•', 'bốn']]);
+  });
+
+  test('a long post opens without drawing all of it', async () => {
+    const html = Array.from({ length: 400 }, (_, i) => `<p>Đoạn ${i + 1}</p>`).join('');
+    const screen = await render(<HtmlView html={html} renderAsFlatList listKey="long" />);
+    const lines = visibleLines(screen.toJSON());
+    expect(lines[0]).toBe('Đoạn 1');
+    expect(lines).not.toContain('Đoạn 400');
+    expect(lines.length).toBeLessThan(100);
+  });
+
+  test('a long press on the container reaches the host', async () => {
+    const onLong = jest.fn();
+    const screen = await render(<HtmlView html="<p>giữ</p>" onContainerLongPress={onLong} />);
+    await fireEvent(screen.getByText('giữ'), 'longPress');
+    expect(onLong).toHaveBeenCalled();
+  });
+});
