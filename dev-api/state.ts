@@ -107,12 +107,18 @@ export class DevState {
     return { kind: 'invalid', reason: 'unknown' };
   }
 
-  /** The refresh-token grant: a new token set, the used refresh token spent. */
+  /**
+   * The refresh-token grant: a new access token under the same refresh token, as the real API
+   * answers by default. The refresh token is not spent, so a grant whose answer was lost (the
+   * client gave up waiting) does not end the session.
+   */
   refresh(refreshToken: string): IssuedToken | null {
     const old = this.refreshTokens.get(refreshToken);
     if (!old || old.refresh_expires_at <= this.now()) return null;
-    this.refreshTokens.delete(refreshToken);
-    return this.issue(old.user_id, old.scope);
+    const t: IssuedToken = { ...old, access_token: randomBytes(20).toString('hex'), expires_at: this.now() + ACCESS_TTL };
+    this.tokens.set(t.access_token, t);
+    this.refreshTokens.set(t.refresh_token, t);
+    return t;
   }
 
   issue(userId: number, scope = 'read post usercp conversate'): IssuedToken {

@@ -46,6 +46,8 @@ export interface ForumApiDefaults {
   fetch?: FetchLike;
   /** per HTTP request; a request still running then fails with a message holding "timeout" */
   timeoutMs?: number;
+  /** milliseconds; one-time tokens count their life from it */
+  clock?: () => number;
 }
 
 export type FailureKind = 'http' | 'timeout' | 'network' | 'parse';
@@ -335,7 +337,7 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
         clientId: shared.clientId,
         clientSecret,
         ttl,
-        now: Date.now() / 1000,
+        now: (defaults.clock ?? Date.now)() / 1000,
       });
     },
     getDebug() {

@@ -1,0 +1,369 @@
+import { CANCELLED_MESSAGE, createApiClient, type ApiClientDeps } from '../createApiClient';
+import { makeApiFactory } from '../forumApi';
+import { parseOneTimeToken } from '../formats';
+import { answerBatch, fakeTransport, type FakeAnswer, type FakeCall } from '../testing/fakeTransport';
+import { TEST_KEYS, memoryTokenStorage } from '../testing/memoryStorage';
+import type { ApiResult, TokenResponse } from '../types';
+
+const ROOT = 'https://pelmor.test/appforo/index.php';
+const T0 = 1_700_000_000; // unix seconds
+
+/** A client over a scripted transport and memory storage, with frames that run only when told. */
+function setup(opts: { refresh?: (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>; batch?: (call: FakeCall) => FakeAnswer; timeoutMs?: number } = {}) {
+  let nowMs = T0 * 1000;
+  const frames: (() => void)[] = [];
+  const mem = memoryTokenStorage({ clock: () => nowMs });
+  const transport = fakeTransport((call) => {
+    if (call.route === 'oauth/token') return opts.refresh ? opts.refresh(call) : { status: 400, body: { error: 'invalid_grant' } };
+    if (call.route === 'batch') return opts.batch ? opts.batch(call) : answerBatch(call, (j) => ({ body: { uri: j.uri } }));
+    return { body: { uri: call.route } };
+  });
+  const factory = makeApiFactory({ apiRoot: ROOT, siteHost: 'pelmor.test', fetch: transport.fetch, timeoutMs: opts.timeoutMs ?? 200, clock: () => nowMs });
+  const events = { batchTimeouts: 0, signOuts: 0 };
+  const deps: ApiClientDeps = {
+    library: factory({ clientId: 'cid', debug: true }),
+    storage: mem.storage,
+    clientSecret: () => 'secret15chars00',
+    waitABitThen: (cb) => void frames.push(cb),
+    onBatchTimeout: () => void (events.batchTimeouts += 1),
+    onForcedSignOut: () => void (events.signOuts += 1),
+  };
+  const client = createApiClient(deps);
+  /** runs the frame callbacks queued so far, then lets every pending promise settle */
+  const frame = async () => {
+    for (const cb of frames.splice(0)) cb();
+    await settle();
+  };
+  const storeMember = (over: Partial<Record<keyof typeof TEST_KEYS, string>> = {}) => {
+    const plain = {
+      currentUserId: '7',
+      accessTokenExpireDate: String(T0 + 600),
+      refreshTokenExpireDate: String(T0 + 86_400),
+      accessTokenScope: 'read',
+      accessTokenType: 'Bearer',
+      ...over,
+    };
+    for (const [k, v] of Object.entries(plain)) {
+      if (k !== 'accessToken' && k !== 'refreshToken') mem.kv.values.set(TEST_KEYS[k as keyof typeof TEST_KEYS], v);
+    }
+    mem.secure.values.set('_Pelmor_access_token', over.accessToken ?? 'member-token');
+    mem.secure.values.set('_Pelmor_refresh_token', over.refreshToken ?? 'refresh-token');
+  };
+  return {
+    client,
+    mem,
+    transport,
+    events,
+    frame,
+    storeMember,
+    advance: (seconds: number) => void (nowMs += seconds * 1000),
+  };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const track = <T,>(p: Promise<T>) => {
+  const box: { value?: T } = {};
+  void p.then((v) => (box.value = v));
+  return box;
+};
+
+const NEW_TOKEN: TokenResponse = {
+  user_id: 7,
+  access_token: 'fresh-token',
+  expires_in: 3600,
+  refresh_token: 'fresh-refresh',
+  refresh_token_expires_in: 86_400,
+  scope: 'read',
+  token_type: 'Bearer',
+};
+
+describe('gathering a frame', () => {
+  test('a frame with no request sends nothing; one request goes alone, not as a batch of one', async () => {
+    const s = setup();
+    await s.frame();
+    expect(s.transport.calls).toEqual([]);
+    const one = s.client.get('users/1');
+    await s.frame();
+    expect(await one).toEqual({ success: true, data: { uri: 'users/1' } });
+    expect(s.transport.calls.map((c) => c.route)).toEqual(['users/1']);
+  });
+
+  test('three requests of one frame cost one storage check and one batch, in the order made', async () => {
+    const s = setup();
+    s.storeMember();
+    const calls = [
+      s.client.get({ uri: 'threads/1' }),
+      s.client.post({ uri: 'posts', params: { thread_id: 1 } }),
+      s.client.del({ uri: 'posts/9' }),
+    ];
+    await s.frame();
+    const results = await Promise.all(calls);
+    expect(results.map((r) => r.success && r.data)).toEqual([{ uri: 'threads/1' }, { uri: 'posts' }, { uri: 'posts/9' }]);
+    expect(s.mem.kv.reads).toBe(1);
+    expect(s.transport.calls).toHaveLength(1);
+    const [batch] = s.transport.calls;
+    expect(batch.route).toBe('batch');
+    expect(JSON.parse(batch.body!)).toEqual([
+      { id: '0', method: 'GET', uri: 'threads/1', params: {} },
+      { id: '1', method: 'POST', uri: 'posts', params: { thread_id: '1' } },
+      { id: '2', method: 'DELETE', uri: 'posts/9', params: {} },
+    ]);
+    expect(batch.headers).toMatchObject({ Authorization: 'Bearer member-token', 'Api-Bb-Code-Chr': '!youtube' });
+  });
+
+  test('jobs share the batch request’s headers, so a request with other headers goes beside the batch', async () => {
+    const s = setup();
+    s.storeMember();
+    const calls = [s.client.get({ uri: 'threads/1' }), s.client.get('users/me'), s.client.get({ uri: 'threads/2' })];
+    await s.frame();
+    await Promise.all(calls);
+    const routes = s.transport.calls.map((c) => c.route).sort();
+    expect(routes).toEqual(['batch', 'users/me']);
+    expect(s.transport.calls.find((c) => c.route === 'users/me')!.headers['Api-Bb-Code-Chr']).toBeUndefined();
+  });
+
+  test.each([
+    ['an option record gets the default', { uri: 'threads/1' }, '!youtube'],
+    ['a caller’s own value wins', { uri: 'threads/1', headers: { 'Api-Bb-Code-Chr': 'img' } }, 'img'],
+    ['a caller’s own value wins whatever its case', { uri: 'threads/1', headers: { 'api-bb-code-chr': 'img' } }, 'img'],
+    ['a bare route goes without it', 'threads/1', undefined],
+  ])('the bb-code header: %s', async (_name, req, expected) => {
+    const s = setup();
+    s.storeMember();
+    const r = s.client.get(req);
+    await s.frame();
+    await r;
+    const sent = s.transport.calls[0].headers;
+    const value = Object.entries(sent).find(([k]) => k.toLowerCase() === 'api-bb-code-chr')?.[1];
+    expect(value).toBe(expected);
+    expect(Object.keys(sent).filter((k) => k.toLowerCase() === 'api-bb-code-chr').length).toBeLessThanOrEqual(1);
+  });
+
+  test('direct requests add no header and never wait for a frame', async () => {
+    const s = setup();
+    s.storeMember();
+    const r = await s.client.getOne({ uri: 'users/me' });
+    expect(r.success).toBe(true);
+    expect(s.transport.calls[0].headers['Api-Bb-Code-Chr']).toBeUndefined();
+  });
+});
+
+describe('the token check', () => {
+  test('an expiry equal to the current second installs the token with an empty trust window', async () => {
+    const s = setup();
+    s.storeMember({ accessTokenExpireDate: String(T0) });
+    const a = s.client.get('users/me');
+    await s.frame();
+    expect((await a).success).toBe(true);
+    expect(s.transport.calls[0].headers.Authorization).toBe('Bearer member-token');
+    const b = s.client.get('users/me');
+    await s.frame();
+    await b;
+    expect(s.mem.kv.reads).toBe(2);
+  });
+
+  test.each([
+    ['an access expiry that is not a number', { accessTokenExpireDate: 'soon' }],
+    ['a passed access expiry', { accessTokenExpireDate: String(T0 - 1) }],
+    ['a refresh expiry that is not a number (no refresh life given)', { accessTokenExpireDate: String(T0 - 1), refreshTokenExpireDate: 'NaN' }],
+  ])('%s runs the refresh grant', async (_name, over) => {
+    const s = setup({ refresh: () => ({ body: NEW_TOKEN }) });
+    s.storeMember(over);
+    const r = s.client.get('users/me');
+    await s.frame();
+    expect((await r).success).toBe(true);
+    const grant = s.transport.calls.find((c) => c.route === 'oauth/token')!;
+    expect(Object.fromEntries(new URLSearchParams(grant.body))).toEqual({
+      grant_type: 'refresh_token',
+      client_id: 'cid',
+      client_secret: 'secret15chars00',
+      refresh_token: 'refresh-token',
+    });
+    expect(s.transport.calls.at(-1)!.headers.Authorization).toBe('Bearer fresh-token');
+    expect(s.mem.secure.values.get('_Pelmor_access_token')).toBe('fresh-token');
+    expect(s.mem.kv.values.get(TEST_KEYS.accessTokenExpireDate)).toBe(String(T0 + 3600));
+  });
+
+  test('a guest gets a one-time token trusted for the hour, and a new one after it', async () => {
+    const s = setup();
+    const tokenOf = (c: FakeCall) => parseOneTimeToken(c.headers.Authorization.replace('Bearer ', ''));
+    const a = s.client.get('threads');
+    await s.frame();
+    await a;
+    expect(tokenOf(s.transport.calls[0])).toMatchObject({ userId: 0, expiry: T0 + 3600, clientId: 'cid' });
+    s.advance(3599);
+    const b = s.client.get('threads');
+    await s.frame();
+    await b;
+    expect(s.mem.kv.reads).toBe(1);
+    expect(s.transport.calls[1].headers.Authorization).toBe(s.transport.calls[0].headers.Authorization);
+    s.advance(2);
+    const c = s.client.get('threads');
+    await s.frame();
+    await c;
+    expect(s.mem.kv.reads).toBe(2);
+    expect(tokenOf(s.transport.calls[2])!.expiry).toBe(T0 + 3601 + 3600);
+  });
+
+  test('resetAuth ends the guest’s trust window, so the next send makes a new token', async () => {
+    const s = setup();
+    const a = s.client.get('threads');
+    await s.frame();
+    await a;
+    s.client.resetAuth();
+    expect(s.client.validUntil).toBe(0);
+    const b = s.client.get('threads');
+    await s.frame();
+    await b;
+    expect(s.mem.kv.reads).toBe(2);
+  });
+});
+
+describe('forced sign-out', () => {
+  test.each<[string, Partial<Record<keyof typeof TEST_KEYS, string>>, ((c: FakeCall) => FakeAnswer) | undefined]>([
+    ['a passed refresh expiry', { accessTokenExpireDate: String(T0 - 5), refreshTokenExpireDate: String(T0 - 1) }, undefined],
+    ['a refused refresh grant', { accessTokenExpireDate: String(T0 - 5) }, () => ({ status: 400, body: { error: 'invalid_grant', errors: ['x'] } })],
+    ['a refresh answer without an access token', { accessTokenExpireDate: String(T0 - 5) }, () => ({ body: { expires_in: 3600 } })],
+    ['a token set without a token expiry', { accessTokenExpireDate: '' }, undefined],
+  ])('%s cancels every waiting request and removes the token set', async (_name, over, refresh) => {
+    const s = setup({ refresh });
+    s.storeMember(over);
+    const waiting = [s.client.get('a'), s.client.get('b'), s.client.get('c')];
+    await s.frame();
+    for (const r of await Promise.all(waiting)) {
+      expect(r).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
+    }
+    expect(s.events.signOuts).toBe(1);
+    await settle();
+    expect([...s.mem.kv.values.keys()]).toEqual([]);
+    expect([...s.mem.secure.values.keys()]).toEqual([]);
+    expect(s.transport.calls.filter((c) => c.route !== 'oauth/token')).toEqual([]);
+    // The next request finds no member and travels as a guest.
+    const next = s.client.get('threads');
+    await s.frame();
+    expect((await next).success).toBe(true);
+    expect(parseOneTimeToken(s.transport.calls.at(-1)!.headers.Authorization.slice(7))!.userId).toBe(0);
+  });
+
+  test('a direct request still goes after a forced sign-out, without the member token', async () => {
+    const s = setup();
+    s.storeMember({ accessTokenExpireDate: '' });
+    const r = await s.client.getOne('users/me');
+    expect(r.success).toBe(true);
+    expect(s.transport.calls[0].headers.Authorization).toBeUndefined();
+    expect(s.events.signOuts).toBe(1);
+  });
+});
+
+describe('failures that keep the session', () => {
+  test.each<[string, FakeAnswer]>([
+    ['a time-out', 'hang'],
+    ['a refused connection', 'refuse'],
+    ['a server error', { status: 503, body: { errors: ['Bảo trì'] } }],
+  ])('%s during the refresh fails the waiting requests, keeps the set and retries at the next flush', async (_name, answer) => {
+    let refreshes = 0;
+    const s = setup({ refresh: () => (++refreshes === 1 ? answer : { body: NEW_TOKEN }) });
+    s.storeMember({ accessTokenExpireDate: String(T0 - 5) });
+    const first = [s.client.get({ uri: 'a' }), s.client.get({ uri: 'b' })];
+    await s.frame();
+    await new Promise((r) => setTimeout(r, 250));
+    for (const r of await Promise.all(first)) expect(r.success).toBe(false);
+    expect(s.events.signOuts).toBe(0);
+    expect(s.mem.secure.values.get('_Pelmor_access_token')).toBe('member-token');
+    const again = s.client.get({ uri: 'a' });
+    await s.frame();
+    expect((await again).success).toBe(true);
+    expect(refreshes).toBe(2);
+  });
+
+  test('a storage failure in the check completes every taken request with the error', async () => {
+    const s = setup();
+    s.mem.kv.failWith = new Error('disk full');
+    const queued = [s.client.get('a'), s.client.get('b')];
+    await s.frame();
+    const results: ApiResult[] = await Promise.all(queued);
+    expect(results).toEqual([
+      { success: false, err: expect.objectContaining({ message: 'disk full' }) },
+      { success: false, err: expect.objectContaining({ message: 'disk full' }) },
+    ]);
+    expect(await s.client.getOne('a')).toEqual({ success: false, err: expect.objectContaining({ message: 'disk full' }) });
+    s.mem.kv.failWith = null;
+    const later = s.client.get('a');
+    await s.frame();
+    expect((await later).success).toBe(true);
+  });
+});
+
+test('ten calls across frames and direct requests during one expired check make one refresh grant', async () => {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((r) => (release = r));
+  const s = setup({
+    refresh: async () => {
+      await gate;
+      return { body: NEW_TOKEN };
+    },
+  });
+  s.storeMember({ accessTokenExpireDate: String(T0 - 5) });
+  const first = [0, 1, 2, 3].map((i) => track(s.client.get({ uri: `t/${i}` })));
+  await s.frame(); // takes the lock and starts the refresh
+  const second = [4, 5, 6, 7].map((i) => track(s.client.get({ uri: `t/${i}` })));
+  const direct = [8, 9].map((i) => track(s.client.getOne({ uri: `t/${i}` })));
+  await s.frame(); // waits on the lock
+  expect([...first, ...second, ...direct].some((b) => b.value)).toBe(false);
+  release();
+  await settle();
+  const all = [...first, ...second, ...direct];
+  expect(all.map((b) => b.value?.success)).toEqual(Array(10).fill(true));
+  expect(s.transport.calls.filter((c) => c.route === 'oauth/token')).toHaveLength(1);
+  expect(s.transport.calls.filter((c) => c.route !== 'oauth/token').every((c) => c.headers.Authorization === 'Bearer fresh-token')).toBe(true);
+});
+
+describe('batch failures', () => {
+  test('a batch time-out shows the offline notice; each request completes with its own failure', async () => {
+    const s = setup({ batch: () => 'hang', timeoutMs: 50 });
+    const r = [s.client.get({ uri: 'a' }), s.client.get({ uri: 'b' })];
+    await s.frame();
+    await new Promise((res) => setTimeout(res, 80));
+    for (const x of await Promise.all(r)) {
+      expect(x.success).toBe(false);
+      expect(!x.success && x.err.message).toContain('timeout');
+    }
+    await settle();
+    expect(s.events.batchTimeouts).toBe(1);
+  });
+
+  test('a batch failure without a time-out shows nothing', async () => {
+    const s = setup({ batch: () => ({ status: 500, body: { errors: ['Lỗi máy chủ.'] } }) });
+    const r = [s.client.get({ uri: 'a' }), s.client.get({ uri: 'b' })];
+    await s.frame();
+    expect((await Promise.all(r)).map((x) => !x.success && x.err.message)).toEqual(['Lỗi máy chủ.', 'Lỗi máy chủ.']);
+    expect(s.events.batchTimeouts).toBe(0);
+  });
+});
+
+test('fetchCancelAll completes what waits with the cancellation and does nothing on an empty queue', async () => {
+  const s = setup();
+  s.client.fetchCancelAll();
+  const r = s.client.get('a');
+  s.client.fetchCancelAll();
+  expect(await r).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
+  await s.frame();
+  expect(s.transport.calls).toEqual([]);
+});
+
+test('saveAuth stores the set, then the next send installs the new member token', async () => {
+  const s = setup();
+  const guest = s.client.get('a');
+  await s.frame();
+  await guest;
+  await s.client.saveAuth(NEW_TOKEN);
+  expect(s.client.validUntil).toBe(0);
+  const member = s.client.get('a');
+  await s.frame();
+  await member;
+  expect(s.transport.calls.at(-1)!.headers.Authorization).toBe('Bearer fresh-token');
+  expect(s.client.validUntil).toBe(T0 + 3600);
+});
