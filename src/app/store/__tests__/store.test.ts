@@ -1,0 +1,198 @@
+import { onForcedSignOut } from '../../../core/api/sessionHooks';
+import { allActions } from '../allActions';
+import { registrations } from '../registrations';
+import { buildRootReducer, orderedSlices } from '../rootReducer';
+import { SLICE_KEYS } from '../sliceKeys';
+import { createAppStore, store } from '../store';
+import type { AppAction, StoreModule } from '../types';
+
+/**
+ * Every slice of the store and whether its subsystem has joined yet. A subsystem that lands
+ * registers its slices in registrations.ts and flips its rows here.
+ */
+const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = [
+  ['language', 'registered'], ['loading', 'registered'], ['loadmore', 'registered'],
+  ['refresh', 'registered'], ['error', 'registered'], ['user', 'pending'], ['follow', 'pending'],
+  ['category', 'pending'], ['community', 'pending'], ['home', 'pending'], ['topThreads', 'pending'],
+  ['threadDetail', 'pending'], ['listThread', 'pending'], ['react', 'pending'], ['camera', 'pending'],
+  ['attachment', 'pending'], ['userDetail', 'pending'], ['communityNews', 'pending'],
+  ['notificaion', 'pending'], ['conversation', 'pending'], ['newThread', 'pending'],
+  ['newConversation', 'pending'], ['media', 'pending'], ['navigation', 'registered'], ['filter', 'pending'],
+  ['listMessage', 'pending'], ['followingFriend', 'pending'], ['newsSummary', 'pending'], ['tag', 'pending'],
+  ['rewardCategory', 'pending'], ['setting', 'registered'], ['reward', 'pending'], ['rewardDetail', 'pending'],
+  ['redeemedReward', 'pending'], ['communityInfo', 'pending'], ['configs', 'registered'],
+  ['newCommunity', 'pending'], ['newTag', 'pending'], ['phoneRequestVerify', 'pending'],
+  ['phoneVerify', 'pending'], ['bookMark', 'pending'], ['badge', 'pending'], ['newHome', 'pending'],
+  ['rating', 'pending'], ['pmfVideo', 'pending'], ['agora', 'pending'], ['quest', 'pending'],
+];
+
+/** The members `allActions` must offer, row by row, with whether their owner has landed. */
+const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']> = [
+  [['languageTypes', 'setLanguage'], 'registered'],
+  [['userActions', 'userTypes', 'fetchMyDraft'], 'pending'],
+  [['followActions', 'followTypes'], 'pending'],
+  [['categoryActions', 'categoryTypes'], 'pending'],
+  [['communityActions', 'communityTypes'], 'pending'],
+  [['homeActions', 'homeTypes'], 'pending'],
+  [['topThreadsActions', 'topThreadsTypes'], 'pending'],
+  [['threadDetailActions', 'threadDetailTypes'], 'pending'],
+  [['listThreadActions', 'listThreadTypes'], 'pending'],
+  [['reactActions', 'reactTypes'], 'pending'],
+  [['cameraActions', 'cameraTypes'], 'pending'],
+  [['attachmentActions', 'attachmentTypes'], 'pending'],
+  [['userDetailActions', 'userDetailTypes'], 'pending'],
+  [['notificationActions', 'notificationTypes'], 'pending'],
+  [['communityNewsActions', 'communityNewsTypes'], 'pending'],
+  [['conversationActions', 'conversationTypes'], 'pending'],
+  [['newThreadActions', 'newThreadTypes', 'detectTagTypes', 'detectThreadTypes', 'detectThreadLinkPreviewTypes', 'editThreadTypes'], 'pending'],
+  [['newConversationActions', 'newConversationTypes', 'findUserTypes'], 'pending'],
+  [['mediaActions', 'mediaTypes'], 'pending'],
+  [['filterActions', 'filterTypes'], 'pending'],
+  [['followingFriendActions', 'followingFriendTypes'], 'pending'],
+  [['messageActions', 'messageTypes', 'newMessageTypes'], 'pending'],
+  [['newsSummaryActions', 'newsSummaryTypes'], 'pending'],
+  [['tagActions', 'tagTypes'], 'pending'],
+  [['rewardCategoryActions', 'rewardCategoryTypes'], 'pending'],
+  [['settingActions', 'settingTypes'], 'registered'],
+  [['rewardActions', 'rewardTypes'], 'pending'],
+  [['rewardDetailActions', 'rewardDetailTypes', 'purchaseRewardTypes'], 'pending'],
+  [['redeemedRewardActions', 'redeemedRewardTypes'], 'pending'],
+  [['communityInfoActions', 'communityInfoTypes'], 'pending'],
+  [['configsTypes', 'checkLogged', 'clearError', 'getBackgrounds', 'getReactions', 'getStickers', 'setFontSize', 'setRealHeight', 'setPMFVideoMute', 'setTheme', 'updateFontSize', 'updatePMFVideoMute', 'updateTheme'], 'registered'],
+  [['newCommunityActions', 'newCommunityTypes'], 'pending'],
+  [['newTagActions', 'newTagTypes'], 'pending'],
+  [['phoneRequestVerifyActions', 'phoneRequestVerifyTypes'], 'pending'],
+  [['phoneVerifyActions', 'phoneVerifyTypes'], 'pending'],
+  [['listBookMarkActions', 'listBookMarkTypes'], 'pending'],
+  [['badgeActions', 'tradeBadgeTypes'], 'pending'],
+  [['newHomeActions', 'newHomeTypes'], 'pending'],
+  [['ratingActions', 'ratingTypes'], 'pending'],
+  [['pmfVideoActions', 'pmfVideoTypes'], 'pending'],
+  [['agoraTypes', 'leaveAgoraChannel', 'setCurrentAgoraChannel', 'setLiveTimeAgora', 'setMicroAgora', 'setMinimizeChannel'], 'pending'],
+  [['questActions', 'questTypes'], 'pending'],
+];
+
+const dirtyingActions: AppAction[] = [
+  { type: 'SET_LANGUAGE', payload: { language: 'en' } },
+  { type: 'SET_THEME', payload: { theme: 'dark' } },
+  { type: 'SET_FONT_SIZE', payload: { fontSize: 19 } },
+  { type: 'SET_PMF_VIDEO_MUTE', payload: { pmfVideoMute: true } },
+  { type: 'CHECK_LOGGED', payload: { isLogged: false } },
+  { type: 'GET_REACTIONS', payload: { reactions: [{ id: 1, title: 'Thích', image: '' }] } },
+  { type: 'GET_BACKGROUND', payload: { backgrounds: [{ id: 3 }] } },
+  { type: 'GET_STICKER', payload: { stickers: [], trendingStickers: {} } },
+  { type: 'SET_REAL_HEIGHT', payload: 812 },
+  { type: 'CURRENT_SCREEN', payload: 'ThreadDetail' },
+  { type: 'SETTING_PAGE_PREFIX_SUCCESS', payload: { page: 50 } },
+  { type: 'HOME_REQUEST' },
+  { type: 'THREAD_MORE' },
+  { type: 'THREAD_FRESH' },
+  { type: 'FORUM_FAIL', payload: { message: 'Lỗi' } },
+];
+
+describe('the slices of the store', () => {
+  test('the slice list holds the 47 keys in their order', () => {
+    expect(SLICE_KEYS).toEqual(sliceStatus.map(([key]) => key));
+  });
+
+  test('the state holds exactly the registered slices, in slice order', () => {
+    const registered = sliceStatus.filter(([, s]) => s === 'registered').map(([key]) => key);
+    expect(Object.keys(createAppStore().getState())).toEqual(registered);
+  });
+
+  test('a registration of an unknown or doubled slice key is refused', () => {
+    const reducer = (s: number = 0) => s;
+    const stray: StoreModule = { owner: 'stray', slices: { notification: reducer }, actions: {} };
+    const twice: StoreModule = { owner: 'twice', slices: { language: reducer }, actions: {} };
+    expect(() => orderedSlices([...registrations, stray])).toThrow('"notification"');
+    expect(() => orderedSlices([...registrations, twice])).toThrow('"language" is registered twice');
+  });
+});
+
+describe('root reduction', () => {
+  test('"USER_LOGOUT_SUCCESS" returns every registered slice to its initial value', () => {
+    const s = createAppStore();
+    const initial = s.getState();
+    for (const action of dirtyingActions) s.dispatch(action);
+    const dirty = s.getState() as Record<string, unknown>;
+    for (const key of Object.keys(initial)) expect([key, dirty[key]]).not.toEqual([key, (initial as Record<string, unknown>)[key]]);
+
+    // What each slice makes of the action itself from a fresh start (the request-status slices
+    // mark the "USER_LOGOUT" family done): the reset must give exactly that.
+    const fresh = createAppStore();
+    fresh.dispatch({ type: 'USER_LOGOUT_SUCCESS' });
+    s.dispatch({ type: 'USER_LOGOUT_SUCCESS' });
+    expect(s.getState()).toEqual(fresh.getState());
+    expect(s.getState().configs.theme).toBe('light');
+    expect(s.getState().navigation).toBeNull();
+    expect(s.getState().language).toBe('vi');
+  });
+
+  test('each slice still sees "USER_LOGOUT_SUCCESS" after the reset', () => {
+    const seen: AppAction[] = [];
+    const spy: StoreModule = {
+      owner: 'spy',
+      slices: { user: (state: string = 'fresh', action: AppAction) => (seen.push(action), state) },
+      actions: {},
+    };
+    const reduce = buildRootReducer([...registrations, spy]);
+    const before = reduce(undefined, { type: '@@init' }) as Record<string, unknown>;
+    const after = reduce({ ...before, user: 'signed-in' } as never, { type: 'USER_LOGOUT_SUCCESS' }) as Record<string, unknown>;
+    expect(after.user).toBe('fresh');
+    expect(seen.at(-1)).toEqual({ type: 'USER_LOGOUT_SUCCESS' });
+  });
+
+  test('an action no slice answers returns the identical state record', () => {
+    const s = createAppStore();
+    s.dispatch({ type: 'SET_THEME', payload: { theme: 'dark' } });
+    const before = s.getState();
+    s.dispatch({ type: 'NOBODY_ANSWERS_THIS', payload: { x: 1 } });
+    expect(s.getState()).toBe(before);
+  });
+
+  test.each([['languageTypes'], ['configsTypes']] as const)(
+    '"SET_LANGUAGE" from %s changes the language',
+    (table) => {
+      const s = createAppStore();
+      expect(s.getState().language).toBe('vi');
+      s.dispatch({ type: allActions[table].SET_LANGUAGE, payload: { language: 'en' } });
+      expect(s.getState().language).toBe('en');
+    },
+  );
+
+  test('a forced sign-out in the API client resets the application store', () => {
+    store.dispatch({ type: 'SET_THEME', payload: { theme: 'dark' } });
+    store.dispatch({ type: 'CURRENT_SCREEN', payload: 'HomeScreen' });
+    onForcedSignOut();
+    expect(store.getState().configs.theme).toBe('light');
+    expect(store.getState().navigation).toBeNull();
+  });
+});
+
+describe('allActions', () => {
+  test('every member of the landed rows is reachable', () => {
+    const expected = actionMembers.filter(([, s]) => s === 'registered').flatMap(([names]) => names);
+    const missing = expected.filter((name) => !(name in allActions));
+    expect(missing).toEqual([]);
+  });
+
+  test('no two registrations offer the same name', () => {
+    const owners = new Map<string, string>();
+    const clashes: string[] = [];
+    for (const module of registrations) {
+      for (const name of Object.keys(module.actions)) {
+        if (owners.has(name)) clashes.push(`${name}: ${owners.get(name)} and ${module.owner}`);
+        owners.set(name, module.owner);
+      }
+    }
+    expect(clashes).toEqual([]);
+  });
+
+  test('creators reached through it act on the store it is handed', () => {
+    const s = createAppStore();
+    s.dispatch(allActions.setLanguage('en'));
+    allActions.setRealHeight(700, s.dispatch);
+    allActions.settingActions.setDarkmode(true, s.dispatch);
+    expect(s.getState()).toMatchObject({ language: 'en', configs: { realHeight: 700 }, setting: { isDarkMode: true } });
+  });
+});

@@ -1,0 +1,67 @@
+/**
+ * The one place where a subsystem joins the store: its slices, under the keys screens read them by,
+ * and the action creators and type tables it adds to `allActions`. A subsystem that lands adds one
+ * entry here; the root reducer orders the slices by `SLICE_KEYS` whatever the order of entries.
+ */
+import { error, loading, loadmore, refresh } from '../../core/requestStatus';
+import {
+  checkLogged,
+  clearError,
+  configsReducer,
+  configsTypes,
+  getBackgrounds,
+  getReactions,
+  getStickers,
+  setFontSize,
+  setPMFVideoMute,
+  setRealHeight,
+  setTheme,
+  settingActions,
+  settingReducer,
+  settingTypes,
+  updateFontSize,
+  updatePMFVideoMute,
+  updateTheme,
+} from '../configs';
+import { languageReducer, languageTypes, setLanguage } from './language';
+import { navigationReducer } from './navigation';
+import type { StoreModule } from './types';
+
+const requestStatus = {
+  owner: 'request status',
+  slices: { loading, loadmore, refresh, error },
+  actions: {},
+} satisfies StoreModule;
+
+const appShell = {
+  owner: 'app shell',
+  slices: {
+    language: languageReducer,
+    navigation: navigationReducer,
+    setting: settingReducer,
+    configs: configsReducer,
+  },
+  actions: {
+    languageTypes,
+    setLanguage,
+    settingActions,
+    settingTypes,
+    configsTypes,
+    checkLogged,
+    clearError,
+    getBackgrounds,
+    getReactions,
+    getStickers,
+    setFontSize,
+    setRealHeight,
+    setPMFVideoMute,
+    setTheme,
+    updateFontSize,
+    updatePMFVideoMute,
+    updateTheme,
+  },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell] as const;
+
+export type Registration = (typeof registrations)[number];

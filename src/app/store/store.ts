@@ -1,0 +1,15 @@
+import { legacy_createStore as createStore, type Store } from 'redux';
+import { registerSessionDispatch } from '../../core/api/sessionHooks';
+import { rootReducer, type RootState } from './rootReducer';
+import type { AppAction } from './types';
+
+export type AppStore = Store<RootState, AppAction>;
+
+/** A store of its own, for tests; the application uses `store`. */
+export const createAppStore = (): AppStore => createStore(rootReducer);
+
+/** The application's one store, built when this module is first loaded, before the root mounts. */
+export const store: AppStore = createAppStore();
+
+// A forced sign-out in the API client (a refresh the server refused) resets the state too.
+registerSessionDispatch((action) => store.dispatch(action));

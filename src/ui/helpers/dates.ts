@@ -1,0 +1,120 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/vi';
+import calendar from 'dayjs/plugin/calendar';
+import duration from 'dayjs/plugin/duration';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+dayjs.extend(relativeTime);
+dayjs.extend(calendar);
+dayjs.extend(duration);
+
+const LOCALE = 'vi';
+const DAY_MS = 86_400_000;
+
+type CalendarFormats = {
+  sameDay: string;
+  nextDay: string;
+  nextWeek: string;
+  lastDay: string;
+  lastWeek: string;
+  sameElse: string;
+};
+
+/**
+ * The library's Vietnamese locale has no calendar phrases of its own (it would print English
+ * "Today at"), so the usual Vietnamese ones are written here.
+ */
+const viCalendar: CalendarFormats = {
+  sameDay: '[Hôm nay lúc] HH:mm',
+  nextDay: '[Ngày mai lúc] HH:mm',
+  nextWeek: 'dddd [tuần tới lúc] HH:mm',
+  lastDay: '[Hôm qua lúc] HH:mm',
+  lastWeek: 'dddd [tuần trước lúc] HH:mm',
+  sameElse: 'DD/MM/YYYY',
+};
+
+const vi = (d: Dayjs): Dayjs => d.locale(LOCALE);
+const fromSeconds = (seconds: number): Dayjs => vi(dayjs.unix(seconds));
+const inCalendar = (d: Dayjs, formats: Partial<CalendarFormats>): string =>
+  vi(d).calendar(null, { ...viCalendar, ...formats });
+
+const missing = (seconds: unknown): boolean => typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds === 0;
+
+/** A calendar form of a time: the hour today, the weekday in the past week, else the date. */
+export function getCustomDate(date: Dayjs): string {
+  return inCalendar(date, {
+    sameDay: 'h:mm A',
+    lastDay: 'ddd',
+    lastWeek: 'ddd',
+    nextDay: 'DD/MM/YYYY',
+    nextWeek: 'DD/MM/YYYY',
+    sameElse: 'DD/MM/YYYY',
+  });
+}
+
+export const getCustomTimestamp = (seconds: number): string => getCustomDate(fromSeconds(seconds));
+
+/**
+ * How lists, cards and comments show a time: a short relative phrase for the last three months
+ * ("5p trước", "2h trước", "1d trước"), the date before that, and a calendar form for a time ahead.
+ */
+export function timeStampToDate(seconds: number): string {
+  const time = fromSeconds(seconds);
+  const now = dayjs();
+  if (!time.isAfter(now)) {
+    if (now.diff(time, 'month', true) > 3) return getCustomTimestamp(seconds);
+    return time
+      .fromNow()
+      .replace('một', '1')
+      .replace(' ngày', 'd')
+      .replace(' giờ', 'h')
+      .replace(' phút', 'p');
+  }
+  return inCalendar(time, {
+    sameDay: '[Hôm nay] HH:mm',
+    nextDay: '[Ngày mai] HH:mm',
+    nextWeek: ' DD/MM/YYYY HH:mm',
+  });
+}
+
+/** A date text as the library's relative phrase (the publication time of a channel video). */
+export const stringToDate = (date: string): string => vi(dayjs(date)).fromNow();
+
+/**
+ * The time until a site event starts, with the device's time-zone offset added to the difference
+ * (the offset is negative east of UTC), the way the event pages count it.
+ */
+export function getCountDownTime(date: string): string {
+  const offsetMs = new Date().getTimezoneOffset() * 60_000;
+  const ms = dayjs(date).valueOf() - Date.now() + offsetMs;
+  return dayjs.duration(ms).locale(LOCALE).humanize(true);
+}
+
+/** The time of a message in a conversation. */
+export const getCustomTimestampChat = (seconds: number): string =>
+  inCalendar(fromSeconds(seconds), {
+    sameDay: 'h:mm A',
+    lastDay: 'h:mm A ddd',
+    lastWeek: 'h:mm A ddd',
+    sameElse: 'h:mm A DD/MM/YYYY',
+  });
+
+export const getCustomTimestampReward = (seconds: number): string => fromSeconds(seconds).format('DD-MM-YYYY');
+
+export function timeStampToDateFormat(seconds: number | null | undefined, format = 'DD/MM dddd'): string {
+  if (missing(seconds)) return '';
+  return fromSeconds(seconds as number).format(format);
+}
+
+/** Whole days left until the time, rounded down: negative as soon as the time has passed. */
+export const daysRemaining = (seconds: number): number => Math.floor((seconds * 1000 - Date.now()) / DAY_MS);
+
+/** How long ago the time was, as a member's age on the site: years and months, or days under two months. */
+export function getAgeFromBirthday(seconds: number | null | undefined): string {
+  if (missing(seconds)) return '';
+  const since = fromSeconds(seconds as number);
+  const now = dayjs();
+  const months = now.diff(since, 'month');
+  if (months > 1) return `${Math.floor(months / 12)} năm ${months % 12} tháng`;
+  return `${now.diff(since, 'day') + 1} ngày`;
+}

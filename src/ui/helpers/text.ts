@@ -1,0 +1,76 @@
+import { get as emojiOf } from 'node-emoji';
+
+const VOWELS: ReadonlyArray<readonly [RegExp, string]> = [
+  [/[àáạảãâầấậẩẫăằắặẳẵ]/g, 'a'],
+  [/[èéẹẻẽêềếệểễ]/g, 'e'],
+  [/[ìíịỉĩ]/g, 'i'],
+  [/[òóọỏõôồốộổỗơờớợởỡ]/g, 'o'],
+  [/[ùúụủũưừứựửữ]/g, 'u'],
+  [/[ỳýỵỷỹ]/g, 'y'],
+  [/đ/g, 'd'],
+];
+
+const LEFTOVER_MARKS = /\u0300|\u0301|\u0303|\u0309|\u0323|\u02C6|\u0306|\u031B/g;
+
+/**
+ * The word a community's tag stands as in its address: lower case, accents and blanks removed
+ * ("Đồ Chơi Số" → "dochoiso"). Text typed with separate accent marks is composed first, so it
+ * reduces the same way as precomposed text.
+ */
+export function nonAccentVietnamese(text: string): string {
+  let out = String(text ?? '').normalize('NFC').toLowerCase();
+  for (const [letters, base] of VOWELS) out = out.replace(letters, base);
+  return out.replace(LEFTOVER_MARKS, '').replace(/\s/g, '');
+}
+
+const QUOTE_BLOCKS = /\[QUOTE[\s\S]*?\[\/QUOTE\]/gi;
+const FIRST_QUOTE_BLOCK = /\[QUOTE[\s\S]*?\[\/QUOTE\]/;
+const ONE_LINE_TAG = /\s*\[[^\]\r\n]*\]\s*/g;
+
+/** The text a member edits: quote blocks removed, other markup tags turned into one blank. Callers trim. */
+export function removeQuote(text?: string | null): string {
+  if (!text) return '';
+  return text.replace(QUOTE_BLOCKS, '').replace(ONE_LINE_TAG, ' ');
+}
+
+/** The first quote block (upper-case markers only), or an empty text when there is none. */
+export function getQuote(text?: string | null): string {
+  if (!text) return '';
+  return FIRST_QUOTE_BLOCK.exec(text)?.[0] ?? '';
+}
+
+const ADDRESS = /\b(?:https?|ftp|file):\/\/[-A-Z0-9+&@#/%?=~_|!:,.;]*[-A-Z0-9+&@#/%=~_|]/gi;
+
+/**
+ * Line breaks to "<br />" and addresses to anchors. An address cannot hold a quote or an angle
+ * bracket, so it can never break out of the attribute it is written into.
+ */
+export function linkify(text?: string | null): string {
+  if (!text) return '';
+  return text.replace(/\r?\n/g, '<br />').replace(ADDRESS, (url) => `<a href="${url}">${url}</a>`);
+}
+
+const EMOJI_CODE = /:[^\s][^\n][^\s]*?:/g;
+
+/** Emoji short codes (":smile:") to emoji; a code the table does not know stays as written. */
+export function stringToEmoji(text?: string | null): string {
+  if (!text) return '';
+  let out = text;
+  for (const code of text.match(EMOJI_CODE) ?? []) {
+    const emoji = emojiOf(code);
+    if (emoji) out = out.replace(code, () => emoji);
+  }
+  return out;
+}
+
+const EMOJI_SOURCE =
+  '[\\uD800-\\uDBFF][\\uDC00-\\uDFFF]|[#-9]\\uFE0F?\\u20E3|' +
+  '[\\u00A9\\u00AE\\u203C\\u2049\\u2122\\u2139\\u2190-\\u21FF\\u231A\\u231B\\u2328\\u23CF' +
+  '\\u23E9-\\u23F3\\u23F8-\\u23FA\\u24C2\\u25AA\\u25AB\\u25B6\\u25C0\\u25FB-\\u25FE' +
+  '\\u2600-\\u26FF\\u2700-\\u27BF\\u2934\\u2935\\u2B05\\u2B06\\u2B07\\u2B1B\\u2B1C\\u2B50\\u2B55' +
+  '\\u3030\\u303D\\u3297\\u3299]';
+
+/** The text without emoji, as a new thread's title is sent. */
+export const removeEmojis = (text: string): string => String(text ?? '').replace(new RegExp(EMOJI_SOURCE, 'g'), '');
+
+export const isEmoji = (text: string): boolean => new RegExp(EMOJI_SOURCE).test(String(text ?? ''));
