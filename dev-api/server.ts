@@ -9,6 +9,14 @@ import { registerOauth } from './routes/oauth';
 import { registerUsers, invalidToken } from './routes/users';
 import { registerBatch } from './routes/batch';
 import { registerDevFaults } from './routes/devFaults';
+import { registerUploads } from './routes/uploads';
+import { registerThreads } from './routes/threads';
+import { registerPosts } from './routes/posts';
+import { registerForums } from './routes/forums';
+import { registerTags } from './routes/tags';
+import { registerNotifications } from './routes/notifications';
+import { registerConversations } from './routes/conversations';
+import { registerDevAssets } from './routes/assets';
 
 export const API_PATH = '/appforo/index.php';
 
@@ -50,6 +58,16 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerUsers(router, state, info);
   registerBatch(router, state);
   registerDevFaults(router, state);
+  // Literal routes must come before the ":id" routes of the same length (DELETE threads/attachments
+  // before DELETE threads/:id), so uploads go first.
+  registerUploads(router, state, info);
+  registerThreads(router, state, info);
+  registerPosts(router, state, info);
+  registerForums(router, state, info);
+  registerTags(router, state, info);
+  registerNotifications(router, state, info);
+  registerConversations(router, state, info);
+  registerDevAssets(app, state);
 
   app.addHook('onRequest', async (req) => {
     if (opts.logger) process.stdout.write(`${req.method} ${req.url}\n`);

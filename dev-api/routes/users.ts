@@ -1,13 +1,17 @@
-import type { Router } from '../router';
+import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
 import type { SeedUser } from '../seed/users';
+import { worldOf } from '../seed/world';
+import { memberExtras } from './records';
+import { pageLinks, pageParams, paginate, positiveId } from './paging';
 
 export interface ServerInfo {
   origin: () => string;
 }
 
-export function userRecord(u: SeedUser, info: ServerInfo, self = false) {
+/** `extra`: the counts and flags that need the forum content (see memberExtras). */
+export function userRecord(u: SeedUser, info: ServerInfo, self = false, extra: Record<string, unknown> = {}) {
   const origin = info.origin();
   const rec: Record<string, unknown> = {
     user_id: u.user_id,
@@ -26,6 +30,7 @@ export function userRecord(u: SeedUser, info: ServerInfo, self = false) {
       avatar_big: `${origin}/dev-assets/avatar/${u.user_id}.png?size=l`,
     },
   };
+  Object.assign(rec, extra);
   if (self) {
     Object.assign(rec, {
       money: u.money,
@@ -40,17 +45,87 @@ export function userRecord(u: SeedUser, info: ServerInfo, self = false) {
 }
 
 export function registerUsers(router: Router, state: DevState, info: ServerInfo) {
+  const record = (u: SeedUser, viewerId: number) =>
+    userRecord(u, info, viewerId === u.user_id, memberExtras(worldOf(state), u, viewerId));
+  const viewerId = (token: string | null) => state.userOf(token)?.user_id ?? 0;
+  const notFound = () => apiError(404, 'Không tìm thấy thành viên được yêu cầu.');
+
   router.on('GET', 'users/me', (req) => {
     const user = state.userOf(req.token);
     if (!user) return invalidToken(req.token);
-    return { body: { user: userRecord(user, info, true) } };
+    return { body: { user: record(user, user.user_id) } };
+  });
+  router.on('GET', 'users', (req) => {
+    const me = viewerId(req.token);
+    if (req.body.user_ids !== undefined) {
+      // At most a page of ids; anything that is not a positive id is skipped, not looked up.
+      const ids = String(req.body.user_ids).split(',').map(positiveId).filter((x): x is number => x !== null).slice(0, 50);
+      const users = ids.map((id) => state.users.find((u) => u.user_id === id)).filter((u): u is SeedUser => Boolean(u));
+      return { body: { users: users.map((u) => record(u, me)) } };
+    }
+    const { page, limit } = pageParams(req.body, 20);
+    const p = paginate(state.users, page, limit);
+    return {
+      body: {
+        users: p.items.map((u) => record(u, me)),
+        users_total: p.total,
+        links: pageLinks(info.origin(), req.route, req.body, p.page, p.pages),
+      },
+    };
+  });
+  router.on('GET', 'users/find', (req) => {
+    const name = String(req.body.username ?? '').trim().toLowerCase();
+    if (!name) return apiError(400, 'Vui lòng nhập tên thành viên.');
+    const me = viewerId(req.token);
+    const users = state.users.filter((u) => u.username.toLowerCase().includes(name)).slice(0, 20);
+    return { body: { users: users.map((u) => record(u, me)) } };
   });
   router.on('GET', 'users/:id', (req) => {
-    const id = Number(req.params.id);
-    const user = state.users.find((u) => u.user_id === id);
-    if (!user) return apiError(404, 'Không tìm thấy thành viên được yêu cầu.');
-    return { body: { user: userRecord(user, info, state.userOf(req.token)?.user_id === id) } };
+    const id = positiveId(req.params.id);
+    const user = id ? state.users.find((u) => u.user_id === id) : undefined;
+    if (!user) return notFound();
+    return { body: { user: record(user, viewerId(req.token)) } };
   });
+
+  const followList = (which: 'followers' | 'followings') => (req: ApiRequest) => {
+    const id = positiveId(req.params.id);
+    const user = id ? state.users.find((u) => u.user_id === id) : undefined;
+    if (!user) return notFound();
+    const w = worldOf(state);
+    const ids =
+      which === 'followings'
+        ? [...(w.userFollows.get(user.user_id) ?? [])]
+        : [...w.userFollows.entries()].filter(([, set]) => set.has(user.user_id)).map(([uid]) => uid);
+    const me = viewerId(req.token);
+    const { page, limit } = pageParams(req.body, 20);
+    const p = paginate(ids.map((x) => state.users.find((u) => u.user_id === x)!).filter(Boolean), page, limit);
+    return {
+      body: {
+        users: p.items.map((u) => record(u, me)),
+        users_total: p.total,
+        links: pageLinks(info.origin(), req.route, req.body, p.page, p.pages),
+      },
+    };
+  };
+  router.on('GET', 'users/:id/followers', followList('followers'));
+  router.on('GET', 'users/:id/followings', followList('followings'));
+
+  const follow = (on: boolean) => (req: ApiRequest) => {
+    const me = state.userOf(req.token);
+    if (!me) return invalidToken(req.token);
+    const id = positiveId(req.params.id);
+    const user = id ? state.users.find((u) => u.user_id === id) : undefined;
+    if (!user) return notFound();
+    if (user.user_id === me.user_id) return apiError(400, 'Bạn không thể tự theo dõi chính mình.');
+    const w = worldOf(state);
+    const set = w.userFollows.get(me.user_id) ?? new Set<number>();
+    w.userFollows.set(me.user_id, set);
+    if (on) set.add(user.user_id);
+    else set.delete(user.user_id);
+    return { body: { status: 'ok', message: on ? 'Đã theo dõi thành viên.' : 'Đã bỏ theo dõi thành viên.' } };
+  };
+  router.on('POST', 'users/:id/followers', follow(true));
+  router.on('DELETE', 'users/:id/followers', follow(false));
 }
 
 /** What the API answers a call that needs a member when the token is missing, unknown or expired. */

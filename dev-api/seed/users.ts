@@ -1,3 +1,6 @@
+import { Rng, seedOf } from './random';
+import { memberName } from './words';
+
 export interface SeedUser {
   user_id: number;
   username: string;
@@ -34,3 +37,34 @@ export const seedUsers: SeedUser[] = [
   user_is_moderator: mod as boolean,
   money: 1500 + i * 250,
 }));
+
+const NAMED = seedUsers.length;
+const TITLES = ['Thành viên', 'Thành viên tích cực', 'Người đánh giá', 'Thành viên mới', 'Nhiếp ảnh gia'];
+
+// Enough further members that threads, comments and follower lists have many different faces.
+// They sign in like the named ones (same password), which the tests of other lists rely on.
+{
+  const r = new Rng(seedOf('members'));
+  const taken = new Set(seedUsers.map((u) => u.username));
+  while (seedUsers.length < 48) {
+    const name = memberName(r);
+    if (taken.has(name)) continue;
+    taken.add(name);
+    const i = seedUsers.length;
+    seedUsers.push({
+      user_id: i + 1,
+      username: name,
+      password: 'matkhau123',
+      user_title: r.pick(TITLES),
+      user_register_date: base + i * 86_400 * 11,
+      user_message_count: r.int(3, 4000),
+      user_like_count: r.int(0, 20_000),
+      user_is_verified: r.chance(0.2),
+      user_is_moderator: false,
+      money: r.int(0, 9000),
+    });
+  }
+}
+
+/** How many members are the named test accounts (the rest are generated). */
+export const namedUserCount = NAMED;

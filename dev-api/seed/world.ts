@@ -1,0 +1,426 @@
+import type { DevState } from '../state';
+import type { SeedUser } from './users';
+import { Rng, seedOf } from './random';
+import { forumNodes, seedNodes, type SeedNode } from './forums';
+import { seedTags } from './tags';
+import { PRODUCTS, threadTitle, COMMENTS, paragraph } from './words';
+import { commentBody, firstPostBody, type Body, type BodyImage } from './bodies';
+
+/** Unix seconds of the newest seeded thread; fixed so every run sees the same dates. */
+export const SEED_NOW = 1_766_700_000;
+export const THREAD_COUNT = 420;
+
+export interface SeedThread {
+  thread_id: number;
+  forum_id: number;
+  title: string;
+  product: string;
+  creator_user_id: number;
+  create_date: number;
+  view_count: number;
+  tag_ids: number[];
+  is_ad: boolean;
+  is_sticky: boolean;
+  image: BodyImage | null;
+  /** comments (replies included) the seed gives the thread; later posts are added to its list */
+  commentCount: number;
+  paragraphs: number;
+}
+
+export interface SeedPost {
+  post_id: number;
+  thread_id: number;
+  user_id: number;
+  create_date: number;
+  body: Body;
+  /** the post this one answers; 0 for the first post and top-level comments */
+  reply_to: number;
+  is_first: boolean;
+  reactions: Record<string, number>;
+  attachment_ids: number[];
+}
+
+export interface StoredAttachment {
+  attachment_id: number;
+  filename: string;
+  mimetype: string;
+  /** an uploaded file's bytes; seeded pictures are drawn on request instead */
+  data: Buffer | null;
+  image: BodyImage | null;
+  user_id: number;
+  hash: string;
+  post_id: number;
+  thread_id: number;
+  forum_id: number;
+  conversation_id: number;
+  create_date: number;
+}
+
+export interface SeedNotification {
+  notification_id: number;
+  user_id: number;
+  create_date: number;
+  type: string;
+  creator: SeedUser;
+  content_type: 'thread' | 'post' | 'user';
+  content_id: number;
+  thread_id: number;
+  html: string;
+  reaction_id: number;
+  unread: boolean;
+}
+
+export interface SeedMessage {
+  message_id: number;
+  conversation_id: number;
+  user_id: number;
+  create_date: number;
+  body: string;
+  attachment_ids: number[];
+}
+
+export interface SeedConversation {
+  conversation_id: number;
+  title: string;
+  creator_user_id: number;
+  member_ids: number[];
+  create_date: number;
+  messages: SeedMessage[];
+  /** members who have read up to the last message */
+  readBy: Set<number>;
+}
+
+const REACTIONS = ['1', '2', '3', '4', '5', '6'];
+/** Seeded post ids are the thread id times this plus the post's place, so posts can be made lazily. */
+const POSTS_PER_THREAD_BLOCK = 1000;
+
+/**
+ * Everything the forum routes serve, built lazily from fixed seeds: threads up front, a thread's
+ * posts when first asked for. One per server, beside its DevState, so tests never share changes.
+ */
+export class World {
+  readonly nodes: SeedNode[] = seedNodes;
+  readonly tags = seedTags.map((t) => ({ ...t }));
+  readonly threads: SeedThread[] = [];
+  readonly threadById = new Map<number, SeedThread>();
+  private readonly postsByThread = new Map<number, SeedPost[]>();
+  private readonly postById = new Map<number, SeedPost>();
+  readonly attachments = new Map<number, StoredAttachment>();
+  readonly deletedThreads = new Set<number>();
+  readonly bookmarks = new Map<number, Map<number, number>>();
+  readonly threadFollows = new Map<number, Set<number>>();
+  readonly userFollows = new Map<number, Set<number>>();
+  readonly tagFollows = new Map<number, Set<number>>();
+  /** member → post → reaction id */
+  readonly likes = new Map<number, Map<number, number>>();
+  private readonly notifications = new Map<number, SeedNotification[]>();
+  readonly conversations: SeedConversation[] = [];
+  nextPostId = 10_000_000;
+  nextAttachmentId = 50_000_000;
+  nextMessageId = 20_000_000;
+  nextConversationId = 5_000;
+
+  constructor(readonly state: DevState) {
+    const r = new Rng(seedOf('threads'));
+    const users = state.users;
+    for (let id = 1; id <= THREAD_COUNT; id++) {
+      const forum = r.pick(forumNodes);
+      const product = r.pick(forum.products ?? PRODUCTS);
+      let title = threadTitle(r, product);
+      const is_ad = title.includes('[QC]');
+      if (forum.id === 11 || forum.id === 22) title = title.startsWith('Hỏi') ? title : `Hỏi: ${title}`;
+      const roll = r.next();
+      const commentCount = roll < 0.08 ? r.int(60, 180) : roll < 0.3 ? r.int(15, 59) : r.int(0, 14);
+      const tagIds = new Set<number>(r.sample(this.tags, r.int(1, 3)).map((t) => t.tag_id));
+      const t: SeedThread = {
+        thread_id: id,
+        forum_id: forum.id,
+        title,
+        product,
+        // the first named accounts write a fair share, so "my threads" and profiles have content
+        creator_user_id: r.chance(0.25) ? r.int(1, 4) : r.pick(users).user_id,
+        create_date: SEED_NOW - (THREAD_COUNT - id) * 3 * 3600 - r.int(0, 3000),
+        view_count: r.int(40, 90_000),
+        tag_ids: [...tagIds],
+        is_ad,
+        is_sticky: r.chance(0.03),
+        image: r.chance(0.85) ? { n: r.int(1, 60), w: 1200, h: 675 } : null,
+        commentCount,
+        paragraphs: r.int(6, 28),
+      };
+      this.threads.push(t);
+      this.threadById.set(id, t);
+    }
+    // Member 1 starts with some bookmarks, follows and followed members so those lists are not empty.
+    const mine = this.threads.filter((t) => t.thread_id % 17 === 0);
+    this.bookmarks.set(1, new Map(mine.map((t) => [t.thread_id, t.create_date + 3600])));
+    this.threadFollows.set(1, new Set(this.threads.filter((t) => t.creator_user_id === 1).map((t) => t.thread_id)));
+    for (const u of users) {
+      const fr = new Rng(seedOf('follows', u.user_id));
+      this.userFollows.set(u.user_id, new Set(fr.sample(users, fr.int(2, 12)).map((x) => x.user_id).filter((x) => x !== u.user_id)));
+    }
+    this.tagFollows.set(1, new Set([5, 10, 13, 16]));
+    this.buildConversations();
+  }
+
+  user(id: number): SeedUser | undefined {
+    return this.state.users.find((u) => u.user_id === id);
+  }
+
+  liveThreads(): SeedThread[] {
+    return this.threads.filter((t) => !this.deletedThreads.has(t.thread_id));
+  }
+
+  thread(id: number): SeedThread | undefined {
+    return this.deletedThreads.has(id) ? undefined : this.threadById.get(id);
+  }
+
+  /** The thread's posts in the order they were written, first post first. */
+  postsOf(t: SeedThread): SeedPost[] {
+    let list = this.postsByThread.get(t.thread_id);
+    if (!list) {
+      list = this.generatePosts(t);
+      this.postsByThread.set(t.thread_id, list);
+      for (const p of list) this.postById.set(p.post_id, p);
+    }
+    return list;
+  }
+
+  post(id: number): SeedPost | undefined {
+    const known = this.postById.get(id);
+    if (known) return known;
+    const t = this.thread(Math.floor(id / POSTS_PER_THREAD_BLOCK));
+    if (!t || id >= this.nextPostIdFloor()) return undefined;
+    this.postsOf(t);
+    return this.postById.get(id);
+  }
+
+  private nextPostIdFloor() {
+    return (THREAD_COUNT + 1) * POSTS_PER_THREAD_BLOCK;
+  }
+
+  addPost(t: SeedThread, userId: number, body: Body, replyTo: number, attachmentIds: number[]): SeedPost {
+    const list = this.postsOf(t);
+    const p: SeedPost = {
+      post_id: this.nextPostId++,
+      thread_id: t.thread_id,
+      user_id: userId,
+      create_date: this.state.now(),
+      body,
+      reply_to: replyTo,
+      is_first: false,
+      reactions: {},
+      attachment_ids: attachmentIds,
+    };
+    list.push(p);
+    this.postById.set(p.post_id, p);
+    return p;
+  }
+
+  removePost(p: SeedPost) {
+    const list = this.postsOf(this.threadById.get(p.thread_id)!);
+    const i = list.indexOf(p);
+    if (i >= 0) list.splice(i, 1);
+    this.postById.delete(p.post_id);
+  }
+
+  /** The last post's date, which orders "recently updated" lists. */
+  updateDate(t: SeedThread): number {
+    const list = this.postsByThread.get(t.thread_id);
+    if (list) return list[list.length - 1].create_date;
+    // Without generating the posts: the seeded comments spread over at most thirty days.
+    return t.commentCount ? t.create_date + Math.min(30 * 86_400, t.commentCount * 4000) : t.create_date;
+  }
+
+  postCount(t: SeedThread): number {
+    const list = this.postsByThread.get(t.thread_id);
+    return list ? list.length : t.commentCount + 1;
+  }
+
+  private generatePosts(t: SeedThread): SeedPost[] {
+    const r = new Rng(seedOf('posts', t.thread_id));
+    const users = this.state.users;
+    const base = t.thread_id * POSTS_PER_THREAD_BLOCK;
+    const pick = () => r.pick(users);
+    const other = users.find((u) => u.user_id !== t.creator_user_id) ?? users[0];
+    const otherThread = this.threadById.get(((t.thread_id + 36) % THREAD_COUNT) + 1)!;
+    const firstBody = firstPostBody(r, {
+      postId: base,
+      title: t.title,
+      product: t.product,
+      tags: t.tag_ids.map((id) => this.tags.find((x) => x.tag_id === id)!.tag_text),
+      isAd: t.is_ad,
+      other: r.chance(0.5) ? other : pick(),
+      otherThread: { id: otherThread.thread_id, title: otherThread.title },
+      paragraphs: t.paragraphs,
+    });
+    const posts: SeedPost[] = [
+      {
+        post_id: base,
+        thread_id: t.thread_id,
+        user_id: t.creator_user_id,
+        create_date: t.create_date,
+        body: firstBody,
+        reply_to: 0,
+        is_first: true,
+        reactions: this.reactions(r, 40),
+        attachment_ids: this.seedAttachments(base, t, firstBody.images),
+      },
+    ];
+    const span = Math.min(30 * 86_400, Math.max(1, t.commentCount) * 4000);
+    const dates = Array.from({ length: t.commentCount }, () => t.create_date + r.int(60, span)).sort((a, b) => a - b);
+    for (let k = 0; k < t.commentCount; k++) {
+      const id = base + k + 1;
+      const author = pick();
+      const earlier = posts.slice(1);
+      let replyTo = 0;
+      if (earlier.length && r.chance(0.45)) {
+        // Mostly answers to recent comments, now and then to a reply, which nests a level deeper.
+        const recent = earlier.slice(-8);
+        const target = r.pick(recent);
+        replyTo = target.reply_to && !r.chance(0.4) ? target.reply_to : target.post_id;
+      }
+      const quoted = !replyTo && earlier.length && r.chance(0.15) ? r.pick(earlier) : undefined;
+      const quotedUser = quoted ? this.user(quoted.user_id)! : undefined;
+      const body = commentBody(r, {
+        postId: id,
+        product: t.product,
+        quote: quoted && quotedUser ? { postId: quoted.post_id, user: quotedUser, text: quoted.body.plain.split('\n').pop()!.slice(0, 160) } : undefined,
+        mention: replyTo ? this.user(posts.find((p) => p.post_id === replyTo)!.user_id) : undefined,
+        withImage: r.chance(0.08),
+      });
+      posts.push({
+        post_id: id,
+        thread_id: t.thread_id,
+        user_id: author.user_id,
+        create_date: dates[k],
+        body,
+        reply_to: replyTo,
+        is_first: false,
+        reactions: this.reactions(r, 6),
+        attachment_ids: this.seedAttachments(id, t, body.images),
+      });
+    }
+    return posts;
+  }
+
+  private reactions(r: Rng, max: number): Record<string, number> {
+    const out: Record<string, number> = {};
+    if (r.chance(0.3)) return out;
+    for (const id of r.sample(REACTIONS, r.int(1, 3))) out[id] = r.int(1, max);
+    return out;
+  }
+
+  private seedAttachments(postId: number, t: SeedThread, images: BodyImage[]): number[] {
+    return images.map((img, k) => {
+      const a: StoredAttachment = {
+        attachment_id: postId * 10 + k + 1,
+        filename: `anh-${postId}-${k + 1}.png`,
+        mimetype: 'image/png',
+        data: null,
+        image: img,
+        user_id: t.creator_user_id,
+        hash: '',
+        post_id: postId,
+        thread_id: t.thread_id,
+        forum_id: t.forum_id,
+        conversation_id: 0,
+        create_date: t.create_date,
+      };
+      this.attachments.set(a.attachment_id, a);
+      return a.attachment_id;
+    });
+  }
+
+  /** A member's notifications, newest first; made on first use. */
+  notificationsOf(userId: number): SeedNotification[] {
+    let list = this.notifications.get(userId);
+    if (list) return list;
+    const r = new Rng(seedOf('notifications', userId));
+    const own = this.threads.filter((t) => t.creator_user_id === userId);
+    const any = own.length ? own : this.threads.slice(-20);
+    list = [];
+    for (let k = 0; k < 64; k++) {
+      const creator = r.pick(this.state.users.filter((u) => u.user_id !== userId));
+      const t = r.pick(any);
+      const kind = r.pick(['thread_reply', 'post_reaction', 'user_follow', 'post_mention', 'thread_tag']);
+      const who = `<b>${creator.username}</b>`;
+      const title = `<b>${t.title}</b>`;
+      const html =
+        kind === 'thread_reply'
+          ? `${who} đã bình luận trong chủ đề ${title}.`
+          : kind === 'post_reaction'
+            ? `${who} đã bày tỏ cảm xúc với bài viết của bạn trong ${title}.`
+            : kind === 'user_follow'
+              ? `${who} đã bắt đầu theo dõi bạn.`
+              : kind === 'post_mention'
+                ? `${who} đã nhắc đến bạn trong ${title}.`
+                : `Chủ đề mới ${title} trong thẻ bạn theo dõi.`;
+      list.push({
+        notification_id: userId * 1000 + 64 - k,
+        user_id: userId,
+        create_date: SEED_NOW - k * 5400 - r.int(0, 3000),
+        type: kind,
+        creator,
+        content_type: kind === 'user_follow' ? 'user' : kind === 'thread_tag' ? 'thread' : 'post',
+        content_id: kind === 'user_follow' ? creator.user_id : kind === 'thread_tag' ? t.thread_id : t.thread_id * POSTS_PER_THREAD_BLOCK,
+        thread_id: t.thread_id,
+        html,
+        reaction_id: kind === 'post_reaction' ? r.int(1, 6) : 0,
+        unread: k < 5,
+      });
+    }
+    this.notifications.set(userId, list);
+    return list;
+  }
+
+  private buildConversations() {
+    const r = new Rng(seedOf('conversations'));
+    const users = this.state.users;
+    const subjects = [
+      'Hỏi mua lại máy cũ', 'Nhờ tư vấn cấu hình laptop', 'Góp ý bài đánh giá', 'Hẹn offline cuối tuần',
+      'Xin file ảnh gốc', 'Trao đổi phụ kiện', 'Hỏi về chương trình khuyến mãi', 'Cảm ơn bài viết',
+    ];
+    for (let k = 0; k < 36; k++) {
+      const creator = k < 26 ? (k % 3 === 0 ? users[0] : r.pick(users)) : r.pick(users);
+      const others = r.sample(users.filter((u) => u.user_id !== creator.user_id), r.chance(0.2) ? 2 : 1);
+      if (k < 26 && creator.user_id !== 1 && !others.some((u) => u.user_id === 1)) others[0] = users[0];
+      const members = [creator.user_id, ...others.map((u) => u.user_id)];
+      const id = 1000 + k;
+      const start = SEED_NOW - (36 - k) * 86_400 * 2;
+      const count = r.int(2, k % 7 === 0 ? 70 : 18);
+      const messages: SeedMessage[] = [];
+      for (let m = 0; m < count; m++) {
+        messages.push({
+          message_id: id * 1000 + m + 1,
+          conversation_id: id,
+          user_id: r.pick(members),
+          create_date: start + m * r.int(120, 7200),
+          body: r.chance(0.5) ? r.pick(COMMENTS) : paragraph(r, r.pick(PRODUCTS), r.int(1, 2)),
+          attachment_ids: [],
+        });
+      }
+      this.conversations.push({
+        conversation_id: id,
+        title: r.pick(subjects),
+        creator_user_id: creator.user_id,
+        member_ids: members,
+        create_date: start,
+        messages,
+        readBy: new Set(k % 4 === 0 ? [] : members),
+      });
+    }
+  }
+}
+
+const worlds = new WeakMap<DevState, World>();
+
+/** The forum content of one server, made on first use. */
+export function worldOf(state: DevState): World {
+  let w = worlds.get(state);
+  if (!w) {
+    w = new World(state);
+    worlds.set(state, w);
+  }
+  return w;
+}
