@@ -1,6 +1,6 @@
 import { normalizeAttachment, normalizeSticker, type Attachment, type RawAttachment, type RawSticker, type Sticker } from './attachments';
 import { getExcerpt } from './excerpts';
-import { detectBackground, processHtml } from './postHtml';
+import { countParagraphs, countWords, detectBackground, processHtml } from './postHtml';
 import { flag, isObject, list, map, num, obj, objects, str } from './raw';
 
 /** A post or comment as the API sends it, with the marks the reply-tree builder writes. */
@@ -141,3 +141,5 @@ export function normalizePost(input: RawPost | unknown, threadTitle?: string): P
     attachments: objects(raw.attachments).map(normalizeAttachment),
   };
 }
+
+export const postModel = { normalizePost, processHtml, countParagraphs, countWords };
