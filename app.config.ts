@@ -17,7 +17,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   ios: { bundleIdentifier: 'vn.pelmor.app', supportsTablet: true },
   android: { package: 'vn.pelmor.app' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Pelmor cần quyền truy cập camera để chụp ảnh và quay video',
+        microphonePermission: 'Pelmor cần quyền truy cập microphone để ghi âm và nói trong phòng trò chuyện',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Pelmor cần quyền truy cập thư viện ảnh để đăng ảnh và video',
+        savePhotosPermission: 'Pelmor cần quyền lưu ảnh vào thư viện ảnh',
+      },
+    ],
+  ],
   extra: {
     siteHost: env('PELMOR_SITE_HOST'),
     marketplaceHost: env('PELMOR_MARKETPLACE_HOST', 'market.pelmor.test'),
@@ -34,5 +50,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     agoraAppId: env('PELMOR_AGORA_APP_ID', '00000000000000000000000000000000'),
     socketEncryptionKey: env('PELMOR_SOCKET_ENCRYPTION_KEY', 'devsocketpassphrase0000000000000'),
     youtubeApiKey: env('PELMOR_YOUTUBE_API_KEY'),
+    // Outside services of the catalogue; unset, they point at the local stand-in.
+    pushHubRoot: env('PELMOR_PUSH_HUB_ROOT'),
+    cdpRoot: env('PELMOR_CDP_ROOT'),
+    adMicroRequestUrl: env('PELMOR_ADMICRO_REQUEST_URL'),
+    siteHomeUrl: env('PELMOR_SITE_HOME_URL'),
+    androidStoreId: env('PELMOR_ANDROID_STORE_ID', 'vn.pelmor.app'),
+    iosStoreId: env('PELMOR_IOS_STORE_ID', 'vn.pelmor.app'),
   },
 });

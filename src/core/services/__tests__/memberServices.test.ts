@@ -208,11 +208,11 @@ describe('member details', () => {
     expect(dayjs().format('DD-MM-YYYY')).toBe('03-01-2026');
   });
 
-  test.each([
+  test.each<[string, [string?, string?, string?], string[]]>([
     ['avatar, phone and gender', ['file:///a.jpg', '0901', 'female'], ['avatar', 'user_phone_number', 'user_gender']],
     ['nothing given: gender alone', [], ['user_gender']],
-  ] as const)('updateUserInfor sends %s', async (_n, args, fields) => {
-    const sent = await sentBy(clients.api(), () => apiServices.updateUserInfor(...(args as [string?, string?, string?])));
+  ])('updateUserInfor sends %s', async (_n, args, fields) => {
+    const sent = await sentBy(clients.api(), () => apiServices.updateUserInfor(...args));
     expect(sent.req.uri).toBe('pelmor/users/info');
     const entries = formEntries(sent.req.body);
     expect(entries.map(([k]) => k)).toEqual(fields);

@@ -1,0 +1,11 @@
+export {
+  PermissionHelper,
+  setPermissionPort,
+  getPermissionPort,
+  cameraPermissions,
+  ALERT_TITLE,
+  CAMERA_SETTING_MESSAGE,
+  AUDIO_SETTING_MESSAGE,
+} from './PermissionHelper';
+export { fromExpo } from './expoState';
+export type { PermissionPort, PermissionState, PermissionName, AlertButton } from './types';
