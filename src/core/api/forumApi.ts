@@ -137,9 +137,15 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
   /** requests started inside a running `batch` call */
   let collecting: Pending[] | null = null;
 
+  const rootProtocol = protocolOf(root);
+  /** Only the site's own host receives the token, and never over a weaker scheme than the API's. */
   const mayCarryToken = (url: string): boolean => {
     try {
-      return new URL(url).hostname.toLowerCase() === defaults.siteHost.toLowerCase();
+      const u = new URL(url);
+      return (
+        u.hostname.toLowerCase() === defaults.siteHost.toLowerCase() &&
+        (u.protocol === 'https:' || u.protocol === rootProtocol)
+      );
     } catch {
       return false;
     }
@@ -277,8 +283,8 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
       if (g.length === 1) alone.push(g[0].pending);
       else sends.push(sendBatch(g));
     }
-    for (const p of alone) sendAlone(p.method, p.req).then(p.resolve, p.reject);
-    const results = await Promise.allSettled(sends);
+    const singles = alone.map((p) => sendAlone(p.method, p.req).then(p.resolve, p.reject));
+    const [results] = await Promise.all([Promise.allSettled(sends), Promise.allSettled(singles)]);
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;
   }
@@ -347,6 +353,14 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
   shared.debug.auth = !auth.accessToken ? 'none' : auth.userId ? 'member' : 'oneTime';
   shared.debug.userId = auth.userId;
   return api;
+}
+
+function protocolOf(url: string): string {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return 'https:';
+  }
 }
 
 const hasHeader = (headers: Record<string, string>, name: string): boolean =>

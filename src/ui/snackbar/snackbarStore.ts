@@ -1,0 +1,45 @@
+/** One snackbar at a time; showing another replaces it. */
+export interface SnackbarAction {
+  text: string;
+  color: string;
+  /** runs after the snackbar is dismissed by the action */
+  onPress?: () => void;
+}
+
+export interface SnackbarContent {
+  text: string;
+  /** milliseconds; absent: it stays until dismissed */
+  duration?: number;
+  action?: SnackbarAction;
+}
+
+type Listener = (content: SnackbarContent | null) => void;
+
+let current: SnackbarContent | null = null;
+let timer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<Listener>();
+
+const emit = () => listeners.forEach((l) => l(current));
+
+export function showSnackbar(content: SnackbarContent): void {
+  if (timer) clearTimeout(timer);
+  timer = null;
+  current = content;
+  if (content.duration !== undefined) timer = setTimeout(dismissSnackbar, content.duration);
+  emit();
+}
+
+export function dismissSnackbar(): void {
+  if (timer) clearTimeout(timer);
+  timer = null;
+  if (!current) return;
+  current = null;
+  emit();
+}
+
+export function subscribeSnackbar(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+export const currentSnackbar = (): SnackbarContent | null => current;
