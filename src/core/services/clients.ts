@@ -1,4 +1,6 @@
+import { apiClient, apiFactory, uploadApiClient } from '../api/apiClient';
 import type { ApiClientPort } from '../api/types';
+import { System } from '../config/config';
 
 export interface ServiceClients {
   api: ApiClientPort;
@@ -9,22 +11,33 @@ export interface ServiceClients {
   fetch: (input: string, init?: RequestInit) => Promise<Response>;
 }
 
-let current: Partial<ServiceClients> = {};
+/** A one-time token made by a fresh library client, independent of any stored token. */
+const freshOneTimeToken = (): string =>
+  apiFactory({ clientId: System.appClientId }).generateOneTimeToken(System.appSecret);
+
+const real = (): ServiceClients => ({
+  api: apiClient,
+  upload: uploadApiClient,
+  oneTimeToken: freshOneTimeToken,
+  fetch: (input, init) => globalThis.fetch(input, init),
+});
+
+let current: ServiceClients = real();
 
 /**
- * Installs the clients the catalogue sends through. The app installs the real instances
- * at start-up; tests install a recording client. Either member may be given alone.
+ * Replaces the clients the catalogue sends through; tests install a recording client.
+ * Members not given keep their current value.
  */
 export function setServiceClients(clients: Partial<ServiceClients>): void {
   current = { ...current, ...clients };
 }
 
-function missing(name: string): never {
-  throw new Error(`${name} is not installed: call setServiceClients first`);
+/** Back to the real clients. */
+export function resetServiceClients(): void {
+  current = real();
 }
 
-export const api = (): ApiClientPort => current.api ?? missing('apiClient');
-export const upload = (): ApiClientPort => current.upload ?? missing('uploadApiClient');
-export const oneTimeToken = (): string => (current.oneTimeToken ?? missing('oneTimeToken'))();
-export const platformFetch = (): ServiceClients['fetch'] =>
-  current.fetch ?? ((input, init) => globalThis.fetch(input, init));
+export const api = (): ApiClientPort => current.api;
+export const upload = (): ApiClientPort => current.upload;
+export const oneTimeToken = (): string => current.oneTimeToken();
+export const platformFetch = (): ServiceClients['fetch'] => current.fetch;

@@ -12,7 +12,7 @@ import {
 import { communityServices, listServices, searchServices, tagServices } from './tagServices';
 import { threadServices } from './threadServices';
 
-export { setServiceClients, type ServiceClients } from './clients';
+export { setServiceClients, resetServiceClients, type ServiceClients } from './clients';
 export { setServiceEndpoints, serviceEndpoints, type ServiceEndpoints } from './endpoints';
 export type { UploadItem } from './attachmentServices';
 export type { ThreadEditFields, ReviewFields, VoiceChannelFields } from './threadServices';
