@@ -201,4 +201,11 @@ describe('comments and reactions', () => {
     await t.send('DELETE', 'posts/10001/likes', {}, token);
     expect((await t.get('posts/10001', token)).body.post.post_is_liked).toBe(false);
   });
+
+  test('a reaction outside the catalogue is refused', async () => {
+    const { body } = await t.get('reactions');
+    const ids = body.reactions.map((r: Json) => r.reaction_id);
+    const res = await t.send('POST', 'posts/10001/likes', { reaction_id: String(Math.max(...ids) + 1) }, t.login(4));
+    expect(res.status).toBe(400);
+  });
 });

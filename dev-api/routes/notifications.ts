@@ -2,12 +2,12 @@ import type { Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
 import { worldOf, type SeedNotification } from '../seed/world';
+import { reactionImage, seedReactions } from '../seed/reactions';
 import type { ServerInfo } from './users';
 import { isMember, requireMember } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { apiLink, avatarOf, postRecord, threadLink, threadRecord } from './records';
 
-const REACTION_TITLES = ['Thích', 'Yêu thích', 'Haha', 'Wow', 'Buồn', 'Phẫn nộ'];
 
 export function registerNotifications(router: Router, state: DevState, info: ServerInfo) {
   const w = () => worldOf(state);
@@ -40,8 +40,8 @@ export function registerNotifications(router: Router, state: DevState, info: Ser
     if (n.reaction_id) {
       rec.pelmor_reaction = {
         reaction_id: n.reaction_id,
-        reaction_title: REACTION_TITLES[n.reaction_id - 1],
-        links: { image_url: `${origin}/dev-assets/img/${n.reaction_id}-64x64.png` },
+        reaction_title: seedReactions[n.reaction_id - 1].reaction_title,
+        links: { image_url: reactionImage(origin, n.reaction_id) },
       };
     }
     return rec;

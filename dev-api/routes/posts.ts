@@ -2,6 +2,7 @@ import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
 import type { Body } from '../seed/bodies';
+import { reactionImage, seedReactions } from '../seed/reactions';
 import { worldOf, type SeedPost, type SeedThread, type World } from '../seed/world';
 import type { ServerInfo } from './users';
 import { isMember, requireMember, text, viewerIdOf } from './access';
@@ -198,11 +199,14 @@ export function registerPosts(router: Router, state: DevState, info: ServerInfo)
     if (!on) mine.delete(post.post_id);
     else {
       const reaction = req.body.reaction_id === undefined ? 1 : positiveId(req.body.reaction_id);
-      if (!reaction || reaction > 6) return apiError(400, 'Cảm xúc không hợp lệ.');
+      if (!reaction || !seedReactions.some((x) => x.reaction_id === reaction)) return apiError(400, 'Cảm xúc không hợp lệ.');
       mine.set(post.post_id, reaction);
     }
     return { body: { status: 'ok', message: on ? 'Đã thích bài viết.' : 'Đã bỏ thích bài viết.' } };
   };
+  router.on('GET', 'reactions', () => ({
+    body: { reactions: seedReactions.map((r) => ({ ...r, links: { image_url: reactionImage(info.origin(), r.reaction_id) } })) },
+  }));
   router.on('POST', 'posts/:id/likes', like(true));
   router.on('DELETE', 'posts/:id/likes', like(false));
 }

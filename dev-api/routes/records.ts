@@ -23,12 +23,10 @@ export function rankOf(u: SeedUser) {
 
 /** What a member's record carries beyond the basic fields, seen by the member `viewerId` (0: a guest). */
 export function memberExtras(w: World, u: SeedUser, viewerId: number): Record<string, unknown> {
-  let followers = 0;
-  for (const set of w.userFollows.values()) if (set.has(u.user_id)) followers++;
   const about = `Yêu công nghệ, thích chụp ảnh và viết đánh giá. Đang dùng ${u.user_id % 2 ? 'iPhone' : 'Galaxy'}.`;
   return {
     user_has_verified_badge: u.user_is_verified,
-    user_follower_count: followers,
+    user_follower_count: memberFollowerCount(w, u.user_id),
     user_following_count: w.userFollows.get(u.user_id)?.size ?? 0,
     user_thread_count: w.liveThreads().filter((t) => t.creator_user_id === u.user_id).length,
     user_is_followed: viewerId ? (w.userFollows.get(viewerId)?.has(u.user_id) ?? false) : false,
