@@ -61,3 +61,15 @@ export async function readTotalDaysOpen(userId: string | number): Promise<number
     return 0;
   }
 }
+
+/** Sign-out forgets the member's run; failures are ignored like every preference write. */
+export function clearDaysOpen(userId: string | number): void {
+  const id = String(userId);
+  try {
+    void AsyncStorage.multiRemove([memberKey(id, AsyncKey.totalDaysOpen), memberKey(id, AsyncKey.lastDayOpen)]).catch(
+      () => undefined,
+    );
+  } catch {
+    // as a failed removal
+  }
+}

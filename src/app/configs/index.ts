@@ -17,5 +17,5 @@ export {
   updateTheme,
 } from './configsActions';
 export { allStored, applyStoredChoices, applyUiSettings, readStoredChoices, type StoredChoices } from './storedChoices';
-export { increaseAndSaveTotalDaysOpenToken, readTotalDaysOpen } from './daysOpen';
+export { clearDaysOpen, increaseAndSaveTotalDaysOpenToken, readTotalDaysOpen } from './daysOpen';
 export { settingActions, settingInitialState, settingReducer, settingTypes, type SettingState } from './setting';

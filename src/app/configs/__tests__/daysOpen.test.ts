@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncKey } from '../../../core/config/config';
-import { increaseAndSaveTotalDaysOpenToken, readTotalDaysOpen } from '../daysOpen';
+import { clearDaysOpen, increaseAndSaveTotalDaysOpenToken, readTotalDaysOpen } from '../daysOpen';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const countKey = `42.${AsyncKey.totalDaysOpen}`;
@@ -68,5 +68,9 @@ describe('the days-open counter', () => {
     await increaseAndSaveTotalDaysOpenToken(() => new Date('2024-05-11T12:00:00'));
     await flush();
     expect([await readTotalDaysOpen(42), await readTotalDaysOpen(7)]).toEqual([2, 1]);
+    clearDaysOpen(42);
+    await flush();
+    expect(await AsyncStorage.multiGet([countKey, dayKey])).toEqual([[countKey, null], [dayKey, null]]);
+    expect(await readTotalDaysOpen(7)).toBe(1);
   });
 });
