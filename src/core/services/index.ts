@@ -18,15 +18,6 @@ export type { UploadItem } from './attachmentServices';
 export type { ThreadEditFields, ReviewFields, VoiceChannelFields } from './threadServices';
 export type { TrackingEvent } from './rewardServices';
 export type { AttendAnswers } from './tagServices';
-export {
-  generateParamFieldsInclude,
-  generateParamFieldsShortenInclude,
-  threadsPromotedUri,
-  newThreadsPromotedUri,
-  homeModSelectedThreadsUri,
-  topThreadsCreatorUri,
-  landingThreadsCreatorUri,
-} from './threadFields';
 
 /**
  * The families in the catalogue's order. No member name occurs in two of them, so the

@@ -1,3 +1,4 @@
+import { withDefaultHeaders } from '../../api/createApiClient';
 import { apiServices } from '..';
 import { generateParamFieldsInclude, generateParamFieldsShortenInclude } from '../threadFields';
 import { sentBy, installRecordingClients, type ServiceCase } from '../testHarness';
@@ -338,5 +339,18 @@ describe('thread forms', () => {
     clients.api().answer = { success: true, data: null };
     const result = await apiServices.editThread(4, { post_body: 'b' });
     expect(result.success).toBe(false);
+  });
+});
+
+describe('what the client adds', () => {
+  test('a bare route keeps no "Api-Bb-Code-Chr"; a record of a tree request gets it beside "Api-Post-Tree"', async () => {
+    await apiServices.getThreadBackgrounds();
+    await apiServices.getUserByUserID(3);
+    const [bare, tree] = clients.api().calls;
+    expect(withDefaultHeaders(bare.input)).toBe('pelmor-backgrounds');
+    expect(withDefaultHeaders(tree.input)).toEqual({
+      uri: 'users/3',
+      headers: { 'Api-Bb-Code-Chr': '!youtube', 'Api-Post-Tree': '1' },
+    });
   });
 });
