@@ -112,3 +112,44 @@ test('a file name cannot reach the served address or headers as markup or a path
   expect(served.status).toBe(200);
   expect(served.headers.get('x-content-type-options')).toBe('nosniff');
 });
+
+describe('a new thread from the composer form', () => {
+  test('takes its uploads by hash, its tags, and leads its forum', async () => {
+    const token = t.login(3);
+    const up = await upload('threads/attachments', { forum_id: '13', attachment_hash: 'bài-mới' }, { token });
+    const form = new URLSearchParams([
+      ['forum_id', '13'],
+      ['thread_title', 'Redmi mới về, anh em xem thử'],
+      ['post_body', 'Máy đẹp, pin tốt.\nẢnh bên dưới.'],
+      ['thread_tags', 'xiaomi,redmi note 15'],
+      ['attachment_hash', 'bài-mới'],
+      ['pelmormods_attachments_ordered', String(up.body.attachment.attachment_id)],
+      ['background_id', ''],
+    ]);
+    const res = await fetch(`${t.api}?threads`, {
+      method: 'POST',
+      body: form.toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${token}` },
+    });
+    const body = await res.json();
+    expect(res.status).toBe(200);
+    expect(body.thread).toMatchObject({ forum_id: 13, creator_user_id: 3, thread_title: 'Redmi mới về, anh em xem thử' });
+    expect(Object.values(body.thread.thread_tags)).toEqual(['xiaomi', 'redmi note 15']);
+    expect(body.thread.first_post.attachments.map((a: Json) => a.attachment_id)).toEqual([up.body.attachment.attachment_id]);
+    expect(body.thread.first_post.post_body_html).toBe('Máy đẹp, pin tốt.<br />\nẢnh bên dưới.');
+    // sticky threads stay on top; the new one comes right after them
+    const list = await t.get('threads&forum_id=13&order=thread_create_date_reverse&limit=10');
+    const first = list.body.threads.find((x: Json) => !x.thread_is_sticky);
+    expect(first.thread_id).toBe(body.thread.thread_id);
+  });
+
+  test.each([
+    ['an unknown forum', { forum_id: '999', thread_title: 'a', post_body: 'b' }],
+    ['a category instead of a forum', { forum_id: '1', thread_title: 'a', post_body: 'b' }],
+    ['no title', { forum_id: '13', thread_title: ' ', post_body: 'b' }],
+  ])('is refused with %s', async (_name, form) => {
+    const res = await t.send('POST', 'threads', form, t.login(3));
+    expect(res.status).toBe(400);
+    expect(res.body.errors).toEqual([expect.any(String)]);
+  });
+});
