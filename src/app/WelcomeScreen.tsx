@@ -1,14 +1,44 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { apiClient } from '../core/api/apiClient';
 import { fonts, paletteOf } from '../ui/theme';
+
+interface UserAnswer {
+  user?: { username?: string };
+}
+
+/** Who is reading, and one member record: the first two calls of a run, gathered into one batch. */
+async function loadWelcome(): Promise<string[]> {
+  const [me, first] = await Promise.all([
+    apiClient.get<UserAnswer>({ uri: 'users/me' }),
+    apiClient.get<UserAnswer>({ uri: 'users/1' }),
+  ]);
+  const lines = [me.success && me.data.user?.username ? `Xin chào, ${me.data.user.username}` : 'Bạn đang xem với tư cách khách'];
+  if (first.success && first.data.user?.username) lines.push(`Thành viên đầu tiên: ${first.data.user.username}`);
+  return lines;
+}
 
 export function WelcomeScreen() {
   const palette = paletteOf(useColorScheme());
+  const [lines, setLines] = useState<string[]>([]);
+  useEffect(() => {
+    let live = true;
+    void loadWelcome().then((l) => live && setLines(l));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <View style={[styles.root, { backgroundColor: palette.primary }]}>
       <Text accessibilityRole="header" style={[styles.title, { color: palette.boldText }]}>
         Cộng đồng công nghệ Việt
       </Text>
       <Text style={[styles.sub, { color: palette.subText }]}>Đang chuẩn bị nội dung cho bạn…</Text>
+      {lines.map((line) => (
+        <Text key={line} style={[styles.sub, { color: palette.subText }]}>
+          {line}
+        </Text>
+      ))}
     </View>
   );
 }

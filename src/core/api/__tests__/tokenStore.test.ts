@@ -42,7 +42,7 @@ test.each([
   ['without a refresh life stores an expiry that never reads as passed', { refresh_token_expires_in: undefined }, 'ref', 'NaN'],
 ])('a refresh answer %s', async (_name, over, refreshToken, refreshExpiry) => {
   const s = setup({ [TEST_KEYS.refreshTokenExpireDate]: '123' }, { _Pelmor_refresh_token: 'old-ref' });
-  await s.storage.saveTokensToStorage({ ...TOKEN, ...over } as TokenResponse);
+  await s.storage.saveTokensToStorage({ ...TOKEN, ...over } as unknown as TokenResponse);
   expect(await s.storage.readRefreshEntries()).toEqual({ refreshToken, refreshExpiry });
 });
 
