@@ -29,3 +29,10 @@ const clients = buildClients();
 export const apiClient: ApiClient = clients.main;
 /** Used only for attachment uploads, at the upload API root. */
 export const uploadApiClient: ApiClient = clients.upload;
+
+/**
+ * A guest's one-time token of the library's default life, made by a fresh library client from the
+ * client secret (the forgotten-password form and attachment hashes send one).
+ */
+export const generateOneTimeToken = (): string =>
+  apiFactory({ clientId: System.appClientId }).generateOneTimeToken(System.appSecret);
