@@ -1,13 +1,11 @@
-import { isValidElement, useImperativeHandle, useMemo, type ReactNode } from 'react';
+import { useImperativeHandle, useMemo, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, View, type ListRenderItemInfo } from 'react-native';
 import { parseHtml, resolveImageUri } from './parseHtml';
-import { createDrawer } from './renderHtml';
-import type { FlatStyle, HtmlViewProps, NativeStyle } from './types';
+import { createDrawer, topSegmentsOf } from './renderHtml';
+import type { FlatStyle, HtmlSegment as Segment, HtmlViewProps, NativeStyle } from './types';
 
 const EMPTY_STYLES: Readonly<Record<string, NativeStyle>> = Object.freeze({});
 const NO_RENDERERS = Object.freeze({});
-
-const renderItem = ({ item }: ListRenderItemInfo<ReactNode>) => <>{item}</>;
 
 /**
  * Draws an HTML text as native views. Standard tags are drawn here; every tag named in `renderers`
@@ -48,7 +46,8 @@ export function HtmlView(props: HtmlViewProps) {
     (typeof host.imagesMaxWidth === 'number' && host.imagesMaxWidth > 0 ? host.imagesMaxWidth : Dimensions.get('window').width);
   const keyPrefix = listKey ?? 'html';
 
-  const blocks = createDrawer({
+  const segments = useMemo(() => (renderAsFlatList ? topSegmentsOf(parsed.root) : []), [parsed, renderAsFlatList]);
+  const drawer = createDrawer({
     renderers,
     host,
     tagsStyles,
@@ -58,21 +57,24 @@ export function HtmlView(props: HtmlViewProps) {
     staticContentMaxWidth: staticWidth,
     baseUrl,
     keyPrefix,
-  }).drawDocument(parsed.root);
+  });
 
   let body: ReactNode;
   if (renderAsFlatList) {
+    // Items are drawn only as the list reaches them, so a long post opens at the cost of its first screen.
     body = (
-      <FlatList
-        data={blocks}
-        renderItem={renderItem}
-        keyExtractor={(item, i) => (isValidElement(item) && item.key != null ? String(item.key) : `${keyPrefix}.${i}`)}
+      <FlatList<Segment>
+        data={segments}
+        extraData={drawer}
+        renderItem={({ item }: ListRenderItemInfo<Segment>) => <>{drawer.drawTopSegment(item)}</>}
+        keyExtractor={(item) => `${keyPrefix}.${item.at}`}
         style={onContainerLongPress ? undefined : containerStyle}
         testID={listKey}
         {...flatListProps}
       />
     );
   } else {
+    const blocks = drawer.drawDocument(parsed.root);
     body = onContainerLongPress ? blocks : <View style={containerStyle}>{blocks}</View>;
   }
   if (!onContainerLongPress) return body;

@@ -9,6 +9,7 @@ export type {
   HtmlAttribs,
   HtmlPassProps,
   HtmlRenderers,
+  HtmlSegment,
   HtmlViewHandle,
   HtmlViewProps,
   LinkPressHandler,

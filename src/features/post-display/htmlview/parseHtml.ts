@@ -31,7 +31,10 @@ const cache = new Map<string, ParsedHtml>();
 function isUnsafeUrl(value: string): boolean {
   // Browsers ignore control characters and spaces inside a scheme ("java\tscript:").
   let v = '';
-  for (const ch of value) if (ch > ' ' && ch !== '\u007f') v += ch;
+  for (const ch of value) {
+    if (ch > ' ' && ch !== '\u007f') v += ch;
+    if (v.length > 16) break; // enough for the longest scheme checked
+  }
   v = v.toLowerCase();
   if (/^(javascript|vbscript|livescript):/.test(v)) return true;
   return v.startsWith('data:') && !v.startsWith('data:image/');

@@ -2,7 +2,7 @@ import { cloneElement, Fragment, isValidElement, useState, type ReactNode } from
 import { Image, Pressable, Text, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 import { resolveImageUri } from './parseHtml';
 import { constructStyles, convertInlineStyle, splitTextStyle, TEXT_ONLY_PROPS, withLineHeight } from './styles';
-import type { FlatStyle, HostPassProps, HtmlAttribs, HtmlPassProps, HtmlRenderers, NativeStyle, RawNode, TagRenderer } from './types';
+import type { FlatStyle, HostPassProps, HtmlSegment, HtmlAttribs, HtmlPassProps, HtmlRenderers, NativeStyle, RawNode, TagRenderer } from './types';
 
 /**
  * Tags laid out as blocks. Every other tag is inline while everything inside it is, so that a run
@@ -65,6 +65,18 @@ export interface RenderContext {
   keyPrefix: string;
 }
 
+/** Box properties a Text lays out the same way a View around it would. */
+const TEXT_BOX_PROPS = new Set([
+  'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginVertical', 'marginHorizontal', 'margin',
+  'paddingTop', 'paddingBottom', 'paddingLeft', 'paddingRight', 'paddingVertical', 'paddingHorizontal', 'padding',
+  'backgroundColor', 'opacity',
+]);
+
+function fitsOnText(view: FlatStyle): boolean {
+  for (const k in view) if (!TEXT_BOX_PROPS.has(k)) return false;
+  return true;
+}
+
 const isEmpty = (o: FlatStyle) => {
   for (const _ in o) return false;
   return true;
@@ -121,6 +133,30 @@ function collapseRun(nodes: RawNode[], pre: boolean): { texts: Map<RawNode, stri
   return { texts, visible };
 }
 
+type Segment = HtmlSegment;
+
+export function segmentsOf(node: RawNode): Segment[] {
+  const out: Segment[] = [];
+  let run: RawNode[] | null = null;
+  node.children.forEach((child, i) => {
+    if (isInlineNode(child)) {
+      if (!run) out.push({ at: i, run: (run = []) });
+      run.push(child);
+    } else {
+      run = null;
+      out.push({ at: i, block: child });
+    }
+  });
+  return out;
+}
+
+function hasVisibleText(nodes: RawNode[]): boolean {
+  return nodes.some((n) => (n.type === 'text' ? !isBlank(n) : n.name === 'br' || hasVisibleText(n.children)));
+}
+
+/** The top-level blocks of a document that draw anything: blank runs between blocks are left out. */
+export const topSegmentsOf = (root: RawNode): Segment[] => segmentsOf(root).filter((s) => !s.run || hasVisibleText(s.run));
+
 type BlockDrawer = (node: RawNode, cascade: FlatStyle, key: string, index: number, pre: boolean) => ReactNode;
 
 export function createDrawer(ctx: RenderContext) {
@@ -152,13 +188,21 @@ export function createDrawer(ctx: RenderContext) {
     return isValidElement(drawn) && drawn.key == null ? cloneElement(drawn, { key }) : (drawn ?? null);
   }
 
-  function styleOf(node: RawNode, set: 'TEXT' | 'VIEW'): FlatStyle {
-    return constructStyles({ tagName: node.name, attribs: node.attribs, styleSet: set, passProps: ctx });
+  // Most elements carry neither a class nor an inline style: their look depends on the tag alone.
+  const plainStyles = new Map<string, { text: FlatStyle; view: FlatStyle; all: FlatStyle }>();
+  function stylesOf(node: RawNode) {
+    const plain = !node.attribs.class && !node.attribs.style;
+    const hit = plain ? plainStyles.get(node.name) : undefined;
+    if (hit) return hit;
+    const all = constructStyles({ tagName: node.name, attribs: node.attribs, styleSet: 'TEXT', passProps: ctx });
+    const styles = { ...splitTextStyle(all), all };
+    if (plain) plainStyles.set(node.name, styles);
+    return styles;
   }
 
   function drawInline(node: RawNode, texts: Map<RawNode, string>, key: string, index: number, around: FlatStyle): ReactNode {
     if (node.type === 'text') return texts.get(node) || null;
-    const style = withLineHeight(inlineTextStyle(styleOf(node, 'TEXT')), around);
+    const style = withLineHeight(inlineTextStyle(stylesOf(node).all), around);
     const inner = isEmpty(style) ? around : { ...around, ...style };
     const children = node.children.map((c, i) => drawInline(c, texts, `${key}.${i}`, i, inner));
     const renderer = ctx.renderers[node.name];
@@ -218,27 +262,18 @@ export function createDrawer(ctx: RenderContext) {
     );
   }
 
+  function drawSegment(seg: Segment, cascade: FlatStyle, key: string, pre: boolean, block: BlockDrawer = drawBlock): ReactNode {
+    return seg.run
+      ? drawRun(seg.run, cascade, `${key}.t${seg.at}`, seg.at, pre)
+      : block(seg.block!, cascade, `${key}.${seg.at}`, seg.at, pre);
+  }
+
   function drawChildren(node: RawNode, cascade: FlatStyle, key: string, pre: boolean, block: BlockDrawer = drawBlock): ReactNode[] {
     const out: ReactNode[] = [];
-    let run: RawNode[] = [];
-    let runAt = 0;
-    const flush = () => {
-      if (!run.length) return;
-      const drawn = drawRun(run, cascade, `${key}.t${runAt}`, runAt, pre);
+    for (const seg of segmentsOf(node)) {
+      const drawn = drawSegment(seg, cascade, key, pre, block);
       if (drawn != null) out.push(drawn);
-      run = [];
-    };
-    node.children.forEach((child, i) => {
-      if (isInlineNode(child)) {
-        if (!run.length) runAt = i;
-        run.push(child);
-        return;
-      }
-      flush();
-      const drawn = block(child, cascade, `${key}.${i}`, i, pre);
-      if (drawn != null) out.push(drawn);
-    });
-    flush();
+    }
     return out;
   }
 
@@ -250,7 +285,7 @@ export function createDrawer(ctx: RenderContext) {
     const item: BlockDrawer = (li, inherited, itemKey, index, itemPre) => {
       if (li.name !== 'li') return drawBlock(li, inherited, itemKey, index, itemPre);
       number += 1;
-      const { text, view: liView } = splitTextStyle(styleOf(li, 'TEXT'));
+      const { text, view: liView } = stylesOf(li);
       const inner = isEmpty(text) ? inherited : { ...inherited, ...withLineHeight(text, inherited) };
       return (
         <View key={itemKey} style={[{ flexDirection: 'row' }, liView]}>
@@ -267,7 +302,7 @@ export function createDrawer(ctx: RenderContext) {
   }
 
   function drawBlock(node: RawNode, cascade: FlatStyle, key: string, index: number, pre: boolean): ReactNode {
-    const { text, view } = splitTextStyle(styleOf(node, 'TEXT'));
+    const { text, view } = stylesOf(node);
     // Text does not inherit from views: a block's text look is carried down to the runs inside it.
     const inner = isEmpty(text) ? cascade : { ...cascade, ...withLineHeight(text, cascade) };
     const childPre = pre || node.name === 'pre';
@@ -277,6 +312,11 @@ export function createDrawer(ctx: RenderContext) {
     if (node.name === 'hr') return <View key={key} style={view} />;
     if (EMBEDS.has(node.name)) return null;
     if (node.name === 'ul' || node.name === 'ol') return drawList(node, inner, view, key, childPre);
+    if (node.name !== 'a' && fitsOnText(view) && node.children.every(isInlineNode)) {
+      // A paragraph of text alone needs no box of its own: its Text takes the margins, which
+      // halves the views of a long post.
+      return drawRun(node.children, isEmpty(view) ? inner : { ...inner, ...view }, key, index, childPre);
+    }
     const children = drawChildren(node, inner, key, childPre);
     if (node.name === 'a') {
       const href = node.attribs.href;
@@ -315,6 +355,8 @@ export function createDrawer(ctx: RenderContext) {
   return {
     /** The top-level blocks of a document, each a text run or a block element. */
     drawDocument: (root: RawNode): ReactNode[] => drawChildren(root, ctx.baseFontStyle, ctx.keyPrefix, false),
+    /** One top-level block, for a list that draws its items only as they come into view. */
+    drawTopSegment: (seg: Segment): ReactNode => drawSegment(seg, ctx.baseFontStyle, ctx.keyPrefix, false),
   };
 }
 

@@ -66,6 +66,14 @@ export interface HtmlPassProps extends HostPassProps {
   staticContentMaxWidth: number;
 }
 
+/** A stretch of an element's children: a run of inline content, or one block child. */
+export interface HtmlSegment {
+  /** Index of the stretch's first child among the element's children. */
+  at: number;
+  run?: RawNode[];
+  block?: RawNode;
+}
+
 export type TagRenderer = (
   attribs: HtmlAttribs,
   children: ReactNode[],
@@ -95,7 +103,8 @@ export interface HtmlViewOwnProps {
   baseUrl?: string;
   renderAsFlatList?: boolean;
   listKey?: string;
-  flatListProps?: Partial<FlatListProps<ReactNode>>;
+  /** Extra props for the list of `renderAsFlatList` (its items are internal). */
+  flatListProps?: Partial<Omit<FlatListProps<HtmlSegment>, 'data' | 'renderItem' | 'keyExtractor'>>;
   onContainerLongPress?: (event: GestureResponderEvent) => void;
   ref?: Ref<HtmlViewHandle>;
 }

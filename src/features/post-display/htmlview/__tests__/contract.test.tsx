@@ -99,7 +99,7 @@ describe('renderer table contract', () => {
   test('every run of text goes through textwrapper with the inherited text style', async () => {
     const { calls, screen } = await draw('<h1 style="color: #00ff00">Tiêu đề</h1><p class="big">Đoạn</p>');
     expect(calls.textwrapper.map((c) => c[1])).toEqual([['Tiêu đề'], ['Đoạn']]);
-    expect(calls.textwrapper[0][2]).toEqual({ ...baseFontStyle, fontSize: 20, lineHeight: 28, fontWeight: 'bold', color: '#00ff00' });
+    expect(calls.textwrapper[0][2]).toEqual({ ...baseFontStyle, fontSize: 20, lineHeight: 28, fontWeight: 'bold', color: '#00ff00', marginTop: 7.5, marginBottom: 7.5 });
     expect(calls.textwrapper[1][2]).toMatchObject({ fontSize: 18, color: '#222222' });
     expect(calls.textwrapper[0][3]).toMatchObject({ parentWrapper: 'View', data: 'Tiêu đề' });
     expect(visibleLines(screen.toJSON())).toEqual(['Tiêu đề', 'Đoạn']);
