@@ -26,6 +26,8 @@ const URL_ATTRS = new Set(['href', 'src', 'data-bigger', 'data-src', 'action', '
 export const MAX_DEPTH = 48;
 
 const CACHE_SIZE = 32;
+/** Bigger texts are parsed every time rather than kept: a few hostile megabytes must not stay in memory. */
+const CACHE_MAX_CHARS = 1_000_000;
 const cache = new Map<string, ParsedHtml>();
 
 function isUnsafeUrl(value: string): boolean {
@@ -127,6 +129,7 @@ export function parseHtml(html: string): ParsedHtml {
     return hit;
   }
   const parsed = build(text);
+  if (text.length > CACHE_MAX_CHARS) return parsed;
   cache.set(text, parsed);
   if (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value as string);
   return parsed;

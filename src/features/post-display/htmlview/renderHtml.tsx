@@ -1,5 +1,5 @@
 import { cloneElement, Fragment, isValidElement, useState, type ReactNode } from 'react';
-import { Image, Pressable, Text, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 import { resolveImageUri } from './parseHtml';
 import { constructStyles, convertInlineStyle, splitTextStyle, TEXT_ONLY_PROPS, withLineHeight } from './styles';
 import type { FlatStyle, HostPassProps, HtmlSegment, HtmlAttribs, HtmlPassProps, HtmlRenderers, NativeStyle, RawNode, TagRenderer } from './types';
@@ -135,6 +135,29 @@ function collapseRun(nodes: RawNode[], pre: boolean): { texts: Map<RawNode, stri
 
 type Segment = HtmlSegment;
 
+/*
+ * Styles handed to our own views go through StyleSheet.create, shared by content: on the web that
+ * turns thousands of inline style objects into a few class names, on phones it costs nothing. The
+ * plain objects stay readable for the logic here and for renderers.
+ */
+const sharedByContent = new Map<string, object>();
+const sharedByObject = new WeakMap<object, object>();
+function sheet(style: FlatStyle): object {
+  let out = sharedByObject.get(style);
+  if (out) return out;
+  const key = JSON.stringify(style);
+  out = sharedByContent.get(key);
+  if (!out) {
+    out = StyleSheet.create({ s: { ...style } as never }).s as object;
+    sharedByContent.set(key, out);
+    if (sharedByContent.size > 2000) sharedByContent.delete(sharedByContent.keys().next().value as string);
+  }
+  sharedByObject.set(style, out);
+  return out;
+}
+const ROW = sheet({ flexDirection: 'row' });
+const FILL = sheet({ flex: 1 });
+
 export function segmentsOf(node: RawNode): Segment[] {
   const out: Segment[] = [];
   let run: RawNode[] | null = null;
@@ -188,22 +211,53 @@ export function createDrawer(ctx: RenderContext) {
     return isValidElement(drawn) && drawn.key == null ? cloneElement(drawn, { key }) : (drawn ?? null);
   }
 
+  // The same combination of inherited and own style comes back for every paragraph: merge once.
+  const merges = new WeakMap<FlatStyle, WeakMap<FlatStyle, FlatStyle>>();
+  function merge(base: FlatStyle, own: FlatStyle): FlatStyle {
+    if (isEmpty(own)) return base;
+    let byOwn = merges.get(base);
+    if (!byOwn) merges.set(base, (byOwn = new WeakMap()));
+    let out = byOwn.get(own);
+    if (!out) byOwn.set(own, (out = { ...base, ...own }));
+    return out;
+  }
+  const lineHeights = new WeakMap<FlatStyle, WeakMap<FlatStyle, FlatStyle>>();
+  function cascadeWith(base: FlatStyle, own: FlatStyle): FlatStyle {
+    if (isEmpty(own)) return base;
+    let byOwn = lineHeights.get(base);
+    if (!byOwn) lineHeights.set(base, (byOwn = new WeakMap()));
+    let out = byOwn.get(own);
+    if (!out) byOwn.set(own, (out = { ...base, ...withLineHeight(own, base) }));
+    return out;
+  }
+
+  const ownLines = new WeakMap<FlatStyle, WeakMap<FlatStyle, FlatStyle>>();
+  function ownLine(around: FlatStyle, own: FlatStyle): FlatStyle {
+    if (typeof own.fontSize !== 'number') return own;
+    let byOwn = ownLines.get(around);
+    if (!byOwn) ownLines.set(around, (byOwn = new WeakMap()));
+    let out = byOwn.get(own);
+    if (!out) byOwn.set(own, (out = withLineHeight(own, around)));
+    return out;
+  }
+
   // Most elements carry neither a class nor an inline style: their look depends on the tag alone.
-  const plainStyles = new Map<string, { text: FlatStyle; view: FlatStyle; all: FlatStyle }>();
+  const plainStyles = new Map<string, { text: FlatStyle; view: FlatStyle; all: FlatStyle; inline?: FlatStyle }>();
   function stylesOf(node: RawNode) {
     const plain = !node.attribs.class && !node.attribs.style;
     const hit = plain ? plainStyles.get(node.name) : undefined;
     if (hit) return hit;
     const all = constructStyles({ tagName: node.name, attribs: node.attribs, styleSet: 'TEXT', passProps: ctx });
-    const styles = { ...splitTextStyle(all), all };
+    const styles: { text: FlatStyle; view: FlatStyle; all: FlatStyle; inline?: FlatStyle } = { ...splitTextStyle(all), all };
     if (plain) plainStyles.set(node.name, styles);
     return styles;
   }
 
   function drawInline(node: RawNode, texts: Map<RawNode, string>, key: string, index: number, around: FlatStyle): ReactNode {
     if (node.type === 'text') return texts.get(node) || null;
-    const style = withLineHeight(inlineTextStyle(stylesOf(node).all), around);
-    const inner = isEmpty(style) ? around : { ...around, ...style };
+    const styles = stylesOf(node);
+    const style = (styles.inline ??= inlineTextStyle(styles.all));
+    const inner = cascadeWith(around, style);
     const children = node.children.map((c, i) => drawInline(c, texts, `${key}.${i}`, i, inner));
     const renderer = ctx.renderers[node.name];
     if (renderer) return callRenderer(renderer, node, children, key, index, 'Text');
@@ -213,14 +267,14 @@ export function createDrawer(ctx: RenderContext) {
       const onLinkPress = ctx.host.onLinkPress;
       const first = rawChildrenOf(node)[0];
       return (
-        <Text key={key} style={style} onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, first?.data) : undefined}>
+        <Text key={key} style={sheet(ownLine(around, style))} onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, first?.data) : undefined}>
           {children}
         </Text>
       );
     }
     if (isEmpty(style)) return <Fragment key={key}>{children}</Fragment>;
     return (
-      <Text key={key} style={style}>
+      <Text key={key} style={sheet(ownLine(around, style))}>
         {children}
       </Text>
     );
@@ -256,7 +310,7 @@ export function createDrawer(ctx: RenderContext) {
       }
     }
     return (
-      <Text key={key} selectable style={cascade}>
+      <Text key={key} selectable style={sheet(cascade)}>
         {pieces}
       </Text>
     );
@@ -286,16 +340,16 @@ export function createDrawer(ctx: RenderContext) {
       if (li.name !== 'li') return drawBlock(li, inherited, itemKey, index, itemPre);
       number += 1;
       const { text, view: liView } = stylesOf(li);
-      const inner = isEmpty(text) ? inherited : { ...inherited, ...withLineHeight(text, inherited) };
+      const inner = cascadeWith(inherited, text);
       return (
-        <View key={itemKey} style={[{ flexDirection: 'row' }, liView]}>
-          <Text style={[inner, { minWidth: ordered ? fontSize * 1.5 : fontSize, paddingRight: 4 }]}>{ordered ? `${number}.` : '•'}</Text>
-          <View style={{ flex: 1 }}>{drawChildren(li, inner, itemKey, itemPre)}</View>
+        <View key={itemKey} style={[ROW, sheet(liView)]}>
+          <Text style={[sheet(inner), { minWidth: ordered ? fontSize * 1.5 : fontSize, paddingRight: 4 }]}>{ordered ? `${number}.` : '•'}</Text>
+          <View style={FILL}>{drawChildren(li, inner, itemKey, itemPre)}</View>
         </View>
       );
     };
     return (
-      <View key={key} style={view}>
+      <View key={key} style={sheet(view)}>
         {drawChildren(node, cascade, key, pre, item)}
       </View>
     );
@@ -304,32 +358,32 @@ export function createDrawer(ctx: RenderContext) {
   function drawBlock(node: RawNode, cascade: FlatStyle, key: string, index: number, pre: boolean): ReactNode {
     const { text, view } = stylesOf(node);
     // Text does not inherit from views: a block's text look is carried down to the runs inside it.
-    const inner = isEmpty(text) ? cascade : { ...cascade, ...withLineHeight(text, cascade) };
+    const inner = cascadeWith(cascade, text);
     const childPre = pre || node.name === 'pre';
     const renderer = ctx.renderers[node.name];
     if (renderer) return callRenderer(renderer, node, drawChildren(node, inner, key, childPre), key, index, 'View');
     if (node.name === 'img') return drawImage(node, view, key);
-    if (node.name === 'hr') return <View key={key} style={view} />;
+    if (node.name === 'hr') return <View key={key} style={sheet(view)} />;
     if (EMBEDS.has(node.name)) return null;
     if (node.name === 'ul' || node.name === 'ol') return drawList(node, inner, view, key, childPre);
     if (node.name !== 'a' && fitsOnText(view) && node.children.every(isInlineNode)) {
       // A paragraph of text alone needs no box of its own: its Text takes the margins, which
       // halves the views of a long post.
-      return drawRun(node.children, isEmpty(view) ? inner : { ...inner, ...view }, key, index, childPre);
+      return drawRun(node.children, merge(inner, view), key, index, childPre);
     }
     const children = drawChildren(node, inner, key, childPre);
     if (node.name === 'a') {
       const href = node.attribs.href;
       const onLinkPress = ctx.host.onLinkPress;
       return (
-        <Pressable key={key} style={view} onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, rawChildrenOf(node)[0]?.data) : undefined}>
+        <Pressable key={key} style={sheet(view)} onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, rawChildrenOf(node)[0]?.data) : undefined}>
           {children}
         </Pressable>
       );
     }
     if (isEmpty(view)) return <Fragment key={key}>{children}</Fragment>;
     return (
-      <View key={key} style={view}>
+      <View key={key} style={sheet(view)}>
         {children}
       </View>
     );
@@ -346,7 +400,7 @@ export function createDrawer(ctx: RenderContext) {
         alt={node.attribs.alt}
         box={imageBox(node.attribs, limit)}
         limit={limit}
-        style={view}
+        style={sheet(view)}
         onPress={ctx.host.onPress}
       />
     );
@@ -365,7 +419,7 @@ interface HtmlImageProps {
   alt?: string;
   box: { width: number; height: number } | null;
   limit: number;
-  style: FlatStyle;
+  style: object;
   onPress?: (source: { uri: string }) => void;
 }
 
