@@ -1,7 +1,7 @@
 import { useImperativeHandle, useMemo, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, View, type ListRenderItemInfo } from 'react-native';
-import { parseHtml, resolveImageUri } from './parseHtml';
-import { createDrawer, topSegmentsOf } from './renderHtml';
+import { parseHtml } from './parseHtml';
+import { createDrawer, imageAddresses, topSegmentsOf, visibleImages } from './renderHtml';
 import type { FlatStyle, HtmlSegment as Segment, HtmlViewProps, NativeStyle } from './types';
 
 const EMPTY_STYLES: Readonly<Record<string, NativeStyle>> = Object.freeze({});
@@ -32,11 +32,13 @@ export function HtmlView(props: HtmlViewProps) {
 
   useImperativeHandle(
     ref,
-    () => ({
-      getListImage: () => parsed.images.map((src) => resolveImageUri(src, baseUrl)),
-      getListImageFull: () => parsed.imagesFull.map((src) => resolveImageUri(src, baseUrl)),
-    }),
-    [parsed, baseUrl],
+    () => {
+      let lists: ReturnType<typeof imageAddresses> | null = null;
+      // worked out on the first call: most bodies are never asked
+      const get = () => (lists ??= imageAddresses(visibleImages(parsed.root, tagsStyles, classesStyles), baseUrl));
+      return { getListImage: () => [...get().shown], getListImageFull: () => [...get().full] };
+    },
+    [parsed, baseUrl, tagsStyles, classesStyles],
   );
 
   const baseFont = (baseFontStyle ?? {}) as FlatStyle;

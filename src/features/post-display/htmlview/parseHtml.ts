@@ -4,10 +4,6 @@ import type { RawNode } from './types';
 
 export interface ParsedHtml {
   root: RawNode;
-  /** `src` of every drawn image, in document order, as written. */
-  images: string[];
-  /** The full-size address of each entry of `images`. */
-  imagesFull: string[];
 }
 
 /** Elements whose content is never visible text or whose content would run code. */
@@ -86,8 +82,6 @@ export function fullImageAddress(attribs: Readonly<Record<string, string>>): str
 function build(html: string): ParsedHtml {
   const doc = parseDocument(html, { decodeEntities: true });
   const root: RawNode = { type: 'tag', name: 'root', attribs: {}, children: [], parentTag: '' };
-  const images: string[] = [];
-  const imagesFull: string[] = [];
   // Iterative walk: the parser accepts any depth, and so must we.
   const stack: { src: ChildNode; parent: RawNode; depth: number }[] = [];
   for (let i = doc.children.length - 1; i >= 0; i--) stack.push({ src: doc.children[i], parent: root, depth: 1 });
@@ -102,10 +96,6 @@ function build(html: string): ParsedHtml {
     if (DROPPED_TAGS.has(name)) continue;
     const node: RawNode = { type: 'tag', name, attribs: cleanAttribs(src), children: [], parentTag: parent.name };
     parent.children.push(node);
-    if (name === 'img' && node.attribs.src) {
-      images.push(node.attribs.src);
-      imagesFull.push(fullImageAddress(node.attribs));
-    }
     if (depth >= MAX_DEPTH) {
       const text = subtreeText(src.children);
       if (text) node.children.push({ type: 'text', name: '#text', data: text, attribs: {}, children: [], parentTag: name });
@@ -113,7 +103,7 @@ function build(html: string): ParsedHtml {
     }
     for (let i = src.children.length - 1; i >= 0; i--) stack.push({ src: src.children[i], parent: node, depth: depth + 1 });
   }
-  return { root, images, imagesFull };
+  return { root };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { cloneElement, Fragment, isValidElement, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
-import { resolveImageUri } from './parseHtml';
-import { constructStyles, convertInlineStyle, splitTextStyle, TEXT_ONLY_PROPS, withLineHeight } from './styles';
+import { fullImageAddress, resolveImageUri } from './parseHtml';
+import { constructStyles, convertInlineStyle, getElementClassStyles, splitTextStyle, TEXT_ONLY_PROPS, withLineHeight } from './styles';
 import type { FlatStyle, HostPassProps, HtmlSegment, HtmlAttribs, HtmlPassProps, HtmlRenderers, NativeStyle, RawNode, TagRenderer } from './types';
 
 /**
@@ -53,6 +53,41 @@ export function imageBox(attribs: HtmlAttribs, limit: number): { width: number; 
   return { width: Math.floor(limit), height: Math.floor((limit * h) / w) };
 }
 
+/** Whether the host's tag or class styles, or the element's own style, hide it. */
+export function isHiddenNode(
+  node: RawNode,
+  tagsStyles: Readonly<Record<string, NativeStyle>>,
+  classesStyles: Readonly<Record<string, NativeStyle>>,
+): boolean {
+  if (node.type !== 'tag') return false;
+  let display = (tagsStyles[node.name] as FlatStyle | undefined)?.display;
+  if (node.attribs.class) display = getElementClassStyles(node.attribs, classesStyles).display ?? display;
+  if (node.attribs.style?.includes('display')) display = convertInlineStyle(node.attribs.style, 14).display ?? display;
+  return display === 'none';
+}
+
+export const imageAddresses = (images: RawNode[], baseUrl?: string) => ({
+  shown: images.map((n) => resolveImageUri(n.attribs.src, baseUrl)),
+  full: images.map((n) => resolveImageUri(fullImageAddress(n.attribs), baseUrl)),
+});
+
+/** The images a reader sees, in document order: those under a hidden element are left out. */
+export function visibleImages(
+  root: RawNode,
+  tagsStyles: Readonly<Record<string, NativeStyle>>,
+  classesStyles: Readonly<Record<string, NativeStyle>>,
+): RawNode[] {
+  const out: RawNode[] = [];
+  const stack = [root];
+  while (stack.length) {
+    const n = stack.pop()!;
+    if (n.type !== 'tag' || isHiddenNode(n, tagsStyles, classesStyles)) continue;
+    if (n.name === 'img' && n.attribs.src) out.push(n);
+    for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
+  }
+  return out;
+}
+
 export interface RenderContext {
   renderers: HtmlRenderers;
   host: HostPassProps;
@@ -94,7 +129,7 @@ function inlineTextStyle(style: FlatStyle): FlatStyle {
  * Collapses white space over one run of inline content the way a browser does: runs become one
  * space, no space opens a line, and none closes one (before a line break or at the run's end).
  */
-function collapseRun(nodes: RawNode[], pre: boolean): { texts: Map<RawNode, string>; visible: boolean } {
+function collapseRun(nodes: RawNode[], pre: boolean, hidden: (n: RawNode) => boolean): { texts: Map<RawNode, string>; visible: boolean } {
   const texts = new Map<RawNode, string>();
   let visible = false;
   let prevSpace = true;
@@ -119,6 +154,8 @@ function collapseRun(nodes: RawNode[], pre: boolean): { texts: Map<RawNode, stri
         last = n;
         if (s !== ' ') visible = true;
       }
+    } else if (hidden(n)) {
+      return;
     } else if (n.name === 'br') {
       trimLast();
       prevSpace = true;
@@ -231,6 +268,8 @@ export function createDrawer(ctx: RenderContext) {
     return out;
   }
 
+  const isHidden = (n: RawNode) => n.type === 'tag' && stylesOf(n).all.display === 'none';
+
   const ownLines = new WeakMap<FlatStyle, WeakMap<FlatStyle, FlatStyle>>();
   function ownLine(around: FlatStyle, own: FlatStyle): FlatStyle {
     if (typeof own.fontSize !== 'number') return own;
@@ -256,6 +295,7 @@ export function createDrawer(ctx: RenderContext) {
   function drawInline(node: RawNode, texts: Map<RawNode, string>, key: string, index: number, around: FlatStyle): ReactNode {
     if (node.type === 'text') return texts.get(node) || null;
     const styles = stylesOf(node);
+    if (styles.all.display === 'none') return null;
     const style = (styles.inline ??= inlineTextStyle(styles.all));
     const inner = cascadeWith(around, style);
     const children = node.children.map((c, i) => drawInline(c, texts, `${key}.${i}`, i, inner));
@@ -281,7 +321,7 @@ export function createDrawer(ctx: RenderContext) {
   }
 
   function drawRun(nodes: RawNode[], cascade: FlatStyle, key: string, index: number, pre: boolean): ReactNode {
-    const { texts, visible } = collapseRun(nodes, pre);
+    const { texts, visible } = collapseRun(nodes, pre, isHidden);
     if (!visible) return null;
     const pieces = nodes.map((n, i) => drawInline(n, texts, `${key}.${i}`, i, cascade));
     const wrapper = ctx.renderers.textwrapper;
@@ -356,7 +396,8 @@ export function createDrawer(ctx: RenderContext) {
   }
 
   function drawBlock(node: RawNode, cascade: FlatStyle, key: string, index: number, pre: boolean): ReactNode {
-    const { text, view } = stylesOf(node);
+    const { text, view, all } = stylesOf(node);
+    if (all.display === 'none') return null;
     // Text does not inherit from views: a block's text look is carried down to the runs inside it.
     const inner = cascadeWith(cascade, text);
     const childPre = pre || node.name === 'pre';

@@ -156,8 +156,17 @@ describe('image lists', () => {
       '<galary><ul><li><img src="https://cdn.x.vn/plain/https://img.x.vn/2.jpg"></li></ul></galary>',
       '<div><div><img src="/data/3.png"></div></div>',
       '<img alt="không có địa chỉ">',
+      '<p class="desktop">ẩn <img src="https://x.vn/desktop.jpg"></p><img class="a desktop" src="https://x.vn/d2.jpg">',
     ].join('');
-    await render(<HtmlView ref={ref} html={html} baseUrl="https://x.vn/" renderers={{ galary: (_a, c, _s, p) => <View key={p.key}>{c as ReactNode[]}</View> }} />);
+    await render(
+      <HtmlView
+        ref={ref}
+        html={html}
+        baseUrl="https://x.vn/"
+        classesStyles={{ desktop: { display: 'none' } }}
+        renderers={{ galary: (_a, c, _s, p) => <View key={p.key}>{c as ReactNode[]}</View> }}
+      />,
+    );
     expect(ref.current!.getListImage()).toEqual([
       'https://cdn.x.vn/plain/https://img.x.vn/1.jpg',
       'https://cdn.x.vn/plain/https://img.x.vn/2.jpg',

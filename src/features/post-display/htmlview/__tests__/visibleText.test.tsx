@@ -26,6 +26,16 @@ describe('HtmlView visible text', () => {
     expect(visibleLines(screen.toJSON())).toEqual(lines);
   });
 
+  test('hides what the class styles or the inline style hide, without a double space', async () => {
+    const screen = await render(
+      <HtmlView
+        html={'<p>a <span class="hide">x</span> b</p><div class="hide">khối</div><p style="display: none">c</p><p>d</p>'}
+        classesStyles={{ hide: { display: 'none' } }}
+      />,
+    );
+    expect(visibleLines(screen.toJSON())).toEqual(['a b', 'd']);
+  });
+
   test('carries a block style down to its text and keeps inline text nested in one Text', async () => {
     const screen = await render(
       <HtmlView
