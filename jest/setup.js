@@ -14,3 +14,4 @@ const imageLoader = {
 };
 Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, get: () => imageLoader });
 Object.defineProperty(NativeModules, 'ImageViewManager', { configurable: true, get: () => imageLoader });
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
