@@ -11,7 +11,7 @@ import { memoryTokenStorage } from '../src/core/api/testing/memoryStorage';
 import type { TokenResponse } from '../src/core/api/types';
 
 const BURST = 50;
-const ROUNDS = 40;
+const ROUNDS = process.env.BENCH_SMOKE ? 3 : 40;
 const CLIENT_ID = 'devandroid';
 const SECRET = 'devsecretandrd1';
 

@@ -1,10 +1,13 @@
-/** Runs every benchmark in turn; each prints its own figures. */
+/**
+ * Runs every benchmark in turn; each prints its own figures. BENCH_SMOKE=1 (CI) runs each once with
+ * the fewest rounds, to prove the benches still work; nothing here asserts a time.
+ */
 import { benchNormalise } from './normalise';
 import { benchHtmlView } from './htmlview/run';
 import { benchApiBurst } from './apiBurst';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
-  ['normalise', benchNormalise],
+  ['normalise', () => benchNormalise(process.env.BENCH_SMOKE ? 2 : 10)],
   ['htmlview', benchHtmlView],
   ['apiBurst', benchApiBurst],
 ];
@@ -16,4 +19,7 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

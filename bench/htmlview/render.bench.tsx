@@ -10,8 +10,8 @@ import { HtmlView } from '../../src/features/post-display';
 import { benchInputs } from './inputs';
 
 const WIDTH = 370;
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const WARMUP = 2;
+const RUNS = Number(process.env.BENCH_RUNS ?? (process.env.BENCH_SMOKE ? 1 : 9));
+const WARMUP = process.env.BENCH_SMOKE ? 0 : 2;
 
 type Which = 'ours' | 'ours-flatlist' | 'library';
 

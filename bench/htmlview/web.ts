@@ -11,8 +11,8 @@ import { benchInputs, END_MARKER } from './inputs';
 
 const ROOT = resolve(__dirname, '..', '..');
 const OUT = join(ROOT, 'bench', 'output', 'htmlview-web');
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const WARMUP = 2;
+const RUNS = Number(process.env.BENCH_RUNS ?? (process.env.BENCH_SMOKE ? 1 : 9));
+const WARMUP = process.env.BENCH_SMOKE ? 0 : 2;
 // 1×1 PNG: the page's images load from here, so no request leaves the machine.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
