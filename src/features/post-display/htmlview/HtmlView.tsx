@@ -1,17 +1,44 @@
-import { useImperativeHandle, useMemo, type ReactNode } from 'react';
+import { useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, View, type ListRenderItemInfo } from 'react-native';
 import { parseHtml } from './parseHtml';
 import { createDrawer, imageAddresses, topSegmentsOf, visibleImages } from './renderHtml';
-import type { FlatStyle, HtmlSegment as Segment, HtmlViewProps, NativeStyle } from './types';
+import type { FlatStyle, HostPassProps, HtmlSegment as Segment, HtmlViewProps, NativeStyle } from './types';
 
 const EMPTY_STYLES: Readonly<Record<string, NativeStyle>> = Object.freeze({});
 const NO_RENDERERS = Object.freeze({});
+
+/** Equal in substance: the same values, looking `depth` levels into plain objects and arrays. */
+function alike(a: unknown, b: unknown, depth: number): boolean {
+  if (Object.is(a, b)) return true;
+  if (depth === 0 || typeof a !== 'object' || typeof b !== 'object' || !a || !b) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  for (const k of ka) {
+    if (!Object.prototype.hasOwnProperty.call(b, k)) return false;
+    if (!alike((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], depth - 1)) return false;
+  }
+  return true;
+}
+
+/**
+ * The props of the last render while they stay the same in substance. Hosts rebuild their style
+ * tables and base font on every render of their own; without this a reply arriving under a long
+ * post would redraw the whole post.
+ */
+function useSteadyProps<T extends object>(props: T): T {
+  const last = useRef(props);
+  // props -> style tables -> one style -> its values
+  if (!alike(last.current, props, 4)) last.current = props;
+  return last.current;
+}
 
 /**
  * Draws an HTML text as native views. Standard tags are drawn here; every tag named in `renderers`
  * is drawn by that renderer, and every run of text by "textwrapper" when the table has one.
  */
-export function HtmlView(props: HtmlViewProps) {
+export function HtmlView({ ref, ...given }: HtmlViewProps) {
+  const props = useSteadyProps(given);
   const {
     html,
     renderers = NO_RENDERERS,
@@ -25,8 +52,7 @@ export function HtmlView(props: HtmlViewProps) {
     listKey,
     flatListProps,
     onContainerLongPress,
-    ref,
-    ...host
+    imagesMaxWidth,
   } = props;
   const parsed = useMemo(() => parseHtml(html), [html]);
 
@@ -41,48 +67,54 @@ export function HtmlView(props: HtmlViewProps) {
     [parsed, baseUrl, tagsStyles, classesStyles],
   );
 
-  const baseFont = (baseFontStyle ?? {}) as FlatStyle;
-  const emSize = typeof baseFont.fontSize === 'number' && baseFont.fontSize > 0 ? baseFont.fontSize : 14;
-  const staticWidth =
-    staticContentMaxWidth ??
-    (typeof host.imagesMaxWidth === 'number' && host.imagesMaxWidth > 0 ? host.imagesMaxWidth : Dimensions.get('window').width);
-  const keyPrefix = listKey ?? 'html';
-
   const segments = useMemo(() => (renderAsFlatList ? topSegmentsOf(parsed.root) : []), [parsed, renderAsFlatList]);
-  const drawer = createDrawer({
-    renderers,
-    host,
-    tagsStyles,
-    classesStyles,
-    baseFontStyle: baseFont,
-    emSize,
-    staticContentMaxWidth: staticWidth,
-    baseUrl,
-    keyPrefix,
-  });
 
-  let body: ReactNode;
-  if (renderAsFlatList) {
-    // Items are drawn only as the list reaches them, so a long post opens at the cost of its first screen.
-    body = (
-      <FlatList<Segment>
-        data={segments}
-        extraData={drawer}
-        renderItem={({ item }: ListRenderItemInfo<Segment>) => <>{drawer.drawTopSegment(item)}</>}
-        keyExtractor={(item) => `${keyPrefix}.${item.at}`}
-        style={onContainerLongPress ? undefined : containerStyle}
-        testID={listKey}
-        {...flatListProps}
-      />
+  const drawer = useMemo(() => {
+    const baseFont = (baseFontStyle ?? {}) as FlatStyle;
+    const emSize = typeof baseFont.fontSize === 'number' && baseFont.fontSize > 0 ? baseFont.fontSize : 14;
+    const staticWidth =
+      staticContentMaxWidth ??
+      (typeof imagesMaxWidth === 'number' && imagesMaxWidth > 0 ? imagesMaxWidth : Dimensions.get('window').width);
+    return createDrawer({
+      renderers,
+      // every prop the host hands over reaches the renderers
+      host: props as HostPassProps,
+      tagsStyles,
+      classesStyles,
+      baseFontStyle: baseFont,
+      emSize,
+      staticContentMaxWidth: staticWidth,
+      baseUrl,
+      keyPrefix: listKey ?? 'html',
+    });
+  }, [props, renderers, tagsStyles, classesStyles, baseFontStyle, staticContentMaxWidth, imagesMaxWidth, baseUrl, listKey]);
+
+  // The same element while nothing changed, so that React skips the whole body on a host's redraw.
+  return useMemo(() => {
+    const keyPrefix = listKey ?? 'html';
+    let body: ReactNode;
+    if (renderAsFlatList) {
+      // Items are drawn only as the list reaches them, so a long post opens at the cost of its first screen.
+      body = (
+        <FlatList<Segment>
+          data={segments}
+          extraData={drawer}
+          renderItem={({ item }: ListRenderItemInfo<Segment>) => <>{drawer.drawTopSegment(item)}</>}
+          keyExtractor={(item) => `${keyPrefix}.${item.at}`}
+          style={onContainerLongPress ? undefined : containerStyle}
+          testID={listKey}
+          {...flatListProps}
+        />
+      );
+    } else {
+      const blocks = drawer.drawDocument(parsed.root);
+      body = onContainerLongPress ? blocks : <View style={containerStyle}>{blocks}</View>;
+    }
+    if (!onContainerLongPress) return body;
+    return (
+      <Pressable style={containerStyle} onLongPress={onContainerLongPress}>
+        {body}
+      </Pressable>
     );
-  } else {
-    const blocks = drawer.drawDocument(parsed.root);
-    body = onContainerLongPress ? blocks : <View style={containerStyle}>{blocks}</View>;
-  }
-  if (!onContainerLongPress) return body;
-  return (
-    <Pressable style={containerStyle} onLongPress={onContainerLongPress}>
-      {body}
-    </Pressable>
-  );
+  }, [drawer, parsed, segments, renderAsFlatList, listKey, containerStyle, flatListProps, onContainerLongPress]);
 }

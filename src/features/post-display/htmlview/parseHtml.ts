@@ -94,6 +94,12 @@ function build(html: string): ParsedHtml {
     if (src.type !== 'tag') continue; // comments, directives, script and style nodes
     const name = src.name.toLowerCase();
     if (DROPPED_TAGS.has(name)) continue;
+    if (name === 'html' || name === 'body') {
+      // A whole page pasted in: its content stands where the page does, so that its blocks stay
+      // the top-level blocks a flat list lays out one by one.
+      for (let i = src.children.length - 1; i >= 0; i--) stack.push({ src: src.children[i], parent, depth });
+      continue;
+    }
     const node: RawNode = { type: 'tag', name, attribs: cleanAttribs(src), children: [], parentTag: parent.name };
     parent.children.push(node);
     if (depth >= MAX_DEPTH) {

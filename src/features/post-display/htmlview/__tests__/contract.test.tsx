@@ -121,6 +121,35 @@ describe('renderer table contract', () => {
     expect(calls.br[0][3].parentWrapper).toBe('Text');
   });
 
+  test('every prop the host hands over reaches the renderers', async () => {
+    const handlers = { openWebView: jest.fn(), hideAttachment: jest.fn(), onPress: jest.fn(), onMessage: jest.fn(), onContainerLongPress: jest.fn() };
+    const containerStyle = { paddingHorizontal: 10 };
+    const { calls } = await draw('<ul><li>một</li></ul>', { ...handlers, containerStyle, listKey: 'post-9', renderAsFlatList: true, threadTitle: 'Bài' });
+    expect(calls.ul[0][3]).toMatchObject({ ...handlers, containerStyle, listKey: 'post-9', renderAsFlatList: true, threadTitle: 'Bài', imagesMaxWidth: 345 });
+    expect(calls.ul[0][3]).not.toHaveProperty('ref');
+  });
+
+  test('a host redraw with the same props in substance draws nothing again; a changed prop does', async () => {
+    const { calls, renderers } = recordingTable();
+    const body = (font: object) => (
+      <HtmlView
+        html={'<p>a <a href="1">b</a></p><ul><li>c</li></ul>'}
+        renderers={{ ...renderers }}
+        tagsStyles={{ a: { color: 'blue' } }}
+        baseFontStyle={{ ...font }}
+        onLinkPress={onLinkPress}
+      />
+    );
+    const screen = await render(body(baseFontStyle));
+    const drawn = () => Object.values(calls).flat().length;
+    const first = drawn();
+    await screen.rerender(body(baseFontStyle));
+    expect(drawn()).toBe(first);
+    await screen.rerender(body({ ...baseFontStyle, fontSize: 17 }));
+    expect(drawn()).toBe(2 * first);
+    expect(calls.a[1][3].emSize).toBe(17);
+  });
+
   test('keys are unique over the whole body', async () => {
     const { calls } = await draw('<p><a href="1">a</a><a href="2">b</a></p><header2><p>c<a href="3">d</a></p></header2><ul><li><a href="4">e</a></li></ul>');
     const keys = Object.values(calls).flat().map((c: Call) => c[3].key);

@@ -24,6 +24,18 @@ describe('renderAsFlatList', () => {
     expect([0, 1, 2, 3, 4, 5].map(cellText)).toEqual([['mở đầu đậm'], ['một'], ['hai', 'ba'], ['đuôi'], [], ['•', 'bốn']]);
   });
 
+  test('a whole page pasted in is laid out by the blocks of its body', async () => {
+    const html = '<!DOCTYPE html><html><head><title>t</title></head><body><p>một</p><p>hai</p></body></html>';
+    const Cell = ({ index, children, ...rest }: { index: number; children: ReactNode }) => (
+      <View {...rest} testID={`cell-${index}`}>
+        {children}
+      </View>
+    );
+    const screen = await render(<HtmlView html={html} renderAsFlatList listKey="page" flatListProps={{ CellRendererComponent: Cell }} />);
+    expect(['cell-0', 'cell-1'].map((id) => visibleLines(screen.getByTestId(id).toJSON() as never))).toEqual([['một'], ['hai']]);
+    expect(screen.queryByTestId('cell-2')).toBeNull();
+  });
+
   test('a long post opens without drawing all of it', async () => {
     const html = Array.from({ length: 400 }, (_, i) => `<p>Đoạn ${i + 1}</p>`).join('');
     const screen = await render(<HtmlView html={html} renderAsFlatList listKey="long" />);
