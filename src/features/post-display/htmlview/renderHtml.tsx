@@ -222,8 +222,8 @@ type BlockDrawer = (node: RawNode, cascade: FlatStyle, key: string, index: numbe
 export function createDrawer(ctx: RenderContext) {
   const em = ctx.emSize;
 
-  function callRenderer(renderer: TagRenderer, node: RawNode, children: ReactNode[], key: string, index: number, wrapper: 'Text' | 'View'): ReactNode {
-    const passProps: HtmlPassProps = {
+  function passPropsFor(node: RawNode, key: string, index: number, wrapper: 'Text' | 'View', data: string): HtmlPassProps {
+    return {
       ...ctx.host,
       tagsStyles: ctx.tagsStyles,
       classesStyles: ctx.classesStyles,
@@ -233,19 +233,26 @@ export function createDrawer(ctx: RenderContext) {
       key,
       nodeIndex: index,
       parentWrapper: wrapper,
-      data: ownText(node),
+      data,
       rawChildren: rawChildrenOf(node),
       domNode: node,
     };
+  }
+
+  function invoke(renderer: TagRenderer, node: RawNode, children: ReactNode[], style: FlatStyle, passProps: HtmlPassProps): ReactNode {
     let drawn: ReactNode;
     try {
-      drawn = renderer(node.attribs, children, convertInlineStyle(node.attribs.style, em), passProps);
+      drawn = renderer(node.attribs, children, style, passProps);
     } catch (e) {
       // One element a renderer cannot draw must not take the rest of the post with it.
       if (__DEV__) console.warn(`HtmlView: renderer "${node.name}" failed`, e);
       return null;
     }
-    return isValidElement(drawn) && drawn.key == null ? cloneElement(drawn, { key }) : (drawn ?? null);
+    return isValidElement(drawn) && drawn.key == null ? cloneElement(drawn, { key: passProps.key }) : (drawn ?? null);
+  }
+
+  function callRenderer(renderer: TagRenderer, node: RawNode, children: ReactNode[], key: string, index: number, wrapper: 'Text' | 'View'): ReactNode {
+    return invoke(renderer, node, children, convertInlineStyle(node.attribs.style, em), passPropsFor(node, key, index, wrapper, ownText(node)));
   }
 
   // The same combination of inherited and own style comes back for every paragraph: merge once.
@@ -326,28 +333,9 @@ export function createDrawer(ctx: RenderContext) {
     const pieces = nodes.map((n, i) => drawInline(n, texts, `${key}.${i}`, i, cascade));
     const wrapper = ctx.renderers.textwrapper;
     if (wrapper) {
+      // A run has no element of its own: the renderer gets the text look inherited from its block.
       const run: RawNode = { type: 'tag', name: 'textwrapper', attribs: {}, children: nodes, parentTag: nodes[0].parentTag };
-      const passProps: HtmlPassProps = {
-        ...ctx.host,
-        tagsStyles: ctx.tagsStyles,
-        classesStyles: ctx.classesStyles,
-        baseFontStyle: ctx.baseFontStyle,
-        emSize: em,
-        staticContentMaxWidth: ctx.staticContentMaxWidth,
-        key,
-        nodeIndex: index,
-        parentWrapper: 'View',
-        data: [...texts.values()].join(''),
-        rawChildren: rawChildrenOf(run),
-        domNode: run,
-      };
-      try {
-        const drawn = wrapper({}, pieces, cascade, passProps);
-        return isValidElement(drawn) && drawn.key == null ? cloneElement(drawn, { key }) : (drawn ?? null);
-      } catch (e) {
-        if (__DEV__) console.warn('HtmlView: renderer "textwrapper" failed', e);
-        return null;
-      }
+      return invoke(wrapper, run, pieces, cascade, passPropsFor(run, key, index, 'View', [...texts.values()].join('')));
     }
     return (
       <Text key={key} selectable style={sheet(cascade)}>
