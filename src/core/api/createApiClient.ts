@@ -190,19 +190,23 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
   async function wakeUp(): Promise<void> {
     if (validUntil > storage.now()) return fetchAll();
-    let failure: unknown | null;
-    try {
-      failure = await wakeUpLock.runExclusive(ensureCredentials);
-    } catch (e) {
-      failure = e;
-    }
-    if (failure) {
+    await wakeUpLock.runExclusive(async () => {
+      // A flush that waited on the lock may find its requests already taken by the flush before it
+      // (sent, or failed with an unreachable refresh); with nothing to send it runs no check, or
+      // every waiting frame would retry a failing refresh grant in turn.
+      if (!requestQueue.length) return;
+      let failure: unknown | null;
+      try {
+        failure = await ensureCredentials();
+      } catch (e) {
+        failure = e;
+      }
+      // The queue is taken while the lock is still held, so the next waiting flush sees it empty.
+      if (!failure) return fetchAll();
       const taken = requestQueue;
       requestQueue = [];
       failAll(taken, failure);
-      return;
-    }
-    fetchAll();
+    });
   }
 
   function fetchEnqueue<T>(method: QueuedMethod, input: ReqInput): Promise<ApiResult<T>> {

@@ -154,7 +154,12 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
   const withAuth = (url: string, headers: Record<string, string>): Record<string, string> =>
     auth.accessToken && mayCarryToken(url) ? { ...headers, Authorization: `Bearer ${auth.accessToken}` } : headers;
 
-  async function http(url: string, init: RequestInit): Promise<Response> {
+  /**
+   * One HTTP request; the time limit covers reading the answer too, so a server that sends its
+   * headers and then stalls fails like one that never answers (a stalled refresh would otherwise
+   * hold the client's lock for good).
+   */
+  async function http<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>): Promise<T> {
     shared.debug.requests += 1;
     shared.debug.lastUrl = redactUrl(url);
     const ctrl = new AbortController();
@@ -166,8 +171,9 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
     try {
       const res = await fetchImpl()(url, { ...init, signal: ctrl.signal });
       shared.debug.lastStatus = res.status;
-      return res;
+      return await read(res);
     } catch (e) {
+      if (e instanceof ForumApiError) throw e;
       const err = timedOut
         ? new ForumApiError(`Máy chủ không phản hồi kịp (timeout sau ${timeoutMs} ms).`, 'timeout')
         : new ForumApiError('Không thể kết nối tới máy chủ.', 'network', undefined, { cause: String(e) });
@@ -216,8 +222,9 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
       params = undefined;
     }
     const url = buildApiUrl(root, req.uri, params);
-    const res = await http(url, { method, headers: withAuth(url, headers), body });
-    return req.parseJson === false ? res : decode(res);
+    // A raw response is handed over as it arrives; its caller reads the body.
+    const read = req.parseJson === false ? (res: Response) => Promise.resolve<unknown>(res) : decode;
+    return http(url, { method, headers: withAuth(url, headers), body }, read);
   }
 
   /** Whether a request can travel as a job: a JSON job carries neither files nor a raw response. */
@@ -242,12 +249,11 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
     const headers = { ...(group[0].pending.req.headers ?? {}), 'Content-Type': 'application/json' };
     let answer: BatchAnswer;
     try {
-      const res = await http(url, {
-        method: 'POST',
-        headers: withAuth(url, headers),
-        body: JSON.stringify(group.map((g) => g.job)),
-      });
-      answer = (await decode(res)) as BatchAnswer;
+      answer = (await http(
+        url,
+        { method: 'POST', headers: withAuth(url, headers), body: JSON.stringify(group.map((g) => g.job)) },
+        decode,
+      )) as BatchAnswer;
     } catch (e) {
       for (const g of group) g.pending.reject(e);
       throw e;
@@ -324,7 +330,7 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
     },
     async refreshToken(clientSecret, refreshToken) {
       const url = buildApiUrl(root, TOKEN_ROUTE);
-      const res = await http(url, {
+      const init: RequestInit = {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: encodeParams({
@@ -333,8 +339,8 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
           client_secret: clientSecret,
           refresh_token: refreshToken,
         }),
-      });
-      return (await decode(res)) as TokenResponse;
+      };
+      return (await http(url, init, decode)) as TokenResponse;
     },
     generateOneTimeToken(clientSecret, ttl = DEFAULT_OTT_TTL) {
       return makeOneTimeToken({

@@ -89,13 +89,16 @@ export function createTokenStorage(deps: TokenStorageDeps): TokenStorage {
         // An answer without a refresh life stores an unreadable expiry, which never counts as passed.
         const accessExpiry = base + parsedWhole(token.expires_in);
         const refreshExpiry = base + parsedWhole(token.refresh_token_expires_in);
-        void preferences.setItem(SHARED_USER_ID_KEY, String(token.user_id)).catch(() => undefined);
+        // A refresh answer without the member's id leaves the stored one in place; writing
+        // "undefined" would make the next check treat the member as a guest and sign them out.
+        const withUser = token.user_id !== undefined && token.user_id !== null;
+        if (withUser) void preferences.setItem(SHARED_USER_ID_KEY, String(token.user_id)).catch(() => undefined);
         await secure.setItem(secureKeyOf(keys.accessToken), String(token.access_token));
         // A refresh answer without a new refresh token leaves the stored one in place.
         const withRefresh = token.refresh_token !== undefined && token.refresh_token !== null;
         if (withRefresh) await secure.setItem(secureKeyOf(keys.refreshToken), String(token.refresh_token));
         const pairs: [string, string][] = [
-          [keys.currentUserId, String(token.user_id)],
+          ...(withUser ? [[keys.currentUserId, String(token.user_id)] as [string, string]] : []),
           [keys.accessTokenExpireDate, String(accessExpiry)],
           [keys.accessTokenScope, String(token.scope ?? '')],
           [keys.accessTokenType, String(token.token_type ?? '')],
@@ -109,16 +112,22 @@ export function createTokenStorage(deps: TokenStorageDeps): TokenStorage {
     removeTokensFromStorage() {
       return inTurn(async () => {
         await preferences.clear().catch(() => undefined);
-        await kv.multiRemove([
-          keys.currentUserId,
-          keys.accessToken,
-          keys.accessTokenExpireDate,
-          keys.accessTokenScope,
-          keys.accessTokenType,
-          keys.refreshToken,
-          keys.refreshTokenExpireDate,
+        // Every removal is tried even when another fails: a plain storage failure must not leave
+        // the tokens behind in the secure store.
+        const removals = await Promise.allSettled([
+          kv.multiRemove([
+            keys.currentUserId,
+            keys.accessToken,
+            keys.accessTokenExpireDate,
+            keys.accessTokenScope,
+            keys.accessTokenType,
+            keys.refreshToken,
+            keys.refreshTokenExpireDate,
+          ]),
+          ...secretNames.map((n) => secure.deleteItem(secureKeyOf(n))),
         ]);
-        await Promise.all(secretNames.map((n) => secure.deleteItem(secureKeyOf(n))));
+        const failed = removals.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+        if (failed) throw failed.reason;
       });
     },
     getAccessToken() {

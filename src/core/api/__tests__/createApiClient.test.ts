@@ -261,6 +261,7 @@ describe('forced sign-out', () => {
 describe('failures that keep the session', () => {
   test.each<[string, FakeAnswer]>([
     ['a time-out', 'hang'],
+    ['an answer that stalls after its headers', 'stallBody'],
     ['a refused connection', 'refuse'],
     ['a server error', { status: 503, body: { errors: ['Bảo trì'] } }],
   ])('%s during the refresh fails the waiting requests, keeps the set and retries at the next flush', async (_name, answer) => {
@@ -277,6 +278,24 @@ describe('failures that keep the session', () => {
     await s.frame();
     expect((await again).success).toBe(true);
     expect(refreshes).toBe(2);
+  });
+
+  test('frames waiting on a refresh that times out fail with it, and none of them retries the grant', async () => {
+    let refreshes = 0;
+    const s = setup({ refresh: () => (refreshes++, 'hang') });
+    s.storeMember({ accessTokenExpireDate: String(T0 - 5) });
+    const waiting = [s.client.get({ uri: 'a' })];
+    await s.frame();
+    waiting.push(s.client.get({ uri: 'b' }));
+    await s.frame();
+    waiting.push(s.client.get({ uri: 'c' }));
+    await s.frame();
+    await new Promise((r) => setTimeout(r, 250));
+    await settle();
+    expect((await Promise.all(waiting)).map((r) => !r.success && r.err.message)).toEqual(
+      Array(3).fill(expect.stringContaining('timeout')),
+    );
+    expect(refreshes).toBe(1);
   });
 
   test('a storage failure in the check completes every taken request with the error', async () => {

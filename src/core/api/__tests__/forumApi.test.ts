@@ -37,6 +37,7 @@ test.each<[string, FakeAnswer, string, number | undefined]>([
   ['a bare server error', { status: 502 }, 'Máy chủ gặp lỗi (HTTP 502).', 502],
   ['a refused connection', 'refuse', 'Không thể kết nối tới máy chủ.', undefined],
   ['a time-out', 'hang', 'Máy chủ không phản hồi kịp (timeout sau 100 ms).', undefined],
+  ['an answer that stalls after its headers', 'stallBody', 'Máy chủ không phản hồi kịp (timeout sau 100 ms).', undefined],
 ])('a failure carries %s', async (_name, answer, message, status) => {
   const { api } = library(() => answer);
   const err = (await api.get('threads').catch((e: unknown) => e)) as ForumApiError;

@@ -46,6 +46,20 @@ test.each([
   expect(await s.storage.readRefreshEntries()).toEqual({ refreshToken, refreshExpiry });
 });
 
+test('a refresh answer without the member id keeps the stored one', async () => {
+  const s = setup({ [TEST_KEYS.currentUserId]: '7' });
+  await s.storage.saveTokensToStorage({ ...TOKEN, user_id: undefined } as unknown as TokenResponse);
+  expect(await s.storage.readAccessEntries()).toEqual({ accessToken: 'acc', accessExpiry: String(T0 + 3600), userId: '7' });
+});
+
+test('a plain storage failure while removing still deletes the tokens from the secure store', async () => {
+  const s = setup();
+  await s.storage.saveTokensToStorage(TOKEN);
+  s.kv.failWith = new Error('disk full');
+  await expect(s.storage.removeTokensFromStorage()).rejects.toThrow('disk full');
+  expect(s.secure.values.size).toBe(0);
+});
+
 test('a token an earlier version left in plain storage is used at once and moved once', async () => {
   const s = setup({ [TEST_KEYS.accessToken]: 'legacy', [TEST_KEYS.refreshToken]: 'legacy-ref', [TEST_KEYS.currentUserId]: '3' });
   expect((await s.storage.readAccessEntries()).accessToken).toBe('legacy');

@@ -13,7 +13,8 @@ export interface FakeCall {
   body: string | undefined;
 }
 
-export type FakeAnswer = { status?: number; body?: unknown } | 'hang' | 'refuse';
+/** `hang`: no answer at all; `stallBody`: a 200 whose body never arrives; `refuse`: no connection. */
+export type FakeAnswer = { status?: number; body?: unknown } | 'hang' | 'stallBody' | 'refuse';
 
 export function fakeTransport(answer: (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>) {
   const calls: FakeCall[] = [];
@@ -35,6 +36,13 @@ export function fakeTransport(answer: (call: FakeCall) => FakeAnswer | Promise<F
       return new Promise<Response>((_resolve, reject) => {
         init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
       });
+    }
+    if (a === 'stallBody') {
+      const stalled = () =>
+        new Promise<never>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        });
+      return { ok: true, status: 200, headers: { has: () => false, get: () => null }, text: stalled, json: stalled } as unknown as Response;
     }
     const status = a.status ?? 200;
     const text = a.body === undefined ? '' : JSON.stringify(a.body);
