@@ -68,7 +68,9 @@ function embedSizes(html: string): string {
 
 /** A link whose text starts with "@" gets a space after the name. */
 const mentions = (html: string): string =>
-  rewriteMatches(html, /<a[^\n]*?>@[^\n]+?<\/a>/g, (m) => `${m[0].slice(0, -4)} </a>`);
+  html.includes('>@')
+    ? rewriteMatches(html, /<a[^\n]*?>@[^\n]+?<\/a>/g, (m) => `${m[0].slice(0, -4)} </a>`)
+    : html;
 
 const blockRows = (html: string): string =>
   rewriteMatches(html, /<div class="block">([\s\S]*? thumbnail-square">)/g, (m) => `<div class="block-row">${m[1]}`);
@@ -102,10 +104,12 @@ const buyButtons = (html: string): string =>
 
 /** The renderer drops the space between two links; it moves into the second link's text. */
 const adjacentLinks = (html: string): string =>
-  rewriteMatches(html, /<a [^\n]*?<\/a> <a [^>]*>([^\n]*?)<\/a>/g, (m) => {
-    const head = m[0].slice(0, m[0].length - m[1].length - 4);
-    return `${head} ${m[1]}</a>`;
-  });
+  html.includes('</a> <a ')
+    ? rewriteMatches(html, /<a [^\n]*?<\/a> <a [^>]*>([^\n]*?)<\/a>/g, (m) => {
+        const head = m[0].slice(0, m[0].length - m[1].length - 4);
+        return `${head} ${m[1]}</a>`;
+      })
+    : html;
 
 const strayWhiteSpace = (html: string): string =>
   replaceEvery(html, '\n\n\n\t\n ', '').replace(/\n /g, () => '');
@@ -132,7 +136,9 @@ const clutter = {
   priceFrom: (html: string): string => replaceFirst(html, '<span>Price from</span>', ''),
   marketplaceListItems: (html: string): string =>
     removeEvery(html, new RegExp(`<li><a href="https://${escapeRegExp(marketplaceHost)}/[^\\n]*>`, 'g')),
-  sourceLink: (html: string): string => html.replace(/<a href[^\n]*>Source<\/a>/, () => ''),
+  // the guard spares long lines the pattern's rescans when there is no Source link at all
+  sourceLink: (html: string): string =>
+    html.includes('>Source</a>') ? html.replace(/<a href[^\n]*>Source<\/a>/, () => '') : html,
   smallScreenLinks: (html: string): string => removeEvery(html, /<a class="visible-small--only"\s+[^\n]*/g),
   marketplaceLogos: (html: string): string =>
     removeEvery(html, /<img src="styles\/default\/PelmorMods\/kovalda\.png"[^\n]*\n[^\n]*\n[^\n]*\/>/g),
@@ -155,9 +161,13 @@ const smallerHeadings = (html: string): string => replaceEvery(html, 'font-size:
 
 /**
  * Markup the emoticons must not reach: tags, comments, and the bodies of scripts and styles.
- * Addresses written out in the text are guarded separately.
+ * A tag ends at the first ">" outside its quoted attribute values, so a title holding ">"
+ * does not expose the rest of the tag; one whose quotes never close ends at its first ">".
+ * A "<" that cannot open a tag ("a < b") is text, as the HTML parser reads it. Addresses
+ * written out in the text are guarded separately.
  */
-const OPAQUE = /<script\b[\s\S]*?<\/script>|<style\b[\s\S]*?<\/style>|<!--[\s\S]*?-->|<[^>]*>/gi;
+const OPAQUE =
+  /<script\b[\s\S]*?<\/script>|<style\b[\s\S]*?<\/style>|<!--[\s\S]*?-->|<\/?[a-z](?:[^>"']|"[^"]*"|'[^']*')*>|<[a-z/!?][^>]*>/gi;
 const ADDRESS = /(?:[a-z][a-z0-9+.-]*:\/\/|www\.)[^\s<>"']*/gi;
 
 /**
@@ -175,22 +185,18 @@ function replaceInText(html: string, search: string, replacement: string, firstO
     }
     return replaceEvery(plain, search, replacement);
   };
-  const inText = (text: string): string => {
-    let out = '';
-    let last = 0;
-    for (const m of text.matchAll(ADDRESS)) {
-      out += inPlain(text.slice(last, m.index)) + m[0];
-      last = m.index + m[0].length;
-    }
-    return out + inPlain(text.slice(last));
-  };
+  return mapBetween(html, OPAQUE, (text) => mapBetween(text, ADDRESS, inPlain));
+}
+
+/** Rewrites the stretches between the matches of `pattern`, left to right; matches stay. */
+function mapBetween(text: string, pattern: RegExp, rewrite: (stretch: string) => string): string {
   let out = '';
   let last = 0;
-  for (const m of html.matchAll(OPAQUE)) {
-    out += inText(html.slice(last, m.index)) + m[0];
+  for (const m of text.matchAll(pattern)) {
+    out += rewrite(text.slice(last, m.index)) + m[0];
     last = m.index + m[0].length;
   }
-  return out + inText(html.slice(last));
+  return out + rewrite(text.slice(last));
 }
 
 function emoticons(html: string): string {

@@ -91,6 +91,15 @@ describe('emoticons', () => {
     );
   });
 
+  test.each([
+    ['a ">" inside a quoted attribute', '<a title="a>b :D" href="u:)">x :(</a>', '<a title="a>b :D" href="u:)">x \u{1F614}</a>'],
+    ['single quotes', "<img alt='1>0 :-P' src='s:D.png'> :-P", "<img alt='1>0 :-P' src='s:D.png'> \u{1F61B}"],
+    ['a "<" that opens no tag', 'a < b :) <3 :D', 'a < b \u{1F603} <3 \u{1F601}'],
+    ['a tag whose quote never closes', '<i title="x>:D</i> :(', '<i title="x>\u{1F601}</i> \u{1F614}'],
+  ])('tag-aware: %s', (_name, html, expected) => {
+    expect(processHtml(html, '', false, 1)).toBe(expected);
+  });
+
   test('only the first ":D" of the text counts, even when a tag holds an earlier one', () => {
     expect(processHtml('<i title=":D">a</i> :D :D', '', false, 1)).toBe('<i title=":D">a</i> \u{1F601} :D');
   });
