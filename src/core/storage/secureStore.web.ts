@@ -1,15 +1,16 @@
 import type { SecureStorePort } from './ports';
 
 /**
- * A browser has no secure store. Tokens of the web build live in the tab's session storage, which
- * the browser drops with the tab, rather than in local storage, which would keep them on disk for
- * any script of the origin to find later; without session storage they live in memory only.
+ * A browser has no secure store. The web build keeps its tokens in local storage beside the other
+ * five entries of the token set (which async storage also keeps there): a per-tab store would let a
+ * second tab find a member id without its token, sign the member out and remove the shared entries
+ * under the first tab. Without local storage (private modes that refuse it) they live in memory.
  */
 const memory = new Map<string, string>();
 
-function session(): Storage | null {
+function local(): Storage | null {
   try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+    return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
     return null;
   }
@@ -17,16 +18,16 @@ function session(): Storage | null {
 
 export const secureStore: SecureStorePort = {
   async getItem(key) {
-    const s = session();
+    const s = local();
     return s ? s.getItem(key) : (memory.get(key) ?? null);
   },
   async setItem(key, value) {
-    const s = session();
+    const s = local();
     if (s) s.setItem(key, value);
     else memory.set(key, value);
   },
   async deleteItem(key) {
-    const s = session();
+    const s = local();
     if (s) s.removeItem(key);
     else memory.delete(key);
   },
