@@ -147,12 +147,19 @@ async function readBody(req: FastifyRequest): Promise<{ body: Record<string, unk
   const files: UploadedFile[] = [];
   if (req.isMultipart()) {
     const body: Record<string, unknown> = {};
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
-      } else {
-        body[part.fieldname] = part.value;
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
+        } else {
+          body[part.fieldname] = part.value;
+        }
       }
+    } catch (e) {
+      // A cut or malformed form is the client's fault; size limits keep their own status.
+      throw Object.assign(e instanceof Error ? e : new Error(String(e)), {
+        statusCode: (e as { statusCode?: number }).statusCode ?? 400,
+      });
     }
     return { body, files };
   }

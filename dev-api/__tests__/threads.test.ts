@@ -70,6 +70,15 @@ describe('thread lists page through links.next', () => {
     if (page === 999) expect(body.threads).toEqual([]);
   });
 
+  test.each(['__proto__', 'constructor', 'toString', 'no_such_order'])(
+    'an unknown order (%s) falls back to the list’s own order',
+    async (order) => {
+      const { status, body } = await t.get(`threads&forum_id=12&limit=5&order=${order}`);
+      expect(status).toBe(200);
+      expect(body.threads.length).toBeGreaterThan(0);
+    },
+  );
+
   test('a limit above the cap is held to 100', async () => {
     const { body } = await t.get('pelmor/home-threads-2022&limit=5000');
     expect(body.data).toHaveLength(100);

@@ -102,6 +102,16 @@ describe('a failed upload answers why', () => {
   });
 });
 
+test('a cut multipart body answers 400, not a server error', async () => {
+  const res = await fetch(`${t.api}?posts/attachments`, {
+    method: 'POST',
+    body: '--zzz\r\nContent-Disposition: form-data; name="attachment_hash"\r\n\r\nh',
+    headers: { 'content-type': 'multipart/form-data; boundary=zzz', authorization: `Bearer ${t.login(1)}` },
+  });
+  expect(res.status).toBe(400);
+  expect((await res.json()).errors).toEqual([expect.any(String)]);
+});
+
 test('a file name cannot reach the served address or headers as markup or a path', async () => {
   const res = await upload('posts/attachments', { thread_id: '12', attachment_hash: 'h' }, {
     token: t.login(1),

@@ -22,7 +22,8 @@ function orderOf(w: World, name: string, fallback: string): Order {
     thread_view_count_reverse: (a, b) => b.view_count - a.view_count,
     thread_post_count_reverse: (a, b) => w.postCount(b) - w.postCount(a),
   };
-  return orders[name] ?? orders[fallback];
+  // Own names only: an order such as "constructor" must not pick up what every object inherits.
+  return Object.hasOwn(orders, name) ? orders[name] : orders[fallback];
 }
 
 /** A forum and every forum below it. */
