@@ -66,6 +66,7 @@ const FONT_KEYWORDS: Readonly<Record<string, number>> = {
   'xx-small': 0.6, 'x-small': 0.75, small: 0.89, medium: 1, large: 1.2, 'x-large': 1.5, 'xx-large': 2,
 };
 
+const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 const round = (n: number) => Math.round(n * 100) / 100;
 
 /** css-to-react-native knows px only; editors write em, rem, pt and percentages too. */
@@ -119,13 +120,14 @@ export function convertInlineStyle(css: string | undefined, emSize: number): Fla
       continue;
     }
     const name = getPropertyName(prop);
-    if (!(name in ALLOWED) && !SHORTHANDS.has(name)) continue;
+    // own keys only: "constructor" or "to-string" must not pass as allowed properties
+    if (!hasOwn(ALLOWED, name) && !SHORTHANDS.has(name)) continue;
     // Browsers ignore a length without a unit (other than 0), and so do we.
     if (NUMBER_ONLY.test(value) ? value !== '0' && !UNITLESS.has(name) : name === 'opacity') continue;
     try {
       const converted = getStylesForProperty(name, toPx(value, emSize)) as FlatStyle;
       for (const [k, v] of Object.entries(converted)) {
-        const check = ALLOWED[k];
+        const check = hasOwn(ALLOWED, k) ? ALLOWED[k] : undefined;
         if (check && check(v)) out[k] = v;
       }
     } catch {

@@ -18,6 +18,7 @@ describe('convertInlineStyle', () => {
     ['drops values native views cannot take', 'color: nosuchcolour; font-size: -3px; opacity: 4; width: calc(100% - 2px); display: inline-block', {}],
     ['drops font families the device may lack', 'font-family: "Comic Sans MS", serif', {}],
     ['drops addresses and script in values', 'background: url(javascript:alert(1)); background-image: url(x.png); width: expression(alert(1))', {}],
+    ['drops names of object built-ins', 'constructor: red; to-string: 3px; __proto__: x; value-of: 1px', {}],
     ['drops garbage', ':::;;; color ; : red; --x: 1; font-size: 12qq', {}],
   ])('%s', (_name, css, expected) => {
     expect(convertInlineStyle(css, 15)).toEqual(expected);
