@@ -39,7 +39,8 @@ export async function increaseAndSaveTotalDaysOpenToken(now: () => Date = () => 
   const map = new Map(entries);
   const count = map.get(countKey) ?? null;
   const lastDay = map.get(dayKey) ?? null;
-  const today = dayjs(now());
+  // Handed straight to an event listener, it would receive the event in place of the clock.
+  const today = dayjs(typeof now === 'function' ? now() : new Date());
   const todayText = today.format(DAY);
 
   let next = 1;

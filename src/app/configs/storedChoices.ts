@@ -60,7 +60,11 @@ export function applyUiSettings(value: unknown, dispatch: AppDispatch): void {
   const s = settings as Record<string, unknown>;
   const theme = asTheme(s.theme);
   if (theme) setTheme(theme, dispatch);
-  const fontSize = asFontSize(s.font_size);
+  // The choices reach the server as query values ("font_size=18", "pelmor_fact_video_mute=1"),
+  // so its copy may hold them as texts or as 1.
+  const size = s.font_size;
+  const fontSize = asFontSize(typeof size === 'string' && size.trim() !== '' ? Number(size) : size);
   if (fontSize) setFontSize(fontSize, dispatch);
-  if (s.pelmor_fact_video_mute === true) setPMFVideoMute(true, dispatch);
+  const mute = s.pelmor_fact_video_mute;
+  if (mute === true || mute === 1 || mute === '1') setPMFVideoMute(true, dispatch);
 }

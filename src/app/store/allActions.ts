@@ -1,7 +1,5 @@
 import { registrations, type Registration } from './registrations';
-import type { StoreModule } from './types';
-
-type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+import type { StoreModule, UnionToIntersection } from './types';
 
 export type AllActions = UnionToIntersection<Registration['actions']>;
 

@@ -2,9 +2,7 @@ import { combineReducers, type Reducer } from 'redux';
 import { USER_LOGOUT_SUCCESS } from '../../core/api/sessionHooks';
 import { registrations, type Registration } from './registrations';
 import { SLICE_KEYS } from './sliceKeys';
-import type { AppAction, StoreModule } from './types';
-
-type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+import type { AppAction, StoreModule, UnionToIntersection } from './types';
 
 type SliceReducers = UnionToIntersection<Registration['slices']>;
 

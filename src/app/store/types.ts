@@ -20,3 +20,8 @@ export interface StoreModule {
   slices: Readonly<Record<string, (state: never, action: AppAction) => unknown>>;
   actions: Readonly<Record<string, unknown>>;
 }
+
+/** The members of every registration as one type, so `allActions` and the root state are typed by name. */
+export type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
+  ? I
+  : never;

@@ -72,6 +72,25 @@ describe('relative and calendar dates', () => {
     expect(Helper.getCustomTimestampReward(at(2024, 0, 2))).toBe('02-01-2024');
   });
 
+  test.each([[undefined], [null], [Number.NaN], ['không rõ']])(
+    'a time the answer lacks or garbles (%p) shows nothing rather than a made-up date',
+    (seconds) => {
+      const s = seconds as unknown as number;
+      expect([
+        Helper.timeStampToDate(s),
+        Helper.getCustomTimestamp(s),
+        Helper.getCustomTimestampChat(s),
+        Helper.getCustomTimestampReward(s),
+        Helper.stringToDate(s as unknown as string),
+        Helper.getCountDownTime(s as unknown as string),
+      ]).toEqual(['', '', '', '', '', '']);
+    },
+  );
+
+  test('a time sent as numeric text reads as its number', () => {
+    expect(Helper.timeStampToDate(String(nowSec() - 3 * 3600) as unknown as number)).toBe('3h trước');
+  });
+
   test('getCountDownTime counts with the time-zone offset added', () => {
     const offsetMs = NOW.getTimezoneOffset() * 60_000;
     const start = new Date(NOW.getTime() + 3 * 86_400_000 - offsetMs).toISOString();

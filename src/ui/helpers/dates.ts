@@ -36,7 +36,17 @@ const viCalendar: CalendarFormats = {
 const vi = (d: Dayjs): Dayjs => d.locale(LOCALE);
 const fromSeconds = (seconds: number): Dayjs => vi(dayjs.unix(seconds));
 const inCalendar = (d: Dayjs, formats: Partial<CalendarFormats>): string =>
-  vi(d).calendar(null, { ...viCalendar, ...formats });
+  d.isValid() ? vi(d).calendar(null, { ...viCalendar, ...formats }) : '';
+
+/**
+ * A time the answer lacks or garbles reads as no time at all: the library would otherwise print
+ * "Invalid Date", or a made-up "1 tháng trước", on the card.
+ */
+function timeOf(seconds: unknown): Dayjs | null {
+  if (seconds === null || seconds === undefined || seconds === '') return null;
+  const n = Number(seconds);
+  return Number.isFinite(n) ? fromSeconds(n) : null;
+}
 
 const missing = (seconds: unknown): boolean => typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds === 0;
 
@@ -52,17 +62,21 @@ export function getCustomDate(date: Dayjs): string {
   });
 }
 
-export const getCustomTimestamp = (seconds: number): string => getCustomDate(fromSeconds(seconds));
+export function getCustomTimestamp(seconds: number): string {
+  const time = timeOf(seconds);
+  return time ? getCustomDate(time) : '';
+}
 
 /**
  * How lists, cards and comments show a time: a short relative phrase for the last three months
  * ("5p trước", "2h trước", "1d trước"), the date before that, and a calendar form for a time ahead.
  */
 export function timeStampToDate(seconds: number): string {
-  const time = fromSeconds(seconds);
+  const time = timeOf(seconds);
+  if (!time) return '';
   const now = dayjs();
   if (!time.isAfter(now)) {
-    if (now.diff(time, 'month', true) > 3) return getCustomTimestamp(seconds);
+    if (now.diff(time, 'month', true) > 3) return getCustomDate(time);
     return time
       .fromNow()
       .replace('một', '1')
@@ -78,28 +92,41 @@ export function timeStampToDate(seconds: number): string {
 }
 
 /** A date text as the library's relative phrase (the publication time of a channel video). */
-export const stringToDate = (date: string): string => vi(dayjs(date)).fromNow();
+export function stringToDate(date: string): string {
+  const d = dayjs(date);
+  return date && d.isValid() ? vi(d).fromNow() : '';
+}
 
 /**
  * The time until a site event starts, with the device's time-zone offset added to the difference
  * (the offset is negative east of UTC), the way the event pages count it.
  */
 export function getCountDownTime(date: string): string {
+  const start = dayjs(date);
+  if (!date || !start.isValid()) return '';
   const offsetMs = new Date().getTimezoneOffset() * 60_000;
-  const ms = dayjs(date).valueOf() - Date.now() + offsetMs;
-  return dayjs.duration(ms).locale(LOCALE).humanize(true);
+  return dayjs
+    .duration(start.valueOf() - Date.now() + offsetMs)
+    .locale(LOCALE)
+    .humanize(true);
 }
 
 /** The time of a message in a conversation. */
-export const getCustomTimestampChat = (seconds: number): string =>
-  inCalendar(fromSeconds(seconds), {
-    sameDay: 'h:mm A',
-    lastDay: 'h:mm A ddd',
-    lastWeek: 'h:mm A ddd',
-    sameElse: 'h:mm A DD/MM/YYYY',
-  });
+export function getCustomTimestampChat(seconds: number): string {
+  const time = timeOf(seconds);
+  return time
+    ? inCalendar(time, {
+        sameDay: 'h:mm A',
+        lastDay: 'h:mm A ddd',
+        lastWeek: 'h:mm A ddd',
+        sameElse: 'h:mm A DD/MM/YYYY',
+      })
+    : '';
+}
 
-export const getCustomTimestampReward = (seconds: number): string => fromSeconds(seconds).format('DD-MM-YYYY');
+export function getCustomTimestampReward(seconds: number): string {
+  return timeOf(seconds)?.format('DD-MM-YYYY') ?? '';
+}
 
 export function timeStampToDateFormat(seconds: number | null | undefined, format = 'DD/MM dddd'): string {
   if (missing(seconds)) return '';

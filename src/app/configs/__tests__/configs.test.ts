@@ -139,6 +139,8 @@ describe('stored choices at start', () => {
   test.each([
     ['{"theme":"dark","font_size":18,"pelmor_fact_video_mute":true}', { theme: 'dark', fontSize: 18, pmfVideoMute: true }],
     ['{"theme":"","font_size":0,"pelmor_fact_video_mute":false}', { theme: 'light', fontSize: 15, pmfVideoMute: false }],
+    ['{"font_size":"18","pelmor_fact_video_mute":"1"}', { theme: 'light', fontSize: 18, pmfVideoMute: true }],
+    ['{"font_size":"to","pelmor_fact_video_mute":"0"}', { theme: 'light', fontSize: 15, pmfVideoMute: false }],
     ['not json', { theme: 'light', fontSize: 15, pmfVideoMute: false }],
   ])('the server settings %s apply what is set', (text, expected) => {
     const store = createAppStore();

@@ -74,3 +74,11 @@ describe('the days-open counter', () => {
     expect(await readTotalDaysOpen(7)).toBe(1);
   });
 });
+
+test('handed to an app-state listener as it stands, it still counts today', async () => {
+  await AsyncStorage.setItem(AsyncKey.currentUserId, '42');
+  const listener = increaseAndSaveTotalDaysOpenToken as unknown as (state: string) => Promise<void>;
+  await expect(listener('active')).resolves.toBeUndefined();
+  await flush();
+  expect(await readTotalDaysOpen(42)).toBe(1);
+});
