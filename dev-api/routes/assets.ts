@@ -71,11 +71,11 @@ export function sniffType(data: Buffer, filename: string): string {
 export function registerDevAssets(app: FastifyInstance, state: DevState) {
   const cache = new Map<string, Buffer>();
   const image = (name: string): Buffer | null => {
-    const spec = parseImageName(name);
-    if (!spec) return null;
+    const picture = parseImageName(name);
+    if (!picture) return null;
     let png = cache.get(name);
     if (!png) {
-      png = solidPng(spec.w, spec.h, colourOf(spec.n));
+      png = solidPng(picture.w, picture.h, colourOf(picture.n));
       cache.set(name, png);
     }
     return png;
