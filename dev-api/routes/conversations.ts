@@ -5,7 +5,7 @@ import { worldOf, type SeedConversation, type SeedMessage } from '../seed/world'
 import type { SeedUser } from '../seed/users';
 import type { ServerInfo } from './users';
 import { isMember, requireMember, text } from './access';
-import { pageLinks, pageParams, paginate, positiveId } from './paging';
+import { pagedList, positiveId } from './paging';
 import { apiLink, attachmentRecord, avatarOf } from './records';
 
 const escapeHtml = (s: string) =>
@@ -88,15 +88,7 @@ export function registerConversations(router: Router, state: DevState, info: Ser
     const mine = w()
       .conversations.filter((c) => c.member_ids.includes(me.user_id))
       .sort((a, b) => (b.messages.at(-1)?.create_date ?? b.create_date) - (a.messages.at(-1)?.create_date ?? a.create_date));
-    const { page, limit } = pageParams(req.body, 20);
-    const p = paginate(mine, page, limit);
-    return {
-      body: {
-        conversations: p.items.map((c) => record(c, me, exclude)),
-        conversations_total: p.total,
-        links: pageLinks(info.origin(), req.route, req.body, p.page, p.pages),
-      },
-    };
+    return { body: pagedList(info.origin(), req, 'conversations', mine, (c) => record(c, me, exclude)) };
   });
   router.on('GET', 'conversations/:id', (req) => {
     const me = requireMember(state, req);
@@ -157,16 +149,8 @@ export function registerConversations(router: Router, state: DevState, info: Ser
     if (!c) return notFound();
     const reverse = text(req.body.order) !== 'natural';
     const list = reverse ? [...c.messages].reverse() : c.messages;
-    const { page, limit } = pageParams(req.body, 20);
-    const p = paginate(list, page, limit);
     c.readBy.add(me.user_id);
-    return {
-      body: {
-        messages: p.items.map(messageRecord),
-        messages_total: p.total,
-        links: pageLinks(info.origin(), req.route, req.body, p.page, p.pages),
-      },
-    };
+    return { body: pagedList(info.origin(), req, 'messages', list, messageRecord) };
   });
   router.on('POST', 'conversation-messages', (req) => {
     const me = requireMember(state, req);

@@ -5,7 +5,7 @@ import { worldOf, type SeedNotification } from '../seed/world';
 import { reactionImage, seedReactions } from '../seed/reactions';
 import type { ServerInfo } from './users';
 import { isMember, requireMember } from './access';
-import { pageLinks, pageParams, paginate, positiveId } from './paging';
+import { pagedList, positiveId } from './paging';
 import { apiLink, avatarOf, postRecord, threadLink, threadRecord } from './records';
 
 
@@ -50,15 +50,7 @@ export function registerNotifications(router: Router, state: DevState, info: Ser
   router.on('GET', 'notifications', (req) => {
     const me = requireMember(state, req);
     if (!isMember(me)) return me;
-    const { page, limit } = pageParams(req.body, 20);
-    const p = paginate(w().notificationsOf(me.user_id), page, limit);
-    return {
-      body: {
-        notifications: p.items.map(record),
-        notifications_total: p.total,
-        links: pageLinks(info.origin(), req.route, req.body, p.page, p.pages),
-      },
-    };
+    return { body: pagedList(info.origin(), req, 'notifications', w().notificationsOf(me.user_id), record) };
   });
 
   router.on('POST', 'notifications/read', (req) => {

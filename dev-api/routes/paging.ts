@@ -59,3 +59,24 @@ export function pageLinks(
 }
 
 export const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+
+/**
+ * One page of a list answer as the API shapes it: the records under `key`, their total under
+ * `key_total`, and the links record. `limit` and `page` come from the request's own parameters.
+ */
+export function pagedList<T>(
+  origin: string,
+  req: { route: string; body: Record<string, unknown> },
+  key: string,
+  list: T[],
+  toRecord: (item: T) => unknown,
+  defaultLimit = 20,
+): Record<string, unknown> {
+  const { page, limit } = pageParams(req.body, defaultLimit);
+  const p = paginate(list, page, limit);
+  return {
+    [key]: p.items.map(toRecord),
+    [`${key}_total`]: p.total,
+    links: pageLinks(origin, req.route, req.body, p.page, p.pages),
+  };
+}

@@ -5,7 +5,7 @@ import { imagePath } from '../seed/bodies';
 import { worldOf, type SeedThread } from '../seed/world';
 import type { ServerInfo } from './users';
 import { isMember, requireMember, text, viewerIdOf } from './access';
-import { pageLinks, pageParams, paginate, positiveId } from './paging';
+import { pageLinks, pagedList, pageParams, paginate, positiveId } from './paging';
 import { fill, threadRecord } from './records';
 
 export function registerTags(router: Router, state: DevState, info: ServerInfo) {
@@ -74,15 +74,7 @@ export function registerTags(router: Router, state: DevState, info: ServerInfo) 
 
   router.on('GET', 'tags', (req) => {
     if (req.body.tag_id === undefined) {
-      const { page, limit } = pageParams(req.body, 40);
-      const p = paginate(w().tags, page, limit);
-      return {
-        body: {
-          tags: p.items.map((t) => tagRecord(req, t)),
-          tags_total: p.total,
-          links: pageLinks(info.origin(), req.route, req.body, p.page, p.pages),
-        },
-      };
+      return { body: pagedList(info.origin(), req, 'tags', w().tags, (t) => tagRecord(req, t), 40) };
     }
     const id = positiveId(req.body.tag_id);
     const tag = id ? w().tags.find((t) => t.tag_id === id) : undefined;

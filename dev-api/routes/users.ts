@@ -4,7 +4,7 @@ import type { DevState } from '../state';
 import type { SeedUser } from '../seed/users';
 import { worldOf } from '../seed/world';
 import { memberExtras } from './records';
-import { pageLinks, pageParams, paginate, positiveId } from './paging';
+import { pagedList, positiveId } from './paging';
 
 export interface ServerInfo {
   origin: () => string;
@@ -63,15 +63,7 @@ export function registerUsers(router: Router, state: DevState, info: ServerInfo)
       const users = ids.map((id) => state.users.find((u) => u.user_id === id)).filter((u): u is SeedUser => Boolean(u));
       return { body: { users: users.map((u) => record(u, me)) } };
     }
-    const { page, limit } = pageParams(req.body, 20);
-    const p = paginate(state.users, page, limit);
-    return {
-      body: {
-        users: p.items.map((u) => record(u, me)),
-        users_total: p.total,
-        links: pageLinks(info.origin(), req.route, req.body, p.page, p.pages),
-      },
-    };
+    return { body: pagedList(info.origin(), req, 'users', state.users, (u) => record(u, me)) };
   });
   router.on('GET', 'users/find', (req) => {
     const name = String(req.body.username ?? '').trim().toLowerCase();
@@ -97,15 +89,8 @@ export function registerUsers(router: Router, state: DevState, info: ServerInfo)
         ? [...(w.userFollows.get(user.user_id) ?? [])]
         : [...w.userFollows.entries()].filter(([, set]) => set.has(user.user_id)).map(([uid]) => uid);
     const me = viewerId(req.token);
-    const { page, limit } = pageParams(req.body, 20);
-    const p = paginate(ids.map((x) => state.users.find((u) => u.user_id === x)!).filter(Boolean), page, limit);
-    return {
-      body: {
-        users: p.items.map((u) => record(u, me)),
-        users_total: p.total,
-        links: pageLinks(info.origin(), req.route, req.body, p.page, p.pages),
-      },
-    };
+    const followers = ids.flatMap((x) => state.users.find((u) => u.user_id === x) ?? []);
+    return { body: pagedList(info.origin(), req, 'users', followers, (u) => record(u, me)) };
   };
   router.on('GET', 'users/:id/followers', followList('followers'));
   router.on('GET', 'users/:id/followings', followList('followings'));
