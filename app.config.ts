@@ -19,6 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'vn.pelmor.app' },
   plugins: [
     'expo-secure-store',
+    'expo-image',
     [
       'expo-camera',
       {

@@ -1,0 +1,129 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { usePalette } from '../theme';
+import { makeVideoThumbnail, type VideoThumbnailType } from './videoThumbnail';
+
+export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
+
+export interface NetworkImageProps {
+  source?: { uri?: string | null } | null;
+  style?: StyleProp<ViewStyle>;
+  innerImageStyle?: StyleProp<ImageStyle>;
+  borderRadius?: number;
+  resizeMode?: ImageResizeMode;
+  /** false: only the placeholder (pagers pass whether the item is in view) */
+  isFocus?: boolean;
+  mime?: string;
+  videoThumbnailType?: VideoThumbnailType;
+  loadColor?: string;
+  testID?: string;
+}
+
+const FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+  repeat: 'cover',
+};
+
+// iOS photo-library assets: the image loader draws them itself, no thumbnail needed.
+const PHOTO_LIBRARY_MARK = 'ph://';
+
+const addressOf = (source: NetworkImageProps['source']): string | null =>
+  source && typeof source.uri === 'string' && source.uri !== '' ? source.uri : null;
+
+/** Android's image loader cannot open an address without a scheme; the placeholder stands in. */
+export const isDrawableAddress = (address: string, os: string = Platform.OS): boolean =>
+  os !== 'android' || address.includes('://');
+
+/**
+ * A remote or local image in a box the caller sizes, so nothing jumps when it loads. A flat block of
+ * the placeholder colour covers the box until the image reports the end of its load, success or
+ * failure. An mp4 video is shown by a thumbnail of its first frame.
+ */
+export function NetworkImage({
+  source,
+  style,
+  innerImageStyle,
+  borderRadius = 0,
+  resizeMode = 'cover',
+  isFocus = true,
+  mime,
+  videoThumbnailType = 'local',
+  loadColor,
+  testID = 'network-image',
+}: NetworkImageProps) {
+  const palette = usePalette();
+  const address = addressOf(source);
+  const [shown, setShown] = useState<string | null>(() => (mime?.includes('video') ? null : address));
+  const [loaded, setLoaded] = useState(false);
+  const loadedRef = useRef(loaded);
+  loadedRef.current = loaded;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+
+  // The video whose thumbnail is shown: a new video asks again even when the last one had loaded.
+  const thumbnailOf = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (mime === 'video/mp4' && address && !address.includes(PHOTO_LIBRARY_MARK)) {
+      if (loadedRef.current && thumbnailOf.current === address) return undefined;
+      if (thumbnailOf.current !== address && shownRef.current !== null) {
+        thumbnailOf.current = null;
+        setShown(null);
+        setLoaded(false);
+      }
+      // A thumbnail that arrives after the source moved on belongs to another video.
+      let current = true;
+      makeVideoThumbnail(address, videoThumbnailType).then(
+        (path) => {
+          if (!current) return;
+          thumbnailOf.current = address;
+          setShown(path);
+          setLoaded(false);
+        },
+        () => undefined,
+      );
+      return () => {
+        current = false;
+      };
+    }
+    thumbnailOf.current = null;
+    if (address !== shownRef.current) {
+      setShown(address);
+      setLoaded(false);
+    }
+    return undefined;
+  }, [address, mime, videoThumbnailType]);
+
+  const placeholder = (
+    <View
+      testID={`${testID}-placeholder`}
+      style={[StyleSheet.absoluteFill, { backgroundColor: loadColor ?? palette.shimmer, borderRadius }]}
+    />
+  );
+  const drawable = isFocus && shown !== null && isDrawableAddress(shown);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {drawable ? (
+        <Image
+          testID={`${testID}-image`}
+          source={{ uri: shown }}
+          style={[StyleSheet.absoluteFill, { borderRadius }, innerImageStyle]}
+          contentFit={FIT[resizeMode] ?? 'cover'}
+          cachePolicy="memory-disk"
+          recyclingKey={shown}
+          onLoadEnd={() => setLoaded(true)}
+        />
+      ) : null}
+      {drawable && loaded ? null : placeholder}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,0 +1,81 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  TouchableNativeFeedback,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+export interface TouchableProps extends Omit<TouchableOpacityProps, 'style' | 'onPress' | 'children'> {
+  onPress?: (event: GestureResponderEvent) => void;
+  /** on Android, the platform ripple */
+  useNative?: boolean;
+  isDebounce?: boolean;
+  debounceDuration?: number;
+  loading?: boolean;
+  loadingColor?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * Leading-edge debounce: the first press runs at once, and any press inside the window after the
+ * previous one (run or dropped) is dropped and opens the window again, so a burst of taps runs once.
+ */
+export function useLeadingDebounce<A extends unknown[]>(
+  handler: ((...args: A) => void) | undefined,
+  enabled: boolean,
+  duration: number,
+): ((...args: A) => void) | undefined {
+  const last = useRef<number | null>(null);
+  const latest = useRef(handler);
+  latest.current = handler;
+  const debounced = useCallback(
+    (...args: A) => {
+      const now = Date.now();
+      const previous = last.current;
+      last.current = now;
+      if (previous !== null && now - previous < duration) return;
+      latest.current?.(...args);
+    },
+    [duration],
+  );
+  if (!handler) return undefined;
+  return enabled ? debounced : handler;
+}
+
+/** The pressable wrapper of nearly every control. */
+export function Touchable({
+  onPress,
+  useNative = true,
+  isDebounce = false,
+  debounceDuration = 250,
+  loading = false,
+  loadingColor = 'white',
+  style,
+  children,
+  activeOpacity,
+  ...rest
+}: TouchableProps) {
+  const press = useLeadingDebounce(onPress, isDebounce, debounceDuration);
+  const indicator = <ActivityIndicator color={loadingColor} testID="touchable-loading" />;
+
+  if (Platform.OS === 'android' && useNative) {
+    // The ripple touchable styles nothing itself: its one child carries the look.
+    return (
+      <TouchableNativeFeedback onPress={press} {...rest}>
+        {loading ? indicator : <View style={style}>{children}</View>}
+      </TouchableNativeFeedback>
+    );
+  }
+  return (
+    <TouchableOpacity onPress={press} activeOpacity={activeOpacity ?? 0.7} style={style} {...rest}>
+      {loading ? indicator : children}
+    </TouchableOpacity>
+  );
+}
