@@ -1,0 +1,3 @@
+export { SafeAreaMain, SafeAreaViewCustom, type SafeAreaMainProps } from './SafeAreaMain';
+export { KeyboardLayout, keyboardMargin, type KeyboardLayoutProps } from './KeyboardLayout';
+export { statusBarFor, type StatusBarChoice } from './statusBarRule';
