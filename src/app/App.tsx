@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { handleRetry } from '../core/api/handleRetry';
+import { AlertHost } from '../ui/alert';
 import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
 import { StackID } from './StackID';
 import { store } from './store';
@@ -35,6 +36,7 @@ export default function App() {
           </Stack.Navigator>
         </NavigationContainer>
         <SnackbarHost />
+        <AlertHost />
         <StatusBar style="auto" />
       </SafeAreaProvider>
     </Provider>
