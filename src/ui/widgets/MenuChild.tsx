@@ -12,7 +12,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { usePalette } from '../theme';
+import { usePalette, withSafeLineHeight } from '../theme';
 
 export interface MenuChildProps extends Omit<TouchableOpacityProps, 'style' | 'children' | 'onPress'> {
   children: ReactNode;
@@ -60,7 +60,7 @@ export function MenuChild({
       <Text
         numberOfLines={1}
         ellipsizeMode={Platform.OS === 'android' ? 'tail' : 'clip'}
-        style={[styles.text, { color: disabled ? disabledTextColor : palette.boldText }, textStyle]}
+        style={withSafeLineHeight([styles.text, { color: disabled ? disabledTextColor : palette.boldText }, textStyle])}
       >
         {children}
       </Text>

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Dimen } from '../../core/Dimen';
-import { fonts, usePalette, type ThemeName } from '../theme';
+import { fonts, usePalette, withSafeLineHeight, type ThemeName } from '../theme';
 import { Touchable } from './Touchable';
 
 export interface NavigationHeaderProps {
@@ -80,11 +80,11 @@ export function NavigationHeader({
             {iconLeft ? (
               <Image source={iconLeft} style={[styles.icon, { tintColor: palette.backButton }, iconLeftStyle]} />
             ) : null}
-            {titleLeft ? <Text style={[styles.sideTitle, titleColor, titleLeftStyle]}>{titleLeft}</Text> : null}
+            {titleLeft ? <Text style={withSafeLineHeight([styles.sideTitle, titleColor, titleLeftStyle])}>{titleLeft}</Text> : null}
           </Touchable>
         )}
       </View>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.center, titleColor, styleCenter]}>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.center, titleColor, styleCenter])}>
         {renderTitle}
       </Text>
       <View style={styles.right}>
@@ -101,7 +101,7 @@ export function NavigationHeader({
               loadingRight ? (
                 spinner('header-right-title-loading')
               ) : (
-                <Text style={[styles.sideTitle, titleColor, titleRightStyle]}>{titleRight}</Text>
+                <Text style={withSafeLineHeight([styles.sideTitle, titleColor, titleRightStyle])}>{titleRight}</Text>
               )
             ) : null}
           </Touchable>

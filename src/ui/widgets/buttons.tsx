@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { fonts, paletteOf, type ThemeName } from '../theme';
+import { fonts, paletteOf, withSafeLineHeight, type ThemeName } from '../theme';
 import { Touchable } from './Touchable';
 
 export interface CustomButtonProps {
@@ -36,7 +36,7 @@ export function CustomButton({ title, icon, onPress, disabled = false, style, ti
       style={[styles.bordered, style]}
     >
       {icon ? <Image source={icon} style={styles.borderedIcon} /> : null}
-      <Text style={[styles.borderedTitle, titleStyle]}>{title}</Text>
+      <Text style={withSafeLineHeight([styles.borderedTitle, titleStyle])}>{title}</Text>
     </TouchableOpacity>
   );
 }
@@ -69,7 +69,7 @@ export function ButtonCustom({
     <TouchableOpacity activeOpacity={0.7} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={[styles.pill, style]}>
         {icon ? <Image source={icon} style={iconStyle} /> : null}
-        <Text style={[styles.pillText, textStyle]}>
+        <Text style={withSafeLineHeight([styles.pillText, textStyle])}>
           {title}
           {subTitle !== '' ? <Text style={subTextStyle}>{subTitle}</Text> : null}
         </Text>

@@ -174,3 +174,14 @@ test.each([
   // Stops that do not pair with the colours are dropped rather than handed to the native view.
   expect((screen.toJSON() as { props: { locations?: number[] } }).props.locations).toEqual(handed);
 });
+
+test.each([
+  ['NavigationHeader title', <NavigationHeader key="h" renderTitle="Tiêu đề" styleCenter={{ fontSize: 22 }} />, 'Tiêu đề'],
+  ['CustomButton title', <CustomButton key="c" title="Đăng ký" titleStyle={{ fontSize: 20, lineHeight: 20 }} />, 'Đăng ký'],
+  ['ButtonCustom text', <ButtonCustom key="b" title="Nhận quà" textStyle={{ fontSize: 18 }} />, 'Nhận quà'],
+  ['MenuChild text', <MenuChild key="m" textStyle={{ fontSize: 18 }}>Ẩn bài</MenuChild>, 'Ẩn bài'],
+])('%s grows its line height with a larger size from the caller', async (_label, ui, text) => {
+  await renderThemed(ui);
+  const style = screen.getByText(text).props.style as { fontSize: number; lineHeight: number };
+  expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize * 1.35);
+});
