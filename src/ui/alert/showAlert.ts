@@ -12,13 +12,13 @@ export interface AlertOptions {
   onDismiss?: () => void;
 }
 
-export interface AlertSpec extends AlertOptions {
+export interface AlertRequest extends AlertOptions {
   title?: string | null;
   message?: string;
   buttons?: readonly AlertButton[];
 }
 
-type Presenter = (alert: Required<Pick<AlertSpec, 'title'>> & Omit<AlertSpec, 'title'>) => void;
+type Presenter = (alert: Required<Pick<AlertRequest, 'title'>> & Omit<AlertRequest, 'title'>) => void;
 
 const nativePresenter: Presenter = ({ title, message, buttons, cancelable, onDismiss }) =>
   Alert.alert(title ?? DEFAULT_ALERT_TITLE, message, buttons ? [...buttons] : undefined, { cancelable, onDismiss });
@@ -38,7 +38,7 @@ const webPresenter: Presenter = ({ title, message, buttons, cancelable, onDismis
  * The one way the application raises an alert. Takes the arguments of the phone's alert (title,
  * message, buttons, options) or one record of them; a missing or empty title reads "Thông báo".
  */
-export function showAlert(spec: AlertSpec): void;
+export function showAlert(request: AlertRequest): void;
 export function showAlert(
   title?: string | null,
   message?: string,
@@ -46,16 +46,16 @@ export function showAlert(
   options?: AlertOptions,
 ): void;
 export function showAlert(
-  first?: AlertSpec | string | null,
+  first?: AlertRequest | string | null,
   message?: string,
   buttons?: readonly AlertButton[],
   options?: AlertOptions,
 ): void {
-  const spec: AlertSpec =
+  const request: AlertRequest =
     first !== null && typeof first === 'object' ? first : { title: first, message, buttons, ...options };
-  const title = typeof spec.title === 'string' && spec.title !== '' ? spec.title : DEFAULT_ALERT_TITLE;
+  const title = typeof request.title === 'string' && request.title !== '' ? request.title : DEFAULT_ALERT_TITLE;
   // Messages often come straight from a server answer; the phone's alert takes text only.
-  const text = spec.message === undefined || spec.message === null ? undefined : String(spec.message);
+  const text = request.message === undefined || request.message === null ? undefined : String(request.message);
   const present = Platform.OS === 'web' ? webPresenter : nativePresenter;
-  present({ ...spec, title, message: text });
+  present({ ...request, title, message: text });
 }
