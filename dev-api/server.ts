@@ -17,6 +17,7 @@ import { registerTags } from './routes/tags';
 import { registerNotifications } from './routes/notifications';
 import { registerConversations } from './routes/conversations';
 import { registerDevAssets } from './routes/assets';
+import { registerAnalytics } from './routes/analytics';
 
 export const API_PATH = '/appforo/index.php';
 
@@ -67,6 +68,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerTags(router, state, info);
   registerNotifications(router, state, info);
   registerConversations(router, state, info);
+  registerAnalytics(router, state);
   registerDevAssets(app, state);
 
   app.addHook('onRequest', async (req) => {

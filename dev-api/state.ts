@@ -56,6 +56,22 @@ export const faults = {
   }),
 };
 
+/** One record the analytics log accepted: the decoded record and the client whose id signed it. */
+export interface AnalyticsLogEntry {
+  at: number;
+  clientId: string;
+  record: Record<string, unknown>;
+}
+
+/** One ad-block report: impression, view or click of a block on a page. */
+export interface AdReport {
+  at: number;
+  kind: 'impressions' | 'views' | 'clicks';
+  blockId: number;
+  page: string;
+  data: Record<string, unknown>;
+}
+
 /** Everything the stand-in remembers; a fresh one per server, so tests never share state. */
 export class DevState {
   users: SeedUser[] = seedUsers.map((u) => ({ ...u }));
@@ -69,6 +85,9 @@ export class DevState {
   /** grants answered by the token route, by grant type */
   grants: { type: string; ok: boolean }[] = [];
   clients: Record<string, string> = { ...DEV_CLIENTS };
+  /** the latest records of the analytics log and ad-block reports, oldest first */
+  analyticsLog: AnalyticsLogEntry[] = [];
+  adReports: AdReport[] = [];
   now: () => number = () => Math.floor(Date.now() / 1000);
 
   addFault(fault: Fault): void {

@@ -8,7 +8,10 @@ test('a guest’s first requests travel as one batch under a one-time token and 
     await s.page.getByText('Bạn đang xem với tư cách khách').waitFor({ timeout: 20_000 });
     await s.page.getByText('Thành viên đầu tiên: Nguyễn Minh Anh').waitFor({ timeout: 5_000 });
     await screenshot(s.page, 'api-client-guest');
-    const apiHits = s.server.state.hits.map((h) => `${h.method} ${h.route}`);
+    // The analytics log follows on its own once the screen is filled.
+    const apiHits = s.server.state.hits
+      .filter((h) => !h.route.startsWith('pelmor-analytics/'))
+      .map((h) => `${h.method} ${h.route}`);
     assert.deepEqual(apiHits, ['POST batch']);
     assert.deepEqual(s.server.state.batches, [{ jobs: 2, token: 'oneTime' }]);
     assert.deepEqual(s.pageErrors, []);

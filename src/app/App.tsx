@@ -1,36 +1,47 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { handleRetry } from '../core/api/handleRetry';
+import { System } from '../core/config/config';
 import { AlertHost } from '../ui/alert';
 import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
+import { GATrackingUtils } from './analytics';
+import { handleNetworkReport, NavigationService } from './navigation';
 import { StackID } from './StackID';
 import { store } from './store';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
 
 export default function App() {
   useEffect(() => {
     const removeNotice = installOfflineNotice();
-    // `isConnected` is null while the first probe runs: only a definite "no" counts as offline.
-    const removeNetInfo = NetInfo.addEventListener((state) => {
-      if (state.isConnected === false) handleRetry();
+    NavigationService.setTopLevelNavigator(navigationRef);
+    GATrackingUtils.init(System.googleTrackerId);
+    const removeNetInfo = NetInfo.addEventListener((state) => handleNetworkReport(state.isConnected));
+    let appState = AppState.currentState;
+    const appStateListener = AppState.addEventListener('change', (next) => {
+      // Back in the foreground: the time away is not time on the page.
+      if (appState !== 'active' && next === 'active') NavigationService.onResetLastTimeOnScreen();
+      appState = next;
     });
     return () => {
+      appStateListener.remove();
       removeNetInfo();
       removeNotice();
+      NavigationService.setTopLevelNavigator(null);
     };
   }, []);
 
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef} onStateChange={(state) => NavigationService.onNavigationStateChange(state)}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={StackID.SplashScreen} component={WelcomeScreen} />
           </Stack.Navigator>

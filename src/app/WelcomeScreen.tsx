@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { apiClient } from '../core/api/apiClient';
 import { fonts, paletteOf } from '../ui/theme';
+import { PageName, PelmorAnalytics } from './analytics';
 
 interface UserAnswer {
   user?: { username?: string };
@@ -23,7 +24,12 @@ export function WelcomeScreen() {
   const [lines, setLines] = useState<string[]>([]);
   useEffect(() => {
     let live = true;
-    void loadWelcome().then((l) => live && setLines(l));
+    void loadWelcome().then((l) => {
+      if (live) setLines(l);
+      // Until the home tab lands, this first screen stands in for it in the analytics log. Sent after
+      // the first batch, so that batch still travels alone.
+      void new PelmorAnalytics().trackPageView(PageName.HOME);
+    });
     return () => {
       live = false;
     };

@@ -1,0 +1,16 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { NavigationService, type NavigationServiceImpl } from './NavigationService';
+
+/**
+ * Asks this screen to refetch when the connection returns while it is the current screen, in
+ * place of remounting it. Screens that hold unsent input use it so a network flap keeps the text.
+ */
+export function useReloadOnReconnect(refetch: () => void, service: NavigationServiceImpl = NavigationService): void {
+  const { key } = useRoute();
+  const latest = useRef(refetch);
+  useEffect(() => {
+    latest.current = refetch;
+  });
+  useEffect(() => service.onReload(key, () => latest.current()), [key, service]);
+}

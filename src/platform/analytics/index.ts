@@ -1,0 +1,29 @@
+/**
+ * The analytics SDK as the app uses it: named events with a parameter record, screen views, and the
+ * member the events belong to. The SDK itself does not run on this machine; the in-memory
+ * implementation stands in for it in the browser build and in tests, and a native build with the
+ * SDK installs its own implementation through `setAnalyticsSdk`.
+ */
+import { createMemoryAnalytics } from './memoryAnalytics';
+
+export type AnalyticsParams = Record<string, unknown>;
+
+export interface AnalyticsSdk {
+  logEvent(name: string, params: AnalyticsParams): Promise<void>;
+  logScreenView(params: { screen_name: string; screen_class: string }): Promise<void>;
+  /** null forgets the member */
+  setUserId(id: string | null): Promise<void>;
+  setUserProperties(properties: Record<string, string | null>): Promise<void>;
+}
+
+let current: AnalyticsSdk = createMemoryAnalytics();
+
+/** The SDK every analytics call goes through. */
+export const analyticsSdk = (): AnalyticsSdk => current;
+
+/** Replaces the SDK; tests install a fresh in-memory one to read what was logged. */
+export function setAnalyticsSdk(sdk: AnalyticsSdk): void {
+  current = sdk;
+}
+
+export { createMemoryAnalytics, type MemoryAnalytics, type LoggedAnalytics } from './memoryAnalytics';
