@@ -5,8 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { handleRetry } from '../core/api/handleRetry';
 import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
+import { createNetworkListener } from './networkListener';
 import { StackID } from './StackID';
 import { store } from './store';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -16,10 +16,7 @@ const Stack = createNativeStackNavigator();
 export default function App() {
   useEffect(() => {
     const removeNotice = installOfflineNotice();
-    // `isConnected` is null while the first probe runs: only a definite "no" counts as offline.
-    const removeNetInfo = NetInfo.addEventListener((state) => {
-      if (state.isConnected === false) handleRetry();
-    });
+    const removeNetInfo = NetInfo.addEventListener(createNetworkListener());
     return () => {
       removeNetInfo();
       removeNotice();
