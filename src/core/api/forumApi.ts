@@ -446,7 +446,10 @@ interface Ride {
   key: string;
 }
 
-/** Headers a job stands for by itself: the body's type (its fields are job parameters) and the post tree. */
+/**
+ * Headers that never split a batch: the body's type (its fields are job parameters), the post tree
+ * (a job parameter) and the bb-code choice (compared on its own).
+ */
 const CARRIED_BY_JOB = new Set(['content-type', POST_TREE_HEADER, BB_CODE_HEADER_NAME.toLowerCase()]);
 
 function rideOf(pending: Pending, job: BatchJob): Ride {

@@ -3,6 +3,7 @@
  * that spends one twice is signed out and the test fails.
  */
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
+import { worldOf } from '../../../../dev-api/seed/world';
 import { faults } from '../../../../dev-api/state';
 import { nodeFetch } from '../../../../jest/nodeFetch';
 import { apiServices, resetServiceClients, setServiceClients } from '../../services';
@@ -33,9 +34,9 @@ const rootAt = (host: string) => `http://${host}:${new URL(server.origin()).port
  * The app's two instances over dev-api: the API at 127.0.0.1 and uploads at localhost, two hosts
  * of one server, as a build may set the upload root apart.
  */
-function setupPair(timeoutMs = 2000) {
-  const mem = memoryTokenStorage();
-  const factory = makeApiFactory({ apiRoot: rootAt('127.0.0.1'), siteHost: '127.0.0.1', uploadApiRoot: rootAt('localhost'), fetch: nodeFetch, timeoutMs });
+function setupPair(timeoutMs = 2000, clock?: () => number) {
+  const mem = memoryTokenStorage({ clock });
+  const factory = makeApiFactory({ apiRoot: rootAt('127.0.0.1'), siteHost: '127.0.0.1', uploadApiRoot: rootAt('localhost'), fetch: nodeFetch, timeoutMs, clock });
   const events = { notices: 0, signOuts: 0 };
   const pair = createApiClientPair({
     main: factory({ clientId: CLIENT_ID, debug: true }),
@@ -211,6 +212,21 @@ describe('the app’s two instances', () => {
     expect(await main.getOne({ uri: 'users/me' })).toMatchObject({ success: true, data: { user: { user_id: 1 } } });
     expect(server.state.grants.filter((g) => g.type === 'refresh_token')).toEqual([{ type: 'refresh_token', ok: true }]);
     expect(events.signOuts).toBe(0);
+  });
+
+  test('a thread sent an hour after the composer opened refreshes the token first and lands', async () => {
+    let nowMs = Date.now();
+    const { main, upload } = setupPair(2000, () => nowMs);
+    const token = await signIn(main);
+    setServiceClients({ api: main, upload });
+    expect((await apiServices.getUser()).success).toBe(true);
+    // The hour passes: the server no longer takes the access token, the client's trust has run out.
+    server.state.tokens.get(token.access_token)!.expires_at = server.state.now() - 1;
+    nowMs += 3601 * 1000;
+    const forum = worldOf(server.state).nodes.find((n) => n.type === 'forum')!;
+    const sent = await apiServices.createNewThread(forum.id, 'Máy ảnh cho người mới', 'Nên chọn máy nào?', ['máy ảnh'], 'hash-1');
+    expect(sent).toMatchObject({ success: true, data: { thread: { thread_title: 'Máy ảnh cho người mới' } } });
+    expect(server.state.hits.slice(-2).map((h) => `${h.method} ${h.route}`)).toEqual(['POST oauth/token', 'POST threads']);
   });
 
   test('a reader’s frame through the service catalogue costs one HTTP request', async () => {
