@@ -1,8 +1,14 @@
 /**
  * A burst of 50 queued service calls made in one frame, against dev-api over a real socket:
  * HTTP requests made, token-storage reads, and the client's own cost per call next to one direct
- * fetch of the same batch. Prints figures only.
+ * fetch of the same batch. Then real frames: the calls the reader and the home make when they
+ * open, through the service catalogue (run under Jest, see bench/apiFrame), with the HTTP requests
+ * each frame cost and the refresh grants per expiry of the access token. Prints figures only.
  */
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { ExpiryRow, FrameRow } from './apiFrame/frame.bench';
 import { createDevServer } from '../dev-api/server';
 import { createApiClient } from '../src/core/api/createApiClient';
 import { buildApiUrl, BATCH_ROUTE } from '../src/core/api/formats';
@@ -18,7 +24,7 @@ const SECRET = 'devsecretandrd1';
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function benchApiBurst(): Promise<void> {
-  const server = await createDevServer();
+  const server = await createDevServer({ rotateRefreshTokens: true });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const root = `${server.origin()}/appforo/index.php`;
   try {
@@ -86,6 +92,31 @@ export async function benchApiBurst(): Promise<void> {
   } finally {
     await server.app.close();
   }
+  printRealFrames();
+}
+
+const ROOT = resolve(__dirname, '..');
+
+function printRealFrames(): void {
+  const jest = spawnSync('npx', ['jest', '-c', 'bench/apiFrame/jest.config.js', '--silent'], { cwd: ROOT, stdio: 'inherit' });
+  if (jest.status !== 0) throw new Error('the real-frame side of the API benchmark failed');
+  const { frames, expiry } = JSON.parse(readFileSync(join(ROOT, 'bench', 'output', 'api-frame.json'), 'utf8')) as {
+    frames: FrameRow[];
+    expiry: ExpiryRow;
+  };
+  console.log('\nreal frames through apiServices against dev-api (target: 1 HTTP request for the queued calls of a frame)');
+  for (const f of frames) {
+    const direct = f.direct ? `; ${f.direct} direct call(s) beside it, ${f.directRequests} request(s)` : '';
+    console.log(
+      `${f.frame}: ${f.queued} queued call(s) -> ${f.requests} HTTP request(s) (${f.queued}:${f.requests} against one request a call)${direct}; ` +
+        `${f.succeeded} of ${f.queued + f.direct} answered (dev-api serves some routes only once their screens land)`,
+    );
+  }
+  console.log(
+    `access token expiries: ${expiry.expiries}, ${expiry.callsPerExpiry} calls on both instances at each -> ` +
+      `${expiry.refreshGrants} refresh grant(s), ${(expiry.refreshGrants / expiry.expiries).toFixed(2)} per expiry (target 1); ` +
+      `${expiry.signOuts} sign-out(s), ${expiry.refused} call(s) refused for want of a token`,
+  );
 }
 
 if (require.main === module) void benchApiBurst();

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Router, apiError, splitApiQuery, type ApiRequest, type Method, type UploadedFile } from './router';
@@ -26,6 +27,8 @@ export interface DevServerOptions {
   webRoot?: string;
   logger?: boolean;
   state?: DevState;
+  /** refresh tokens are single-use, spent by every grant (see `DevState.rotateRefreshTokens`) */
+  rotateRefreshTokens?: boolean;
 }
 
 export interface DevServer {
@@ -41,9 +44,14 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   // One line per request is logged by the hook below; Fastify's own JSON log stays off.
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   const state = opts.state ?? new DevState();
+  if (opts.rotateRefreshTokens !== undefined) state.rotateRefreshTokens = opts.rotateRefreshTokens;
   const router = new Router();
   let origin = 'http://127.0.0.1';
-  const info = { origin: () => origin };
+  // Every address an answer holds (next links, avatars, attachments) is built on the origin the
+  // request itself named, so a page opened at localhost pages on localhost; outside a request the
+  // listening origin stands in.
+  const requestOrigin = new AsyncLocalStorage<string>();
+  const info = { origin: () => requestOrigin.getStore() ?? origin };
 
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 64 * 1024 * 1024 } });
@@ -75,7 +83,10 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
     if (opts.logger) process.stdout.write(`${req.method} ${req.url}\n`);
   });
 
-  const handle = async (req: FastifyRequest, reply: FastifyReply) => {
+  const handle = (req: FastifyRequest, reply: FastifyReply) =>
+    requestOrigin.run(originOf(req.headers.host) ?? origin, () => answer(req, reply));
+
+  const answer = async (req: FastifyRequest, reply: FastifyReply) => {
     const rawUrl = req.raw.url ?? '';
     const q = rawUrl.indexOf('?');
     const { route, query } = splitApiQuery(q < 0 ? '' : rawUrl.slice(q + 1));
@@ -169,6 +180,12 @@ async function readBody(req: FastifyRequest): Promise<{ body: Record<string, unk
   // A JSON array (the batch route's list of jobs) reaches the handler as `jobs`.
   if (Array.isArray(b)) return { body: { jobs: b }, files };
   return { body: b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}, files };
+}
+
+/** The origin a request named in its Host header; a header that is not a plain host (and port) names none. */
+function originOf(host: string | undefined): string | null {
+  if (!host || !/^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i.test(host)) return null;
+  return `http://${host.toLowerCase()}`;
 }
 
 const bearerOf = (h: string | undefined): string | null => {

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { oneTimeOnce, parseOneTimeToken } from '../src/core/api/formats';
+import { oneTimeOnce, readOneTimeToken } from './wire';
 import { seedUsers, type SeedUser } from './seed/users';
 
 export interface IssuedToken {
@@ -88,6 +88,12 @@ export class DevState {
   /** the latest records of the analytics log and ad-block reports, oldest first */
   analyticsLog: AnalyticsLogEntry[] = [];
   adReports: AdReport[] = [];
+  /**
+   * Refresh tokens are single-use: every refresh grant spends the one it was given and answers a
+   * new one, so a client that sends the same refresh token twice is signed out. Off by default, as
+   * the real API answers; the client's own tests run with it on.
+   */
+  rotateRefreshTokens = false;
   now: () => number = () => Math.floor(Date.now() / 1000);
 
   addFault(fault: Fault): void {
@@ -106,7 +112,7 @@ export class DevState {
       if (issued.expires_at <= this.now()) return { kind: 'invalid', reason: 'expired' };
       return { kind: 'access', user: this.users.find((u) => u.user_id === issued.user_id) ?? null, token: issued };
     }
-    const ott = parseOneTimeToken(token);
+    const ott = readOneTimeToken(token);
     if (!ott) return { kind: 'invalid', reason: 'unknown' };
     const secret = this.clients[ott.clientId];
     if (!secret) return { kind: 'invalid', reason: 'unknown' };
@@ -127,14 +133,19 @@ export class DevState {
   }
 
   /**
-   * The refresh-token grant: a new access token under the same refresh token, as the real API
-   * answers by default. The refresh token is not spent, so a grant whose answer was lost (the
-   * client gave up waiting) does not end the session.
+   * The refresh-token grant: a new access token. By default under the same refresh token, as the
+   * real API answers, so a grant whose answer was lost (the client gave up waiting) does not end
+   * the session; with `rotateRefreshTokens` the old refresh token is spent and a new one answered.
    */
   refresh(refreshToken: string): IssuedToken | null {
     const old = this.refreshTokens.get(refreshToken);
     if (!old || old.refresh_expires_at <= this.now()) return null;
     const t: IssuedToken = { ...old, access_token: randomBytes(20).toString('hex'), expires_at: this.now() + ACCESS_TTL };
+    if (this.rotateRefreshTokens) {
+      this.refreshTokens.delete(refreshToken);
+      t.refresh_token = randomBytes(20).toString('hex');
+      t.refresh_expires_at = this.now() + REFRESH_TTL;
+    }
     this.tokens.set(t.access_token, t);
     this.refreshTokens.set(t.refresh_token, t);
     return t;

@@ -2,18 +2,19 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, screenshot } from './harness';
 
-test('losing the connection shows the offline notice once per run', async () => {
+test('losing the connection shows the offline notice, coming back takes it away, and a later loss shows nothing', async () => {
   const s = await openApp();
   try {
     await s.page.getByText('Cộng đồng công nghệ Việt').waitFor({ timeout: 20_000 });
     const notice = s.page.getByText('Mất kết nối, vui lòng kiểm tra lại');
     await s.page.context().setOffline(true);
     await notice.waitFor({ timeout: 10_000 });
+    await s.page.getByText('Tắt thông báo').waitFor({ timeout: 1_000 });
     await screenshot(s.page, 'offline-notice');
-    await s.page.getByText('Tắt thông báo').click();
-    await notice.waitFor({ state: 'hidden', timeout: 5_000 });
 
     await s.page.context().setOffline(false);
+    await notice.waitFor({ state: 'hidden', timeout: 5_000 });
+
     await s.page.context().setOffline(true);
     await s.page.waitForTimeout(1_000);
     assert.equal(await notice.count(), 0);

@@ -1,6 +1,6 @@
 import { createDevServer, type DevServer } from '../server';
 import { faults } from '../state';
-import { encryptPassword, makeOneTimeToken } from '../../src/core/api/formats';
+import { encipherPassword, oneTimeToken } from '../wire';
 import { nodeFetch as fetch } from '../../jest/nodeFetch';
 
 let server: DevServer;
@@ -19,6 +19,7 @@ const form = (fields: Record<string, string>) => ({
   headers: { 'content-type': 'application/x-www-form-urlencoded' },
 });
 const token = (fields: Record<string, string>) => fetch(`${api}?oauth/token`, form(fields));
+const nowS = () => Math.floor(Date.now() / 1000);
 const bearer = (t: string) => ({ headers: { authorization: `Bearer ${t}` } });
 
 test('an encrypted password grant and a refresh grant answer token sets that users/me accepts', async () => {
@@ -27,7 +28,7 @@ test('an encrypted password grant and a refresh grant answer token sets that use
     client_id: 'devios0001',
     client_secret: 'devsecretios001',
     username: 'Trần Quốc Bảo',
-    password: encryptPassword('aes128', 'matkhau123', 'devsecretios001'),
+    password: encipherPassword('matkhau123', 'devsecretios001'),
     password_algo: 'aes128',
   }).then((r) => r.json());
   expect(signIn).toMatchObject({ user_id: 2, token_type: 'Bearer' });
@@ -54,15 +55,39 @@ test.each([
 });
 
 test.each([
+  ['no client', { username: 'Trần Quốc Bảo', password: 'matkhau123' }],
+  ['an unknown client', { client_id: 'nobody', client_secret: 'devsecretios001', username: 'Trần Quốc Bảo', password: 'matkhau123' }],
+  ['a plain password without the client secret', { client_id: 'devios0001', username: 'Trần Quốc Bảo', password: 'matkhau123' }],
+  ['a wrong client secret', { client_id: 'devios0001', client_secret: 'devsecretandrd1', username: 'Trần Quốc Bảo', password: 'matkhau123' }],
+  ['a password enciphered with another client’s secret', { client_id: 'devios0001', username: 'Trần Quốc Bảo', password: encipherPassword('matkhau123', 'devsecretandrd1'), password_algo: 'aes128' }],
+])('a password grant with %s signs nobody in', async (_name, fields) => {
+  const res = await token({ grant_type: 'password', ...fields });
+  expect(res.status).toBeGreaterThanOrEqual(400);
+  expect((await res.json()).access_token).toBeUndefined();
+});
+
+test('with rotation on, a refresh grant spends its refresh token and answers a new one', async () => {
+  server.state.rotateRefreshTokens = true;
+  const first = server.state.issue(2);
+  const grant = (refresh_token: string) =>
+    token({ grant_type: 'refresh_token', client_id: 'devandroid', client_secret: 'devsecretandrd1', refresh_token });
+  const next = (await (await grant(first.refresh_token)).json()) as { refresh_token: string; access_token: string };
+  expect(next.refresh_token).not.toBe(first.refresh_token);
+  const again = await grant(first.refresh_token);
+  expect([again.status, ((await again.json()) as { error: string }).error]).toEqual([400, 'invalid_grant']);
+  expect((await grant(next.refresh_token)).status).toBe(200);
+});
+
+test.each([
   ['an unknown token', 401, () => 'f'.repeat(40)],
   ['an expired access token', 401, () => {
     const t = server.state.issue(1);
     t.expires_at = server.state.now() - 1;
     return t.access_token;
   }],
-  ['a one-time token signed with another secret', 401, () => makeOneTimeToken({ clientId: 'devandroid', clientSecret: 'guess', ttl: 60, now: Date.now() / 1000 })],
-  ['an expired one-time token', 401, () => makeOneTimeToken({ clientId: 'devandroid', clientSecret: 'devsecretandrd1', ttl: -5, now: Date.now() / 1000 })],
-  ['a guest’s one-time token', 200, () => makeOneTimeToken({ clientId: 'devandroid', clientSecret: 'devsecretandrd1', ttl: 60, now: Date.now() / 1000 })],
+  ['a one-time token signed with another secret', 401, () => oneTimeToken({ clientId: 'devandroid', secret: 'guess', expiry: nowS() + 60 })],
+  ['an expired one-time token', 401, () => oneTimeToken({ clientId: 'devandroid', secret: 'devsecretandrd1', expiry: nowS() - 5 })],
+  ['a guest’s one-time token', 200, () => oneTimeToken({ clientId: 'devandroid', secret: 'devsecretandrd1', expiry: nowS() + 60 })],
 ])('a public route given %s answers %d', async (_name, status, make) => {
   const res = await fetch(`${api}?users/1`, bearer(make()));
   expect(res.status).toBe(status);
@@ -71,7 +96,7 @@ test.each([
 
 test('a member’s one-time token stands for the member', async () => {
   const t = server.state.issue(3);
-  const ott = makeOneTimeToken({ userId: 3, accessToken: t.access_token, clientId: 'devandroid', clientSecret: 'devsecretandrd1', ttl: 60, now: Date.now() / 1000 });
+  const ott = oneTimeToken({ userId: 3, accessToken: t.access_token, clientId: 'devandroid', secret: 'devsecretandrd1', expiry: nowS() + 60 });
   const me = await fetch(`${api}?users/me&oauth_token=${encodeURIComponent(ott)}`).then((r) => r.json());
   expect(me.user.user_id).toBe(3);
 });

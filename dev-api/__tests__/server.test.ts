@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { createDevServer, type DevServer } from '../server';
 import { splitApiQuery } from '../router';
 import { nodeFetch as fetch } from '../../jest/nodeFetch';
@@ -22,7 +23,13 @@ test.each([
 });
 
 test('a password grant answers a token set that users/me accepts', async () => {
-  const form = new URLSearchParams({ grant_type: 'password', username: 'Nguyễn Minh Anh', password: 'matkhau123' });
+  const form = new URLSearchParams({
+    grant_type: 'password',
+    client_id: 'devandroid',
+    client_secret: 'devsecretandrd1',
+    username: 'Nguyễn Minh Anh',
+    password: 'matkhau123',
+  });
   const res = await fetch(`${api}?oauth/token`, {
     method: 'POST',
     body: form.toString(),
@@ -48,4 +55,37 @@ test.each([
   });
   expect(res.status).toBe(status);
   expect(Array.isArray((await res.json()).errors)).toBe(true);
+});
+
+describe('addresses in answers are built on the origin the request named', () => {
+  const port = () => new URL(server.origin()).port;
+
+  test.each(['localhost', '127.0.0.1'])('a list opened at %s pages on it, and its records link there', async (host) => {
+    const origin = `http://${host}:${port()}`;
+    const page = await fetch(`${origin}/appforo/index.php?threads&limit=5`).then((r) => r.json());
+    expect(page.links.next).toBe(`${origin}/appforo/index.php?threads&limit=5&page=2`);
+    expect(page.threads[0].links.detail.startsWith(`${origin}/`)).toBe(true);
+    const batch = await fetch(`${origin}/appforo/index.php?batch`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([{ id: 'a', method: 'GET', uri: 'threads', params: { limit: '5' } }]),
+    }).then((r) => r.json());
+    expect(batch.jobs.a.links.next.startsWith(`${origin}/`)).toBe(true);
+  });
+
+  test('a Host header that is not a plain host falls back to the listening origin', async () => {
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port: Number(port()), path: '/appforo/index.php?threads&limit=5', headers: { host: 'evil.test"><img src=x>' } },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(JSON.parse(body).links.next.startsWith(`${server.origin()}/`)).toBe(true);
+  });
 });

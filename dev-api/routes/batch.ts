@@ -1,36 +1,36 @@
-import { BATCH_ROUTE, flattenParams, type BatchJobAnswer, type HttpMethod } from '../../src/core/api/formats';
 import { apiError, splitApiQuery, type ApiAnswer, type ApiRequest, type Router } from '../router';
 import type { DevState } from '../state';
+import { BATCH, readJob, type Job } from '../wire';
 
-const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
+/** One job's answer: the route's own answer with the job's result and status merged in. */
+interface JobAnswer {
+  _job_result: 'ok' | 'error';
+  _job_status: number;
+  [field: string]: unknown;
+}
 
 /**
  * POST batch: runs each job as if it had come alone, in order, with the batch request's token and
- * headers, and answers every job under its id (the format is written down in src/core/api/formats).
+ * headers, and answers every job under its id (the format is in ../wire).
  */
 export function registerBatch(router: Router, state: DevState) {
-  router.on('POST', BATCH_ROUTE, async (req) => {
+  router.on('POST', BATCH, async (req) => {
     const jobs = req.body.jobs;
     if (!Array.isArray(jobs)) return apiError(400, 'Yêu cầu gộp không hợp lệ.');
     state.batches.push({ jobs: jobs.length, token: state.checkToken(req.token).kind });
-    const answers: Record<string, BatchJobAnswer> = {};
-    for (const [i, job] of jobs.entries()) {
-      const j = (job && typeof job === 'object' ? job : {}) as Record<string, unknown>;
-      const id = typeof j.id === 'string' || typeof j.id === 'number' ? String(j.id) : String(i);
-      answers[id] = await runJob(router, state, req, j);
+    const answers: Record<string, JobAnswer> = {};
+    for (const [i, raw] of jobs.entries()) {
+      const job = readJob(raw, i);
+      answers[job.id] = 'error' in job ? asJob(apiError(400, job.error)) : await runJob(router, state, req, job);
     }
     return { body: { jobs: answers } };
   });
 }
 
-async function runJob(router: Router, state: DevState, outer: ApiRequest, job: Record<string, unknown>): Promise<BatchJobAnswer> {
-  const method = String(job.method ?? 'GET').toUpperCase() as HttpMethod;
-  if (!METHODS.includes(method) || typeof job.uri !== 'string') {
-    return asJob(apiError(400, 'Yêu cầu không hợp lệ.'));
-  }
+async function runJob(router: Router, state: DevState, outer: ApiRequest, job: Job): Promise<JobAnswer> {
+  const { method, params } = job;
   const { route, query } = splitApiQuery(job.uri);
-  if (route === BATCH_ROUTE) return asJob(apiError(400, 'Yêu cầu gộp không thể lồng nhau.'));
-  const params = job.params && typeof job.params === 'object' ? Object.fromEntries(flattenParams(job.params as Record<string, unknown>)) : {};
+  if (route === BATCH) return asJob(apiError(400, 'Yêu cầu gộp không thể lồng nhau.'));
 
   const fault = state.takeFault(method, route);
   if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -58,7 +58,7 @@ async function runJob(router: Router, state: DevState, outer: ApiRequest, job: R
   }
 }
 
-function asJob(answer: ApiAnswer): BatchJobAnswer {
+function asJob(answer: ApiAnswer): JobAnswer {
   const status = answer.status ?? 200;
   const body = answer.body && typeof answer.body === 'object' && !Array.isArray(answer.body) ? answer.body : { data: answer.body };
   return { ...(body as Record<string, unknown>), _job_result: status < 400 ? 'ok' : 'error', _job_status: status };

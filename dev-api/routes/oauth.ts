@@ -1,11 +1,13 @@
-import { decryptPassword } from '../../src/core/api/formats';
 import type { ApiAnswer, Router } from '../router';
 import type { DevState } from '../state';
+import { decipherPassword } from '../wire';
 
 const oauthError = (error: string, description: string, status = 400) => ({
   status,
   body: { error, error_description: description, errors: [description] },
 });
+
+const badClient = () => oauthError('invalid_client', 'Ứng dụng không được cấp quyền.', 401);
 
 export function tokenAnswer(state: DevState, t: ReturnType<DevState['issue']>) {
   const now = state.now();
@@ -31,25 +33,29 @@ export function registerOauth(router: Router, state: DevState) {
   });
 }
 
+/**
+ * Every grant names a known client and proves its secret: the refresh grant sends it as
+ * "client_secret"; the password grant sends it too or enciphers the password with it (the form
+ * the app sends), and a plain password without the secret is refused.
+ */
 function grant(state: DevState, b: Record<string, string | undefined>): ApiAnswer {
-  const clientId = b.client_id;
-  const secret = clientId ? state.clients[clientId] : undefined;
-  if (clientId && !secret) return oauthError('invalid_client', 'Ứng dụng không được cấp quyền.', 401);
-  if (clientId && b.client_secret !== undefined && b.client_secret !== secret) {
-    return oauthError('invalid_client', 'Ứng dụng không được cấp quyền.', 401);
-  }
+  const clientId = typeof b.client_id === 'string' ? b.client_id : '';
+  const secret = clientId && Object.hasOwn(state.clients, clientId) ? state.clients[clientId] : undefined;
+  if (!secret) return badClient();
+  const secretGiven = b.client_secret !== undefined;
+  if (secretGiven && b.client_secret !== secret) return badClient();
   if (b.grant_type === 'password') {
     const name = String(b.username ?? '').trim().toLowerCase();
     const user = state.users.find((u) => u.username.toLowerCase() === name);
     let password = String(b.password ?? '');
     if (b.password_algo) {
-      // An encrypted password is keyed with the client's secret, so the client must say who it is.
-      if (!secret) return oauthError('invalid_client', 'Ứng dụng không được cấp quyền.', 401);
       try {
-        password = decryptPassword(b.password_algo, password, secret);
+        password = decipherPassword(b.password_algo, password, secret);
       } catch {
         return oauthError('invalid_request', 'Mật khẩu không giải mã được.');
       }
+    } else if (!secretGiven) {
+      return badClient();
     }
     if (!user || user.password !== password) {
       return oauthError('invalid_grant', 'Tên đăng nhập hoặc mật khẩu không đúng.');
@@ -57,7 +63,7 @@ function grant(state: DevState, b: Record<string, string | undefined>): ApiAnswe
     return tokenAnswer(state, state.issue(user.user_id));
   }
   if (b.grant_type === 'refresh_token') {
-    if (!secret || b.client_secret !== secret) return oauthError('invalid_client', 'Ứng dụng không được cấp quyền.', 401);
+    if (!secretGiven) return badClient();
     const next = state.refresh(String(b.refresh_token ?? ''));
     if (!next) return oauthError('invalid_grant', 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.');
     return tokenAnswer(state, next);

@@ -1,30 +1,24 @@
 import { System, apiRoot, siteHost, uploadApiRoot } from '../config/config';
-import { createApiClient, type ApiClient } from './createApiClient';
+import { createApiClientPair, type ApiClient } from './createApiClient';
 import { makeApiFactory } from './forumApi';
 import { handleRetry } from './handleRetry';
 import { onForcedSignOut } from './sessionHooks';
 import { tokenStorage } from './tokenStorage';
 
-/** The forum API library bound to this build's API root and site host. */
-export const apiFactory = makeApiFactory({ apiRoot, siteHost });
+/**
+ * The forum API library bound to this build's roots; the access token goes to the site's host,
+ * the API root's and the upload root's, and nowhere else.
+ */
+export const apiFactory = makeApiFactory({ apiRoot, siteHost, uploadApiRoot });
 
-function buildClients(): { main: ApiClient; upload: ApiClient } {
-  const clientSecret = () => System.appSecret;
-  const common = { storage: tokenStorage, clientSecret, onBatchTimeout: handleRetry, onForcedSignOut };
-  const upload = createApiClient({
-    ...common,
-    library: apiFactory({ clientId: System.appClientId, debug: true, apiRoot: uploadApiRoot }),
-  });
-  // A sign-in or sign-out through the main client makes uploads check the stored set afresh.
-  const main = createApiClient({
-    ...common,
-    library: apiFactory({ clientId: System.appClientId, debug: true }),
-    onResetAuth: () => upload.resetAuth(),
-  });
-  return { main, upload };
-}
-
-const clients = buildClients();
+const clients = createApiClientPair({
+  main: apiFactory({ clientId: System.appClientId, debug: true }),
+  upload: apiFactory({ clientId: System.appClientId, debug: true, apiRoot: uploadApiRoot }),
+  storage: tokenStorage,
+  clientSecret: () => System.appSecret,
+  onTimeout: handleRetry,
+  onForcedSignOut,
+});
 
 export const apiClient: ApiClient = clients.main;
 /** Used only for attachment uploads, at the upload API root. */

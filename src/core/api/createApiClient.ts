@@ -2,12 +2,19 @@
  * One API client instance: gathers the requests of a frame, makes sure once that usable credentials
  * are installed (stored member token, refresh grant or a guest's one-time token) and sends the
  * gathered requests alone or as one batch. Free of platform imports, so tests and benches build
- * instances over their own transport and storage; ./apiClient builds the app's two.
+ * instances over their own transport and storage; ./apiClient builds the app's two with
+ * `createApiClientPair`.
+ *
+ * Installed credentials are trusted until their expiry and only for the session generation they
+ * were installed under: a sign-in, sign-out or reset through either instance (or a removal of the
+ * stored set by anyone) makes both instances check the stored set again before their next send.
+ * Raw calls (`_`) run the same check first, except the token grants themselves.
  */
-import { Mutex } from 'async-mutex';
-import { ForumApiError, type ForumApi } from './forumApi';
-import { whole, type TokenStorage } from './tokenStore';
-import type { ApiClientPort, ApiError, ApiResult, QueuedMethod, ReqInput, ReqOptions, TokenResponse } from './types';
+import { createCredentialsCheck, type CheckResult, type CredentialsCheck } from './credentialsCheck';
+import { routeQuery } from './formats';
+import type { ForumApi } from './forumApi';
+import type { TokenStorage } from './tokenStore';
+import type { ApiClientPort, ApiError, ApiResult, QueuedMethod, RawApi, ReqInput, ReqOptions } from './types';
 
 export const CANCELLED_MESSAGE = 'All fetches have been cancelled';
 export const BB_CODE_HEADER = 'Api-Bb-Code-Chr';
@@ -15,33 +22,27 @@ export const BB_CODE_DEFAULT = '!youtube';
 /** How long a guest's one-time token is trusted, and the life it is made with. */
 export const GUEST_TOKEN_TTL = 3600;
 
-export type TokenCheck = 'set' | 'expired' | 'invalid' | 'none';
-export type RefreshOutcome =
-  | 'refreshed'
-  | 'refreshFailed:invalid'
-  | 'refreshFailed:expired'
-  | 'refreshFailed:badData'
-  | 'refreshFailed:revalidation'
-  | 'refreshFailed:error'
-  /** the server could not be reached, timed out or failed (5xx): the token set is kept */
-  | 'refreshFailed:unreachable';
-
 export interface ApiClientDeps {
   /** a library client at this instance's root with no credentials */
   library: ForumApi;
   storage: TokenStorage;
   clientSecret: () => string;
+  /**
+   * The token check this instance shares with its sibling; without one it gets its own, whose
+   * refresh grant goes to its own root.
+   */
+  check?: CredentialsCheck;
   /** the frame-long gathering; the next animation frame, or a zero-delay timer */
   waitABitThen?: (cb: () => void) => void;
-  /** a whole batch timed out */
-  onBatchTimeout?: () => void;
-  /** after a forced sign-out dropped the credentials and the stored token set */
+  /** a queued send (a batch or a request alone) timed out */
+  onTimeout?: () => void;
+  /** after a forced sign-out dropped the credentials and the stored token set (own check only) */
   onForcedSignOut?: () => void;
-  /** after every `resetAuth`, so a sibling instance can forget its credentials too */
-  onResetAuth?: () => void;
 }
 
 export interface ApiClient extends ApiClientPort {
+  /** the library client with the credentials of the latest check; its requests run the check first */
+  _(): ForumApi;
   /** unix seconds until which the installed credentials are trusted without a check */
   readonly validUntil: number;
   readonly queueLength: number;
@@ -71,97 +72,89 @@ export const toApiError = (e: unknown): ApiError => {
   return { message: String(e) };
 };
 
-/** Whether a failed refresh grant was the server's refusal rather than a connection problem. */
-export function isRefusal(e: unknown): boolean {
-  if (!(e instanceof ForumApiError)) return false;
-  if (e.kind !== 'http') return false;
-  const status = e.status ?? 0;
-  if (status >= 500) return false;
-  const oauthError = !!e.data && typeof e.data === 'object' && typeof (e.data as { error?: unknown }).error === 'string';
-  return oauthError || status === 400 || status === 401;
+const isTimeout = (e: unknown): boolean => String(toApiError(e).message).includes('timeout');
+
+/** The token grants (sign-in, linking, social): they make credentials, so they never wait for a check. */
+export function isGrantRequest(req: ReqInput): boolean {
+  const uri = typeof req === 'string' ? req : req?.uri;
+  if (typeof uri !== 'string') return false;
+  const route = routeQuery(uri).split('&')[0].toLowerCase();
+  return route === 'oauth/token' || route.startsWith('oauth/token/');
 }
 
 export function createApiClient(deps: ApiClientDeps): ApiClient {
   const { storage } = deps;
   const frame = deps.waitABitThen ?? waitABitThen;
   const base = deps.library;
+  const check =
+    deps.check ??
+    createCredentialsCheck({
+      storage,
+      refreshGrant: (refreshToken) => base.clone({}).refreshToken(deps.clientSecret(), refreshToken),
+      onForcedSignOut: deps.onForcedSignOut,
+    });
   let lib: ForumApi = base.clone({});
   let validUntil = 0;
+  /** the session generation the installed credentials belong to */
+  let installedFor = -1;
   let requestQueue: Queued[] = [];
-  const wakeUpLock = new Mutex();
 
-  async function accessTokenValidate(): Promise<TokenCheck> {
-    const entries = await storage.readAccessEntries();
-    const userId = whole(entries.userId);
-    if (!userId) return 'none';
-    const expiry = whole(entries.accessExpiry);
-    if (expiry === 0 || !entries.accessToken) return 'invalid';
-    // An expiry that does not read as a number counts as passed, so the refresh grant replaces it.
-    if (Number.isNaN(expiry) || expiry < storage.now()) return 'expired';
-    lib = base.clone({ accessToken: entries.accessToken, userId });
-    validUntil = expiry;
-    return 'set';
+  const trusted = () => validUntil > storage.now() && installedFor === storage.generation();
+
+  function dropCredentials(): void {
+    lib = base.clone({});
+    validUntil = 0;
   }
 
-  async function accessTokenRefresh(): Promise<{ outcome: RefreshOutcome; error?: unknown }> {
-    const { refreshToken, refreshExpiry } = await storage.readRefreshEntries();
-    const expiry = whole(refreshExpiry);
-    if (expiry === 0 || !refreshToken) return { outcome: 'refreshFailed:invalid' };
-    if (expiry < storage.now()) return { outcome: 'refreshFailed:expired' };
-    let answer: TokenResponse;
-    try {
-      answer = await base.clone({}).refreshToken(deps.clientSecret(), refreshToken);
-    } catch (e) {
-      return { outcome: isRefusal(e) ? 'refreshFailed:error' : 'refreshFailed:unreachable', error: e };
-    }
-    if (!answer || !answer.access_token || answer.expires_in === undefined || answer.expires_in === null) {
-      return { outcome: 'refreshFailed:badData' };
-    }
-    // A storage failure here is thrown on: the caller fails the waiting requests, the set is kept.
-    await storage.saveTokensToStorage(answer);
-    if ((await accessTokenValidate()) !== 'set') return { outcome: 'refreshFailed:revalidation' };
-    return { outcome: 'refreshed' };
-  }
+  check.attach({
+    signedOut() {
+      fetchCancelAll();
+      dropCredentials();
+    },
+  });
 
-  function accessTokenGenerateOtt(): void {
-    const token = base.clone({}).generateOneTimeToken(deps.clientSecret(), GUEST_TOKEN_TTL);
-    lib = base.clone({ accessToken: token });
-    validUntil = storage.now() + GUEST_TOKEN_TTL;
-  }
-
-  function forceLoginScreenOnError(): void {
-    fetchCancelAll();
-    resetAuth();
-    void storage.removeTokensFromStorage().catch(() => undefined);
-    deps.onForcedSignOut?.();
-  }
-
-  /** The locked step; answers the failure the waiting requests complete with, if any. */
-  async function ensureCredentials(): Promise<unknown | null> {
-    switch (await accessTokenValidate()) {
-      case 'set':
-        return null;
-      case 'none':
-        accessTokenGenerateOtt();
-        return null;
-      case 'invalid':
-        forceLoginScreenOnError();
-        return null;
-      case 'expired': {
-        const { outcome, error } = await accessTokenRefresh();
-        if (outcome === 'refreshed') return null;
-        if (outcome === 'refreshFailed:unreachable') return error;
-        forceLoginScreenOnError();
-        return null;
+  /** Installs what the check found; false when the session moved on since, so it must check again. */
+  function install(r: CheckResult): boolean {
+    if (r.outcome.kind === 'signedOut') return true;
+    if (r.generation !== storage.generation()) return false;
+    switch (r.outcome.kind) {
+      case 'member':
+        lib = base.clone({ accessToken: r.outcome.accessToken, userId: r.outcome.userId });
+        validUntil = r.outcome.validUntil;
+        break;
+      case 'guest': {
+        const token = base.clone({}).generateOneTimeToken(deps.clientSecret(), GUEST_TOKEN_TTL);
+        lib = base.clone({ accessToken: token });
+        validUntil = storage.now() + GUEST_TOKEN_TTL;
+        break;
       }
+      case 'failed':
+        return true;
+    }
+    installedFor = r.generation;
+    return true;
+  }
+
+  /**
+   * Makes sure usable credentials are installed. Answers the failure the waiting calls complete
+   * with, or 'signedOut' when the check forced the sign-out (nothing is installed then).
+   */
+  async function ensureCredentials(): Promise<{ failure: unknown } | 'signedOut' | null> {
+    for (;;) {
+      const r = await check.run();
+      if (!install(r)) continue;
+      if (r.outcome.kind === 'failed') return { failure: r.outcome.error };
+      return r.outcome.kind === 'signedOut' ? 'signedOut' : null;
     }
   }
 
   function complete(q: Queued, client: ForumApi): Promise<void> {
-    const req: ReqInput = q.req;
-    return client[q.method](req).then(
+    return client[q.method](q.req).then(
       (data) => q.complete({ success: true, data }),
-      (e: unknown) => q.complete({ success: false, err: toApiError(e) }),
+      (e: unknown) => {
+        q.complete({ success: false, err: toApiError(e) });
+        throw e;
+      },
     );
   }
 
@@ -175,38 +168,30 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     requestQueue = [];
     if (!taken.length) return;
     const client = lib;
-    if (taken.length === 1) {
-      void complete(taken[0], client);
-      return;
-    }
-    client
-      .batch(() => {
-        for (const q of taken) void complete(q, client);
-      })
-      .catch((e: unknown) => {
-        if (String(toApiError(e).message).includes('timeout')) deps.onBatchTimeout?.();
-      });
+    // A send that times out, alone or as a batch, is the sign of a lost connection.
+    const sent =
+      taken.length === 1
+        ? complete(taken[0], client)
+        : client.batch(() => {
+            for (const q of taken) void complete(q, client).catch(() => undefined);
+          });
+    sent.catch((e: unknown) => {
+      if (isTimeout(e)) deps.onTimeout?.();
+    });
   }
 
   async function wakeUp(): Promise<void> {
-    if (validUntil > storage.now()) return fetchAll();
-    await wakeUpLock.runExclusive(async () => {
-      // A flush that waited on the lock may find its requests already taken by the flush before it
-      // (sent, or failed with an unreachable refresh); with nothing to send it runs no check, or
-      // every waiting frame would retry a failing refresh grant in turn.
-      if (!requestQueue.length) return;
-      let failure: unknown | null;
-      try {
-        failure = await ensureCredentials();
-      } catch (e) {
-        failure = e;
-      }
-      // The queue is taken while the lock is still held, so the next waiting flush sees it empty.
-      if (!failure) return fetchAll();
-      const taken = requestQueue;
-      requestQueue = [];
-      failAll(taken, failure);
-    });
+    if (trusted()) return fetchAll();
+    // A flush whose requests the flush before it already took (sent, or failed with the check)
+    // has nothing to check for.
+    if (!requestQueue.length) return;
+    const ensured = await ensureCredentials();
+    // The sign-out cancelled what waited; anything queued since goes as a guest, after a check.
+    if (ensured === 'signedOut') return wakeUp();
+    if (!ensured) return fetchAll();
+    const taken = requestQueue;
+    requestQueue = [];
+    failAll(taken, ensured.failure);
   }
 
   function fetchEnqueue<T>(method: QueuedMethod, input: ReqInput): Promise<ApiResult<T>> {
@@ -220,21 +205,38 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   }
 
   async function fetchDirect<T>(method: 'get' | 'post', input: ReqInput): Promise<ApiResult<T>> {
-    if (!(validUntil > storage.now())) {
-      let failure: unknown | null;
-      try {
-        failure = await wakeUpLock.runExclusive(ensureCredentials);
-      } catch (e) {
-        failure = e;
-      }
-      if (failure) return { success: false, err: toApiError(failure) };
-    }
+    // After a forced sign-out the request still goes, then without credentials.
+    const ensured = trusted() ? null : await ensureCredentials();
+    if (ensured && ensured !== 'signedOut') return { success: false, err: toApiError(ensured.failure) };
     try {
       return { success: true, data: (await lib[method](input as ReqOptions)) as T };
     } catch (e) {
       return { success: false, err: toApiError(e) };
     }
   }
+
+  /** A raw call: the check first (the grants excepted), then the library, failing by throwing. */
+  const rawCall =
+    (method: keyof RawApi) =>
+    async (input: ReqInput): Promise<unknown> => {
+      if (!isGrantRequest(input) && !trusted()) {
+        const ensured = await ensureCredentials();
+        if (ensured && ensured !== 'signedOut') throw ensured.failure;
+      }
+      return lib[method](input);
+    };
+
+  const raw: ForumApi = {
+    get: rawCall('get'),
+    post: rawCall('post'),
+    put: rawCall('put'),
+    del: rawCall('del'),
+    batch: (fn) => lib.batch(fn),
+    clone: (auth) => lib.clone(auth),
+    refreshToken: (secret, refreshToken) => lib.refreshToken(secret, refreshToken),
+    generateOneTimeToken: (secret, ttl) => lib.generateOneTimeToken(secret, ttl),
+    getDebug: () => lib.getDebug(),
+  };
 
   function fetchCancelAll(): void {
     const taken = requestQueue;
@@ -243,9 +245,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   }
 
   function resetAuth(): void {
-    lib = base.clone({});
-    validUntil = 0;
-    deps.onResetAuth?.();
+    storage.advanceGeneration();
+    dropCredentials();
   }
 
   return {
@@ -255,18 +256,55 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     del: (req) => fetchEnqueue('del', req),
     getOne: (req) => fetchDirect('get', req),
     postOne: (req) => fetchDirect('post', req),
-    _: () => lib,
+    _: () => raw,
     async saveAuth(token) {
+      // The save moves the generation on as it starts, so a check or refresh still running for the
+      // previous session installs and saves nothing.
       await storage.saveTokensToStorage(token);
       resetAuth();
     },
     resetAuth,
     fetchCancelAll,
     get validUntil() {
-      return validUntil;
+      return trusted() ? validUntil : 0;
     },
     get queueLength() {
       return requestQueue.length;
     },
+  };
+}
+
+export interface ApiClientPairDeps {
+  /** library clients with no credentials: one at the main API root, one at the upload root */
+  main: ForumApi;
+  upload: ForumApi;
+  storage: TokenStorage;
+  clientSecret: () => string;
+  waitABitThen?: (cb: () => void) => void;
+  onTimeout?: () => void;
+  onForcedSignOut?: () => void;
+}
+
+/**
+ * The app's two instances: `apiClient` and `uploadApiClient`. They read one stored token set and
+ * share its generation and one token check, so a refresh token is spent once when both find the
+ * access token passed, and a sign-in, sign-out or reset through either one reaches both.
+ */
+export function createApiClientPair(deps: ApiClientPairDeps): { main: ApiClient; upload: ApiClient } {
+  const check = createCredentialsCheck({
+    storage: deps.storage,
+    refreshGrant: (refreshToken) => deps.main.clone({}).refreshToken(deps.clientSecret(), refreshToken),
+    onForcedSignOut: deps.onForcedSignOut,
+  });
+  const common = {
+    storage: deps.storage,
+    clientSecret: deps.clientSecret,
+    check,
+    waitABitThen: deps.waitABitThen,
+    onTimeout: deps.onTimeout,
+  };
+  return {
+    main: createApiClient({ ...common, library: deps.main }),
+    upload: createApiClient({ ...common, library: deps.upload }),
   };
 }

@@ -1,6 +1,7 @@
 /**
- * The wire formats of the forum API, written down once: the app's client library and dev-api both
- * import this file, so it must stay free of react-native and expo imports (dev-api runs in plain Node).
+ * The wire formats of the forum API as the app's client library writes them. dev-api reads the
+ * wire with its own code (dev-api/wire.ts) and the hand-written fixtures of dev-api/__fixtures__
+ * hold both sides to the same text. Free of react-native and expo imports, so benches run it in Node.
  *
  * - Addresses: the API is one PHP script; the route follows its query mark and every parameter
  *   follows "&": `<root>?threads/5&page=2`. Nested parameters use PHP's bracket form (`a[b]=1`,

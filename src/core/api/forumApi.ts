@@ -41,8 +41,10 @@ export interface ApiFactoryOptions {
 /** Where the library works when a client does not say otherwise. */
 export interface ForumApiDefaults {
   apiRoot: string;
-  /** the one host whose addresses may carry the access token */
+  /** the site's host name; its addresses, the API root's and the upload root's may carry the token */
   siteHost: string;
+  /** the root of attachment uploads, when it is not the API root */
+  uploadApiRoot?: string;
   fetch?: FetchLike;
   /** per HTTP request; a request still running then fails with a message holding "timeout" */
   timeoutMs?: number;
@@ -138,14 +140,15 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
   let collecting: Pending[] | null = null;
 
   const rootProtocol = protocolOf(root);
-  /** Only the site's own host receives the token, and never over a weaker scheme than the API's. */
+  const tokenHosts = tokenHostsOf(defaults, root);
+  /**
+   * Only the client's own hosts receive the token (the site's, the API root's and the upload
+   * root's, compared as parsed host names), and never over a weaker scheme than this root's.
+   */
   const mayCarryToken = (url: string): boolean => {
     try {
       const u = new URL(url);
-      return (
-        u.hostname.toLowerCase() === defaults.siteHost.toLowerCase() &&
-        (u.protocol === 'https:' || u.protocol === rootProtocol)
-      );
+      return tokenHosts.has(u.hostname.toLowerCase()) && (u.protocol === 'https:' || u.protocol === rootProtocol);
     } catch {
       return false;
     }
@@ -227,7 +230,11 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
     return http(url, { method, headers: withAuth(url, headers), body }, read);
   }
 
-  /** Whether a request can travel as a job: a JSON job carries neither files nor a raw response. */
+  /**
+   * Whether a request can travel as a job: a JSON job carries neither files nor a raw response.
+   * The post-tree choice travels as the job's own "_apiPostTree" parameter, which the server reads
+   * per job; a header would hold for every job of the batch.
+   */
   function jobOf(method: HttpMethod, req: ReqOptions, id: string): BatchJob | null {
     if (req.parseJson === false) return null;
     const fields = bodyFields(req.body);
@@ -240,13 +247,18 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
     } else {
       uri = routeQuery(req.uri);
     }
-    return { id, method, uri, params: { ...flatParamRecord(req.params), ...fields } };
+    const params = { ...flatParamRecord(req.params), ...fields };
+    const tree = headerValue(req.headers, POST_TREE_HEADER);
+    if (tree !== undefined && !Object.hasOwn(params, POST_TREE_PARAM)) params[POST_TREE_PARAM] = tree;
+    return { id, method, uri, params };
   }
 
-  async function sendBatch(group: { pending: Pending; job: BatchJob }[]): Promise<void> {
+  async function sendBatch(group: Ride[]): Promise<void> {
     shared.debug.batches += 1;
     const url = buildApiUrl(root, BATCH_ROUTE);
-    const headers = { ...(group[0].pending.req.headers ?? {}), 'Content-Type': 'application/json' };
+    const bbCode = group.find((g) => g.bbCode !== undefined)?.bbCode;
+    const headers: Record<string, string> = { ...group[0].batchHeaders, 'Content-Type': 'application/json' };
+    if (bbCode !== undefined) headers[BB_CODE_HEADER_NAME] = bbCode;
     let answer: BatchAnswer;
     try {
       answer = (await http(
@@ -271,26 +283,40 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
     }
   }
 
+  /**
+   * The requests of one frame ride in one batch. The batch request's headers hold for all of its
+   * jobs, so a request names through them only what a job cannot carry: its bb-code choice (a
+   * request that names none rides under the batch's) and headers of its own, which split it off
+   * into a batch of requests with the same ones. A request that cannot be a job, or is left
+   * without a partner, goes alone with its own headers.
+   */
   async function flushCollected(collected: Pending[]): Promise<void> {
-    // Jobs of one batch share the batch request's headers, so requests are grouped by their headers;
-    // a request that finds no partner, or cannot be a job, goes alone.
-    const groups = new Map<string, { pending: Pending; job: BatchJob }[]>();
+    const groups: Ride[][] = [];
     const alone: Pending[] = [];
     collected.forEach((p, i) => {
       const job = jobOf(p.method, p.req, String(i));
       if (!job) return void alone.push(p);
-      const key = headerKey(p.req.headers);
-      const g = groups.get(key);
-      if (g) g.push({ pending: p, job });
-      else groups.set(key, [{ pending: p, job }]);
+      const ride = rideOf(p, job);
+      const fits = (g: Ride[]) =>
+        g[0].key === ride.key &&
+        (ride.bbCode === undefined || g.every((r) => r.bbCode === undefined || r.bbCode === ride.bbCode));
+      const g = groups.find(fits);
+      if (g) g.push(ride);
+      else groups.push([ride]);
     });
     const sends: Promise<void>[] = [];
-    for (const g of groups.values()) {
+    for (const g of groups) {
       if (g.length === 1) alone.push(g[0].pending);
       else sends.push(sendBatch(g));
     }
-    const singles = alone.map((p) => sendAlone(p.method, p.req).then(p.resolve, p.reject));
-    const [results] = await Promise.all([Promise.allSettled(sends), Promise.allSettled(singles)]);
+    // A request alone that got no answer at all fails the frame's completion like the batch would.
+    const singles = alone.map((p) =>
+      sendAlone(p.method, p.req).then(p.resolve, (e: unknown) => {
+        p.reject(e);
+        if (e instanceof ForumApiError && (e.kind === 'timeout' || e.kind === 'network')) throw e;
+      }),
+    );
+    const results = await Promise.allSettled([...sends, ...singles]);
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;
   }
@@ -361,6 +387,28 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
   return api;
 }
 
+/** A host name as a parsed address gives it, or null for a text that names no host. */
+function hostOf(address: string): string | null {
+  const text = address.trim();
+  if (!text) return null;
+  try {
+    // A bare host name ("pelmor.vn", "127.0.0.1:4010") is read as the host of an address.
+    const u = new URL(/^[a-z][a-z\d+.-]*:\/\//i.test(text) ? text : `https://${text}`);
+    return u.hostname ? u.hostname.toLowerCase() : null;
+  } catch {
+    return null;
+  }
+}
+
+function tokenHostsOf(defaults: ForumApiDefaults, root: string): Set<string> {
+  const hosts = new Set<string>();
+  for (const a of [defaults.siteHost, defaults.apiRoot, defaults.uploadApiRoot ?? '', root]) {
+    const h = hostOf(a);
+    if (h) hosts.add(h);
+  }
+  return hosts;
+}
+
 function protocolOf(url: string): string {
   try {
     return new URL(url).protocol;
@@ -377,12 +425,41 @@ const isSearchParams = (body: unknown): body is URLSearchParams =>
 
 const looksLikeJson = (text: string): boolean => /^\s*[[{]/.test(text);
 
-const headerKey = (headers: Record<string, string> | undefined): string =>
-  JSON.stringify(
-    Object.entries(headers ?? {})
-      .map(([k, v]) => [k.toLowerCase(), v])
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
-  );
+const POST_TREE_HEADER = 'api-post-tree';
+const POST_TREE_PARAM = '_apiPostTree';
+const BB_CODE_HEADER_NAME = 'Api-Bb-Code-Chr';
+
+/** A header's value whatever the letter case of its name. */
+function headerValue(headers: Record<string, string> | undefined, lowerName: string): string | undefined {
+  for (const [k, v] of Object.entries(headers ?? {})) if (k.toLowerCase() === lowerName) return v;
+  return undefined;
+}
+
+/** How one request rides in a batch. */
+interface Ride {
+  pending: Pending;
+  job: BatchJob;
+  bbCode: string | undefined;
+  /** headers the batch request must carry for it */
+  batchHeaders: Record<string, string>;
+  /** requests with the same key can share a batch request */
+  key: string;
+}
+
+/**
+ * Headers that never split a batch: the body's type (its fields are job parameters), the post tree
+ * (a job parameter) and the bb-code choice (compared on its own).
+ */
+const CARRIED_BY_JOB = new Set(['content-type', POST_TREE_HEADER, BB_CODE_HEADER_NAME.toLowerCase()]);
+
+function rideOf(pending: Pending, job: BatchJob): Ride {
+  const batchHeaders: Record<string, string> = {};
+  for (const [k, v] of Object.entries(pending.req.headers ?? {})) {
+    if (!CARRIED_BY_JOB.has(k.toLowerCase())) batchHeaders[k.toLowerCase()] = v;
+  }
+  const key = JSON.stringify(Object.entries(batchHeaders).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  return { pending, job, bbCode: headerValue(pending.req.headers, BB_CODE_HEADER_NAME.toLowerCase()), batchHeaders, key };
+}
 
 /** The fields of a body a JSON job can carry, or null for one it cannot (a multipart form). */
 function bodyFields(body: ReqOptions['body']): Record<string, string> | null {

@@ -1,7 +1,7 @@
 import { AsyncKey } from '../config/config';
 import { asyncStorage } from '../storage/asyncStorage';
 import { secureStore } from '../storage/secureStore';
-import { sharedPreferences } from '../storage/sharedPreferences';
+import { sharedPreferences } from '../../platform/sharedPreferences';
 import { createTokenStorage } from './tokenStore';
 
 /**

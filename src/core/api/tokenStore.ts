@@ -1,6 +1,6 @@
 import { migratePlainSecrets } from '../storage/migrateSecrets';
 import { secureKeyOf, type KeyValuePort, type SecureStorePort } from '../storage/ports';
-import type { SharedPreferencesPort } from '../storage/sharedPreferences';
+import type { SharedPreferencesPort } from '../storage/ports';
 import type { TokenResponse } from './types';
 
 /** The storage names of the token set; the same texts as `AsyncKey` of the configuration. */
@@ -28,7 +28,20 @@ export interface RefreshEntries {
 export interface TokenStorage {
   /** whole unix seconds, a half second rounding up */
   now(): number;
+  /**
+   * The session's generation: it moves on at every sign-in save, removal and `advanceGeneration`,
+   * so a token check or refresh that began before one of them can tell that its result is stale.
+   */
+  generation(): number;
+  /** a session change that touches no storage (the API client's `resetAuth`) */
+  advanceGeneration(): void;
+  /** a sign-in's token set: stored whatever ran before, and the generation moves on */
   saveTokensToStorage(token: TokenResponse): Promise<void>;
+  /**
+   * A refresh grant's answer, written only while the generation is still `generation` when its
+   * turn comes; answers whether it was written. A sign-out or sign-in since then wins.
+   */
+  saveRefreshedTokens(token: TokenResponse, generation: number): Promise<boolean>;
   removeTokensFromStorage(): Promise<void>;
   getAccessToken(): Promise<string | null>;
   /** the access token, its expiry and the member id, read together */
@@ -80,36 +93,52 @@ export function createTokenStorage(deps: TokenStorageDeps): TokenStorage {
   }
 
   const now = () => Math.round(clock() / 1000);
+  let generation = 0;
+
+  async function write(token: TokenResponse): Promise<void> {
+    const base = now();
+    // An answer without a refresh life stores an unreadable expiry, which never counts as passed.
+    const accessExpiry = base + parsedWhole(token.expires_in);
+    const refreshExpiry = base + parsedWhole(token.refresh_token_expires_in);
+    // A refresh answer without the member's id leaves the stored one in place; writing
+    // "undefined" would make the next check treat the member as a guest and sign them out.
+    const withUser = token.user_id !== undefined && token.user_id !== null;
+    if (withUser) void preferences.setItem(SHARED_USER_ID_KEY, String(token.user_id)).catch(() => undefined);
+    await secure.setItem(secureKeyOf(keys.accessToken), String(token.access_token));
+    // A refresh answer without a new refresh token leaves the stored one in place.
+    const withRefresh = token.refresh_token !== undefined && token.refresh_token !== null;
+    if (withRefresh) await secure.setItem(secureKeyOf(keys.refreshToken), String(token.refresh_token));
+    const pairs: [string, string][] = [
+      ...(withUser ? [[keys.currentUserId, String(token.user_id)] as [string, string]] : []),
+      [keys.accessTokenExpireDate, String(accessExpiry)],
+      [keys.accessTokenScope, String(token.scope ?? '')],
+      [keys.accessTokenType, String(token.token_type ?? '')],
+    ];
+    if (withRefresh) pairs.push([keys.refreshTokenExpireDate, String(refreshExpiry)]);
+    await kv.multiSet(pairs);
+    // Whatever an earlier version left in plain storage is stale now.
+    await kv.multiRemove(secretNames);
+  }
 
   return {
     now,
+    generation: () => generation,
+    advanceGeneration() {
+      generation += 1;
+    },
     saveTokensToStorage(token) {
+      generation += 1;
+      return inTurn(() => write(token));
+    },
+    saveRefreshedTokens(token, expected) {
       return inTurn(async () => {
-        const base = now();
-        // An answer without a refresh life stores an unreadable expiry, which never counts as passed.
-        const accessExpiry = base + parsedWhole(token.expires_in);
-        const refreshExpiry = base + parsedWhole(token.refresh_token_expires_in);
-        // A refresh answer without the member's id leaves the stored one in place; writing
-        // "undefined" would make the next check treat the member as a guest and sign them out.
-        const withUser = token.user_id !== undefined && token.user_id !== null;
-        if (withUser) void preferences.setItem(SHARED_USER_ID_KEY, String(token.user_id)).catch(() => undefined);
-        await secure.setItem(secureKeyOf(keys.accessToken), String(token.access_token));
-        // A refresh answer without a new refresh token leaves the stored one in place.
-        const withRefresh = token.refresh_token !== undefined && token.refresh_token !== null;
-        if (withRefresh) await secure.setItem(secureKeyOf(keys.refreshToken), String(token.refresh_token));
-        const pairs: [string, string][] = [
-          ...(withUser ? [[keys.currentUserId, String(token.user_id)] as [string, string]] : []),
-          [keys.accessTokenExpireDate, String(accessExpiry)],
-          [keys.accessTokenScope, String(token.scope ?? '')],
-          [keys.accessTokenType, String(token.token_type ?? '')],
-        ];
-        if (withRefresh) pairs.push([keys.refreshTokenExpireDate, String(refreshExpiry)]);
-        await kv.multiSet(pairs);
-        // Whatever an earlier version left in plain storage is stale now.
-        await kv.multiRemove(secretNames);
+        if (generation !== expected) return false;
+        await write(token);
+        return true;
       });
     },
     removeTokensFromStorage() {
+      generation += 1;
       return inTurn(async () => {
         await preferences.clear().catch(() => undefined);
         // Every removal is tried even when another fails: a plain storage failure must not leave

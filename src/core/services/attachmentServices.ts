@@ -1,8 +1,7 @@
 import { nanoid } from 'nanoid';
 import type { ApiResult } from '../api/types';
-import { toApiError } from './raw';
 import { api, upload } from './clients';
-import { appendFile, filePart } from './multipart';
+import { appendFile, filePart, unreadableFile } from './multipart';
 import type { Params } from './params';
 import { guarded, id } from './routeSafety';
 
@@ -80,7 +79,7 @@ export const attachmentServices = {
       form = await attachmentUploadForm(item, hash, forPostEdit, fileType);
     } catch (e) {
       // The local file could not be read: the upload fails like any other.
-      return { success: false, err: toApiError(e) };
+      return { success: false, err: unreadableFile(e) };
     }
     return upload().post(form);
   },

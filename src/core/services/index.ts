@@ -1,3 +1,4 @@
+import type { ApiResult } from '../api/types';
 import { attachmentServices } from './attachmentServices';
 import { conversationServices, memberServices, notificationServices } from './memberServices';
 import { postServices } from './postServices';
@@ -20,46 +21,81 @@ export type { TrackingEvent } from './rewardServices';
 export type { AttendAnswers } from './tagServices';
 
 /**
+ * Every service completes with an `ApiResult` and never fails outright: a fault while a request is
+ * being built (an argument of a shape the builder did not expect) completes as a failed result as
+ * well, so a screen's action creator always reaches its failure branch. Three members keep a
+ * contract of their own: `attendEvent` fails by throwing (its callers catch), and
+ * `generateAttachmentHash` and `getAdMicroSource` answer a value rather than a result.
+ */
+const OWN_CONTRACT = new Set(['attendEvent', 'generateAttachmentHash', 'getAdMicroSource']);
+
+export const BUILD_FAILURE_MESSAGE = 'Không thể gửi yêu cầu, vui lòng thử lại.';
+
+const buildFailure = (e: unknown): ApiResult => ({
+  success: false,
+  err: { message: BUILD_FAILURE_MESSAGE, data: { cause: e instanceof Error ? e.message : String(e) } },
+});
+
+function completing<F extends object>(family: F): F {
+  const out: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(family)) {
+    if (typeof member !== 'function' || OWN_CONTRACT.has(name)) {
+      out[name] = member;
+      continue;
+    }
+    const fn = member as (...args: unknown[]) => unknown;
+    out[name] = (...args: unknown[]) => {
+      try {
+        return Promise.resolve(fn(...args)).catch(buildFailure);
+      } catch (e) {
+        return Promise.resolve(buildFailure(e));
+      }
+    };
+  }
+  return out as F;
+}
+
+/**
  * The families in the catalogue's order. No member name occurs in two of them, so the
  * merge never hides one function behind another.
  */
 export const serviceFamilies = {
-  posts: postServices,
-  communities: communityServices,
-  threads: threadServices,
-  tags: tagServices,
-  members: memberServices,
-  lists: listServices,
-  attachments: attachmentServices,
-  notifications: notificationServices,
-  conversations: conversationServices,
-  search: searchServices,
-  rewards: rewardServices,
-  quests: questServices,
-  ads: adServices,
-  adTracking: adTrackingServices,
-  ratings: ratingServices,
-  analyticsLog: analyticsLogServices,
+  posts: completing(postServices),
+  communities: completing(communityServices),
+  threads: completing(threadServices),
+  tags: completing(tagServices),
+  members: completing(memberServices),
+  lists: completing(listServices),
+  attachments: completing(attachmentServices),
+  notifications: completing(notificationServices),
+  conversations: completing(conversationServices),
+  search: completing(searchServices),
+  rewards: completing(rewardServices),
+  quests: completing(questServices),
+  ads: completing(adServices),
+  adTracking: completing(adTrackingServices),
+  ratings: completing(ratingServices),
+  analyticsLog: completing(analyticsLogServices),
 };
 
 /** Every service function of the REST catalogue, merged into one plain table. */
 export const apiServices = {
-  ...postServices,
-  ...communityServices,
-  ...threadServices,
-  ...tagServices,
-  ...memberServices,
-  ...listServices,
-  ...attachmentServices,
-  ...notificationServices,
-  ...conversationServices,
-  ...searchServices,
-  ...rewardServices,
-  ...questServices,
-  ...adServices,
-  ...adTrackingServices,
-  ...ratingServices,
-  ...analyticsLogServices,
+  ...serviceFamilies.posts,
+  ...serviceFamilies.communities,
+  ...serviceFamilies.threads,
+  ...serviceFamilies.tags,
+  ...serviceFamilies.members,
+  ...serviceFamilies.lists,
+  ...serviceFamilies.attachments,
+  ...serviceFamilies.notifications,
+  ...serviceFamilies.conversations,
+  ...serviceFamilies.search,
+  ...serviceFamilies.rewards,
+  ...serviceFamilies.quests,
+  ...serviceFamilies.ads,
+  ...serviceFamilies.adTracking,
+  ...serviceFamilies.ratings,
+  ...serviceFamilies.analyticsLog,
 };
 
 export type ApiServices = typeof apiServices;

@@ -1,9 +1,21 @@
 import dayjs from 'dayjs';
+import type { ApiResult, ReqOptions } from '../api/types';
 import { api, oneTimeToken } from './clients';
 import { API_POST_TREE, orDefault, withBase, type Params } from './params';
-import { appendFile, filePart } from './multipart';
+import { appendFile, filePart, unreadableFile } from './multipart';
 import { guarded, id, oneOf, text, UnsafeRouteValue } from './routeSafety';
 import { serviceEndpoints } from './endpoints';
+
+/** Builds a multipart form and posts it; a form that cannot be built (an unreadable file) fails the call. */
+async function withForm(build: (body: FormData) => Promise<ReqOptions>): Promise<ApiResult> {
+  let req: ReqOptions;
+  try {
+    req = await build(new FormData());
+  } catch (e) {
+    return { success: false, err: unreadableFile(e) };
+  }
+  return api().post(req);
+}
 
 /** A preference counts as set unless absent, null, empty or 0. */
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0;
@@ -66,19 +78,20 @@ export const memberServices = {
   getFactUser: (userId: number | string, page = 1, limit = 10) =>
     api().get({ uri: 'pelmor-facts/users', params: { page, limit, user_id: userId } }),
 
-  changeAvatar: async (fileUri: string) => {
-    const body = new FormData();
-    await appendFile(body, 'avatar', filePart(fileUri, 'image.jpg'));
-    return api().post({ uri: '/users/me/avatar', body });
-  },
+  // A picked file that cannot be read fails the call like a refused upload, before anything is sent.
+  changeAvatar: (fileUri: string) =>
+    withForm(async (body) => {
+      await appendFile(body, 'avatar', filePart(fileUri, 'image.jpg'));
+      return { uri: '/users/me/avatar', body };
+    }),
 
-  updateUserInfor: async (avatarUri = '', phone = '', gender = 'male') => {
-    const body = new FormData();
-    if (avatarUri) await appendFile(body, 'avatar', filePart(avatarUri, 'image.jpg'));
-    if (phone) body.append('user_phone_number', phone);
-    body.append('user_gender', gender);
-    return api().post({ uri: 'pelmor/users/info', body });
-  },
+  updateUserInfor: (avatarUri = '', phone = '', gender = 'male') =>
+    withForm(async (body) => {
+      if (avatarUri) await appendFile(body, 'avatar', filePart(avatarUri, 'image.jpg'));
+      if (phone) body.append('user_phone_number', phone);
+      body.append('user_gender', gender);
+      return { uri: 'pelmor/users/info', body };
+    }),
 
   updateUserIntro: (userId: number | string, about: string) =>
     guarded(() => api().put({ uri: `users/${id(userId, 'userId')}`, params: { 'fields[about]': about } })),

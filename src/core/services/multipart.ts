@@ -1,4 +1,13 @@
+import type { ApiError } from '../api/types';
 import { platformFetch } from './clients';
+
+export const UNREADABLE_FILE_MESSAGE = 'Không đọc được tệp đã chọn, vui lòng chọn lại.';
+
+/** The failure of a call whose picked file could not be read; the platform's own words stay beside it. */
+export const unreadableFile = (e: unknown): ApiError => ({
+  message: UNREADABLE_FILE_MESSAGE,
+  data: { cause: e instanceof Error ? e.message : String(e) },
+});
 
 /** A file part as React Native's FormData takes it: the platform reads the file at `uri` while sending. */
 export interface FilePart {

@@ -121,6 +121,9 @@ export const questServices = {
     guarded(() => api().get({ uri: `pelmor-quest/quests?${QUEST_FIELDS}&quest_id=${id(questId, 'questId')}` })),
 };
 
+/** How long an ad slot waits for the outside ad network. */
+export const AD_REQUEST_TIMEOUT_MS = 8000;
+
 export const adServices = {
   getBlocks: () =>
     api().get({
@@ -130,7 +133,8 @@ export const adServices = {
 
   /**
    * One ad of the outside network for a slot. Never fails: an unreachable network, an
-   * answer that is not JSON or a code other than 200 all give nothing.
+   * answer that is not JSON or a code other than 200 all give nothing, and so does a network
+   * that has not answered in full within `AD_REQUEST_TIMEOUT_MS` (a slot waits for nothing longer).
    */
   getAdMicroSource: async (zoneId: number | string): Promise<unknown> => {
     const ep = serviceEndpoints();
@@ -146,13 +150,25 @@ export const adServices = {
     ]
       .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
       .join('&');
-    try {
-      const sep = ep.adMicroRequestUrl.includes('?') ? '&' : '?';
-      const res = await platformFetch()(`${ep.adMicroRequestUrl}${sep}${query}`);
+    const sep = ep.adMicroRequestUrl.includes('?') ? '&' : '?';
+    const ctrl = typeof AbortController === 'function' ? new AbortController() : null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The race ends the wait even for a transport that does not honour the abort signal.
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => {
+        ctrl?.abort();
+        resolve(undefined);
+      }, AD_REQUEST_TIMEOUT_MS);
+    });
+    const ask = (async () => {
+      const res = await platformFetch()(`${ep.adMicroRequestUrl}${sep}${query}`, ctrl ? { signal: ctrl.signal } : undefined);
       const answer = (await res.json()) as { code?: unknown } | null;
       return answer && String(answer.code) === '200' ? answer : undefined;
-    } catch {
-      return undefined;
+    })().catch(() => undefined);
+    try {
+      return await Promise.race([ask, late]);
+    } finally {
+      clearTimeout(timer);
     }
   },
 };

@@ -14,3 +14,13 @@ export interface SecureStorePort {
 
 /** Storage names such as "@Pelmor:access_token" mapped to the characters a secure store accepts. */
 export const secureKeyOf = (name: string): string => name.replace(/[^\w.-]/g, '_');
+
+/**
+ * The app-group preferences that application extensions read (the member id under "currentUserId").
+ * Token storage writes and clears them; src/platform/sharedPreferences keeps them.
+ */
+export interface SharedPreferencesPort {
+  setItem(key: string, value: string): Promise<void>;
+  getItem(key: string): Promise<string | null>;
+  clear(): Promise<void>;
+}

@@ -21,7 +21,7 @@ beforeEach(async () => {
     storage: memoryTokenStorage().storage,
     clientSecret: () => 'devsecretandrd1',
     waitABitThen: (cb) => setTimeout(cb, 0),
-    onBatchTimeout: () => undefined,
+    onTimeout: () => undefined,
     onForcedSignOut: () => undefined,
   });
   setServiceClients({ api });

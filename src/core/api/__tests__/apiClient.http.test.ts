@@ -1,21 +1,53 @@
-/** The client against dev-api over a real socket. */
+/**
+ * The client against dev-api over a real socket. Refresh tokens are single-use here, so a client
+ * that spends one twice is signed out and the test fails.
+ */
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
+import { worldOf } from '../../../../dev-api/seed/world';
 import { faults } from '../../../../dev-api/state';
 import { nodeFetch } from '../../../../jest/nodeFetch';
-import { CANCELLED_MESSAGE, createApiClient } from '../createApiClient';
+import { apiServices, resetServiceClients, setServiceClients } from '../../services';
+import { CANCELLED_MESSAGE, createApiClient, createApiClientPair } from '../createApiClient';
 import { crypt, makeApiFactory } from '../forumApi';
 import { TEST_KEYS, memoryTokenStorage } from '../testing/memoryStorage';
-import type { TokenResponse } from '../types';
+import type { ApiClientPort, TokenResponse } from '../types';
 
 const CLIENT_ID = 'devandroid';
 const SECRET = 'devsecretandrd1';
 
 let server: DevServer;
 beforeEach(async () => {
-  server = await createDevServer();
+  server = await createDevServer({ rotateRefreshTokens: true });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
 });
-afterEach(() => server.app.close());
+afterEach(async () => {
+  resetServiceClients();
+  await server.app.close();
+});
+
+/** A token route that answers only after the client gave up, and then with a server error. */
+const stalledGrant = (ms: number) => ({ ...faults.timeout('oauth/token', ms), status: 503, times: 1 });
+
+const rootAt = (host: string) => `http://${host}:${new URL(server.origin()).port}/appforo/index.php`;
+
+/**
+ * The app's two instances over dev-api: the API at 127.0.0.1 and uploads at localhost, two hosts
+ * of one server, as a build may set the upload root apart.
+ */
+function setupPair(timeoutMs = 2000, clock?: () => number) {
+  const mem = memoryTokenStorage({ clock });
+  const factory = makeApiFactory({ apiRoot: rootAt('127.0.0.1'), siteHost: '127.0.0.1', uploadApiRoot: rootAt('localhost'), fetch: nodeFetch, timeoutMs, clock });
+  const events = { notices: 0, signOuts: 0 };
+  const pair = createApiClientPair({
+    main: factory({ clientId: CLIENT_ID, debug: true }),
+    upload: factory({ clientId: CLIENT_ID, debug: true, apiRoot: rootAt('localhost') }),
+    storage: mem.storage,
+    clientSecret: () => SECRET,
+    onTimeout: () => void (events.notices += 1),
+    onForcedSignOut: () => void (events.signOuts += 1),
+  });
+  return { ...pair, mem, events };
+}
 
 function setup(timeoutMs = 2000) {
   const mem = memoryTokenStorage();
@@ -30,14 +62,14 @@ function setup(timeoutMs = 2000) {
     library: factory({ clientId: CLIENT_ID, debug: true }),
     storage: mem.storage,
     clientSecret: () => SECRET,
-    onBatchTimeout: () => void (events.notices += 1),
+    onTimeout: () => void (events.notices += 1),
     onForcedSignOut: () => void (events.signOuts += 1),
   });
   return { client, mem, events };
 }
 
 /** Signs in through the raw client with the encrypted password, as the sign-in screen does. */
-async function signIn(client: ReturnType<typeof setup>['client'], username = 'Nguyễn Minh Anh') {
+async function signIn(client: ApiClientPort, username = 'Nguyễn Minh Anh') {
   const algo = crypt.algos[0];
   const token = (await client._().post({
     uri: 'oauth/token',
@@ -117,7 +149,9 @@ test('a time-out during the refresh keeps the token set and the next flush refre
   await signIn(client);
   client.resetAuth();
   mem.kv.values.set(TEST_KEYS.accessTokenExpireDate, String(mem.storage.now() - 10));
-  server.state.addFault({ ...faults.timeout('oauth/token', 800), times: 1 });
+  // The grant stalls and never reaches the server's token store (with single-use refresh tokens,
+  // an answer lost after the server spent the token would end the session whatever the client did).
+  server.state.addFault({ ...stalledGrant(800) });
   const failed = await client.get({ uri: 'users/me' });
   expect(failed).toMatchObject({ success: false, err: { message: expect.stringContaining('timeout') } });
   expect(events.signOuts).toBe(0);
@@ -127,7 +161,7 @@ test('a time-out during the refresh keeps the token set and the next flush refre
   expect(ok).toMatchObject({ success: true, data: { user: { user_id: 1 } } });
 });
 
-test('a batch time-out shows the offline notice, a lone request’s time-out does not', async () => {
+test('a time-out shows the offline notice, whether the frame went as a batch or alone', async () => {
   const { client, events } = setup(200);
   server.state.addFault(faults.timeout('batch', 600));
   server.state.addFault(faults.timeout('users', 600));
@@ -136,7 +170,8 @@ test('a batch time-out shows the offline notice, a lone request’s time-out doe
   await new Promise((r) => setTimeout(r, 0));
   expect(events.notices).toBe(1);
   expect((await client.get({ uri: 'users/1' })).success).toBe(false);
-  expect(events.notices).toBe(1);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(events.notices).toBe(2);
   await new Promise((r) => setTimeout(r, 650)); // the server's slow answers finish before it closes
 });
 
@@ -147,4 +182,82 @@ test('an absolute next link under the API root travels inside the batch', async 
   expect(a).toMatchObject({ success: true, data: { user: { user_id: 3 } } });
   expect(b).toMatchObject({ success: true, data: { user: { user_id: 4 } } });
   expect(routesHit()).toEqual(['POST batch']);
+});
+
+describe('the app’s two instances', () => {
+  test('both finding the access token passed at once spend the single-use refresh token once, and nobody is signed out', async () => {
+    const { main, upload, mem, events } = setupPair();
+    await signIn(main);
+    mem.kv.values.set(TEST_KEYS.accessTokenExpireDate, String(mem.storage.now() - 10));
+    const results = await Promise.all([
+      main.get({ uri: 'users/me' }),
+      main.getOne({ uri: 'users/me' }),
+      upload.get({ uri: 'users/me' }),
+      upload.getOne({ uri: 'users/me' }),
+    ]);
+    expect(results.map((r) => r.success)).toEqual([true, true, true, true]);
+    expect(server.state.grants.filter((g) => g.type === 'refresh_token')).toEqual([{ type: 'refresh_token', ok: true }]);
+    expect(events.signOuts).toBe(0);
+  });
+
+  test('four direct calls over a stalled refresh make one grant; the next call refreshes once more', async () => {
+    const { main, mem, events } = setupPair(200);
+    await signIn(main);
+    mem.kv.values.set(TEST_KEYS.accessTokenExpireDate, String(mem.storage.now() - 10));
+    server.state.addFault(stalledGrant(600));
+    const failed = await Promise.all([0, 1, 2, 3].map(() => main.getOne({ uri: 'users/me' })));
+    expect(failed.every((r) => !r.success && r.err.message.includes('timeout'))).toBe(true);
+    expect(server.state.hits.filter((h) => h.route === 'oauth/token')).toHaveLength(2); // the sign-in and one refresh
+    await new Promise((r) => setTimeout(r, 650));
+    expect(await main.getOne({ uri: 'users/me' })).toMatchObject({ success: true, data: { user: { user_id: 1 } } });
+    expect(server.state.grants.filter((g) => g.type === 'refresh_token')).toEqual([{ type: 'refresh_token', ok: true }]);
+    expect(events.signOuts).toBe(0);
+  });
+
+  test('a thread sent an hour after the composer opened refreshes the token first and lands', async () => {
+    let nowMs = Date.now();
+    const { main, upload } = setupPair(2000, () => nowMs);
+    const token = await signIn(main);
+    setServiceClients({ api: main, upload });
+    expect((await apiServices.getUser()).success).toBe(true);
+    // The hour passes: the server no longer takes the access token, the client's trust has run out.
+    server.state.tokens.get(token.access_token)!.expires_at = server.state.now() - 1;
+    nowMs += 3601 * 1000;
+    const forum = worldOf(server.state).nodes.find((n) => n.type === 'forum')!;
+    const sent = await apiServices.createNewThread(forum.id, 'Máy ảnh cho người mới', 'Nên chọn máy nào?', ['máy ảnh'], 'hash-1');
+    expect(sent).toMatchObject({ success: true, data: { thread: { thread_title: 'Máy ảnh cho người mới' } } });
+    expect(server.state.hits.slice(-2).map((h) => `${h.method} ${h.route}`)).toEqual(['POST oauth/token', 'POST threads']);
+  });
+
+  test('a reader’s frame through the service catalogue costs one HTTP request', async () => {
+    const { main, upload } = setupPair();
+    setServiceClients({ api: main, upload });
+    const results = await Promise.all([
+      apiServices.getPosts({ thread_id: 1, page: 1, limit: 20 }),
+      apiServices.getThreadDetail(1),
+      apiServices.getThreadBackgrounds(),
+      apiServices.relativeThreads(1),
+      apiServices.relativeCommunities(1),
+    ]);
+    expect(server.state.hits.map((h) => `${h.method} ${h.route}`)).toEqual(['POST batch']);
+    expect(server.state.batches).toEqual([{ jobs: 5, token: 'oneTime' }]);
+    const [posts, detail] = results as { success: boolean; data: { posts?: { post_replies?: unknown }[]; thread?: unknown } }[];
+    expect(detail).toMatchObject({ success: true, data: { thread: { thread_id: 1 } } });
+    // Asked as a tree through the job's own parameter: top-level posts list their replies.
+    expect(posts.success && posts.data.posts!.some((p) => Array.isArray(p.post_replies))).toBe(true);
+  });
+
+  test('a list opened at another host of the server pages on that host, signed in', async () => {
+    const mem = memoryTokenStorage();
+    const client = createApiClient({
+      library: makeApiFactory({ apiRoot: rootAt('localhost'), siteHost: 'localhost', fetch: nodeFetch })({ clientId: CLIENT_ID }),
+      storage: mem.storage,
+      clientSecret: () => SECRET,
+    });
+    await signIn(client);
+    const first = await client.get<{ links: { next: string } }>({ uri: 'lists/bookmark', params: { page: 1, limit: 1 } });
+    expect(first.success && first.data.links.next.startsWith(rootAt('localhost'))).toBe(true);
+    const next = await client.get({ uri: (first as { data: { links: { next: string } } }).data.links.next });
+    expect(next.success).toBe(true);
+  });
 });

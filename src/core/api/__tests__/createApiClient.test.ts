@@ -1,4 +1,4 @@
-import { CANCELLED_MESSAGE, createApiClient, type ApiClientDeps } from '../createApiClient';
+import { CANCELLED_MESSAGE, createApiClient, createApiClientPair, type ApiClientDeps } from '../createApiClient';
 import { makeApiFactory } from '../forumApi';
 import { parseOneTimeToken } from '../formats';
 import { answerBatch, fakeTransport, type FakeAnswer, type FakeCall } from '../testing/fakeTransport';
@@ -25,7 +25,7 @@ function setup(opts: { refresh?: (call: FakeCall) => FakeAnswer | Promise<FakeAn
     storage: mem.storage,
     clientSecret: () => 'secret15chars00',
     waitABitThen: (cb) => void frames.push(cb),
-    onBatchTimeout: () => void (events.batchTimeouts += 1),
+    onTimeout: () => void (events.batchTimeouts += 1),
     onForcedSignOut: () => void (events.signOuts += 1),
   };
   const client = createApiClient(deps);
@@ -114,15 +114,41 @@ describe('gathering a frame', () => {
     expect(batch.headers).toMatchObject({ Authorization: 'Bearer member-token', 'Api-Bb-Code-Chr': '!youtube' });
   });
 
-  test('jobs share the batch request’s headers, so a request with other headers goes beside the batch', async () => {
+  test('a reader’s frame rides in one batch: the post tree as its job’s parameter, a bare route under the batch’s choice', async () => {
     const s = setup();
     s.storeMember();
-    const calls = [s.client.get({ uri: 'threads/1' }), s.client.get('users/me'), s.client.get({ uri: 'threads/2' })];
+    const calls = [
+      s.client.get({ uri: 'posts', params: { thread_id: 5, page: 1 }, headers: { 'Api-Post-Tree': '1' } }),
+      s.client.get({ uri: 'threads/5' }),
+      s.client.get('pelmor-backgrounds'),
+    ];
+    await s.frame();
+    expect((await Promise.all(calls)).every((r) => r.success)).toBe(true);
+    expect(s.transport.calls).toHaveLength(1);
+    const [batch] = s.transport.calls;
+    expect(batch.route).toBe('batch');
+    expect(Object.keys(batch.headers).map((k) => k.toLowerCase())).not.toContain('api-post-tree');
+    expect(batch.headers['Api-Bb-Code-Chr']).toBe('!youtube');
+    expect(JSON.parse(batch.body!)).toEqual([
+      { id: '0', method: 'GET', uri: 'posts', params: { thread_id: '5', page: '1', _apiPostTree: '1' } },
+      { id: '1', method: 'GET', uri: 'threads/5', params: {} },
+      { id: '2', method: 'GET', uri: 'pelmor-backgrounds', params: {} },
+    ]);
+  });
+
+  test.each([
+    ['another bb-code choice', { 'Api-Bb-Code-Chr': 'img' }],
+    ['a header a job cannot carry', { 'X-Trace': 'abc' }],
+  ])('a request with %s goes beside the batch, with its own headers', async (_name, headers) => {
+    const s = setup();
+    s.storeMember();
+    const calls = [s.client.get({ uri: 'threads/1' }), s.client.get({ uri: 'users/me', headers }), s.client.get({ uri: 'threads/2' })];
     await s.frame();
     await Promise.all(calls);
-    const routes = s.transport.calls.map((c) => c.route).sort();
-    expect(routes).toEqual(['batch', 'users/me']);
-    expect(s.transport.calls.find((c) => c.route === 'users/me')!.headers['Api-Bb-Code-Chr']).toBeUndefined();
+    expect(s.transport.calls.map((c) => c.route).sort()).toEqual(['batch', 'users/me']);
+    const alone = s.transport.calls.find((c) => c.route === 'users/me')!;
+    expect(alone.headers).toMatchObject(headers);
+    expect(JSON.parse(s.transport.calls.find((c) => c.route === 'batch')!.body!)).toHaveLength(2);
   });
 
   test.each([
@@ -385,4 +411,160 @@ test('saveAuth stores the set, then the next send installs the new member token'
   await member;
   expect(s.transport.calls.at(-1)!.headers.Authorization).toBe('Bearer fresh-token');
   expect(s.client.validUntil).toBe(T0 + 3600);
+});
+
+/** Holds an async step until released. */
+function gate() {
+  let release: () => void = () => undefined;
+  const opened = new Promise<void>((r) => (release = r));
+  return { opened, release };
+}
+
+const guestToken = (auth: string | undefined) => parseOneTimeToken((auth ?? '').replace('Bearer ', ''));
+
+describe('a sign-in or sign-out during a token check wins over it', () => {
+  const B_TOKEN: TokenResponse = { ...NEW_TOKEN, user_id: 9, access_token: 'b-token', refresh_token: 'b-refresh' };
+  type S = ReturnType<typeof setup>;
+  // The member's own sign-out resets the client and removes the stored set without waiting for it.
+  const signOut = (s: S) => {
+    s.client.resetAuth();
+    void s.mem.storage.removeTokensFromStorage();
+  };
+  const signOutRemovingFirst = async (s: S) => {
+    await s.mem.storage.removeTokensFromStorage();
+    await settle();
+    s.client.resetAuth();
+  };
+  const signInAsB = (s: S) => s.client.saveAuth(B_TOKEN);
+  type Expected = { userId?: string; access?: string; header: (h: string | undefined) => void };
+  const asGuest: Expected = { header: (h) => expect(guestToken(h)?.userId).toBe(0) };
+  const asB: Expected = { userId: '9', access: 'b-token', header: (h) => expect(h).toBe('Bearer b-token') };
+
+  test.each<[string, 'refresh' | 'read', (s: S) => unknown, Expected]>([
+    ['a sign-out while the refresh grant is out', 'refresh', signOut, asGuest],
+    ['a sign-out that removes the set before the reset, while the grant is out', 'refresh', signOutRemovingFirst, asGuest],
+    ['a sign-in as another member while the refresh grant is out', 'refresh', signInAsB, asB],
+    ['a sign-out during a slow read of the stored set', 'read', signOut, asGuest],
+    ['a sign-in as another member during a slow read of the stored set', 'read', signInAsB, asB],
+  ])('%s: the right set is stored and the next requests carry the right token', async (_name, during, act, expected) => {
+    const held = gate();
+    let grants = 0;
+    const s = setup({
+      refresh: async () => {
+        grants += 1;
+        if (during === 'refresh') await held.opened;
+        return { body: NEW_TOKEN };
+      },
+    });
+    s.storeMember(during === 'refresh' ? { accessTokenExpireDate: String(T0 - 5) } : {});
+    if (during === 'read') {
+      const multiGet = s.mem.kv.multiGet.bind(s.mem.kv);
+      let first = true;
+      s.mem.kv.multiGet = async (keys) => {
+        const answer = await multiGet(keys);
+        if (first) {
+          first = false;
+          await held.opened;
+        }
+        return answer;
+      };
+    }
+    const waiting = s.client.get('threads/1');
+    await s.frame();
+    // A sign-in's save waits its turn behind the slow read, so it is not awaited before the release.
+    const acting = Promise.resolve(act(s));
+    await settle();
+    held.release();
+    await acting;
+    await settle();
+    expect((await waiting).success).toBe(true);
+    expected.header(s.transport.calls.at(-1)!.headers.Authorization);
+
+    expect(s.mem.kv.values.get(TEST_KEYS.currentUserId)).toBe(expected.userId);
+    expect(s.mem.secure.values.get('_Pelmor_access_token')).toBe(expected.access);
+    const next = s.client.get('threads/2');
+    await s.frame();
+    await next;
+    expected.header(s.transport.calls.at(-1)!.headers.Authorization);
+    expect(grants).toBe(during === 'refresh' ? 1 : 0);
+    expect(s.events.signOuts).toBe(0);
+  });
+});
+
+describe('callers waiting at the same moment share one check', () => {
+  test('four direct calls over a stalled refresh make one grant and all fail with its time-out', async () => {
+    let grants = 0;
+    const s = setup({ refresh: () => (grants++, 'hang'), timeoutMs: 60 });
+    s.storeMember({ accessTokenExpireDate: String(T0 - 5) });
+    const results = await Promise.all([0, 1, 2, 3].map((i) => s.client.getOne(`t/${i}`)));
+    expect(results.map((r) => !r.success && r.err.message)).toEqual(Array(4).fill(expect.stringContaining('timeout')));
+    expect(grants).toBe(1);
+    expect(s.events.signOuts).toBe(0);
+    expect(s.mem.secure.values.get('_Pelmor_refresh_token')).toBe('refresh-token');
+  });
+
+  test('the two clients expiring together spend the refresh token once, and nobody is signed out', async () => {
+    let nowMs = T0 * 1000;
+    const mem = memoryTokenStorage({ clock: () => nowMs });
+    const frames: (() => void)[] = [];
+    const spent = new Set<string>();
+    // Refresh tokens are single-use here: a second grant with the same one is refused.
+    const transport = fakeTransport((call) => {
+      if (call.route !== 'oauth/token') return call.route === 'batch' ? answerBatch(call, () => ({ body: {} })) : { body: {} };
+      const rt = new URLSearchParams(call.body).get('refresh_token')!;
+      if (spent.has(rt)) return { status: 400, body: { error: 'invalid_grant' } };
+      spent.add(rt);
+      return { body: NEW_TOKEN };
+    });
+    const factory = makeApiFactory({
+      apiRoot: ROOT,
+      siteHost: 'pelmor.test',
+      uploadApiRoot: 'https://upload.pelmor.test/appforo/index.php',
+      fetch: transport.fetch,
+      clock: () => nowMs,
+    });
+    let signOuts = 0;
+    const pair = createApiClientPair({
+      main: factory({ clientId: 'cid' }),
+      upload: factory({ clientId: 'cid', apiRoot: 'https://upload.pelmor.test/appforo/index.php' }),
+      storage: mem.storage,
+      clientSecret: () => 'secret15chars00',
+      waitABitThen: (cb) => void frames.push(cb),
+      onForcedSignOut: () => void (signOuts += 1),
+    });
+    await pair.main.saveAuth({ ...NEW_TOKEN, access_token: 'old', refresh_token: 'refresh-token', expires_in: 60 });
+    nowMs += 120_000;
+    const calls = [pair.main.get('threads/1'), pair.main.getOne('users/me'), pair.upload.post({ uri: 'posts/attachments' })];
+    for (const cb of frames.splice(0)) cb();
+    await settle();
+    expect((await Promise.all(calls)).every((r) => r.success)).toBe(true);
+    expect(transport.calls.filter((c) => c.route === 'oauth/token')).toHaveLength(1);
+    expect(signOuts).toBe(0);
+    const sent = transport.calls.filter((c) => c.route !== 'oauth/token');
+    expect(sent.map((c) => c.headers.Authorization)).toEqual(Array(3).fill('Bearer fresh-token'));
+    expect(sent.some((c) => c.url.startsWith('https://upload.pelmor.test/'))).toBe(true);
+  });
+});
+
+describe('raw calls', () => {
+  test.each<[string, string, boolean]>([
+    ['a thread sent after the access token passed refreshes first', 'threads', true],
+    ['the token grant itself goes as it stands, with no check', 'oauth/token', false],
+    ['a linking grant goes as it stands', '/oauth/token/associate', false],
+  ])('%s', async (_name, uri, checks) => {
+    const s = setup({ refresh: () => ({ body: NEW_TOKEN }) });
+    s.storeMember({ accessTokenExpireDate: String(T0 - 5) });
+    await s.client._().post({ uri, params: { a: 1 } });
+    const routes = s.transport.calls.map((c) => c.route);
+    expect(routes).toEqual(checks ? ['oauth/token', 'threads'] : [uri.replace(/^\//, '')]);
+    expect(s.mem.kv.reads > 0).toBe(checks);
+    if (checks) expect(s.transport.calls[1].headers.Authorization).toBe('Bearer fresh-token');
+  });
+
+  test('a raw call over an unreachable refresh fails by throwing the failure', async () => {
+    const s = setup({ refresh: () => 'refuse' });
+    s.storeMember({ accessTokenExpireDate: String(T0 - 5) });
+    await expect(s.client._().post({ uri: 'threads' })).rejects.toThrow('Không thể kết nối tới máy chủ.');
+    expect(s.transport.calls.map((c) => c.route)).toEqual(['oauth/token']);
+  });
 });

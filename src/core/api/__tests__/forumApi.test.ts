@@ -9,17 +9,42 @@ function library(answer: (c: FakeCall) => FakeAnswer = () => ({ body: { ok: true
   return { api, calls: t.calls };
 }
 
-test.each([
-  ['the API root', 'threads/1', 'Bearer tok'],
-  ['a site address outside the API', 'https://pelmor.test/members/1/', 'Bearer tok'],
-  ['another host', 'https://ads.example.com/pelmor.test/x', undefined],
-  ['a host that only ends like the site', 'https://evilpelmor.test/x', undefined],
-  ['a site address on another port', 'https://pelmor.test:8443/x', 'Bearer tok'],
-  ['a site address over plain http when the API is https', 'http://pelmor.test/x', undefined],
-])('the access token goes to %s: %s', async (_name, uri, auth) => {
-  const { api, calls } = library();
-  await api.clone({ accessToken: 'tok', userId: 1 }).get(uri);
-  expect(calls[0].headers.Authorization).toBe(auth);
+describe('the access token goes only to the site’s host, the API root’s and the upload root’s', () => {
+  // The site, its API and its uploads on three hosts, as a production build may set them.
+  const hosts = {
+    apiRoot: 'https://api.pelmor.test/appforo/index.php',
+    siteHost: 'pelmor.test',
+    uploadApiRoot: 'https://upload.pelmor.test/appforo/index.php',
+  };
+  test.each([
+    ['the API root', 'threads/1', 'Bearer tok'],
+    ['the upload root', 'https://upload.pelmor.test/appforo/index.php?posts/attachments', 'Bearer tok'],
+    ['a site address outside the API', 'https://pelmor.test/members/1/', 'Bearer tok'],
+    ['a site address on another port', 'https://pelmor.test:8443/x', 'Bearer tok'],
+    ['a host name in capitals', 'https://UPLOAD.Pelmor.Test/x', 'Bearer tok'],
+    ['another host', 'https://ads.example.com/pelmor.test/x', undefined],
+    ['a sibling of the site that is none of the three', 'https://cdn.pelmor.test/x', undefined],
+    ['a host that only ends like the site', 'https://evilpelmor.test/x', undefined],
+    ['a host that only begins like the upload root', 'https://upload.pelmor.test.evil.example/x', undefined],
+    ['an address naming the site only as its user', 'https://pelmor.test@evil.example/x', undefined],
+    ['a site address over plain http when the API is https', 'http://pelmor.test/x', undefined],
+  ])('%s: %s', async (_name, uri, auth) => {
+    const t = fakeTransport(() => ({ body: {} }));
+    const api = makeApiFactory({ ...hosts, fetch: t.fetch })({ clientId: 'cid' });
+    await api.clone({ accessToken: 'tok', userId: 1 }).get(uri);
+    expect(t.calls[0].headers.Authorization).toBe(auth);
+  });
+
+  test('the upload client carries it to its own root, the main client to the upload root too', async () => {
+    const t = fakeTransport(() => ({ body: {} }));
+    const factory = makeApiFactory({ ...hosts, fetch: t.fetch });
+    await factory({ clientId: 'cid', apiRoot: hosts.uploadApiRoot }).clone({ accessToken: 'tok', userId: 1 }).post({ uri: 'posts/attachments' });
+    await factory({ clientId: 'cid' }).clone({ accessToken: 'tok', userId: 1 }).get(`${hosts.uploadApiRoot}?x`);
+    expect(t.calls.map((c) => [c.url.split('?')[0], c.headers.Authorization])).toEqual([
+      [hosts.uploadApiRoot, 'Bearer tok'],
+      [hosts.uploadApiRoot, 'Bearer tok'],
+    ]);
+  });
 });
 
 test('POST parameters travel as form fields, GET parameters in the address', async () => {

@@ -1,5 +1,4 @@
-import { TEST_KEYS, memoryKeyValue, memorySecureStore } from '../testing/memoryStorage';
-import { memoryPreferences } from '../../storage/sharedPreferences';
+import { TEST_KEYS, memoryKeyValue, memoryPreferences, memorySecureStore } from '../testing/memoryStorage';
 import { createTokenStorage } from '../tokenStore';
 import type { TokenResponse } from '../types';
 

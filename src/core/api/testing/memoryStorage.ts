@@ -2,8 +2,7 @@
  * In-memory storage for tests and benches: the same ports as the device's storage, with counters
  * and a switch to make the next operations fail.
  */
-import type { KeyValuePort, SecureStorePort } from '../../storage/ports';
-import { memoryPreferences } from '../../storage/sharedPreferences';
+import type { KeyValuePort, SecureStorePort, SharedPreferencesPort } from '../../storage/ports';
 import { createTokenStorage, type TokenKeys } from '../tokenStore';
 
 export const TEST_KEYS: TokenKeys = {
@@ -71,6 +70,22 @@ export function memorySecureStore(initial: Record<string, string> = {}): MemoryS
 // The device's secure store refuses such keys; a fake that accepted them would hide the fault.
 function assertKey(key: string) {
   if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid secure store key ${key}`);
+}
+
+export function memoryPreferences(): SharedPreferencesPort & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    async setItem(key, value) {
+      values.set(key, value);
+    },
+    async getItem(key) {
+      return values.get(key) ?? null;
+    },
+    async clear() {
+      values.clear();
+    },
+  };
 }
 
 export function memoryTokenStorage(opts: { clock?: () => number } = {}) {

@@ -43,7 +43,7 @@ describe('uploadAttachments', () => {
     setServiceClients({ fetch: () => Promise.reject(new Error('Không đọc được tệp')) });
     await expect(apiServices.uploadAttachments({ uri: 'file:///gone.jpg', threadId: 1 }, 'h')).resolves.toEqual({
       success: false,
-      err: { message: 'Không đọc được tệp' },
+      err: { message: 'Không đọc được tệp đã chọn, vui lòng chọn lại.', data: { cause: 'Không đọc được tệp' } },
     });
     expect(clients.upload().calls).toEqual([]);
   });

@@ -2,7 +2,7 @@
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { solidPng } from '../../../../dev-api/routes/assets';
 import { nodeFetch } from '../../../../jest/nodeFetch';
-import { createApiClient } from '../../api/createApiClient';
+import { createApiClientPair } from '../../api/createApiClient';
 import { crypt, makeApiFactory } from '../../api/forumApi';
 import { memoryTokenStorage } from '../../api/testing/memoryStorage';
 import type { TokenResponse } from '../../api/types';
@@ -33,7 +33,7 @@ const transport = async (input: string, init?: RequestInit) =>
 
 let server: DevServer;
 beforeEach(async () => {
-  server = await createDevServer();
+  server = await createDevServer({ rotateRefreshTokens: true });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
 });
 afterEach(async () => {
@@ -41,18 +41,28 @@ afterEach(async () => {
   await server.app.close();
 });
 
-async function signedInUploadClient() {
+const rootAt = (host: string) => `http://${host}:${new URL(server.origin()).port}/appforo/index.php`;
+
+/**
+ * The app's two instances, signed in through the main one. The upload root may sit on a host of
+ * its own (`uploadHost`): localhost, while the site and its API are at 127.0.0.1.
+ */
+async function signedInUploadClient(uploadHost = '127.0.0.1') {
   const mem = memoryTokenStorage();
-  const factory = makeApiFactory({ apiRoot: `${server.origin()}/appforo/index.php`, siteHost: '127.0.0.1', fetch: transport });
-  const upload = createApiClient({
-    library: factory({ clientId: CLIENT_ID, debug: true }),
+  const factory = makeApiFactory({
+    apiRoot: rootAt('127.0.0.1'),
+    siteHost: '127.0.0.1',
+    uploadApiRoot: rootAt(uploadHost),
+    fetch: transport,
+  });
+  const { main, upload } = createApiClientPair({
+    main: factory({ clientId: CLIENT_ID, debug: true }),
+    upload: factory({ clientId: CLIENT_ID, debug: true, apiRoot: rootAt(uploadHost) }),
     storage: mem.storage,
     clientSecret: () => SECRET,
-    onBatchTimeout: () => undefined,
-    onForcedSignOut: () => undefined,
   });
   const algo = crypt.algos[0];
-  const token = (await upload._().post({
+  const token = (await main._().post({
     uri: 'oauth/token',
     params: {
       grant_type: 'password',
@@ -62,10 +72,11 @@ async function signedInUploadClient() {
       password_algo: algo,
     },
   })) as TokenResponse;
-  await upload.saveAuth(token);
+  await main.saveAuth(token);
   // Local files: every picked address holds the same small picture.
   const readFile = async () => ({ blob: async () => new Blob([new Uint8Array(PNG)], { type: 'image/png' }) }) as Response;
-  setServiceClients({ upload, fetch: readFile });
+  setServiceClients({ api: main, upload, fetch: readFile });
+  return mem;
 }
 
 test('a multipart upload lands and returns its attachment, served back by its link', async () => {
@@ -92,6 +103,25 @@ test('two uploads started in one frame both land; a form cannot ride in the JSON
   expect(results.map((r) => r.success)).toEqual([true, true]);
   const uploads = server.state.hits.filter((h) => h.route !== 'oauth/token').map((h) => `${h.method} ${h.route}`);
   expect(uploads).toEqual(['POST threads/attachments', 'POST threads/attachments']);
+});
+
+test.each(['127.0.0.1', 'localhost'])('an upload to the upload root at %s carries the member token and lands', async (host) => {
+  await signedInUploadClient(host);
+  const hash = await apiServices.generateAttachmentHash(12);
+  const result = await apiServices.uploadAttachments({ uri: 'file:///anh.jpg', threadId: 12 }, hash, false, 'image/jpeg');
+  expect(result).toMatchObject({ success: true, data: { attachment: { attachment_id: expect.any(Number) } } });
+});
+
+test('an upload after the access token passed refreshes once, for both clients', async () => {
+  const mem = await signedInUploadClient('localhost');
+  mem.kv.values.set('@Pelmor:expire_at', String(mem.storage.now() - 10));
+  const hash = await apiServices.generateAttachmentHash(12);
+  const [uploaded, me] = await Promise.all([
+    apiServices.uploadAttachments({ uri: 'file:///anh.jpg', threadId: 12 }, hash, false, 'image/jpeg'),
+    apiServices.getUser(),
+  ]);
+  expect([uploaded.success, me.success]).toEqual([true, true]);
+  expect(server.state.grants.filter((g) => g.type === 'refresh_token')).toEqual([{ type: 'refresh_token', ok: true }]);
 });
 
 test('a failed upload completes with a failure and the server message', async () => {

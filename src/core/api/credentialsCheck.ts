@@ -1,0 +1,158 @@
+/**
+ * The token check that both API client instances share: reads the stored token set, runs the
+ * refresh grant when the access token has passed, and forces the sign-out when the set is unusable.
+ *
+ * - One check at a time for everyone: every caller that asks while a check runs (queued flushes,
+ *   direct calls, raw calls, of either instance) waits for that check and takes its outcome, so
+ *   a stalled refresh costs one grant however many calls wait on it, and one refresh token is
+ *   spent once.
+ * - The session's generation (see `TokenStorage.generation`) is taken when a check starts. A check
+ *   that finds it moved on at any step (a sign-out, or a sign-in as another member, during a slow
+ *   read or an outstanding grant) saves nothing, forces no sign-out, and starts over from storage.
+ * - The check answers what to install; each client installs it into its own library client (and
+ *   makes its own one-time token for a guest), and only while the generation is still the one the
+ *   outcome was made under.
+ */
+import { ForumApiError } from './forumApi';
+import { whole, type AccessEntries, type TokenStorage } from './tokenStore';
+import type { TokenResponse } from './types';
+
+export type CheckOutcome =
+  /** a member token, trusted without a check until `validUntil` (unix seconds) */
+  | { kind: 'member'; accessToken: string; userId: number; validUntil: number }
+  /** no member is stored: the caller makes a one-time token */
+  | { kind: 'guest' }
+  /** the stored set was unusable: queues are cancelled, credentials and the stored set dropped */
+  | { kind: 'signedOut' }
+  /** the check could not finish (storage failure, refresh server unreachable); the set is kept */
+  | { kind: 'failed'; error: unknown };
+
+export interface CheckResult {
+  outcome: CheckOutcome;
+  /** the generation the outcome holds for */
+  generation: number;
+}
+
+/** What a forced sign-out asks of each client instance. */
+export interface SignOutTarget {
+  /** cancel what waits in the queue and forget the installed credentials */
+  signedOut(): void;
+}
+
+export interface CredentialsCheck {
+  /** joins the check in flight, or starts one */
+  run(): Promise<CheckResult>;
+  /** a client that a forced sign-out reaches; answers the function that detaches it */
+  attach(target: SignOutTarget): () => void;
+}
+
+export interface CredentialsCheckDeps {
+  storage: TokenStorage;
+  /** the refresh-token grant, with the client secret */
+  refreshGrant(refreshToken: string): Promise<TokenResponse>;
+  /** once per forced sign-out, after the credentials and the stored set were dropped */
+  onForcedSignOut?: () => void;
+}
+
+/** Whether a failed refresh grant was the server's refusal rather than a connection problem. */
+export function isRefusal(e: unknown): boolean {
+  if (!(e instanceof ForumApiError)) return false;
+  if (e.kind !== 'http') return false;
+  const status = e.status ?? 0;
+  if (status >= 500) return false;
+  const oauthError = !!e.data && typeof e.data === 'object' && typeof (e.data as { error?: unknown }).error === 'string';
+  return oauthError || status === 400 || status === 401;
+}
+
+/** The result of one pass that saw the generation move on: start over. */
+const STALE = Symbol('stale');
+type Pass = CheckOutcome | typeof STALE;
+
+export function createCredentialsCheck(deps: CredentialsCheckDeps): CredentialsCheck {
+  const { storage } = deps;
+  const targets = new Set<SignOutTarget>();
+  let inFlight: Promise<CheckResult> | null = null;
+
+  const memberOf = (entries: AccessEntries): CheckOutcome | 'expired' | 'unusable' | null => {
+    const userId = whole(entries.userId);
+    if (!userId) return null;
+    const expiry = whole(entries.accessExpiry);
+    if (expiry === 0 || !entries.accessToken) return 'unusable';
+    // An expiry that does not read as a number counts as passed, so the refresh grant replaces it.
+    if (Number.isNaN(expiry) || expiry < storage.now()) return 'expired';
+    return { kind: 'member', accessToken: entries.accessToken, userId, validUntil: expiry };
+  };
+
+  function forceSignOut(): CheckOutcome {
+    for (const t of [...targets]) t.signedOut();
+    void storage.removeTokensFromStorage().catch(() => undefined);
+    deps.onForcedSignOut?.();
+    return { kind: 'signedOut' };
+  }
+
+  async function refresh(generation: number): Promise<Pass> {
+    const moved = () => storage.generation() !== generation;
+    const { refreshToken, refreshExpiry } = await storage.readRefreshEntries();
+    if (moved()) return STALE;
+    const expiry = whole(refreshExpiry);
+    if (expiry === 0 || !refreshToken || expiry < storage.now()) return forceSignOut();
+    let answer: TokenResponse;
+    try {
+      answer = await deps.refreshGrant(refreshToken);
+    } catch (e) {
+      if (moved()) return STALE;
+      return isRefusal(e) ? forceSignOut() : { kind: 'failed', error: e };
+    }
+    if (moved()) return STALE;
+    if (!answer || !answer.access_token || answer.expires_in === undefined || answer.expires_in === null) {
+      return forceSignOut();
+    }
+    if (!(await storage.saveRefreshedTokens(answer, generation))) return STALE;
+    const again = await storage.readAccessEntries();
+    if (moved()) return STALE;
+    const member = memberOf(again);
+    // The saved answer must stand as a usable set by itself; refreshing again could loop for good.
+    return member && typeof member === 'object' ? member : forceSignOut();
+  }
+
+  async function pass(generation: number): Promise<Pass> {
+    const entries = await storage.readAccessEntries();
+    if (storage.generation() !== generation) return STALE;
+    const member = memberOf(entries);
+    if (member === null) return { kind: 'guest' };
+    if (member === 'unusable') return forceSignOut();
+    if (member === 'expired') return refresh(generation);
+    return member;
+  }
+
+  async function check(): Promise<CheckResult> {
+    for (;;) {
+      const generation = storage.generation();
+      let outcome: Pass;
+      try {
+        outcome = await pass(generation);
+      } catch (e) {
+        // A storage failure: nothing is dropped, the waiting calls fail with it.
+        outcome = storage.generation() === generation ? { kind: 'failed', error: e } : STALE;
+      }
+      if (outcome === STALE) continue;
+      // A forced sign-out moved the generation on itself; its outcome holds for the new one.
+      if (outcome.kind === 'signedOut') return { outcome, generation: storage.generation() };
+      if (storage.generation() !== generation) continue;
+      return { outcome, generation };
+    }
+  }
+
+  return {
+    run() {
+      inFlight ??= check().finally(() => {
+        inFlight = null;
+      });
+      return inFlight;
+    },
+    attach(target) {
+      targets.add(target);
+      return () => void targets.delete(target);
+    },
+  };
+}
