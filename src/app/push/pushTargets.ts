@@ -207,7 +207,6 @@ export function secondPushTarget(additionalData: unknown): PushTarget | null {
   else if (t === 'month_summary_open') target = to('NewsSummaryScreen', { type: 'month' });
   else if (p0 === 'PRS' && (p1 === 'quest' || p1 === 'random')) target = to('GiftScreen', {});
   else if (p0 === 'PQ' && p1 === 'quest') target = to('MissionStack', { index: 1 });
-  // The first navigation can land before the navigators are ready; the second push makes sure.
   else if (p0 === 'post') target = to('ThreadDetail', { postId: p1 }, { pushAgainAfterMs: SECOND_PUSH_REPEAT_MS });
   else if (p0 === 'community') target = to('CommunityDetail', { tagText: p1 });
   else if (p0 === 'tag') target = to('TagScreen', { tagId: p1 });
