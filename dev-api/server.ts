@@ -19,6 +19,7 @@ import { registerNotifications } from './routes/notifications';
 import { registerConversations } from './routes/conversations';
 import { registerDevAssets } from './routes/assets';
 import { registerAnalytics } from './routes/analytics';
+import { registerPush } from './routes/push';
 
 export const API_PATH = '/appforo/index.php';
 
@@ -77,6 +78,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerNotifications(router, state, info);
   registerConversations(router, state, info);
   registerAnalytics(router, state);
+  registerPush(app, router, state, info);
   registerDevAssets(app, state);
 
   app.addHook('onRequest', async (req) => {

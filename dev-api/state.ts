@@ -72,6 +72,32 @@ export interface AdReport {
   data: Record<string, unknown>;
 }
 
+/** A device the push-subscription hub would send a member's notifications to. */
+export interface PushSubscriptionEntry {
+  deviceId: string;
+  memberId: number;
+  clientId: string;
+  platform: string;
+  at: number;
+}
+
+/** One call the hub answered: the form's field names in the order they came, for tests that pin it. */
+export interface PushHubCall {
+  at: number;
+  action: 'subscribe' | 'unregister';
+  deviceId: string;
+  memberId: number;
+  platform: string;
+  fieldOrder: string[];
+}
+
+/** One event the customer-data service took. */
+export interface CdpEntry {
+  at: number;
+  kind: 'read' | 'received';
+  event: { user_id: string | null; event_name: string; data: Record<string, unknown> };
+}
+
 /** Everything the stand-in remembers; a fresh one per server, so tests never share state. */
 export class DevState {
   users: SeedUser[] = seedUsers.map((u) => ({ ...u }));
@@ -94,6 +120,10 @@ export class DevState {
    * the real API answers; the client's own tests run with it on.
    */
   rotateRefreshTokens = false;
+  /** devices subscribed at the push hub, by device id; the latest hub calls and customer-data events */
+  pushSubscriptions = new Map<string, PushSubscriptionEntry>();
+  pushHubCalls: PushHubCall[] = [];
+  cdpEvents: CdpEntry[] = [];
   now: () => number = () => Math.floor(Date.now() / 1000);
 
   addFault(fault: Fault): void {

@@ -11,6 +11,7 @@ import { AlertHost } from '../ui/alert';
 import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
 import { GATrackingUtils } from './analytics';
 import { handleNetworkReport, NavigationService } from './navigation';
+import { exposeDevPushDrivers, NotificationHelper, OneSignalHelper } from './push';
 import { StackID } from './StackID';
 import { store } from './store';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -23,6 +24,10 @@ export default function App() {
     const removeNotice = installOfflineNotice();
     NavigationService.setTopLevelNavigator(navigationRef);
     GATrackingUtils.init(System.googleTrackerId);
+    exposeDevPushDrivers();
+    OneSignalHelper.init();
+    // A push service that fails to start leaves the app running without push.
+    NotificationHelper.init().catch(() => undefined);
     const removeNetInfo = NetInfo.addEventListener((state) => handleNetworkReport(state.isConnected));
     let appState = AppState.currentState;
     const appStateListener = AppState.addEventListener('change', (next) => {
@@ -31,6 +36,8 @@ export default function App() {
       appState = next;
     });
     return () => {
+      NotificationHelper.removeListener();
+      OneSignalHelper.removeListener();
       appStateListener.remove();
       removeNetInfo();
       removeNotice();

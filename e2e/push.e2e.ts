@@ -1,0 +1,135 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { worldOf } from '../dev-api/seed/world';
+import { openApp, screenshot, type Session } from './harness';
+
+interface SeenPush {
+  subscriptions: { deviceId: string; memberId: number; platform: string }[];
+  hub: { action: string; deviceId: string; memberId: number; fieldOrder: string[] }[];
+  cdp: { kind: string; event: { user_id: string | null; event_name: string; data: Record<string, unknown> } }[];
+}
+
+/** What the web build offers browser tests to play the push services' part. */
+interface DevWindow {
+  __pelmorDevPush?: {
+    push: { registered: boolean; rotateToken(token: string): string; tap(m: unknown): void; deliver(m: unknown): Promise<void> };
+    secondPush: { tap(n: unknown): void };
+  };
+}
+
+const seenPush = async (s: Session): Promise<SeenPush> =>
+  (await fetch(`${s.origin}/appforo/index.php?__dev/push`)).json() as Promise<SeenPush>;
+
+async function waitFor<T>(what: string, read: () => Promise<T | undefined> | T | undefined): Promise<T> {
+  for (let i = 0; i < 100; i++) {
+    const found = await read();
+    if (found !== undefined) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`waited in vain for ${what}`);
+}
+
+/** The web build keeps the token set in local storage; the secure entries under their store-safe names. */
+function storeSession(s: Session, userId: number) {
+  const t = s.server.state.issue(userId);
+  const entries: Record<string, string> = {
+    '@Pelmor:current_user_id': String(userId),
+    _Pelmor_access_token: t.access_token,
+    _Pelmor_refresh_token: t.refresh_token,
+    '@Pelmor:expire_at': String(t.expires_at),
+    '@Pelmor:refresh_token_expire_at': String(t.refresh_expires_at),
+    '@Pelmor:access_token_scope': t.scope,
+    '@Pelmor:access_token_type': 'Bearer',
+  };
+  return s.page.evaluate((pairs) => {
+    for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+test('a signed-in member’s device follows a new push token, and tapped pushes reach the customer-data service', async () => {
+  const s = await openApp();
+  try {
+    await s.page.getByText('Cộng đồng công nghệ Việt').waitFor({ timeout: 20_000 });
+    await storeSession(s, 1);
+    await s.page.context().grantPermissions(['notifications'], { origin: s.origin });
+    await s.page.reload();
+    await s.page.getByText(/^Xin chào, /).waitFor({ timeout: 20_000 });
+    await waitFor('the device registered for messages', () =>
+      s.page.evaluate(() => (globalThis as DevWindow).__pelmorDevPush?.push.registered || undefined),
+    );
+
+    await s.page.evaluate(() => (globalThis as DevWindow).__pelmorDevPush!.push.rotateToken('e2e-token-2'));
+    const subscribed = await waitFor('the subscription with the new token', async () =>
+      (await seenPush(s)).subscriptions.find((x) => x.deviceId === 'e2e-token-2'),
+    );
+    assert.equal(subscribed.memberId, 1);
+    // The web build stands in for iOS: "device_id" before "hub_uri".
+    assert.deepEqual((await seenPush(s)).hub.at(-1)?.fieldOrder, [
+      'oauth_client_id', 'device_type', 'device_id', 'hub_uri', 'hub_topic',
+      'extra_data[project]', 'extra_data[platform]', 'extra_data[notification]',
+    ]);
+
+    const notificationId = worldOf(s.server.state).notificationsOf(1)[0].notification_id;
+    await s.page.evaluate(
+      (id) => (globalThis as DevWindow).__pelmorDevPush!.push.tap({ data: { notification_type: 'thread_5', notification_id: String(id) } }),
+      notificationId,
+    );
+    const read = await waitFor('the read event', async () => (await seenPush(s)).cdp.find((e) => e.kind === 'read'));
+    assert.deepEqual(read.event, {
+      user_id: '1',
+      event_name: 'notification_read',
+      data: { notification_type: 'thread_5', notification_id: String(notificationId) },
+    });
+    await waitFor('the content request', () =>
+      s.server.state.hits.some((h) => h.route === 'notifications/content') || undefined,
+    );
+
+    // A message in front refreshes the member's record and the notification list.
+    const before = s.server.state.hits.length;
+    await s.page.evaluate(() =>
+      (globalThis as DevWindow).__pelmorDevPush!.push.deliver({ notification: { title: 'Bình luận mới' }, data: {} }),
+    );
+    await waitFor('the refresh', () => {
+      const after = s.server.state.hits.slice(before).map((h) => h.route);
+      return after.includes('users/me') && after.includes('notifications') ? true : undefined;
+    });
+
+    await s.page.evaluate(() =>
+      (globalThis as DevWindow).__pelmorDevPush!.secondPush.tap({ additionalData: { notification_type: 'post_7' } }),
+    );
+    const second = await waitFor('the second service’s read event', async () =>
+      (await seenPush(s)).cdp.find((e) => e.event.data.notification_type === 'post_7'),
+    );
+    assert.equal(second.event.user_id, '1');
+    await screenshot(s.page, 'push-member');
+    assert.deepEqual(s.pageErrors, []);
+    assert.deepEqual(s.consoleErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a guest’s device never reaches the push hub, even when its token changes', async () => {
+  const s = await openApp();
+  try {
+    await s.page.context().grantPermissions(['notifications'], { origin: s.origin });
+    await s.page.reload();
+    await s.page.getByText('Bạn đang xem với tư cách khách').waitFor({ timeout: 20_000 });
+    await waitFor('the device registered for messages', () =>
+      s.page.evaluate(() => (globalThis as DevWindow).__pelmorDevPush?.push.registered || undefined),
+    );
+    await s.page.evaluate(() => (globalThis as DevWindow).__pelmorDevPush!.push.rotateToken('guest-token'));
+    await s.page.evaluate(() =>
+      (globalThis as DevWindow).__pelmorDevPush!.push.tap({ data: { notification_type: 'post_9_trophy', notification_id: '1' } }),
+    );
+    const read = await waitFor('the read event', async () => (await seenPush(s)).cdp.find((e) => e.kind === 'read'));
+    assert.equal(read.event.user_id, null);
+    const seen = await seenPush(s);
+    assert.deepEqual(seen.hub, []);
+    assert.deepEqual(seen.subscriptions, []);
+    assert.deepEqual(s.pageErrors, []);
+    assert.deepEqual(s.consoleErrors, []);
+  } finally {
+    await s.close();
+  }
+});

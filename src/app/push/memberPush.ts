@@ -1,0 +1,98 @@
+/**
+ * What sign-in, the app-open log, the reload of the member's record and sign-out tell the two push
+ * services. The accounts code calls these; they never fail towards it.
+ */
+import { isPositiveId } from '../../core/services/routeSafety';
+import { analyticsSdk } from '../../platform/analytics';
+import { deviceFactsSource, type DeviceFactsSource } from '../analytics/deviceFacts';
+import { readTotalDaysOpen } from '../configs/daysOpen';
+import { NotificationHelper } from './NotificationHelper';
+import { OneSignalHelper } from './OneSignalHelper';
+import { own, textOf } from './pushTargets';
+
+/** The fields read of the member's own record (`CurrentUser`). */
+export interface PushMember {
+  user_id?: unknown;
+  username?: unknown;
+  money?: unknown;
+}
+
+/** Every tag that names the member or the member's device; none may outlive a sign-out. */
+export const MEMBER_TAGS = [
+  'user_id',
+  'user_name',
+  'device_brand',
+  'device_id',
+  'device_model',
+  'reward_point',
+  'total_days_open',
+] as const;
+
+function memberIdOf(member: unknown): string | null {
+  const id = textOf(own(member, 'user_id'));
+  return isPositiveId(id) ? id : null;
+}
+
+function nameTags(member: unknown): Record<string, string> | null {
+  const id = memberIdOf(member);
+  return id ? { user_id: id, user_name: textOf(own(member, 'username')) ?? '' } : null;
+}
+
+/** The member's id and name, as every sign-in and registration sends them. */
+export function tagMember(member: PushMember): void {
+  const tags = nameTags(member);
+  if (tags) OneSignalHelper.sendTags(tags);
+}
+
+/**
+ * The fuller identification of the password sign-in and of every app opening with a member: the
+ * name tags and the device tags, the external user id, and the analytics SDK's user.
+ */
+export async function identifyMember(member: PushMember, device: DeviceFactsSource = deviceFactsSource): Promise<void> {
+  const base = nameTags(member);
+  if (!base) return;
+  const facts = await device.facts().catch(() => null);
+  const tags: Record<string, string> = { ...base };
+  // A fact the device cannot tell is left out rather than sent empty.
+  if (facts?.brand) tags.device_brand = facts.brand;
+  if (facts?.pseudoId) tags.device_id = facts.pseudoId;
+  if (facts?.model) tags.device_model = facts.model;
+  OneSignalHelper.sendTags(tags);
+  OneSignalHelper.setExternalUserId(base.user_id);
+  const sdk = analyticsSdk();
+  await Promise.all([sdk.setUserId(base.user_id), sdk.setUserProperties(tags)]).catch(() => undefined);
+}
+
+/** After the member's record is reloaded: the points and the run of days, as the member sees them. */
+export async function tagMemberRecord(member: PushMember): Promise<void> {
+  const id = memberIdOf(member);
+  if (!id) return;
+  const days = await readTotalDaysOpen(id);
+  const tags: Record<string, string> = { total_days_open: String(days) };
+  const points = own(member, 'money');
+  if (typeof points === 'number' && Number.isFinite(points)) tags.reward_point = String(points);
+  OneSignalHelper.sendTags(tags);
+}
+
+/**
+ * The push part of every successful sign-in or registration, once the token set is stored: the
+ * member's tags (the fuller set for the password sign-in) and the subscription at the push hub.
+ */
+export async function onSignedIn(member?: PushMember, { identify = false }: { identify?: boolean } = {}): Promise<void> {
+  if (member) {
+    if (identify) await identifyMember(member);
+    else tagMember(member);
+  }
+  await NotificationHelper.handleDeviceTokenToServer(true);
+}
+
+/**
+ * The push part of sign-out, called while the member id is still stored: the device leaves the
+ * push hub, and the second service forgets the member's tags and external user id.
+ */
+export async function onSignedOut(): Promise<void> {
+  const unsubscribed = NotificationHelper.handleDeviceTokenToServer(false);
+  OneSignalHelper.deleteTags(MEMBER_TAGS);
+  OneSignalHelper.removeExternalUserId();
+  await unsubscribed;
+}
