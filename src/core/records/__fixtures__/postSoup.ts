@@ -50,6 +50,68 @@ export const FRAGMENTS: readonly string[] = [
   '<span class="value">', 'class="metaBbCode meta-threadbackgroundurl"', '<a href="https://x/bg.jpg">', '<a href=x">',
 ];
 
+/** Whole widgets, as the site writes them, so that joined posts also hold what each step rebuilds. */
+export const WIDGETS: readonly string[] = [
+  '<a href="/m/2" class="username">@bình</a>',
+  '<div class="block">\n<div class="thumbnail thumbnail-square">x</div></div>',
+  '<div class="visible-small--only" style="margin:0 5px">x</div>',
+  '<span class="Pelmor_PhotoCompare" data-position="50"><img src="a.jpg" /><img src="b.jpg" /></span>',
+  '<br />\n<br />\n<span class="bdImage_attachImage"><img src="p.jpg" /></span>\n</span>',
+  '<span class="metaBbCode meta-url" data-meta="url"><span class="label">Nơi bán</span><span class="value"><a href="https://shop.example.vn/x">Mua</a></span></span>',
+  '<a href="1">A</a> <a href="2">B</a> <a href="3">C</a>',
+  '<a href="/tags/x/" class="Pelmor_XenTag_HashTag"><span class="hash">#</span><span class="text">iphone</span></a> ',
+  '<b><b>x</b> </b>',
+  '<ul id="Pelmor_Galleria_2" class="Pelmor_Galleria">\n<li><img src="g.jpg" /></li>\n</ul>',
+  `<a href="https://${MARKET}/" style="height:24px"><img src="logo" /></a>`,
+  `<li><a href="https://${MARKET}/p/1">Máy</a></li>`,
+  '<a href="https://src">Source</a>',
+  '<img src="styles/default/PelmorMods/kovalda.png" alt="" />\ndòng 2\ndòng 3 <img src="z" /> cuối',
+  '<div class="oembed--viewmore">Xem thêm\n</div>',
+  '<span class="metaBbCode meta-threadbackgroundurl"><span class="value"><a href="https://x/bg.jpg" target="_blank">https://x/bg.jpg</a></span></span>',
+  '<div class="thumbnail thumbnail-square">\nbỏ dòng này\n',
+  '<div class="thumbnail thumbnail-cover"><img /></div>',
+  '<a href="https://x.vn/a:Db:)c">:D</a> xem https://x.vn/p:) nhé :)',
+];
+
+/**
+ * Openers without their closers and markers without what must follow them, each of which made a
+ * pattern look ahead to the end of the line again from every occurrence.
+ */
+export const ADVERSARIAL: ReadonlyArray<readonly [step: string, unit: string]> = [
+  ['mentions', '<a>@x'],
+  ['mentions', '<a href="u">>@'],
+  ['blockRows', '<div class="block">'],
+  ['smallMarginDivs', '<div class="visible-small--only" style="margin:0 5px">'],
+  ['photoCompares', '<span class="Pelmor_PhotoCompare" x'],
+  ['photoCompares', '<span class="Pelmor_PhotoCompare" x<img /> /></span'],
+  ['breaksBeforePictures', '<br />\n<br /> <span class="bdImage_attachImage">'],
+  ['buyButtons', '<span class="metaBbCode meta-url" </span><span class="value">'],
+  ['buyButtons', '<span class="metaBbCode meta-url" </span><span x'],
+  ['adjacentLinks', '<a href="1">A</a> <a href="2">B'],
+  ['adjacentLinks', '<a </a> <a '],
+  ['hashtags', '<a href="/t/x" class="Pelmor_XenTag_HashTag"><span class="text">x</span></a>, '],
+  ['hashtags', '<a class="Pelmor_XenTag_HashTag">'],
+  ['nestedBold', '<b><b>x</b> '],
+  ['galleries', '<ul id="Pelmor_Galleria x'],
+  ['postClutter', `<li><a href="https://${MARKET}/`],
+  ['postClutter', '<a href x>Source</a'],
+  ['postClutter', '<img src="styles/default/PelmorMods/kovalda.png"'],
+  ['postClutter', '<div class="oembed--viewmore">'],
+  ['postClutter', '<a class="visible-small--only"x'],
+  ['stylesScriptsEmoticons', '<script :) '],
+  ['stylesScriptsEmoticons', '<style :D'],
+  ['stylesScriptsEmoticons', '<!-- :) '],
+  ['stylesScriptsEmoticons', '<a title=":) '],
+  ['stylesScriptsEmoticons', `<a title='x"'>:) `],
+  ['stylesScriptsEmoticons', '<a "> :)'],
+  ['stylesScriptsEmoticons', 'httpsxyz:) '],
+  ['stylesScriptsEmoticons', 'awwwx:)'],
+];
+
+/** One line of `size` characters repeating `unit` (its line feeds made spaces). */
+export const adversarialLine = (unit: string, size: number): string =>
+  unit.replace(/\n/g, ' ').repeat(Math.ceil(size / unit.length)).slice(0, size);
+
 /** mulberry32: the same posts on every run and every machine. */
 function prng(seed: number): () => number {
   let s = seed >>> 0;
@@ -61,13 +123,13 @@ function prng(seed: number): () => number {
   };
 }
 
-/** `count` posts of up to `maxPieces` fragments each. */
-export function postSoup(seed: number, count: number, maxPieces = 60): string[] {
+/** `count` posts of up to `maxPieces` pieces each, drawn from `pieces`. */
+export function postSoup(seed: number, count: number, maxPieces = 60, pieces: readonly string[] = FRAGMENTS): string[] {
   const next = prng(seed);
   return Array.from({ length: count }, () => {
-    const pieces = 1 + Math.floor(next() * maxPieces);
+    const length = 1 + Math.floor(next() * maxPieces);
     let out = '';
-    for (let i = 0; i < pieces; i++) out += FRAGMENTS[Math.floor(next() * FRAGMENTS.length)];
+    for (let i = 0; i < length; i++) out += pieces[Math.floor(next() * pieces.length)];
     return out;
   });
 }
