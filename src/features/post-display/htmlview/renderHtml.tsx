@@ -331,7 +331,12 @@ export function createDrawer(ctx: RenderContext) {
       const onLinkPress = ctx.host.onLinkPress;
       const first = rawChildrenOf(node)[0];
       return (
-        <Text key={key} style={sheet(ownLine(around, style))} onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, first?.data) : undefined}>
+        <Text
+          key={key}
+          style={sheet(ownLine(around, style))}
+          role={href && onLinkPress ? 'link' : undefined}
+          onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, first?.data) : undefined}
+        >
           {children}
         </Text>
       );
@@ -422,7 +427,12 @@ export function createDrawer(ctx: RenderContext) {
       const href = node.attribs.href;
       const onLinkPress = ctx.host.onLinkPress;
       return (
-        <Pressable key={key} style={sheet(view)} onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, rawChildrenOf(node)[0]?.data) : undefined}>
+        <Pressable
+          key={key}
+          style={sheet(view)}
+          role={href && onLinkPress ? 'link' : undefined}
+          onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, rawChildrenOf(node)[0]?.data) : undefined}
+        >
           {children}
         </Pressable>
       );
