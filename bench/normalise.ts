@@ -5,55 +5,12 @@
  * make a rescanning pattern take minutes, against a post of prose of the same size. Prints figures
  * and ratios; asserts nothing.
  */
-import { mkdirSync } from 'node:fs';
-import Module from 'node:module';
-import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { buildSync } from 'esbuild';
 import { parseDocument } from 'htmlparser2';
+import { loadRecords } from './records';
 import { ADVERSARIAL, adversarialLine } from '../src/core/records/__fixtures__/postSoup';
 
-type Records = typeof import('../src/core/records');
-
-const ROOT = resolve(__dirname, '..');
-
-/**
- * The records bundled as the app's bundler would (one module, no per-import indirection). They
- * read the site's hosts from the configuration, which imports react-native and expo-constants;
- * plain Node can load neither, so the bench hands them minimal stand-ins.
- */
-function loadRecords(): Records {
-  const dir = join(ROOT, 'bench', 'output');
-  mkdirSync(dir, { recursive: true });
-  const outfile = join(dir, 'records.cjs');
-  buildSync({
-    entryPoints: [join(ROOT, 'src', 'core', 'records', 'index.ts')],
-    outfile,
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    target: 'es2022',
-    external: ['react-native', 'expo-constants'],
-    logLevel: 'error',
-  });
-  const stubs: Record<string, unknown> = {
-    'react-native': {
-      Platform: { OS: 'ios', select: (o: Record<string, unknown>) => o.ios ?? o.default },
-      Dimensions: { get: () => ({ width: 375, height: 812, scale: 2, fontScale: 1 }) },
-    },
-    'expo-constants': { __esModule: true, default: { expoConfig: { extra: { marketplaceHost: 'cho.example.vn' } } } },
-  };
-  const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-  const original = loader._load;
-  loader._load = function load(request: string, ...rest: unknown[]) {
-    return Object.hasOwn(stubs, request) ? stubs[request] : original.call(this, request, ...rest);
-  };
-  try {
-    return require(outfile) as Records;
-  } finally {
-    loader._load = original;
-  }
-}
+type Records = ReturnType<typeof loadRecords>;
 
 const LOREM =
   'Máy có màn hình 6,7 inch sáng rõ ngoài trời, pin dùng trọn một ngày và camera chụp đêm tốt hơn đời trước :) ';
