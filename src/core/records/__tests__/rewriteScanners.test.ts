@@ -7,7 +7,7 @@ import fc from 'fast-check';
 import { performance } from 'node:perf_hooks';
 import { cleanMessageHtml, countParagraphs, countWords, detectBackground, processHtml, rewriteSteps } from '../postHtml';
 import * as reference from '../__fixtures__/patternRewrite';
-import { ADVERSARIAL, adversarialLine, FRAGMENTS } from '../__fixtures__/postSoup';
+import { ADVERSARIAL, adversarialLine, FRAGMENTS, WIDGETS } from '../__fixtures__/postSoup';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -15,10 +15,18 @@ jest.mock('expo-constants', () => ({
 }));
 
 const fragment = fc.oneof(
-  { weight: 6, arbitrary: fc.constantFrom(...FRAGMENTS) },
-  { weight: 1, arbitrary: fc.string({ unit: fc.constantFrom('<', '>', '"', "'", '\n', ' ', ':', ')', '/', 'a', 'D', '-') , maxLength: 4 }) },
+  { weight: 6, arbitrary: fc.constantFrom(...FRAGMENTS, ...WIDGETS) },
+  { weight: 1, arbitrary: fc.string({ unit: fc.constantFrom('<', '>', '"', "'", '\n', ' ', ':', ')', '/', 'a', 'D', '-'), maxLength: 4 }) },
 );
-const post = fc.array(fragment, { maxLength: 40 }).map((pieces) => pieces.join(''));
+/** Posts of whole markers and widgets, and posts of the characters markers are made of. */
+const post = fc.oneof(
+  fc.array(fragment, { maxLength: 40 }).map((pieces) => pieces.join('')),
+  fc.string({
+    unit: fc.constantFrom('<', 'a', ' ', '>', '@', '/', 'b', '\n', '"', "'", ':', ')', 'D', 'w', '.', 'h', '-', 'P', '(', '!', 's',
+      '</a> <a ', '<b><b>', '</b> </b>', '<script', '</script>', '<!--', '-->', 'https://', 'www.', ':))'),
+    maxLength: 60,
+  }),
+);
 
 describe('the scanners rewrite as the patterns did', () => {
   test.each(rewriteSteps.map(([name, step]) => [name, step] as const))('%s', (name, step) => {
