@@ -1,55 +1,36 @@
 /**
- * Rewriting and normalising a 20-post thread page whose posts are long (about 50 KB of HTML
- * each, with pictures, quotes and links). Prints figures; asserts nothing.
+ * The records as a bundle runs them: normalising a 20-post thread page whose posts are long
+ * (about 50 KB of HTML each, with pictures, quotes and links) against one htmlparser2 DOM parse
+ * of the same HTML, measured side by side; and each rewriting step on one-line posts built to
+ * make a rescanning pattern take minutes, against a post of prose of the same size. Prints figures
+ * and ratios; asserts nothing.
  */
-import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
+import { parseDocument } from 'htmlparser2';
+import { loadRecords } from './records';
+import { ADVERSARIAL, adversarialLine } from '../src/core/records/__fixtures__/postSoup';
 
-type Records = typeof import('../src/core/records');
-
-/**
- * The records read the site's hosts from the configuration, which imports react-native and
- * expo-constants; plain Node can load neither, so the bench hands them minimal stand-ins.
- */
-function loadRecords(): Records {
-  const stubs: Record<string, unknown> = {
-    'react-native': {
-      Platform: { OS: 'ios', select: (o: Record<string, unknown>) => o.ios ?? o.default },
-      Dimensions: { get: () => ({ width: 375, height: 812, scale: 2, fontScale: 1 }) },
-    },
-    'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
-  };
-  const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-  const original = loader._load;
-  loader._load = function load(request: string, ...rest: unknown[]) {
-    return request in stubs ? stubs[request] : original.call(this, request, ...rest);
-  };
-  try {
-    return require('../src/core/records') as Records;
-  } finally {
-    loader._load = original;
-  }
-}
+type Records = ReturnType<typeof loadRecords>;
 
 const LOREM =
   'Máy có màn hình 6,7 inch sáng rõ ngoài trời, pin dùng trọn một ngày và camera chụp đêm tốt hơn đời trước :) ';
 
 function longPostHtml(postIndex: number): string {
   const parts: string[] = [];
-  let i = 0;
-  while (parts.join('').length < 50_000) {
-    parts.push(
+  let length = 0;
+  for (let i = 0; length < 50_000; i += 1) {
+    const block =
       `${LOREM.repeat(3)}<a href="https://example.vn/members/${i}/" class="username">@thành viên ${i}</a> ` +
-        `<a href="https://example.vn/t/${i}">liên kết ${i}</a> <a href="https://example.vn/t/${i + 1}">tiếp ${i}</a><br />\n<br />\n`,
-      `<span class="bdImage_attachImage"><img src="https://example.vn/data/${postIndex}_${i}.jpg" alt="" width="800" height="450" /></span>\n</span>\n`,
-      `<div class="bbCodeBlock bbCodeQuote"><blockquote>Trích dẫn ${i}: ${LOREM}:D</blockquote></div><br />\n<br />\n`,
-    );
-    i += 1;
+      `<a href="https://example.vn/t/${i}">liên kết ${i}</a> <a href="https://example.vn/t/${i + 1}">tiếp ${i}</a><br />\n<br />\n` +
+      `<span class="bdImage_attachImage"><img src="https://example.vn/data/${postIndex}_${i}.jpg" alt="" width="800" height="450" /></span>\n</span>\n` +
+      `<div class="bbCodeBlock bbCodeQuote"><blockquote>Trích dẫn ${i}: ${LOREM}:D</blockquote></div><br />\n<br />\n`;
+    parts.push(block);
+    length += block.length;
   }
   return parts.join('');
 }
 
-function page(): unknown[] {
+function page(): Array<Record<string, unknown>> {
   return Array.from({ length: 20 }, (_, n) => ({
     post_id: 1000 + n,
     thread_id: 77,
@@ -65,25 +46,77 @@ function page(): unknown[] {
   }));
 }
 
-export function benchNormalise(rounds = 10): void {
-  const { normalizePosts } = loadRecords();
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function time(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+function table(head: string[], rows: string[][]): void {
+  const all = [head, ...rows];
+  const widths = head.map((_, i) => Math.max(...all.map((r) => r[i].length)));
+  for (const r of all) console.log(`  ${r.map((c, i) => c.padEnd(widths[i])).join('  ')}`);
+}
+
+function benchPage(records: Records, rounds: number): void {
+  // each round gets fresh texts, so that no cache of the engine's spares either side
   const pages = Array.from({ length: rounds + 1 }, page);
-  const htmlBytes = (pages[0] as Array<{ post_body_html: string }>).reduce((n, p) => n + p.post_body_html.length, 0);
-  normalizePosts(pages[0], 'Đánh giá máy'); // warm-up
-  const times: number[] = [];
+  const htmlOf = (p: Array<Record<string, unknown>>) => p.map((post) => String(post.post_body_html));
+  const htmlBytes = htmlOf(pages[0]).reduce((n, h) => n + h.length, 0);
+  records.normalizePosts(pages[0], 'Đánh giá máy'); // warm-up
+  for (const html of htmlOf(pages[0])) parseDocument(html);
+  const ours: number[] = [];
+  const parse: number[] = [];
   for (let r = 1; r <= rounds; r += 1) {
-    const start = performance.now();
-    normalizePosts(pages[r], 'Đánh giá máy');
-    times.push(performance.now() - start);
+    const html = htmlOf(pages[r]);
+    // alternate which goes first, so that neither always runs on a warmer engine
+    const runs = [
+      () => ours.push(time(() => records.normalizePosts(pages[r], 'Đánh giá máy'))),
+      () => parse.push(time(() => html.forEach((h) => parseDocument(h)))),
+    ];
+    if (r % 2) runs.reverse();
+    for (const run of runs) run();
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  const mean = times.reduce((a, b) => a + b, 0) / times.length;
+  const o = median(ours);
+  const p = median(parse);
   console.log(
-    `normalise: 20-post page, ${(htmlBytes / 1024 / 20).toFixed(1)} KB of HTML per post, ${rounds} rounds\n` +
-      `  time per page: median ${median.toFixed(1)} ms, mean ${mean.toFixed(1)} ms, best ${times[0].toFixed(1)} ms\n` +
-      `  posts per second: ${Math.round((20 * 1000) / median)}`,
+    `normalise: 20-post page, ${(htmlBytes / 1024 / 20).toFixed(1)} KB of HTML per post, median of ${rounds} rounds\n` +
+      `  normalizePosts ${o.toFixed(1)} ms, htmlparser2 DOM parse of the same HTML ${p.toFixed(1)} ms\n` +
+      `  normalise / parse: ${(o / p).toFixed(2)}×   posts per second: ${Math.round((20 * 1000) / o)}`,
   );
 }
 
-if (require.main === module) benchNormalise();
+/** A post as the site writes them, prose with its links, pictures, quotes and smileys, on one line of `size` characters. */
+const prose = (size: number) => adversarialLine(longPostHtml(0), size);
+
+function benchSteps(records: Records, size: number, rounds: number): void {
+  const steps = new Map(records.rewriteSteps);
+  const plain = prose(size);
+  const rows = ADVERSARIAL.map(([name, unit]) => {
+    const step = steps.get(name)!;
+    const hostile = adversarialLine(unit, size);
+    const twice = adversarialLine(unit, 2 * size);
+    step(hostile);
+    step(plain);
+    const h = median(Array.from({ length: rounds }, () => time(() => step(hostile))));
+    const p = median(Array.from({ length: rounds }, () => time(() => step(plain))));
+    const h2 = median(Array.from({ length: rounds }, () => time(() => step(twice))));
+    const ratio = (a: number, b: number) => `${(a / Math.max(b, 0.001)).toFixed(1)}×`;
+    return [name, JSON.stringify(unit).slice(0, 48), h.toFixed(2), p.toFixed(2), ratio(h, p), ratio(h2, h)];
+  });
+  console.log(
+    `\nrewriting steps on one line of ${Math.round(size / 1000)} K characters, median of ${rounds}: openers without closers against a post of prose and markup` +
+      '\n(a step in linear time takes about 2× as long on the line twice as long)',
+  );
+  table(['step', 'repeated', 'hostile ms', 'prose ms', 'hostile / prose', 'twice as long / once'], rows);
+}
+
+export function benchNormalise(smoke = false): void {
+  const records = loadRecords();
+  benchPage(records, smoke ? 2 : 10);
+  benchSteps(records, smoke ? 20_000 : 200_000, smoke ? 1 : 5);
+}
+
+if (require.main === module) benchNormalise(Boolean(process.env.BENCH_SMOKE));

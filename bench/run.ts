@@ -7,7 +7,7 @@ import { benchHtmlView } from './htmlview/run';
 import { benchApiBurst } from './apiBurst';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
-  ['normalise', () => benchNormalise(process.env.BENCH_SMOKE ? 2 : 10)],
+  ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
   ['htmlview', benchHtmlView],
   ['apiBurst', benchApiBurst],
 ];

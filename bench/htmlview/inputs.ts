@@ -1,4 +1,14 @@
-/** Deterministic post bodies shaped like the site's: paragraphs, links, images, quotes, tables. */
+/**
+ * The renderer benchmark's inputs: deterministic bodies shaped like the site's (paragraphs, links,
+ * images, quotes, tables), and dev-api's seeded posts as the app shows them, run through the
+ * post rewriting (breaks, classes, the site's own tags and ad slots), with the style tables and
+ * site tags both renderers are given.
+ */
+import { DevState } from '../../dev-api/state';
+import { ORIGIN } from '../../dev-api/seed/bodies';
+import { worldOf } from '../../dev-api/seed/world';
+
+export { CLASSES_STYLES, SITE_TAGS, TAGS_STYLES } from './look';
 
 export const END_MARKER = 'HẾT-BÀI-VIẾT';
 
@@ -81,7 +91,33 @@ export interface BenchInput {
   bodies: string[];
 }
 
-export function benchInputs(imageBase = 'https://img.pelmor.example/bench'): BenchInput[] {
+/** The post rewriting: the Jest side hands in the records' own, the browser side a bundled copy. */
+export type Rewrite = (html: string, plainText: string, insertAds: boolean, threadId: number) => string;
+
+/**
+ * The longest seeded first post, and the first 20 comments of the busiest seeded thread, as the
+ * rewriting hands them to the renderer. Each ends with the marker the browser side waits for.
+ */
+export function seedInputs(imageBase: string, rewrite: Rewrite): BenchInput[] {
+  const world = worldOf(new DevState());
+  const fill = (html: string) => `${html.split(ORIGIN).join(imageBase)}<p>${END_MARKER}</p>`;
+  const longest = world.threads.reduce((a, b) => (b.paragraphs > a.paragraphs ? b : a));
+  const busiest = world.threads.reduce((a, b) => (b.commentCount > a.commentCount ? b : a));
+  const [first] = world.postsOf(longest);
+  const comments = world.postsOf(busiest).slice(1, 21);
+  return [
+    {
+      name: `seeded first post (${longest.paragraphs} paragraphs)`,
+      bodies: [fill(rewrite(first.body.html, first.body.plain, !longest.title.includes('[QC]'), longest.thread_id))],
+    },
+    {
+      name: 'seeded 20-comment page',
+      bodies: comments.map((c) => fill(rewrite(c.body.html, c.body.plain, false, busiest.thread_id))),
+    },
+  ];
+}
+
+export function benchInputs(imageBase = 'https://img.pelmor.example/bench', rewrite?: Rewrite): BenchInput[] {
   return [
     { name: 'typical post (800 words, 5 images)', bodies: [makePost({ words: 800, images: 5, links: 6, quotes: 1, tables: 0, seed: 1, imageBase })] },
     {
@@ -94,5 +130,6 @@ export function benchInputs(imageBase = 'https://img.pelmor.example/bench'): Ben
         makePost({ words: 40 + (i % 5) * 20, images: i % 4 === 0 ? 1 : 0, links: i % 3 === 0 ? 1 : 0, quotes: i % 6 === 0 ? 1 : 0, tables: 0, seed: 100 + i, imageBase }),
       ),
     },
+    ...(rewrite ? seedInputs(imageBase, rewrite) : []),
   ];
 }

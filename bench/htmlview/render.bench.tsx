@@ -1,13 +1,22 @@
-/* Jest side of the renderer benchmark: time to the full tree and host components, ours against the
- * library, alternating in one run. Prints figures and writes them to bench/output; asserts nothing. */
+/* Jest side of the renderer benchmark: time to the full tree, host components, and the text, images
+ * and links drawn, ours (plain and as the flat list the post body uses) against the library drawn
+ * as its documentation recommends for many bodies (one shared engine, a RenderHTMLSource per body),
+ * alternating in one run. Prints figures and writes them to bench/output; asserts nothing. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, type ReactElement } from 'react';
 import { View } from 'react-native';
-import RenderHTML from '@native-html/render';
+import {
+  HTMLContentModel,
+  HTMLElementModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+} from '@native-html/render';
 import { createRoot, type TestInstance } from 'test-renderer';
 import { HtmlView } from '../../src/features/post-display';
-import { benchInputs } from './inputs';
+import { processHtml } from '../../src/core/records';
+import { benchInputs, CLASSES_STYLES, SITE_TAGS, TAGS_STYLES } from './inputs';
 
 const WIDTH = 370;
 const RUNS = Number(process.env.BENCH_RUNS ?? (process.env.BENCH_SMOKE ? 1 : 9));
@@ -15,33 +24,68 @@ const WARMUP = process.env.BENCH_SMOKE ? 0 : 2;
 
 type Which = 'ours' | 'ours-flatlist' | 'library';
 
+const siteModels = Object.fromEntries(
+  SITE_TAGS.map((tagName) => [tagName, HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.block })]),
+);
+const follow = () => undefined;
+
 function tree(which: Which, bodies: string[]): ReactElement {
+  if (which === 'library') {
+    return (
+      <TRenderEngineProvider tagsStyles={TAGS_STYLES} classesStyles={CLASSES_STYLES} customHTMLElementModels={siteModels}>
+        <RenderHTMLConfigProvider>
+          <View>
+            {bodies.map((html, i) => (
+              <RenderHTMLSource key={i} source={{ html }} contentWidth={WIDTH} />
+            ))}
+          </View>
+        </RenderHTMLConfigProvider>
+      </TRenderEngineProvider>
+    );
+  }
   return (
     <View>
-      {bodies.map((html, i) =>
-        which === 'library' ? (
-          <RenderHTML key={i} source={{ html }} contentWidth={WIDTH} />
-        ) : (
-          <HtmlView key={i} html={html} imagesMaxWidth={WIDTH} renderAsFlatList={which === 'ours-flatlist'} listKey={`b${i}`} />
-        ),
-      )}
+      {bodies.map((html, i) => (
+        <HtmlView
+          key={i}
+          html={html}
+          imagesMaxWidth={WIDTH}
+          tagsStyles={TAGS_STYLES}
+          classesStyles={CLASSES_STYLES}
+          onLinkPress={follow}
+          renderAsFlatList={which === 'ours-flatlist'}
+          listKey={`b${i}`}
+        />
+      ))}
     </View>
   );
 }
 
-function countHosts(node: TestInstance): number {
-  let n = node.type ? 1 : 0;
-  for (const c of node.children) if (typeof c !== 'string') n += countHosts(c);
-  return n;
+interface Drawn {
+  hosts: number;
+  images: number;
+  links: number;
+  text: string;
 }
 
-function textOf(node: TestInstance | string): string {
-  if (typeof node === 'string') return node;
-  return node.children.map(textOf).join('');
+function measure(root: TestInstance): Drawn {
+  const out: Drawn = { hosts: 0, images: 0, links: 0, text: '' };
+  const texts: string[] = [];
+  const walk = (node: TestInstance) => {
+    if (node.type) out.hosts += 1;
+    if (node.type === 'Image') out.images += 1;
+    const props = node.props as { role?: string; accessibilityRole?: string };
+    if (props.role === 'link' || props.accessibilityRole === 'link') out.links += 1;
+    for (const c of node.children) {
+      if (typeof c === 'string') texts.push(c);
+      else walk(c);
+    }
+  };
+  walk(root);
+  // visible text with white space and list markers taken out, for comparing renderers
+  out.text = texts.join('').replace(/[\s•]+/g, '');
+  return out;
 }
-
-/** Visible text with white space and list markers taken out, for comparing renderers. */
-const normalise = (s: string) => s.replace(/\s+/g, '');
 
 async function renderOnce(which: Which, bodies: string[]) {
   const root = createRoot();
@@ -50,19 +94,19 @@ async function renderOnce(which: Which, bodies: string[]) {
     root.render(tree(which, bodies));
   });
   // Settle whatever the renderer does after its first commit (size requests, layout passes).
-  let hosts = countHosts(root.container);
+  let hosts = measure(root.container).hosts;
   for (let i = 0; i < 20; i++) {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });
-    const now = countHosts(root.container);
+    const now = measure(root.container).hosts;
     if (now === hosts) break;
     hosts = now;
   }
   const ms = Number(process.hrtime.bigint() - t0) / 1e6;
-  const text = normalise(textOf(root.container));
+  const drawn = measure(root.container);
   await act(async () => root.unmount());
-  return { ms, hosts, text };
+  return { ms, ...drawn };
 }
 
 const median = (xs: number[]) => {
@@ -71,14 +115,13 @@ const median = (xs: number[]) => {
 };
 
 test('HtmlView against @native-html/render in Jest', async () => {
-  jest.setTimeout(10 * 60_000);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const results: Record<string, unknown>[] = [];
-  for (const input of benchInputs()) {
+  for (const input of benchInputs(undefined, processHtml)) {
     const order: Which[] = ['ours', 'library', 'ours-flatlist'];
     const times: Record<Which, number[]> = { ours: [], library: [], 'ours-flatlist': [] };
-    const last: Partial<Record<Which, { hosts: number; text: string }>> = {};
+    const last: Partial<Record<Which, Drawn>> = {};
     for (let i = 0; i < WARMUP + RUNS; i++) {
       // alternate which renderer goes first, so neither always runs on a warmer engine
       const round = i % 2 ? [...order].reverse() : order;
@@ -89,17 +132,24 @@ test('HtmlView against @native-html/render in Jest', async () => {
         last[which] = r;
       }
     }
+    const ours = last.ours!;
+    const library = last.library!;
+    const flat = last['ours-flatlist']!;
     results.push({
       input: input.name,
       oursMs: median(times.ours),
       libraryMs: median(times.library),
       oursFlatListMs: median(times['ours-flatlist']),
-      oursHosts: last.ours!.hosts,
-      libraryHosts: last.library!.hosts,
-      oursFlatListHosts: last['ours-flatlist']!.hosts,
-      sameText: last.ours!.text === last.library!.text,
-      textChars: last.ours!.text.length,
-      libraryTextChars: last.library!.text.length,
+      oursHosts: ours.hosts,
+      libraryHosts: library.hosts,
+      oursFlatListHosts: flat.hosts,
+      sameText: ours.text === library.text,
+      textChars: ours.text.length,
+      libraryTextChars: library.text.length,
+      oursImages: ours.images,
+      libraryImages: library.images,
+      oursLinks: ours.links,
+      libraryLinks: library.links,
     });
   }
   warn.mockRestore();
@@ -107,5 +157,4 @@ test('HtmlView against @native-html/render in Jest', async () => {
   const dir = join(__dirname, '..', 'output');
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'htmlview-jest.json'), JSON.stringify({ runs: RUNS, results }, null, 2));
-  console.log(JSON.stringify(results, null, 2));
 }, 600_000);

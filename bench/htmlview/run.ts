@@ -8,25 +8,29 @@ import { runWebBench } from './web';
 
 const ROOT = resolve(__dirname, '..', '..');
 
-interface JestRow {
+interface Drawn {
   input: string;
   oursMs: number;
   libraryMs: number;
   oursFlatListMs: number;
+  sameText: boolean;
+  oursImages: number;
+  libraryImages: number;
+  oursLinks: number;
+  libraryLinks: number;
+}
+interface JestRow extends Drawn {
   oursHosts: number;
   libraryHosts: number;
   oursFlatListHosts: number;
-  sameText: boolean;
 }
-interface WebRow {
-  input: string;
-  oursMs: number;
-  libraryMs: number;
+interface WebRow extends Drawn {
   oursElements: number;
   libraryElements: number;
+  oursFlatListElements: number;
   oursHeapKB: number;
   libraryHeapKB: number;
-  sameText: boolean;
+  oursFlatListHeapKB: number;
 }
 
 const f = (n: number, d = 1) => n.toFixed(d);
@@ -44,18 +48,26 @@ export async function benchHtmlView(): Promise<void> {
   const j = JSON.parse(readFileSync(join(ROOT, 'bench', 'output', 'htmlview-jest.json'), 'utf8')) as { runs: number; results: JestRow[] };
   const w = await runWebBench();
 
-  console.log(`\nHtmlView against @native-html/render — median of ${j.runs} after warm-up, alternating\n`);
+  const same = (r: Drawn) =>
+    [r.sameText ? 'yes' : 'NO', `${r.oursImages}/${r.libraryImages}`, `${r.oursLinks}/${r.libraryLinks}`];
+  console.log(`\nHtmlView against @native-html/render — median of ${j.runs} after warm-up, alternating`);
+  console.log('The library draws as its documentation recommends for many bodies: one shared engine, a RenderHTMLSource per body.');
+  console.log('Flat list: the post body\'s mode, drawing blocks as they come into view; the library has no such mode (—).');
+  console.log('Pictures and links: ours/library.\n');
   console.log('Jest (test renderer): time to the full tree and host components');
   table(
-    ['input', 'ours ms', 'library ms', 'library/ours', 'ours hosts', 'library hosts', 'flat list ms', 'flat list hosts', 'same text'],
-    j.results.map((r) => [r.input, f(r.oursMs), f(r.libraryMs), ratio(r.libraryMs, r.oursMs), r.oursHosts, r.libraryHosts, f(r.oursFlatListMs), r.oursFlatListHosts, r.sameText ? 'yes' : 'NO']),
+    ['input', 'ours ms', 'library ms', 'library/ours', 'ours hosts', 'library hosts', 'flat list ms', 'library flat list', 'flat list hosts', 'same text', 'pictures', 'links'],
+    j.results.map((r) => [
+      r.input, f(r.oursMs), f(r.libraryMs), ratio(r.libraryMs, r.oursMs), r.oursHosts, r.libraryHosts, f(r.oursFlatListMs), '—',
+      r.oursFlatListHosts, ...same(r),
+    ]),
   );
-  console.log('\nWeb production build, headless Chromium: render start to last paragraph in the DOM, DOM elements, retained heap');
+  console.log('\nWeb production build, headless Chromium: render start to last paragraph in the DOM (flat list: to its first screen), DOM elements, retained heap');
   table(
-    ['input', 'ours ms', 'library ms', 'library/ours', 'ours elements', 'library elements', 'ours heap KB', 'library heap KB', 'heap library/ours', 'same text'],
+    ['input', 'ours ms', 'library ms', 'library/ours', 'ours elements', 'library elements', 'ours heap KB', 'library heap KB', 'heap library/ours', 'flat list first screen ms', 'flat list elements', 'same text', 'pictures', 'links'],
     (w.results as unknown as WebRow[]).map((r) => [
       r.input, f(r.oursMs), f(r.libraryMs), ratio(r.libraryMs, r.oursMs), r.oursElements, r.libraryElements, r.oursHeapKB, r.libraryHeapKB,
-      ratio(r.libraryHeapKB, r.oursHeapKB), r.sameText ? 'yes' : 'NO',
+      ratio(r.libraryHeapKB, r.oursHeapKB), f(r.oursFlatListMs), r.oursFlatListElements, ...same(r),
     ]),
   );
   console.log(

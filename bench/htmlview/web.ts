@@ -1,12 +1,14 @@
 /* Browser side of the renderer benchmark: bundles both renderers for production with esbuild
  * (react-native aliased to react-native-web), serves the page on 127.0.0.1 and measures in headless
- * Chromium the time to the last paragraph in the DOM, the DOM elements and the retained heap. */
+ * Chromium the time to the last paragraph in the DOM (to the first screen for the flat list), the
+ * DOM elements, pictures and links drawn, and the retained heap. */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+import { loadRecords } from '../records';
 import { benchInputs, END_MARKER } from './inputs';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -28,6 +30,13 @@ function findChromium(): string {
   }
   throw new Error('No Chromium found: set CHROMIUM_PATH');
 }
+
+/** Stands in for one of the renderers, with every name the page imports from either. */
+const STUB = [
+  'export default function Stub() { return null; }',
+  'export const HtmlView = Stub, TRenderEngineProvider = Stub, RenderHTMLConfigProvider = Stub, RenderHTMLSource = Stub;',
+  'export const HTMLElementModel = { fromCustomModel: () => ({}) }, HTMLContentModel = {};',
+].join('\n');
 
 async function bundle(entry: string, outfile: string, stubs: string[] = []) {
   await build({
@@ -51,7 +60,7 @@ async function bundle(entry: string, outfile: string, stubs: string[] = []) {
           for (const s of stubs) {
             b.onResolve({ filter: new RegExp(`^${s.replace(/[/.]/g, '\\$&')}$`) }, () => ({ path: s, namespace: 'stub' }));
           }
-          b.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({ contents: 'export default function Stub(){return null}; export const HtmlView = Stub;', loader: 'js' }));
+          b.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({ contents: STUB, loader: 'js' }));
         },
       },
     ],
@@ -101,35 +110,49 @@ export async function runWebBench() {
       return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
     };
     const results: Record<string, unknown>[] = [];
-    for (const input of benchInputs(`${origin}/img`)) {
-      const times = { ours: [] as number[], library: [] as number[] };
-      const heaps = { ours: [] as number[], library: [] as number[] };
-      const last: Record<string, { elements: number; text: string }> = {};
+    type Which = 'ours' | 'library' | 'ours-flatlist';
+    type Drawn = { elements: number; images: number; links: number; text: string };
+    const order: Which[] = ['ours', 'library', 'ours-flatlist'];
+    for (const input of benchInputs(`${origin}/img`, loadRecords().processHtml)) {
+      const times: Record<Which, number[]> = { ours: [], library: [], 'ours-flatlist': [] };
+      const heaps: Record<Which, number[]> = { ours: [], library: [], 'ours-flatlist': [] };
+      const last: Partial<Record<Which, Drawn>> = {};
       for (let i = 0; i < WARMUP + RUNS; i++) {
-        const round: ('ours' | 'library')[] = i % 2 ? ['library', 'ours'] : ['ours', 'library'];
+        // alternate which renderer goes first, so neither always runs on a warmer engine
+        const round = i % 2 ? [...order].reverse() : order;
         for (const which of round) {
           const before = await heap();
-          const r = await page.evaluate(([w, b, m]) => window.htmlBench.render(w as 'ours' | 'library', b as string[], m as string), [which, input.bodies.map((b) => `${b}<!--${which}${i}-->`), END_MARKER] as const);
+          const bodies = input.bodies.map((b) => `${b}<!--${which}${i}-->`);
+          const r = await page.evaluate(([w, b, m]) => window.htmlBench.render(w as Which, b as string[], m as string), [which, bodies, END_MARKER] as const);
           // let image loads and any second layout pass finish before weighing what stays
           await page.waitForTimeout(50);
           const mounted = await heap();
+          last[which] = await page.evaluate(() => window.htmlBench.drawn());
           await page.evaluate(() => window.htmlBench.unmount());
           if (i >= WARMUP) {
             times[which].push(r.ms);
             heaps[which].push(mounted - before);
           }
-          last[which] = r;
         }
       }
+      const ours = last.ours!;
+      const library = last.library!;
       results.push({
         input: input.name,
         oursMs: median(times.ours),
         libraryMs: median(times.library),
-        oursElements: last.ours.elements,
-        libraryElements: last.library.elements,
+        oursFlatListMs: median(times['ours-flatlist']),
+        oursElements: ours.elements,
+        libraryElements: library.elements,
+        oursFlatListElements: last['ours-flatlist']!.elements,
         oursHeapKB: Math.round(median(heaps.ours) / 1024),
         libraryHeapKB: Math.round(median(heaps.library) / 1024),
-        sameText: last.ours.text === last.library.text,
+        oursFlatListHeapKB: Math.round(median(heaps['ours-flatlist']) / 1024),
+        sameText: ours.text === library.text,
+        oursImages: ours.images,
+        libraryImages: library.images,
+        oursLinks: ours.links,
+        libraryLinks: library.links,
       });
     }
     const full = statSync(join(OUT, 'page.js')).size;

@@ -11,29 +11,42 @@ export type EventName = (typeof eventNames)[keyof typeof eventNames];
 export type EventHandler = (payload?: any) => void;
 
 /**
- * One receiver per event name: the component that registered last gets the events. Earlier
- * registrants are remembered beneath it, so when the upper one unregisters (a sheet or screen on
- * top closes), the one below receives the keyboard again without having to register anew. A
- * component only ever removes its own handler.
+ * Who registered a handler: a component passes one token of its own (a ref's object, say) with
+ * every registration, so that a handler made anew on each render replaces that component's
+ * previous one instead of piling up beneath it. Without a token the handler is its own owner.
+ */
+export type EventOwner = object;
+
+interface Registration {
+  owner: EventOwner;
+  handler: EventHandler;
+}
+
+/**
+ * One receiver per event name: the owner that registered last gets the events. Earlier owners
+ * are remembered beneath it, one registration each, so when the upper one unregisters (a sheet
+ * or screen on top closes), the one below receives the keyboard again without having to register
+ * anew. An owner only ever removes its own registration.
  */
 export function createEventBus() {
-  const eventMap = new Map<string, EventHandler[]>();
+  const eventMap = new Map<string, Registration[]>();
+  const without = (stack: Registration[], who: EventOwner) => stack.filter((r) => r.owner !== who && r.handler !== who);
 
   return {
     eventMap,
 
-    /** Makes the handler the receiver of the name; registering it again brings it back on top. */
-    register(name: string, handler: EventHandler): void {
-      const stack = (eventMap.get(name) ?? []).filter((h) => h !== handler);
-      stack.push(handler);
+    /** Makes the handler the receiver of the name, in place of any its owner registered before. */
+    register(name: string, handler: EventHandler, owner: EventOwner = handler): void {
+      const stack = without(eventMap.get(name) ?? [], owner);
+      stack.push({ owner, handler });
       eventMap.set(name, stack);
     },
 
-    /** Removes this handler only; a handler that another component registered stays. */
-    unregister(name: string, handler: EventHandler): void {
+    /** Removes the registration of this owner (or of this handler) only; others stay. */
+    unregister(name: string, owner: EventOwner): void {
       const stack = eventMap.get(name);
       if (!stack) return;
-      const rest = stack.filter((h) => h !== handler);
+      const rest = without(stack, owner);
       if (rest.length > 0) eventMap.set(name, rest);
       else eventMap.delete(name);
     },
@@ -41,8 +54,8 @@ export function createEventBus() {
     /** Calls the current receiver at once; with none the event is dropped. A handler's throw reaches the caller. */
     emit(name: string, payload?: unknown): void {
       const stack = eventMap.get(name);
-      const handler = stack?.[stack.length - 1];
-      handler?.(payload);
+      const top = stack?.[stack.length - 1];
+      top?.handler(payload);
     },
 
     /** Whether a handler receives the name now. */

@@ -7,3 +7,7 @@ declare module 'react-dom/client' {
   }
   export function createRoot(container: Element): Root;
 }
+
+declare module 'react-dom' {
+  export function flushSync<T>(run: () => T): T;
+}

@@ -1,4 +1,5 @@
 import { nowAtLoad } from './members';
+import { finder, lineEnds, Rewrite } from './scan';
 import { flag, idOrPosition, isObject, map, obj, objects, num, str, type RawObject } from './raw';
 
 export interface RawAttendField {
@@ -80,8 +81,30 @@ export function fieldNormalize(input: RawAttendField | unknown): AttendField {
   };
 }
 
-/** Removes BB codes such as [B] and [/URL]; a "[" with no "]" on its line stays. */
-const stripCodes = (text: string): string => text.replace(/\[[^\n]*?\]/g, () => '');
+/**
+ * Removes BB codes such as [B] and [/URL]: a "[" up to the first "]" on its line. A "[" with no
+ * "]" on its line stays, and so does every later "[" of that line.
+ */
+function stripCodes(text: string): string {
+  const open = finder(text, '[');
+  const close = finder(text, ']');
+  const lineEnd = lineEnds(text);
+  const out = new Rewrite(text);
+  for (let pos = 0; ; ) {
+    const start = open(pos);
+    if (start < 0) break;
+    const end = close(start + 1);
+    if (end < 0) break;
+    const line = lineEnd(start);
+    if (end > line) {
+      pos = line + 1;
+      continue;
+    }
+    out.put(start, end + 1, '');
+    pos = end + 1;
+  }
+  return out.done();
+}
 
 /** A thread-bound event opens its thread rather than its own page. */
 function eventLink(raw: RawObject): string {

@@ -1,7 +1,7 @@
 import { normalizeAttachment, normalizeSticker, type Attachment, type RawAttachment, type RawSticker, type Sticker } from './attachments';
 import { getExcerpt } from './excerpts';
 import { countParagraphs, countWords, detectBackground, processHtml } from './postHtml';
-import { flag, isObject, list, map, num, obj, objects, str } from './raw';
+import { flag, map, num, obj, objects, str } from './raw';
 
 /** A post or comment as the API sends it, with the marks the reply-tree builder writes. */
 export interface RawPost {
@@ -34,10 +34,21 @@ export interface RawPost {
   post_reply_count?: number;
   from?: number;
   to?: number;
-  // marks written by normalizePosts
-  post_replies_found?: Post[];
-  is_reply?: boolean;
+  /** a stretch the answer itself marks as held back */
   is_load_more_link?: boolean;
+}
+
+/**
+ * What the callers know of a raw post beyond its fields: the thread's first post, and its place
+ * in a reply tree. Kept apart from the raw answer, which is only ever read.
+ */
+export interface PostPlace {
+  isFirstPost?: boolean;
+  isReply?: boolean;
+  isLoadMoreLink?: boolean;
+  /** the id a held-back stretch is given in place of the post id it lacks */
+  id?: number;
+  postReplies?: Post[];
 }
 
 export interface PostAuthor {
@@ -81,32 +92,32 @@ export interface Post {
 }
 
 /** Ads go only into the first post of a thread with a title that is not itself an advert. */
-const wantsAds = (raw: Record<string, unknown>, threadTitle: unknown): boolean =>
-  typeof threadTitle === 'string' && threadTitle !== '' && !threadTitle.includes('[QC]') && flag(raw.post_is_first_post);
-
-/** Only records the reply-tree builder put there count; anything else under that name is ignored. */
-const foundReplies = (v: unknown): Post[] =>
-  list(v).filter(
-    (p): p is Post => isObject(p) && typeof p.id === 'number' && Array.isArray(p.postReplies),
-  );
+const wantsAds = (isFirstPost: boolean, threadTitle: unknown): boolean =>
+  typeof threadTitle === 'string' && threadTitle !== '' && !threadTitle.includes('[QC]') && isFirstPost;
 
 const rankValue = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
 
-export function normalizePost(input: RawPost | unknown, threadTitle?: string): Post {
+/**
+ * A raw post to a `Post`. `threadTitle` decides the ad slots of a first post; `place` says what
+ * the caller knows of the post: the first post of its thread (the answer may also say so), or
+ * its place in a reply tree.
+ */
+export function normalizePost(input: RawPost | unknown, threadTitle?: string, place: PostPlace = {}): Post {
   const raw = obj(input);
   const links = obj(raw.links);
   const rank = obj(raw.poster_rank);
   const html = str(raw.post_body_html);
   const bg = detectBackground(html, str(raw.post_body_plain_text));
-  const isLoadMore = flag(raw.is_load_more_link);
+  const isLoadMore = place.isLoadMoreLink ?? flag(raw.is_load_more_link);
+  const isFirstPost = place.isFirstPost === true || flag(raw.post_is_first_post);
   return {
-    id: num(raw.post_id),
+    id: place.id ?? num(raw.post_id),
     threadId: num(raw.thread_id),
     link: str(links.permalink),
     excerpt: getExcerpt(str(raw.post_body_plain_text), 300),
     body: str(raw.post_body),
     bodyPlain: bg.plainText,
-    bodyHtml: html === '' ? '' : processHtml(html, bg.plainText, wantsAds(raw, threadTitle), raw.thread_id),
+    bodyHtml: html === '' ? '' : processHtml(html, bg.plainText, wantsAds(isFirstPost, threadTitle), raw.thread_id),
     isBackgroundMode: bg.isBackgroundMode,
     background: bg.background,
     since: num(raw.post_create_date),
@@ -125,9 +136,9 @@ export function normalizePost(input: RawPost | unknown, threadTitle?: string): P
     isLiked: flag(raw.post_is_liked),
     isDeleted: flag(raw.post_is_deleted),
     isIgnored: flag(raw.user_is_ignored),
-    isFirstPost: flag(raw.post_is_first_post),
-    postReplies: foundReplies(raw.post_replies_found),
-    isReply: flag(raw.is_reply),
+    isFirstPost,
+    postReplies: place.postReplies ?? [],
+    isReply: place.isReply ?? false,
     isLoadMoreLink: isLoadMore,
     loadMoreLink: isLoadMore ? str(raw.link) : null,
     loadMoreCount: isLoadMore ? num(raw.post_reply_count) : 0,

@@ -59,17 +59,6 @@ export function idOrPosition(v: unknown, position?: number): number {
   return p === 0 ? 0 : -p;
 }
 
-/** Writes a mark into the raw answer when it can take one; frozen answers stay as they are. */
-export function mark(target: unknown, key: string, value: unknown): void {
-  if (isObject(target) && Object.isExtensible(target)) {
-    try {
-      target[key] = value;
-    } catch {
-      // a read-only property: the record is still built from what is there
-    }
-  }
-}
-
 /** Loose equality of two ids, so 5 and "5" name the same post. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === b) return true;

@@ -2,7 +2,7 @@ import { normalizeAttachment, type Attachment, type RawAttachment } from './atta
 import { dateFormat, getExcerpt, getRandomPlaceholder } from './excerpts';
 import { normalizeVoiceChannel, type RawVoiceChannel, type VoiceChannel } from './members';
 import { normalizePost, type Post, type RawPost } from './posts';
-import { flag, idOrPosition, isObject, list, map, mark, nonEmpty, num, obj, objOrNull, optNum, sameId, str, type RawObject } from './raw';
+import { flag, idOrPosition, isObject, list, map, nonEmpty, num, obj, objOrNull, optNum, sameId, str, type RawObject } from './raw';
 
 /** A thread as the API sends it, plus the two flags the reader's page loader sets on it. */
 export interface RawThread {
@@ -163,8 +163,6 @@ export function normalizeThread(input: RawThread | unknown, position?: number): 
   const firstPostRaw = objOrNull(raw.first_post);
   const threadTitle = str(raw.thread_title);
   const title = nonEmpty(listItem.item_title) ?? threadTitle;
-  // the reader relies on the first post knowing it is one (ads, header layout)
-  if (firstPostRaw) mark(firstPostRaw, 'post_is_first_post', true);
   const firstAttachment = firstPostRaw ? obj(list(firstPostRaw.attachments)[0]) : {};
   const postCount = num(raw.thread_post_count);
   const itemDate = optNum(listItem.item_date);
@@ -179,7 +177,8 @@ export function normalizeThread(input: RawThread | unknown, position?: number): 
     title,
     title_short: getExcerpt(title, 85),
     excerpt: firstPostRaw ? getExcerpt(str(firstPostRaw.post_body_plain_text), 300) : '',
-    firstPost: firstPostRaw ? normalizePost(firstPostRaw, threadTitle) : null,
+    // the reader relies on the first post knowing it is one (ads, header layout)
+    firstPost: firstPostRaw ? normalizePost(firstPostRaw, threadTitle, { isFirstPost: true }) : null,
     videoUrl: flag(firstAttachment.attachment_is_video) ? normalizeAttachment(firstAttachment as RawAttachment) : null,
     image: threadImage(raw, firstPostRaw),
     thumbnail: thumbnail ? str(thumbnail.link) : str(links.first_poster_avatar),
@@ -237,48 +236,60 @@ function placeholderId(): number {
 }
 
 /**
+ * The id each held-back stretch got, kept beside its raw entry rather than written into it: an
+ * answer may be frozen, or shared by a list that must not change under it, and the same page
+ * normalised again must give the same placeholders.
+ */
+const placeholderIds = new WeakMap<object, number>();
+
+function placeholderIdOf(entry: RawObject): number {
+  let id = placeholderIds.get(entry);
+  if (id === undefined) {
+    id = placeholderId();
+    placeholderIds.set(entry, id);
+  }
+  return id;
+}
+
+/**
  * A page of raw posts to a `ReplyTree`. Replies are placed under their parent whatever their
- * position in the page, and held-back stretches become load-more placeholders. Marks are
- * written into the raw posts, so the same page normalised again gives the same tree.
+ * position in the page, and held-back stretches become load-more placeholders. The raw posts
+ * are only read: what the tree needs to remember of them is kept beside them, so the same page
+ * normalised again gives the same tree, frozen or not.
  */
 export function normalizePosts(input: RawPost[] | unknown, threadTitle?: string): ReplyTree {
   const page = list(input).filter(isObject);
-  // A reply's nested replies depend on whether it came before its parent in this run; a
-  // found list left over from an earlier run must not change that.
-  for (const post of page) {
-    if (list(post.post_replies).length > 0) mark(post, 'post_replies_found', []);
-  }
+  // the replies found for each post so far in this run, and the posts found to be replies: a
+  // reply built under its parent carries the replies found for it by then, so one listed after
+  // its parent carries none of its own
+  const found = new Map<RawObject, Post[]>();
+  const replies = new Set<RawObject>();
   const output: Post[] = [];
   const drop = new Set<number>();
   for (const post of page) {
-    const replies = list(post.post_replies);
-    if (replies.length > 0) {
-      const found: Post[] = [];
-      mark(post, 'post_replies_found', found);
+    const entries = list(post.post_replies);
+    if (entries.length > 0) {
+      const under: Post[] = [];
+      found.set(post, under);
       const parentId = num(post.post_id);
-      for (const reply of replies) {
+      for (const reply of entries) {
         if (!isObject(reply)) continue;
         if (reply.post_id === undefined || reply.post_id === null) {
-          const id = placeholderId();
-          mark(reply, 'post_id', id);
-          mark(reply, 'is_reply', true);
-          mark(reply, 'is_load_more_link', true);
-          // built from the marked values even when the raw entry could not take the marks
-          found.push(placeholder({ ...reply, post_id: id, is_reply: true, is_load_more_link: true }, parentId, threadTitle));
+          under.push(placeholder(reply, parentId, threadTitle, placeholderIdOf(reply)));
         } else if (flag(reply.is_load_more_link)) {
-          found.push(placeholder(reply, parentId, threadTitle));
+          // a stretch the answer itself marks as held back keeps the id it carries
+          under.push(placeholder(reply, parentId, threadTitle));
         } else {
           for (const candidate of page) {
             if (candidate.post_id !== reply.post_id) continue;
-            mark(candidate, 'is_reply', true);
-            mark(candidate, 'is_load_more_link', false);
-            found.push(normalizePost(candidate, threadTitle));
+            replies.add(candidate);
+            under.push(normalizePost(candidate, threadTitle, { isReply: true, isLoadMoreLink: false, postReplies: found.get(candidate) ?? [] }));
             drop.add(num(candidate.post_id));
           }
         }
       }
     }
-    output.push(normalizePost(post, threadTitle));
+    output.push(normalizePost(post, threadTitle, { isReply: replies.has(post), postReplies: found.get(post) ?? [] }));
     const replyTo = post.post_reply_to;
     if (replyTo !== undefined && replyTo !== null && replyTo !== 0 && replyTo !== '') {
       // an orphan reply is not shown at the top level either
@@ -289,8 +300,8 @@ export function normalizePosts(input: RawPost[] | unknown, threadTitle?: string)
 }
 
 /** A placeholder answers its parent: the reader fetches the parent's replies between from and to. */
-function placeholder(raw: RawObject, parentId: number, threadTitle?: string): Post {
-  const post = normalizePost(raw, threadTitle);
+function placeholder(raw: RawObject, parentId: number, threadTitle: string | undefined, id?: number): Post {
+  const post = normalizePost(raw, threadTitle, { id, isReply: true, isLoadMoreLink: true, postReplies: [] });
   return post.postReplyTo === 0 ? { ...post, postReplyTo: parentId } : post;
 }
 

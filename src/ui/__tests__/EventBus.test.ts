@@ -53,6 +53,37 @@ describe('EventBus', () => {
     expect(bus.has(KEYBOARD_SHOW)).toBe(false);
   });
 
+  test('a screen registering anew on every render and unregistering once at unmount leaves nothing behind', () => {
+    const bus = createEventBus();
+    const beneath = jest.fn();
+    bus.register(KEYBOARD_SHOW, beneath, { screen: 'beneath' });
+    const owner = { screen: 'top' };
+    const renders = [jest.fn(), jest.fn(), jest.fn()];
+    for (const handler of renders) bus.register(KEYBOARD_SHOW, handler, owner);
+    bus.emit(KEYBOARD_SHOW, 'up');
+    expect(renders.map((h) => h.mock.calls.length)).toEqual([0, 0, 1]);
+    bus.unregister(KEYBOARD_SHOW, owner);
+    bus.emit(KEYBOARD_SHOW, 'again');
+    expect(renders.map((h) => h.mock.calls.length)).toEqual([0, 0, 1]);
+    expect(beneath).toHaveBeenCalledWith('again');
+    expect(bus.eventMap.get(KEYBOARD_SHOW)).toHaveLength(1);
+  });
+
+  test('a new registration of an owner beneath the top brings it back on top, in place of its old one', () => {
+    const bus = createEventBus();
+    const screen = { id: 'screen' };
+    const first = jest.fn();
+    const second = jest.fn();
+    const sheet = jest.fn();
+    bus.register(KEYBOARD_DISMISS, first, screen);
+    bus.register(KEYBOARD_DISMISS, sheet, { id: 'sheet' });
+    bus.register(KEYBOARD_DISMISS, second, screen);
+    bus.emit(KEYBOARD_DISMISS);
+    bus.unregister(KEYBOARD_DISMISS, screen);
+    bus.emit(KEYBOARD_DISMISS);
+    expect([first.mock.calls.length, second.mock.calls.length, sheet.mock.calls.length]).toEqual([0, 1, 1]);
+  });
+
   test.each([[APP_STATE_CHANGE, 'active'], [OFF_PMF, undefined]])('%s with nobody registered is dropped', (name, payload) => {
     const bus = createEventBus();
     expect(() => bus.emit(name, payload)).not.toThrow();

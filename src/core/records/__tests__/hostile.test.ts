@@ -172,4 +172,29 @@ describe('normalising the same answer twice gives equal records', () => {
     const twice = [normalizeThread(raw.thread, 0), normalizeConversation(raw.conversation, 0), normalizeNotification(raw.notification, 1), normalizeEvent(raw.event, 2)];
     expect(twice).toEqual(once);
   });
+
+  const deepFreeze = <T>(value: T): T => {
+    if (typeof value === 'object' && value !== null) {
+      Object.values(value).forEach(deepFreeze);
+      Object.freeze(value);
+    }
+    return value;
+  };
+  const normaliseAll = (raw: ReturnType<typeof page>) => [
+    normalizeThread(raw.thread, 0),
+    normalizeConversation(raw.conversation, 0),
+    normalizeNotification(raw.notification, 1),
+    normalizeEvent(raw.event, 2),
+  ];
+  /** Placeholder ids are drawn at random for each stretch: the same answer keeps its own. */
+  const withoutPlaceholderIds = (records: unknown) =>
+    JSON.parse(JSON.stringify(records, (key, value) => (key === 'id' && typeof value === 'number' && value > 0 && value < 1 ? 'placeholder' : value)));
+
+  test('a frozen answer gives the records a plain one gives, its reply tree and first post included', () => {
+    const frozen = normaliseAll(deepFreeze(page()));
+    expect(withoutPlaceholderIds(frozen)).toEqual(withoutPlaceholderIds(normaliseAll(page())));
+    const thread = frozen[0] as ReturnType<typeof normalizeThread>;
+    expect(thread.firstPost?.isFirstPost).toBe(true);
+    expect(thread.latestPosts.map((p) => p.postReplies.map((r) => (r.isLoadMoreLink ? `+${r.loadMoreCount}` : r.id)))).toEqual([[12, '+4']]);
+  });
 });

@@ -23,8 +23,18 @@ describe('normalizeEvent', () => {
     ['[B]Ra mắt[/B] máy mới', 'Ra mắt máy mới'],
     ['giá [ 5 triệu\n]', 'giá [ 5 triệu\n]'],
     ['[URL=https://x]link[/URL] và [', 'link và ['],
+    ['[ [ a\n[b] c', '[ [ a\n c'],
+    ['[[B]]x', ']x'],
   ])('description %p reads %p', (description, expected) => {
     expect(normalizeEvent({ event_description: description }).description).toBe(expected);
+  });
+
+  test('a line of openers without a closer is read in one pass', () => {
+    const description = `${'['.repeat(200_000)}\n]`;
+    const start = Date.now();
+    expect(normalizeEvent({ event_description: description }).description).toBe(description);
+    // a rescan from every "[" would take minutes here
+    expect(Date.now() - start).toBeLessThan(750);
   });
 
   test('a thread-bound event links to its thread; its form fields are normalised', () => {

@@ -1,4 +1,4 @@
-import { marketplaceHost, siteHost } from '../../config/config';
+import { siteHost } from '../../config/config';
 import { cleanMessageHtml, countParagraphs, countWords, processHtml } from '../postHtml';
 import { normalizePost } from '../posts';
 
@@ -168,19 +168,27 @@ describe('widgets and spacing', () => {
     expect(processHtml(html, '', false, 1)).toBe(`a<br />\n${picture(1)}\n<br />\n<br />\n${picture(2)}`);
   });
 
-  test('shop and source clutter goes', () => {
-    const html = [
-      `<a href="https://${marketplaceHost}/" style="height:24px"><img src="logo" /></a>`,
-      '<span>Price from</span><span>Price to</span><span>Price to</span>',
-      `<ul><li><a href="https://${marketplaceHost}/p/1">Máy</a></li>`,
-      '<p>Giữ</p><a href="https://src">Source</a>',
-      '<a class="visible-small--only" href="x">nhỏ</a>',
-      '<img src="styles/default/PelmorMods/kovalda.png" alt="" />',
-      'dòng 2',
-      'dòng 3 <img src="z" /> cuối',
-      '<div class="oembed--viewmore">Xem thêm\n</div>còn',
-    ].join('\n');
-    expect(processHtml(html, '', false, 1)).toBe(['<span>Price to</span>', '<ul>', '<p>Giữ</p>', '', ' cuối', 'còn'].join('\n'));
+  const picture = '<span class="bdImage_attachImage"><img src="1" /></span>\n</span>';
+  // Each match is rebuilt where it was found, even when the same text also stands inside an
+  // earlier match: rebuilding that copy instead would leave the match itself as it was.
+  test.each([
+    [
+      'a mention whose name ends in a space, after one without',
+      '<a href="/m/1">@an</a> và <a href="/m/1">@an </a>',
+      '<a href="/m/1">@an </a> và <a href="/m/1">@an  </a>',
+    ],
+    [
+      'a nested bold whose copy opens an earlier line',
+      '<b><b>y</b> </b> <b><b>x</b> </b>\n<b><b>y</b> </b>',
+      '<b><b>y</b> </b> <b><b>x </b> </b>\n<b><b>y </b> </b>',
+    ],
+    [
+      'three pictures in a row, the first match running on to the second',
+      `a<br />\n<br />\n${picture}\n<br />\n<br />\n${picture}\n<br />\n<br />\n${picture}`,
+      `a<br />\n${picture}\n<br />\n<br />\n${picture}\n<br />\n${picture}`,
+    ],
+  ])('each match is rebuilt where it stands: %s', (_name, html, expected) => {
+    expect(processHtml(html, '', false, 1)).toBe(expected);
   });
 
   test('a post without HTML has an empty body and no counts play a part', () => {

@@ -91,20 +91,37 @@ describe('normalizeThread', () => {
     expect(normalizeThread({}).id).toBe(0);
   });
 
-  test('the first post is marked on the raw answer and gets ads from the thread title', () => {
-    const breaks = Array.from({ length: 21 }, (_, i) => `p${i}`).join('<br />');
-    const raw = {
+  const longFirstPost = () => ({
+    thread_id: 1,
+    thread_title: 'Tựa',
+    first_post: {
       thread_id: 1,
-      thread_title: 'Tựa',
-      first_post: { thread_id: 1, post_body_html: breaks, post_body_plain_text: 'x '.repeat(250) },
-    };
+      post_body_html: Array.from({ length: 21 }, (_, i) => `p${i}`).join('<br />'),
+      post_body_plain_text: 'x '.repeat(250),
+    },
+  });
+
+  test.each([
+    ['as sent', longFirstPost],
+    ['frozen', () => deepFreeze(longFirstPost())],
+  ])('the first post knows it is one and gets ads from the thread title, the answer %s and left as it was', (_name, make) => {
+    const raw = make();
     const t = normalizeThread(raw);
-    expect((raw.first_post as RawPost).post_is_first_post).toBe(true);
+    expect(t.firstPost?.isFirstPost).toBe(true);
     expect(t.firstPost?.bodyHtml).toContain('<pelmorads');
+    expect(raw).toEqual(longFirstPost());
   });
 });
 
 const post = (id: number, extra: Partial<RawPost> = {}): RawPost => ({ post_id: id, post_body_plain_text: `bài ${id}`, ...extra });
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    for (const child of Object.values(value)) deepFreeze(child);
+    Object.freeze(value);
+  }
+  return value;
+}
 const shape = (tree: ReplyTree): unknown =>
   tree.map((p) => (p.isLoadMoreLink ? `+${p.loadMoreCount}` : { id: p.id, replies: shape(p.postReplies) }));
 
@@ -167,6 +184,28 @@ describe('normalizePosts', () => {
       { id: 1, replies: [{ id: 2, replies: [{ id: 4, replies: [] }] }, '+3', { id: 3, replies: [] }] },
       { id: 6, replies: [] },
     ]);
+  });
+
+  const page = () => [
+    post(2, { post_reply_to: 1, post_replies: [{ post_id: 4 }] }),
+    post(1, { post_replies: [{ post_id: 2 }, { post_reply_count: 3, from: 5, to: 9 }, { post_id: 3 }] }),
+    post(3, { post_reply_to: 1 }),
+    post(4, { post_reply_to: 2 }),
+    post(6),
+  ];
+
+  test('a frozen page gives the tree a plain one gives, and normalising it is never a write', () => {
+    const frozen = deepFreeze(page());
+    const tree = normalizePosts(frozen, 'Tựa');
+    expect(shape(tree)).toEqual([
+      { id: 1, replies: [{ id: 2, replies: [{ id: 4, replies: [] }] }, '+3', { id: 3, replies: [] }] },
+      { id: 6, replies: [] },
+    ]);
+    expect(tree[0].postReplies[1]).toMatchObject({ isLoadMoreLink: true, isReply: true, loadMoreFromPostId: 5, loadMoreToPostId: 9, postReplyTo: 1 });
+    expect(normalizePosts(frozen, 'Tựa')).toEqual(tree);
+    const plain = page();
+    normalizePosts(plain, 'Tựa');
+    expect(plain).toEqual(page());
   });
 
   test('a thread holds its latest posts as a reply tree', () => {

@@ -1,7 +1,7 @@
 import { cloneElement, Fragment, isValidElement, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 import { fullImageAddress, resolveImageUri } from './parseHtml';
-import { constructStyles, convertInlineStyle, getElementClassStyles, splitTextStyle, TEXT_ONLY_PROPS, withLineHeight } from './styles';
+import { constructStyles, convertInlineStyle, getElementClassStyles, ownEntry, splitTextStyle, TEXT_ONLY_PROPS, withLineHeight } from './styles';
 import type { FlatStyle, HostPassProps, HtmlSegment, HtmlAttribs, HtmlPassProps, HtmlRenderers, NativeStyle, RawNode, TagRenderer } from './types';
 
 /**
@@ -60,7 +60,7 @@ export function isHiddenNode(
   classesStyles: Readonly<Record<string, NativeStyle>>,
 ): boolean {
   if (node.type !== 'tag') return false;
-  let display = (tagsStyles[node.name] as FlatStyle | undefined)?.display;
+  let display = (ownEntry(tagsStyles, node.name) as FlatStyle | undefined)?.display;
   if (node.attribs.class) display = getElementClassStyles(node.attribs, classesStyles).display ?? display;
   if (node.attribs.style?.includes('display')) display = convertInlineStyle(node.attribs.style, 14).display ?? display;
   return display === 'none';
@@ -219,6 +219,19 @@ export const topSegmentsOf = (root: RawNode): Segment[] => segmentsOf(root).filt
 
 type BlockDrawer = (node: RawNode, cascade: FlatStyle, key: string, index: number, pre: boolean) => ReactNode;
 
+/** The host's renderer for a tag: an own entry of the table that is a function, or none. */
+function rendererFor(renderers: HtmlRenderers, name: string): TagRenderer | undefined {
+  const renderer = ownEntry(renderers, name);
+  return typeof renderer === 'function' ? renderer : undefined;
+}
+
+/** What React can draw: a renderer that hands back anything else draws nothing. */
+function drawable(node: unknown): boolean {
+  if (node === null || node === undefined || typeof node === 'boolean' || typeof node === 'string' || typeof node === 'number') return true;
+  if (isValidElement(node)) return true;
+  return Array.isArray(node) && node.every(drawable);
+}
+
 export function createDrawer(ctx: RenderContext) {
   const em = ctx.emSize;
 
@@ -246,6 +259,10 @@ export function createDrawer(ctx: RenderContext) {
     } catch (e) {
       // One element a renderer cannot draw must not take the rest of the post with it.
       if (__DEV__) console.warn(`HtmlView: renderer "${node.name}" failed`, e);
+      return null;
+    }
+    if (!drawable(drawn)) {
+      if (__DEV__) console.warn(`HtmlView: renderer "${node.name}" returned something that cannot be drawn`);
       return null;
     }
     return isValidElement(drawn) && drawn.key == null ? cloneElement(drawn, { key: passProps.key }) : (drawn ?? null);
@@ -306,7 +323,7 @@ export function createDrawer(ctx: RenderContext) {
     const style = (styles.inline ??= inlineTextStyle(styles.all));
     const inner = cascadeWith(around, style);
     const children = node.children.map((c, i) => drawInline(c, texts, `${key}.${i}`, i, inner));
-    const renderer = ctx.renderers[node.name];
+    const renderer = rendererFor(ctx.renderers, node.name);
     if (renderer) return callRenderer(renderer, node, children, key, index, 'Text');
     if (node.name === 'br') return '\n';
     if (node.name === 'a') {
@@ -314,7 +331,12 @@ export function createDrawer(ctx: RenderContext) {
       const onLinkPress = ctx.host.onLinkPress;
       const first = rawChildrenOf(node)[0];
       return (
-        <Text key={key} style={sheet(ownLine(around, style))} onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, first?.data) : undefined}>
+        <Text
+          key={key}
+          style={sheet(ownLine(around, style))}
+          role={href && onLinkPress ? 'link' : undefined}
+          onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, first?.data) : undefined}
+        >
           {children}
         </Text>
       );
@@ -331,7 +353,7 @@ export function createDrawer(ctx: RenderContext) {
     const { texts, visible } = collapseRun(nodes, pre, isHidden);
     if (!visible) return null;
     const pieces = nodes.map((n, i) => drawInline(n, texts, `${key}.${i}`, i, cascade));
-    const wrapper = ctx.renderers.textwrapper;
+    const wrapper = rendererFor(ctx.renderers, 'textwrapper');
     if (wrapper) {
       // A run has no element of its own: the renderer gets the text look inherited from its block.
       const run: RawNode = { type: 'tag', name: 'textwrapper', attribs: {}, children: nodes, parentTag: nodes[0].parentTag };
@@ -389,7 +411,7 @@ export function createDrawer(ctx: RenderContext) {
     // Text does not inherit from views: a block's text look is carried down to the runs inside it.
     const inner = cascadeWith(cascade, text);
     const childPre = pre || node.name === 'pre';
-    const renderer = ctx.renderers[node.name];
+    const renderer = rendererFor(ctx.renderers, node.name);
     if (renderer) return callRenderer(renderer, node, drawChildren(node, inner, key, childPre), key, index, 'View');
     if (node.name === 'img') return drawImage(node, view, key);
     if (node.name === 'hr') return <View key={key} style={sheet(view)} />;
@@ -405,7 +427,12 @@ export function createDrawer(ctx: RenderContext) {
       const href = node.attribs.href;
       const onLinkPress = ctx.host.onLinkPress;
       return (
-        <Pressable key={key} style={sheet(view)} onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, rawChildrenOf(node)[0]?.data) : undefined}>
+        <Pressable
+          key={key}
+          style={sheet(view)}
+          role={href && onLinkPress ? 'link' : undefined}
+          onPress={href && onLinkPress ? (e) => onLinkPress(e, href, node.attribs, rawChildrenOf(node)[0]?.data) : undefined}
+        >
           {children}
         </Pressable>
       );

@@ -66,7 +66,15 @@ const FONT_KEYWORDS: Readonly<Record<string, number>> = {
   'xx-small': 0.6, 'x-small': 0.75, small: 0.89, medium: 1, large: 1.2, 'x-large': 1.5, 'xx-large': 2,
 };
 
-const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+const hasOwn = (o: object, k: string) => Object.hasOwn(o, k);
+
+/**
+ * A table's entry for a name taken from the document (a tag, a class): own entries only, so that
+ * "constructor" or "__proto__" finds nothing rather than what every object inherits.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>> | undefined, name: string): T | undefined {
+  return table !== undefined && Object.hasOwn(table, name) ? table[name] : undefined;
+}
 const round = (n: number) => Math.round(n * 100) / 100;
 
 /** css-to-react-native knows px only; editors write em, rem, pt and percentages too. */
@@ -79,7 +87,8 @@ function toPx(value: string, emSize: number): string {
 /** A CSS length for font-size or line-height, read against `relativeTo` for unitless and % values. */
 function fontLength(value: string, relativeTo: number, unitlessIsFactor: boolean): number | undefined {
   const v = value.trim().toLowerCase();
-  if (v in FONT_KEYWORDS) return round(FONT_KEYWORDS[v] * relativeTo);
+  const keyword = ownEntry(FONT_KEYWORDS, v);
+  if (keyword !== undefined) return round(keyword * relativeTo);
   const m = /^(\d*\.?\d+)(px|em|rem|pt|%)?$/.exec(v);
   if (!m) return undefined;
   const n = parseFloat(m[1]);
@@ -196,7 +205,7 @@ export function getElementClassStyles(
   const names = attribs.class;
   if (!names || !classesStyles) return out;
   for (const name of names.split(/\s+/)) {
-    const style = name ? classesStyles[name] : undefined;
+    const style = name ? ownEntry(classesStyles, name) : undefined;
     if (style) Object.assign(out, style);
   }
   return out;
@@ -252,8 +261,8 @@ export interface ConstructStylesArgs {
 export function constructStyles({ tagName, attribs, styleSet, passProps, additionalStyles }: ConstructStylesArgs): FlatStyle {
   const em = passProps.emSize ?? 14;
   const merged: FlatStyle = {
-    ...defaultTagStyles(em)[tagName],
-    ...(passProps.tagsStyles?.[tagName] as FlatStyle | undefined),
+    ...ownEntry(defaultTagStyles(em), tagName),
+    ...(ownEntry(passProps.tagsStyles, tagName) as FlatStyle | undefined),
     ...getElementClassStyles(attribs, passProps.classesStyles),
     ...convertInlineStyle(attribs.style, em),
   };

@@ -171,9 +171,18 @@ describe('renderer table contract', () => {
   test('a tap on a default link hands the host the event, address, attributes and text', async () => {
     const press = jest.fn();
     const screen = await render(<HtmlView html={'<p><a href="https://x.vn/threads/a.1/" title="t">mở</a></p>'} onLinkPress={press} />);
-    const link = screen.getByText('mở');
+    const link = screen.getByRole('link', { name: 'mở' });
     link.props.onPress('evt');
     expect(press).toHaveBeenCalledWith('evt', 'https://x.vn/threads/a.1/', { href: 'https://x.vn/threads/a.1/', title: 't' }, 'mở');
+  });
+
+  test.each([
+    ['without a handler', '<p><a href="https://x.vn/">mở</a></p>', {}],
+    ['without an address', '<p><a name="x">mở</a></p>', { onLinkPress: () => undefined }],
+  ])('a link that cannot be followed is not announced as one: %s', async (_name, html, props) => {
+    const screen = await render(<HtmlView html={html} {...props} />);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText('mở')).toBeTruthy();
   });
 });
 

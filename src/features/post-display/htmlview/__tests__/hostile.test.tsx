@@ -31,6 +31,36 @@ describe('hostile documents', () => {
     await expect(render(<HtmlView html={html} />)).resolves.toBeTruthy();
   });
 
+  // Renderers and styles are looked up by the document's own names: one inherited by every
+  // object (Object itself for "constructor") must find nothing, not be called as a renderer.
+  const INHERITED = ['constructor', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', 'toLocaleString'];
+  const hostProps = [{ renderers }, {}, { renderers, tagsStyles: { p: { color: 'red' } }, classesStyles: { x: { color: 'blue' } } }];
+
+  test.each(INHERITED)('a <%s> element draws as plain text', async (name) => {
+    const html = `<p>trước <${name}>giữa</${name}> sau</p><div><${name}>khối</${name}></div>`;
+    for (const props of hostProps) {
+      const screen = await render(<HtmlView html={html} {...props} />);
+      expect(visibleLines(screen.toJSON())).toEqual(['trước giữa sau', 'khối']);
+    }
+  });
+
+  test.each([...INHERITED, '__proto__'])('a class and a font size named %s are no style', async (name) => {
+    const html = `<p class="${name}" style="font-size: ${name}; line-height: ${name}">chữ <b class="x ${name}">đậm</b></p>`;
+    for (const props of hostProps) {
+      const screen = await render(<HtmlView html={html} {...props} />);
+      expect(visibleLines(screen.toJSON())).toEqual(['chữ đậm']);
+      expect(JSON.stringify(screen.toJSON())).not.toContain('null');
+    }
+  });
+
+  test('a renderer that hands back something React cannot draw leaves only that element out', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const odd: HtmlRenderers = { b: (() => ({ not: 'an element' })) as unknown as TagRenderer };
+    const screen = await render(<HtmlView html="<p>a <b>b</b> c</p>" renderers={odd} />);
+    expect(visibleLines(screen.toJSON())).toEqual(['a  c']);
+    warn.mockRestore();
+  });
+
   test('script, style and event handlers are dropped before any renderer sees them', async () => {
     const html = [
       '<script>globalThis.pwned = 1</script><style>*{display:none}</style>',
