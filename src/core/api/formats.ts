@@ -138,9 +138,8 @@ export const flatParamRecord = (params: Record<string, unknown> | undefined): Re
 
 /** The job's own answer without the batch's bookkeeping fields. */
 export function jobData(answer: BatchJobAnswer): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(answer)) if (!k.startsWith('_job_')) out[k] = v;
-  return out;
+  // fromEntries defines own fields, so a "__proto__" key in an answer stays a field, not a prototype.
+  return Object.fromEntries(Object.entries(answer).filter(([k]) => !k.startsWith('_job_')));
 }
 
 // ---------------------------------------------------------------------------------------------

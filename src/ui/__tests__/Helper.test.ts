@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import Helper from '../Helper';
 
 const NOW = new Date(2024, 4, 15, 10, 0, 0); // Wednesday 15 May 2024, 10:00 local
@@ -179,5 +180,39 @@ describe('numbers', () => {
     [1_999_999, '1M'],
   ])('formatNumber of %p', (n, out) => {
     expect(Helper.formatNumber(n)).toBe(out);
+  });
+});
+
+describe('quote and tag scanning on any input', () => {
+  beforeEach(() => jest.useRealTimers());
+  // The patterns these scanners replaced, kept here only as the reference of their output.
+  const reference = {
+    removeQuote: (t: string) => t.replace(/\[QUOTE[\s\S]*?\[\/QUOTE\]/gi, '').replace(/\s*\[[^\]\r\n]*\]\s*/g, ' '),
+    getQuote: (t: string) => /\[QUOTE[\s\S]*?\[\/QUOTE\]/.exec(t)?.[0] ?? '',
+  };
+  const pieces = ['[QUOTE', '[quote=a]', '[/QUOTE]', '[/quote]', '[', ']', '[B]', ' ', '\n', '\r', '\u00a0', 'chữ', 'Q'];
+  const texts = fc.array(fc.constantFrom(...pieces), { maxLength: 40 }).map((p) => p.join(''));
+
+  test('give what the patterns gave', () => {
+    fc.assert(
+      fc.property(texts, (t) => {
+        expect(Helper.removeQuote(t)).toBe(reference.removeQuote(t));
+        expect(Helper.getQuote(t)).toBe(reference.getQuote(t));
+      }),
+    );
+  });
+
+  test.each([
+    ['openers without a closer', '[QUOTE '.repeat(40_000)],
+    ['brackets cut by line ends', '[a '.repeat(40_000) + '\n'],
+    ['a long run of blanks', ' '.repeat(200_000) + 'x'],
+    ['emoji-like codes', ':ab:'.repeat(40_000)],
+  ])('stay fast on %s', (_case, text) => {
+    const started = Date.now();
+    Helper.removeQuote(text);
+    Helper.getQuote(text);
+    Helper.stringToEmoji(text);
+    // A rescanning pattern takes minutes here; a linear scan takes milliseconds.
+    expect(Date.now() - started).toBeLessThan(1500);
   });
 });

@@ -23,20 +23,76 @@ export function nonAccentVietnamese(text: string): string {
   return out.replace(LEFTOVER_MARKS, '').replace(/\s/g, '');
 }
 
-const QUOTE_BLOCKS = /\[QUOTE[\s\S]*?\[\/QUOTE\]/gi;
-const FIRST_QUOTE_BLOCK = /\[QUOTE[\s\S]*?\[\/QUOTE\]/;
-const ONE_LINE_TAG = /\s*\[[^\]\r\n]*\]\s*/g;
+/**
+ * Where the first quote block at or after `from` lies, as [start, end). Markers are found with
+ * indexOf over a lower-cased copy, so an opener with no closer costs one search,
+ * not a rescan of the rest of the text from every later opener.
+ */
+function nextQuoteBlock(hay: string, from: number): [number, number] | null {
+  const open = hay.indexOf('[quote', from);
+  if (open < 0) return null;
+  const close = hay.indexOf('[/quote]', open + 6);
+  return close < 0 ? null : [open, close + 8];
+}
+
+/** Quote markers match in any case; only A–Z is folded, so every index stays where it was. */
+function withoutQuoteBlocks(text: string): string {
+  return cutBlocks(text, text.replace(/[A-Z]+/g, (m) => m.toLowerCase()));
+}
+
+function cutBlocks(text: string, hay: string): string {
+  let out = '';
+  let at = 0;
+  for (let block = nextQuoteBlock(hay, 0); block; block = nextQuoteBlock(hay, block[1])) {
+    out += text.slice(at, block[0]);
+    at = block[1];
+  }
+  return out + text.slice(at);
+}
+
+const isSpace = (c: string): boolean => /\s/.test(c);
+
+/**
+ * Every one-line markup tag ("[B]", "[URL=…]") with the blanks around it becomes one blank. A "["
+ * whose line ends before its "]" is text, and so is every "[" up to that line end, so the scan
+ * goes on from there: each character is looked at a bounded number of times.
+ */
+function tagsToBlanks(text: string): string {
+  let out = '';
+  let at = 0;
+  let i = text.indexOf('[');
+  while (i >= 0) {
+    let end = i + 1;
+    while (end < text.length && text[end] !== ']' && text[end] !== '\n' && text[end] !== '\r') end++;
+    if (end >= text.length) break;
+    if (text[end] !== ']') {
+      i = text.indexOf('[', end);
+      continue;
+    }
+    let start = i;
+    while (start > at && isSpace(text[start - 1])) start--;
+    let stop = end + 1;
+    while (stop < text.length && isSpace(text[stop])) stop++;
+    out += text.slice(at, start) + ' ';
+    at = stop;
+    i = text.indexOf('[', stop);
+  }
+  return out + text.slice(at);
+}
 
 /** The text a member edits: quote blocks removed, other markup tags turned into one blank. Callers trim. */
 export function removeQuote(text?: string | null): string {
   if (!text) return '';
-  return text.replace(QUOTE_BLOCKS, '').replace(ONE_LINE_TAG, ' ');
+  return tagsToBlanks(withoutQuoteBlocks(text));
 }
 
 /** The first quote block (upper-case markers only), or an empty text when there is none. */
 export function getQuote(text?: string | null): string {
   if (!text) return '';
-  return FIRST_QUOTE_BLOCK.exec(text)?.[0] ?? '';
+  const open = text.indexOf('[QUOTE');
+  if (open < 0) return '';
+  const close = text.indexOf('[/QUOTE]', open + 6);
+  return close < 0 ? '' : text.slice(open, close + 8);
 }
 
 const ADDRESS = /\b(?:https?|ftp|file):\/\/[-A-Z0-9+&@#/%?=~_|!:,.;]*[-A-Z0-9+&@#/%=~_|]/gi;
@@ -55,12 +111,8 @@ const EMOJI_CODE = /:[^\s][^\n][^\s]*?:/g;
 /** Emoji short codes (":smile:") to emoji; a code the table does not know stays as written. */
 export function stringToEmoji(text?: string | null): string {
   if (!text) return '';
-  let out = text;
-  for (const code of text.match(EMOJI_CODE) ?? []) {
-    const emoji = emojiOf(code);
-    if (emoji) out = out.replace(code, () => emoji);
-  }
-  return out;
+  // One pass: replacing each code by a search from the start would cost the square of their count.
+  return text.replace(EMOJI_CODE, (code) => emojiOf(code) ?? code);
 }
 
 const EMOJI_SOURCE =

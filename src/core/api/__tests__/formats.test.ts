@@ -3,6 +3,7 @@ import {
   buildApiUrl,
   decryptPassword,
   encryptPassword,
+  jobData,
   makeOneTimeToken,
   oneTimeOnce,
   parseOneTimeToken,
@@ -55,4 +56,12 @@ test('an unknown cipher name is refused rather than sending the password as it i
 
 test('secrets in addresses are masked', () => {
   expect(redactUrl(`${ROOT}?tools/login&oauth_token=abc&x=1&password=p`)).toBe(`${ROOT}?tools/login&oauth_token=***&x=1&password=***`);
+});
+
+test('a batch job answer keeps its own fields, a "__proto__" key among them, and drops the job marks', () => {
+  const answer = JSON.parse('{"_job_result":"ok","threads":[1],"__proto__":{"polluted":true}}');
+  const data = jobData(answer);
+  expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+  expect(Object.keys(data)).toEqual(['threads', '__proto__']);
+  expect((data as { polluted?: boolean }).polluted).toBeUndefined();
 });
