@@ -1,7 +1,15 @@
 import { Image } from 'expo-image';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gallery, fitContainer, type VerticalPullOptions } from 'react-native-zoom-toolkit';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import {
+  Gallery,
+  fitContainer,
+  type PanGestureEvent,
+  type SwipeDirection,
+  type VerticalPullOptions,
+} from 'react-native-zoom-toolkit';
 import { Dimen } from '../../core/Dimen';
 import { colors, fonts, usePalette } from '../theme';
 import { OVERLAY_LAYER, useBackPressClose } from './backPress';
@@ -63,6 +71,7 @@ export function ImageViewer({ ref }: ImageViewerProps) {
   const sessions = useRef(0);
   // Set when the back button closed the viewer: a long press still on its way is not a save request.
   const closeRequested = useRef(false);
+  const zoomed = useRef(false);
 
   const close = useCallback(() => {
     visible.current = false;
@@ -82,6 +91,7 @@ export function ImageViewer({ ref }: ImageViewerProps) {
         }
         sessions.current += 1;
         visible.current = true;
+        zoomed.current = false;
         setPage(list.index);
         setShown({ ...list, session: sessions.current });
       },
@@ -96,12 +106,34 @@ export function ImageViewer({ ref }: ImageViewerProps) {
     close();
   });
 
+  // The pager reports the pull on the animation side, frame by frame: the ground fades as the
+  // picture is pulled, and a pull let go far or fast enough closes the viewer.
+  const pull = useSharedValue(0);
   const onVerticalPull = useCallback(
     ({ translateY, released, velocityY }: VerticalPullOptions) => {
-      if (released && (translateY > PULL_TO_CLOSE || velocityY > FLING_TO_CLOSE)) close();
+      'worklet';
+      pull.value = released ? 0 : translateY;
+      if (released && (translateY > PULL_TO_CLOSE || velocityY > FLING_TO_CLOSE)) scheduleOnRN(close);
+    },
+    [close, pull],
+  );
+  // Where the pager cannot tell a pull from the start of a drag (the browser reports no speed when
+  // a drag begins), a downward swipe or drag of an unzoomed picture closes the viewer all the same.
+  const onSwipe = useCallback(
+    (direction: SwipeDirection) => {
+      if (direction === 'down' && !zoomed.current) close();
     },
     [close],
   );
+  const onPanEnd = useCallback(
+    ({ translationX, translationY }: PanGestureEvent) => {
+      if (!zoomed.current && translationY > PULL_TO_CLOSE && Math.abs(translationX) < translationY / 2) close();
+    },
+    [close],
+  );
+  const groundStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(Math.abs(pull.value), [0, 400], [1, 0.4], Extrapolation.CLAMP),
+  }));
 
   const onLongPress = useCallback(
     (_event: unknown, index: number) => {
@@ -116,7 +148,8 @@ export function ImageViewer({ ref }: ImageViewerProps) {
   const { images } = shown;
 
   return (
-    <View testID="image-viewer" accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.ground]}>
+    <View testID="image-viewer" accessibilityViewIsModal style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.ground, groundStyle]} />
       <Gallery
         key={shown.session}
         data={images}
@@ -125,6 +158,10 @@ export function ImageViewer({ ref }: ImageViewerProps) {
         renderItem={(item) => <ViewerPicture item={item} width={width} height={height} />}
         onIndexChange={setPage}
         onVerticalPull={onVerticalPull}
+        onSwipe={onSwipe}
+        onPanEnd={onPanEnd}
+        onZoomBegin={() => (zoomed.current = true)}
+        onZoomEnd={() => (zoomed.current = false)}
         onLongPress={onLongPress}
       />
       <View pointerEvents="none" style={[styles.labelRow, { top: Dimen.extraTop + 24 }]}>

@@ -28,13 +28,26 @@ type MockGalleryProps = {
   onLongPress: (e: unknown, index: number) => void;
   onIndexChange: (index: number) => void;
   onVerticalPull: (o: unknown) => void;
+  onSwipe: (direction: string) => void;
+  onPanEnd: (e: unknown) => void;
+  onZoomBegin: () => void;
+  onZoomEnd: () => void;
 };
 jest.mock('react-native-zoom-toolkit', () => {
   const actual = jest.requireActual('react-native-zoom-toolkit');
   const { View } = jest.requireActual('react-native');
   function StandIn(props: MockGalleryProps) {
     return (
-      <View testID="pager" initialIndex={props.initialIndex} onIndexChange={props.onIndexChange} onVerticalPull={props.onVerticalPull}>
+      <View
+        testID="pager"
+        initialIndex={props.initialIndex}
+        onIndexChange={props.onIndexChange}
+        onVerticalPull={props.onVerticalPull}
+        onSwipe={props.onSwipe}
+        onPanEnd={props.onPanEnd}
+        onZoomBegin={props.onZoomBegin}
+        onZoomEnd={props.onZoomEnd}
+      >
         {props.data.map((item, index) => (
           <View key={index} testID={`page-${index}`} onLongPress={() => props.onLongPress({}, index)}>
             {props.renderItem(item, index) as never}
@@ -117,6 +130,8 @@ describe('ImageViewer', () => {
     ['"ĐÓNG"', () => fireEvent.press(screen.getByText('ĐÓNG'))],
     ['a pull down', () => fireEvent(screen.getByTestId('pager'), 'verticalPull', { translateY: 200, released: true, velocityY: 0 })],
     ['a fast flick down', () => fireEvent(screen.getByTestId('pager'), 'verticalPull', { translateY: 40, released: true, velocityY: 1500 })],
+    ['a swipe down', () => fireEvent(screen.getByTestId('pager'), 'swipe', 'down')],
+    ['a slow drag down', () => fireEvent(screen.getByTestId('pager'), 'panEnd', { translationX: 30, translationY: 180 })],
     ['the back button', () => act(async () => void handleOverlayBackPress())],
   ])('%s closes it', async (_label, closeIt) => {
     const viewer = await renderViewer();
@@ -127,12 +142,22 @@ describe('ImageViewer', () => {
     expect(handleOverlayBackPress()).toBe(false);
   });
 
-  test('a pull still under way, or let go short, keeps it open', async () => {
+  test('a pull still under way or let go short, a sideways or upward swipe, or moving a zoomed picture keeps it open', async () => {
     const viewer = await renderViewer();
     await act(async () => viewer().show([a, c], 0));
-    await fireEvent(screen.getByTestId('pager'), 'verticalPull', { translateY: 300, released: false, velocityY: 2000 });
-    await fireEvent(screen.getByTestId('pager'), 'verticalPull', { translateY: 50, released: true, velocityY: 100 });
+    const pager = () => screen.getByTestId('pager');
+    await fireEvent(pager(), 'verticalPull', { translateY: 300, released: false, velocityY: 2000 });
+    await fireEvent(pager(), 'verticalPull', { translateY: 50, released: true, velocityY: 100 });
+    await fireEvent(pager(), 'swipe', 'up');
+    await fireEvent(pager(), 'swipe', 'left');
+    await fireEvent(pager(), 'panEnd', { translationX: 200, translationY: 150 });
+    await fireEvent(pager(), 'zoomBegin');
+    await fireEvent(pager(), 'swipe', 'down');
+    await fireEvent(pager(), 'panEnd', { translationX: 0, translationY: 300 });
     expect(viewer().isShow()).toBe(true);
+    await fireEvent(pager(), 'zoomEnd');
+    await fireEvent(pager(), 'swipe', 'down');
+    expect(viewer().isShow()).toBe(false);
   });
 
   test('a list of videos only draws nothing and does not count as open', async () => {
