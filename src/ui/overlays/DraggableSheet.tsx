@@ -63,6 +63,8 @@ export function useSheetMotion(initialClosedOffset: number): SheetMotion {
   const [shown, setShown] = useState<ShownSheet | null>(null);
   const shownRef = useRef<ShownSheet | null>(null);
   const sessions = useRef(0);
+  // The show whose content was sent to close: its rise, if still to come, must not reopen it.
+  const closing = useRef<number | null>(null);
 
   const commit = useCallback((next: ShownSheet | null) => {
     shownRef.current = next;
@@ -88,6 +90,7 @@ export function useSheetMotion(initialClosedOffset: number): SheetMotion {
       const held = shownRef.current;
       if (!held) return;
       const settledSession = held.session;
+      closing.current = point === 'closed' ? settledSession : null;
       const target = point === 'open' ? 0 : closedOffset.value;
       position.value = withSpring(target, { ...SPRING, velocity }, (finished) => {
         if (finished) scheduleOnRN(onSettled, settledSession, point);
@@ -100,6 +103,7 @@ export function useSheetMotion(initialClosedOffset: number): SheetMotion {
     (content: Omit<ShownSheet, 'session' | 'ready'>, startClosed: number | null) => {
       sessions.current += 1;
       session.value = sessions.current;
+      closing.current = null;
       // A value assigned outright stops any running animation, whose settle is then never reported.
       if (startClosed !== null) {
         closedOffset.value = startClosed;
@@ -114,7 +118,9 @@ export function useSheetMotion(initialClosedOffset: number): SheetMotion {
   const risingSession = shown?.session;
   useEffect(() => {
     if (risingSession === undefined) return;
-    const timer = setTimeout(() => sendTo('open'), 0);
+    const timer = setTimeout(() => {
+      if (closing.current !== risingSession) sendTo('open');
+    }, 0);
     return () => clearTimeout(timer);
   }, [risingSession, sendTo]);
 

@@ -137,6 +137,18 @@ describe('BottomSheet', () => {
     expect(sheet()).toHaveAnimatedStyle({ transform: [{ translateY: 0 }] });
   });
 
+  test('hidden in the same turn it was shown, it never rises and reports one close', async () => {
+    const { sheet: handle } = await renderSheet();
+    const onClosed = jest.fn();
+    await act(async () => {
+      handle().show(<Text>Menu bài viết</Text>, { onClosed }, 180);
+      handle().hide();
+    });
+    await settle();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(body()).toBeNull();
+  });
+
   test('a sheet driven without a payload still closes cleanly', async () => {
     const { sheet: handle } = await renderSheet();
     await act(async () => handle().show(<Text>Menu bài viết</Text>));
