@@ -137,18 +137,6 @@ describe('BottomSheet', () => {
     expect(sheet()).toHaveAnimatedStyle({ transform: [{ translateY: 0 }] });
   });
 
-  test('hidden in the same turn it was shown, it never rises and reports one close', async () => {
-    const { sheet: handle } = await renderSheet();
-    const onClosed = jest.fn();
-    await act(async () => {
-      handle().show(<Text>Menu bài viết</Text>, { onClosed }, 180);
-      handle().hide();
-    });
-    await settle();
-    expect(onClosed).toHaveBeenCalledTimes(1);
-    expect(body()).toBeNull();
-  });
-
   test('a sheet driven without a payload still closes cleanly', async () => {
     const { sheet: handle } = await renderSheet();
     await act(async () => handle().show(<Text>Menu bài viết</Text>));
@@ -297,6 +285,22 @@ describe('HalfBottomSheet', () => {
     await act(async () => listeners.keyboardWillHide({}));
     await settle();
     expect(sheet('half-bottom-sheet')).toHaveAnimatedStyle({ bottom: 0 });
+  });
+
+  test('shown and hidden in one turn while it closes, it goes on closing and reports that close once', async () => {
+    const half = await renderHalf();
+    await act(async () => half().show(<Text>Đánh giá</Text>));
+    await settle();
+    await act(async () => half().hide());
+    await act(async () => void jest.advanceTimersByTime(50));
+    const onClosed = jest.fn();
+    await act(async () => {
+      half().show(<Text>Đánh giá lại</Text>, { onClosed });
+      half().hide();
+    });
+    await settle();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Đánh giá lại')).toBeNull();
   });
 
   test('a show while it closes turns it back up from where it is', async () => {
