@@ -15,3 +15,8 @@ const imageLoader = {
 Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, get: () => imageLoader });
 Object.defineProperty(NativeModules, 'ImageViewManager', { configurable: true, get: () => imageLoader });
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Gestures and animations run on their JavaScript stand-ins: the worklet runtime's own mock, the
+// animation library on it (its timers follow jest's clock), the gesture library's mock module.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');

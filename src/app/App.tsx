@@ -3,13 +3,15 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { System } from '../core/config/config';
 import { AlertHost } from '../ui/alert';
 import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
 import { GATrackingUtils } from './analytics';
+import { GlobalOverlays } from './GlobalOverlays';
 import { handleNetworkReport, NavigationService } from './navigation';
 import { exposeDevPushDrivers, NotificationHelper, OneSignalHelper } from './push';
 import { StackID } from './StackID';
@@ -47,16 +49,24 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} onStateChange={(state) => NavigationService.onNavigationStateChange(state)}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={StackID.SplashScreen} component={WelcomeScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackbarHost />
-        <AlertHost />
-        <StatusBar style="auto" />
-      </SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef} onStateChange={(state) => NavigationService.onNavigationStateChange(state)}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={StackID.SplashScreen} component={WelcomeScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <GlobalOverlays />
+          {/* Above the overlays: a save from the image viewer reports through a snackbar. */}
+          <SnackbarHost />
+          <AlertHost />
+          <StatusBar style="auto" />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

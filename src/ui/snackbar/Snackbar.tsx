@@ -10,7 +10,10 @@ export function SnackbarHost() {
   const { action } = content;
   return (
     <View pointerEvents="box-none" style={styles.wrap}>
-      <View accessibilityRole="alert" style={styles.bar}>
+      <View
+        accessibilityRole="alert"
+        style={[styles.bar, content.backgroundColor ? { backgroundColor: content.backgroundColor } : null]}
+      >
         <Text style={styles.text}>{content.text}</Text>
         {action ? (
           <Pressable

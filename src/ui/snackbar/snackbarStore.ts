@@ -11,6 +11,8 @@ export interface SnackbarContent {
   /** milliseconds; absent: it stays until dismissed */
   duration?: number;
   action?: SnackbarAction;
+  /** the bar's colour; a dark grey when absent */
+  backgroundColor?: string;
 }
 
 type Listener = (content: SnackbarContent | null) => void;

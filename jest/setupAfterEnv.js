@@ -1,0 +1,2 @@
+// The animation library's matchers (toHaveAnimatedStyle) and its frame clock for jest.
+require('react-native-reanimated').setUpTests();
