@@ -15,3 +15,7 @@ const imageLoader = {
 Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, get: () => imageLoader });
 Object.defineProperty(NativeModules, 'ImageViewManager', { configurable: true, get: () => imageLoader });
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Native views without a native side in Jest: stand-ins that keep their props (jest/mocks).
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+jest.mock('expo-video', () => require('./mocks/expo-video'));
