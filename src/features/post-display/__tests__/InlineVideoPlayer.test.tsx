@@ -5,7 +5,6 @@ import { resetAnalyticsLogDeps, setAnalyticsLogDeps } from '../../../app/analyti
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { InlineVideoPlayer } from '../media/InlineVideoPlayer';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { __players: players } = require('expo-video') as { __players: FakePlayer[] };
 interface FakePlayer {
   emit(name: string, payload?: unknown): void;
