@@ -20,6 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-image',
+    'expo-video',
     [
       'expo-camera',
       {
@@ -58,5 +59,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     siteHomeUrl: env('PELMOR_SITE_HOME_URL'),
     androidStoreId: env('PELMOR_ANDROID_STORE_ID', 'vn.pelmor.app'),
     iosStoreId: env('PELMOR_IOS_STORE_ID', 'vn.pelmor.app'),
+    // Embeds inside posts and the ad network's page; unset, the defaults of embedSettings.ts apply.
+    surveyEmbedDomain: env('PELMOR_SURVEY_EMBED_DOMAIN'),
+    streamCdnHost: env('PELMOR_STREAM_CDN_HOST'),
+    streamPlaylistHost: env('PELMOR_STREAM_PLAYLIST_HOST'),
+    adMicroZones: env('PELMOR_ADMICRO_ZONES'),
+    adMicroScriptUrl: env('PELMOR_ADMICRO_SCRIPT_URL'),
+    adMicroUi: env('PELMOR_ADMICRO_UI'),
+    adMicroGuid: env('PELMOR_ADMICRO_GUID'),
   },
 });

@@ -20,6 +20,8 @@ import { registerConversations } from './routes/conversations';
 import { registerDevAssets } from './routes/assets';
 import { registerAnalytics } from './routes/analytics';
 import { registerPush } from './routes/push';
+import { registerAds } from './routes/ads';
+import { registerWhereToBuy } from './routes/wheretobuy';
 
 export const API_PATH = '/appforo/index.php';
 
@@ -79,6 +81,8 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerConversations(router, state, info);
   registerAnalytics(router, state);
   registerPush(app, router, state, info);
+  registerAds(app, router, state, info);
+  registerWhereToBuy(router, info);
   registerDevAssets(app, state);
 
   app.addHook('onRequest', async (req) => {

@@ -20,3 +20,6 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 // animation library on it (its timers follow jest's clock), the gesture library's mock module.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+// Native views without a native side in Jest: stand-ins that keep their props (jest/mocks).
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+jest.mock('expo-video', () => require('./mocks/expo-video'));

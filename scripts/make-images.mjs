@@ -23,7 +23,7 @@ const groups = {
     'icUserDetailModTag','bgRankTagLeft','bgRankTagCenter','bgRankTagRight','bgPinPostEmpty','bgPinPostEmptyDark','icUserAction','icUserEdit','icVideo','icPinThreadAction',
     'icRewardStar','icQuestRandomGift','icRewardGiftbox',
     'bgHomeTopCreator','bgHomeVideo','bgHomeDeeptalk','bgHomeTip','icHomeTopCreator','icHomeVideo','icHomeDeeptalk','icHomeTip','icHomeLeaderboardUp','icHomeLeaderboardDown','icHomeLeaderboardDot',
-    'icZefa','icReply','icCreateFactText'],
+    'icZefa','icReply','icCreateFactText','icPlayGallery','logoYoutube'],
   'activity/': ['icActivityChat','icActivityLike','icActivityRead','icActivityShare','icActivityStar','icActivityWrite','bgSummaryActivity','icSummaryActivity'],
   'creators/': [],
   'frames/': ['frame0','frame1','frame2','frame3','frame4'],

@@ -1,5 +1,5 @@
 import type { SeedUser } from '../seed/users';
-import { ORIGIN, imagePath, proxied, slug } from '../seed/bodies';
+import { HOST, ORIGIN, imagePath, proxied, slug } from '../seed/bodies';
 import type { SeedPost, SeedThread, StoredAttachment, World } from '../seed/world';
 import { API_PATH_TEXT } from './constants';
 
@@ -7,7 +7,8 @@ import { API_PATH_TEXT } from './constants';
  * The raw records the API answers, field names as the site sends them. Seeded texts carry a mark in
  * place of the server's origin, filled in here because the port is only known once the server listens.
  */
-export const fill = (s: string, origin: string) => s.split(ORIGIN).join(origin);
+export const fill = (s: string, origin: string) =>
+  s.split(ORIGIN).join(origin).split(HOST).join(origin.replace(/^[a-z]+:\/\//i, '').replace(/:\d+$/, ''));
 
 export const avatarOf = (origin: string, userId: number) => `${origin}/dev-assets/avatar/${userId}.png`;
 export const threadLink = (origin: string, t: { thread_id: number; title: string }) =>

@@ -7,6 +7,8 @@ import { COMMENTS, TIPS, paragraph, sentence } from './words';
  * Addresses are written with ORIGIN in place of the server's origin, which is only known once it listens.
  */
 export const ORIGIN = '@@ORIGIN@@';
+/** The server's host name alone, where the site's HTML names a domain rather than an address. */
+export const HOST = '@@HOST@@';
 
 export interface BodyImage {
   n: number;
@@ -180,4 +182,67 @@ export function commentBody(r: Rng, c: CommentInput): Body {
     bb += `\n[ATTACH=full]${c.postId * 10 + 1}[/ATTACH]`;
   }
   return { html, plain, bbcode: bb, images };
+}
+
+/** The thread whose opening post carries every widget the site's HTML has, for the post display. */
+export const SHOWCASE_THREAD_ID = 420;
+
+/** The survey site's domain as the app's default settings know it. */
+export const SURVEY_DOMAIN = 'khaosat.pelmor.vn';
+
+export const skuOf = (product: string) => `SKU-${slug(product).toUpperCase()}`.slice(0, 64);
+
+const escapeAttr = (html: string) => html.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * Every widget of the site's HTML, one or more of each, between enough paragraphs for both ad
+ * slots: galleries, a before/after pair, a buy link, a table, lists, a YouTube frame, frames the
+ * site renders as content (a live stream, an article, an audio page, a survey), an infographic,
+ * a tweet, a video, a where-to-buy box, a second-level heading and an emoji.
+ */
+export function showcaseFirstPost(r: Rng, p: FirstPostInput): Body {
+  const html: string[] = [];
+  const plain: string[] = [];
+  const images: BodyImage[] = [];
+  const gallery = Array.from({ length: 5 }, (_, k) => {
+    const img = nextImage(r);
+    return `<li><img src="${proxied(img, 800)}" data-bigger="${imagePath(img)}" data-width="${img.w}" data-height="${img.h}" alt="" /><span class="caption">Ảnh ${k + 1}: ${p.product}</span></li>`;
+  });
+  const base = p.postId;
+  const widgets: string[] = [
+    `<ul id="Pelmor_Galleria_${base}" class="Pelmor_Galleria">\n${gallery.join('\n')}\n</ul>`,
+    widget(r, 'compare', p),
+    widget(r, 'buy', p),
+    widget(r, 'table', p),
+    widget(r, 'youtube', p),
+    widget(r, 'list', p),
+    `<ol>${['Mở hộp và kiểm tra phụ kiện', 'Sạc đầy trước lần dùng đầu', 'Cập nhật phần mềm mới nhất'].map((t) => `<li>${t}</li>`).join('')}</ol>`,
+    `<header2>Đánh giá chi tiết ${p.product}</header2>`,
+    `<wtb data-sku="${skuOf(p.product)}"></wtb>`,
+    `<video width="1280" height="720" data-attachment_id="${base * 10 + 9}" data-thread_id="${SHOWCASE_THREAD_ID}" data-post_id="${base}"><source src="${ORIGIN}/dev-assets/video/${base}.mp4" type="video/mp4" /></video>`,
+    `<twitter class="PelmorMods_Media_Twitter" data-iframe="${escapeAttr(`<blockquote class="twitter-tweet"><p lang="vi">${p.product} vừa ra mắt, giá tốt hơn dự kiến.</p>&mdash; Pelmor</blockquote>`)}"></twitter>`,
+    `<iframe data-chr="1" data-chr-domain="${HOST}" href="${ORIGIN}/live/${base}/index.html" src="${ORIGIN}/live/${base}/index.html" width="560" height="315"></iframe>`,
+    `<a data-chr="1" data-chr-domain="baidep.example.vn" href="https://baidep.example.vn/${slug(p.product)}.html">Bài đẹp về ${p.product}</a>`,
+    `<a data-chr="1" data-chr-domain="w.soundcloud.com" href="https://w.soundcloud.com/player/${slug(p.product)}.html">Nghe podcast</a>`,
+    `<a data-chr="1" data-chr-domain="${SURVEY_DOMAIN}" href="https://${SURVEY_DOMAIN}/s/${base}">Khảo sát</a>`,
+    `<iframe src="https://e.infogram.com/${slug(p.product)}" width="550" height="400"></iframe>`,
+    `Thích quá <img src="${ORIGIN}/dev-assets/img/7-64x64.png?kind=emoji" class="smilie" alt=":D" />`,
+    widget(r, 'info', p),
+    widget(r, 'link', p),
+  ];
+  for (let i = 0; i < 26; i++) {
+    const t = paragraph(r, p.product, r.int(3, 5));
+    html.push(t);
+    plain.push(t);
+    if (i % 6 === 2) {
+      const img = nextImage(r);
+      images.push(img);
+      html.push(attachImage(img, `${p.product} ảnh ${images.length}`));
+    }
+    const w = widgets.shift();
+    if (w) html.push(w);
+  }
+  html.push(...widgets);
+  html.push(p.tags.map(hashtag).join(''));
+  return { html: html.join('<br />\n<br />\n'), plain: plain.join('\n'), bbcode: plain.join('\n\n'), images };
 }

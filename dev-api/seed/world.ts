@@ -4,7 +4,7 @@ import { Rng, seedOf } from './random';
 import { forumNodes, seedNodes, type SeedNode } from './forums';
 import { seedTags } from './tags';
 import { PRODUCTS, threadTitle, COMMENTS, paragraph } from './words';
-import { commentBody, firstPostBody, type Body, type BodyImage } from './bodies';
+import { SHOWCASE_THREAD_ID, commentBody, firstPostBody, showcaseFirstPost, type Body, type BodyImage } from './bodies';
 
 /** Unix seconds of the newest seeded thread; fixed so every run sees the same dates. */
 export const SEED_NOW = 1_766_700_000;
@@ -244,7 +244,7 @@ export class World {
     const pick = () => r.pick(users);
     const other = users.find((u) => u.user_id !== t.creator_user_id) ?? users[0];
     const otherThread = this.threadById.get(((t.thread_id + 36) % THREAD_COUNT) + 1)!;
-    const firstBody = firstPostBody(r, {
+    const input = {
       postId: base,
       title: t.title,
       product: t.product,
@@ -253,7 +253,10 @@ export class World {
       other: r.chance(0.5) ? other : pick(),
       otherThread: { id: otherThread.thread_id, title: otherThread.title },
       paragraphs: t.paragraphs,
-    });
+    };
+    const usual = firstPostBody(r, input);
+    // Its own draws, so the thread's comments stay what they were.
+    const firstBody = t.thread_id === SHOWCASE_THREAD_ID ? showcaseFirstPost(new Rng(seedOf('showcase', t.thread_id)), input) : usual;
     const posts: SeedPost[] = [
       {
         post_id: base,

@@ -169,6 +169,8 @@ export const images = {
   icZefa: require('../../assets/images/icZefa.png'),
   icReply: require('../../assets/images/icReply.png'),
   icCreateFactText: require('../../assets/images/icCreateFactText.png'),
+  icPlayGallery: require('../../assets/images/icPlayGallery.png'),
+  logoYoutube: require('../../assets/images/logoYoutube.png'),
   icActivityChat: require('../../assets/images/activity/icActivityChat.png'),
   icActivityLike: require('../../assets/images/activity/icActivityLike.png'),
   icActivityRead: require('../../assets/images/activity/icActivityRead.png'),

@@ -9,3 +9,19 @@ export type {
   StyleSet,
   TagRenderer,
 } from './htmlview';
+export { htmlRenderers, twitterNavigation } from './renderers/htmlRenderers';
+export { NormalizeImageGalleria, type GalleriaImage } from './renderers/galleria';
+export { HTMLImage, type HTMLImageProps } from './media/HTMLImage';
+export { AutoHeightWebView, type AutoHeightWebViewProps } from './media/AutoHeightWebView';
+export { ThumbnailVideo, type ThumbnailVideoProps } from './media/ThumbnailVideo';
+export { ComparisonSlider, type ComparisonSliderProps } from './media/ComparisonSlider';
+export { CroppedImage, type CroppedImageProps } from './media/CroppedImage';
+export { LiveStreamWebView } from './media/LiveStreamWebView';
+export { InlineVideoPlayer, type InlineVideoPlayerProps } from './media/InlineVideoPlayer';
+export { generateVideoPlayId, type VideoTrackingData } from './media/videoTracking';
+export { AdMicro, type AdMicroProps } from './boxes/AdMicro';
+export { WhereToBuy, type WhereToBuyProps } from './boxes/WhereToBuy';
+export { HTMLTable, type HTMLTableProps } from './boxes/HTMLTable';
+export { PostWebView, type PostWebViewProps } from './webview/PostWebView';
+export { embedSettings, setEmbedSettings, type EmbedSettings } from './embedSettings';
+export { YoutubePlayer, type YoutubePlayerProps } from './youtube/YoutubePlayer';
