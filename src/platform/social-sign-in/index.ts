@@ -8,6 +8,7 @@
  * stand-in accepts, so every social path runs end to end on this machine. A test replaces the port
  * through `setSocialSignIn`.
  */
+import { Platform } from 'react-native';
 import { readSocialSettings, type SocialSettings } from './settings';
 
 export interface FacebookLogin {
@@ -67,6 +68,10 @@ export function socialSignIn(): SocialSignIn {
 export function setSocialSignIn(next: SocialSignIn | null): void {
   current = next;
 }
+
+// The web build's sign-in popup loads the app itself at the redirect address; that page must hand
+// the provider's answer to the window that opened it as soon as it loads, before any screen asks.
+if (Platform.OS === 'web' && readSocialSettings().socialSignIn === 'providers') socialSignIn();
 
 export { DEV_SOCIAL_IDENTITIES, createDevSocialSignIn, devSocialToken, type DevSocialIdentity } from './devSocialSignIn';
 export type { SocialSettings } from './settings';
