@@ -240,7 +240,10 @@ function register(state: DevState, form: Form, info: ServerInfo): ApiAnswer {
   else if (state.users.some((u) => u.user_email && sameText(u.user_email, email))) errors.push('Email này đã được sử dụng.');
 
   const social = field(form, 'extra_data') !== '' ? readExtra(state, form) : null;
-  if (field(form, 'extra_data') !== '' && !social) errors.push('Thông tin đăng nhập mạng xã hội không hợp lệ hoặc đã hết hạn.');
+  // Values that are not the server's own prove nothing: the rest of the form is not looked at.
+  if (field(form, 'extra_data') !== '' && !social) {
+    return { status: 400, body: { errors: ['Thông tin đăng nhập mạng xã hội không hợp lệ hoặc đã hết hạn.'] } };
+  }
   let password = '';
   if (!social) {
     password = passwordOf(form, secret) ?? '';
