@@ -124,10 +124,7 @@ async function removeMemberPreferences(): Promise<void> {
   }
 }
 
-const settle = (p: Promise<unknown>): Promise<void> => p.then(
-  () => undefined,
-  () => undefined,
-);
+const settle = (p: Promise<unknown>): Promise<void> => p.then(() => undefined, () => undefined);
 
 const waitAtMost = (p: Promise<unknown>, ms: number): Promise<void> =>
   new Promise((resolve) => {
@@ -138,12 +135,15 @@ const waitAtMost = (p: Promise<unknown>, ms: number): Promise<void> =>
     });
   });
 
+/** Google's sign-out is not waited for, Facebook's is; a provider that fails never stops the sign-out. */
 async function signOutOfProviders(): Promise<void> {
   const providers = socialSignIn();
-  void (async () => {
-    if (await providers.google.getCurrentUser()) await providers.google.signOut();
-  })().catch(() => undefined);
-  await settle(providers.facebook.logOut());
+  void settle(
+    Promise.resolve().then(async () => {
+      if (await providers.google.getCurrentUser()) await providers.google.signOut();
+    }),
+  );
+  await settle(Promise.resolve().then(() => providers.facebook.logOut()));
 }
 
 export const userActions = {
@@ -272,7 +272,7 @@ export const userActions = {
     navigation().reset(StackID.AuthenNavigator);
     // Started while the member id and token are still stored: the hub checks both.
     const unsubscribed = push().onSignedOut();
-    await signOutOfProviders();
+    await settle(Promise.resolve().then(signOutOfProviders));
     await waitAtMost(unsubscribed, UNSUBSCRIBE_WAIT_MS);
     if (sessionGeneration() !== session) return;
     apiClient.resetAuth();
