@@ -15,12 +15,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['ios', 'android', 'web'],
   icon: './assets/images/icon.png',
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
-  ios: { bundleIdentifier: 'vn.pelmor.app', supportsTablet: true },
+  ios: { bundleIdentifier: 'vn.pelmor.app', supportsTablet: true, usesAppleSignIn: true },
   android: { package: 'vn.pelmor.app' },
   plugins: [
     'expo-secure-store',
     'expo-image',
     'expo-video',
+    'expo-web-browser',
+    'expo-apple-authentication',
     [
       'expo-camera',
       {
@@ -67,5 +69,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adMicroScriptUrl: env('PELMOR_ADMICRO_SCRIPT_URL'),
     adMicroUi: env('PELMOR_ADMICRO_UI'),
     adMicroGuid: env('PELMOR_ADMICRO_GUID'),
+    // Social sign-in: "providers" signs in at Facebook, Google and Apple with these ids; unset, the
+    // development stand-ins answer tokens the local stand-in accepts.
+    socialSignIn: env('PELMOR_SOCIAL_SIGN_IN'),
+    facebookAppId: env('PELMOR_FACEBOOK_APP_ID'),
+    googleIosClientId: env('PELMOR_GOOGLE_IOS_CLIENT_ID'),
+    googleAndroidClientId: env('PELMOR_GOOGLE_ANDROID_CLIENT_ID'),
+    googleWebClientId: env('PELMOR_GOOGLE_WEB_CLIENT_ID'),
   },
 });

@@ -22,6 +22,7 @@ import { registerAnalytics } from './routes/analytics';
 import { registerPush } from './routes/push';
 import { registerAds } from './routes/ads';
 import { registerWhereToBuy } from './routes/wheretobuy';
+import { registerAccounts } from './routes/accounts';
 
 export const API_PATH = '/appforo/index.php';
 
@@ -68,6 +69,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
 
   registerOauth(router, state);
   registerUsers(router, state, info);
+  registerAccounts(router, state, info);
   registerBatch(router, state);
   registerDevFaults(router, state);
   // Literal routes must come before the ":id" routes of the same length (DELETE threads/attachments
@@ -111,8 +113,9 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
 
     const { body, files } = await readBody(req);
     const token = bearerOf(req.headers.authorization) ?? str(query.oauth_token) ?? str(body.oauth_token);
-    // As the real API does, a token it cannot accept fails every route but the token route itself.
-    if (token && route !== 'oauth/token' && state.checkToken(token).kind === 'invalid') {
+    // As the real API does, a token it cannot accept fails every route but the token routes themselves.
+    const grantRoute = route === 'oauth/token' || route.startsWith('oauth/token/');
+    if (token && !grantRoute && state.checkToken(token).kind === 'invalid') {
       const bad = invalidToken(token);
       return reply.status(bad.status).headers(bad.headers ?? {}).send(bad.body);
     }

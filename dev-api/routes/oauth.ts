@@ -1,6 +1,7 @@
 import type { ApiAnswer, Router } from '../router';
 import type { DevState } from '../state';
 import { decipherPassword } from '../wire';
+import { secondFactorStep } from './accounts';
 
 const oauthError = (error: string, description: string, status = 400) => ({
   status,
@@ -45,8 +46,9 @@ function grant(state: DevState, b: Record<string, string | undefined>): ApiAnswe
   const secretGiven = b.client_secret !== undefined;
   if (secretGiven && b.client_secret !== secret) return badClient();
   if (b.grant_type === 'password') {
+    // The sign-in screen takes the member's name or e-mail.
     const name = String(b.username ?? '').trim().toLowerCase();
-    const user = state.users.find((u) => u.username.toLowerCase() === name);
+    const user = state.users.find((u) => u.username.toLowerCase() === name || u.user_email?.toLowerCase() === name);
     let password = String(b.password ?? '');
     if (b.password_algo) {
       try {
@@ -57,9 +59,11 @@ function grant(state: DevState, b: Record<string, string | undefined>): ApiAnswe
     } else if (!secretGiven) {
       return badClient();
     }
-    if (!user || user.password !== password) {
-      return oauthError('invalid_grant', 'Tên đăng nhập hoặc mật khẩu không đúng.');
+    if (!user || user.disabled || user.password !== password) {
+      return oauthError('invalid_grant', 'Tên đăng nhập hoặc mật khẩu không đúng.', 401);
     }
+    const step = secondFactorStep(state, user, b);
+    if (step) return step;
     return tokenAnswer(state, state.issue(user.user_id));
   }
   if (b.grant_type === 'refresh_token') {

@@ -38,7 +38,8 @@ export function userRecord(u: SeedUser, info: ServerInfo, self = false, extra: R
       user_unread_conversation_count: 1,
       user_is_phone_verified: false,
       user_rank: { rank_level: 2, rank_name: 'Thành viên tích cực', rank_points: u.money },
-      fields: [{ id: 'user_ui_settings', value: '' }],
+      fields: [{ id: 'user_ui_settings', value: u.ui_settings ?? '' }],
+      ...(u.user_email ? { user_email: u.user_email } : {}),
     });
   }
   return rec;

@@ -12,6 +12,16 @@ export interface SeedUser {
   user_is_verified: boolean;
   user_is_moderator: boolean;
   money: number;
+  /** the address the member signed up with; social identities find their account by it */
+  user_email?: string;
+  /** the "user_ui_settings" custom field: the interface settings as JSON text, '' for none */
+  ui_settings?: string;
+  /** a second factor is asked after the password (see `SECOND_FACTOR` in routes/accounts.ts) */
+  tfa?: boolean;
+  /** the member deleted the account: it signs in no more */
+  disabled?: boolean;
+  /** the custom fields a registration gave */
+  custom_fields?: Record<string, string>;
 }
 
 const base = 1_600_000_000;
@@ -37,6 +47,11 @@ export const seedUsers: SeedUser[] = [
   user_is_moderator: mod as boolean,
   money: 1500 + i * 250,
 }));
+
+seedUsers[0].user_email = 'minhanh@pelmor.test';
+// A member who keeps settings on the server, and one whose stored settings cannot be read.
+seedUsers[1].ui_settings = '{"theme":"dark","font_size":18,"pelmor_fact_video_mute":1}';
+seedUsers[2].ui_settings = '{theme: dark';
 
 const NAMED = seedUsers.length;
 const TITLES = ['Thành viên', 'Thành viên tích cực', 'Người đánh giá', 'Thành viên mới', 'Nhiếp ảnh gia'];
@@ -66,5 +81,36 @@ const TITLES = ['Thành viên', 'Thành viên tích cực', 'Người đánh gi�
   }
 }
 
+/**
+ * How many members people the forum's content: threads, comments, follows and conversations are
+ * drawn from these alone, so members added later (the account seeds, registrations) change none of it.
+ */
+export const WORLD_POPULATION = seedUsers.length;
+
 /** How many members are the named test accounts (the rest are generated). */
 export const namedUserCount = NAMED;
+
+/**
+ * Accounts for the sign-in paths, after the forum's population: a member who is asked for a second
+ * factor after the password, and one whose e-mail a social identity names but who has not linked it.
+ */
+for (const [username, email, tfa] of [
+  ['Trịnh Hoài Nam', 'hoainam@pelmor.test', true],
+  ['Lương Bảo Ngọc', 'baongoc@pelmor.test', false],
+] as const) {
+  const i = seedUsers.length;
+  seedUsers.push({
+    user_id: i + 1,
+    username,
+    password: 'matkhau123',
+    user_title: 'Thành viên',
+    user_register_date: base + i * 86_400 * 3,
+    user_message_count: 12,
+    user_like_count: 40,
+    user_is_verified: false,
+    user_is_moderator: false,
+    money: 300,
+    user_email: email,
+    tfa,
+  });
+}

@@ -1,5 +1,5 @@
 import type { DevState } from '../state';
-import type { SeedUser } from './users';
+import { WORLD_POPULATION, type SeedUser } from './users';
 import { Rng, seedOf } from './random';
 import { forumNodes, seedNodes, type SeedNode } from './forums';
 import { seedTags } from './tags';
@@ -122,7 +122,7 @@ export class World {
 
   constructor(readonly state: DevState) {
     const r = new Rng(seedOf('threads'));
-    const users = state.users;
+    const users = this.population();
     for (let id = 1; id <= THREAD_COUNT; id++) {
       const forum = r.pick(forumNodes);
       const product = r.pick(forum.products ?? PRODUCTS);
@@ -161,6 +161,11 @@ export class World {
     }
     this.tagFollows.set(1, new Set([5, 10, 13, 16]));
     this.buildConversations();
+  }
+
+  /** the members the content is drawn from; later members are not among them */
+  population(): SeedUser[] {
+    return this.state.users.slice(0, WORLD_POPULATION);
   }
 
   user(id: number): SeedUser | undefined {
@@ -239,7 +244,7 @@ export class World {
 
   private generatePosts(t: SeedThread): SeedPost[] {
     const r = new Rng(seedOf('posts', t.thread_id));
-    const users = this.state.users;
+    const users = this.population();
     const base = t.thread_id * POSTS_PER_THREAD_BLOCK;
     const pick = () => r.pick(users);
     const other = users.find((u) => u.user_id !== t.creator_user_id) ?? users[0];
@@ -344,7 +349,7 @@ export class World {
     const any = own.length ? own : this.threads.slice(-20);
     list = [];
     for (let k = 0; k < 64; k++) {
-      const creator = r.pick(this.state.users.filter((u) => u.user_id !== userId));
+      const creator = r.pick(this.population().filter((u) => u.user_id !== userId));
       const t = r.pick(any);
       const kind = r.pick(['thread_reply', 'post_reaction', 'user_follow', 'post_mention', 'thread_tag']);
       const who = `<b>${creator.username}</b>`;
@@ -379,7 +384,7 @@ export class World {
 
   private buildConversations() {
     const r = new Rng(seedOf('conversations'));
-    const users = this.state.users;
+    const users = this.population();
     const subjects = [
       'Hỏi mua lại máy cũ', 'Nhờ tư vấn cấu hình laptop', 'Góp ý bài đánh giá', 'Hẹn offline cuối tuần',
       'Xin file ảnh gốc', 'Trao đổi phụ kiện', 'Hỏi về chương trình khuyến mãi', 'Cảm ơn bài viết',

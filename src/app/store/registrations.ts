@@ -4,6 +4,7 @@
  * entry here; the root reducer orders the slices by `SLICE_KEYS` whatever the order of entries.
  */
 import { error, loading, loadmore, refresh } from '../../core/requestStatus';
+import { fetchMyDraft, userActions, userReducer, userTypes } from '../../features/accounts/state';
 import {
   checkLogged,
   clearError,
@@ -62,6 +63,12 @@ const appShell = {
   },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell] as const;
+const accounts = {
+  owner: 'accounts',
+  slices: { user: userReducer },
+  actions: { userActions, userTypes, fetchMyDraft },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell, accounts] as const;
 
 export type Registration = (typeof registrations)[number];

@@ -25,8 +25,9 @@ export function orderedSlices(modules: readonly StoreModule[]): [string, StoreMo
 
 /**
  * Sign-out empties the state before the slices run, so every slice starts again from its initial
- * value and still sees the action (the user slice removes the stored tokens on it). When no slice
- * changes, the same state record comes back, and connected screens skip their redraw.
+ * value and still sees the action. The stored token set is gone by then: the member's sign-out
+ * removes it before this action, a forced sign-out before it signals. When no slice changes, the
+ * same state record comes back, and connected screens skip their redraw.
  */
 export function buildRootReducer(modules: readonly StoreModule[]): Reducer<RootState, AppAction> {
   const combined = combineReducers(Object.fromEntries(orderedSlices(modules))) as unknown as Reducer<

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../api/types';
 import { attachmentServices } from './attachmentServices';
+import { authService } from './authService';
 import { conversationServices, memberServices, notificationServices } from './memberServices';
 import { postServices } from './postServices';
 import {
@@ -16,6 +17,16 @@ import { threadServices } from './threadServices';
 export { setServiceClients, resetServiceClients, type ServiceClients } from './clients';
 export { setServiceEndpoints, serviceEndpoints, type ServiceEndpoints } from './endpoints';
 export type { UploadItem } from './attachmentServices';
+export {
+  authService,
+  failureText,
+  isTokenAnswer,
+  type AuthFailure,
+  type AuthResult,
+  type SocialNetwork,
+  type TokenAnswer,
+} from './authService';
+export { resetAuthServiceHooks, setAuthServiceHooks, type AuthServiceHooks, type SecondFactorParams } from './authHooks';
 export type { ThreadEditFields, ReviewFields, VoiceChannelFields } from './threadServices';
 export type { TrackingEvent } from './rewardServices';
 export type { AttendAnswers } from './tagServices';
@@ -26,6 +37,8 @@ export type { AttendAnswers } from './tagServices';
  * well, so a screen's action creator always reaches its failure branch. Three members keep a
  * contract of their own: `attendEvent` fails by throwing (its callers catch), and
  * `generateAttachmentHash` and `getAdMicroSource` answer a value rather than a result.
+ * The account service's grants complete with their own `AuthResult`, and `logAppOpen` with
+ * nothing while the last opening is still recent; they never fail outright either.
  */
 const OWN_CONTRACT = new Set(['attendEvent', 'generateAttachmentHash', 'getAdMicroSource']);
 
@@ -76,6 +89,7 @@ export const serviceFamilies = {
   adTracking: completing(adTrackingServices),
   ratings: completing(ratingServices),
   analyticsLog: completing(analyticsLogServices),
+  auth: completing(authService),
 };
 
 /** Every service function of the REST catalogue, merged into one plain table. */
@@ -96,6 +110,7 @@ export const apiServices = {
   ...serviceFamilies.adTracking,
   ...serviceFamilies.ratings,
   ...serviceFamilies.analyticsLog,
+  ...serviceFamilies.auth,
 };
 
 export type ApiServices = typeof apiServices;

@@ -12,7 +12,7 @@ import type { AppAction, StoreModule } from '../types';
  */
 const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = [
   ['language', 'registered'], ['loading', 'registered'], ['loadmore', 'registered'],
-  ['refresh', 'registered'], ['error', 'registered'], ['user', 'pending'], ['follow', 'pending'],
+  ['refresh', 'registered'], ['error', 'registered'], ['user', 'registered'], ['follow', 'pending'],
   ['category', 'pending'], ['community', 'pending'], ['home', 'pending'], ['topThreads', 'pending'],
   ['threadDetail', 'pending'], ['listThread', 'pending'], ['react', 'pending'], ['camera', 'pending'],
   ['attachment', 'pending'], ['userDetail', 'pending'], ['communityNews', 'pending'],
@@ -29,7 +29,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
 /** The members `allActions` must offer, row by row, with whether their owner has landed. */
 const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']> = [
   [['languageTypes', 'setLanguage'], 'registered'],
-  [['userActions', 'userTypes', 'fetchMyDraft'], 'pending'],
+  [['userActions', 'userTypes', 'fetchMyDraft'], 'registered'],
   [['followActions', 'followTypes'], 'pending'],
   [['categoryActions', 'categoryTypes'], 'pending'],
   [['communityActions', 'communityTypes'], 'pending'],
@@ -88,6 +88,7 @@ const dirtyingActions: AppAction[] = [
   { type: 'THREAD_MORE' },
   { type: 'THREAD_FRESH' },
   { type: 'FORUM_FAIL', payload: { message: 'Lỗi' } },
+  { type: 'USER_DETAIL_SUCCESS', payload: { data: { user: { user_id: 1, username: 'Nguyễn Minh Anh' } } } },
 ];
 
 describe('the slices of the store', () => {
@@ -132,13 +133,13 @@ describe('root reduction', () => {
     const seen: AppAction[] = [];
     const spy: StoreModule = {
       owner: 'spy',
-      slices: { user: (state: string = 'fresh', action: AppAction) => (seen.push(action), state) },
+      slices: { follow: (state: string = 'fresh', action: AppAction) => (seen.push(action), state) },
       actions: {},
     };
     const reduce = buildRootReducer([...registrations, spy]);
     const before = reduce(undefined, { type: '@@init' }) as Record<string, unknown>;
-    const after = reduce({ ...before, user: 'signed-in' } as never, { type: 'USER_LOGOUT_SUCCESS' }) as Record<string, unknown>;
-    expect(after.user).toBe('fresh');
+    const after = reduce({ ...before, follow: 'signed-in' } as never, { type: 'USER_LOGOUT_SUCCESS' }) as Record<string, unknown>;
+    expect(after.follow).toBe('fresh');
     expect(seen.at(-1)).toEqual({ type: 'USER_LOGOUT_SUCCESS' });
   });
 

@@ -30,8 +30,9 @@ describe('every service completes with a result, whatever it is handed', () => {
     ['a record that refers to itself', [circular, circular, circular, circular]],
     ['records where texts belong', [{}, [], {}, []]],
   ];
-  // These keep a contract of their own: a throwing raw call, and two that answer a value.
-  const OWN = new Set(['attendEvent', 'generateAttachmentHash', 'getAdMicroSource']);
+  // These keep a contract of their own: a throwing raw call, two that answer a value, and the
+  // app-open log, which completes with nothing while the last opening is recent.
+  const OWN = new Set(['attendEvent', 'generateAttachmentHash', 'getAdMicroSource', 'logAppOpen']);
   const names = Object.keys(apiServices).filter((n) => !OWN.has(n));
 
   test.each(hostile)('%s', async (_label, args) => {

@@ -1,0 +1,347 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { NotificationHelper } from '../../../app/push';
+import { createAppStore } from '../../../app/store';
+import type { AppAction } from '../../../app/store/types';
+import { apiClient } from '../../../core/api/apiClient';
+import { tokenStorage } from '../../../core/api/tokenStorage';
+import { AsyncKey, memberKey } from '../../../core/config/config';
+import { apiServices } from '../../../core/services';
+import { installRecordingClients } from '../../../core/services/testHarness';
+import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
+import { createBrowserSecondPush, setSecondPush, type BrowserSecondPush } from '../../../platform/second-push';
+import { createDevSocialSignIn, setSocialSignIn } from '../../../platform/social-sign-in';
+import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
+import { fetchMyDraft, userActions, userTypes } from '../state';
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: async (k: string) => values.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void values.set(k, v),
+    deleteItemAsync: async (k: string) => void values.delete(k),
+  };
+});
+
+installRecordingClients();
+
+const TOKEN = { user_id: 7, access_token: 'at', expires_in: 3600, refresh_token: 'rt', refresh_token_expires_in: 86400, scope: 'read', token_type: 'Bearer' };
+const me = (settings?: string, extra: Record<string, unknown> = {}) => ({
+  user: {
+    user_id: 7,
+    username: 'Nguyễn Minh Anh',
+    money: 1500,
+    ...(settings === undefined ? {} : { fields: [{ id: 'about', value: '' }, { id: 'user_ui_settings', value: settings }] }),
+    ...extra,
+  },
+});
+
+let actions: AppAction[];
+let dispatch: (a: AppAction) => unknown;
+let reset: jest.SpyInstance;
+let pushToScreen: jest.SpyInstance;
+let hub: jest.SpyInstance;
+let secondPush: BrowserSecondPush;
+let analytics: MemoryAnalytics;
+/** the actions dispatched by the time the navigation moved */
+let atNavigation: string[] | null;
+
+const typesOf = (list: AppAction[]) => list.map((a) => a.type);
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await tokenStorage.removeTokensFromStorage();
+  dismissSnackbar();
+  const store = createAppStore();
+  actions = [];
+  atNavigation = null;
+  dispatch = (a) => (actions.push(a), store.dispatch(a));
+  const moved = () => void (atNavigation ??= typesOf(actions));
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(moved);
+  pushToScreen = jest.spyOn(NavigationService, 'pushToScreen').mockImplementation(moved);
+  hub = jest.spyOn(NotificationHelper, 'handleDeviceTokenToServer').mockResolvedValue(undefined);
+  secondPush = createBrowserSecondPush();
+  setSecondPush(secondPush);
+  analytics = createMemoryAnalytics({ print: false });
+  setAnalyticsSdk(analytics);
+  setSocialSignIn(createDevSocialSignIn());
+});
+afterEach(() => jest.restoreAllMocks());
+
+const events = () => analytics.logged.flatMap((e) => (e.kind === 'event' ? [[e.name, e.params]] : []));
+
+describe('the sign-in tail', () => {
+  test.each<[string, string | undefined, Array<[string, unknown]>, string | null]>([
+    [
+      'settings with a theme and a font size',
+      '{"theme":"dark","font_size":18}',
+      [['SET_THEME', { theme: 'dark' }], ['SET_FONT_SIZE', { fontSize: 18 }]],
+      '"dark"',
+    ],
+    ['an empty settings value', '', [], null],
+    ['settings that are not JSON', '{theme: dark', [], null],
+    ['no fields in the record', undefined, [], null],
+    ['a font size kept as text', '{"font_size":"17"}', [['SET_FONT_SIZE', { fontSize: 17 }]], null],
+    // "system" is stored as chosen and put in force as the device's scheme (light here).
+    ['the "system" choice', '{"theme":"system"}', [['SET_THEME', { theme: 'light' }]], '"system"'],
+  ])('%s', async (_name, settings, applied, storedTheme) => {
+    jest.spyOn(apiServices, 'login').mockResolvedValue({ success: true, data: TOKEN });
+    jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me(settings) });
+    await userActions.login('Nguyễn Minh Anh', 'matkhau123', dispatch);
+    expect(atNavigation).toEqual(['USER_LOGIN_REQUEST', 'USER_LOGIN_SUCCESS', ...applied.map(([t]) => t)]);
+    expect(actions.slice(2, 2 + applied.length).map((a) => [a.type, a.payload])).toEqual(applied);
+    expect(actions[1].payload).toEqual({ data: TOKEN });
+    expect(reset).toHaveBeenCalledWith('AppNavigator');
+    expect(await AsyncStorage.getItem(AsyncKey.theme)).toBe(storedTheme);
+  });
+
+  test('the password sign-in identifies the member fully, then subscribes the device', async () => {
+    jest.spyOn(apiServices, 'login').mockResolvedValue({ success: true, data: TOKEN });
+    jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me('') });
+    await userActions.login('Nguyễn Minh Anh', 'matkhau123', dispatch);
+    await settle();
+    expect(secondPush.tags).toMatchObject({ user_id: '7', user_name: 'Nguyễn Minh Anh' });
+    expect(Object.keys(secondPush.tags)).toContain('device_model');
+    expect(secondPush.externalUserId).toBe('7');
+    expect(hub).toHaveBeenCalledWith(true);
+    expect(events()).toContainEqual(['account_login_confirm_succeed', expect.anything()]);
+  });
+
+  test.each([
+    ['Facebook', () => userActions.loginFB('f', dispatch), 'loginFB', 'USER_FB_LOGIN'],
+    ['Google', () => userActions.loginGG('g', dispatch), 'loginGG', 'USER_GG_LOGIN'],
+    ['Apple', () => userActions.loginApple('a', true, dispatch), 'loginApple', 'USER_APPLE_LOGIN'],
+    ['a second factor', () => userActions.login2FA('nam', 'p', 'totp', '1', undefined, undefined, undefined, dispatch), 'login2FA', 'USER_LOGIN_2FA'],
+    ['a linking grant', () => userActions.loginAssociate(50, 'ngoc', 'p', 'ed', 1700, dispatch), 'loginAssociatable', 'USER_LOGIN_ASSOCIATE'],
+  ] as const)('%s sends the name tags only and reaches the main tabs', async (_name, run, service, prefix) => {
+    jest.spyOn(apiServices, service).mockResolvedValue({ success: true, data: TOKEN } as never);
+    jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me('{"theme":"dark"}') });
+    await run();
+    await settle();
+    expect(atNavigation).toEqual([`${prefix}_REQUEST`, `${prefix}_SUCCESS`, 'SET_THEME']);
+    expect(secondPush.tags).toEqual({ user_id: '7', user_name: 'Nguyễn Minh Anh' });
+    expect(secondPush.externalUserId).toBeNull();
+  });
+
+  test('a record that cannot be loaded skips settings and tags, and still reaches the main tabs', async () => {
+    jest.spyOn(apiServices, 'loginGG').mockResolvedValue({ success: true, data: TOKEN });
+    jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: false, err: { message: 'Lỗi mạng' } });
+    await userActions.loginGG('g', dispatch);
+    await settle();
+    expect(atNavigation).toEqual(['USER_GG_LOGIN_REQUEST', 'USER_GG_LOGIN_SUCCESS']);
+    expect(secondPush.tags).toEqual({});
+    expect(hub).toHaveBeenCalledWith(true);
+  });
+
+  test('a sign-out or another sign-in while the record loads leaves the rest to the newer session', async () => {
+    jest.spyOn(apiServices, 'loginFB').mockResolvedValue({ success: true, data: TOKEN });
+    jest.spyOn(apiServices, 'getUser').mockImplementation(async () => {
+      tokenStorage.advanceGeneration();
+      return { success: true, data: me('{"theme":"dark"}') };
+    });
+    await userActions.loginFB('f', dispatch);
+    await settle();
+    expect(typesOf(actions)).toEqual(['USER_FB_LOGIN_REQUEST', 'USER_FB_LOGIN_SUCCESS']);
+    expect(reset).not.toHaveBeenCalled();
+    expect(hub).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a refused password',
+      () => userActions.login('a', 'b', dispatch),
+      'login',
+      { success: false, err: 'Tên đăng nhập hoặc mật khẩu không đúng.' },
+      'USER_LOGIN_FAIL',
+      'Tên đăng nhập hoặc mật khẩu không đúng.',
+      null,
+    ],
+    [
+      'a wrong code shows its text',
+      () => userActions.login2FA('a', 'b', 'totp', '1', undefined, undefined, undefined, dispatch),
+      'login2FA',
+      { success: false, err: { message: 'Mã xác thực không đúng.' } },
+      'USER_LOGIN_2FA_FAIL',
+      'Mã xác thực không đúng.',
+      'Mã xác thực không đúng.',
+    ],
+    [
+      'a second factor answered without a member id',
+      () => userActions.login2FA('a', 'b', 'totp', '1', undefined, undefined, undefined, dispatch),
+      'login2FA',
+      { success: false, err: 'Unknown 2fa error' },
+      'USER_LOGIN_2FA_FAIL',
+      'Unknown 2fa error',
+      'Unknown 2fa error',
+    ],
+    [
+      'a new social identity fails with an empty message',
+      () => userActions.loginFB('f', dispatch),
+      'loginFB',
+      { success: false, data: { status: 'ok', user_data: {} } },
+      'USER_FB_LOGIN_FAIL',
+      '',
+      null,
+    ],
+  ] as const)('%s', async (_name, run, service, result, failType, message, snackbar) => {
+    jest.spyOn(apiServices, service).mockResolvedValue(result as never);
+    const getUser = jest.spyOn(apiServices, 'getUser');
+    await run();
+    expect(actions.map((a) => [a.type, a.payload])).toEqual([
+      [actions[0].type, undefined],
+      [failType, { message }],
+    ]);
+    expect(currentSnackbar()?.text ?? null).toBe(snackbar);
+    expect(getUser).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  test('a refused password logs the failure with it', async () => {
+    jest.spyOn(apiServices, 'login').mockResolvedValue({ success: false, err: 'Tài khoản bị khoá' });
+    await userActions.login('a', 'b', dispatch);
+    await settle();
+    expect(events()).toContainEqual(['account_login_confirm_failed', expect.objectContaining({ error: 'Tài khoản bị khoá' })]);
+  });
+});
+
+describe('registration', () => {
+  test('leads to profile completion with the name, tagging the member from the token answer', async () => {
+    const register = jest.spyOn(apiServices, 'register').mockResolvedValue({ success: true, data: TOKEN });
+    const getUser = jest.spyOn(apiServices, 'getUser');
+    await userActions.register('an', 'p', '001', '01/01/2020', 'CA', '0901', 'an@pelmor.test', '05/09/1995', undefined, undefined, dispatch);
+    await settle();
+    expect(register).toHaveBeenCalledWith('an', 'p', '001', '01/01/2020', 'CA', '0901', 'an@pelmor.test', '05/09/1995', undefined, undefined);
+    expect(typesOf(actions).slice(0, 2)).toEqual(['USER_REGISTER_REQUEST', 'USER_REGISTER_SUCCESS']);
+    expect(pushToScreen).toHaveBeenCalledWith('UpdateProfileScreen', { username: 'an' });
+    expect(reset).not.toHaveBeenCalled();
+    expect(getUser).not.toHaveBeenCalled();
+    expect(secondPush.tags).toEqual({ user_id: '7', user_name: 'an' });
+  });
+
+  test('a refusal shows the message made of the server’s list', async () => {
+    jest.spyOn(apiServices, 'register').mockResolvedValue({ success: false, err: { message: 'Email đã dùng.\nTên đã dùng.' } });
+    await userActions.register('an', 'p', '', '', '', '', 'a@b.vn', '', undefined, undefined, dispatch);
+    expect(currentSnackbar()?.text).toBe('Email đã dùng.\nTên đã dùng.');
+    expect(actions.at(-1)).toEqual({ type: 'USER_REGISTER_FAIL', payload: { message: 'Email đã dùng.\nTên đã dùng.' } });
+  });
+});
+
+describe('sign-out', () => {
+  const KEPT = [AsyncKey.allowNotification, AsyncKey.useNewApiFollowedTab, AsyncKey.pmfVideoMute, AsyncKey.lastTimeOpen];
+  const REMOVED = [memberKey('7', AsyncKey.totalDaysOpen), memberKey('7', AsyncKey.lastDayOpen), AsyncKey.theme, AsyncKey.fontSize];
+
+  beforeEach(async () => {
+    await tokenStorage.saveTokensToStorage(TOKEN);
+    await AsyncStorage.multiSet([...KEPT, ...REMOVED].map((k) => [k, '"x"']));
+  });
+
+  test('with a deletion the server refuses: one alert, and nothing else changes', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(apiServices, 'deleteUser').mockResolvedValue({ success: false, err: { message: 'Không thể vô hiệu hoá tài khoản.' } });
+    await userActions.clearUser(dispatch, true);
+    expect(alert.mock.calls).toEqual([['Thông báo', 'Không thể vô hiệu hoá tài khoản.', undefined, expect.anything()]]);
+    expect(actions).toEqual([]);
+    expect(reset).not.toHaveBeenCalled();
+    expect(hub).not.toHaveBeenCalled();
+    expect((await AsyncStorage.multiGet(REMOVED)).every(([, v]) => v !== null)).toBe(true);
+    expect((await tokenStorage.readAccessEntries()).accessToken).toBe('at');
+  });
+
+  test('removes the four keys and the token set, resets before dropping credentials, and ends light', async () => {
+    const order: string[] = [];
+    reset.mockImplementation((name: string) => order.push(`reset ${name}`));
+    hub.mockImplementation(async (subscribe: boolean) => void order.push(`hub ${subscribe}`));
+    jest.spyOn(apiServices, 'deleteUser').mockResolvedValue({ success: true, data: {} });
+    jest.spyOn(apiClient, 'resetAuth').mockImplementation(() => void order.push('resetAuth'));
+    await userActions.clearUser(dispatch);
+    expect(apiServices.deleteUser).not.toHaveBeenCalled();
+    expect(order).toEqual(['reset AuthenNavigator', 'hub false', 'resetAuth']);
+    expect(actions.map((a) => [a.type, a.payload])).toEqual([
+      ['SET_THEME', { theme: 'light' }],
+      ['USER_LOGOUT_SUCCESS', undefined],
+    ]);
+    expect((await AsyncStorage.multiGet(REMOVED)).map(([, v]) => v)).toEqual([null, null, null, null]);
+    expect((await AsyncStorage.multiGet(KEPT)).map(([, v]) => v)).toEqual(KEPT.map(() => '"x"'));
+    expect(await tokenStorage.readAccessEntries()).toEqual({ accessToken: null, accessExpiry: null, userId: null });
+    expect(secondPush.externalUserId).toBeNull();
+  });
+
+  test('a sign-in that completes while it runs keeps its token set and state', async () => {
+    const NEW = { ...TOKEN, user_id: 8, access_token: 'new' };
+    // The member signs in again on the sign-in screen while the provider sign-out is still running.
+    const providers = createDevSocialSignIn();
+    providers.facebook.logOut = async () => void (await tokenStorage.saveTokensToStorage(NEW));
+    setSocialSignIn(providers);
+    await userActions.clearUser(dispatch);
+    expect(actions).toEqual([]);
+    expect((await tokenStorage.readAccessEntries()).accessToken).toBe('new');
+  });
+});
+
+describe('the other creators', () => {
+  test('the member reload tags the points and the day run once read', async () => {
+    await AsyncStorage.setItem(memberKey('7', AsyncKey.totalDaysOpen), '4');
+    jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me() });
+    await userActions.fetchUserDetail(dispatch);
+    await settle();
+    expect(typesOf(actions)).toEqual(['USER_DETAIL_REQUEST', 'USER_DETAIL_SUCCESS']);
+    expect(secondPush.tags).toEqual({ reward_point: '1500', total_days_open: '4' });
+  });
+
+  test('notifications are marked read in the store only when the server did', async () => {
+    const read = jest.spyOn(apiServices, 'readNotification').mockResolvedValueOnce({ success: false, err: { message: 'x' } });
+    await userActions.readNotification(dispatch);
+    expect(actions).toEqual([]);
+    read.mockResolvedValueOnce({ success: true, data: {} });
+    await userActions.readNotification(dispatch);
+    expect(typesOf(actions)).toEqual(['USER_READ_NOTIFICATION']);
+  });
+
+  test.each([
+    ['a failed first page', undefined, false, 'MY_DRAFT_REQUEST'],
+    ['a failed refresh', undefined, true, 'MY_DRAFT_FRESH'],
+    ['a failed next page', 'https://pelmor.test/appforo/index.php?pelmor-creator/draft-threads/mine&page=2', false, 'MY_DRAFT_MORE'],
+  ])('%s clears the busy prefix and keeps the message', async (_name, next, fresh, start) => {
+    jest.spyOn(apiServices, 'getMyDraft').mockResolvedValue({ success: false, err: { message: 'Lỗi tải bài nháp' } });
+    jest.spyOn(apiServices, 'getNext').mockResolvedValue({ success: false, err: { message: 'Lỗi tải bài nháp' } });
+    const store = createAppStore();
+    const seen: string[] = [];
+    await fetchMyDraft((a) => (seen.push(a.type), store.dispatch(a)), next, fresh);
+    expect(seen).toEqual([start, 'MY_DRAFT_FAIL']);
+    const { loading, refresh, loadmore, error } = store.getState();
+    expect([loading.MY_DRAFT, refresh.MY_DRAFT, loadmore.MY_DRAFT].filter(Boolean)).toEqual([]);
+    expect(error.MY_DRAFT).toBe('Lỗi tải bài nháp');
+  });
+
+  test('the app-open creator logs the device with the event', async () => {
+    await userActions.logAppOpen(dispatch);
+    await settle();
+    expect(events()).toContainEqual(['app_open', expect.objectContaining({ device_brand: expect.anything(), device_model: expect.anything() })]);
+    expect(actions).toEqual([]);
+  });
+});
+
+describe('userTypes', () => {
+  // The families whose values name the provider before "LOGIN", or "EMAIL" before "2FA".
+  const DIFFERING: Record<string, string> = {
+    USER_LOGIN_2FA_EMAIL: 'USER_LOGIN_EMAIL_2FA',
+    USER_LOGIN_FB: 'USER_FB_LOGIN',
+    USER_LOGIN_GG: 'USER_GG_LOGIN',
+    USER_LOGIN_APPLE: 'USER_APPLE_LOGIN',
+  };
+  const expectedValue = (key: string): string => {
+    if (key.endsWith('_PREFIX')) return DIFFERING[key.slice(0, -7)] ?? key.slice(0, -7);
+    const family = Object.keys(DIFFERING).find((f) => key.startsWith(`${f}_`) && !key.slice(f.length + 1).includes('_'));
+    return family ? `${DIFFERING[family]}${key.slice(family.length)}` : key;
+  };
+
+  test('every value is its key, but for the prefixes and the four differing families', () => {
+    const wrong = Object.entries(userTypes).filter(([key, value]) => value !== expectedValue(key));
+    expect(wrong).toEqual([]);
+    expect(userTypes.USER_LOGIN_FB_SUCCESS).toBe('USER_FB_LOGIN_SUCCESS');
+  });
+});

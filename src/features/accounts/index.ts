@@ -1,0 +1,18 @@
+/** Accounts: what other folders may use of sign-in and the signed-in member. */
+export {
+  afterLogin,
+  DELETE_DRAFT,
+  fetchMyDraft,
+  TOGGLE_THREAD_DRAFT,
+  UNSUBSCRIBE_WAIT_MS,
+  userActions,
+  userInitialState,
+  userReducer,
+  userTypes,
+  type UserActions,
+  type UserTypeKey,
+} from './state';
+export { selectCurrentUser, selectSecondFactorBusy, selectSignInBusy, selectUserId } from './selectors';
+export { LoginScreen, LOGIN_CONFIG_DEFAULTS } from './screens/LoginScreen';
+export { VerifyAuthenticateScreen, type VerifyAuthenticateScreenProps } from './screens/VerifyAuthenticateScreen';
+export type { CurrentUser, DraftList, MemberDetail, UiSettings, UserMoment, UserState, VerifyAuthenticateParams } from './types';

@@ -1,0 +1,39 @@
+/**
+ * The remote configuration as the app uses it: defaults set at start, the fetched values activated,
+ * and one value read by key as a flag, a text or a number. The service itself does not run on this
+ * machine; the in-memory implementation stands in for it in the browser build and in tests (it
+ * activates what was handed to it with `setFetched`), and a native build with the service installs
+ * its own through `setRemoteConfig`.
+ */
+import { createMemoryRemoteConfig } from './memoryRemoteConfig';
+
+export type RemoteConfigDefault = string | number | boolean;
+
+export interface RemoteConfigValue {
+  /** true for "1", "true", "t", "yes", "y" and "on" in any letter case; false otherwise */
+  asBoolean(): boolean;
+  asString(): string;
+  /** NaN-free: a value that is no number reads as 0 */
+  asNumber(): number;
+}
+
+export interface RemoteConfig {
+  /** the values in force until fetched ones are activated; a later call replaces the earlier */
+  setDefaults(defaults: Readonly<Record<string, RemoteConfigDefault>>): Promise<void>;
+  /** answers whether activated values changed */
+  fetchAndActivate(): Promise<boolean>;
+  /** the activated value, else the default, else an empty value */
+  getValue(key: string): RemoteConfigValue;
+}
+
+let current: RemoteConfig = createMemoryRemoteConfig();
+
+/** The service every remote-configuration read goes through. */
+export const remoteConfig = (): RemoteConfig => current;
+
+/** Replaces the service; tests install a fresh in-memory one with the values they need. */
+export function setRemoteConfig(next: RemoteConfig): void {
+  current = next;
+}
+
+export { createMemoryRemoteConfig, type MemoryRemoteConfig } from './memoryRemoteConfig';

@@ -1,0 +1,77 @@
+/**
+ * Facebook Login, Google Sign-In and Sign in with Apple as the sign-in screens use them. Each gives
+ * a provider token that the forum's API exchanges for the member's token set.
+ *
+ * Two implementations: one over the providers (expo-auth-session for Facebook and Google, in the
+ * phone builds and the web build alike; expo-apple-authentication on iOS), chosen when the build
+ * setting `socialSignIn` is "providers", and a development one that answers tokens the local
+ * stand-in accepts, so every social path runs end to end on this machine. A test replaces the port
+ * through `setSocialSignIn`.
+ */
+import { Platform } from 'react-native';
+import { readSocialSettings, type SocialSettings } from './settings';
+
+export interface FacebookLogin {
+  /** forgets the current access token, so the next sign-in may choose another account */
+  logOut(): Promise<void>;
+  /** rejects when the provider fails */
+  logInWithPermissions(permissions: readonly string[]): Promise<{ isCancelled: boolean }>;
+  getCurrentAccessToken(): Promise<string | null>;
+}
+
+export interface GoogleSignIn {
+  configure(options: { clientId: string }): void;
+  /** the id token; rejects when the member cancels or the provider fails */
+  signIn(): Promise<{ idToken: string | null }>;
+  getCurrentUser(): Promise<unknown | null>;
+  signOut(): Promise<void>;
+}
+
+export type AppleScope = 'email' | 'fullName';
+
+export interface AppleCredentialState {
+  authorized: boolean;
+  /** the provider's own name or number of the state, shown when it is not authorized */
+  value: string;
+}
+
+export interface AppleSignIn {
+  /** rejects when the member cancels or the provider fails */
+  signIn(scopes: readonly AppleScope[]): Promise<{ user: string; identityToken: string | null }>;
+  getCredentialState(user: string): Promise<AppleCredentialState>;
+}
+
+export interface SocialSignIn {
+  facebook: FacebookLogin;
+  google: GoogleSignIn;
+  apple: AppleSignIn;
+  /** the Google client id of this platform: the iOS one on iOS, the web one elsewhere */
+  googleClientId(): string;
+}
+
+let current: SocialSignIn | null = null;
+
+function defaultSignIn(settings: SocialSettings): SocialSignIn {
+  if (settings.socialSignIn === 'providers') {
+    return (require('./providerSignIn') as typeof import('./providerSignIn')).createProviderSignIn(settings);
+  }
+  return (require('./devSocialSignIn') as typeof import('./devSocialSignIn')).createDevSocialSignIn();
+}
+
+/** The providers every social sign-in goes through; the build's own on first use. */
+export function socialSignIn(): SocialSignIn {
+  current ??= defaultSignIn(readSocialSettings());
+  return current;
+}
+
+/** Replaces the providers; null goes back to the build's own. */
+export function setSocialSignIn(next: SocialSignIn | null): void {
+  current = next;
+}
+
+// The web build's sign-in popup loads the app itself at the redirect address; that page must hand
+// the provider's answer to the window that opened it as soon as it loads, before any screen asks.
+if (Platform.OS === 'web' && readSocialSettings().socialSignIn === 'providers') socialSignIn();
+
+export { DEV_SOCIAL_IDENTITIES, createDevSocialSignIn, devSocialToken, type DevSocialIdentity } from './devSocialSignIn';
+export type { SocialSettings } from './settings';
