@@ -23,6 +23,11 @@ import {
   updatePMFVideoMute,
   updateTheme,
 } from '../configs';
+import {
+  communityInfoActions,
+  communityInfoReducer,
+  communityInfoTypes,
+} from '../../features/post-display/communityInfo';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -62,6 +67,12 @@ const appShell = {
   },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell] as const;
+const postDisplay = {
+  owner: 'post display',
+  slices: { communityInfo: communityInfoReducer },
+  actions: { communityInfoActions, communityInfoTypes },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell, postDisplay] as const;
 
 export type Registration = (typeof registrations)[number];
