@@ -20,6 +20,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 
 const isWebAddress = (v: string): boolean => {
+  // The address parser drops line breaks inside a text: a text of two lines is no address.
+  if (/\s/.test(v)) return false;
   try {
     const { protocol } = new URL(v);
     return protocol === 'http:' || protocol === 'https:';
@@ -47,6 +49,7 @@ export const infoPostIdOf = (params: unknown): string | null => {
 const selectInfoPost = (state: unknown): unknown => own(own(state, 'communityInfo'), 'post');
 
 const LOAD_FAILED = 'Không tải được thông tin cộng đồng, vui lòng thử lại.';
+const NO_INFORMATION = 'Hiện không có thông tin nào trong mục này';
 
 /** A community's information page in a web view. */
 export function CommunityInfo({ route }: CommunityInfoProps) {
@@ -98,6 +101,9 @@ export function CommunityInfo({ route }: CommunityInfoProps) {
         testID="community-info-page"
       />
     );
+  } else if (ownPost) {
+    // The post came, but it names no page.
+    body = <EmptyComponent themeType={themeType} message={NO_INFORMATION} />;
   } else if (failure) {
     body = (
       <EmptyComponent
