@@ -24,6 +24,11 @@ import {
   updatePMFVideoMute,
   updateTheme,
 } from '../configs';
+import {
+  communityInfoActions,
+  communityInfoReducer,
+  communityInfoTypes,
+} from '../../features/post-display/communityInfo';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -68,7 +73,12 @@ const accounts = {
   slices: { user: userReducer },
   actions: { userActions, userTypes, fetchMyDraft },
 } satisfies StoreModule;
+const postDisplay = {
+  owner: 'post display',
+  slices: { communityInfo: communityInfoReducer },
+  actions: { communityInfoActions, communityInfoTypes },
+} satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts] as const;
+export const registrations = [requestStatus, appShell, accounts, postDisplay] as const;
 
 export type Registration = (typeof registrations)[number];

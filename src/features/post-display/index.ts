@@ -25,3 +25,31 @@ export { HTMLTable, type HTMLTableProps } from './boxes/HTMLTable';
 export { PostWebView, type PostWebViewProps } from './webview/PostWebView';
 export { embedSettings, setEmbedSettings, type EmbedSettings } from './embedSettings';
 export { YoutubePlayer, type YoutubePlayerProps } from './youtube/YoutubePlayer';
+export { PostBody, type PostBodyProps } from './body/PostBody';
+export { basePostFont, postClassStyles, postFontSize, postTagStyles } from './body/postStyles';
+export { Parser } from './body/Parser';
+export {
+  TAG_MISSING_MESSAGE,
+  TAG_MISSING_TITLE,
+  isSiteOwnAddress,
+  isSiteOwnUrl,
+  postLinkTarget,
+  routePostLink,
+  type LinkContext,
+  type LinkTarget,
+  type SpecialIabLink,
+} from './body/linkRouting';
+export { GalleriaScreen, type GalleriaScreenProps } from './screens/GalleriaScreen';
+export { YoutubeModal, type YoutubeModalProps } from './screens/YoutubeModal';
+export { VideoPlayerScreen, type VideoPlayerScreenProps } from './screens/VideoPlayerScreen';
+export { CommunityInfo, type CommunityInfoProps } from './screens/CommunityInfo';
+export {
+  communityInfoActions,
+  communityInfoInitialState,
+  communityInfoReducer,
+  communityInfoTypes,
+  type CommunityInfoState,
+} from './communityInfo';
+export { BackgroundPost, type BackgroundPostProps } from './fact/BackgroundPost';
+export { FactPostContent, type FactPostContentProps } from './fact/FactPostContent';
+export { photoGridStyles, type GridCell } from './fact/photoGridStyles';

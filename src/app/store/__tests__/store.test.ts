@@ -20,7 +20,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['newConversation', 'pending'], ['media', 'pending'], ['navigation', 'registered'], ['filter', 'pending'],
   ['listMessage', 'pending'], ['followingFriend', 'pending'], ['newsSummary', 'pending'], ['tag', 'pending'],
   ['rewardCategory', 'pending'], ['setting', 'registered'], ['reward', 'pending'], ['rewardDetail', 'pending'],
-  ['redeemedReward', 'pending'], ['communityInfo', 'pending'], ['configs', 'registered'],
+  ['redeemedReward', 'pending'], ['communityInfo', 'registered'], ['configs', 'registered'],
   ['newCommunity', 'pending'], ['newTag', 'pending'], ['phoneRequestVerify', 'pending'],
   ['phoneVerify', 'pending'], ['bookMark', 'pending'], ['badge', 'pending'], ['newHome', 'pending'],
   ['rating', 'pending'], ['pmfVideo', 'pending'], ['agora', 'pending'], ['quest', 'pending'],
@@ -57,7 +57,7 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['rewardActions', 'rewardTypes'], 'pending'],
   [['rewardDetailActions', 'rewardDetailTypes', 'purchaseRewardTypes'], 'pending'],
   [['redeemedRewardActions', 'redeemedRewardTypes'], 'pending'],
-  [['communityInfoActions', 'communityInfoTypes'], 'pending'],
+  [['communityInfoActions', 'communityInfoTypes'], 'registered'],
   [['configsTypes', 'checkLogged', 'clearError', 'getBackgrounds', 'getReactions', 'getStickers', 'setFontSize', 'setRealHeight', 'setPMFVideoMute', 'setTheme', 'updateFontSize', 'updatePMFVideoMute', 'updateTheme'], 'registered'],
   [['newCommunityActions', 'newCommunityTypes'], 'pending'],
   [['newTagActions', 'newTagTypes'], 'pending'],
@@ -89,6 +89,7 @@ const dirtyingActions: AppAction[] = [
   { type: 'THREAD_FRESH' },
   { type: 'FORUM_FAIL', payload: { message: 'Lỗi' } },
   { type: 'USER_DETAIL_SUCCESS', payload: { data: { user: { user_id: 1, username: 'Nguyễn Minh Anh' } } } },
+  { type: 'COMMUNITYINFO_COMMUNITY_INFO_SUCCESS', payload: { post: { post_id: 7 } } },
 ];
 
 describe('the slices of the store', () => {
