@@ -7,13 +7,14 @@ import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { registerSessionEndStep } from '../core/api/sessionHooks';
 import { System } from '../core/config/config';
 import { AlertHost } from '../ui/alert';
 import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
 import { GATrackingUtils } from './analytics';
 import { GlobalOverlays } from './GlobalOverlays';
 import { handleNetworkReport, NavigationService } from './navigation';
-import { exposeDevPushDrivers, NotificationHelper, OneSignalHelper } from './push';
+import { exposeDevPushDrivers, forgetMemberOnSecondPush, NotificationHelper, OneSignalHelper } from './push';
 import { StackID } from './StackID';
 import { store } from './store';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -28,6 +29,7 @@ export default function App() {
     GATrackingUtils.init(System.googleTrackerId);
     exposeDevPushDrivers();
     OneSignalHelper.init();
+    const removeSessionEndStep = registerSessionEndStep(forgetMemberOnSecondPush);
     // A push service that fails to start leaves the app running without push.
     NotificationHelper.init().catch(() => undefined);
     const removeNetInfo = NetInfo.addEventListener((state) => handleNetworkReport(state.isConnected));
@@ -38,6 +40,7 @@ export default function App() {
       appState = next;
     });
     return () => {
+      removeSessionEndStep();
       NotificationHelper.removeListener();
       OneSignalHelper.removeListener();
       appStateListener.remove();

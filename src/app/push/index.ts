@@ -22,6 +22,7 @@ export {
 } from './pushTargets';
 export { openNotificationTarget, useNotificationTarget } from './notificationTarget';
 export {
+  forgetMemberOnSecondPush,
   identifyMember,
   MEMBER_TAGS,
   onSignedIn,

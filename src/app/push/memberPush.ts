@@ -92,7 +92,15 @@ export async function onSignedIn(member?: PushMember, { identify = false }: { id
  */
 export async function onSignedOut(): Promise<void> {
   const unsubscribed = NotificationHelper.handleDeviceTokenToServer(false);
+  forgetMemberOnSecondPush();
+  await unsubscribed;
+}
+
+/**
+ * What a forced sign-out (the refresh was refused) can still do: the hub refuses the dropped token,
+ * so the device cannot leave it, but the second service must stop naming the member.
+ */
+export function forgetMemberOnSecondPush(): void {
   OneSignalHelper.deleteTags(MEMBER_TAGS);
   OneSignalHelper.removeExternalUserId();
-  await unsubscribed;
 }

@@ -11,6 +11,7 @@ export type SignInReset = () => void;
 
 let dispatch: SessionDispatch | null = null;
 let signInReset: SignInReset | null = null;
+const sessionEndSteps = new Set<() => void>();
 
 /** Answers the function that removes the registration. */
 export function registerSessionDispatch(fn: SessionDispatch): () => void {
@@ -28,11 +29,27 @@ export function registerSignInReset(fn: SignInReset): () => void {
   };
 }
 
+/**
+ * A step that forgets the member on this device beyond the store (the push services' member tags,
+ * say). A member's own sign-out runs these itself; a forced one has only this hook to reach them.
+ */
+export function registerSessionEndStep(fn: () => void): () => void {
+  sessionEndSteps.add(fn);
+  return () => void sessionEndSteps.delete(fn);
+}
+
 export function onForcedSignOut(): void {
   // Each step stands alone: a failing reducer must not keep the member on a screen that needs a token.
   try {
     dispatch?.({ type: USER_LOGOUT_SUCCESS });
   } finally {
     signInReset?.();
+    for (const step of [...sessionEndSteps]) {
+      try {
+        step();
+      } catch {
+        // one step's failure leaves the others to run
+      }
+    }
   }
 }

@@ -6,7 +6,8 @@ import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '..
 import { createBrowserPush, setPushMessaging } from '../../../platform/push';
 import { createBrowserSecondPush, setSecondPush, type BrowserSecondPush } from '../../../platform/second-push';
 import type { DeviceFacts } from '../../analytics';
-import { identifyMember, onSignedIn, onSignedOut, tagMember, tagMemberRecord } from '../memberPush';
+import { onForcedSignOut, registerSessionEndStep } from '../../../core/api/sessionHooks';
+import { forgetMemberOnSecondPush, identifyMember, onSignedIn, onSignedOut, tagMember, tagMemberRecord } from '../memberPush';
 import { createOneSignalHelper } from '../OneSignalHelper';
 
 const clients = installRecordingClients();
@@ -169,5 +170,18 @@ describe('what the member tells the push services', () => {
     ]);
     expect(service.externalUserId).toBeNull();
     expect(service.tags).toEqual({ unrelated: 'x' });
+  });
+
+  test('a forced sign-out forgets the member on the second service without calling the hub', async () => {
+    setPushMessaging(createBrowserPush({ token: 'tok-9' }));
+    await AsyncStorage.setItem(AsyncKey.currentUserId, '5');
+    await onSignedIn(member, { identify: true });
+    const before = clients.api().calls.length;
+    const remove = registerSessionEndStep(forgetMemberOnSecondPush);
+    onForcedSignOut();
+    remove();
+    expect(service.externalUserId).toBeNull();
+    expect(service.tags).toEqual({});
+    expect(clients.api().calls).toHaveLength(before);
   });
 });
