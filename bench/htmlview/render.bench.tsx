@@ -14,7 +14,7 @@ import {
   TRenderEngineProvider,
 } from '@native-html/render';
 import { createRoot, type TestInstance } from 'test-renderer';
-import { HtmlView } from '../../src/features/post-display';
+import { HtmlView } from '../../src/features/post-display/htmlview';
 import { processHtml } from '../../src/core/records';
 import { benchInputs, CLASSES_STYLES, SITE_TAGS, TAGS_STYLES } from './inputs';
 

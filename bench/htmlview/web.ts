@@ -79,7 +79,7 @@ export async function runWebBench() {
   await bundle(entry, join(OUT, 'page.js'));
   // The same page without one of the renderers, to see what each adds to the download.
   const withoutLibrary = await bundle(entry, join(OUT, 'ours-only.js'), ['@native-html/render']);
-  const withoutOurs = await bundle(entry, join(OUT, 'library-only.js'), ['../../../src/features/post-display']);
+  const withoutOurs = await bundle(entry, join(OUT, 'library-only.js'), ['../../../src/features/post-display/htmlview']);
   writeFileSync(join(OUT, 'index.html'), '<!doctype html><meta charset="utf-8"><div id="root" style="width:370px"></div><script src="page.js"></script>');
 
   const server = createServer((req, res) => {

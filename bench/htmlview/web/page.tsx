@@ -12,7 +12,7 @@ import {
   RenderHTMLSource,
   TRenderEngineProvider,
 } from '@native-html/render';
-import { HtmlView } from '../../../src/features/post-display';
+import { HtmlView } from '../../../src/features/post-display/htmlview';
 import { CLASSES_STYLES, SITE_TAGS, TAGS_STYLES } from '../look';
 
 const WIDTH = 370;
