@@ -66,7 +66,7 @@ export function PageItem({ type = pageType.PAGE, page = 0, isSelected = false, o
       style={[styles.item, { backgroundColor: selectedPage ? palette.accent : palette.backgroundPage }]}
     >
       {isArrow ? (
-        <Image source={arrowImage[type]} style={[styles.icon, { tintColor: color }]} />
+        <Image testID={`page-icon-${type}`} source={arrowImage[type]} style={[styles.icon, { tintColor: color }]} />
       ) : (
         <Text
           style={[
