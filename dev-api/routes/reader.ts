@@ -70,7 +70,7 @@ export function readerOf(w: World): ReaderWorld {
   if (!rw) {
     rw = {
       ratings: seedRatings(w),
-      featurePages: w.tags.slice(0, 16).map((t, i) => ({ fp_id: 100 + i, tag_id: t.tag_id, title: `Cộng đồng ${t.tag_text}` })),
+      featurePages: w.tags.map((t, i) => ({ fp_id: 100 + i, tag_id: t.tag_id, title: `Cộng đồng ${t.tag_text}` })),
       pins: new Map([[1, [100, 104]]]),
       reports: [],
     };
