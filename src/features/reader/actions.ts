@@ -82,11 +82,16 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
   const mine = ++requestSeq;
   latest.set(key, mine);
   const current = () => latest.get(key) === mine;
+  // The screen closed while this was in flight: the request is settled, its page not stored.
+  const settleIfCleared = () => {
+    if (!latest.has(key)) dispatch({ type: threadDetailTypes.THREAD_DETAIL_FAIL, payload: { message: '' } });
+  };
   const start = { type: fresh ? threadDetailTypes.THREAD_DETAIL_FRESH : threadDetailTypes.THREAD_DETAIL_REQUEST, params };
   dispatch(start);
   const result = await call(() => apiServices.getPosts(params));
   if (!result.success) {
     if (current()) dispatch({ type: threadDetailTypes.THREAD_DETAIL_FAIL, payload: failure(result.err) });
+    else settleIfCleared();
     return result;
   }
   const thread = field(result.data, 'thread');
@@ -100,7 +105,10 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
         call(() => apiServices.relativeCommunities(threadId as Id)),
       ])
     : [noAnswer, noAnswer, noAnswer, noAnswer];
-  if (!current()) return result;
+  if (!current()) {
+    settleIfCleared();
+    return result;
+  }
   const elements = navigation.success ? field(navigation.data, 'elements') : undefined;
   const data = isRecord(thread) ? { ...(result.data as RawRecord), thread: mergedThread(thread, detail) } : result.data;
   dispatch({

@@ -91,6 +91,19 @@ describe('getPosts', () => {
     expect(store.getState().loading.THREAD_DETAIL).toBe(false);
   });
 
+  test('a page answered after its screen closed is not stored, and the load is settled', async () => {
+    const store = createAppStore();
+    let resolve: (r: ApiResult) => void = () => undefined;
+    jest.spyOn(apiServices, 'getPosts').mockImplementation(() => new Promise((r) => (resolve = r)));
+    const pending = threadDetailActions.getPosts({ thread_id: 8, page: 1 }, false, store.dispatch);
+    threadDetailActions.clearThreadDetail(8, store.dispatch);
+    resolve(refused());
+    await pending;
+    expect(store.getState().threadDetail.postMap['8']).toBeUndefined();
+    expect(store.getState().loading.THREAD_DETAIL).toBe(false);
+    expect(store.getState().error.THREAD_DETAIL).toBe('');
+  });
+
   test('a thread held by two screens is cleared only when the last lets go', async () => {
     const store = createAppStore();
     answer('getPosts', pageAnswer(8, 1));
