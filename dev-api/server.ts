@@ -23,6 +23,7 @@ import { registerPush } from './routes/push';
 import { registerAds } from './routes/ads';
 import { registerWhereToBuy } from './routes/wheretobuy';
 import { registerAccounts } from './routes/accounts';
+import { registerReader } from './routes/reader';
 
 export const API_PATH = '/appforo/index.php';
 
@@ -77,6 +78,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerUploads(router, state, info);
   registerThreads(router, state, info);
   registerPosts(router, state, info);
+  registerReader(router, state, info);
   registerForums(router, state, info);
   registerTags(router, state, info);
   registerNotifications(router, state, info);

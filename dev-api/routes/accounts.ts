@@ -15,6 +15,7 @@ import type { SeedUser } from '../seed/users';
 import type { DevState } from '../state';
 import { decipherPassword } from '../wire';
 import { tokenAnswer } from './oauth';
+import { draftsAnswer } from './reader';
 import { invalidToken, userRecord, type ServerInfo } from './users';
 
 export const TFA_HEADER = 'x-api-tfa-providers';
@@ -334,7 +335,7 @@ export function registerAccounts(router: Router, state: DevState, info: ServerIn
   router.on('GET', 'pelmor-creator/draft-threads/mine', (req) => {
     const user = state.userOf(req.token);
     if (!user) return invalidToken(req.token);
-    return { body: { threads: [], threads_total: 0 } };
+    return { body: draftsAnswer(state, user, info.origin()) };
   });
 
   // For browser tests and for looking by hand: whom an e-mail code went to, the app openings logged.

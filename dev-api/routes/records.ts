@@ -102,7 +102,7 @@ export function postRecord(w: World, p: SeedPost, v: PostView) {
     post_is_first_post: p.is_first,
     post_is_published: true,
     post_is_deleted: false,
-    user_is_ignored: false,
+    user_is_ignored: v.viewerId ? (w.ignoredUsers.get(v.viewerId)?.has(p.user_id) ?? false) : false,
     post_attachment_count: p.attachment_ids.length,
     attachments: p.attachment_ids
       .map((id) => w.attachments.get(id))
@@ -171,8 +171,8 @@ export function threadRecord(w: World, t: SeedThread, v: ThreadView) {
     thread_is_followed: v.viewerId ? (w.threadFollows.get(v.viewerId)?.has(t.thread_id) ?? false) : false,
     thread_is_bookmark: v.viewerId ? (w.bookmarks.get(v.viewerId)?.has(t.thread_id) ?? false) : false,
     user_is_followed: v.viewerId ? (w.userFollows.get(v.viewerId)?.has(t.creator_user_id) ?? false) : false,
-    user_is_ignored: false,
-    is_draft: false,
+    user_is_ignored: v.viewerId ? (w.ignoredUsers.get(v.viewerId)?.has(t.creator_user_id) ?? false) : false,
+    is_draft: w.draftThreads.has(t.thread_id),
     thread_tags: tags,
     thread_prefixes: t.is_ad ? [{ prefix_id: 1, prefix_title: 'Quảng cáo' }] : [],
     thread_is_embed_video: false,

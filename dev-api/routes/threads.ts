@@ -6,6 +6,7 @@ import type { ServerInfo } from './users';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { threadRecord } from './records';
+import { threadDetailExtras } from './reader';
 import { bodyFromText } from './posts';
 
 type Order = (a: SeedThread, b: SeedThread) => number;
@@ -197,7 +198,7 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     const t = threadOr404(req);
     if (!isThread(t)) return t;
     const rec = threadRecord(w(), t, { origin: info.origin(), viewerId: viewerIdOf(state, req), thumbWidth: thumbWidthOf(req.body), withLatest: true });
-    return { body: { thread: { ...rec, background: null, review_extra_data: null, pelmorvoice_channel: null } } };
+    return { body: { thread: { ...rec, ...threadDetailExtras(w(), t) } } };
   });
   router.on('DELETE', 'threads/:id', (req) => {
     const me = requireMember(state, req);
@@ -238,7 +239,6 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
       .map((x) => threadRecord(w(), x, { origin: info.origin(), viewerId: viewerIdOf(state, req) }));
     return { body: { related_threads: related } };
   });
-  router.on('GET', 'feature-pages/by-thread', () => ({ body: { feature_pages: [] } }));
 
   const search = (req: ApiRequest) => {
     const q = text(req.body.q).trim().toLowerCase();

@@ -111,6 +111,10 @@ export class World {
   readonly threadFollows = new Map<number, Set<number>>();
   readonly userFollows = new Map<number, Set<number>>();
   readonly tagFollows = new Map<number, Set<number>>();
+  /** member → members whose posts they ignore */
+  readonly ignoredUsers = new Map<number, Set<number>>();
+  /** threads their creators moved into the drafts */
+  readonly draftThreads = new Set<number>();
   /** member → post → reaction id */
   readonly likes = new Map<number, Map<number, number>>();
   private readonly notifications = new Map<number, SeedNotification[]>();
@@ -160,6 +164,8 @@ export class World {
       this.userFollows.set(u.user_id, new Set(fr.sample(users, fr.int(2, 12)).map((x) => x.user_id).filter((x) => x !== u.user_id)));
     }
     this.tagFollows.set(1, new Set([5, 10, 13, 16]));
+    // Two of member 1's threads wait in the drafts.
+    for (const t of this.threads.filter((x) => x.creator_user_id === 1).slice(-2)) this.draftThreads.add(t.thread_id);
     this.buildConversations();
   }
 

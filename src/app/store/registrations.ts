@@ -29,6 +29,17 @@ import {
   communityInfoReducer,
   communityInfoTypes,
 } from '../../features/post-display/communityInfo';
+import {
+  ratingActions,
+  ratingReducer,
+  ratingTypes,
+  reactActions,
+  reactReducer,
+  reactTypes,
+  threadDetailActions,
+  threadDetailReducer,
+  threadDetailTypes,
+} from '../../features/reader';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -79,6 +90,12 @@ const postDisplay = {
   actions: { communityInfoActions, communityInfoTypes },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay] as const;
+const reader = {
+  owner: 'reader',
+  slices: { threadDetail: threadDetailReducer, react: reactReducer, rating: ratingReducer },
+  actions: { threadDetailActions, threadDetailTypes, reactActions, reactTypes, ratingActions, ratingTypes },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader] as const;
 
 export type Registration = (typeof registrations)[number];

@@ -14,7 +14,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['language', 'registered'], ['loading', 'registered'], ['loadmore', 'registered'],
   ['refresh', 'registered'], ['error', 'registered'], ['user', 'registered'], ['follow', 'pending'],
   ['category', 'pending'], ['community', 'pending'], ['home', 'pending'], ['topThreads', 'pending'],
-  ['threadDetail', 'pending'], ['listThread', 'pending'], ['react', 'pending'], ['camera', 'pending'],
+  ['threadDetail', 'registered'], ['listThread', 'pending'], ['react', 'registered'], ['camera', 'pending'],
   ['attachment', 'pending'], ['userDetail', 'pending'], ['communityNews', 'pending'],
   ['notificaion', 'pending'], ['conversation', 'pending'], ['newThread', 'pending'],
   ['newConversation', 'pending'], ['media', 'pending'], ['navigation', 'registered'], ['filter', 'pending'],
@@ -23,7 +23,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['redeemedReward', 'pending'], ['communityInfo', 'registered'], ['configs', 'registered'],
   ['newCommunity', 'pending'], ['newTag', 'pending'], ['phoneRequestVerify', 'pending'],
   ['phoneVerify', 'pending'], ['bookMark', 'pending'], ['badge', 'pending'], ['newHome', 'pending'],
-  ['rating', 'pending'], ['pmfVideo', 'pending'], ['agora', 'pending'], ['quest', 'pending'],
+  ['rating', 'registered'], ['pmfVideo', 'pending'], ['agora', 'pending'], ['quest', 'pending'],
 ];
 
 /** The members `allActions` must offer, row by row, with whether their owner has landed. */
@@ -35,9 +35,9 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['communityActions', 'communityTypes'], 'pending'],
   [['homeActions', 'homeTypes'], 'pending'],
   [['topThreadsActions', 'topThreadsTypes'], 'pending'],
-  [['threadDetailActions', 'threadDetailTypes'], 'pending'],
+  [['threadDetailActions', 'threadDetailTypes'], 'registered'],
   [['listThreadActions', 'listThreadTypes'], 'pending'],
-  [['reactActions', 'reactTypes'], 'pending'],
+  [['reactActions', 'reactTypes'], 'registered'],
   [['cameraActions', 'cameraTypes'], 'pending'],
   [['attachmentActions', 'attachmentTypes'], 'pending'],
   [['userDetailActions', 'userDetailTypes'], 'pending'],
@@ -66,7 +66,7 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['listBookMarkActions', 'listBookMarkTypes'], 'pending'],
   [['badgeActions', 'tradeBadgeTypes'], 'pending'],
   [['newHomeActions', 'newHomeTypes'], 'pending'],
-  [['ratingActions', 'ratingTypes'], 'pending'],
+  [['ratingActions', 'ratingTypes'], 'registered'],
   [['pmfVideoActions', 'pmfVideoTypes'], 'pending'],
   [['agoraTypes', 'leaveAgoraChannel', 'setCurrentAgoraChannel', 'setLiveTimeAgora', 'setMicroAgora', 'setMinimizeChannel'], 'pending'],
   [['questActions', 'questTypes'], 'pending'],
@@ -90,7 +90,12 @@ const dirtyingActions: AppAction[] = [
   { type: 'FORUM_FAIL', payload: { message: 'Lỗi' } },
   { type: 'USER_DETAIL_SUCCESS', payload: { data: { user: { user_id: 1, username: 'Nguyễn Minh Anh' } } } },
   { type: 'COMMUNITYINFO_COMMUNITY_INFO_SUCCESS', payload: { post: { post_id: 7 } } },
+  { type: 'THREAD_DETAIL_SUCCESS', payload: { data: { posts: [], links: {}, thread: { thread_id: 9 } }, postId: 70 } },
+  { type: 'RATING_THREAD_UPDATE', payload: { threadId: 9, data: [true, false, false, false, false] } },
 ];
+
+// Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.
+const emptyAlways = new Set(['react']);
 
 describe('the slices of the store', () => {
   test('the slice list holds the 47 keys in their order', () => {
@@ -117,7 +122,7 @@ describe('root reduction', () => {
     const initial = s.getState();
     for (const action of dirtyingActions) s.dispatch(action);
     const dirty = s.getState() as Record<string, unknown>;
-    for (const key of Object.keys(initial)) expect([key, dirty[key]]).not.toEqual([key, (initial as Record<string, unknown>)[key]]);
+    for (const key of Object.keys(initial).filter((k) => !emptyAlways.has(k))) expect([key, dirty[key]]).not.toEqual([key, (initial as Record<string, unknown>)[key]]);
 
     // What each slice makes of the action itself from a fresh start (the request-status slices
     // mark the "USER_LOGOUT" family done): the reset must give exactly that.
