@@ -19,29 +19,46 @@ export function withNotchMark(link: string): string {
   return `${link}${link.includes('?') ? '&' : '?'}pelmorAppNotch=true`;
 }
 
-const PROFILE_MARK = '/profile/';
-const THREAD_MARKS = ['/threads/', '/thao-luan/', '/thread/'];
+/** The path of a site address, or null for any other address (the host is parsed, not searched for). */
+function sitePath(address: string, host: string): string | null {
+  if (!isSiteOwnAddress(address, host)) return null;
+  try {
+    return new URL(address.trim()).pathname;
+  } catch {
+    return null;
+  }
+}
 
-const hostThen = (address: string, host: string, mark: string) => address.includes(`${host}${mark}`);
-export const isProfileAddress = (address: string, host: string) => hostThen(address, host, PROFILE_MARK);
-export const isThreadAddress = (address: string, host: string) =>
-  THREAD_MARKS.some((mark) => hostThen(address, host, mark));
+const THREAD_MARKS = ['/threads/', '/thao-luan/', '/thread/'];
+export const isProfileAddress = (address: string, host: string) => !!sitePath(address, host)?.startsWith('/profile/');
+export const isThreadAddress = (address: string, host: string) => {
+  const path = sitePath(address, host);
+  return path !== null && THREAD_MARKS.some((mark) => path.startsWith(mark));
+};
 
 const dropFirstNonDigitRun = (text: string): string => text.replace(/\D+/, '');
 const POSITIVE = /^[1-9]\d*$/;
 
-/** A thread id from a thread address, or null when none can be taken. */
-export function threadIdOf(address: string): number | null {
-  const pieces = address.split('.');
-  if (pieces.length < 3) return null;
-  const id = dropFirstNonDigitRun(pieces[2].split('/')[0]);
+/**
+ * Ids are read from the pieces of the path split at ".", so a host with any number of dots or a
+ * port in it (a dev machine's address) reads the same as the site's.
+ */
+function pathPieces(address: string, host: string): string[] {
+  return (sitePath(address, host) ?? '').split('.');
+}
+
+/** A thread id from a thread address ("…/thread/title.123/"), or null when none can be taken. */
+export function threadIdOf(address: string, host: string): number | null {
+  const pieces = pathPieces(address, host);
+  if (pieces.length < 2) return null;
+  const id = dropFirstNonDigitRun(pieces[1].split('/')[0]);
   return POSITIVE.test(id) ? Number(id) : null;
 }
 
 /** A member id from a profile address ("…/profile/name.123" or "…/profile/123"), or null. */
-export function memberIdOf(address: string): number | null {
-  const pieces = address.split('.');
-  const piece = pieces.length >= 3 ? pieces[2] : address.replace(/^\D+/, '');
+export function memberIdOf(address: string, host: string): number | null {
+  const pieces = pathPieces(address, host);
+  const piece = pieces.length >= 2 ? pieces[1] : pieces[0].replace(/^\D+/, '');
   const id = dropFirstNonDigitRun(piece).match(/^\d+/)?.[0] ?? '';
   return POSITIVE.test(id) ? Number(id) : null;
 }
@@ -89,14 +106,14 @@ export function interceptNavigation(
       return { actions: [{ kind: 'open', route: 'MissionStack', force: false }], header: null };
     }
     if (ctx.currentRoute === 'UserDetailScreen') return { actions: [], header: null };
-    const userId = memberIdOf(url);
+    const userId = memberIdOf(url, ctx.host);
     if (userId !== null) {
       actions.push({ kind: 'open', route: 'UserDetailScreen', params: { user_id: userId }, force: ctx.browser === 'inApp' });
     }
   }
   if (clicked && thread) {
     if (ctx.currentRoute === 'ThreadDetail') return { actions, header: null };
-    const threadId = threadIdOf(url);
+    const threadId = threadIdOf(url, ctx.host);
     if (threadId !== null) actions.push({ kind: 'open', route: 'ThreadDetail', params: { threadId }, force: true });
     return { actions, header: null };
   }

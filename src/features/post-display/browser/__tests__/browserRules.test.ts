@@ -39,13 +39,15 @@ describe('ids from addresses', () => {
     ['https://pelmor.vn/thread/xin-chao.123/', 123],
     ['https://pelmor.vn/threads/abc/', null],
     ['https://pelmor.vn/thread/xin-chao.0/', null],
-  ])('thread id of %p', (url, id) => expect(threadIdOf(url)).toBe(id));
+    ['https://pelmor.vn/thread/xin-chao.123/page-2', 123],
+  ])('thread id of %p', (url, id) => expect(threadIdOf(url, host)).toBe(id));
 
   test.each([
     ['https://pelmor.vn/profile/ten.42', 42],
     ['https://pelmor.vn/profile/42', 42],
     ['https://pelmor.vn/profile/', null],
-  ])('member id of %p', (url, id) => expect(memberIdOf(url)).toBe(id));
+    ['https://pelmor.vn/profile/ten.42/', 42],
+  ])('member id of %p', (url, id) => expect(memberIdOf(url, host)).toBe(id));
 });
 
 describe('navigation reports', () => {
@@ -73,6 +75,11 @@ describe('navigation reports', () => {
     const stays = interceptNavigation({ ...report, canGoBack: false }, web);
     expect(stays.actions).toEqual([]);
     expect(stays.header).toEqual({ title: 'Hồ sơ', url: report.url, goBack: false, goForward: false });
+  });
+
+  test('a site address named only in another site\'s query is not the site\'s thread', () => {
+    const r = interceptNavigation({ url: 'https://evil.com/?u=pelmor.vn/threads/a.5/', navigationType: 'click', canGoBack: true }, web);
+    expect(r.actions).toEqual([]);
   });
 
   test('an outside page only updates the header', () => {
