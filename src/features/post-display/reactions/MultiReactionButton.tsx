@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ImageStyle } from 'react-native';
+import { PanResponder, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ImageStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { images } from '../../../core/images';
 import type { Post, Reaction } from '../../../core/records';
@@ -8,12 +8,15 @@ import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { reactionRequests } from './reactionRequests';
+import { reactionIndexAt } from './reactionZones';
 
 export type ReactionChange = Partial<Reaction>;
 
 export interface MultiReactionButtonProps {
   post: Pick<Post, 'id' | 'visitorReactionId'>;
   containerWidth?: number;
+  containerHeight?: number;
+  extraX?: number;
   selectedImageWidth?: number;
   selectedImageHeight?: number;
   buttonImageWidth?: number;
@@ -41,6 +44,8 @@ const LONG_PRESS_MS = 200;
 export function MultiReactionButton({
   post,
   containerWidth = 40,
+  containerHeight = 40,
+  extraX = 0,
   selectedImageWidth = 40,
   selectedImageHeight = 40,
   buttonImageWidth = 34,
@@ -63,6 +68,11 @@ export function MultiReactionButton({
   const [selection, setSelection] = useState<Reaction | undefined>(undefined);
   const [barOpen, setBarOpen] = useState(false);
   const longPressed = useRef(false);
+  const [focused, setFocused] = useState<Reaction | undefined>(undefined);
+  const origin = useRef({ x: 0, y: 0 });
+  const container = useRef<View>(null);
+  const panStart = useRef(0);
+  const live = useRef({ barOpen, focused, commit: (_r: Reaction | undefined) => {} });
 
   useEffect(() => {
     if (!post) return;
@@ -108,6 +118,63 @@ export function MultiReactionButton({
     HapTicUtils.trigger();
   };
 
+  const commitDrag = (r: Reaction | undefined) => {
+    if (r) {
+      commit(r);
+      setFocused(undefined);
+      return;
+    }
+    // Released over no icon: the parent hears of a removal, and the held kind is removed on the server too.
+    const previous: ReactionChange = { ...selection };
+    onReactionChanged?.(previous, undefined);
+    if (selection) void reactionRequests().unLike(post.id, post.visitorReactionId || selection.id);
+    setSelection(undefined);
+    if (selection) setLiked(false);
+    setFocused(undefined);
+    setBarOpen(false);
+  };
+  live.current = { barOpen, focused, commit: commitDrag };
+
+  const layout = {
+    count: catalogue.length,
+    width: buttonImageWidth,
+    margin: buttonImageMargin,
+    extraX,
+    position: reactionExtensionPosition,
+    containerHeight,
+    imageHeight: buttonImageHeight,
+  };
+  const focusAt = (pageX: number, pageY: number) => {
+    const x = pageX - origin.current.x;
+    const y = pageY - origin.current.y;
+    const outsideBand = y > 30 || y < -(containerHeight + buttonImageHeight + 20);
+    if (outsideBand) {
+      setFocused(catalogue.find((r) => r.id === post.visitorReactionId) ?? selection);
+      return;
+    }
+    const index = reactionIndexAt(x, y, layout);
+    setFocused(index < 0 ? undefined : catalogue[index]);
+  };
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: () => live.current.barOpen,
+      onPanResponderGrant: (e) => {
+        panStart.current = e.nativeEvent.timestamp;
+        container.current?.measureInWindow?.((x, y) => {
+          origin.current = { x, y };
+        });
+      },
+      onPanResponderMove: (_e, g) => focusAt(g.moveX, g.moveY),
+      onPanResponderRelease: (e) => {
+        if (e.nativeEvent.timestamp - panStart.current > 100) live.current.commit(live.current.focused);
+      },
+      onPanResponderTerminate: () => {
+        setFocused(undefined);
+        setBarOpen(false);
+      },
+    }),
+  ).current;
+
   const offset = containerWidth + 2 * reactionExtensionMarginBottom;
   const barPlace =
     reactionExtensionPosition === 'left'
@@ -119,14 +186,23 @@ export function MultiReactionButton({
     liked && selection ? { uri: selection.image } : (mainButtonCustomDefaultImage ?? images.icReactionLikeDefault);
 
   return (
-    <View>
+    <View ref={container} {...pan.panHandlers}>
       {barOpen ? (
         <View style={[styles.bar, barPlace]} testID="reaction-bar">
           {catalogue.map((r) => (
             <Touchable key={`reaction-${r.id}`} style={{ margin: buttonImageMargin }} onPress={() => commit(r)} testID={`reaction-${r.id}`}>
               <View style={[styles.cell, { width: buttonImageWidth, height: buttonImageHeight }]}>
-                <Image source={{ uri: r.image }} style={{ width: buttonImageWidth, height: buttonImageHeight }} contentFit="contain" />
+                <Image
+                  source={{ uri: r.image }}
+                  style={{ width: buttonImageWidth, height: buttonImageHeight, transform: [{ scale: focused?.id === r.id ? 1.3 : 1 }] }}
+                  contentFit="contain"
+                />
               </View>
+              {focused?.id === r.id ? (
+                <View style={[styles.bubble, { top: -buttonImageWidth - 10, left: -buttonImageWidth }]}>
+                  <Text style={styles.bubbleText}>{r.title}</Text>
+                </View>
+              ) : null}
             </Touchable>
           ))}
         </View>
@@ -187,5 +263,15 @@ const styles = StyleSheet.create({
   },
   cell: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  bubble: {
+    position: 'absolute',
+    backgroundColor: 'rgba(52, 52, 52, 0.9)',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    minWidth: 90,
+    alignItems: 'center',
+  },
+  bubbleText: { color: '#FFFFFF', fontSize: 12, lineHeight: 17 },
   label: { fontSize: 14, lineHeight: 20, fontWeight: '500', marginLeft: 6 },
 });
