@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { useSelector } from 'react-redux';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
@@ -8,6 +9,7 @@ import { paletteOf, useThemeName, type ThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { createBookmarkToggle } from './bookmarkToggle';
 import { isHotThread, sectionColourKey, threadLabel } from './cardLayout';
+import { RelativeThreadItem } from './RelativeThreadItem';
 
 export interface ThreadItemProps {
   data?: Thread;
@@ -50,6 +52,9 @@ export function threadItemStyle(theme = 'pelmor', paletteName: ThemeName = 'ligh
   });
 }
 
+const selectRouteName = (state: { navigation?: unknown }): string =>
+  typeof state?.navigation === 'string' ? state.navigation : '';
+
 const numberFormat = (n: number) => n.toLocaleString();
 
 function ThreadItemView({
@@ -75,6 +80,12 @@ function ThreadItemView({
     }),
   ).current;
   const lastProp = useRef(!!data?.isBookmark);
+  const [related, setRelated] = useState<Thread[]>([]);
+  const list = useRef<FlatList<Thread>>(null);
+  const routeName = useSelector(selectRouteName);
+  useEffect(() => {
+    if (routeName === 'ThreadDetail') setRelated([]);
+  }, [routeName]);
 
   useEffect(() => {
     const next = !!data?.isBookmark;
@@ -88,9 +99,13 @@ function ThreadItemView({
   if (!data) return null;
   const picture = useThumbnailImage ? data.thumbnail : data.image?.link;
   const authorName = data.author?.name || data.firstPost?.author?.name || '';
-  const open = () => onPress(noop);
+  // The list may feed the related strip through the callback it is handed on a tap.
+  const open = () => {
+    setRelated([]);
+    onPress((threads) => setRelated(Array.isArray(threads) ? threads : []));
+  };
 
-  return (
+  const card = (
     <Touchable activeOpacity={0.7} style={styles.card} onPress={open} testID="thread-item">
       <View>
         <NetworkImage source={{ uri: picture }} style={styles.thumbnail} resizeMode="cover" />
@@ -130,7 +145,45 @@ function ThreadItemView({
       </View>
     </Touchable>
   );
+  if (related.length === 0) return card;
+  return (
+    <View>
+      {card}
+      <View style={relatedStyles.header}>
+        <Text style={[styles.title, textTitleStyle, relatedStyles.heading]}>Có thể tìm hiểu thêm</Text>
+        <Touchable onPress={() => setRelated([])} testID="related-close" accessibilityLabel="Đóng">
+          <Image source={images.icClose} style={[relatedStyles.icon, { tintColor: styles.title.color }]} />
+        </Touchable>
+      </View>
+      <View>
+        <FlatList
+          ref={list}
+          horizontal
+          data={related}
+          keyExtractor={(t) => String(t.id)}
+          renderItem={({ item }) => <RelativeThreadItem data={item} />}
+          ItemSeparatorComponent={() => <View style={relatedStyles.gap} />}
+          contentContainerStyle={relatedStyles.strip}
+          showsHorizontalScrollIndicator={false}
+          testID="related-strip"
+        />
+        <Touchable style={relatedStyles.next} onPress={() => list.current?.scrollToEnd()} accessibilityLabel="Xem tiếp">
+          <Image source={images.icBack} style={[relatedStyles.icon, relatedStyles.flipped, { tintColor: styles.author.color }]} />
+        </Touchable>
+      </View>
+    </View>
+  );
 }
+
+const relatedStyles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  heading: { flex: 1 },
+  icon: { width: 20, height: 20, resizeMode: 'contain' },
+  flipped: { transform: [{ scaleX: -1 }] },
+  strip: { paddingHorizontal: 12, paddingVertical: 12 },
+  gap: { width: 12 },
+  next: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
+});
 
 /** The compact card of the listings; it redraws only when a prop changes. */
 export const ThreadItem = memo(ThreadItemView);

@@ -168,6 +168,19 @@ describe('ThreadItem', () => {
     expect(screen.getByTestId('thread-bookmark').props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  test('the related strip shows what the list feeds it and empties on close and on the next tap', async () => {
+    const onPress = jest.fn((feed?: (threads: Thread[]) => void) => feed?.([thread({ thread_id: 11 }), thread({ thread_id: 12 })]));
+    await renderIn(<ThreadItem data={thread()} onPress={onPress} />);
+    await fireEvent.press(screen.getByTestId('thread-item'));
+    expect(screen.getAllByTestId('relative-thread-item')).toHaveLength(2);
+    onPress.mockImplementationOnce(() => {});
+    await fireEvent.press(screen.getByTestId('thread-item'));
+    expect(screen.queryByTestId('related-strip')).toBeNull();
+    await fireEvent.press(screen.getByTestId('thread-item'));
+    await fireEvent.press(screen.getByTestId('related-close'));
+    expect(screen.queryByTestId('related-strip')).toBeNull();
+  });
+
   test('an empty author name falls back to the first post’s author', async () => {
     await renderIn(<ThreadItem data={thread({ creator_username: '' }, { poster_username: 'Minh' })} />);
     expect(screen.getByTestId('thread-author')).toHaveTextContent('Minh');
