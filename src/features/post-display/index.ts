@@ -55,6 +55,7 @@ export { FactPostContent, type FactPostContentProps } from './fact/FactPostConte
 export { photoGridStyles, type GridCell } from './fact/photoGridStyles';
 export { ListThreadItem, openThreadEditor, type ListThreadItemProps } from './cards/ListThreadItem';
 export { ThreadItem, threadItemStyle, type ThreadItemProps } from './cards/ThreadItem';
+export { RelativeThreadItem, type RelativeThreadItemProps } from './cards/RelativeThreadItem';
 export { MultiReactionButton, type MultiReactionButtonProps, type ReactionChange } from './reactions/MultiReactionButton';
 export { PostReactionSummary, type PostReactionSummaryProps } from './reactions/PostReactionSummary';
 export { setReactionRequests, type ReactionRequests } from './reactions/reactionRequests';

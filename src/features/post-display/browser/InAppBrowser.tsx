@@ -83,13 +83,19 @@ export function InAppBrowser({ route }: InAppBrowserProps) {
           onLoad={(e: { nativeEvent?: { title?: string } }) => {
             if (e?.nativeEvent?.title) setLoading(false);
           }}
-          onNavigationStateChange={onNavigationStateChange}
+          onNavigationStateChange={(report) => {
+            // The web build's frame reports its title only through navigation reports.
+            if (report.title && !report.loading) setLoading(false);
+            onNavigationStateChange(report);
+          }}
           onMessage={InAppBrowserRoute}
           testID="in-app-browser-page"
         />
       ) : null}
       <Touchable style={styles.closeArea} onPress={() => NavigationService.goBack()} testID="in-app-browser-close" accessibilityLabel="Đóng" />
-      {loading ? <ActivityIndicator style={styles.spinner} color={palette.accent} testID="in-app-browser-spinner" /> : null}
+      {loading ? (
+        <ActivityIndicator style={styles.spinner} pointerEvents="none" color={palette.accent} testID="in-app-browser-spinner" />
+      ) : null}
     </View>
   );
 }

@@ -44,7 +44,7 @@ export function LookBackWebViewScreen() {
         />
       ) : null}
       <Touchable style={closeAreaStyle} onPress={() => NavigationService.goBack()} accessibilityLabel="Đóng" testID="look-back-close" />
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.accent} /> : null}
+      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} pointerEvents="none" color={palette.accent} /> : null}
     </View>
   );
 }

@@ -133,6 +133,16 @@ describe('InAppBrowser', () => {
     expect(screen.getByTestId('header-webview')).toBeTruthy();
   });
 
+  test('the spinner and "Loading..." stay until a load reports a title', async () => {
+    const web = await openBrowser(true);
+    await act(async () => web.props.onLoad({ nativeEvent: {} }));
+    expect(screen.getByTestId('in-app-browser-spinner')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Loading...');
+    await act(async () => web.props.onNavigationStateChange({ url: link, title: 'Bình chọn', loading: false }));
+    expect(screen.queryByTestId('in-app-browser-spinner')).toBeNull();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Bình chọn');
+  });
+
   test('the close area goes back', async () => {
     const back = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
     await openBrowser();
