@@ -14,6 +14,23 @@ export function autoLoginAddress(
   return `${opts.prefix}=${inner}&oauth_token=${token}`;
 }
 
+/**
+ * The page an auto-login address leads to, for the header: the address that carries the token is
+ * never shown, nor handed to the open-outside button.
+ */
+export function unwrapAutoLogin(url: string, prefix: string): string {
+  if (!url.startsWith(`${prefix}=`)) return url;
+  const inner = url.slice(prefix.length + 1);
+  const cut = inner.lastIndexOf('&oauth_token=');
+  const target = cut < 0 ? inner : inner.slice(0, cut);
+  if (!/^https?%3A/i.test(target)) return target;
+  try {
+    return decodeURIComponent(target);
+  } catch {
+    return '';
+  }
+}
+
 /** The mark that tells a site page to leave room for the notch. */
 export function withNotchMark(link: string): string {
   return `${link}${link.includes('?') ? '&' : '?'}pelmorAppNotch=true`;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../../app/navigation';
-import { siteHost } from '../../../core/config/config';
-import { interceptNavigation, type HeaderState, type NavigationReport } from './browserRules';
+import { System, siteHost } from '../../../core/config/config';
+import { interceptNavigation, unwrapAutoLogin, type HeaderState, type NavigationReport } from './browserRules';
 import { readAccessToken } from './browserAddress';
 
 export interface WebViewHandle {
@@ -42,7 +42,7 @@ export function useBrowserState(browser: 'web' | 'inApp') {
       else if (action.force) NavigationService.forcePushScreen(action.route, action.params);
       else NavigationService.pushToScreen(action.route, action.params);
     }
-    if (result.header) setHeader(result.header);
+    if (result.header) setHeader({ ...result.header, url: unwrapAutoLogin(result.header.url, System.PELMOR_REDIRECT_AUTO_LOGIN_URL) });
   };
   return { webView, header, onNavigationStateChange };
 }

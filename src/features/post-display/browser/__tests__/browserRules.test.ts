@@ -7,6 +7,7 @@ import {
   memberIdOf,
   obeysPage,
   threadIdOf,
+  unwrapAutoLogin,
   withNotchMark,
 } from '../browserRules';
 
@@ -27,6 +28,13 @@ describe('auto-login address', () => {
   test('without a token the address is left', () => {
     expect(autoLoginAddress('https://pelmor.vn/a', null, { prefix, host })).toBe('https://pelmor.vn/a');
   });
+
+  test.each([
+    [`${prefix}=https://pelmor.vn/a?b=1&oauth_token=T`, 'https://pelmor.vn/a?b=1'],
+    [`${prefix}=${encodeURIComponent('https://pelmor.vn/a?b=1')}&oauth_token=T`, 'https://pelmor.vn/a?b=1'],
+    [`${prefix}=https%3A%ZZ&oauth_token=T`, ''],
+    ['https://pelmor.vn/a', 'https://pelmor.vn/a'],
+  ])('the header shows %p as %p', (url, shown) => expect(unwrapAutoLogin(url, prefix)).toBe(shown));
 
   test.each([
     ['https://pelmor.vn/a', 'https://pelmor.vn/a?pelmorAppNotch=true'],

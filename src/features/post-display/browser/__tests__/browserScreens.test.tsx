@@ -57,12 +57,15 @@ describe('WebViewScreen', () => {
     expect(screen.getByTestId('header-back').props.accessibilityState?.disabled).toBe(true);
   });
 
-  test('the header never shows the wrapped address before a page reports itself', async () => {
+  test('the header never shows the wrapped address, even when the web view reports it', async () => {
     withToken('TOKEN');
     await renderThemed(<WebViewScreen route={{ params: { url: sitePage } }} />);
     await settle();
     expect(screen.getByTestId('header-url')).toHaveTextContent('');
     expect(screen.getByTestId('header-title')).toHaveTextContent('Loading...');
+    const web = page('webview-screen-page');
+    await act(async () => web.props.onNavigationStateChange({ url: web.props.source.uri, title: '' }));
+    expect(screen.getByTestId('header-url')).toHaveTextContent(sitePage);
   });
 });
 
