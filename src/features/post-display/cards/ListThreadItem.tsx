@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
@@ -86,7 +86,6 @@ export function ListThreadItem({
   const [firstPost, setFirstPost] = useState<Post | null>(() => data?.firstPost ?? null);
   const [isReadMore, setReadMore] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const thread = useRef(data).current;
   if (!data) return null;
   const tablet = deviceInfo.isIPad;
   const w = mediaWidthOf(screenWidth, tablet);
@@ -205,7 +204,7 @@ export function ListThreadItem({
         )}
       </Touchable>
       <View style={styles.summary}>
-        {firstPost ? <PostReactionSummary post={firstPost} thread={thread ?? data} onPressCommentButton={onPressCommentButton} /> : null}
+        {firstPost ? <PostReactionSummary post={firstPost} thread={data} onPressCommentButton={onPressCommentButton} /> : null}
       </View>
       <View style={[styles.divider, { backgroundColor: palette.line }]} />
       <View style={styles.actions}>
