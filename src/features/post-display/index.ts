@@ -53,3 +53,15 @@ export {
 export { BackgroundPost, type BackgroundPostProps } from './fact/BackgroundPost';
 export { FactPostContent, type FactPostContentProps } from './fact/FactPostContent';
 export { photoGridStyles, type GridCell } from './fact/photoGridStyles';
+export { ListThreadItem, openThreadEditor, type ListThreadItemProps } from './cards/ListThreadItem';
+export { ThreadItem, threadItemStyle, type ThreadItemProps } from './cards/ThreadItem';
+export { RelativeThreadItem, type RelativeThreadItemProps } from './cards/RelativeThreadItem';
+export { MultiReactionButton, type MultiReactionButtonProps, type ReactionChange } from './reactions/MultiReactionButton';
+export { PostReactionSummary, type PostReactionSummaryProps } from './reactions/PostReactionSummary';
+export { setReactionRequests, type ReactionRequests } from './reactions/reactionRequests';
+export { HeaderWebView, type HeaderWebViewProps } from './browser/HeaderWebView';
+export { WebViewScreen, type WebViewScreenProps } from './browser/WebViewScreen';
+export { ThreadWebViewScreen, type ThreadWebViewScreenProps } from './browser/ThreadWebViewScreen';
+export { CampaignWebViewScreen, type CampaignWebViewScreenProps } from './browser/CampaignWebViewScreen';
+export { LookBackWebViewScreen } from './browser/LookBackWebViewScreen';
+export { InAppBrowser, InAppBrowserRoute, type InAppBrowserProps } from './browser/InAppBrowser';

@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { Dimen } from '../../../core/Dimen';
+import { deviceInfo, siteHost } from '../../../core/config/config';
+import { shareUtils } from '../../../ui/shareUtils';
+import { usePalette } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+import { PostWebView, type WebViewMessageEvent } from '../webview/PostWebView';
+import { HeaderWebView } from './HeaderWebView';
+import { LOADING_TITLE, inAppBrowserAddress } from './browserAddress';
+import { inAppBrowserCommand, obeysPage, type PageCommand } from './browserRules';
+import { useAccessToken, useBrowserState } from './useBrowserState';
+
+export interface InAppBrowserProps {
+  route?: {
+    params?: { link?: unknown; configs?: { enableHeader?: unknown; scrollEnable?: unknown } | null; showHeader?: unknown };
+  };
+}
+
+/** What the app does for one page command; shared by the browsers whose pages drive the app. */
+export function runPageCommand(command: PageCommand): void {
+  switch (command.kind) {
+    case 'push':
+      if (command.force) NavigationService.forcePushScreen(command.route, command.params);
+      else NavigationService.pushToScreen(command.route, command.params);
+      return;
+    case 'share':
+      void shareUtils.share({ message: command.message }).catch(() => undefined);
+      return;
+    case 'goBack':
+      NavigationService.goBack();
+      return;
+    default:
+  }
+}
+
+/** Obeys an `InAppBrowserMessage` only from a page on the site's own host. */
+export function InAppBrowserRoute(event: WebViewMessageEvent): void {
+  const { data, url } = event.nativeEvent;
+  if (!obeysPage(url, siteHost)) return;
+  runPageCommand(inAppBrowserCommand(data));
+}
+
+/** Pages of special links and ad clicks, signed in on the web side; the page can drive the app. */
+export function InAppBrowser({ route }: InAppBrowserProps) {
+  const params = route?.params;
+  const link = typeof params?.link === 'string' ? params.link : '';
+  const enableHeader = params?.configs?.enableHeader === true;
+  const showHeader = enableHeader || params?.showHeader === true;
+  const scrollEnable = typeof params?.configs?.scrollEnable === 'boolean' ? params.configs.scrollEnable : undefined;
+  const palette = usePalette();
+  const token = useAccessToken();
+  const { webView, header, onNavigationStateChange } = useBrowserState('inApp');
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    if (token === null) NavigationService.reset('AuthenNavigator');
+  }, [token]);
+  if (token === null) return null;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.primary }]} testID="in-app-browser">
+      {showHeader ? (
+        <HeaderWebView
+          title={loading ? LOADING_TITLE : header.title}
+          url={header.url}
+          goBack={header.goBack}
+          goForward={header.goForward}
+          onPressBack={() => webView.current?.goBack?.()}
+          onPressForward={() => webView.current?.goForward?.()}
+          onPressReload={() => webView.current?.reload?.()}
+          onPressCancel={() => NavigationService.goBack()}
+        />
+      ) : null}
+      {token ? (
+        <PostWebView
+          ref={webView as never}
+          source={{ uri: inAppBrowserAddress(link, token, { notched: deviceInfo.isIphoneX, enableHeader }) }}
+          style={styles.fill}
+          showsVerticalScrollIndicator={false}
+          {...(scrollEnable === undefined ? null : { scrollEnabled: scrollEnable })}
+          onLoad={(e: { nativeEvent?: { title?: string } }) => {
+            if (e?.nativeEvent?.title) setLoading(false);
+          }}
+          onNavigationStateChange={(report) => {
+            // The web build's frame reports its title only through navigation reports.
+            if (report.title && !report.loading) setLoading(false);
+            onNavigationStateChange(report);
+          }}
+          onMessage={InAppBrowserRoute}
+          testID="in-app-browser-page"
+        />
+      ) : null}
+      <Touchable style={styles.closeArea} onPress={() => NavigationService.goBack()} testID="in-app-browser-close" accessibilityLabel="Đóng" />
+      {loading ? (
+        <ActivityIndicator style={styles.spinner} pointerEvents="none" color={palette.accent} testID="in-app-browser-spinner" />
+      ) : null}
+    </View>
+  );
+}
+
+export const closeAreaStyle = { position: 'absolute', width: 40, height: 40, right: 10, top: Dimen.extraTop + 5 } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  closeArea: closeAreaStyle,
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});
