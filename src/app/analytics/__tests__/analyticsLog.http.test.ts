@@ -1,10 +1,7 @@
 /** The analytics log and ad-block reports through a real guest client against dev-api over a socket. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
-import { nodeFetch } from '../../../../jest/nodeFetch';
-import { createApiClient } from '../../../core/api/createApiClient';
-import { makeApiFactory } from '../../../core/api/forumApi';
-import { memoryTokenStorage } from '../../../core/api/testing/memoryStorage';
+import { devApiClient } from '../../../../jest/devApiClient';
 import { resetServiceClients, setServiceClients } from '../../../core/services';
 import { PelmorAnalytics, resetAnalyticsLogDeps, setAnalyticsLogDeps } from '..';
 
@@ -15,15 +12,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   server = await createDevServer();
   await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const factory = makeApiFactory({ apiRoot: `${server.origin()}/appforo/index.php`, siteHost: '127.0.0.1', fetch: nodeFetch });
-  const api = createApiClient({
-    library: factory({ clientId: CLIENT_ID }),
-    storage: memoryTokenStorage().storage,
-    clientSecret: () => 'devsecretandrd1',
-    waitABitThen: (cb) => setTimeout(cb, 0),
-    onTimeout: () => undefined,
-    onForcedSignOut: () => undefined,
-  });
+  const api = devApiClient(server.origin(), { clientId: CLIENT_ID });
   setServiceClients({ api });
   setAnalyticsLogDeps({
     clientId: () => CLIENT_ID,

@@ -7,14 +7,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
+import { devApiClient } from '../../../../jest/devApiClient';
 import { adRequestsOf, AD_CLICK_URL } from '../../../../dev-api/routes/ads';
 import { postRecord } from '../../../../dev-api/routes/records';
 import { SHOWCASE_THREAD_ID, skuOf } from '../../../../dev-api/seed/bodies';
 import { worldOf } from '../../../../dev-api/seed/world';
 import { nodeFetch } from '../../../../jest/nodeFetch';
-import { createApiClient } from '../../../core/api/createApiClient';
-import { makeApiFactory } from '../../../core/api/forumApi';
-import { memoryTokenStorage } from '../../../core/api/testing/memoryStorage';
 import { siteHost } from '../../../core/config/config';
 import { normalizePost } from '../../../core/records/posts';
 import { resetServiceClients, setServiceClients, setServiceEndpoints, serviceEndpoints } from '../../../core/services';
@@ -33,15 +31,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   server = await createDevServer();
   await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const factory = makeApiFactory({ apiRoot: `${server.origin()}/appforo/index.php`, siteHost: '127.0.0.1', fetch: nodeFetch });
-  const api = createApiClient({
-    library: factory({ clientId: 'devandroid' }),
-    storage: memoryTokenStorage().storage,
-    clientSecret: () => 'devsecretandrd1',
-    waitABitThen: (cb) => setTimeout(cb, 0),
-    onTimeout: () => undefined,
-    onForcedSignOut: () => undefined,
-  });
+  const api = devApiClient(server.origin());
   setServiceClients({ api, fetch: nodeFetch as never });
   setServiceEndpoints({ adMicroRequestUrl: `${server.origin()}/admicro/app`, siteHomeUrl: `${server.origin()}/` });
 });

@@ -3,10 +3,9 @@
  * comment, an edit, a like, a rating and an ignored member are still there when the page reloads.
  */
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
+import { devApiClient } from '../../../../jest/devApiClient';
 import { worldOf } from '../../../../dev-api/seed/world';
 import { nodeFetch } from '../../../../jest/nodeFetch';
-import { createApiClient } from '../../../core/api/createApiClient';
-import { makeApiFactory } from '../../../core/api/forumApi';
 import { memoryTokenStorage } from '../../../core/api/testing/memoryStorage';
 import type { TokenResponse } from '../../../core/api/types';
 import { resetServiceClients, setServiceClients } from '../../../core/services';
@@ -24,16 +23,8 @@ let store: AppStore;
 beforeEach(async () => {
   server = await createDevServer();
   await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const factory = makeApiFactory({ apiRoot: `${server.origin()}/appforo/index.php`, siteHost: '127.0.0.1', fetch: nodeFetch });
   const mem = memoryTokenStorage();
-  const api = createApiClient({
-    library: factory({ clientId: 'devandroid' }),
-    storage: mem.storage,
-    clientSecret: () => 'devsecretandrd1',
-    waitABitThen: (cb) => setTimeout(cb, 0),
-    onTimeout: () => undefined,
-    onForcedSignOut: () => undefined,
-  });
+  const api = devApiClient(server.origin(), { storage: mem.storage });
   const t = server.state.issue(1);
   await api.saveAuth({
     user_id: 1,

@@ -6,12 +6,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { createDevServer, type DevServer } from '../../../../../dev-api/server';
+import { devApiClient } from '../../../../../jest/devApiClient';
 import { tagByText } from '../../../../../dev-api/seed/tags';
 import { nodeFetch } from '../../../../../jest/nodeFetch';
 import { NavigationService } from '../../../../app/navigation';
-import { createApiClient } from '../../../../core/api/createApiClient';
-import { makeApiFactory } from '../../../../core/api/forumApi';
-import { memoryTokenStorage } from '../../../../core/api/testing/memoryStorage';
 import { resetServiceClients, setServiceClients } from '../../../../core/services';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import { PostBody } from '../PostBody';
@@ -22,15 +20,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   server = await createDevServer();
   await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const factory = makeApiFactory({ apiRoot: `${server.origin()}/appforo/index.php`, siteHost: '127.0.0.1', fetch: nodeFetch });
-  const api = createApiClient({
-    library: factory({ clientId: 'devandroid' }),
-    storage: memoryTokenStorage().storage,
-    clientSecret: () => 'devsecretandrd1',
-    waitABitThen: (cb) => setTimeout(cb, 0),
-    onTimeout: () => undefined,
-    onForcedSignOut: () => undefined,
-  });
+  const api = devApiClient(server.origin());
   setServiceClients({ api, fetch: nodeFetch as never });
 });
 afterEach(async () => {
