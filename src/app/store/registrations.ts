@@ -40,6 +40,10 @@ import {
   threadDetailReducer,
   threadDetailTypes,
 } from '../../features/reader';
+// The home modules themselves: the feature's index also carries screens that read the store.
+import { homeActions, newHomeActions, topThreadsActions } from '../../features/home/actions';
+import { homeReducer, newHomeReducer, topThreadsReducer } from '../../features/home/reducer';
+import { homeTypes, newHomeTypes, topThreadsTypes } from '../../features/home/types';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -96,6 +100,12 @@ const reader = {
   actions: { threadDetailActions, threadDetailTypes, reactActions, reactTypes, ratingActions, ratingTypes },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader] as const;
+const home = {
+  owner: 'home',
+  slices: { home: homeReducer, topThreads: topThreadsReducer, newHome: newHomeReducer },
+  actions: { homeActions, homeTypes, topThreadsActions, topThreadsTypes, newHomeActions, newHomeTypes },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home] as const;
 
 export type Registration = (typeof registrations)[number];

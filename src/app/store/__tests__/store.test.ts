@@ -13,7 +13,7 @@ import type { AppAction, StoreModule } from '../types';
 const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = [
   ['language', 'registered'], ['loading', 'registered'], ['loadmore', 'registered'],
   ['refresh', 'registered'], ['error', 'registered'], ['user', 'registered'], ['follow', 'pending'],
-  ['category', 'pending'], ['community', 'pending'], ['home', 'pending'], ['topThreads', 'pending'],
+  ['category', 'pending'], ['community', 'pending'], ['home', 'registered'], ['topThreads', 'registered'],
   ['threadDetail', 'registered'], ['listThread', 'pending'], ['react', 'registered'], ['camera', 'pending'],
   ['attachment', 'pending'], ['userDetail', 'pending'], ['communityNews', 'pending'],
   ['notificaion', 'pending'], ['conversation', 'pending'], ['newThread', 'pending'],
@@ -22,7 +22,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['rewardCategory', 'pending'], ['setting', 'registered'], ['reward', 'pending'], ['rewardDetail', 'pending'],
   ['redeemedReward', 'pending'], ['communityInfo', 'registered'], ['configs', 'registered'],
   ['newCommunity', 'pending'], ['newTag', 'pending'], ['phoneRequestVerify', 'pending'],
-  ['phoneVerify', 'pending'], ['bookMark', 'pending'], ['badge', 'pending'], ['newHome', 'pending'],
+  ['phoneVerify', 'pending'], ['bookMark', 'pending'], ['badge', 'pending'], ['newHome', 'registered'],
   ['rating', 'registered'], ['pmfVideo', 'pending'], ['agora', 'pending'], ['quest', 'pending'],
 ];
 
@@ -33,8 +33,8 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['followActions', 'followTypes'], 'pending'],
   [['categoryActions', 'categoryTypes'], 'pending'],
   [['communityActions', 'communityTypes'], 'pending'],
-  [['homeActions', 'homeTypes'], 'pending'],
-  [['topThreadsActions', 'topThreadsTypes'], 'pending'],
+  [['homeActions', 'homeTypes'], 'registered'],
+  [['topThreadsActions', 'topThreadsTypes'], 'registered'],
   [['threadDetailActions', 'threadDetailTypes'], 'registered'],
   [['listThreadActions', 'listThreadTypes'], 'pending'],
   [['reactActions', 'reactTypes'], 'registered'],
@@ -65,7 +65,7 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['phoneVerifyActions', 'phoneVerifyTypes'], 'pending'],
   [['listBookMarkActions', 'listBookMarkTypes'], 'pending'],
   [['badgeActions', 'tradeBadgeTypes'], 'pending'],
-  [['newHomeActions', 'newHomeTypes'], 'pending'],
+  [['newHomeActions', 'newHomeTypes'], 'registered'],
   [['ratingActions', 'ratingTypes'], 'registered'],
   [['pmfVideoActions', 'pmfVideoTypes'], 'pending'],
   [['agoraTypes', 'leaveAgoraChannel', 'setCurrentAgoraChannel', 'setLiveTimeAgora', 'setMicroAgora', 'setMinimizeChannel'], 'pending'],
@@ -92,6 +92,9 @@ const dirtyingActions: AppAction[] = [
   { type: 'COMMUNITYINFO_COMMUNITY_INFO_SUCCESS', payload: { post: { post_id: 7 } } },
   { type: 'THREAD_DETAIL_SUCCESS', payload: { data: { posts: [], links: {}, thread: { thread_id: 9 } }, postId: 70 } },
   { type: 'RATING_THREAD_UPDATE', payload: { threadId: 9, data: [true, false, false, false, false] } },
+  { type: 'HOME_CONFIG_SUCCESS', payload: { data: { configs: { mobile_image_crop_ratio: 1.5 } } } },
+  { type: 'TOP_THREADS_SUCCESS', payload: { data: { threads: [{ thread_id: 4 }] } } },
+  { type: 'HOME_SUCCESS', payload: { threads: [], links: { page: 1, pages: 3 }, refreshing: false } },
 ];
 
 // Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.

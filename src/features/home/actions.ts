@@ -1,0 +1,347 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ApiResult } from '../../core/api/types';
+import { AsyncKey, deviceInfo } from '../../core/config/config';
+import { normalizePost, normalizeThread, normalizeTrend, type Thread } from '../../core/records';
+import { apiServices } from '../../core/services';
+import type { AppDispatch } from '../../app/store/types';
+import { configsOf } from './homeConfigs';
+import { HOME_AD_SLOTS, homeTypes, newHomeTypes, topThreadsTypes, type QuestionRecord, type RawRecord } from './types';
+
+type Params = Record<string, unknown>;
+type Link = string | null | undefined;
+
+const GENERIC_ERROR = 'Có lỗi xảy ra!';
+
+const isRecord = (v: unknown): v is RawRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
+const listOf = (v: unknown, key: string): unknown[] => {
+  const l = field(v, key);
+  return Array.isArray(l) ? l : [];
+};
+
+/** Runs a service call; a call that throws anyway reads as a failed result. */
+async function call(run: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> {
+  try {
+    return await run();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+  }
+}
+
+const messageOf = (r: ApiResult): string => (r.success ? '' : r.err.message || GENERIC_ERROR);
+const fail = (r: ApiResult) => ({ message: messageOf(r) });
+
+/**
+ * The first page's threads: sponsored threads placed at their slots, threads of ignored authors
+ * dropped (sponsored ones too), then the first `heroCount` split off as hero threads.
+ */
+export function shapeFirstPage(
+  rawThreads: unknown,
+  blocks: unknown,
+  heroCount: number,
+): { threads: Thread[]; heroThreads: Thread[] } {
+  const list: Thread[] = (Array.isArray(rawThreads) ? rawThreads : []).map((t, i) => normalizeThread(t, i));
+  for (const block of Array.isArray(blocks) ? blocks : []) {
+    const slot = field(block, 'slot_name');
+    for (const [name, index] of HOME_AD_SLOTS) {
+      if (name !== slot) continue;
+      const ad = { ...normalizeThread(field(block, 'thread')), isZefaAd: true };
+      list.splice(Math.min(index, list.length), 0, ad);
+    }
+  }
+  const kept = list.filter((t) => !t.userIsIgnored);
+  return { heroThreads: kept.slice(0, heroCount), threads: kept.slice(heroCount) };
+}
+
+const threadsOf = (answer: unknown, key: string): Thread[] => listOf(answer, key).map((t, i) => normalizeThread(t, i));
+
+function questionsOf(r: ApiResult): QuestionRecord[] {
+  if (!r.success) return [];
+  return listOf(r.data, 'posts').map((item, i) => {
+    const extra = field(item, '_additional');
+    if (field(item, 'content_type') === 'thread') return { ...normalizeThread(item, i), _additional: extra };
+    return { ...normalizePost(item), thread: normalizeThread(field(item, 'thread')), _additional: extra };
+  });
+}
+
+/** Which steps a home page takes: later than 2, the second (the text "2" counts), else the first. */
+export function homePageKind(params?: Params | null): 'first' | 'second' | 'later' {
+  const page = params?.page;
+  if (Number(page) > 2) return 'later';
+  // Loose on purpose: the screen may hand the page as text.
+  if (page == 2) return 'second';
+  return 'first';
+}
+
+async function firstHomePage(params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch, heroCount: number) {
+  dispatch({ type: refreshing ? newHomeTypes.HOME_REFRESH : newHomeTypes.HOME_REQUEST });
+  const [threads, quick, config, pins, ads, trending] = await Promise.all([
+    call(() => apiServices.getNewPromotedThreads({ page: 1, limit: 10, ...(params ?? {}) })),
+    call(() => apiServices.getThreadsQuickView({ page: 1, limit: 8 })),
+    call(() => apiServices.getHomeConfig()),
+    call(() => apiServices.getPinCommunities()),
+    call(() => apiServices.getBlocks()),
+    call(() => apiServices.getCreatorTrendingThreads()),
+  ]);
+  if (!threads.success) {
+    dispatch({ type: newHomeTypes.HOME_FAIL, payload: fail(threads) });
+    return;
+  }
+  const blocks = ads.success ? field(ads.data, 'blocks') : undefined;
+  const hasBlocks = Array.isArray(blocks) && blocks.length > 0;
+  const shaped = shapeFirstPage(field(threads.data, 'data'), hasBlocks ? blocks : [], heroCount);
+  dispatch({
+    type: newHomeTypes.HOME_SUCCESS,
+    payload: {
+      threads: shaped.threads,
+      heroThreads: shaped.heroThreads,
+      links: field(threads.data, 'links'),
+      threads_total: field(threads.data, 'threads_total'),
+      refreshing,
+      quickViewThreads: quick.success ? threadsOf(quick.data, 'threads') : undefined,
+      configs: config.success ? configsOf(config.data) : undefined,
+      pinCommunities: pins.success ? listOf(pins.data, 'feature_pages') : [],
+      creatorTrendingThreads: trending.success ? threadsOf(trending.data, 'data') : undefined,
+      adBlocks: hasBlocks ? blocks : undefined,
+    },
+  });
+}
+
+async function secondHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch) {
+  dispatch({ type: newHomeTypes.HOME_MORE });
+  const [threads, questions, tags, top] = await Promise.all([
+    call(() => apiServices.getNewPromotedThreads({ page: 1, limit: 10, ...params })),
+    call(() => apiServices.getUnansweredPost({ limit: 1 })),
+    call(() => apiServices.getTrendingTags({ limit: 10 })),
+    call(() => apiServices.getTopPromotedThreads()),
+  ]);
+  if (!threads.success) {
+    dispatch({ type: newHomeTypes.HOME_FAIL, payload: fail(threads) });
+    return;
+  }
+  dispatch({
+    type: newHomeTypes.HOME_SUCCESS,
+    payload: {
+      threads: listOf(threads.data, 'data'),
+      links: field(threads.data, 'links'),
+      refreshing,
+      newQuestions: questionsOf(questions),
+      trendingTags: tags.success ? listOf(tags.data, 'trending_tag_threads').map((t) => normalizeTrend(t)) : [],
+      topPromotedThreads: top.success ? threadsOf(top.data, 'threads') : [],
+    },
+  });
+}
+
+async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch) {
+  dispatch({ type: newHomeTypes.HOME_MORE });
+  const threads = await call(() => apiServices.getNewPromotedThreads({ page: 1, limit: 10, ...params }));
+  if (!threads.success) {
+    dispatch({ type: newHomeTypes.HOME_FAIL, payload: fail(threads) });
+    return;
+  }
+  dispatch({
+    type: newHomeTypes.HOME_SUCCESS,
+    payload: { threads: listOf(threads.data, 'data'), links: field(threads.data, 'links'), refreshing },
+  });
+}
+
+const EMPTY_ANSWER = Object.freeze({});
+
+/** A list that continues by the server's next link; a failed continuation keeps its list and link. */
+async function byLink(
+  prefix: string,
+  dispatch: AppDispatch,
+  next: Link,
+  isRefresh: boolean,
+  firstPage: () => Promise<ApiResult> | ApiResult,
+  opts: { requestType: boolean; refreshFlag: boolean },
+) {
+  if (next) {
+    dispatch({ type: `${prefix}_MORE` });
+    const r = await call(() => apiServices.getNext(next));
+    if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: r.data ?? EMPTY_ANSWER, isMore: true } });
+    else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
+    return;
+  }
+  if (isRefresh) dispatch({ type: `${prefix}_FRESH` });
+  else if (opts.requestType) dispatch({ type: `${prefix}_REQUEST` });
+  const r = await call(firstPage);
+  if (r.success) {
+    const payload: Record<string, unknown> = { data: r.data ?? EMPTY_ANSWER };
+    if (opts.refreshFlag) payload.isRefresh = isRefresh;
+    dispatch({ type: `${prefix}_SUCCESS`, payload });
+  } else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
+}
+
+/** A list loaded by page number; a later page marks the prefix loading and loading-more. */
+async function byPage(
+  prefix: string,
+  dispatch: AppDispatch,
+  page: unknown,
+  isRefresh: boolean,
+  load: () => Promise<ApiResult> | ApiResult,
+  pick: (data: unknown) => unknown = (d) => d,
+) {
+  dispatch({ type: isRefresh ? `${prefix}_FRESH` : `${prefix}_REQUEST` });
+  if (Number(page) > 1) dispatch({ type: `${prefix}_MORE` });
+  const r = await call(load);
+  if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: pick(r.data), isRefresh } });
+  else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
+}
+
+const channelsOf = (data: unknown): unknown[] => listOf(data, 'channels');
+
+export const newHomeActions = {
+  updateEvent: async (payload: { eventId: unknown; attended: boolean }, dispatch: AppDispatch) => {
+    dispatch({ type: newHomeTypes.UPDATE_EVENT, payload });
+  },
+  getEvents: async (params: Params | null | undefined, dispatch: AppDispatch) => {
+    dispatch({ type: newHomeTypes.HOME_EVENTS_REQUEST });
+    const r = await call(() => apiServices.getEvents(params ?? { page: 1, limit: 3, fields_include: '*,attends' }));
+    if (r.success) dispatch({ type: newHomeTypes.HOME_EVENTS_SUCCESS, payload: { data: r.data } });
+    else dispatch({ type: newHomeTypes.HOME_EVENTS_FAIL, payload: fail(r) });
+  },
+  ignoreThread: async (threadId: number | string, dispatch: AppDispatch) => {
+    const r = await call(() => apiServices.ignoreThread(threadId));
+    if (r.success) dispatch({ type: newHomeTypes.IGNORE_THREAD_SUCCESS, payload: threadId });
+  },
+  getHomeData: async (params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch, heroCount = deviceInfo.isIPad ? 5 : 1) => {
+    const kind = homePageKind(params);
+    if (kind === 'later') return laterHomePage(params ?? {}, refreshing, dispatch);
+    if (kind === 'second') return secondHomePage(params ?? {}, refreshing, dispatch);
+    return firstHomePage(params, refreshing, dispatch, heroCount);
+  },
+  getReview: (dispatch: AppDispatch, next: Link = null, isRefresh = false) =>
+    byLink(newHomeTypes.HOME_REVIEW_PREFIX, dispatch, next, isRefresh, () => apiServices.searchTags('review', 1, 10), {
+      requestType: true,
+      refreshFlag: false,
+    }),
+  getDeeptalk: (dispatch: AppDispatch, next: Link = null, isRefresh = false) =>
+    byLink(newHomeTypes.HOME_DEEPTALK_PREFIX, dispatch, next, isRefresh, () => apiServices.searchTags('deeptalk', 1, 10), {
+      requestType: true,
+      refreshFlag: false,
+    }),
+  getFactDetail: async (threadId: number | string, dispatch: AppDispatch) => {
+    const r = await call(() => apiServices.getThreadDetail(threadId));
+    if (r.success) dispatch({ type: newHomeTypes.LOAD_FACT_DETAIL_SUCCESS, payload: { data: r.data } });
+  },
+  getPMF: (dispatch: AppDispatch, next: Link = null, isRefresh = false) =>
+    byLink(newHomeTypes.HOME_PMF_PREFIX, dispatch, next, isRefresh, () => apiServices.getPelmorFact(1, 12), {
+      requestType: false,
+      refreshFlag: true,
+    }),
+  getFeedData: async (params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch) => {
+    if (refreshing) dispatch({ type: newHomeTypes.FOR_YOU_REFRESH });
+    else if (Number(params?.page) > 1) dispatch({ type: newHomeTypes.FOR_YOU_MORE });
+    else dispatch({ type: newHomeTypes.FOR_YOU_REQUEST });
+    let userId: string | null = null;
+    try {
+      userId = await AsyncStorage.getItem(AsyncKey.currentUserId);
+    } catch {
+      userId = null;
+    }
+    const r = await call(() => apiServices.getFeeds({ page: 1, limit: 10, ...(params ?? {}), userId }));
+    if (!r.success) {
+      dispatch({ type: newHomeTypes.FOR_YOU_FAIL, payload: fail(r) });
+      return;
+    }
+    const answer = isRecord(r.data) ? r.data : {};
+    dispatch({ type: newHomeTypes.FOR_YOU_SUCCESS, payload: { ...answer, threads: listOf(answer, 'data'), refreshing } });
+  },
+  getQuickView: (dispatch: AppDispatch, page?: number, isRefresh = false) =>
+    byPage(newHomeTypes.HOME_QUICKVIEW_PREFIX, dispatch, page, isRefresh, () => apiServices.getThreadsQuickView({ page })),
+  clearQuickView: (dispatch: AppDispatch) => dispatch({ type: newHomeTypes.HOME_QUICKVIEW_CLEAR }),
+  getCreatorTopThreads: (dispatch: AppDispatch, page?: number, isRefresh = false) =>
+    byPage(newHomeTypes.HOME_PELMOR_CREATOR_TOP_THREADS_PREFIX, dispatch, page, isRefresh, () =>
+      apiServices.getCreatorTopThreads({ page }),
+    ),
+  clearCreatorTopThreads: (dispatch: AppDispatch) => dispatch({ type: newHomeTypes.HOME_PELMOR_CREATOR_TOP_THREADS_CLEAR }),
+  getCreatorLandingThreads: (dispatch: AppDispatch, page?: number, isRefresh = false) =>
+    byPage(newHomeTypes.HOME_PELMOR_CREATOR_LANDING_THREADS_PREFIX, dispatch, page, isRefresh, () =>
+      apiServices.getCreatorLandingThreads({ page }),
+    ),
+  clearCreatorLandingThreads: (dispatch: AppDispatch) =>
+    dispatch({ type: newHomeTypes.HOME_PELMOR_CREATOR_LANDING_THREADS_CLEAR }),
+  getRiZorThreads: (dispatch: AppDispatch, page?: number, isRefresh = false) =>
+    byPage(
+      newHomeTypes.HOME_PELMOR_RIZOR_THREADS_PREFIX,
+      dispatch,
+      page,
+      isRefresh,
+      () => apiServices.getRiZorThreads({ page, filter: 'live' }),
+      channelsOf,
+    ),
+  getRiZorUpcomingThreads: (dispatch: AppDispatch, page?: number, isRefresh = false) =>
+    byPage(
+      newHomeTypes.HOME_PELMOR_RIZOR_UPCOMING_THREADS_PREFIX,
+      dispatch,
+      page,
+      isRefresh,
+      () => apiServices.getRiZorThreads({ page, filter: 'upcoming' }),
+      channelsOf,
+    ),
+};
+
+/** Requests of the older home state; only the configuration has a caller. */
+const simple = async (
+  dispatch: AppDispatch,
+  prefix: string,
+  load: () => Promise<ApiResult> | ApiResult,
+  extra: Record<string, unknown> = {},
+) => {
+  dispatch({ type: `${prefix}_REQUEST` });
+  const r = await call(load);
+  if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: r.data, ...extra } });
+  else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
+};
+
+export const homeActions = {
+  getPMF: async (dispatch: AppDispatch, next: Link = null) => {
+    if (next) {
+      dispatch({ type: homeTypes.PMF_MORE });
+      const r = await call(() => apiServices.getNext(next));
+      if (r.success) dispatch({ type: homeTypes.PMF_SUCCESS, payload: { data: r.data, isMore: true } });
+      else dispatch({ type: homeTypes.PMF_FAIL, payload: fail(r) });
+      return;
+    }
+    const found = await call(() => apiServices.findTags('PelmorFact'));
+    if (!found.success) {
+      dispatch({ type: homeTypes.PMF_FAIL, payload: fail(found) });
+      return;
+    }
+    const ids = listOf(found.data, 'ids');
+    if (ids.length === 0) {
+      dispatch({ type: homeTypes.PMF_SUCCESS, payload: { data: {} } });
+      return;
+    }
+    const r = await call(() => apiServices.getCommunityDiscusses(ids[0] as number | string, 1, 10));
+    if (r.success) dispatch({ type: homeTypes.PMF_SUCCESS, payload: { data: r.data } });
+    else dispatch({ type: homeTypes.PMF_FAIL, payload: fail(r) });
+  },
+  getEvents: (params: Params | null | undefined, dispatch: AppDispatch) =>
+    simple(dispatch, homeTypes.HOME_EVENTS_PREFIX, () => apiServices.getEvents(params ?? { page: 1, limit: 3 })),
+  getPromotedThreads: async (params: Params | null | undefined, refreshing = false, dispatch: AppDispatch) => {
+    const page = params?.page ?? 1;
+    const needToLoadHero = page;
+    if (Number(page) > 1) dispatch({ type: homeTypes.HOME_MORE });
+    else dispatch({ type: refreshing ? homeTypes.HOME_FRESH : homeTypes.HOME_REQUEST });
+    const r = await call(() => apiServices.getPromotedThreads({ page: 1, limit: 10, ...(params ?? {}) }));
+    if (r.success) dispatch({ type: homeTypes.HOME_SUCCESS, payload: { data: r.data, refreshing }, needToLoadHero } as never);
+    else dispatch({ type: homeTypes.HOME_FAIL, payload: fail(r), needToLoadHero } as never);
+  },
+  getHomeConfig: (refreshing = false, dispatch: AppDispatch) =>
+    simple(dispatch, homeTypes.HOME_CONFIG_PREFIX, () => apiServices.getHomeConfig(), { refreshing }),
+  getCommunities: (dispatch: AppDispatch) =>
+    simple(dispatch, homeTypes.HOME_COMMUNITIES_PREFIX, () => apiServices.getCommunities()),
+  getNewQuestions: (params: Params | undefined, dispatch: AppDispatch) =>
+    simple(dispatch, homeTypes.HOME_NEW_QUESTIONS_PREFIX, () => apiServices.getUnansweredPost(params)),
+  getTrendingTags: (params: Params | undefined, dispatch: AppDispatch) =>
+    simple(dispatch, homeTypes.HOME_TRENDING_TAGS_PREFIX, () => apiServices.getTrendingTags(params)),
+  getTopPromotedThreads: (params: Params | undefined, dispatch: AppDispatch) =>
+    simple(dispatch, homeTypes.HOME_TOP_PROMOTED_THREADS_PREFIX, () => apiServices.getTopPromotedThreads(params)),
+};
+
+export const topThreadsActions = {
+  getTopThreads: (dispatch: AppDispatch) =>
+    simple(dispatch, topThreadsTypes.TOP_THREADS_PREFIX, () => apiServices.getHomeModSelectedThreads()),
+};
