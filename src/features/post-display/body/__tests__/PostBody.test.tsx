@@ -71,9 +71,17 @@ describe('the base font', () => {
 
 describe('a post body', () => {
   test('draws nothing in the pass it mounts, and its HTML from the next tick on', async () => {
-    await renderThemed(<PostBody bodyHtml="<p>xin chào</p>" />);
-    expect(screen.queryByText('xin chào')).toBeNull();
-    await settle();
+    // Fake timers hold the deferred pass back, so a slow machine cannot run it before the first look.
+    jest.useFakeTimers();
+    try {
+      await renderThemed(<PostBody bodyHtml="<p>xin chào</p>" />);
+      expect(screen.queryByText('xin chào')).toBeNull();
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.getByText('xin chào')).toBeTruthy();
     expect(htmlViewProps().renderAsFlatList).toBe(true);
   });
