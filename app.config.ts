@@ -23,6 +23,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-web-browser',
     'expo-apple-authentication',
+    'expo-splash-screen',
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: 'Pelmor dùng quyền này để hiển thị quảng cáo phù hợp với bạn hơn.' },
+    ],
     [
       'expo-camera',
       {
