@@ -239,7 +239,7 @@ describe('comments on the personal feed', () => {
     else expect(shape(t)).toEqual(expected);
     if (action.type === 'COMMENT_POST' && expected) {
       const added = t.forYouThreadData.forUContentList[0]!.latestPosts.flatMap((lp) => [lp, ...lp.postReplies]).find((x) => x.id >= 10);
-      expect(added?.isReply).toBe(action.payload.parentPostId !== null);
+      expect(added?.isReply).toBe((action.payload as { parentPostId?: unknown }).parentPostId !== null);
     }
     // Blocks of other threads stay the very same records.
     if (expected) expect(t.forYouThreadData.forUContentList[1]).toBe(s.forYouThreadData.forUContentList[1]);
