@@ -139,3 +139,16 @@ test('facts carry pictures or a background; a continuation follows the next link
   await newHomeActions.getPMF(store.dispatch, next);
   expect(home().pmf.length).toBeGreaterThan(facts.length);
 });
+
+test('a failed continuation of the reviews keeps the list and its link', async () => {
+  await newHomeActions.getReview(store.dispatch);
+  const { reviews, nextReview } = home();
+  expect(reviews.length).toBeGreaterThan(0);
+  expect(nextReview).toEqual(expect.stringContaining('search/tagged'));
+  server.state.addFault(faults.serverError('search/tagged'));
+  await newHomeActions.getReview(store.dispatch, nextReview);
+  expect(home().reviews).toBe(reviews);
+  expect(home().nextReview).toBe(nextReview);
+  expect(flagsOn()).toEqual([]);
+  expect(store.getState().error.HOME_REVIEW).toBeTruthy();
+});

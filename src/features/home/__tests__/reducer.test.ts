@@ -127,12 +127,19 @@ describe('the newHome slice', () => {
     expect(t.homeData.reviews).toBe(s.homeData.reviews);
   });
 
-  test('ignoring or deleting a thread also leaves the hero block', () => {
-    const s = reduce([{ type: 'HOME_SUCCESS', payload: firstPage({ heroThreads: threads([2]), threads: threads([2, 3]) }) }]);
+  test('ignoring or deleting a thread also leaves the hero block; a deletion leaves the side lists too', () => {
+    const s = reduce([
+      { type: 'HOME_SUCCESS', payload: firstPage({ heroThreads: threads([2]), threads: threads([2, 3]) }) },
+      { type: 'HOME_REVIEW_SUCCESS', payload: { data: { data: [raw(2), raw(4)] } } },
+      { type: 'HOME_PMF_SUCCESS', payload: { data: { facts: [raw(2)] } } },
+    ]);
     for (const a of [{ type: 'IGNORE_THREAD_SUCCESS', payload: 2 }, { type: 'DELETE_THREAD', payload: { data: 2 } }]) {
       const t = reduce([a], s);
       expect(keys(t.homeData.homeContentLists)).not.toContain('thread_2');
       expect(blockOf(t.homeData.homeContentLists, 'hero')?.threads).toEqual([]);
+      const deleted = a.type === 'DELETE_THREAD';
+      expect(t.homeData.reviews.map((x) => x.id)).toEqual(deleted ? [4] : [2, 4]);
+      expect(t.homeData.pmf.map((x) => x.id)).toEqual(deleted ? [] : [2]);
     }
   });
 
