@@ -265,7 +265,8 @@ export class World {
       postId: base,
       title: t.title,
       product: t.product,
-      tags: t.tag_ids.map((id) => this.tags.find((x) => x.tag_id === id)!.tag_text),
+      // The deep-talk tag came later than the seeded texts, which keep the tags they were written with.
+      tags: t.tag_ids.map((id) => this.tags.find((x) => x.tag_id === id)!.tag_text).filter((x) => x !== DEEPTALK_TAG),
       isAd: t.is_ad,
       other: r.chance(0.5) ? other : pick(),
       otherThread: { id: otherThread.thread_id, title: otherThread.title },
