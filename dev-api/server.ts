@@ -24,6 +24,7 @@ import { registerAds } from './routes/ads';
 import { registerWhereToBuy } from './routes/wheretobuy';
 import { registerAccounts } from './routes/accounts';
 import { registerReader } from './routes/reader';
+import { registerHome } from './routes/home';
 
 export const API_PATH = '/appforo/index.php';
 
@@ -79,6 +80,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerThreads(router, state, info);
   registerPosts(router, state, info);
   registerReader(router, state, info);
+  registerHome(router, state, info);
   registerForums(router, state, info);
   registerTags(router, state, info);
   registerNotifications(router, state, info);

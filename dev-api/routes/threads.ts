@@ -8,6 +8,7 @@ import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { threadRecord } from './records';
 import { threadDetailExtras } from './reader';
 import { bodyFromText } from './posts';
+import { hiddenFrom } from '../seed/home';
 
 type Order = (a: SeedThread, b: SeedThread) => number;
 
@@ -55,9 +56,10 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     opts: { key: string; defaultLimit?: number; totalKey?: string; wrap?: (t: SeedThread, rec: Record<string, unknown>) => Record<string, unknown> },
   ) => {
     const { page, limit } = pageParams(req.body, opts.defaultLimit ?? 10);
-    const p = paginate(threads, page, limit);
-    const origin = info.origin();
     const viewerId = viewerIdOf(state, req);
+    // Threads the member hid stay out of every later list.
+    const p = paginate(threads.filter((t) => !hiddenFrom(w(), viewerId, t)), page, limit);
+    const origin = info.origin();
     const withLatest = String(req.body.fields_include ?? '').includes('latest_posts');
     const list = p.items.map((t) => {
       const rec = threadRecord(w(), t, { origin, viewerId, thumbWidth: thumbWidthOf(req.body), withLatest });

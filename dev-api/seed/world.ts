@@ -4,6 +4,7 @@ import { Rng, seedOf } from './random';
 import { forumNodes, seedNodes, type SeedNode } from './forums';
 import { seedTags } from './tags';
 import { PRODUCTS, threadTitle, COMMENTS, paragraph } from './words';
+import { DEEPTALK_TAG, IGNORED_AUTHOR, IGNORING_MEMBER } from './home';
 import { SHOWCASE_THREAD_ID, commentBody, firstPostBody, showcaseFirstPost, type Body, type BodyImage } from './bodies';
 
 /** Unix seconds of the newest seeded thread; fixed so every run sees the same dates. */
@@ -164,6 +165,11 @@ export class World {
       this.userFollows.set(u.user_id, new Set(fr.sample(users, fr.int(2, 12)).map((x) => x.user_id).filter((x) => x !== u.user_id)));
     }
     this.tagFollows.set(1, new Set([5, 10, 13, 16]));
+    // The deep-talk analyses carry a tag of their own, added after the draws so no other stream moves.
+    const deeptalk = { tag_id: this.tags.length + 1, tag_text: DEEPTALK_TAG };
+    this.tags.push(deeptalk);
+    for (const t of this.threads) if (t.thread_id % 12 === 7) t.tag_ids.push(deeptalk.tag_id);
+    this.ignoredUsers.set(IGNORING_MEMBER, new Set([IGNORED_AUTHOR]));
     // Two of member 1's threads wait in the drafts.
     for (const t of this.threads.filter((x) => x.creator_user_id === 1).slice(-2)) this.draftThreads.add(t.thread_id);
     this.buildConversations();
@@ -259,7 +265,8 @@ export class World {
       postId: base,
       title: t.title,
       product: t.product,
-      tags: t.tag_ids.map((id) => this.tags.find((x) => x.tag_id === id)!.tag_text),
+      // The deep-talk tag came later than the seeded texts, which keep the tags they were written with.
+      tags: t.tag_ids.map((id) => this.tags.find((x) => x.tag_id === id)!.tag_text).filter((x) => x !== DEEPTALK_TAG),
       isAd: t.is_ad,
       other: r.chance(0.5) ? other : pick(),
       otherThread: { id: otherThread.thread_id, title: otherThread.title },

@@ -327,6 +327,78 @@ function homeData(state: HomeData, action: AppAction): HomeData {
   }
 }
 
+type FeedBlocks = NewHomeState['forYouThreadData']['forUContentList'];
+
+const postsOf = (v: unknown): Post[] => (Array.isArray(v) ? (v as Post[]) : []);
+
+/** The feed with its first block of the thread changed; the feed itself when nothing changed. */
+function onFirstBlockOf(list: FeedBlocks, threadId: unknown, f: (b: ThreadBlock) => ThreadBlock): FeedBlocks {
+  const i = list.findIndex((b) => sameId(b.id, threadId));
+  if (i < 0) return list;
+  const next = f(list[i]!);
+  if (next === list[i]) return list;
+  const out = list.slice();
+  out[i] = next;
+  return out;
+}
+
+/** A new comment or reply joins the latest posts of its thread's first feed block. */
+function addComment(list: FeedBlocks, payload: unknown): FeedBlocks {
+  const raw = field(field(payload, 'data'), 'post');
+  if (!isRecord(raw)) return list;
+  const post = normalizePost(raw);
+  const parent = field(payload, 'parentPostId');
+  const hasParent = parent !== undefined && parent !== null && parent !== '' && parent !== 0;
+  return onFirstBlockOf(list, post.threadId, (b) => {
+    const latest = postsOf(b.latestPosts);
+    if (!hasParent) return { ...b, latestPosts: latest.concat(post) };
+    const at = latest.findIndex((lp) => sameId(lp.id, parent) || postsOf(lp.postReplies).some((r) => sameId(r.id, parent)));
+    if (at < 0) return b;
+    const next = latest.slice();
+    const host = latest[at]!;
+    next[at] = { ...host, postReplies: postsOf(host.postReplies).concat({ ...post, isReply: true }) };
+    return { ...b, latestPosts: next };
+  });
+}
+
+/** A deleted comment leaves its thread's first feed block: from the latest posts, or from its parent's replies. */
+function removeComment(list: FeedBlocks, payload: unknown): FeedBlocks {
+  const post = field(payload, 'post');
+  if (!isRecord(post)) return list;
+  const id = post.id;
+  const parent = post.postReplyTo;
+  const hasParent = parent !== undefined && parent !== null && parent !== '' && parent !== 0;
+  return onFirstBlockOf(list, post.threadId, (b) => {
+    const latest = postsOf(b.latestPosts);
+    if (post.isReply !== true) {
+      const next = latest.filter((lp) => !sameId(lp.id, id));
+      return next.length === latest.length ? b : { ...b, latestPosts: next };
+    }
+    const next = mapKeep(latest, (lp) => {
+      if (hasParent && !sameId(lp.id, parent)) return lp;
+      const replies = postsOf(lp.postReplies);
+      const kept = replies.filter((r) => !sameId(r.id, id));
+      return kept.length === replies.length ? lp : { ...lp, postReplies: kept };
+    });
+    return next === latest ? b : { ...b, latestPosts: next };
+  });
+}
+
+/** An edited comment takes its old place in every feed block of its thread, keeping the replies below it. */
+function replaceComment(list: FeedBlocks, post: Post): FeedBlocks {
+  return mapKeep(list, (b) => {
+    if (!sameId(b.id, post.threadId)) return b;
+    const latest = postsOf(b.latestPosts);
+    const next = mapKeep(latest, (lp) => {
+      if (sameId(lp.id, post.id)) return { ...post, postReplies: postsOf(lp.postReplies) };
+      const replies = postsOf(lp.postReplies);
+      const edited = mapKeep(replies, (r) => (sameId(r.id, post.id) ? { ...post, isReply: true } : r));
+      return edited === replies ? lp : { ...lp, postReplies: edited };
+    });
+    return next === latest ? b : { ...b, latestPosts: next };
+  });
+}
+
 function forYou(state: NewHomeState['forYouThreadData'], action: AppAction): NewHomeState['forYouThreadData'] {
   const p = action.payload;
   switch (action.type) {
@@ -348,6 +420,18 @@ function forYou(state: NewHomeState['forYouThreadData'], action: AppAction): New
     case newHomeTypes.HOME_BOOKMARK:
     case newHomeTypes.HOME_UNBOOKMARK: {
       const next = mapKeep(state.forUContentList, setBookmark(field(p, 'threadId'), action.type === newHomeTypes.HOME_BOOKMARK));
+      return next === state.forUContentList ? state : { ...state, forUContentList: next };
+    }
+    case reactTypes.COMMENT_POST:
+    case reactTypes.DELETE_POST:
+    case reactTypes.EDIT_POST: {
+      let next = state.forUContentList;
+      if (action.type === reactTypes.COMMENT_POST) next = addComment(next, p);
+      else if (action.type === reactTypes.DELETE_POST) next = removeComment(next, p);
+      else {
+        const raw = field(field(p, 'data'), 'post');
+        if (isRecord(raw)) next = replaceComment(next, normalizePost(raw));
+      }
       return next === state.forUContentList ? state : { ...state, forUContentList: next };
     }
     case reactTypes.DELETE_THREAD: {

@@ -127,12 +127,19 @@ describe('the newHome slice', () => {
     expect(t.homeData.reviews).toBe(s.homeData.reviews);
   });
 
-  test('ignoring or deleting a thread also leaves the hero block', () => {
-    const s = reduce([{ type: 'HOME_SUCCESS', payload: firstPage({ heroThreads: threads([2]), threads: threads([2, 3]) }) }]);
+  test('ignoring or deleting a thread also leaves the hero block; a deletion leaves the side lists too', () => {
+    const s = reduce([
+      { type: 'HOME_SUCCESS', payload: firstPage({ heroThreads: threads([2]), threads: threads([2, 3]) }) },
+      { type: 'HOME_REVIEW_SUCCESS', payload: { data: { data: [raw(2), raw(4)] } } },
+      { type: 'HOME_PMF_SUCCESS', payload: { data: { facts: [raw(2)] } } },
+    ]);
     for (const a of [{ type: 'IGNORE_THREAD_SUCCESS', payload: 2 }, { type: 'DELETE_THREAD', payload: { data: 2 } }]) {
       const t = reduce([a], s);
       expect(keys(t.homeData.homeContentLists)).not.toContain('thread_2');
       expect(blockOf(t.homeData.homeContentLists, 'hero')?.threads).toEqual([]);
+      const deleted = a.type === 'DELETE_THREAD';
+      expect(t.homeData.reviews.map((x) => x.id)).toEqual(deleted ? [4] : [2, 4]);
+      expect(t.homeData.pmf.map((x) => x.id)).toEqual(deleted ? [] : [2]);
     }
   });
 
@@ -198,5 +205,61 @@ describe('the older home slice', () => {
   test('the tag shuffle follows its random source', () => {
     expect(shuffled([1, 2, 3, 4], () => 0)).toEqual([2, 3, 4, 1]);
     expect(shuffled([1, 2, 3], () => 0.99)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('comments on the personal feed', () => {
+  const rawPost = (id: number, extra: Record<string, unknown> = {}) => ({ post_id: id, thread_id: 8, post_body: `Bình luận ${id}`, ...extra });
+  const feed = () => {
+    const s = newHomeReducer(undefined, {
+      type: 'FOR_YOU_SUCCESS',
+      payload: {
+        links: { page: 1, pages: 1 },
+        threads: [
+          raw(8, { latest_posts: [rawPost(1), rawPost(2, { post_replies: [] })] }),
+          raw(9),
+          raw(8, { latest_posts: [rawPost(1)] }),
+        ],
+      },
+    });
+    // Replies sit in their parent's list, as the feed's answer tree places them.
+    const [first, ...rest] = s.forYouThreadData.forUContentList;
+    const [lp1, lp2] = first!.latestPosts;
+    const reply = { ...lp1!, id: 3, isReply: true, postReplyTo: 1, postReplies: [] };
+    return { ...s, forYouThreadData: { ...s.forYouThreadData, forUContentList: [{ ...first!, latestPosts: [{ ...lp1!, postReplies: [reply] }, lp2!] }, ...rest] } };
+  };
+  const shape = (s: NewHomeState) =>
+    s.forYouThreadData.forUContentList.map((b) => b.latestPosts.map((lp) => [lp.id, lp.postReplies.map((r) => r.id)]));
+
+  test.each([
+    ['a comment joins the first block only', { type: 'COMMENT_POST', payload: { data: { post: rawPost(10) }, parentPostId: null } }, [[[1, [3]], [2, []], [10, []]], [], [[1, []]]]],
+    ['a reply to a comment', { type: 'COMMENT_POST', payload: { data: { post: rawPost(11) }, parentPostId: 2 } }, [[[1, [3]], [2, [11]]], [], [[1, []]]]],
+    ['a reply to a reply goes under the comment', { type: 'COMMENT_POST', payload: { data: { post: rawPost(12) }, parentPostId: 3 } }, [[[1, [3, 12]], [2, []]], [], [[1, []]]]],
+    ['a reply to an unknown post changes nothing', { type: 'COMMENT_POST', payload: { data: { post: rawPost(13) }, parentPostId: 99 } }, null],
+    ['a deleted comment', { type: 'DELETE_POST', payload: { post: { id: 2, threadId: 8, isReply: false } } }, [[[1, [3]]], [], [[1, []]]]],
+    ['a deleted reply of a known parent', { type: 'DELETE_POST', payload: { post: { id: 3, threadId: 8, isReply: true, postReplyTo: 1 } } }, [[[1, []], [2, []]], [], [[1, []]]]],
+    ['a deleted reply without its parent', { type: 'DELETE_POST', payload: { post: { id: 3, threadId: 8, isReply: true } } }, [[[1, []], [2, []]], [], [[1, []]]]],
+  ])('%s', (_n, action, expected) => {
+    const s = feed();
+    const t = newHomeReducer(s, action);
+    if (expected === null) expect(t).toBe(s);
+    else expect(shape(t)).toEqual(expected);
+    if (action.type === 'COMMENT_POST' && expected) {
+      const added = t.forYouThreadData.forUContentList[0]!.latestPosts.flatMap((lp) => [lp, ...lp.postReplies]).find((x) => x.id >= 10);
+      expect(added?.isReply).toBe((action.payload as { parentPostId?: unknown }).parentPostId !== null);
+    }
+    // Blocks of other threads stay the very same records.
+    if (expected) expect(t.forYouThreadData.forUContentList[1]).toBe(s.forYouThreadData.forUContentList[1]);
+  });
+
+  test('an edit replaces the comment in every block of its thread, keeping its replies, and a reply as a reply', () => {
+    const s = feed();
+    const t = newHomeReducer(s, { type: 'EDIT_POST', payload: { data: { post: rawPost(1, { post_body: 'Đã sửa' }) }, isFact: false } });
+    const [a, , c] = t.forYouThreadData.forUContentList;
+    expect(a!.latestPosts[0]).toMatchObject({ id: 1, body: 'Đã sửa', postReplies: [{ id: 3 }] });
+    expect(c!.latestPosts[0]).toMatchObject({ id: 1, body: 'Đã sửa' });
+    expect(a!.latestPosts[1]).toBe(s.forYouThreadData.forUContentList[0]!.latestPosts[1]);
+    const r = newHomeReducer(s, { type: 'EDIT_POST', payload: { data: { post: rawPost(3, { post_body: 'Trả lời đã sửa' }) } } });
+    expect(r.forYouThreadData.forUContentList[0]!.latestPosts[0]!.postReplies[0]).toMatchObject({ id: 3, isReply: true, body: 'Trả lời đã sửa' });
   });
 });
