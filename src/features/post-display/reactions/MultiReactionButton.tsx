@@ -224,8 +224,9 @@ export function MultiReactionButton({
     .onBegin(() => {
       panStart.current = Date.now();
     })
-    .onStart(() => {
+    .onStart((e) => {
       tookOver.current = true;
+      live.current.selectFocusReaction(e.x, e.y);
     })
     .onUpdate((e) => live.current.selectFocusReaction(e.x, e.y))
     .onEnd((_e, success) => {
