@@ -5,7 +5,7 @@ import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
-import { darkTheme, lightTheme, type ThemeName } from '../../../ui/theme';
+import { darkTheme, lightTheme, type ThemeName, type ThemePalette } from '../../../ui/theme';
 import { readerStore } from '../__fixtures__/posts';
 import { readReactionPage } from '../reactionListing';
 import { ReactionListing } from '../screens/ReactionListing';
@@ -119,7 +119,7 @@ describe('ReactionListing', () => {
     expect(back).toHaveBeenCalled();
   });
 
-  test.each<[ThemeName, typeof lightTheme]>([
+  test.each<[ThemeName, ThemePalette]>([
     ['light', lightTheme],
     ['dark', darkTheme],
   ])('the %s palette: bar, title and names', async (theme, palette) => {
