@@ -1,5 +1,6 @@
 import type { AppDispatch } from '../../app/store/types';
-import { setReactionRequests } from '../post-display';
+// The setter's own module: the store binds this while it is built, before any screen module loads.
+import { setReactionRequests } from '../post-display/reactions/reactionRequests';
 import { reactActions } from './actions';
 
 /**
