@@ -7,15 +7,54 @@
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
-import { worldOf, SEED_NOW, type SeedThread, type World } from '../seed/world';
+import { worldOf, SEED_NOW, type SeedPost, type SeedThread, type World } from '../seed/world';
 import { Rng, seedOf } from '../seed/random';
 import { COMMENTS } from '../seed/words';
 import type { SeedUser } from '../seed/users';
 import type { ServerInfo } from './users';
+import { userRecord } from './users';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
-import { postRecord, threadRecord } from './records';
+import { memberExtras, postRecord, threadRecord } from './records';
 import { bodyFromText } from './posts';
+
+export interface Reactor {
+  user_id: number;
+  reaction_id: number;
+}
+
+const REACTORS_PAGE = 20;
+
+/**
+ * Who reacted to a post, one member once: the members who reacted through the API, then, for each
+ * kind of the post's seeded counts, that many members drawn from a fixed shuffle of the seed's
+ * members. The seed has fewer members than a popular first post has reactions, so such a post lists
+ * every member once and no more.
+ */
+export function reactorsOf(w: World, post: SeedPost): Reactor[] {
+  const out: Reactor[] = [];
+  const taken = new Set<number>();
+  for (const [userId, mine] of w.likes) {
+    const reaction = mine.get(post.post_id);
+    if (reaction) {
+      out.push({ user_id: userId, reaction_id: reaction });
+      taken.add(userId);
+    }
+  }
+  const order = new Rng(seedOf('reactors', post.post_id)).sample(w.population(), w.population().length);
+  let next = 0;
+  for (const key of Object.keys(post.reactions)) {
+    const reaction = positiveId(key);
+    if (!reaction) continue;
+    for (let n = post.reactions[key]; n > 0; n--) {
+      while (next < order.length && taken.has(order[next].user_id)) next++;
+      if (next >= order.length) return out;
+      out.push({ user_id: order[next].user_id, reaction_id: reaction });
+      taken.add(order[next].user_id);
+    }
+  }
+  return out;
+}
 
 export interface SeedRating {
   user_id: number;
@@ -124,6 +163,29 @@ export function registerReader(router: Router, state: DevState, info: ServerInfo
     const p = id ? w().post(id) : undefined;
     return p && w().thread(p.thread_id) ? p : undefined;
   };
+
+  // The kind filter travels after the route: posts/{id}/likes&reaction_id=3.
+  router.on('GET', 'posts/:id/likes', (req) => {
+    const post = postOf(req);
+    if (!post) return postNotFound();
+    const filterText = text(req.query.reaction_id);
+    const filter = filterText === '' ? null : positiveId(filterText);
+    if (filterText !== '' && !filter) return apiError(400, 'Cảm xúc không hợp lệ.');
+    const all = reactorsOf(w(), post);
+    const summary: Record<string, number> = {};
+    for (const r of all) summary[r.reaction_id] = (summary[r.reaction_id] ?? 0) + 1;
+    const listed = filter ? all.filter((r) => r.reaction_id === filter) : all;
+    const { page } = pageParams(req.body, REACTORS_PAGE, REACTORS_PAGE);
+    const p = paginate(listed, page, REACTORS_PAGE);
+    const viewerId = viewerIdOf(state, req);
+    const users = p.items.flatMap((r) => {
+      const u = w().user(r.user_id);
+      return u ? [{ ...userRecord(u, info, false, memberExtras(w(), u, viewerId)), reaction_id: r.reaction_id }] : [];
+    });
+    return {
+      body: { users, reactions_summary: summary, links: pageLinks(info.origin(), req.route, req.body, p.page, p.pages) },
+    };
+  });
 
   router.on('PUT', 'posts/:id', (req) => {
     const me = requireMember(state, req);

@@ -29,17 +29,10 @@ import {
   communityInfoReducer,
   communityInfoTypes,
 } from '../../features/post-display/communityInfo';
-import {
-  ratingActions,
-  ratingReducer,
-  ratingTypes,
-  reactActions,
-  reactReducer,
-  reactTypes,
-  threadDetailActions,
-  threadDetailReducer,
-  threadDetailTypes,
-} from '../../features/reader';
+// The reader's state modules themselves: the feature's index also carries its screens.
+import { ratingActions, reactActions, threadDetailActions } from '../../features/reader/actions';
+import { ratingReducer, reactReducer, threadDetailReducer } from '../../features/reader/reducer';
+import { ratingTypes, reactTypes, threadDetailTypes } from '../../features/reader/types';
 // The home modules themselves: the feature's index also carries screens that read the store.
 import { homeActions, newHomeActions, topThreadsActions } from '../../features/home/actions';
 import { homeReducer, newHomeReducer, topThreadsReducer } from '../../features/home/reducer';

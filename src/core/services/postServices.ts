@@ -27,6 +27,17 @@ export const postServices = {
       }),
     ),
 
+  /** The members who reacted to a post, optionally of one kind; the kind rides after the route. */
+  getPostReactions: (postId: number | string, reactionId?: number | string | null) =>
+    guarded(() =>
+      api().get({
+        uri:
+          reactionId === undefined || reactionId === null
+            ? `/posts/${id(postId, 'postId')}/likes`
+            : `/posts/${id(postId, 'postId')}/likes&reaction_id=${id(reactionId, 'reactionId')}`,
+      }),
+    ),
+
   unLikePost: (postId: number | string) =>
     guarded(() => api().del({ uri: `posts/${id(postId, 'postId')}/likes` })),
 

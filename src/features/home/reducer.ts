@@ -1,6 +1,7 @@
 import { normalizeEvent, normalizePost, normalizeThread, normalizeTrend, type Post, type Thread } from '../../core/records';
 import type { AppAction } from '../../app/store/types';
-import { reactTypes } from '../reader';
+// The reader's type table itself: its index carries screens, which would bring the store into its own assembly.
+import { reactTypes } from '../reader/types';
 import { appendHomeContentList, initHomeContentList, threadBlock } from './contentList';
 import type { HomeConfigs } from './homeConfigs';
 import {

@@ -59,6 +59,8 @@ export { RelativeThreadItem, type RelativeThreadItemProps } from './cards/Relati
 export { MultiReactionButton, type MultiReactionButtonProps, type ReactionChange } from './reactions/MultiReactionButton';
 export { PostReactionSummary, type PostReactionSummaryProps } from './reactions/PostReactionSummary';
 export { setReactionRequests, type ReactionRequests } from './reactions/reactionRequests';
+export { generateReactionPositions, reactionIndexAt } from './reactions/reactionZones';
+export { recountReactions } from './cards/cardLayout';
 export { HeaderWebView, type HeaderWebViewProps } from './browser/HeaderWebView';
 export { WebViewScreen, type WebViewScreenProps } from './browser/WebViewScreen';
 export { ThreadWebViewScreen, type ThreadWebViewScreenProps } from './browser/ThreadWebViewScreen';

@@ -15,3 +15,29 @@ export {
 } from './types';
 export { buildCommentRequest, editableText, stickerIdsOf, type CommentDraft, type CommentRequest, type CompositionEntry } from './commentRequest';
 export { Pagination, PageItem, pageType, pageGap, type PaginationProps, type PageItemProps, type PageType } from './components/Pagination';
+export { ReactionListing, type ReactionListingProps } from './screens/ReactionListing';
+export {
+  fetchReactionPage,
+  initialReactionListing,
+  readReactionPage,
+  useReactionListing,
+  withReactionPage,
+  type ReactionListingState,
+  type ReactionPage,
+} from './reactionListing';
+export { AttachmentView, attachmentMeasures, type AttachmentItem, type AttachmentViewProps } from './components/AttachmentView';
+export { ImageAutoSize, autoSize, type ImageAutoSizeProps } from './components/ImageAutoSize';
+export { isVideoLink, mimeTypeOf } from './components/attachmentKind';
+export { CommentReplyList, replyRows, type CommentReplyListHandle, type CommentReplyListProps } from './components/CommentReplyList';
+export {
+  ThreadNormalPost,
+  localReactionUpdate,
+  rowMeasures,
+  rowMenu,
+  type ReplyEvent,
+  type RowMeasures,
+  type ThreadNormalPostProps,
+} from './components/ThreadNormalPost';
+export { cutBlocks, cutQuotes } from './quoteCutter';
+export { postStyles, type StyleSet } from './postStyles';
+export { bindReactionRequests } from './reactionBinding';

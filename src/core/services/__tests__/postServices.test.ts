@@ -34,6 +34,18 @@ const postCases: ServiceCase[] = [
     method: 'post',
     input: { uri: 'posts/7/likes', params: { reaction_id: 3 } },
   },
+  {
+    name: 'getPostReactions of every kind',
+    call: () => apiServices.getPostReactions(12),
+    method: 'get',
+    input: { uri: '/posts/12/likes' },
+  },
+  {
+    name: 'getPostReactions of one kind puts the kind after the route',
+    call: () => apiServices.getPostReactions('12', 3),
+    method: 'get',
+    input: { uri: '/posts/12/likes&reaction_id=3' },
+  },
   { name: 'unLikePost', call: () => apiServices.unLikePost(7), method: 'del', input: { uri: 'posts/7/likes' } },
   {
     name: 'bookMark',

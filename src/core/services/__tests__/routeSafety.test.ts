@@ -47,6 +47,7 @@ describe('a service refuses an unsafe route value before anything is sent', () =
     ['editThread', () => apiServices.editThread(BAD, { post_body: 'x' })],
     ['submitReview', () => apiServices.submitReview({}, BAD)],
     ['deleteSticker', () => apiServices.deleteSticker(BAD, 1)],
+    ['getPostReactions with a bad kind', () => apiServices.getPostReactions(12, BAD)],
   ])('%s', async (_n, call) => {
     await expect(call()).resolves.toEqual({ success: false, err: { message: expect.stringContaining('Giá trị không hợp lệ') } });
     expect(clients.api().calls).toEqual([]);

@@ -1,14 +1,16 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ImageStyle } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 import { images } from '../../../core/images';
 import type { Post, Reaction } from '../../../core/records';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
-import { usePalette } from '../../../ui/theme';
-import { Touchable } from '../../../ui/widgets';
+import { fonts, usePalette } from '../../../ui/theme';
+import { ThemedText, Touchable } from '../../../ui/widgets';
 import { reactionRequests } from './reactionRequests';
-import { reactionIndexAt } from './reactionZones';
+import { insideBand, reactionIndexAt } from './reactionZones';
 
 export type ReactionChange = Partial<Reaction>;
 
@@ -17,6 +19,7 @@ export interface MultiReactionButtonProps {
   containerWidth?: number;
   containerHeight?: number;
   extraX?: number;
+  onDragOverIconZoom?: number;
   selectedImageWidth?: number;
   selectedImageHeight?: number;
   buttonImageWidth?: number;
@@ -33,19 +36,36 @@ export interface MultiReactionButtonProps {
   mainButtonComponent?: ReactNode;
   /** (previous, next): previous has no `id` when the member held nothing; next is absent on removal */
   onReactionChanged?: (previous: ReactionChange, next: Reaction | undefined) => void;
+  /** accepted for older holders; the button sends reactions itself */
+  onReactionSubmitted?: unknown;
+  onReactionRemoved?: unknown;
 }
 
 const selectReactions = (state: { configs?: { reactions?: unknown } }): Reaction[] =>
   Array.isArray(state?.configs?.reactions) ? (state.configs.reactions as Reaction[]) : [];
 
 const LONG_PRESS_MS = 200;
+/** A drag this short is a slip of the finger, not a choice. */
+const SHORTEST_DRAG_MS = 100;
+const FOCUS_DELAY_MS = 50;
+const ZOOM_MS = 30;
+/** Movement that tells a scroll from a held finger while the bar is still closed. */
+const SCROLL_SLOP = 10;
 
-/** The one reaction control: a tap reacts with the default kind or removes; a long press opens the bar. */
+const sameKind = (a: Reaction | undefined, b: Reaction | undefined) => (a?.id ?? null) === (b?.id ?? null);
+
+/**
+ * The one reaction control. A tap reacts with the first kind of the catalogue or removes the
+ * member's reaction; a long press opens the bar, over which a drag focuses a kind and the release
+ * commits it. The holder hears of each change before the request leaves, so it can move its counts
+ * at once; the button keeps what it shows whatever the server answers.
+ */
 export function MultiReactionButton({
   post,
   containerWidth = 40,
   containerHeight = 40,
   extraX = 0,
+  onDragOverIconZoom = 1.8,
   selectedImageWidth = 40,
   selectedImageHeight = 40,
   buttonImageWidth = 34,
@@ -67,12 +87,25 @@ export function MultiReactionButton({
   const [liked, setLiked] = useState(false);
   const [selection, setSelection] = useState<Reaction | undefined>(undefined);
   const [barOpen, setBarOpen] = useState(false);
-  const longPressed = useRef(false);
   const [focused, setFocused] = useState<Reaction | undefined>(undefined);
-  const origin = useRef({ x: 0, y: 0 });
-  const container = useRef<View>(null);
+  const zoomProgress = useSharedValue(0);
+
+  const longPressed = useRef(false);
+  /** the pan took this touch over from the pressable */
+  const tookOver = useRef(false);
   const panStart = useRef(0);
-  const live = useRef({ barOpen, focused, commit: (_r: Reaction | undefined) => {} });
+  const touchStart = useRef({ x: 0, y: 0 });
+  /** the kind last asked for; the 50 ms focus changes catch up with it */
+  const wanted = useRef<Reaction | undefined>(undefined);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
 
   useEffect(() => {
     if (!post) return;
@@ -87,14 +120,73 @@ export function MultiReactionButton({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [post?.id, post?.visitorReactionId]);
 
-  const submit = (r: Reaction, previous: ReactionChange) =>
+  const submitReaction = (r: Reaction, previous: ReactionChange) =>
     void reactionRequests().like(post.id, r.id, previous.id === undefined ? undefined : Number(previous.id));
+
+  const cancelFocusChanges = () => {
+    for (const t of timers.current) clearTimeout(t);
+    timers.current.clear();
+  };
+
+  /** Shrinks the focused icon, then 50 ms later focuses the target and grows it. */
+  const changeFocus = (target: Reaction | undefined) => {
+    if (sameKind(target, wanted.current)) return;
+    wanted.current = target;
+    zoomProgress.value = withTiming(0, { duration: ZOOM_MS });
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      setFocused(target);
+      zoomProgress.value = withTiming(1, { duration: ZOOM_MS });
+    }, FOCUS_DELAY_MS);
+    timers.current.add(t);
+  };
+
+  const selectFocusReaction = (x: number, y: number) => {
+    const layout = {
+      count: catalogue.length,
+      width: buttonImageWidth,
+      margin: buttonImageMargin,
+      extraX,
+      position: reactionExtensionPosition,
+      containerHeight,
+      imageHeight: buttonImageHeight,
+    };
+    if (!insideBand(y, layout)) {
+      // Away from the bar the held kind stays in focus, at once.
+      const held = catalogue.find((r) => r.id === post.visitorReactionId) ?? selection;
+      cancelFocusChanges();
+      wanted.current = held;
+      setFocused(held);
+      zoomProgress.value = 1;
+      return;
+    }
+    const index = reactionIndexAt(x, y, layout);
+    changeFocus(index < 0 ? undefined : catalogue[index]);
+  };
+
+  const selectReaction = (r: Reaction | undefined) => {
+    changeFocus(undefined);
+    setBarOpen(false);
+    if (!r) {
+      // Released over no icon: with a kind held that is no change at all; with none, the holder
+      // hears that nothing is held, and nothing is sent.
+      if (!selection) onReactionChanged?.({}, undefined);
+      return;
+    }
+    const previous: ReactionChange = { ...selection };
+    onReactionChanged?.(previous, r);
+    submitReaction(r, previous);
+    setSelection(r);
+    setLiked(true);
+    HapTicUtils.trigger();
+  };
 
   const onTap = () => {
     if (longPressed.current) return;
     const previous: ReactionChange = { ...selection };
     if (liked) {
       onReactionChanged?.(previous, undefined);
+      // The post's own value: a kind missing from the catalogue is still the one to remove.
       void reactionRequests().unLike(post.id, post.visitorReactionId);
       setSelection(undefined);
       setLiked(false);
@@ -102,78 +194,49 @@ export function MultiReactionButton({
     }
     const first = catalogue[0];
     onReactionChanged?.(previous, first);
-    if (first) submit(first, previous);
+    if (first) submitReaction(first, previous);
     setSelection(first);
     setLiked(true);
     HapTicUtils.trigger();
   };
 
-  const commit = (r: Reaction) => {
-    const previous: ReactionChange = { ...selection };
-    onReactionChanged?.(previous, r);
-    submit(r, previous);
-    setSelection(r);
-    setBarOpen(false);
-    setLiked(true);
-    HapTicUtils.trigger();
-  };
+  // The gesture's callbacks outlive a render; they reach the latest state through this record.
+  const live = useRef({ barOpen, selectFocusReaction, selectReaction, changeFocus });
+  live.current = { barOpen, selectFocusReaction, selectReaction, changeFocus };
 
-  const commitDrag = (r: Reaction | undefined) => {
-    if (r) {
-      commit(r);
-      setFocused(undefined);
-      return;
-    }
-    // Released over no icon: the parent hears of a removal, and the held kind is removed on the server too.
-    const previous: ReactionChange = { ...selection };
-    onReactionChanged?.(previous, undefined);
-    if (selection) void reactionRequests().unLike(post.id, post.visitorReactionId || selection.id);
-    setSelection(undefined);
-    if (selection) setLiked(false);
-    setFocused(undefined);
-    setBarOpen(false);
-  };
-  live.current = { barOpen, focused, commit: commitDrag };
-
-  const layout = {
-    count: catalogue.length,
-    width: buttonImageWidth,
-    margin: buttonImageMargin,
-    extraX,
-    position: reactionExtensionPosition,
-    containerHeight,
-    imageHeight: buttonImageHeight,
-  };
-  const focusAt = (pageX: number, pageY: number) => {
-    const x = pageX - origin.current.x;
-    const y = pageY - origin.current.y;
-    const outsideBand = y > 30 || y < -(containerHeight + buttonImageHeight + 20);
-    if (outsideBand) {
-      setFocused(catalogue.find((r) => r.id === post.visitorReactionId) ?? selection);
-      return;
-    }
-    const index = reactionIndexAt(x, y, layout);
-    setFocused(index < 0 ? undefined : catalogue[index]);
-  };
-  const pan = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: () => live.current.barOpen,
-      onPanResponderGrant: (e) => {
-        panStart.current = e.nativeEvent.timestamp;
-        container.current?.measureInWindow?.((x, y) => {
-          origin.current = { x, y };
-        });
-      },
-      onPanResponderMove: (_e, g) => focusAt(g.moveX, g.moveY),
-      onPanResponderRelease: (e) => {
-        if (e.nativeEvent.timestamp - panStart.current > 100) live.current.commit(live.current.focused);
-      },
-      onPanResponderTerminate: () => {
-        setFocused(undefined);
+  const pan = Gesture.Pan()
+    .withTestId('reaction-drag')
+    .runOnJS(true)
+    // The pan takes the touch only while the bar is open, so a list under the button still scrolls.
+    .manualActivation(true)
+    .onTouchesDown((e) => {
+      const t = e.allTouches[0];
+      if (t) touchStart.current = { x: t.absoluteX, y: t.absoluteY };
+    })
+    .onTouchesMove((e, manager) => {
+      if (live.current.barOpen) {
+        manager.activate();
+        return;
+      }
+      const t = e.allTouches[0];
+      if (t && Math.hypot(t.absoluteX - touchStart.current.x, t.absoluteY - touchStart.current.y) > SCROLL_SLOP) manager.fail();
+    })
+    .onBegin(() => {
+      panStart.current = Date.now();
+    })
+    .onStart((e) => {
+      tookOver.current = true;
+      live.current.selectFocusReaction(e.x, e.y);
+    })
+    .onUpdate((e) => live.current.selectFocusReaction(e.x, e.y))
+    .onEnd((_e, success) => {
+      if (!success) {
+        live.current.changeFocus(undefined);
         setBarOpen(false);
-      },
-    }),
-  ).current;
+        return;
+      }
+      if (Date.now() - panStart.current > SHORTEST_DRAG_MS) live.current.selectReaction(wanted.current);
+    });
 
   const offset = containerWidth + 2 * reactionExtensionMarginBottom;
   const barPlace =
@@ -186,68 +249,109 @@ export function MultiReactionButton({
     liked && selection ? { uri: selection.image } : (mainButtonCustomDefaultImage ?? images.icReactionLikeDefault);
 
   return (
-    <View ref={container} {...pan.panHandlers}>
-      {barOpen ? (
-        <View style={[styles.bar, barPlace]} testID="reaction-bar">
-          {catalogue.map((r) => (
-            <Touchable key={`reaction-${r.id}`} style={{ margin: buttonImageMargin }} onPress={() => commit(r)} testID={`reaction-${r.id}`}>
-              <View style={[styles.cell, { width: buttonImageWidth, height: buttonImageHeight }]}>
-                <Image
-                  source={{ uri: r.image }}
-                  style={{ width: buttonImageWidth, height: buttonImageHeight, transform: [{ scale: focused?.id === r.id ? 1.3 : 1 }] }}
-                  contentFit="contain"
-                />
-              </View>
-              {focused?.id === r.id ? (
-                <View style={[styles.bubble, { top: -buttonImageWidth - 10, left: -buttonImageWidth }]}>
-                  <Text style={styles.bubbleText}>{r.title}</Text>
-                </View>
-              ) : null}
-            </Touchable>
-          ))}
-        </View>
-      ) : null}
-      <Touchable
-        useNative={false}
-        delayLongPress={LONG_PRESS_MS}
-        onPressIn={() => {
-          longPressed.current = false;
-        }}
-        onLongPress={() => {
-          longPressed.current = true;
-          setBarOpen((open) => !open);
-        }}
-        onPress={onTap}
-        testID="reaction-main-button"
-      >
-        {mainButtonComponent ?? (
-          <View style={styles.row}>
-            {hideMainButtonImage ? null : (
-              <Image
-                source={mainImage}
-                style={[
-                  { width: selectedImageWidth, height: selectedImageHeight, borderRadius: selectedImageHeight / 2 },
-                  mainButtonCustomStyle,
-                ]}
-                testID="reaction-main-image"
-              />
-            )}
-            {showLikeText ? (
-              <Text
-                style={[
-                  styles.label,
-                  { color: palette.colorReact },
-                  customLikeTextStyle,
-                  labelColour ? { color: labelColour } : null,
-                ]}
+    <GestureDetector gesture={pan}>
+      <View collapsable={false}>
+        {barOpen ? (
+          <View style={[styles.bar, barPlace]} testID="reaction-bar">
+            {catalogue.map((r) => (
+              <Touchable
+                key={`reaction-${r.id}`}
+                useNative={false}
+                style={{ margin: buttonImageMargin }}
+                onPress={() => selectReaction(r)}
+                testID={`reaction-${r.id}`}
               >
-                {label}
-              </Text>
-            ) : null}
+                <View style={[styles.cell, { width: buttonImageWidth, height: buttonImageHeight }]}>
+                  <ReactionIcon
+                    reaction={r}
+                    zoom={onDragOverIconZoom}
+                    width={buttonImageWidth}
+                    height={buttonImageHeight}
+                    progress={focused?.id === r.id ? zoomProgress : null}
+                  />
+                </View>
+                {focused?.id === r.id ? (
+                  <View style={[styles.bubble, { top: -buttonImageWidth - 10, left: -buttonImageWidth }]} testID="reaction-bubble">
+                    <ThemedText style={styles.bubbleText}>{r.title}</ThemedText>
+                  </View>
+                ) : null}
+              </Touchable>
+            ))}
           </View>
-        )}
-      </Touchable>
-    </View>
+        ) : null}
+        <Touchable
+          useNative={false}
+          delayLongPress={LONG_PRESS_MS}
+          onPressIn={() => {
+            longPressed.current = false;
+            tookOver.current = false;
+          }}
+          onLongPress={() => {
+            longPressed.current = true;
+            setBarOpen((open) => !open);
+          }}
+          onPressOut={() => {
+            // A finger lifted closes the bar; a touch the drag took over leaves it open.
+            if (!tookOver.current) setBarOpen(false);
+          }}
+          onPress={onTap}
+          testID="reaction-main-button"
+        >
+          {mainButtonComponent ?? (
+            <View style={styles.row}>
+              {hideMainButtonImage ? null : (
+                <Image
+                  source={mainImage}
+                  style={[
+                    { width: selectedImageWidth, height: selectedImageHeight, borderRadius: selectedImageHeight / 2 },
+                    mainButtonCustomStyle,
+                  ]}
+                  testID="reaction-main-image"
+                />
+              )}
+              {showLikeText ? (
+                <ThemedText
+                  style={[
+                    styles.label,
+                    { color: palette.colorReact },
+                    customLikeTextStyle,
+                    labelColour ? { color: labelColour } : null,
+                  ]}
+                  testID="reaction-label"
+                >
+                  {label}
+                </ThemedText>
+              ) : null}
+            </View>
+          )}
+        </Touchable>
+      </View>
+    </GestureDetector>
+  );
+}
+
+interface ReactionIconProps {
+  reaction: Reaction;
+  zoom: number;
+  width: number;
+  height: number;
+  /** the zoom of the focused icon; none for the others */
+  progress: SharedValue<number> | null;
+}
+
+/**
+ * Drawn at the zoomed size and scaled down, so the focused icon grows sharp rather than blown up
+ * from a small bitmap.
+ */
+function ReactionIcon({ reaction, zoom, width, height, progress }: ReactionIconProps) {
+  const rest = 1 / zoom;
+  const scale = useAnimatedStyle(() => ({
+    transform: [{ scale: progress ? interpolate(progress.value, [0, 1], [rest, 1]) : rest }],
+  }));
+  return (
+    <Animated.View style={[{ width: width * zoom, height: height * zoom }, scale]} testID={`reaction-icon-${reaction.id}`}>
+      <Image source={{ uri: reaction.image }} style={StyleSheet.absoluteFill} contentFit="contain" />
+    </Animated.View>
   );
 }
 
@@ -273,5 +377,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bubbleText: { color: '#FFFFFF', fontSize: 12, lineHeight: 17 },
-  label: { fontSize: 14, lineHeight: 20, fontWeight: '500', marginLeft: 6 },
+  label: { fontSize: 14, lineHeight: 20, fontFamily: fonts.Medium, marginLeft: 6 },
 });

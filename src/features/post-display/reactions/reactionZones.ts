@@ -6,6 +6,11 @@ export interface ZoneLayout {
   position: string;
 }
 
+export interface BandLayout extends ZoneLayout {
+  containerHeight: number;
+  imageHeight: number;
+}
+
 /** The horizontal drag zone of each reaction in the bar, start included, end excluded. */
 export function generateReactionPositions({ count, width, margin, extraX, position }: ZoneLayout): [number, number][] {
   const base = position === 'left' ? -(width * count) - 30 - 2 * margin : 30 + 2 * margin;
@@ -18,13 +23,14 @@ export function generateReactionPositions({ count, width, margin, extraX, positi
   return zones;
 }
 
+/** Whether a finger at height y (relative to the button) is in the band where a drag picks a kind. */
+export const insideBand = (y: number, { containerHeight, imageHeight }: Pick<BandLayout, 'containerHeight' | 'imageHeight'>): boolean =>
+  !(y > 30 || y < -(containerHeight + imageHeight + 20));
+
 /** The index of the reaction under the finger, or -1 outside every zone or the band. */
-export function reactionIndexAt(
-  x: number,
-  y: number,
-  layout: ZoneLayout & { containerHeight: number; imageHeight: number },
-): number {
-  if (y > 30 || y < -(layout.containerHeight + layout.imageHeight + 20)) return -1;
+export function reactionIndexAt(x: number, y: number, layout: BandLayout): number {
+  if (!insideBand(y, layout)) return -1;
+  // The finger covers the icon a little ahead of its own point, in the direction the bar opens.
   const probe = layout.position === 'left' ? x - 10 : x + 15;
   return generateReactionPositions(layout).findIndex(([a, b]) => probe >= a && probe < b);
 }
