@@ -48,7 +48,7 @@ const PanelCard = memo(function PanelCard({
   const titleSize = large ? 17 : 14;
   const body = (
     <>
-      <NetworkImage source={{ uri: picture }} style={{ width, height: pictureHeight }} innerImageStyle={styles.pictureCorners} />
+      <NetworkImage testID={`panel-picture-${thread?.id ?? 'blank'}`} source={{ uri: picture }} style={{ width, height: pictureHeight }} innerImageStyle={styles.pictureCorners} />
       <View style={styles.cardText}>
         <View style={styles.authorRow}>
           <NetworkImage source={{ uri: thread?.author?.avatar }} style={styles.avatar} borderRadius={9} />
