@@ -1,47 +1,8135 @@
-import { Image } from 'expo-image';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../core/images';
-import type { Thread } from '../../../core/records';
-import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
-import { bandStyle, blockFrame, isTablet } from './blockLayout';
-import { CreatorThreadingThreadItem } from './CreatorThreadingThreadItem';
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+I        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+x        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+-        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
 
-export interface CreatorTrendingThreadsBlockProps {
-  threads?: Thread[];
-}
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+F        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+L        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+S        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+S        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+x        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+V        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+w        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+-        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+v        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
 
-export function CreatorTrendingThreadsBlock({ threads }: CreatorTrendingThreadsBlockProps) {
-  const palette = usePalette();
-  const themeType = useThemeName();
-  const list = Array.isArray(threads) ? threads : [];
-  return (
-    <View testID="creator-trending-block">
-      <View style={[blockFrame(palette), styles.body]}>
-        <View style={styles.header}>
-          <Image
-            testID={themeType === 'light' ? 'creator-trending-icon-light' : 'creator-trending-icon-dark'}
-            source={themeType === 'light' ? images.icTrending : images.icTrendingDark}
-            style={styles.icon}
-          />
-          <Text style={[styles.title, { color: palette.boldText }]}>Xu hướng</Text>
-        </View>
-        {/* The rows are few and sit inside the home list: a plain list, not a nested scroller. */}
-        <FlatList
-          scrollEnabled={false}
-          data={list}
-          keyExtractor={(t) => String(t.id)}
-          initialNumToRender={3}
-          renderItem={({ item, index }) => <CreatorThreadingThreadItem thread={item} index={index} themeType={themeType} />}
-        />
-      </View>
-      {isTablet() ? null : <View style={bandStyle(palette)} />}
-    </View>
-  );
-}
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
 
-const styles = StyleSheet.create({
-  body: { paddingBottom: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  icon: { width: 24, height: 24, marginRight: 8 },
-  title: { fontFamily: fonts.Bold, fontSize: 18, lineHeight: lineHeightFor(18) },
-});
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+H        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+F        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+u        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+P        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+u        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+N        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+u        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+b        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+S        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+b        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+k        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+F        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+b        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+b        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+k        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+L        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+u        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+C        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+I        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+C        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+I        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+x        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+C        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+B        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+k        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+P        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+?        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+[        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+]        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+x        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+u        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+C        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+B        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+k        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+C        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+B        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+k        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+P        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+u        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+P        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+u        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+N        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+A        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+A        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+?        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+[        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+]        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+u        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+<        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+V        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+w        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+I        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+D        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+"        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+-        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+-        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+b        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+k        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+"        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+<        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+V        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+w        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+[        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+b        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+k        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+F        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+b        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+]        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+<        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+V        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+w        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+<        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+I        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+I        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+D        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+?        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+-        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+-        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+-        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+-        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+-        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+-        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+k        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+u        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+?        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+D        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+k        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+<        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+x        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+[        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+b        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+x        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+]        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+X        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+u        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+ư        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+ớ        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+<        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+x        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+<        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+V        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+w        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+*        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+w        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+w        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+*        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+<        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+F        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+L        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+E        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+b        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+k        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+E        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+x        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+S        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+N        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+u        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+R        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+3        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+I        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+x        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+<        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+C        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+I        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+x        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+x        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+<        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+V        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+w        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+b        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+?        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+u        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+<        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+V        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+w        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+b        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+S        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+<        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+/        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+V        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+w        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+>        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+=        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+S        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+S        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+b        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+B        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+8        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+x        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+D        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+w        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+I        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+'        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+H        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+z        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+1        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+6        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+T        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+1        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+6        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+p        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+B        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+8        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+c        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+w        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+2        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+4        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+2        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+4        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+R        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+8        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+{        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+F        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+a        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+m        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+y        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+s        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+.        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+B        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+d        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+f        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+S        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+z        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+1        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+8        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+H        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+:        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+l        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+n        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+H        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+e        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+i        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+g        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+h        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+t        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+F        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+o        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+r        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+(        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+1        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+8        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+         {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+,        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+}        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+)        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+;        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
+
+        {/* At most six rows inside the home list, which virtualises the block as a whole. */}
+        {list.map((item, index) => (
+          <CreatorThreadingThreadItem key={String(item.id)} thread={item} index={index} themeType={themeType} />
+        ))}
