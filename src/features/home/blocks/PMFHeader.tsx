@@ -8,6 +8,7 @@ import { remoteConfig } from '../../../platform/remote-config';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { isTablet } from './blockLayout';
+import { prepareLookBackPlayer } from './lookBackPlayer';
 import { pmfCardSize } from './pmfGeometry';
 
 export interface PMFHeaderProps {
@@ -30,6 +31,7 @@ export function PMFHeader({ user, themeType, onCreate }: PMFHeaderProps) {
   const icon = isTablet() ? 40 : 30;
   // Read at every draw: the value may be activated after the home first drew.
   const lookBack = remoteConfig().getValue('enable_tet_21').asBoolean();
+  if (lookBack) prepareLookBackPlayer();
 
   return (
     <View style={styles.row}>
