@@ -16,3 +16,16 @@ export {
   type HomeState,
   type TopThreadsState,
 } from './types';
+// The content blocks of the home list.
+export { PMFView, type PMFViewProps } from './blocks/PMFView';
+export { PMFItem, type PMFItemProps } from './blocks/PMFItem';
+export { PMFHeader, type PMFHeaderProps } from './blocks/PMFHeader';
+export { HomeReviewBlock } from './blocks/HomeReviewBlock';
+export { HomeDeepTalkBlock } from './blocks/HomeDeepTalkBlock';
+export { HomeQuickViewItem, type HomeQuickViewItemProps } from './blocks/HomeQuickViewItem';
+export { RemarkableBlock } from './blocks/RemarkableBlock';
+export { CreatorTrendingThreadsBlock, type CreatorTrendingThreadsBlockProps } from './blocks/CreatorTrendingThreadsBlock';
+export { CreatorThreadingThreadItem, type CreatorThreadingThreadItemProps } from './blocks/CreatorThreadingThreadItem';
+export { CreatorPromotion } from './blocks/CreatorPromotion';
+export { HotThreadStream, type HotThreadStreamProps } from './blocks/HotThreadStream';
+export { hotThreadStreamStyle } from './blocks/hotThreadStreamStyle';

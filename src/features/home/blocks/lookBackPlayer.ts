@@ -1,0 +1,2 @@
+/** The native animation player needs nothing before its first animation. */
+export function prepareLookBackPlayer(): void {}
