@@ -112,7 +112,7 @@ export function HomePromotionItem({ promotionItem, themeType, style }: HomePromo
     >
       {picture && url ? (
         <Touchable onPress={press} testID="home-promotion-picture" style={deviceInfo.isIPad ? styles.centred : null}>
-          <NetworkImage source={{ uri: picture }} style={[styles.picture, size]} resizeMode="contain" borderRadius={4} />
+          <NetworkImage testID="home-promotion-image" source={{ uri: picture }} style={[styles.picture, size]} resizeMode="contain" borderRadius={4} />
         </Touchable>
       ) : null}
     </View>
