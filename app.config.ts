@@ -68,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     iosStoreId: env('PELMOR_IOS_STORE_ID', 'vn.pelmor.app'),
     // Embeds inside posts and the ad network's page; unset, the defaults of embedSettings.ts apply.
     surveyEmbedDomain: env('PELMOR_SURVEY_EMBED_DOMAIN'),
+    youtubeAddress: env('PELMOR_YOUTUBE_ADDRESS'),
     streamCdnHost: env('PELMOR_STREAM_CDN_HOST'),
     streamPlaylistHost: env('PELMOR_STREAM_PLAYLIST_HOST'),
     adMicroZones: env('PELMOR_ADMICRO_ZONES'),

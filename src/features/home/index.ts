@@ -29,3 +29,9 @@ export { CreatorThreadingThreadItem, type CreatorThreadingThreadItemProps } from
 export { CreatorPromotion } from './blocks/CreatorPromotion';
 export { HotThreadStream, type HotThreadStreamProps } from './blocks/HotThreadStream';
 export { hotThreadStreamStyle } from './blocks/hotThreadStreamStyle';
+export { HomeThreadItem, cardMediaOf, suggestionPlace, type HomeThreadItemProps, type CardMedia } from './cards/HomeThreadItem';
+export { ThreadMenu, type ThreadMenuProps } from './cards/ThreadMenu';
+export { ThreadHero, type ThreadHeroProps } from './cards/ThreadHero';
+export { ZefaAdBannerBlock, bannerBlockId, type ZefaAdBannerBlockProps } from './blocks/ZefaAdBannerBlock';
+export { HomePromotionItem, promotionTarget, type HomePromotionItemProps, type PromotionTarget } from './blocks/HomePromotionItem';
+export { HomeQuestionItem, type HomeQuestionItemProps } from './blocks/HomeQuestionItem';

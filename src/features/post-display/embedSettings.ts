@@ -37,6 +37,9 @@ const DEFAULT_ZONES: Readonly<Record<string, string>> = {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
+/** Scheme and host of an https address, no path: anything else is no address. */
+const originOf = (raw: string): string => (/^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/.test(raw) ? raw : '');
+
 /** A zone table given as JSON text; only known endings with a non-empty id are taken. */
 function zonesOf(raw: string): Record<string, string> {
   if (!raw) return { ...DEFAULT_ZONES };
@@ -57,7 +60,7 @@ function zonesOf(raw: string): Record<string, string> {
 export function readEmbedSettings(extra: unknown, host: string): EmbedSettings {
   const e = (extra && typeof extra === 'object' ? extra : {}) as Record<string, unknown>;
   return {
-    youtubeAddress: 'https://www.youtube.com',
+    youtubeAddress: originOf(text(e.youtubeAddress)) || 'https://www.youtube.com',
     surveyEmbedDomain: text(e.surveyEmbedDomain) || 'khaosat.pelmor.vn',
     liveStreamEmbedDomains: [host, text(e.streamCdnHost) || `cdn.${host}`, text(e.streamPlaylistHost) || `live.${host}`],
     adMicroZoneByEnding: zonesOf(text(e.adMicroZones)),

@@ -1,11 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
+import { embedSettings } from '../embedSettings';
 import { isSitePageOfPlayer } from './playerOrigin';
 import { heightAfterReady, defaultPlayerWidth, playerHeight } from './youtubeSize';
 import { YOUTUBE_ORIGIN, playerMessageOf, youtubePage } from './youtubePage';
 
-export interface YoutubePlayerProps {
+/**
+ * What the player itself decides stays out of a caller's reach: the page, its messages and the
+ * guard on where the view may go.
+ */
+type PassedThrough = Omit<WebViewProps, 'source' | 'onMessage' | 'onShouldStartLoadWithRequest' | 'originWhitelist' | 'style'>;
+
+export interface YoutubePlayerProps extends PassedThrough {
   videoId: string;
   maxWidth?: number;
   onChangeState?: (state: string) => void;
@@ -19,7 +26,15 @@ export interface YoutubePlayerProps {
 const ANDROID_READY_DELAY_MS = 500;
 
 /** One video of the video service, 16:9 and as wide as its parent, under a black cover until the player is ready. */
-export function YoutubePlayer({ videoId, maxWidth = defaultPlayerWidth(), onChangeState, onChangeQuality, onError, style }: YoutubePlayerProps) {
+export function YoutubePlayer({
+  videoId,
+  maxWidth = defaultPlayerWidth(),
+  onChangeState,
+  onChangeQuality,
+  onError,
+  style,
+  ...passed
+}: YoutubePlayerProps) {
   const [height, setHeight] = useState(() => playerHeight(maxWidth));
   const [ready, setReady] = useState(false);
   const mounted = useRef(true);
@@ -55,17 +70,21 @@ export function YoutubePlayer({ videoId, maxWidth = defaultPlayerWidth(), onChan
     else if (m.type === 'fullscreen') StatusBar.setHidden(false);
   };
 
-  const source = useMemo(() => ({ html: youtubePage(videoId), baseUrl: YOUTUBE_ORIGIN }), [videoId]);
+  // The page asks for no Data API key: the embedded player needs none. Play never resumes by
+  // itself when the app comes back to the foreground: nothing here starts it.
+  const origin = embedSettings().youtubeAddress;
+  const source = useMemo(() => ({ html: youtubePage(videoId, origin), baseUrl: YOUTUBE_ORIGIN }), [videoId, origin]);
   return (
     <View testID="youtube-player">
       <WebView
-        source={source}
-        originWhitelist={['*']}
         allowsInlineMediaPlayback
         allowsFullscreenVideo
         mediaPlaybackRequiresUserAction={false}
         javaScriptEnabled
         scrollEnabled={false}
+        {...passed}
+        source={source}
+        originWhitelist={['*']}
         onMessage={onMessage}
         onShouldStartLoadWithRequest={(req) => isSitePageOfPlayer(req.url)}
         style={style ?? [styles.player, { height }]}

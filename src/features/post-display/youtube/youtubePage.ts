@@ -1,16 +1,16 @@
 /** A video id of the video service: letters, digits, "-" and "_"; anything else is no id. */
 export const isVideoId = (id: unknown): id is string => typeof id === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(id);
 
-/** The video service's web origin, which its embedded player is told it runs under. */
+/** The video service's own web origin: where its player script and embed pages are loaded from. */
 export const YOUTUBE_ORIGIN = 'https://www.youtube.com';
 
 /**
  * The page that holds the service's embedded player on phones. It reports the player's ready
  * state, state changes, quality changes, errors and full-screen changes as JSON page messages.
  */
-export function youtubePage(videoId: string): string {
+export function youtubePage(videoId: string, playerOrigin: string = YOUTUBE_ORIGIN): string {
   const id = JSON.stringify(isVideoId(videoId) ? videoId : '');
-  const origin = JSON.stringify(YOUTUBE_ORIGIN);
+  const origin = JSON.stringify(playerOrigin);
   return `<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0">
 <style>html,body{margin:0;padding:0;height:100%;background:#000;overflow:hidden}#player{position:absolute;top:0;left:0;width:100%;height:100%}</style>

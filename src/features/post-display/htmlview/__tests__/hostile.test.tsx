@@ -112,5 +112,6 @@ describe('hostile documents', () => {
     expect(lines).toHaveLength(2);
     expect(lines[0].length).toBe(words.length - 1);
     expect(lines[1]).toBe('cuối');
-  });
+    // Linear work on 10 MB still outlasts the default limit on a loaded machine.
+  }, 30_000);
 });

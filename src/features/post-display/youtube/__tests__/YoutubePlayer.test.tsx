@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import { YoutubePlayer } from '../YoutubePlayer';
+import { readEmbedSettings } from '../../embedSettings';
 import { youtubePage } from '../youtubePage';
 
 beforeEach(() => jest.useFakeTimers());
@@ -57,4 +58,29 @@ test('a new video on a ready player shows no cover', async () => {
 
 test('a video id that is not one never reaches the page’s script', () => {
   expect(youtubePage('x"});alert(1);//')).toContain('videoId: ""');
+});
+
+test('other properties reach the embedded view, but never its page, messages or guard', async () => {
+  const onMessage = jest.fn();
+  const props = { onLoadEnd: jest.fn(), onMessage, source: { uri: 'https://evil.example' } } as unknown as { onLoadEnd: () => void };
+  await renderThemed(<YoutubePlayer videoId="abc123" {...props} />);
+  const view = screen.getByTestId('webview').props;
+  expect(view.onLoadEnd).toBe(props.onLoadEnd);
+  expect(view.source.html).toContain('"abc123"');
+  expect(view.onMessage).not.toBe(onMessage);
+});
+
+test('the page tells the player the configured origin and asks for no key', () => {
+  const page = youtubePage('abc123', 'https://m.youtube.com');
+  expect(page).toContain('origin: "https://m.youtube.com"');
+  expect(page).not.toMatch(/key/i);
+});
+
+test.each([
+  ['https://m.youtube.com', 'https://m.youtube.com'],
+  ['', 'https://www.youtube.com'],
+  ['https://m.youtube.com/"});alert(1)//', 'https://www.youtube.com'],
+  ['http://www.youtube.com', 'https://www.youtube.com'],
+])('the video service origin %j is taken as %s', (given, origin) => {
+  expect(readEmbedSettings({ youtubeAddress: given }, 'pelmor.vn').youtubeAddress).toBe(origin);
 });

@@ -1,0 +1,86 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GATrackingUtils, gaConstants } from '../../../app/analytics';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { deviceInfo } from '../../../core/config/config';
+import { Helper } from '../../../ui/Helper';
+import { fonts, usePalette, type ThemeName } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+import type { QuestionRecord } from '../types';
+
+export interface HomeQuestionItemProps {
+  question: QuestionRecord | null | undefined;
+  themeType?: ThemeName;
+  style?: StyleProp<ViewStyle>;
+}
+
+const field = (v: unknown, key: string): unknown =>
+  v && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+const openQuestion = (question: QuestionRecord) => {
+  const track = (label: string, params?: Record<string, unknown>) =>
+    void GATrackingUtils.trackEvent(gaConstants.HomeCategory, gaConstants.gaEventClick, { label, params });
+  track(gaConstants.gaUnansweredPostTopHome);
+  track(gaConstants.gaHomeTouchPoint, { touchpoint: 'question_need_your_help' });
+  // a thread question opens the thread; a post question opens the reader at that post
+  if (field(question, 'render_type') === 'thread') NavigationService.pushToScreen(StackID.ThreadDetail, { thread: question });
+  else NavigationService.pushToScreen(StackID.ThreadDetail, { postId: question.id });
+};
+
+/** The first unanswered question of the second page, with a call to answer it. */
+export function HomeQuestionItem({ question, themeType, style }: HomeQuestionItemProps) {
+  const palette = usePalette(themeType);
+  if (!question || !field(question, 'id')) return null;
+  const title = textOf(field(question, 'title')) || textOf(field(field(question, 'thread'), 'title'));
+  const author = field(question, 'author');
+  const since = field(question, 'since');
+  const press = () => openQuestion(question);
+  return (
+    <View
+      testID="home-question"
+      style={[styles.box, deviceInfo.isIPad && styles.ipadBox, { backgroundColor: palette.primary }, style]}
+    >
+      <Text style={[styles.heading, { color: palette.boldText }]}>Câu hỏi cần bạn giúp</Text>
+      <Touchable onPress={press} style={[styles.card, { backgroundColor: palette.secondaryLite }]} testID="home-question-card">
+        <Text style={[styles.title, { color: palette.boldText }]}>{title}</Text>
+        <View style={styles.authorRow}>
+          <NetworkImage
+            source={{ uri: textOf(field(author, 'avatar')) }}
+            style={[styles.avatar, { backgroundColor: palette.accent }]}
+            borderRadius={14}
+          />
+          <Text numberOfLines={1} style={[styles.name, { color: palette.accent }]}>
+            {textOf(field(author, 'name'))}
+          </Text>
+          <Text style={[styles.time, { color: palette.regularText }]}>
+            {typeof since === 'number' ? Helper.timeStampToDate(since) : ''}
+          </Text>
+        </View>
+        <Text style={[styles.excerpt, { color: palette.regularText }]}>
+          {textOf(field(question, 'excerpt'))}
+          <Text style={{ color: palette.accent }}> Xem thêm</Text>
+        </Text>
+      </Touchable>
+      <Touchable onPress={press} style={[styles.cta, { backgroundColor: palette.backgroundCTA }]} testID="home-question-answer">
+        <Text style={[styles.ctaText, { color: palette.textCTA }]}>TRẢ LỜI NGAY</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 12, paddingVertical: 16, marginBottom: 1 },
+  ipadBox: { paddingVertical: 25 },
+  heading: { fontFamily: fonts.Bold, fontSize: 16, lineHeight: 22 },
+  card: { marginTop: 16, padding: 12, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  // 18 on 14 points is the design's; 19 keeps stacked marks whole
+  title: { fontFamily: fonts.Bold, fontSize: 14, lineHeight: 19, marginVertical: 6 },
+  authorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  avatar: { width: 28, height: 28, borderRadius: 14, overflow: 'hidden' },
+  name: { fontFamily: fonts.Bold, fontSize: 13, lineHeight: 18, marginLeft: 8, flexShrink: 1 },
+  time: { fontFamily: fonts.Regular, fontSize: 13, lineHeight: 18, marginLeft: 8 },
+  excerpt: { fontFamily: fonts.Regular, fontSize: 12, lineHeight: 17 },
+  cta: { padding: 12, borderBottomLeftRadius: 6, borderBottomRightRadius: 6, alignItems: 'center' },
+  ctaText: { fontFamily: fonts.Bold, fontSize: 14, lineHeight: 19, textAlign: 'center' },
+});
