@@ -5,6 +5,9 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
+  // Suites that talk to dev-api over real sockets, or render very large posts, need more than the
+  // default 5 s on a loaded CI machine; a hang still fails.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.cache/', '/dist/', '/bench/'],
   // react-redux's ESM build is chosen under the react-native condition, @noble ships ESM only.
   transformIgnorePatterns: [
