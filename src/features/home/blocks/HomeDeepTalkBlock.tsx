@@ -1,0 +1,4 @@
+// stand-in: replaced when the block lands
+export function HomeDeepTalkBlock() {
+  return null;
+}
