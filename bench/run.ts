@@ -5,11 +5,13 @@
 import { benchNormalise } from './normalise';
 import { benchHtmlView } from './htmlview/run';
 import { benchApiBurst } from './apiBurst';
+import { benchHomeFeed } from './homeFeed';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
   ['htmlview', benchHtmlView],
   ['apiBurst', benchApiBurst],
+  ['homeFeed', benchHomeFeed],
 ];
 
 async function main(): Promise<void> {

@@ -16,3 +16,8 @@ export {
   type HomeState,
   type TopThreadsState,
 } from './types';
+export { Home, type HomeProps } from './screens/Home';
+export { HomeThreadHeader } from './screens/HomeThreadHeader';
+export { TagItem, type TagItemProps } from './screens/TagItem';
+export { ShimmerHome, LargeViewShimmer, SmallViewShimmer, type ShimmerHomeProps } from './screens/ShimmerHome';
+export { HomeHeader, type HomeHeaderProps } from './header/HomeHeader';

@@ -3,7 +3,8 @@
  * and the tag bar, pages at the end, refreshes on a pull, a logo press or a press of the selected
  * tab, and reports an impression for the threads the member has settled on.
  *
- * Rows are drawn by `HomeRow`, memoised on the item: the content list replaces only the items that
+ * The list keeps a render window of two visible lengths: the visible one and half a length on
+ * either side (`drawDistance`). Rows are drawn by `HomeRow`, memoised on the item: the content list replaces only the items that
  * change (a bookmark, an appended page), and every handler a row receives is made once, so
  * unchanged rows never redraw.
  */
@@ -411,7 +412,7 @@ export function Home({ route, navigation }: HomeProps) {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           onViewableItemsChanged={onViewableItemsChanged}
-          drawDistance={window.height * 2}
+          drawDistance={window.height / 2}
           contentInset={Platform.OS === 'ios' ? { top: topOffset } : undefined}
           contentOffset={Platform.OS === 'ios' ? { x: 0, y: -topOffset } : undefined}
           contentContainerStyle={Platform.OS === 'ios' ? undefined : { paddingTop: topOffset + (tablet ? 12 : 0) }}
