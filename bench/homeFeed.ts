@@ -20,7 +20,7 @@ interface Figures {
 export function benchHomeFeed(): void {
   const jest = spawnSync(
     process.execPath,
-    ['--expose-gc', join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '-c', 'bench/homeFeed/jest.config.js', '--silent'],
+    ['--expose-gc', join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '-c', 'bench/homeFeed/jest.config.js', '--silent', '--forceExit'],
     { cwd: ROOT, stdio: 'inherit' },
   );
   if (jest.status !== 0) throw new Error('the home feed benchmark failed');
