@@ -6,12 +6,14 @@ import { benchNormalise } from './normalise';
 import { benchHtmlView } from './htmlview/run';
 import { benchApiBurst } from './apiBurst';
 import { benchCommentRows } from './commentRows';
+import { benchHomeFeed } from './homeFeed';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
   ['htmlview', benchHtmlView],
   ['apiBurst', benchApiBurst],
   ['commentRows', benchCommentRows],
+  ['homeFeed', benchHomeFeed],
 ];
 
 async function main(): Promise<void> {

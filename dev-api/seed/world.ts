@@ -1,3 +1,4 @@
+import { TIPS_TAG, isTipsThread } from './home-a';
 import type { DevState } from '../state';
 import { WORLD_POPULATION, type SeedUser } from './users';
 import { Rng, seedOf } from './random';
@@ -169,6 +170,8 @@ export class World {
     const deeptalk = { tag_id: this.tags.length + 1, tag_text: DEEPTALK_TAG };
     this.tags.push(deeptalk);
     for (const t of this.threads) if (t.thread_id % 12 === 7) t.tag_ids.push(deeptalk.tag_id);
+    this.tags.push({ ...TIPS_TAG });
+    for (const t of this.threads) if (isTipsThread(t.thread_id)) t.tag_ids.push(TIPS_TAG.tag_id);
     this.ignoredUsers.set(IGNORING_MEMBER, new Set([IGNORED_AUTHOR]));
     // Two of member 1's threads wait in the drafts.
     for (const t of this.threads.filter((x) => x.creator_user_id === 1).slice(-2)) this.draftThreads.add(t.thread_id);
@@ -266,7 +269,7 @@ export class World {
       title: t.title,
       product: t.product,
       // The deep-talk tag came later than the seeded texts, which keep the tags they were written with.
-      tags: t.tag_ids.map((id) => this.tags.find((x) => x.tag_id === id)!.tag_text).filter((x) => x !== DEEPTALK_TAG),
+      tags: t.tag_ids.map((id) => this.tags.find((x) => x.tag_id === id)!.tag_text).filter((x) => x !== DEEPTALK_TAG && x !== TIPS_TAG.tag_text),
       isAd: t.is_ad,
       other: r.chance(0.5) ? other : pick(),
       otherThread: { id: otherThread.thread_id, title: otherThread.title },

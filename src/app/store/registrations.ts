@@ -37,6 +37,14 @@ import { ratingTypes, reactTypes, threadDetailTypes } from '../../features/reade
 import { homeActions, newHomeActions, topThreadsActions } from '../../features/home/actions';
 import { homeReducer, newHomeReducer, topThreadsReducer } from '../../features/home/reducer';
 import { homeTypes, newHomeTypes, topThreadsTypes } from '../../features/home/types';
+import {
+  categoryActions,
+  categoryReducer,
+  categoryTypes,
+  newTagActions,
+  newTagReducer,
+  newTagTypes,
+} from '../../features/forums';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -99,6 +107,12 @@ const home = {
   actions: { homeActions, homeTypes, topThreadsActions, topThreadsTypes, newHomeActions, newHomeTypes },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home] as const;
+const forums = {
+  owner: 'forums',
+  slices: { newTag: newTagReducer, category: categoryReducer },
+  actions: { newTagActions, newTagTypes, categoryActions, categoryTypes },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, forums] as const;
 
 export type Registration = (typeof registrations)[number];

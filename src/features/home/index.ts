@@ -35,3 +35,8 @@ export { ThreadHero, type ThreadHeroProps } from './cards/ThreadHero';
 export { ZefaAdBannerBlock, bannerBlockId, type ZefaAdBannerBlockProps } from './blocks/ZefaAdBannerBlock';
 export { HomePromotionItem, promotionTarget, type HomePromotionItemProps, type PromotionTarget } from './blocks/HomePromotionItem';
 export { HomeQuestionItem, type HomeQuestionItemProps } from './blocks/HomeQuestionItem';
+export { Home, type HomeProps } from './screens/Home';
+export { HomeThreadHeader } from './screens/HomeThreadHeader';
+export { TagItem, type TagItemProps } from './screens/TagItem';
+export { ShimmerHome, LargeViewShimmer, SmallViewShimmer, type ShimmerHomeProps } from './screens/ShimmerHome';
+export { HomeHeader, type HomeHeaderProps } from './header/HomeHeader';

@@ -13,7 +13,7 @@ import type { AppAction, StoreModule } from '../types';
 const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = [
   ['language', 'registered'], ['loading', 'registered'], ['loadmore', 'registered'],
   ['refresh', 'registered'], ['error', 'registered'], ['user', 'registered'], ['follow', 'pending'],
-  ['category', 'pending'], ['community', 'pending'], ['home', 'registered'], ['topThreads', 'registered'],
+  ['category', 'registered'], ['community', 'pending'], ['home', 'registered'], ['topThreads', 'registered'],
   ['threadDetail', 'registered'], ['listThread', 'pending'], ['react', 'registered'], ['camera', 'pending'],
   ['attachment', 'pending'], ['userDetail', 'pending'], ['communityNews', 'pending'],
   ['notificaion', 'pending'], ['conversation', 'pending'], ['newThread', 'pending'],
@@ -21,7 +21,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['listMessage', 'pending'], ['followingFriend', 'pending'], ['newsSummary', 'pending'], ['tag', 'pending'],
   ['rewardCategory', 'pending'], ['setting', 'registered'], ['reward', 'pending'], ['rewardDetail', 'pending'],
   ['redeemedReward', 'pending'], ['communityInfo', 'registered'], ['configs', 'registered'],
-  ['newCommunity', 'pending'], ['newTag', 'pending'], ['phoneRequestVerify', 'pending'],
+  ['newCommunity', 'pending'], ['newTag', 'registered'], ['phoneRequestVerify', 'pending'],
   ['phoneVerify', 'pending'], ['bookMark', 'pending'], ['badge', 'pending'], ['newHome', 'registered'],
   ['rating', 'registered'], ['pmfVideo', 'pending'], ['agora', 'pending'], ['quest', 'pending'],
 ];
@@ -95,6 +95,8 @@ const dirtyingActions: AppAction[] = [
   { type: 'HOME_CONFIG_SUCCESS', payload: { data: { configs: { mobile_image_crop_ratio: 1.5 } } } },
   { type: 'TOP_THREADS_SUCCESS', payload: { data: { threads: [{ thread_id: 4 }] } } },
   { type: 'HOME_SUCCESS', payload: { threads: [], links: { page: 1, pages: 3 }, refreshing: false } },
+  { type: 'HOT_TAG_SUCCESS', payload: { data: { tags: [{ tag_id: 3, tag_text: 'iphone' }] } } },
+  { type: 'ELEMENTS_SUCCESS', payload: { data: { elements: [{ navigation_type: 'category', category_id: 1 }] } } },
 ];
 
 // Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.

@@ -1,0 +1,100 @@
+/**
+ * The tag lists the home feed loads when it mounts: the hot tags of its tag pills and the
+ * recommended tags. Loaders never throw; a failure leaves the list as it was.
+ */
+import type { ApiResult } from '../../core/api/types';
+import { normalizeNewTag, type NewTag } from '../../core/records';
+import { apiServices } from '../../core/services';
+import type { AppAction, AppDispatch } from '../../app/store/types';
+
+export const newTagTypes = Object.freeze({
+  NEW_TAG_PREFIX: 'NEW_TAG',
+  NEW_TAG_REQUEST: 'NEW_TAG_REQUEST',
+  NEW_TAG_SUCCESS: 'NEW_TAG_SUCCESS',
+  NEW_TAG_FAIL: 'NEW_TAG_FAIL',
+  HOT_TAG_PREFIX: 'HOT_TAG',
+  HOT_TAG_REQUEST: 'HOT_TAG_REQUEST',
+  HOT_TAG_SUCCESS: 'HOT_TAG_SUCCESS',
+  HOT_TAG_FAIL: 'HOT_TAG_FAIL',
+  // The recommended family carries PREFIX inside its type texts.
+  NEW_RECOMMEND_TAG_PREFIX: 'NEW_RECOMMEND_TAG_PREFIX',
+  NEW_RECOMMEND_TAG_REQUEST: 'NEW_RECOMMEND_TAG_PREFIX_REQUEST',
+  NEW_RECOMMEND_TAG_SUCCESS: 'NEW_RECOMMEND_TAG_PREFIX_SUCCESS',
+  NEW_RECOMMEND_TAG_FAIL: 'NEW_RECOMMEND_TAG_PREFIX_FAIL',
+  CLEAR_NEW_TAG_PREFIX: 'CLEAR_NEW_TAG',
+  CLEAR_NEW_TAG_REQUEST: 'CLEAR_NEW_TAG_REQUEST',
+  CLEAR_HOT_TAG_PREFIX: 'CLEAR_HOT_TAG',
+  CLEAR_HOT_TAG_REQUEST: 'CLEAR_HOT_TAG_REQUEST',
+} as const);
+
+export interface NewTagState {
+  tags: NewTag[];
+  hotTags: NewTag[];
+  recommendTags: NewTag[];
+}
+
+export const initialNewTagState: NewTagState = Object.freeze({ tags: [], hotTags: [], recommendTags: [] }) as NewTagState;
+
+const GENERIC_ERROR = 'Có lỗi xảy ra!';
+
+async function load(
+  dispatch: AppDispatch,
+  types: { request: string; success: string; fail: string },
+  run: () => Promise<ApiResult> | ApiResult,
+): Promise<void> {
+  dispatch({ type: types.request });
+  let r: ApiResult;
+  try {
+    r = await run();
+  } catch (e) {
+    r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+  }
+  if (r.success) dispatch({ type: types.success, payload: { data: r.data } });
+  else dispatch({ type: types.fail, payload: { message: r.err.message || GENERIC_ERROR } });
+}
+
+export const newTagActions = {
+  getHotTags: (dispatch: AppDispatch) =>
+    load(
+      dispatch,
+      { request: newTagTypes.HOT_TAG_REQUEST, success: newTagTypes.HOT_TAG_SUCCESS, fail: newTagTypes.HOT_TAG_FAIL },
+      () => apiServices.getHotTags(),
+    ),
+  getNewRecommendTags: (dispatch: AppDispatch) =>
+    load(
+      dispatch,
+      {
+        request: newTagTypes.NEW_RECOMMEND_TAG_REQUEST,
+        success: newTagTypes.NEW_RECOMMEND_TAG_SUCCESS,
+        fail: newTagTypes.NEW_RECOMMEND_TAG_FAIL,
+      },
+      () => apiServices.getRecommendedTags(),
+    ),
+  clearHotTags: (dispatch: AppDispatch) => {
+    dispatch({ type: newTagTypes.CLEAR_HOT_TAG_REQUEST });
+  },
+};
+
+/** The answer's `tags`, each made a tag card; anything else reads as no tags. */
+function tagsOf(payload: unknown): NewTag[] {
+  const data = (payload as { data?: unknown } | null | undefined)?.data;
+  const tags = typeof data === 'object' && data !== null && Object.hasOwn(data, 'tags') ? (data as { tags: unknown }).tags : [];
+  return Array.isArray(tags) ? tags.map((t) => normalizeNewTag(t)) : [];
+}
+
+export function newTagReducer(state: NewTagState = initialNewTagState, action: AppAction): NewTagState {
+  switch (action.type) {
+    case newTagTypes.NEW_TAG_SUCCESS:
+      return { ...state, tags: tagsOf(action.payload) };
+    case newTagTypes.HOT_TAG_SUCCESS:
+      return { ...state, hotTags: tagsOf(action.payload) };
+    case newTagTypes.NEW_RECOMMEND_TAG_SUCCESS:
+      return { ...state, recommendTags: tagsOf(action.payload) };
+    case newTagTypes.CLEAR_NEW_TAG_REQUEST:
+      return { ...state, tags: [] };
+    case newTagTypes.CLEAR_HOT_TAG_REQUEST:
+      return { ...state, hotTags: [] };
+    default:
+      return state;
+  }
+}

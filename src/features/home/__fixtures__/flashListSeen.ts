@@ -1,0 +1,1 @@
+export const last: { props: Record<string, (...args: unknown[]) => unknown> } = { props: {} };
