@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
@@ -12,6 +12,7 @@ import { hasReviewHub, type HomeConfigs } from '../homeConfigs';
 import type { NewHomeState } from '../types';
 import { bandStyle, blockFrame, blockWidth, isTablet } from './blockLayout';
 import { blockLoaders } from './blockLoaders';
+import { useThreadsOnce } from './useThreadsOnce';
 
 const selectHomeConfigs = (state: { newHome: NewHomeState }): HomeConfigs | null => state.newHome.homeData.configs;
 
@@ -71,26 +72,8 @@ export function CreatorPromotion() {
   const hub = configs?.review_hub;
   const active = hasReviewHub(configs);
   const tag = hub?.tag;
-  const [threads, setThreads] = useState<Thread[]>([]);
-  const asked = useRef(false);
-
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Loaded once per appearance, and only once the entry is on: a later change of the
-  // configuration redraws the banner but keeps the strip it has.
-  useEffect(() => {
-    if (!active || asked.current) return;
-    asked.current = true;
-    void blockLoaders.promotionThreads(tag).then((list) => {
-      if (mounted.current) setThreads(list);
-    });
-  }, [active, tag]);
+  // A later change of the configuration redraws the banner but keeps the strip it has.
+  const threads = useThreadsOnce(active, () => blockLoaders.promotionThreads(tag));
 
   if (!active || !hub) return null;
   const width = blockWidth();

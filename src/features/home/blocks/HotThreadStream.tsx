@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { GATrackingUtils, gaConstants } from '../../../app/analytics';
@@ -11,6 +11,7 @@ import { NetworkImage, Touchable } from '../../../ui/widgets';
 import type { HomeHotThreadStream } from '../homeConfigs';
 import { blockWidth } from './blockLayout';
 import { blockLoaders } from './blockLoaders';
+import { useThreadsOnce } from './useThreadsOnce';
 import { hotThreadStreamStyle } from './hotThreadStreamStyle';
 
 export interface HotThreadStreamProps {
@@ -67,27 +68,11 @@ const colourOrClear = (v: unknown): string => (typeof v === 'string' && v.trim()
 export function HotThreadStream({ data }: HotThreadStreamProps) {
   const themeType = useSelector(selectThemeName);
   const styles = useMemo(() => hotThreadStreamStyle('pelmor', themeType), [themeType]);
-  const [threads, setThreads] = useState<Thread[]>([]);
   const active = !!data?.is_active;
   const tag = text(data?.tag);
   const sourceId = data?.source_id;
 
-  const asked = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // Once per appearance: a new configuration while the block stands changes its look, not its threads.
-  useEffect(() => {
-    if (!active || asked.current) return;
-    asked.current = true;
-    void blockLoaders.hotStreamThreads(tag, sourceId).then((list) => {
-      if (mounted.current) setThreads(list);
-    });
-  }, [active, tag, sourceId]);
+  const threads = useThreadsOnce(active, () => blockLoaders.hotStreamThreads(tag, sourceId));
 
   const shown = threads.slice(0, SHOWN);
   const first = shown[0];
