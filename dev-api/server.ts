@@ -25,6 +25,7 @@ import { registerWhereToBuy } from './routes/wheretobuy';
 import { registerAccounts } from './routes/accounts';
 import { registerReader } from './routes/reader';
 import { registerHome } from './routes/home';
+import { registerSettings } from './routes/settings';
 
 export const API_PATH = '/appforo/index.php';
 
@@ -81,6 +82,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerPosts(router, state, info);
   registerReader(router, state, info);
   registerHome(router, state, info);
+  registerSettings(router, state);
   registerForums(router, state, info);
   registerTags(router, state, info);
   registerNotifications(router, state, info);
