@@ -10,7 +10,7 @@
  */
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import * as NavigationBar from 'expo-navigation-bar';
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { askTrackingPermission } from './trackingPermission';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { StackID } from '../../../app/StackID';
@@ -337,7 +337,7 @@ export function Home({ route, navigation }: HomeProps) {
 
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
-    requestTrackingPermissionsAsync().catch(ignore);
+    askTrackingPermission().catch(ignore);
   }, []);
 
   // The system bar is drawn edge to edge: it takes the palette through its light or dark style.

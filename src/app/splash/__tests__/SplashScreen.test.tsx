@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AsyncKey } from '../../../core/config/config';
+import { NotificationService } from '../../push';
+import { runSplashStartup, type SplashDeps } from '../SplashScreen';
+
+const LINK = 'https://pelmor.test/some/other/page';
+
+function fakeDeps(over: Partial<SplashDeps> = {}) {
+  const resets: [string, unknown][] = [];
+  const reports: string[] = [];
+  const listened: unknown[] = [];
+  const deps: SplashDeps = {
+    dispatch: () => undefined,
+    readToken: async () => 'token-1',
+    launchUrl: async () => null,
+    listenForUrls: (h) => listened.push(h),
+    reset: (name, params) => resets.push([name, params]),
+    launchedByPush: () => false,
+    report: (name) => reports.push(name),
+    ...over,
+  };
+  return { deps, resets, reports, listened };
+}
+
+let routed: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // All three choices stored: the start-up asks the server for nothing.
+  await AsyncStorage.multiSet([
+    [AsyncKey.theme, '"dark"'],
+    [AsyncKey.fontSize, '17'],
+    [AsyncKey.pmfVideoMute, 'true'],
+    [AsyncKey.currentUserId, '1'],
+  ]);
+  routed = jest.spyOn(NotificationService, 'route').mockImplementation(() => undefined);
+});
+afterEach(() => routed.mockRestore());
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+test.each<[string, Partial<SplashDeps>]>([
+  ['with a launch link', { launchUrl: async () => LINK }],
+  ['launched by a push tap', { launchedByPush: () => true, launchUrl: async () => LINK }],
+  ['when the token cannot be read', { readToken: () => Promise.reject(new Error('locked')), launchUrl: async () => LINK }],
+])('without a stored token the app goes to the sign-in stack %s, and the link is not followed', async (_name, over) => {
+  const { deps, resets, listened } = fakeDeps({ readToken: async () => null, ...over });
+  await runSplashStartup(deps);
+  await flush();
+  expect(resets).toEqual([['AuthenNavigator', undefined]]);
+  expect(routed).not.toHaveBeenCalled();
+  // Later links are still listened to.
+  expect(listened).toHaveLength(1);
+});
+
+test.each<[string, Partial<SplashDeps>, [string, unknown][], boolean]>([
+  ['no launch link: the main tabs', {}, [['AppNavigator', undefined]], false],
+  ['a link that names no screen: the main tabs', { launchUrl: async () => 'https://pelmor.test/' }, [['AppNavigator', undefined]], false],
+  ['a link that cannot be read: the main tabs', { launchUrl: () => Promise.reject(new Error('no link')) }, [['AppNavigator', undefined]], false],
+  ['a link to a screen: the link opens it', { launchUrl: async () => LINK }, [], true],
+  ['a push tap opening its screen: no reset', { launchedByPush: () => true }, [], false],
+])('a signed-in start, %s', async (_name, over, expectedResets, followed) => {
+  const { deps, resets } = fakeDeps(over);
+  await runSplashStartup(deps);
+  await flush();
+  expect(resets).toEqual(expectedResets);
+  if (followed) expect(routed).toHaveBeenCalledWith('WebViewScreen', { url: LINK });
+  else expect(routed).not.toHaveBeenCalled();
+});
+
+test('a signed-in start applies the stored font size and sound setting', async () => {
+  const actions: { type: string; payload?: unknown }[] = [];
+  const { deps, reports } = fakeDeps({ dispatch: (a) => void actions.push(a as (typeof actions)[number]) });
+  await runSplashStartup(deps);
+  expect(actions).toEqual(
+    expect.arrayContaining([
+      { type: 'SET_FONT_SIZE', payload: { fontSize: 17 } },
+      { type: 'SET_PMF_VIDEO_MUTE', payload: { pmfVideoMute: true } },
+    ]),
+  );
+  expect(reports).toEqual([]);
+});
