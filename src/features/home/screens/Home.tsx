@@ -351,7 +351,10 @@ export function Home({ route, navigation }: HomeProps) {
   }, [theme, palette.primary]);
 
   const scrollUp = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: -topOffset, animated: true });
+    // Only iOS insets the list under the header; elsewhere the top is offset 0, and a negative
+    // offset leaves the list where it is. A browser's smooth scroll over a long list stops where
+    // the list re-lays itself out under it, so the web build jumps.
+    listRef.current?.scrollToOffset({ offset: Platform.OS === 'ios' ? -topOffset : 0, animated: Platform.OS !== 'web' });
   }, [topOffset]);
 
   const refresh = useCallback(() => refreshHome(dispatch), [dispatch]);
