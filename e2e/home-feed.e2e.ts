@@ -59,11 +59,20 @@ test('the home feed shows its hero, cards and blocks, reports what stood still, 
     assert.ok((await listTop(s)) > 0);
 
     // The logo asks for the first page and the side lists again and moves the list up.
-    const scrolled = await listTop(s);
+    assert.ok((await listTop(s)) > 0);
     const hits = s.server.state.hits.length;
     await s.page.getByTestId('home-header-left').click();
     await waitFor('the refresh', () => (s.server.state.hits.slice(hits).some((h) => h.route === 'pelmor-facts') ? true : undefined));
-    await waitFor('the list moved up', async () => ((await listTop(s)) < scrolled / 2 ? true : undefined));
+    await waitFor('the list back at its top', async () => ((await listTop(s)) === 0 ? true : undefined));
+
+    // A second press on the focused home tab does the same through the tab bar.
+    await list.hover();
+    await waitFor('the list scrolled down', async () => {
+      await s.page.mouse.wheel(0, 3000);
+      return (await listTop(s)) > 3000 ? true : undefined;
+    });
+    await s.page.getByTestId('tab-HomeScreen').click();
+    await waitFor('the list back at its top from the tab', async () => ((await listTop(s)) === 0 ? true : undefined));
     assert.deepEqual(s.pageErrors, []);
     assert.deepEqual(appConsoleErrors(s), []);
   } finally {
