@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncKey } from '../../../core/config/config';
+import { apiServices } from '../../../core/services';
 import { NotificationService } from '../../push';
 import { runSplashStartup, type SplashDeps } from '../SplashScreen';
 
@@ -78,4 +79,26 @@ test('a signed-in start applies the stored font size and sound setting', async (
     ]),
   );
   expect(reports).toEqual([]);
+});
+
+test.each<[string, unknown, { type: string; payload?: unknown }[]]>([
+  [
+    'the server’s settings apply what they hold',
+    { success: true, data: { user: { fields: [{ id: 'user_ui_settings', value: '{"theme":"dark","font_size":18,"pelmor_fact_video_mute":false}' }] } } },
+    [
+      { type: 'SET_THEME', payload: { theme: 'dark' } },
+      { type: 'SET_FONT_SIZE', payload: { fontSize: 18 } },
+    ],
+  ],
+  ['an unreadable value applies nothing', { success: true, data: { user: { fields: [{ id: 'user_ui_settings', value: '{theme' }] } } }, []],
+  ['a failed request applies nothing', { success: false, err: { message: 'Lỗi máy chủ.' } }, []],
+])('with a choice missing on the device, %s', async (_name, answer, applied) => {
+  await AsyncStorage.removeItem(AsyncKey.pmfVideoMute);
+  const getUser = jest.spyOn(apiServices, 'getUser').mockResolvedValue(answer as never);
+  const actions: { type: string; payload?: unknown }[] = [];
+  const { deps } = fakeDeps({ dispatch: (a) => void actions.push(a as (typeof actions)[number]) });
+  await runSplashStartup(deps);
+  const settings = actions.filter((a) => ['SET_THEME', 'SET_FONT_SIZE', 'SET_PMF_VIDEO_MUTE'].includes(a.type));
+  expect(settings).toEqual(applied);
+  getUser.mockRestore();
 });
