@@ -15,6 +15,7 @@ import { registerThreads } from './routes/threads';
 import { registerPosts } from './routes/posts';
 import { registerForums } from './routes/forums';
 import { registerTags } from './routes/tags';
+import { registerBackgrounds } from './routes/backgrounds';
 import { registerNotifications } from './routes/notifications';
 import { registerConversations } from './routes/conversations';
 import { registerDevAssets } from './routes/assets';
@@ -74,6 +75,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerUsers(router, state, info);
   registerAccounts(router, state, info);
   registerBatch(router, state);
+  registerBackgrounds(router, info);
   registerDevFaults(router, state);
   // Literal routes must come before the ":id" routes of the same length (DELETE threads/attachments
   // before DELETE threads/:id), so uploads go first.

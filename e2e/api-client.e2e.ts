@@ -1,21 +1,28 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, waitFor } from './harness';
 
-test('a guest’s first requests travel as one batch under a one-time token and fill the first screen', async () => {
+test('a guest’s requests travel in batches under a one-time token, the home tab’s first loads gathered into one', async () => {
   const s = await openApp();
   try {
-    await s.page.getByText('Bạn đang xem với tư cách khách').waitFor({ timeout: 20_000 });
-    await s.page.getByText('Thành viên đầu tiên: Nguyễn Minh Anh').waitFor({ timeout: 5_000 });
+    await onLoginScreen(s);
+    const before = s.server.state.batches.length;
+    await s.page.getByText('Vào Trang chủ ngay').click();
+    await onMainTabs(s);
+    await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
     await screenshot(s.page, 'api-client-guest');
-    // The analytics log follows on its own once the screen is filled.
-    const apiHits = s.server.state.hits
-      .filter((h) => !h.route.startsWith('pelmor-analytics/'))
-      .map((h) => `${h.method} ${h.route}`);
-    assert.deepEqual(apiHits, ['POST batch']);
-    assert.deepEqual(s.server.state.batches, [{ jobs: 2, token: 'oneTime' }]);
+    const homeBatches = await waitFor('the home tab’s batch', () => {
+      const later = s.server.state.batches.slice(before);
+      return later.some((b) => b.jobs >= 6) ? later : undefined;
+    });
+    // The mount's ten loads leave in the same frame: at least the first page's six calls ride together.
+    assert.ok(homeBatches.some((b) => b.jobs >= 6));
+    assert.deepEqual(
+      s.server.state.batches.filter((b) => b.token !== 'oneTime'),
+      [],
+    );
     assert.deepEqual(s.pageErrors, []);
-    assert.deepEqual(s.consoleErrors, []);
+    assert.deepEqual(appConsoleErrors(s), []);
   } finally {
     await s.close();
   }

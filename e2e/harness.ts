@@ -85,3 +85,43 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(OUTPUT, { recursive: true });
   await page.screenshot({ path: join(OUTPUT, `${name}.png`), fullPage: false });
 }
+
+/**
+ * The page's own errors, without the browser's line for each answer of 400 and above: a guest's
+ * member lookups answer 401 by design, and tests check statuses where they matter.
+ */
+export const appConsoleErrors = (s: Session): string[] =>
+  s.consoleErrors.filter((e) => !e.startsWith('Failed to load resource: the server responded with a status of'));
+
+export async function waitFor<T>(what: string, read: () => Promise<T | undefined> | T | undefined, timeoutMs = 20_000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await read();
+    if (found !== undefined) return found;
+    if (Date.now() > until) throw new Error(`waited in vain for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The web build keeps the token set in local storage; the secure entries under their store-safe names. */
+export function storeSession(s: Session, userId: number) {
+  const t = s.server.state.issue(userId);
+  const entries: Record<string, string> = {
+    '@Pelmor:current_user_id': String(userId),
+    _Pelmor_access_token: t.access_token,
+    _Pelmor_refresh_token: t.refresh_token,
+    '@Pelmor:expire_at': String(t.expires_at),
+    '@Pelmor:refresh_token_expire_at': String(t.refresh_expires_at),
+    '@Pelmor:access_token_scope': t.scope,
+    '@Pelmor:access_token_type': 'Bearer',
+  };
+  return s.page.evaluate((pairs) => {
+    for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** Generous: the web build starts slowly on a loaded machine. */
+export const START_TIMEOUT = 45_000;
+
+export const onLoginScreen = (s: Session) => s.page.getByText('Vào Trang chủ ngay').waitFor({ timeout: START_TIMEOUT });
+export const onMainTabs = (s: Session) => s.page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });

@@ -1,11 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot } from './harness';
+import { onLoginScreen, openApp, screenshot } from './harness';
 
 test('losing the connection shows the offline notice, coming back takes it away, and a later loss shows nothing', async () => {
   const s = await openApp();
   try {
-    await s.page.getByText('Cộng đồng công nghệ Việt').waitFor({ timeout: 20_000 });
+    await onLoginScreen(s);
     const notice = s.page.getByText('Mất kết nối, vui lòng kiểm tra lại');
     await s.page.context().setOffline(true);
     await notice.waitFor({ timeout: 10_000 });

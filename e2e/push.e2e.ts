@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { worldOf } from '../dev-api/seed/world';
-import { openApp, screenshot, type Session } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
 
 interface SeenPush {
   subscriptions: { deviceId: string; memberId: number; platform: string }[];
@@ -20,40 +20,14 @@ interface DevWindow {
 const seenPush = async (s: Session): Promise<SeenPush> =>
   (await fetch(`${s.origin}/appforo/index.php?__dev/push`)).json() as Promise<SeenPush>;
 
-async function waitFor<T>(what: string, read: () => Promise<T | undefined> | T | undefined): Promise<T> {
-  for (let i = 0; i < 100; i++) {
-    const found = await read();
-    if (found !== undefined) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
-
-/** The web build keeps the token set in local storage; the secure entries under their store-safe names. */
-function storeSession(s: Session, userId: number) {
-  const t = s.server.state.issue(userId);
-  const entries: Record<string, string> = {
-    '@Pelmor:current_user_id': String(userId),
-    _Pelmor_access_token: t.access_token,
-    _Pelmor_refresh_token: t.refresh_token,
-    '@Pelmor:expire_at': String(t.expires_at),
-    '@Pelmor:refresh_token_expire_at': String(t.refresh_expires_at),
-    '@Pelmor:access_token_scope': t.scope,
-    '@Pelmor:access_token_type': 'Bearer',
-  };
-  return s.page.evaluate((pairs) => {
-    for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
-  }, entries);
-}
-
 test('a signed-in member’s device follows a new push token, and tapped pushes reach the customer-data service', async () => {
   const s = await openApp();
   try {
-    await s.page.getByText('Cộng đồng công nghệ Việt').waitFor({ timeout: 20_000 });
+    await onLoginScreen(s);
     await storeSession(s, 1);
     await s.page.context().grantPermissions(['notifications'], { origin: s.origin });
     await s.page.reload();
-    await s.page.getByText(/^Xin chào, /).waitFor({ timeout: 20_000 });
+    await onMainTabs(s);
     await waitFor('the device registered for messages', () =>
       s.page.evaluate(() => (globalThis as DevWindow).__pelmorDevPush?.push.registered || undefined),
     );
@@ -103,7 +77,7 @@ test('a signed-in member’s device follows a new push token, and tapped pushes 
     assert.equal(second.event.user_id, '1');
     await screenshot(s.page, 'push-member');
     assert.deepEqual(s.pageErrors, []);
-    assert.deepEqual(s.consoleErrors, []);
+    assert.deepEqual(appConsoleErrors(s), []);
   } finally {
     await s.close();
   }
@@ -114,7 +88,7 @@ test('a guest’s device never reaches the push hub, even when its token changes
   try {
     await s.page.context().grantPermissions(['notifications'], { origin: s.origin });
     await s.page.reload();
-    await s.page.getByText('Bạn đang xem với tư cách khách').waitFor({ timeout: 20_000 });
+    await onLoginScreen(s);
     await waitFor('the device registered for messages', () =>
       s.page.evaluate(() => (globalThis as DevWindow).__pelmorDevPush?.push.registered || undefined),
     );
@@ -128,7 +102,7 @@ test('a guest’s device never reaches the push hub, even when its token changes
     assert.deepEqual(seen.hub, []);
     assert.deepEqual(seen.subscriptions, []);
     assert.deepEqual(s.pageErrors, []);
-    assert.deepEqual(s.consoleErrors, []);
+    assert.deepEqual(appConsoleErrors(s), []);
   } finally {
     await s.close();
   }

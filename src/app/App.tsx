@@ -1,69 +1,88 @@
-import NetInfo from '@react-native-community/netinfo';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { registerSessionEndStep } from '../core/api/sessionHooks';
-import { System } from '../core/config/config';
+import { registerSessionEndStep, registerSignInReset } from '../core/api/sessionHooks';
 import { AlertHost } from '../ui/alert';
 import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
-import { GATrackingUtils } from './analytics';
+import { setRealHeight } from './configs';
 import { GlobalOverlays } from './GlobalOverlays';
-import { handleNetworkReport, NavigationService } from './navigation';
+import { NavigationService } from './navigation';
+import { RootNavigator } from './navigation/RootNavigator';
 import { exposeDevPushDrivers, forgetMemberOnSecondPush, NotificationHelper, OneSignalHelper } from './push';
+import { exposeDevLinkDriver } from './splash/devLinks';
 import { StackID } from './StackID';
+import { createAppStateFollower, defaultStartupDeps, runAppStartup, type StartupDeps } from './startup';
 import { store } from './store';
-import { WelcomeScreen } from './WelcomeScreen';
+import { useAppDispatch } from './store/hooks';
 
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
+/** Measures the usable window height again each time the app returns from the background. */
+export function AppView({ previousState, nextAppState }: { previousState?: AppStateStatus; nextAppState?: AppStateStatus }) {
+  const dispatch = useAppDispatch();
+  const returned = previousState === 'background' && nextAppState === 'active';
+  const [measured, setMeasured] = useState<{ previousState?: AppStateStatus; nextAppState?: AppStateStatus } | null>(null);
+  const showView = returned && (measured?.previousState !== previousState || measured?.nextAppState !== nextAppState);
+  if (!showView) return null;
+  return (
+    <View
+      testID="app-view-measure"
+      pointerEvents="none"
+      style={styles.measure}
+      onLayout={(e) => {
+        setRealHeight(e.nativeEvent.layout.height, dispatch);
+        setMeasured({ previousState, nextAppState });
+      }}
+    />
+  );
+}
 
-export default function App() {
+export default function App({ deps }: { deps?: StartupDeps }) {
+  const [states, setStates] = useState<{ previousState?: AppStateStatus; appState?: AppStateStatus }>(() => ({
+    previousState: AppState.currentState,
+    appState: AppState.currentState,
+  }));
+
   useEffect(() => {
-    const removeNotice = installOfflineNotice();
-    NavigationService.setTopLevelNavigator(navigationRef);
-    GATrackingUtils.init(System.googleTrackerId);
+    const startup = deps ?? defaultStartupDeps();
+    const removals: (() => void)[] = [];
+    let unmounted = false;
+    const collect = (remove: () => void) => {
+      if (unmounted) remove();
+      else removals.push(remove);
+    };
+    collect(installOfflineNotice());
+    collect(registerSessionEndStep(forgetMemberOnSecondPush));
+    // A forced sign-out empties the sign-in stack when it shows; elsewhere the member goes on as a guest.
+    collect(registerSignInReset(() => NavigationService.reset(StackID.LoginScreen)));
     exposeDevPushDrivers();
-    OneSignalHelper.init();
-    const removeSessionEndStep = registerSessionEndStep(forgetMemberOnSecondPush);
-    // A push service that fails to start leaves the app running without push.
-    NotificationHelper.init().catch(() => undefined);
-    const removeNetInfo = NetInfo.addEventListener((state) => handleNetworkReport(state.isConnected));
-    let appState = AppState.currentState;
-    const appStateListener = AppState.addEventListener('change', (next) => {
-      // Back in the foreground: the time away is not time on the page.
-      if (appState !== 'active' && next === 'active') NavigationService.onResetLastTimeOnScreen();
-      appState = next;
-    });
+    exposeDevLinkDriver();
+    const follower = createAppStateFollower(startup);
+    const onAppStateChange = (next: AppStateStatus) => {
+      follower.onChange(next);
+      setStates({ ...follower.states });
+    };
+    void runAppStartup(startup, onAppStateChange, collect);
     return () => {
-      removeSessionEndStep();
+      unmounted = true;
+      for (const remove of removals.splice(0)) remove();
       NotificationHelper.removeListener();
       OneSignalHelper.removeListener();
-      appStateListener.remove();
-      removeNetInfo();
-      removeNotice();
-      NavigationService.setTopLevelNavigator(null);
     };
-  }, []);
+  }, [deps]);
 
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef} onStateChange={(state) => NavigationService.onNavigationStateChange(state)}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={StackID.SplashScreen} component={WelcomeScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {/* Screens change the style as they gain focus. */}
+          <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+          <RootNavigator />
           <GlobalOverlays />
           {/* Above the overlays: a save from the image viewer reports through a snackbar. */}
           <SnackbarHost />
           <AlertHost />
-          <StatusBar style="auto" />
+          <AppView previousState={states.previousState} nextAppState={states.appState} />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
@@ -72,4 +91,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  measure: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
 });

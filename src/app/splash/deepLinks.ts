@@ -208,9 +208,15 @@ export const wasOpenedFromDeepLink = (): boolean => openedFromDeepLink;
 export async function navigate(url: string): Promise<void> {
   if (typeof url !== 'string' || url === '') return;
   const memberId = await storedMemberId();
-  if (!memberId) NavigationService.reset(StackID.AppNavigator);
   openedFromDeepLink = true;
   const found = parseDeepLink(url);
+  if (!memberId) {
+    // A guest lands on the main tabs first. The target rides on that one reset, as after a cold
+    // start, and the home tab opens it once mounted: a push sent in the same tick as the reset
+    // reaches the old stack, which has no such route, and is dropped.
+    NavigationService.reset(StackID.AppNavigator, found ? { fromNotification: { routeName: found.routeName, params: found.params } } : undefined);
+    return;
+  }
   if (found) NotificationService.route(found.routeName, found.params);
 }
 

@@ -108,14 +108,16 @@ describe('following a link', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     calls.length = 0;
-    reset = jest.spyOn(NavigationService, 'reset').mockImplementation((name) => void calls.push(`reset ${name}`));
+    reset = jest
+      .spyOn(NavigationService, 'reset')
+      .mockImplementation((name, params) => void calls.push(params?.fromNotification ? `reset ${name} carrying ${(params.fromNotification as { routeName: string }).routeName}` : `reset ${name}`));
     route = jest.spyOn(NotificationService, 'route').mockImplementation((name) => void calls.push(`route ${name}`));
   });
   afterEach(() => jest.restoreAllMocks());
 
   test.each<[string, string | null, string, string[]]>([
-    ['a guest is taken to the main tabs first', null, `${SITE}/threads/a.1/`, ['reset AppNavigator', 'route ThreadDetail']],
-    ['a stored id that is no member id counts as a guest', 'abc', `${SITE}/t/1`, ['reset AppNavigator', 'route ThreadDetail']],
+    ['a guest is taken to the main tabs, which then open the target', null, `${SITE}/threads/a.1/`, ['reset AppNavigator carrying ThreadDetail']],
+    ['a stored id that is no member id counts as a guest', 'abc', `${SITE}/t/1`, ['reset AppNavigator carrying ThreadDetail']],
     ['a member goes straight to the target', '42', `${SITE}/members/x.7/`, ['route UserDetailScreen']],
     ['a link without a route moves a member nowhere', '42', `${SITE}/threads/123/`, []],
     ['a guest with a link without a route still lands on the tabs', null, SITE, ['reset AppNavigator']],

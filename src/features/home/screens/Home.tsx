@@ -10,7 +10,7 @@
  */
 import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import * as NavigationBar from 'expo-navigation-bar';
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { askTrackingPermission } from './trackingPermission';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { StackID } from '../../../app/StackID';
@@ -337,7 +337,7 @@ export function Home({ route, navigation }: HomeProps) {
 
   useEffect(() => {
     if (Platform.OS !== 'ios') return;
-    requestTrackingPermissionsAsync().catch(ignore);
+    askTrackingPermission().catch(ignore);
   }, []);
 
   // The system bar is drawn edge to edge: it takes the palette through its light or dark style.
@@ -351,7 +351,10 @@ export function Home({ route, navigation }: HomeProps) {
   }, [theme, palette.primary]);
 
   const scrollUp = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: -topOffset, animated: true });
+    // Only iOS insets the list under the header; elsewhere the top is offset 0, and a negative
+    // offset leaves the list where it is. A browser's smooth scroll over a long list stops where
+    // the list re-lays itself out under it, so the web build jumps.
+    listRef.current?.scrollToOffset({ offset: Platform.OS === 'ios' ? -topOffset : 0, animated: Platform.OS !== 'web' });
   }, [topOffset]);
 
   const refresh = useCallback(() => refreshHome(dispatch), [dispatch]);

@@ -1,0 +1,47 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession } from './harness';
+
+/** What the web build served by the stand-in offers browser tests in place of the phone's link events. */
+interface DevWindow {
+  __pelmorDevLinks?: { open(url: string): void };
+}
+
+test('a link that arrives while a member uses the app opens the route its table gives: any other address, the in-app browser', async () => {
+  const s = await openApp();
+  try {
+    await onLoginScreen(s);
+    await storeSession(s, 1);
+    await s.page.reload();
+    await onMainTabs(s);
+    await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+    // An address of the site that names no screen of the app.
+    const link = `${s.origin}/appforo/index.php?__dev/analytics`;
+    await s.page.evaluate((url) => (globalThis as DevWindow).__pelmorDevLinks!.open(url), link);
+    // The browser opens over the main tabs.
+    const page = s.page.getByTestId('webview-screen-page');
+    await page.waitFor({ timeout: 30_000 });
+    await screenshot(s.page, 'deep-link-browser');
+    // The member's page goes through the site's sign-in address, the target in its query.
+    assert.match(await page.evaluate((el) => el.outerHTML), /__dev(%2F|\/)analytics/);
+    assert.deepEqual(s.pageErrors, []);
+    assert.deepEqual(appConsoleErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a link that names nothing changes nothing', async () => {
+  const s = await openApp();
+  try {
+    await onLoginScreen(s);
+    await s.page.getByText('Vào Trang chủ ngay').click();
+    await onMainTabs(s);
+    await s.page.evaluate((url) => (globalThis as DevWindow).__pelmorDevLinks!.open(url), `${s.origin}/`);
+    await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+    assert.equal(await s.page.getByTestId('webview-screen-page').count(), 0);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});

@@ -1,0 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { store } from '../../store';
+import { mainInitialTab, missionInitialTab, type TabRoute } from '../navigators';
+import { NavigationService } from '../NavigationService';
+import { RootNavigator, rootNavigationRef } from '../RootNavigator';
+
+// The home feed loads a dozen lists on mount; here only the parameters that reach it matter.
+jest.mock('../../../features/home', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { Home: ({ route }: { route: { params?: unknown } }) => <T>{`home:${JSON.stringify(route.params ?? null)}`}</T> };
+});
+
+const tab = (name: string): TabRoute => ({ name, component: () => <Text>{name}</Text>, title: name });
+
+test.each<[string, Record<string, unknown> | undefined, TabRoute[], string | undefined]>([
+  ['no parameters: home', undefined, [tab('HomeScreen'), tab('PMFVideoScreen')], 'HomeScreen'],
+  ['a true videoFeedFirst: the fact feed', { videoFeedFirst: true }, [tab('HomeScreen'), tab('PMFVideoScreen')], 'PMFVideoScreen'],
+  ['a videoFeedFirst that is only truthy: home', { videoFeedFirst: 'yes' }, [tab('HomeScreen'), tab('PMFVideoScreen')], 'HomeScreen'],
+  ['the fact feed not registered yet: home', { videoFeedFirst: true }, [tab('HomeScreen')], 'HomeScreen'],
+])('the main tabs open on their tab, %s', (_name, params, tabs, expected) => {
+  expect(mainInitialTab(params, tabs)).toBe(expected);
+});
+
+test.each<[Record<string, unknown> | undefined, string]>([
+  [{ index: 1 }, 'ChallengeScreen'],
+  [{ navigateToBadgeScreen: true }, 'ChallengeHistoryScreen'],
+])('the mission tabs with %j open on %s', (params, expected) => {
+  expect(missionInitialTab(params, [tab('ChallengeScreen'), tab('ChallengeHistoryScreen')])).toBe(expected);
+});
+
+function focusedPath(): string[] {
+  const path: string[] = [];
+  let state = rootNavigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    path.push(route.name);
+    state = route.state as typeof state;
+  }
+  return path;
+}
+
+describe('the navigator tree', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  async function startAsGuest() {
+    await render(
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    // No stored token: the splash hands over to the sign-in stack.
+    await screen.findByText('Vào Trang chủ ngay', undefined, { timeout: 10_000 });
+    expect(focusedPath()).toEqual(['AuthenNavigator', 'LoginScreen']);
+  }
+
+  test.each<[string, Record<string, unknown> | undefined, string]>([
+    ['without parameters', undefined, 'home:null'],
+    ['with videoFeedFirst', { videoFeedFirst: true }, 'home:{"videoFeedFirst":true}'],
+  ])('a reset to the main stack %s opens the home tab, its parameters passed down', async (_name, params, shown) => {
+    await startAsGuest();
+    await act(() => NavigationService.reset('AppNavigator', params));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(focusedPath()).toEqual(['AppNavigator', 'HomeStack', 'HomeScreen']);
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  test('a route that no navigator holds changes nothing; a registered one opens', async () => {
+    await startAsGuest();
+    await act(() => NavigationService.reset('AppNavigator'));
+    const before = JSON.stringify(rootNavigationRef.getRootState());
+    // Development builds of the navigation library say so in the console; that is all they do.
+    const said = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const name of ['FollowScreen', 'CategoryScreen', 'TwoFactorAuthenticateScreen', 'NewHomeScreen', 'MissionNavigator', 'MissionStack']) {
+      await act(() => NavigationService.pushToScreen(name, { id: 1 }));
+      await act(() => NavigationService.replace(name));
+    }
+    expect(JSON.stringify(rootNavigationRef.getRootState())).toBe(before);
+    expect(said.mock.calls.every(([text]) => /was not handled/.test(String(text)))).toBe(true);
+    said.mockRestore();
+    await act(() => NavigationService.pushToScreen('SettingScreen'));
+    expect(focusedPath()).toEqual(['AppNavigator', 'SettingScreen']);
+  });
+});

@@ -1,0 +1,211 @@
+/**
+ * The fixed tree of navigators below the root stack: the sign-in stack, the main stack with the main
+ * tabs, and the mission tabs. Each navigator registers its screens in the order of one table; a
+ * subsystem that lands adds its screens to these tables, so a route name that no table holds
+ * reaches no navigator and a navigation to it changes nothing.
+ */
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { images } from '../../core/images';
+import { LoginScreen, VerifyAuthenticateScreen } from '../../features/accounts';
+import { Home } from '../../features/home';
+import {
+  CampaignWebViewScreen,
+  CommunityInfo,
+  GalleriaScreen,
+  InAppBrowser,
+  LookBackWebViewScreen,
+  ThreadWebViewScreen,
+  VideoPlayerScreen,
+  WebViewScreen,
+  YoutubeModal,
+} from '../../features/post-display';
+import { ReactionListing } from '../../features/reader';
+import { viStrings } from '../../ui/localeStrings';
+import { BottomSheet } from '../../ui/overlays';
+import { AppTabNavigatorIcon, TabBar } from '../../ui/tabbar';
+import { fonts, useThemeName } from '../../ui/theme';
+import { SettingScreen } from '../settings/SettingScreen';
+import { StackID } from '../StackID';
+import { NavigationService } from './NavigationService';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+export interface StackRoute {
+  name: string;
+  component: AnyScreen;
+  /** screens whose own gestures (a trimming slider, say) would fight the back swipe */
+  gestureEnabled?: boolean;
+}
+
+type Params = Record<string, unknown> | undefined;
+type AnyRoute = RouteProp<ParamListBase, string>;
+
+/** The sign-in stack, in registration order; site pages open over the sign-in screens too. */
+export const AUTHEN_ROUTES: readonly StackRoute[] = [
+  { name: StackID.LoginScreen, component: LoginScreen },
+  { name: StackID.VerifyAuthenticateScreen, component: VerifyAuthenticateScreen },
+  { name: StackID.ThreadWebViewScreen, component: ThreadWebViewScreen },
+  { name: StackID.WebViewScreen, component: WebViewScreen },
+];
+
+/** The main stack's screens after its two tab navigators, in registration order. */
+export const APP_ROUTES: readonly StackRoute[] = [
+  { name: StackID.WebViewScreen, component: WebViewScreen },
+  { name: StackID.SettingScreen, component: SettingScreen },
+  { name: StackID.ThreadWebViewScreen, component: ThreadWebViewScreen },
+  { name: StackID.CommunityInfo, component: CommunityInfo },
+  { name: StackID.YoutubeModal, component: YoutubeModal },
+  { name: StackID.GalleriaScreen, component: GalleriaScreen },
+  { name: StackID.WebView, component: CampaignWebViewScreen },
+  { name: StackID.LookBackWebViewScreen, component: LookBackWebViewScreen },
+  { name: StackID.InAppBrowser, component: InAppBrowser },
+  { name: StackID.ReactionListing, component: ReactionListing },
+  { name: StackID.VideoPlayerScreen, component: VideoPlayerScreen },
+];
+
+export interface TabRoute {
+  name: string;
+  component: AnyScreen;
+  title: string;
+  label?: string;
+  icon?: (focused: boolean) => React.ReactNode;
+  /** the tab starts with the parameters of the navigator's own route */
+  takesStackParams?: boolean;
+}
+
+/** The main tabs, in order. */
+export const MAIN_TABS: readonly TabRoute[] = [
+  {
+    name: StackID.HomeScreen,
+    component: Home,
+    title: viStrings.HOME_SCREEN,
+    icon: (focused) => (
+      <AppTabNavigatorIcon
+        focused={focused}
+        imageActive={images.icTab1}
+        imageInActive={images.icTab1Inactive}
+        imageDark={images.icTab1Inactive}
+      />
+    ),
+    takesStackParams: true,
+  },
+];
+
+/** The mission tabs, in order; their screens land with the rewards. */
+export const MISSION_TABS: readonly TabRoute[] = [];
+
+const Authen = createNativeStackNavigator();
+const Main = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const MissionTabs = createBottomTabNavigator();
+
+const hasTab = (tabs: readonly TabRoute[], name: string) => tabs.some((t) => t.name === name);
+
+/** The tab a main-tabs route opens on: the fact feed after a fact video was posted, else home. */
+export function mainInitialTab(params: Params, tabs: readonly TabRoute[] = MAIN_TABS): string | undefined {
+  const wanted = params?.videoFeedFirst === true ? StackID.PMFVideoScreen : StackID.HomeScreen;
+  return hasTab(tabs, wanted) ? wanted : tabs[0]?.name;
+}
+
+export function missionInitialTab(params: Params, tabs: readonly TabRoute[] = MISSION_TABS): string | undefined {
+  const wanted = params?.navigateToBadgeScreen === true ? StackID.ChallengeHistoryScreen : StackID.ChallengeScreen;
+  return hasTab(tabs, wanted) ? wanted : tabs[0]?.name;
+}
+
+export function AuthenNavigator() {
+  return (
+    <Authen.Navigator initialRouteName={StackID.LoginScreen} screenOptions={{ headerShown: false, gestureEnabled: true }}>
+      {AUTHEN_ROUTES.map((r) => (
+        <Authen.Screen key={r.name} name={r.name} component={r.component} />
+      ))}
+    </Authen.Navigator>
+  );
+}
+
+/** The main tabs ("HomeStack"), with the sheet that opens above them. */
+export function AppTabNavigator({ route }: { route: AnyRoute }) {
+  const params = route.params as Params;
+  const renderBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+  return (
+    <View style={styles.fill}>
+      <Tabs.Navigator
+        initialRouteName={mainInitialTab(params)}
+        tabBar={renderBar}
+        screenOptions={{ headerShown: false, tabBarPosition: 'bottom' }}
+      >
+        {MAIN_TABS.map((t) => (
+          <Tabs.Screen
+            key={t.name}
+            name={t.name}
+            component={t.component}
+            initialParams={t.takesStackParams ? params : undefined}
+            options={{
+              title: t.title,
+              tabBarLabel: t.label ?? t.title,
+              tabBarIcon: t.icon ? ({ focused }) => t.icon?.(focused) : undefined,
+              tabBarButtonTestID: `tab-${t.name}`,
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+      <BottomSheet ref={NavigationService.overlayRef('tabBottomSheet')} testID="tab-bottom-sheet" />
+    </View>
+  );
+}
+
+/** The mission tabs ("MissionStack"). */
+export function MissionTabNavigator({ route }: { route: AnyRoute }) {
+  const params = route.params as Params;
+  const theme = useThemeName();
+  const dark = theme === 'dark';
+  return (
+    <MissionTabs.Navigator
+      initialRouteName={missionInitialTab(params)}
+      screenOptions={{
+        headerShown: false,
+        tabBarPosition: 'bottom',
+        tabBarStyle: { backgroundColor: dark ? 'rgba(39, 45, 52, 1)' : '#FFFFFF' },
+        tabBarActiveTintColor: dark ? '#FFFFFF' : 'rgba(120, 120, 120, 1)',
+        tabBarLabelStyle: styles.missionLabel,
+      }}
+    >
+      {MISSION_TABS.map((t) => (
+        <MissionTabs.Screen
+          key={t.name}
+          name={t.name}
+          component={t.component}
+          initialParams={t.takesStackParams ? params : undefined}
+          options={{ title: t.title }}
+        />
+      ))}
+    </MissionTabs.Navigator>
+  );
+}
+
+/** The main stack: the main tabs first, then every screen opened over them. */
+export function AppNavigator({ route }: { route: AnyRoute }) {
+  return (
+    <Main.Navigator initialRouteName={StackID.HomeStack} screenOptions={{ headerShown: false }}>
+      <Main.Screen name={StackID.HomeStack} component={AppTabNavigator} initialParams={route.params as Params} />
+      {MISSION_TABS.length > 0 ? <Main.Screen name={StackID.MissionStack} component={MissionTabNavigator} /> : null}
+      {APP_ROUTES.map((r) => (
+        <Main.Screen
+          key={r.name}
+          name={r.name}
+          component={r.component}
+          options={r.gestureEnabled === false ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  missionLabel: { fontFamily: fonts.Medium, fontSize: 13, lineHeight: 18, textTransform: 'capitalize' },
+});

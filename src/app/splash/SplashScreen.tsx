@@ -1,0 +1,191 @@
+/**
+ * The root stack's first route: the logo on the member's stored theme while the app decides where
+ * it starts. A member with a stored token gets the stickers, backgrounds, reactions and drafts
+ * loading, the stored interface settings (or the server's copy when one is missing), and then the
+ * link that launched the app or the main tabs; without a token the app goes to the sign-in stack
+ * and the launch link is not followed.
+ *
+ * The splash always leaves: a launch link that names no screen, like none at all, resets to the main
+ * tabs unless a push tap or a link is already opening its screen over them.
+ */
+import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { tokenStorage } from '../../core/api/tokenStorage';
+import { AsyncKey } from '../../core/config/config';
+import { images } from '../../core/images';
+import { apiServices } from '../../core/services';
+import { fetchMyDraft } from '../../features/accounts/state';
+import { uiSettingsOf } from '../../features/accounts/uiSettings';
+import { SafeAreaMain } from '../../ui/containers';
+import {
+  allStored,
+  applyUiSettings,
+  getBackgrounds,
+  getReactions,
+  getStickers,
+  readStoredChoices,
+  resolveTheme,
+  setFontSize,
+  setPMFVideoMute,
+  setRealHeight,
+  setTheme,
+  THEME_CHOICES,
+  type ThemeChoice,
+  type ThemeName,
+} from '../configs';
+import { readJson } from '../configs/storage';
+import { NavigationService } from '../navigation/NavigationService';
+import { NotificationHelper, OneSignalHelper } from '../push';
+import { StackID } from '../StackID';
+import { store } from '../store/store';
+import type { AppDispatch } from '../store/types';
+import { runStartupSteps, type StepReport, warnStepFailure } from '../startupSteps';
+import { handleOpenURL, navigate, parseDeepLink, wasOpenedFromDeepLink } from './deepLinks';
+
+const BACKGROUND: Record<ThemeName, string> = { light: 'rgba(255, 255, 255, 1)', dark: 'rgba(15, 22, 30, 1)' };
+
+/** What the start-up reads and calls outside the screen; tests hand their own. */
+export interface SplashDeps {
+  dispatch: AppDispatch;
+  readToken: () => Promise<string | null>;
+  launchUrl: () => Promise<string | null>;
+  listenForUrls: (handler: (event: { url: string }) => void) => void;
+  reset: (name: string, params?: Record<string, unknown>) => void;
+  /** whether a push tap of either service launched the app */
+  launchedByPush: () => boolean;
+  report: StepReport;
+}
+
+async function readTokenSafely(): Promise<string | null> {
+  return (await tokenStorage.getAccessToken()) || null;
+}
+
+/**
+ * The page address of the web build is its launch link. A page shown inside a frame of the app
+ * (the in-app browser opening one of the app's own addresses) does not follow it again, or every
+ * frame would open the next.
+ */
+async function defaultLaunchUrl(): Promise<string | null> {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.top !== window.self) return null;
+  return (await Linking.getInitialURL()) || null;
+}
+
+let listening = false;
+/**
+ * Links that arrive while the app runs, for the rest of the run. The web build has no such events:
+ * its stand-in for them reports every message any frame posts as a visit to the page's own address.
+ */
+function defaultListenForUrls(handler: (event: { url: string }) => void): void {
+  if (listening || Platform.OS === 'web') return;
+  listening = true;
+  Linking.addEventListener('url', handler);
+}
+
+export const defaultSplashDeps = (): SplashDeps => ({
+  dispatch: store.dispatch,
+  readToken: readTokenSafely,
+  launchUrl: defaultLaunchUrl,
+  listenForUrls: defaultListenForUrls,
+  reset: (name, params) => NavigationService.reset(name, params),
+  launchedByPush: () => NotificationHelper.initialNotification || OneSignalHelper.initNotification,
+  report: warnStepFailure,
+});
+
+const asThemeChoice = (v: unknown): ThemeChoice | undefined =>
+  THEME_CHOICES.includes(v as ThemeChoice) ? (v as ThemeChoice) : undefined;
+
+/** Before the first drawing: the stored theme of a signed-in member, on the splash and in the store. */
+export async function applyEarlyTheme(deps: Pick<SplashDeps, 'dispatch' | 'readToken'>): Promise<ThemeName | null> {
+  if (!(await deps.readToken())) return null;
+  const choice = asThemeChoice(await readJson(AsyncKey.theme));
+  if (!choice) return null;
+  setTheme(choice, deps.dispatch);
+  return resolveTheme(choice);
+}
+
+/** After mounting: where the app starts. Each step stands on its own; see `runStartupSteps`. */
+export async function runSplashStartup(deps: SplashDeps): Promise<void> {
+  const { dispatch } = deps;
+  let url: string | null = null;
+  let token: string | null = null;
+  await runStartupSteps(
+    [
+      { name: 'launch link', awaited: true, run: async () => void (url = await deps.launchUrl()) },
+      { name: 'link events', run: () => deps.listenForUrls(handleOpenURL) },
+      { name: 'stored token', awaited: true, run: async () => void (token = await deps.readToken()) },
+    ],
+    deps.report,
+  );
+  if (!token) {
+    deps.reset(StackID.AuthenNavigator);
+    return;
+  }
+  await runStartupSteps(
+    [
+      { name: 'stickers', run: () => getStickers(dispatch) },
+      { name: 'backgrounds', run: () => getBackgrounds(dispatch) },
+      { name: 'reactions', run: () => getReactions(dispatch) },
+      { name: 'drafts', run: () => fetchMyDraft(dispatch) },
+      {
+        name: 'interface settings',
+        awaited: true,
+        run: async () => {
+          const stored = await readStoredChoices();
+          if (allStored(stored)) {
+            setFontSize(stored.fontSize as number, dispatch);
+            setPMFVideoMute(stored.pmfVideoMute as boolean, dispatch);
+            return;
+          }
+          const me = await apiServices.getUser();
+          if (me.success) applyUiSettings(uiSettingsOf(me.data), dispatch);
+        },
+      },
+    ],
+    deps.report,
+  );
+  const launch: string | null = url;
+  if (launch && parseDeepLink(launch)) {
+    void navigate(launch).catch((e: unknown) => deps.report('launch link', e));
+    return;
+  }
+  if (deps.launchedByPush() || wasOpenedFromDeepLink()) return;
+  deps.reset(StackID.AppNavigator);
+}
+
+export function SplashScreen({ deps }: { deps?: SplashDeps }) {
+  const [currTheme, setCurrTheme] = useState<ThemeName>('light');
+  const [startDeps] = useState(() => deps ?? defaultSplashDeps());
+
+  useEffect(() => {
+    let live = true;
+    // Started first, alongside the decision, so the logo turns to the member's background early.
+    applyEarlyTheme(startDeps)
+      .then((theme) => {
+        if (theme && live) setCurrTheme(theme);
+      })
+      .catch((e: unknown) => startDeps.report('stored theme', e));
+    void runSplashStartup(startDeps);
+    return () => {
+      live = false;
+    };
+  }, [startDeps]);
+
+  return (
+    <View
+      style={styles.fill}
+      testID="splash-screen"
+      onLayout={(e) => setRealHeight(e.nativeEvent.layout.height, startDeps.dispatch)}
+    >
+      <SafeAreaMain themeType={currTheme} style={[styles.center, { backgroundColor: BACKGROUND[currTheme] }]}>
+        <Image source={images.logoLogin} style={styles.logo} resizeMode="contain" />
+      </SafeAreaMain>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 180, height: 60 },
+});

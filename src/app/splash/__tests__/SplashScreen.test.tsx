@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AsyncKey } from '../../../core/config/config';
+import { apiServices } from '../../../core/services';
+import { NotificationService } from '../../push';
+import { runSplashStartup, type SplashDeps } from '../SplashScreen';
+
+const LINK = 'https://pelmor.test/some/other/page';
+
+// The preloads run against an API client with no session here, whose sign-out drops the stored
+// member id before the link reads it; a signed-in member is what these starts are about.
+jest.mock('../../push/storedMemberId', () => ({ storedMemberId: async () => '1' }));
+
+function fakeDeps(over: Partial<SplashDeps> = {}) {
+  const resets: [string, unknown][] = [];
+  const reports: string[] = [];
+  const listened: unknown[] = [];
+  const deps: SplashDeps = {
+    dispatch: () => undefined,
+    readToken: async () => 'token-1',
+    launchUrl: async () => null,
+    listenForUrls: (h) => listened.push(h),
+    reset: (name, params) => resets.push([name, params]),
+    launchedByPush: () => false,
+    report: (name) => reports.push(name),
+    ...over,
+  };
+  return { deps, resets, reports, listened };
+}
+
+let routed: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // All three choices stored: the start-up asks the server for nothing.
+  await AsyncStorage.multiSet([
+    [AsyncKey.theme, '"dark"'],
+    [AsyncKey.fontSize, '17'],
+    [AsyncKey.pmfVideoMute, 'true'],
+    [AsyncKey.currentUserId, '1'],
+  ]);
+  routed = jest.spyOn(NotificationService, 'route').mockImplementation(() => undefined);
+});
+afterEach(() => routed.mockRestore());
+
+// The link is followed without waiting, behind a storage read of its own.
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+test.each<[string, Partial<SplashDeps>]>([
+  ['with a launch link', { launchUrl: async () => LINK }],
+  ['launched by a push tap', { launchedByPush: () => true, launchUrl: async () => LINK }],
+  ['when the token cannot be read', { readToken: () => Promise.reject(new Error('locked')), launchUrl: async () => LINK }],
+])('without a stored token the app goes to the sign-in stack %s, and the link is not followed', async (_name, over) => {
+  const { deps, resets, listened } = fakeDeps({ readToken: async () => null, ...over });
+  await runSplashStartup(deps);
+  await flush();
+  expect(resets).toEqual([['AuthenNavigator', undefined]]);
+  expect(routed).not.toHaveBeenCalled();
+  // Later links are still listened to.
+  expect(listened).toHaveLength(1);
+});
+
+test.each<[string, Partial<SplashDeps>, [string, unknown][], boolean]>([
+  ['no launch link: the main tabs', {}, [['AppNavigator', undefined]], false],
+  ['a link that names no screen: the main tabs', { launchUrl: async () => 'https://pelmor.test/' }, [['AppNavigator', undefined]], false],
+  ['a link that cannot be read: the main tabs', { launchUrl: () => Promise.reject(new Error('no link')) }, [['AppNavigator', undefined]], false],
+  ['a link to a screen: the link opens it', { launchUrl: async () => LINK }, [], true],
+  ['a push tap opening its screen: no reset', { launchedByPush: () => true }, [], false],
+])('a signed-in start, %s', async (_name, over, expectedResets, followed) => {
+  const { deps, resets } = fakeDeps(over);
+  await runSplashStartup(deps);
+  await flush();
+  expect(resets).toEqual(expectedResets);
+  if (followed) expect(routed).toHaveBeenCalledWith('WebViewScreen', { url: LINK });
+  else expect(routed).not.toHaveBeenCalled();
+});
+
+test('a signed-in start applies the stored font size and sound setting', async () => {
+  const actions: { type: string; payload?: unknown }[] = [];
+  const { deps, reports } = fakeDeps({ dispatch: (a) => void actions.push(a as (typeof actions)[number]) });
+  await runSplashStartup(deps);
+  expect(actions).toEqual(
+    expect.arrayContaining([
+      { type: 'SET_FONT_SIZE', payload: { fontSize: 17 } },
+      { type: 'SET_PMF_VIDEO_MUTE', payload: { pmfVideoMute: true } },
+    ]),
+  );
+  expect(reports).toEqual([]);
+});
+
+test.each<[string, unknown, { type: string; payload?: unknown }[]]>([
+  [
+    'the server’s settings apply what they hold',
+    { success: true, data: { user: { fields: [{ id: 'user_ui_settings', value: '{"theme":"dark","font_size":18,"pelmor_fact_video_mute":false}' }] } } },
+    [
+      { type: 'SET_THEME', payload: { theme: 'dark' } },
+      { type: 'SET_FONT_SIZE', payload: { fontSize: 18 } },
+    ],
+  ],
+  ['an unreadable value applies nothing', { success: true, data: { user: { fields: [{ id: 'user_ui_settings', value: '{theme' }] } } }, []],
+  ['a failed request applies nothing', { success: false, err: { message: 'Lỗi máy chủ.' } }, []],
+])('with a choice missing on the device, %s', async (_name, answer, applied) => {
+  await AsyncStorage.removeItem(AsyncKey.pmfVideoMute);
+  const getUser = jest.spyOn(apiServices, 'getUser').mockResolvedValue(answer as never);
+  const actions: { type: string; payload?: unknown }[] = [];
+  const { deps } = fakeDeps({ dispatch: (a) => void actions.push(a as (typeof actions)[number]) });
+  await runSplashStartup(deps);
+  const settings = actions.filter((a) => ['SET_THEME', 'SET_FONT_SIZE', 'SET_PMF_VIDEO_MUTE'].includes(a.type));
+  expect(settings).toEqual(applied);
+  getUser.mockRestore();
+});

@@ -1,0 +1,24 @@
+import { Platform } from 'react-native';
+import { buildSettings } from '../../core/config/settings';
+import { NavigationService } from '../navigation';
+import { StackID } from '../StackID';
+import { handleOpenURL } from './deepLinks';
+
+export const DEV_LINK_DRIVER = '__pelmorDevLinks';
+
+/**
+ * The web build has no link events of its own: in the build served by the local stand-in, browser
+ * tests hand a link to the same listener a phone would call, and may open a screen that no tab
+ * reaches yet by its route name. A build for the real site never offers it.
+ */
+export function exposeDevLinkDriver(): boolean {
+  if (Platform.OS !== 'web' || buildSettings.siteHost !== '') return false;
+  const routes = new Set<string>(Object.values(StackID));
+  (globalThis as Record<string, unknown>)[DEV_LINK_DRIVER] = {
+    open: (url: string) => handleOpenURL({ url }),
+    openRoute: (name: string) => {
+      if (routes.has(name)) NavigationService.pushToScreen(name);
+    },
+  };
+  return true;
+}

@@ -1,0 +1,157 @@
+/**
+ * What the root component does once it has mounted, and when the app comes back to the front.
+ * The steps are listed in the order they run and each stands on its own (`runStartupSteps`); the
+ * listeners they install are handed back, so the root component removes them when it unmounts
+ * (the network listener stays for the run).
+ */
+import NetInfo from '@react-native-community/netinfo';
+import { hideAsync } from 'expo-splash-screen';
+import { AppState, BackHandler, Keyboard, Platform, type AppStateStatus } from 'react-native';
+import { System } from '../core/config/config';
+import { apiServices } from '../core/services';
+import { remoteConfig } from '../platform/remote-config';
+import { DEFAULT_GROUP_NAME, sharedPreferences } from '../platform/sharedPreferences';
+import { showAlert } from '../ui/alert';
+import { EventBus, eventNames } from '../ui/EventBus';
+import { GATrackingUtils } from './analytics';
+import { increaseAndSaveTotalDaysOpenToken } from './configs';
+import { handleNetworkReport, NavigationService } from './navigation';
+import { NotificationHelper, OneSignalHelper } from './push';
+import { runStartupSteps, warnStepFailure, type StartupStep, type StepReport } from './startupSteps';
+
+export const REMOTE_CONFIG_DEFAULTS = {
+  mediaScreenButtonTitle: 'Video',
+  channelsTitle: 'Vô coi thêm cái này nè',
+  pelmor_new_tag_reco: 'false',
+  pelmor_rs_mod_only: 'true',
+  enable_tet_21: 'false',
+} as const;
+
+export const OFFLINE_ALERT_MESSAGE = 'Máy không có kết nối mạng. Hãy kiểm tra lại.';
+
+/** The services the start-up talks to; tests replace what they watch. */
+export interface StartupDeps {
+  hideLaunchScreen: () => Promise<unknown>;
+  listenToNetwork: () => () => void;
+  nameSharedPreferences: () => Promise<void>;
+  listenToKeyboard: () => () => void;
+  listenToAppState: (onChange: (next: AppStateStatus) => void) => () => void;
+  logAppOpen: () => Promise<unknown>;
+  countDay: () => Promise<void>;
+  startAnalytics: () => unknown;
+  startSecondPush: () => unknown;
+  startPush: () => Promise<unknown>;
+  listenToBackButton: () => () => void;
+  setRemoteDefaults: () => Promise<void>;
+  fetchRemoteConfig: () => Promise<unknown>;
+  /** whether the network reports a connection now */
+  isOnline: () => Promise<boolean>;
+  showOfflineAlert: () => void;
+  emitAppState: (next: AppStateStatus) => void;
+  resetTimeOnPage: () => void;
+  report: StepReport;
+}
+
+/** The back button: closes an open image viewer; on the home tab it forgets the route first. */
+export function handleBackPress(service = NavigationService): boolean {
+  if (service.isShowImageViewer()) {
+    service.closeImageViewer();
+    return true;
+  }
+  // A push tapped after leaving from the home tab is then routed as at a cold start.
+  if (service.currentRouterName === 'HomeScreen') service.currentRouterName = '';
+  return false;
+}
+
+export const defaultStartupDeps = (): StartupDeps => ({
+  hideLaunchScreen: () => hideAsync(),
+  listenToNetwork: () => NetInfo.addEventListener((state) => handleNetworkReport(state.isConnected)),
+  nameSharedPreferences: () => sharedPreferences.setName(DEFAULT_GROUP_NAME),
+  listenToKeyboard: () => {
+    const [show, hide] = Platform.OS === 'ios' ? (['keyboardWillShow', 'keyboardWillHide'] as const) : (['keyboardDidShow', 'keyboardDidHide'] as const);
+    const subs = [
+      Keyboard.addListener(show, (e) => EventBus.emit(eventNames.KEYBOARD_SHOW, e)),
+      Keyboard.addListener(hide, (e) => EventBus.emit(eventNames.KEYBOARD_DISMISS, e)),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  },
+  listenToAppState: (onChange) => {
+    const sub = AppState.addEventListener('change', onChange);
+    return () => sub.remove();
+  },
+  logAppOpen: () => apiServices.logAppOpen(),
+  countDay: () => increaseAndSaveTotalDaysOpenToken(),
+  startAnalytics: () => GATrackingUtils.init(System.googleTrackerId),
+  startSecondPush: () => OneSignalHelper.init(),
+  startPush: () => NotificationHelper.init(),
+  listenToBackButton: () => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => handleBackPress());
+    return () => sub.remove();
+  },
+  setRemoteDefaults: () => remoteConfig().setDefaults(REMOTE_CONFIG_DEFAULTS),
+  fetchRemoteConfig: () => remoteConfig().fetchAndActivate(),
+  isOnline: async () => (await NetInfo.fetch()).isConnected !== false,
+  showOfflineAlert: () => showAlert('Thông báo', OFFLINE_ALERT_MESSAGE),
+  emitAppState: (next) => EventBus.emit(eventNames.APP_STATE_CHANGE, next),
+  resetTimeOnPage: () => NavigationService.onResetLastTimeOnScreen(),
+  report: warnStepFailure,
+});
+
+const isAway = (s: AppStateStatus | undefined) => s === 'inactive' || s === 'background';
+
+/**
+ * Follows the application state; back in the front it logs the opening, counts the day, warns when
+ * offline, tells the screens and restarts the time-on-page clock. The room socket's reconnection
+ * joins these steps when the voice rooms land.
+ */
+export function createAppStateFollower(deps: StartupDeps, initial: AppStateStatus | undefined = AppState.currentState) {
+  const states = { previousState: initial, appState: initial };
+  const onChange = (next: AppStateStatus) => {
+    if (isAway(states.appState) && next === 'active') {
+      void runStartupSteps(
+        [
+          { name: 'log app open', run: deps.logAppOpen },
+          { name: 'count day', run: deps.countDay },
+          {
+            name: 'network check',
+            run: async () => {
+              if (!(await deps.isOnline())) deps.showOfflineAlert();
+            },
+          },
+          { name: 'app state event', run: () => deps.emitAppState(next) },
+          { name: 'time on page', run: deps.resetTimeOnPage },
+        ],
+        deps.report,
+      );
+    }
+    states.previousState = states.appState;
+    states.appState = next;
+  };
+  return { states, onChange };
+}
+
+/** Runs the start-up in its order; answers the removal of the listeners that end with the app. */
+export async function runAppStartup(
+  deps: StartupDeps,
+  onAppStateChange: (next: AppStateStatus) => void,
+  collect: (remove: () => void) => void,
+): Promise<void> {
+  const keep = (install: () => () => void) => () => collect(install());
+  const steps: StartupStep[] = [
+    { name: 'launch screen', run: deps.hideLaunchScreen },
+    // The network listener stays for the whole run.
+    { name: 'network listener', run: () => void deps.listenToNetwork() },
+    { name: 'shared preferences', awaited: true, run: deps.nameSharedPreferences },
+    { name: 'keyboard listener', run: keep(deps.listenToKeyboard) },
+    { name: 'app state listener', run: keep(() => deps.listenToAppState(onAppStateChange)) },
+    { name: 'log app open', run: deps.logAppOpen },
+    { name: 'count day', run: deps.countDay },
+    { name: 'analytics', run: deps.startAnalytics },
+    { name: 'second push', run: deps.startSecondPush },
+    { name: 'push', awaited: true, run: deps.startPush },
+    { name: 'back button', run: keep(deps.listenToBackButton) },
+    { name: 'remote config defaults', awaited: true, run: deps.setRemoteDefaults },
+    { name: 'remote config fetch', awaited: true, run: deps.fetchRemoteConfig },
+  ];
+  await runStartupSteps(steps, deps.report);
+}
