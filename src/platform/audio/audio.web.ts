@@ -27,9 +27,12 @@ const originOf = (root: string): string => {
   return m ? m[1] : root;
 };
 
-export function createSimulatedAudioEngineFactory(opts: SimulationOptions = {}): AudioEngineFactory & {
+/** An engine factory whose engines also take the local level in place of a microphone. */
+export interface SimulatedAudioEngineFactory extends AudioEngineFactory {
   create(appId: string): Promise<SimulatedAudioEngine>;
-} {
+}
+
+export function createSimulatedAudioEngineFactory(opts: SimulationOptions = {}): SimulatedAudioEngineFactory {
   const address = opts.address ?? (() => originOf(hostSettings.apiRoot));
   const open =
     opts.open ?? ((uri: string) => openSocket(`${uri}/engine`, { transports: ['websocket'], forceNew: true, autoConnect: true }));
