@@ -4,6 +4,7 @@
  */
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { DevState } from '../../../../dev-api/state';
+import { nodeFetch } from '../../../../jest/nodeFetch';
 import { createVoiceChannelSocket, type VoiceSocketHandle } from '../voiceChannelSocket';
 
 const PASS = 'Zx9Yw8Vu7Ts6Rq5Po4Nm3Lk2Ji1Hg0Fe';
@@ -170,5 +171,38 @@ test('after five refused attempts the socket stays dropped until reconnectIfNeed
 
   sock.reconnectIfNeeded();
   await waitFor(() => a.o.connects === 2 && joinsOf(3) === 2, 'reconnected');
+  sock.disconnect();
+});
+
+test('leaving a room\'s audience tells the room "user-left"; the dev switch drops and refuses sockets', async () => {
+  const access = state.issue(1).access_token;
+  const leaver = state.issue(2).access_token;
+  const sock = client(() => access);
+  const left: unknown[] = [];
+  const a = owner(state.rooms.issueJoinToken(44, 1));
+  a.o.handle = await sock.init({}, origin, a.onConnect);
+  a.o.handle!.on('user-left', (p: unknown) => void left.push(p));
+  await waitFor(() => joinsOf(44) === 1, 'join');
+
+  const api = `${origin}/appforo/index.php`;
+  const call = (method: string, route: string, body: string, token?: string) =>
+    nodeFetch(`${api}?${route}`, {
+      method,
+      body,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    });
+  expect((await call('DELETE', 'pelmor-voices/channels/audiences', 'thread_id=44')).status).toBe(401);
+  expect((await call('DELETE', 'pelmor-voices/channels/audiences', 'thread_id=abc', leaver)).status).toBe(400);
+  expect((await call('DELETE', 'pelmor-voices/channels/audiences', 'thread_id=44', leaver)).status).toBe(200);
+  await waitFor(() => left.length === 1, 'user-left');
+  expect(left).toEqual([{ user_id: 2 }]);
+
+  expect((await call('POST', '__dev/rooms', 'action=drop')).status).toBe(200);
+  await waitFor(() => joinsOf(44) === 2, 'rejoin after the drop');
+  expect((await call('POST', '__dev/rooms', 'action=refuse')).status).toBe(200);
+  expect((await call('POST', '__dev/rooms', 'action=drop')).status).toBe(200);
+  await waitFor(() => sock.socket?.connected === false, 'dropped');
+  expect((await call('POST', '__dev/rooms', 'action=open')).status).toBe(200);
+  await waitFor(() => joinsOf(44) === 3, 'rejoin once open again');
   sock.disconnect();
 });
