@@ -57,7 +57,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     oneSignalAppId: env('PELMOR_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),
     googleTrackerId: env('PELMOR_GOOGLE_TRACKER_ID', 'UA-000000-1'),
     agoraAppId: env('PELMOR_AGORA_APP_ID', '00000000000000000000000000000000'),
-    socketEncryptionKey: env('PELMOR_SOCKET_ENCRYPTION_KEY', 'devsocketpassphrase0000000000000'),
+    // The room socket's pass phrase and key-derivation count belong to the deployment: no fallback
+    // here (the scripts hand the stand-in's development values to `npm start` and the test build).
+    socketEncryptionKey: env('PELMOR_SOCKET_ENCRYPTION_KEY'),
+    socketKdfIterations: env('PELMOR_SOCKET_KDF_ITERATIONS'),
+    roomHosts: env('PELMOR_ROOM_HOSTS'),
     youtubeApiKey: env('PELMOR_YOUTUBE_API_KEY'),
     // Outside services of the catalogue; unset, they point at the local stand-in.
     pushHubRoot: env('PELMOR_PUSH_HUB_ROOT'),

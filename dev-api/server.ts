@@ -27,6 +27,8 @@ import { registerAccounts } from './routes/accounts';
 import { registerReader } from './routes/reader';
 import { registerHome } from './routes/home';
 import { registerSettings } from './routes/settings';
+import { registerVoice } from './routes/voice';
+import { attachRoomServer, roomSocketSettingsFromEnv, type RoomServer, type RoomSocketSettings } from './roomSocket';
 
 export const API_PATH = '/appforo/index.php';
 
@@ -37,6 +39,8 @@ export interface DevServerOptions {
   state?: DevState;
   /** refresh tokens are single-use, spent by every grant (see `DevState.rotateRefreshTokens`) */
   rotateRefreshTokens?: boolean;
+  /** the room socket's pass phrase and count; by default those the scripts set in the environment */
+  roomSocket?: RoomSocketSettings;
 }
 
 export interface DevServer {
@@ -44,6 +48,7 @@ export interface DevServer {
   state: DevState;
   router: Router;
   origin: () => string;
+  rooms: RoomServer;
 }
 
 const METHODS: Method[] = ['GET', 'POST', 'PUT', 'DELETE'];
@@ -94,6 +99,14 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerAds(app, router, state, info);
   registerWhereToBuy(router, info);
   registerDevAssets(app, state);
+  const rooms = attachRoomServer(app.server, state, opts.roomSocket ?? roomSocketSettingsFromEnv());
+  registerVoice(router, state, rooms);
+  // Before the HTTP server closes, which waits for every open connection. The connections are cut as
+  // a stopping server cuts them, so clients retry and find a restarted stand-in.
+  app.addHook('preClose', async () => {
+    rooms.dropAll();
+    rooms.io.engine.close();
+  });
 
   app.addHook('onRequest', async (req) => {
     if (opts.logger) process.stdout.write(`${req.method} ${req.url}\n`);
@@ -170,7 +183,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
     if (addr && typeof addr === 'object') origin = `http://127.0.0.1:${addr.port}`;
   });
 
-  return { app, state, router, origin: () => origin };
+  return { app, state, router, origin: () => origin, rooms };
 }
 
 async function readBody(req: FastifyRequest): Promise<{ body: Record<string, unknown>; files: UploadedFile[] }> {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { oneTimeOnce, readOneTimeToken } from './wire';
 import { seedUsers, type SeedUser } from './seed/users';
+import { RoomRegistry } from './rooms';
 
 export interface IssuedToken {
   access_token: string;
@@ -120,6 +121,8 @@ export class DevState {
    * the real API answers; the client's own tests run with it on.
    */
   rotateRefreshTokens = false;
+  /** the room server's tokens, kept here so a restart on the same state knows them */
+  rooms = new RoomRegistry();
   /** devices subscribed at the push hub, by device id; the latest hub calls and customer-data events */
   pushSubscriptions = new Map<string, PushSubscriptionEntry>();
   pushHubCalls: PushHubCall[] = [];

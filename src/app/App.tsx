@@ -3,7 +3,8 @@ import { AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'reac
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { registerSessionEndStep, registerSignInReset } from '../core/api/sessionHooks';
+import { registerSessionEndStep, registerSessionLeaveStep, registerSignInReset } from '../core/api/sessionHooks';
+import { leaveRoomOnSignOut } from '../features/voice/sessionEnd';
 import { AlertHost } from '../ui/alert';
 import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
 import { setRealHeight } from './configs';
@@ -53,6 +54,7 @@ export default function App({ deps }: { deps?: StartupDeps }) {
     };
     collect(installOfflineNotice());
     collect(registerSessionEndStep(forgetMemberOnSecondPush));
+    collect(registerSessionLeaveStep(() => leaveRoomOnSignOut(store.getState().agora.threadId, store.dispatch)));
     // A forced sign-out empties the sign-in stack when it shows; elsewhere the member goes on as a guest.
     collect(registerSignInReset(() => NavigationService.reset(StackID.LoginScreen)));
     exposeDevPushDrivers();

@@ -11,6 +11,7 @@ import { System } from '../core/config/config';
 import { apiServices } from '../core/services';
 import { remoteConfig } from '../platform/remote-config';
 import { DEFAULT_GROUP_NAME, sharedPreferences } from '../platform/sharedPreferences';
+import { VoiceChannelSocket } from '../features/voice/socket';
 import { showAlert } from '../ui/alert';
 import { EventBus, eventNames } from '../ui/EventBus';
 import { GATrackingUtils } from './analytics';
@@ -49,6 +50,8 @@ export interface StartupDeps {
   showOfflineAlert: () => void;
   emitAppState: (next: AppStateStatus) => void;
   resetTimeOnPage: () => void;
+  /** asks a dropped room socket to connect again */
+  reconnectRoomSocket: () => void;
   report: StepReport;
 }
 
@@ -94,6 +97,7 @@ export const defaultStartupDeps = (): StartupDeps => ({
   showOfflineAlert: () => showAlert('Thông báo', OFFLINE_ALERT_MESSAGE),
   emitAppState: (next) => EventBus.emit(eventNames.APP_STATE_CHANGE, next),
   resetTimeOnPage: () => NavigationService.onResetLastTimeOnScreen(),
+  reconnectRoomSocket: () => VoiceChannelSocket.reconnectIfNeeded(),
   report: warnStepFailure,
 });
 
@@ -101,8 +105,8 @@ const isAway = (s: AppStateStatus | undefined) => s === 'inactive' || s === 'bac
 
 /**
  * Follows the application state; back in the front it logs the opening, counts the day, warns when
- * offline, tells the screens and restarts the time-on-page clock. The room socket's reconnection
- * joins these steps when the voice rooms land.
+ * offline, tells the screens, restarts the time-on-page clock and asks a dropped room socket to
+ * connect again.
  */
 export function createAppStateFollower(deps: StartupDeps, initial: AppStateStatus | undefined = AppState.currentState) {
   const states = { previousState: initial, appState: initial };
@@ -120,6 +124,7 @@ export function createAppStateFollower(deps: StartupDeps, initial: AppStateStatu
           },
           { name: 'app state event', run: () => deps.emitAppState(next) },
           { name: 'time on page', run: deps.resetTimeOnPage },
+          { name: 'room socket', run: deps.reconnectRoomSocket },
         ],
         deps.report,
       );

@@ -41,6 +41,7 @@ function fakeDeps(failing?: { name: string; how: Failure }) {
     showOfflineAlert: () => calls.push('showOfflineAlert'),
     emitAppState: (next) => calls.push(`emitAppState:${next}`),
     resetTimeOnPage: () => calls.push('resetTimeOnPage'),
+    reconnectRoomSocket: () => calls.push('reconnectRoomSocket'),
     report: (name) => reports.push(name),
   };
   return { deps, calls, reports, removed };
@@ -79,7 +80,7 @@ test('an awaited step holds the next one back until it has finished', async () =
 });
 
 describe('the application state', () => {
-  const FOREGROUND = ['logAppOpen', 'countDay', 'emitAppState:active', 'resetTimeOnPage'];
+  const FOREGROUND = ['logAppOpen', 'countDay', 'emitAppState:active', 'resetTimeOnPage', 'reconnectRoomSocket'];
   test.each<[string, AppStateStatus, AppStateStatus[], string[]]>([
     ['back from the background', 'background', ['active'], FOREGROUND],
     ['back from inactive', 'inactive', ['active'], FOREGROUND],
@@ -101,7 +102,7 @@ describe('the application state', () => {
     const follower = createAppStateFollower(deps, 'background');
     follower.onChange('active');
     await new Promise((r) => setTimeout(r, 0));
-    expect(calls).toEqual(['logAppOpen', 'countDay', 'emitAppState:active', 'resetTimeOnPage', 'showOfflineAlert']);
+    expect(calls).toEqual(['logAppOpen', 'countDay', 'emitAppState:active', 'resetTimeOnPage', 'reconnectRoomSocket', 'showOfflineAlert']);
     expect(reports).toEqual(['log app open']);
     expect(follower.states).toEqual({ previousState: 'background', appState: 'active' });
   });

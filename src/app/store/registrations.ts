@@ -45,6 +45,16 @@ import {
   newTagReducer,
   newTagTypes,
 } from '../../features/forums';
+import {
+  agoraActions,
+  agoraReducer,
+  agoraTypes,
+  leaveAgoraChannel,
+  setCurrentAgoraChannel,
+  setLiveTimeAgora,
+  setMicroAgora,
+  setMinimizeChannel,
+} from '../../features/voice/state';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -113,6 +123,20 @@ const forums = {
   actions: { newTagActions, newTagTypes, categoryActions, categoryTypes },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, forums] as const;
+const voice = {
+  owner: 'voice',
+  slices: { agora: agoraReducer },
+  actions: {
+    agoraActions,
+    agoraTypes,
+    setCurrentAgoraChannel,
+    setMinimizeChannel,
+    setMicroAgora,
+    setLiveTimeAgora,
+    leaveAgoraChannel,
+  },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, forums, voice] as const;
 
 export type Registration = (typeof registrations)[number];

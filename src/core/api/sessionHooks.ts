@@ -12,6 +12,7 @@ export type SignInReset = () => void;
 let dispatch: SessionDispatch | null = null;
 let signInReset: SignInReset | null = null;
 const sessionEndSteps = new Set<() => void>();
+const leaveSteps = new Set<() => Promise<void> | void>();
 
 /** Answers the function that removes the registration. */
 export function registerSessionDispatch(fn: SessionDispatch): () => void {
@@ -38,7 +39,30 @@ export function registerSessionEndStep(fn: () => void): () => void {
   return () => void sessionEndSteps.delete(fn);
 }
 
+/**
+ * What must happen while the member is still signed in (leaving a live room: engine, socket, the
+ * server's audience list). Every sign-out starts these before "USER_LOGOUT_SUCCESS".
+ */
+export function registerSessionLeaveStep(fn: () => Promise<void> | void): () => void {
+  leaveSteps.add(fn);
+  return () => void leaveSteps.delete(fn);
+}
+
+/** Starts every leave step; the promise settles when all have, none of them failing it. */
+export function runSessionLeaveSteps(): Promise<void> {
+  const running = [...leaveSteps].map((step) => {
+    try {
+      return Promise.resolve(step()).catch(() => undefined);
+    } catch {
+      return Promise.resolve();
+    }
+  });
+  return Promise.all(running).then(() => undefined);
+}
+
 export function onForcedSignOut(): void {
+  // Started, not awaited: a forced sign-out clears the member at once.
+  void runSessionLeaveSteps();
   // Each step stands alone: a failing reducer must not keep the member on a screen that needs a token.
   try {
     dispatch?.({ type: USER_LOGOUT_SUCCESS });

@@ -16,6 +16,10 @@ export interface BuildSettings {
   googleTrackerId: string;
   agoraAppId: string;
   socketEncryptionKey: string;
+  /** the key-derivation count of the room socket's auth token, shared with the room server */
+  socketKdfIterations: number;
+  /** hosts (host or host:port) the room socket may reach; empty means the API root's host */
+  roomHosts: string[];
   youtubeApiKey: string;
 }
 
@@ -30,6 +34,15 @@ export interface HostSettings {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+const count = (value: unknown): number => {
+  const n = Number(text(value));
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+};
+const hostList = (value: unknown): string[] =>
+  text(value)
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
 
 export function readBuildSettings(extra: unknown): BuildSettings {
   const e = (extra && typeof extra === 'object' ? extra : {}) as Record<string, unknown>;
@@ -47,6 +60,8 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     googleTrackerId: text(e.googleTrackerId),
     agoraAppId: text(e.agoraAppId),
     socketEncryptionKey: text(e.socketEncryptionKey),
+    socketKdfIterations: count(e.socketKdfIterations),
+    roomHosts: hostList(e.roomHosts),
     youtubeApiKey: text(e.youtubeApiKey),
   };
 }

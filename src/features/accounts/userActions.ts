@@ -17,6 +17,7 @@ import { storedMemberId } from '../../app/push/storedMemberId';
 import { StackID } from '../../app/StackID';
 import type { AppDispatch } from '../../app/store/types';
 import { apiClient } from '../../core/api/apiClient';
+import { runSessionLeaveSteps } from '../../core/api/sessionHooks';
 import { tokenStorage } from '../../core/api/tokenStorage';
 import { AsyncKey, memberKey } from '../../core/config/config';
 import { apiServices, failureText, type AuthResult } from '../../core/services';
@@ -268,6 +269,8 @@ export const userActions = {
       }
     }
     const session = sessionGeneration();
+    // A live room is left while the token that proves the member is still held.
+    await runSessionLeaveSteps();
     await removeMemberPreferences();
     navigation().reset(StackID.AuthenNavigator);
     // Started while the member id and token are still stored: the hub checks both.

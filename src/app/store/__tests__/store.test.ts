@@ -23,7 +23,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['redeemedReward', 'pending'], ['communityInfo', 'registered'], ['configs', 'registered'],
   ['newCommunity', 'pending'], ['newTag', 'registered'], ['phoneRequestVerify', 'pending'],
   ['phoneVerify', 'pending'], ['bookMark', 'pending'], ['badge', 'pending'], ['newHome', 'registered'],
-  ['rating', 'registered'], ['pmfVideo', 'pending'], ['agora', 'pending'], ['quest', 'pending'],
+  ['rating', 'registered'], ['pmfVideo', 'pending'], ['agora', 'registered'], ['quest', 'pending'],
 ];
 
 /** The members `allActions` must offer, row by row, with whether their owner has landed. */
@@ -97,6 +97,7 @@ const dirtyingActions: AppAction[] = [
   { type: 'HOME_SUCCESS', payload: { threads: [], links: { page: 1, pages: 3 }, refreshing: false } },
   { type: 'HOT_TAG_SUCCESS', payload: { data: { tags: [{ tag_id: 3, tag_text: 'iphone' }] } } },
   { type: 'ELEMENTS_SUCCESS', payload: { data: { elements: [{ navigation_type: 'category', category_id: 1 }] } } },
+  { type: 'SET_AGORA_CHANNEL', payload: { threadId: 9, channelId: 'room-9', threadImage: null, threadTitle: 'Phòng' } },
 ];
 
 // Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.

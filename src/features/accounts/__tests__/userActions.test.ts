@@ -6,6 +6,7 @@ import { createAppStore } from '../../../app/store';
 import type { AppAction } from '../../../app/store/types';
 import { apiClient } from '../../../core/api/apiClient';
 import { tokenStorage } from '../../../core/api/tokenStorage';
+import { registerSessionLeaveStep } from '../../../core/api/sessionHooks';
 import { AsyncKey, memberKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
@@ -268,6 +269,21 @@ describe('sign-out', () => {
     expect((await AsyncStorage.multiGet(KEPT)).map(([, v]) => v)).toEqual(KEPT.map(() => '"x"'));
     expect(await tokenStorage.readAccessEntries()).toEqual({ accessToken: null, accessExpiry: null, userId: null });
     expect(secondPush.externalUserId).toBeNull();
+  });
+
+  test('a live room is left while the token is still stored, before anything else', async () => {
+    const order: string[] = [];
+    reset.mockImplementation((name: string) => order.push(`reset ${name}`));
+    const remove = registerSessionLeaveStep(async () => {
+      order.push(`leave room, token ${(await tokenStorage.readAccessEntries()).accessToken}`);
+    });
+    try {
+      await userActions.clearUser(dispatch);
+    } finally {
+      remove();
+    }
+    expect(order).toEqual(['leave room, token at', 'reset AuthenNavigator']);
+    expect(actions.map((a) => a.type)).toEqual(['SET_THEME', 'USER_LOGOUT_SUCCESS']);
   });
 
   test('a sign-in that completes while it runs keeps its token set and state', async () => {

@@ -1,0 +1,208 @@
+/**
+ * The room socket against dev-api's room server over real sockets: the handshake's auth token, owners
+ * sharing one connection, and what happens when the server drops, refuses or restarts.
+ */
+import { createDevServer, type DevServer } from '../../../../dev-api/server';
+import { DevState } from '../../../../dev-api/state';
+import { nodeFetch } from '../../../../jest/nodeFetch';
+import { createVoiceChannelSocket, type VoiceSocketHandle } from '../voiceChannelSocket';
+
+const PASS = 'Zx9Yw8Vu7Ts6Rq5Po4Nm3Lk2Ji1Hg0Fe';
+const COUNT = 500;
+const DELAY = 60;
+
+const waitFor = async (ok: () => boolean, what: string, ms = 5000) => {
+  const end = Date.now() + ms;
+  while (!ok()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+};
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+let server: DevServer;
+let state: DevState;
+let port: number;
+let origin = '';
+
+async function start(passPhrase = PASS) {
+  server = await createDevServer({ state, rotateRefreshTokens: true, roomSocket: { passPhrase, iterations: COUNT } });
+  await server.app.listen({ port, host: '127.0.0.1' });
+  const addr = server.app.server.address();
+  if (addr && typeof addr === 'object') port = addr.port;
+  origin = `http://127.0.0.1:${port}`;
+}
+
+beforeEach(async () => {
+  state = new DevState();
+  port = 0;
+  await start();
+});
+afterEach(async () => {
+  await server.app.close();
+});
+
+function client(token: () => string | null, passPhrase = PASS, delay = DELAY) {
+  return createVoiceChannelSocket({
+    settings: () => ({ passPhrase, iterations: COUNT, roomHosts: [], apiRoot: `${origin}/appforo/index.php` }),
+    getAccessToken: async () => token(),
+    reconnectionDelayMs: delay,
+  });
+}
+
+/** An owner that sends "join" with its token on every connect, counting its callbacks. */
+function owner(joinToken: string) {
+  const o = { connects: 0, handle: null as VoiceSocketHandle | null };
+  const onConnect = (handle: VoiceSocketHandle) => {
+    o.connects += 1;
+    handle.emitCurrentUserJoin(joinToken);
+  };
+  return { o, onConnect };
+}
+
+const joinsOf = (threadId: number) => state.rooms.joins.filter((j) => j.threadId === threadId).length;
+
+test('a wrong pass phrase is refused and no callback runs; reconnectIfNeeded before init does nothing', async () => {
+  const access = state.issue(1).access_token;
+  const sock = client(() => access, 'another-pass-phrase-000000000000');
+  sock.reconnectIfNeeded();
+  expect(sock.socket).toBeNull();
+  const { o, onConnect } = owner('x');
+  o.handle = await sock.init({}, origin, onConnect);
+  await pause(300);
+  expect(o.connects).toBe(0);
+  expect(sock.socket?.connected).toBe(false);
+  expect(server.rooms.connections()).toBe(0);
+  sock.disconnect();
+});
+
+test.each([
+  ['no pass phrase', '', ''],
+  ['an address off the allowed hosts', PASS, 'http://203.0.113.9:4010'],
+])('%s opens nothing', async (_name, pass, address) => {
+  const access = state.issue(1).access_token;
+  const sock = client(() => access, pass);
+  expect(await sock.init({}, address || origin, () => undefined)).toBeNull();
+  expect(sock.socket).toBeNull();
+});
+
+test('owners share the connection: a second owner joins at once, the first one leaving keeps it', async () => {
+  const access = state.issue(1).access_token;
+  const sock = client(() => access);
+  const a = owner(state.rooms.issueJoinToken(10, 1));
+  a.o.handle = await sock.init({ id: 10 }, origin, a.onConnect);
+  await waitFor(() => joinsOf(10) === 1, 'first join');
+  const b = owner(state.rooms.issueJoinToken(20, 1));
+  b.o.handle = await sock.init({ id: 20 }, origin, b.onConnect);
+  await waitFor(() => joinsOf(20) === 1, 'second join');
+  const seen: unknown[] = [];
+  b.o.handle!.on('user-left', (p: unknown) => void seen.push(p));
+
+  sock.disconnect(a.o.handle);
+  expect(sock.socket?.connected).toBe(true);
+  server.rooms.emitToThread(20, 'user-left', { user_id: 7 });
+  await waitFor(() => seen.length === 1, 'event after the first owner left');
+  expect(seen).toEqual([{ user_id: 7 }]);
+  expect(server.rooms.connections()).toBe(1);
+
+  sock.disconnect(b.o.handle);
+  expect(sock.socket).toBeNull();
+  await waitFor(() => server.rooms.connections() === 0, 'server sees the close');
+});
+
+test('dropped connections reconnect; each owner joins once per reconnection, with the token stored then', async () => {
+  const first = state.issue(1);
+  let stored = first.access_token;
+  const sock = client(() => stored);
+  const a = owner(state.rooms.issueJoinToken(1, 1));
+  const b = owner(state.rooms.issueJoinToken(2, 1));
+  a.o.handle = await sock.init({}, origin, a.onConnect);
+  await waitFor(() => a.o.connects === 1, 'connect');
+  b.o.handle = await sock.init({}, origin, b.onConnect);
+  await waitFor(() => joinsOf(1) === 1 && joinsOf(2) === 1, 'both joins');
+
+  // A refresh replaces the stored token and retires the old one: the next handshake must bring the new one.
+  const renewed = state.refresh(first.refresh_token)!;
+  state.tokens.delete(first.access_token);
+  stored = renewed.access_token;
+
+  for (let round = 2; round <= 3; round++) {
+    server.rooms.dropAll();
+    await waitFor(() => joinsOf(1) === round && joinsOf(2) === round, `joins of round ${round}`);
+    expect([a.o.connects, b.o.connects]).toEqual([round, round]);
+  }
+  await pause(150);
+  expect([joinsOf(1), joinsOf(2)]).toEqual([3, 3]);
+  sock.disconnect();
+});
+
+test('a server restarted on its port and state within the retries is reconnected', async () => {
+  const access = state.issue(1).access_token;
+  // Attempts wide enough apart for a restart to fit inside the five of them.
+  const sock = client(() => access, PASS, 400);
+  const a = owner(state.rooms.issueJoinToken(5, 1));
+  a.o.handle = await sock.init({}, origin, a.onConnect);
+  await waitFor(() => joinsOf(5) === 1, 'first join');
+  await server.app.close();
+  await pause(100);
+  await start();
+  await waitFor(() => joinsOf(5) === 2, 'join after the restart');
+  sock.disconnect();
+});
+
+test('after five refused attempts the socket stays dropped until reconnectIfNeeded', async () => {
+  const access = state.issue(1).access_token;
+  const sock = client(() => access);
+  const a = owner(state.rooms.issueJoinToken(3, 1));
+  let failed = 0;
+  a.o.handle = await sock.init({}, origin, a.onConnect);
+  await waitFor(() => a.o.connects === 1, 'connect');
+  sock.socket!.io.on('reconnect_failed', () => void (failed += 1));
+  let attempts = 0;
+  sock.socket!.io.on('reconnect_attempt', () => void (attempts += 1));
+
+  server.rooms.setMode('refuse');
+  server.rooms.dropAll();
+  await waitFor(() => failed === 1, 'retries used up');
+  expect(attempts).toBe(5);
+  server.rooms.setMode('open');
+  await pause(DELAY * 3);
+  expect(a.o.connects).toBe(1);
+
+  sock.reconnectIfNeeded();
+  await waitFor(() => a.o.connects === 2 && joinsOf(3) === 2, 'reconnected');
+  sock.disconnect();
+});
+
+test('leaving a room\'s audience tells the room "user-left"; the dev switch drops and refuses sockets', async () => {
+  const access = state.issue(1).access_token;
+  const leaver = state.issue(2).access_token;
+  const sock = client(() => access);
+  const left: unknown[] = [];
+  const a = owner(state.rooms.issueJoinToken(44, 1));
+  a.o.handle = await sock.init({}, origin, a.onConnect);
+  a.o.handle!.on('user-left', (p: unknown) => void left.push(p));
+  await waitFor(() => joinsOf(44) === 1, 'join');
+
+  const api = `${origin}/appforo/index.php`;
+  const call = (method: string, route: string, body: string, token?: string) =>
+    nodeFetch(`${api}?${route}`, {
+      method,
+      body,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    });
+  expect((await call('DELETE', 'pelmor-voices/channels/audiences', 'thread_id=44')).status).toBe(401);
+  expect((await call('DELETE', 'pelmor-voices/channels/audiences', 'thread_id=abc', leaver)).status).toBe(400);
+  expect((await call('DELETE', 'pelmor-voices/channels/audiences', 'thread_id=44', leaver)).status).toBe(200);
+  await waitFor(() => left.length === 1, 'user-left');
+  expect(left).toEqual([{ user_id: 2 }]);
+
+  expect((await call('POST', '__dev/rooms', 'action=drop')).status).toBe(200);
+  await waitFor(() => joinsOf(44) === 2, 'rejoin after the drop');
+  expect((await call('POST', '__dev/rooms', 'action=refuse')).status).toBe(200);
+  expect((await call('POST', '__dev/rooms', 'action=drop')).status).toBe(200);
+  await waitFor(() => sock.socket?.connected === false, 'dropped');
+  expect((await call('POST', '__dev/rooms', 'action=open')).status).toBe(200);
+  await waitFor(() => joinsOf(44) === 3, 'rejoin once open again');
+  sock.disconnect();
+});

@@ -1,0 +1,9 @@
+export const agoraTypes = {
+  SET_AGORA_CHANNEL: 'SET_AGORA_CHANNEL',
+  LEAVE_AGORA_CHANNEL: 'LEAVE_AGORA_CHANNEL',
+  SET_MINIMIZE_CHANNEL: 'SET_MINIMIZE_CHANNEL',
+  SET_MICRO: 'SET_MICRO',
+  SET_LIVE_TIME: 'SET_LIVE_TIME',
+} as const;
+
+export type AgoraTypes = typeof agoraTypes;

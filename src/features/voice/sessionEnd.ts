@@ -1,0 +1,30 @@
+import { apiClient } from '../../core/api/apiClient';
+import type { AppDispatch } from '../../app/store/types';
+import { AgoraService, type AgoraServiceType } from './agoraService';
+import { removeFromAudience, type LeaveDeps } from './agoraActions';
+import { agoraTypes } from './agoraTypes';
+import { VoiceChannelSocket } from './socket';
+import type { VoiceChannelSocketService } from './voiceChannelSocket';
+
+export interface SignOutLeaveDeps {
+  service: Pick<AgoraServiceType, 'release'>;
+  socket: Pick<VoiceChannelSocketService, 'disconnect'>;
+  api: LeaveDeps['api'];
+}
+
+/**
+ * A sign-out leaves the room before the member is forgotten. Everything starts before this returns
+ * its promise (a forced sign-out cannot wait): the engine released, every owner of the room socket
+ * let go, the slice reset and the removal sent while the token is still held.
+ */
+export function leaveRoomOnSignOut(
+  threadId: number | null,
+  dispatch: AppDispatch,
+  deps: SignOutLeaveDeps = { service: AgoraService, socket: VoiceChannelSocket, api: apiClient },
+): Promise<void> {
+  const released = deps.service.release().catch(() => undefined);
+  deps.socket.disconnect();
+  dispatch({ type: agoraTypes.LEAVE_AGORA_CHANNEL });
+  const removed = threadId === null ? Promise.resolve() : removeFromAudience(threadId, deps.api);
+  return Promise.all([released, removed]).then(() => undefined);
+}

@@ -1,0 +1,11 @@
+/** The voice rooms' store modules, without the socket and engine services the screens use. */
+export { agoraTypes } from './agoraTypes';
+export { agoraReducer, initialAgoraState, type AgoraState, type AgoraChannelRecord } from './agoraReducer';
+export {
+  agoraActions,
+  leaveAgoraChannel,
+  setCurrentAgoraChannel,
+  setLiveTimeAgora,
+  setMicroAgora,
+  setMinimizeChannel,
+} from './agoraActions';

@@ -1,0 +1,165 @@
+/**
+ * A simulated audio engine: no sound, but the channel behaviour the rooms rely on. Engines join a
+ * channel on the stand-in's "/engine" socket namespace with the engine token it issued; mute changes
+ * and, for Broadcasters, the local level travel to the other engines of the channel, which report
+ * them as the vendor's engine would. Tests set the local level in place of a microphone.
+ */
+import { io as openSocket, type Socket } from 'socket.io-client';
+import { hostSettings } from '../../core/config/settings';
+import type { AudioEngine, AudioEngineEvent, AudioEngineEvents, AudioEngineFactory, AudioVolumeInfo, ClientRole } from './index';
+
+const BROADCASTER = 1;
+const VAD_THRESHOLD = 10;
+
+export interface SimulatedAudioEngine extends AudioEngine {
+  /** what the microphone would pick up now, 0 to 255 */
+  setLocalLevel(level: number): void;
+}
+
+export interface SimulationOptions {
+  /** the stand-in's origin; by default the API root's */
+  address?: () => string;
+  open?: (uri: string) => Socket;
+}
+
+const originOf = (root: string): string => {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(root);
+  return m ? m[1] : root;
+};
+
+/** An engine factory whose engines also take the local level in place of a microphone. */
+export interface SimulatedAudioEngineFactory extends AudioEngineFactory {
+  create(appId: string): Promise<SimulatedAudioEngine>;
+}
+
+export function createSimulatedAudioEngineFactory(opts: SimulationOptions = {}): SimulatedAudioEngineFactory {
+  const address = opts.address ?? (() => originOf(hostSettings.apiRoot));
+  const open =
+    opts.open ?? ((uri: string) => openSocket(`${uri}/engine`, { transports: ['websocket'], forceNew: true, autoConnect: true }));
+  return {
+    async create(appId: string) {
+      if (!/^[0-9a-f]{32}$/i.test(appId)) throw new Error('the audio engine needs an application id of 32 hex digits');
+      return simulatedEngine(() => open(address()));
+    },
+  };
+}
+
+function simulatedEngine(connect: () => Socket): SimulatedAudioEngine {
+  const listeners = new Map<AudioEngineEvent, ((...args: never[]) => void)[]>();
+  const fire = <E extends AudioEngineEvent>(event: E, ...args: Parameters<AudioEngineEvents[E]>) => {
+    for (const fn of listeners.get(event) ?? []) (fn as (...a: unknown[]) => void)(...args);
+  };
+  let socket: Socket | null = null;
+  let destroyed = false;
+  let audio = false;
+  let role: ClientRole = 2;
+  let muted = false;
+  let localLevel = 0;
+  let joined: { channel: string; uid: number; at: number } | null = null;
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let indication: { intervalMs: number; reportVad: boolean } | null = null;
+  const remote = new Map<number, number>();
+
+  const sending = () => audio && role === BROADCASTER && !muted;
+  const tick = () => {
+    if (!joined || !socket) return;
+    const level = sending() ? localLevel : 0;
+    if (sending()) socket.emit('level', level);
+    const speakers: AudioVolumeInfo[] = [];
+    if (level > 0) speakers.push({ uid: 0, volume: level, vad: indication?.reportVad && level > VAD_THRESHOLD ? 1 : 0 });
+    for (const [uid, volume] of remote) if (volume > 0) speakers.push({ uid, volume, vad: 0 });
+    fire('AudioVolumeIndication', speakers, Math.max(0, ...speakers.map((s) => s.volume)));
+  };
+  const startTicks = () => {
+    if (timer || !indication || !joined) return;
+    timer = setInterval(tick, indication.intervalMs);
+  };
+  const stopTicks = () => {
+    if (timer) clearInterval(timer);
+    timer = null;
+  };
+  const alive = () => {
+    if (destroyed) throw new Error('the audio engine was destroyed');
+  };
+
+  const engine: SimulatedAudioEngine = {
+    async enableAudio() {
+      alive();
+      audio = true;
+    },
+    async enableAudioVolumeIndication(intervalMs, _smooth, reportVad) {
+      alive();
+      indication = intervalMs > 0 ? { intervalMs, reportVad } : null;
+      stopTicks();
+      startTicks();
+    },
+    async setChannelProfile() {
+      alive();
+    },
+    async setClientRole(next) {
+      alive();
+      role = next;
+    },
+    async setEnableSpeakerphone() {
+      alive();
+    },
+    async joinChannel(token, channelName, _info, uid) {
+      alive();
+      if (!socket) {
+        socket = connect();
+        socket.on('user-mute', (p: { uid?: unknown; muted?: unknown }) => {
+          if (typeof p?.uid === 'number') fire('UserMuteAudio', p.uid, p.muted === true);
+        });
+        socket.on('level', (p: { uid?: unknown; level?: unknown }) => {
+          if (typeof p?.uid === 'number' && typeof p.level === 'number') remote.set(p.uid, p.level);
+        });
+      }
+      const at = Date.now();
+      socket.emit('engine-join', { token, channel: channelName, uid }, (answer: { ok?: boolean; code?: number }) => {
+        if (destroyed) return;
+        if (answer?.ok) {
+          joined = { channel: channelName, uid, at };
+          remote.clear();
+          startTicks();
+          if (muted) socket?.emit('mute', true);
+          fire('JoinChannelSuccess', channelName, uid, Date.now() - at);
+        } else {
+          fire('Error', typeof answer?.code === 'number' ? answer.code : 110);
+        }
+      });
+    },
+    async renewToken() {
+      alive();
+    },
+    async muteLocalAudioStream(next) {
+      alive();
+      muted = next;
+      if (joined) socket?.emit('mute', next);
+    },
+    async leaveChannel() {
+      stopTicks();
+      if (joined) socket?.emit('engine-leave');
+      joined = null;
+      remote.clear();
+    },
+    async destroy() {
+      await engine.leaveChannel();
+      destroyed = true;
+      listeners.clear();
+      socket?.disconnect();
+      socket = null;
+    },
+    addListener(event, handler) {
+      const list = listeners.get(event) ?? [];
+      list.push(handler as (...args: never[]) => void);
+      listeners.set(event, list);
+    },
+    removeAllListeners() {
+      listeners.clear();
+    },
+    setLocalLevel(level) {
+      localLevel = Math.max(0, Math.min(255, Number(level) || 0));
+    },
+  };
+  return engine;
+}
