@@ -24,7 +24,7 @@ describe('the profile completion', () => {
     const { body, contentType } = multipartBody(fields, files);
     return fetch(`${t.api}?pelmor/users/info`, {
       method: 'POST',
-      body,
+      body: new Uint8Array(body),
       headers: { 'content-type': contentType, authorization: `Bearer ${token}` },
     });
   };

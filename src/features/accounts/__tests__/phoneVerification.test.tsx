@@ -67,7 +67,7 @@ describe('the code screen', () => {
     await renderThemed(<VerifyOtpScreen />, theme);
     await fireEvent.changeText(screen.getByTestId('verify-otp-code'), '4242');
     const boxes = [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`verify-otp-box-${i}`));
-    expect(boxes.map((b) => (b.children[0] as { props: { children: string } }).props.children)).toEqual(['4', '2', '4', '2', '', '']);
+    expect(boxes.map((b) => (b.children[0] as unknown as { props: { children: string } }).props.children)).toEqual(['4', '2', '4', '2', '', '']);
     await fireEvent.press(screen.getByText('Xác thực'));
     expect(verify).toHaveBeenCalledWith('4242', expect.any(Function));
     expect(events()).toContain('reward_register_otp_accept');
