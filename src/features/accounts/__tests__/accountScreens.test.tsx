@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { apiServices } from '../../../core/services';
 import { formEntries } from '../../../core/services/recordingClient';
@@ -9,6 +10,7 @@ import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
 import { setAvatarTools, type AvatarTools, type PickedImage } from '../avatarTools';
 import { AssociateScreen } from '../screens/AssociateScreen';
+import { CreateUserScreen } from '../screens/CreateUserScreen';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { UpdateProfileScreen } from '../screens/UpdateProfileScreen';
 
@@ -185,5 +187,37 @@ describe('linking a social sign-in', () => {
     await renderThemed(<AssociateScreen route={{ params }} />);
     await fireEvent.press(screen.getByText('Quên mật khẩu?'));
     expect(NavigationService.pushToScreen).toHaveBeenCalledWith('ForgotPasswordScreen');
+  });
+});
+
+describe('the older linking form', () => {
+  const params = {
+    associatable: { 4: { user_id: 4, username: 'Lương Bảo Ngọc', user_email: 'baongoc@pelmor.test' } },
+    network: 'Google',
+    extraData: 'signed-extra',
+    extraTimestamp: 1766700000,
+  };
+
+  test('starts from the account, sends the name as typed with the kept id and values', async () => {
+    const link = jest.spyOn(apiServices, 'loginAssociatable').mockResolvedValue({ success: false, err: 'Sai' });
+    await renderThemed(<CreateUserScreen route={{ params }} />);
+    expect(screen.getByText(/tài khoản Google bạn vui lòng/)).toBeTruthy();
+    expect(screen.getByTestId('create-user-email').props.value).toBe('baongoc@pelmor.test');
+    await fireEvent.changeText(screen.getByTestId('create-user-name'), 'Bảo Ngọc');
+    await fireEvent.changeText(screen.getByPlaceholderText('MẬT KHẨU'), 'matkhau123');
+    await fireEvent.press(screen.getByText('ĐĂNG NHẬP'));
+    await flush();
+    expect(link).toHaveBeenCalledWith(4, 'matkhau123', 'signed-extra', 1766700000, 'Bảo Ngọc');
+  });
+
+  test('an empty field is named in an alert, nothing sent', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const link = jest.spyOn(apiServices, 'loginAssociatable');
+    await renderThemed(<CreateUserScreen route={{ params: { ...params, associatable: { 4: { username: 'Không id' } } } }} />);
+    // Without a user id the form starts empty.
+    expect(screen.getByTestId('create-user-name').props.value).toBe('');
+    await fireEvent.press(screen.getByText('ĐĂNG NHẬP'));
+    expect(alert).toHaveBeenCalledWith('Thông báo', 'Tài khoản, mật khẩu hoặc email không được để trống', undefined, expect.anything());
+    expect(link).not.toHaveBeenCalled();
   });
 });
