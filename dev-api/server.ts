@@ -24,6 +24,7 @@ import { registerPush } from './routes/push';
 import { registerAds } from './routes/ads';
 import { registerWhereToBuy } from './routes/wheretobuy';
 import { registerAccounts } from './routes/accounts';
+import { registerProfile } from './routes/profile';
 import { registerReader } from './routes/reader';
 import { registerHome } from './routes/home';
 import { registerSettings } from './routes/settings';
@@ -77,6 +78,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   });
 
   registerOauth(router, state);
+  registerProfile(router, state);
   registerUsers(router, state, info);
   registerAccounts(router, state, info);
   registerBatch(router, state);

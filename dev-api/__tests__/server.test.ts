@@ -44,7 +44,7 @@ test('a password grant answers a token set that users/me accepts', async () => {
 
 test.each([
   ['unknown route', 'GET', 'nope/nothing', undefined, 404],
-  ['wrong method', 'PUT', 'users/me', undefined, 405],
+  ['wrong method', 'PUT', 'users/me/phone-verify', undefined, 405],
   ['broken JSON body', 'POST', 'oauth/token', '{bad', 400],
   ['no token for users/me', 'GET', 'users/me', undefined, 401],
 ])('%s gets a JSON error, never a crash', async (_name, method, route, body, status) => {

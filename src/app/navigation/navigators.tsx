@@ -10,7 +10,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { images } from '../../core/images';
-import { LoginScreen, VerifyAuthenticateScreen } from '../../features/accounts';
+import {
+  AssociateScreen,
+  CreateUserScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  RegisterScreen,
+  UpdateProfileScreen,
+  VerifyAuthenticateScreen,
+  VerifyOtpScreen,
+  VerifyPhoneScreen,
+} from '../../features/accounts';
 import { Home } from '../../features/home';
 import {
   CampaignWebViewScreen,
@@ -48,8 +58,13 @@ type AnyRoute = RouteProp<ParamListBase, string>;
 /** The sign-in stack, in registration order; site pages open over the sign-in screens too. */
 export const AUTHEN_ROUTES: readonly StackRoute[] = [
   { name: StackID.LoginScreen, component: LoginScreen },
+  { name: StackID.RegisterScreen, component: RegisterScreen },
+  { name: StackID.CreateUserScreen, component: CreateUserScreen },
   { name: StackID.VerifyAuthenticateScreen, component: VerifyAuthenticateScreen },
+  { name: StackID.AssociateScreen, component: AssociateScreen },
+  { name: StackID.UpdateProfileScreen, component: UpdateProfileScreen },
   { name: StackID.ThreadWebViewScreen, component: ThreadWebViewScreen },
+  { name: StackID.ForgotPasswordScreen, component: ForgotPasswordScreen },
   { name: StackID.WebViewScreen, component: WebViewScreen },
 ];
 
@@ -61,6 +76,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.CommunityInfo, component: CommunityInfo },
   { name: StackID.YoutubeModal, component: YoutubeModal },
   { name: StackID.GalleriaScreen, component: GalleriaScreen },
+  { name: StackID.VerifyPhoneScreen, component: VerifyPhoneScreen },
+  { name: StackID.VerifyOtpScreen, component: VerifyOtpScreen },
   { name: StackID.WebView, component: CampaignWebViewScreen },
   { name: StackID.LookBackWebViewScreen, component: LookBackWebViewScreen },
   { name: StackID.InAppBrowser, component: InAppBrowser },

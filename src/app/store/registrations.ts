@@ -5,6 +5,7 @@
  */
 import { error, loading, loadmore, refresh } from '../../core/requestStatus';
 import { fetchMyDraft, userActions, userReducer, userTypes } from '../../features/accounts/state';
+import { phoneRequestVerifyActions, phoneVerifyActions } from '../../features/accounts/phoneActions';
 import {
   checkLogged,
   clearError,
@@ -97,7 +98,7 @@ const appShell = {
 const accounts = {
   owner: 'accounts',
   slices: { user: userReducer },
-  actions: { userActions, userTypes, fetchMyDraft },
+  actions: { userActions, userTypes, fetchMyDraft, phoneRequestVerifyActions, phoneVerifyActions },
 } satisfies StoreModule;
 const postDisplay = {
   owner: 'post display',

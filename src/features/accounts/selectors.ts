@@ -25,3 +25,9 @@ export function selectUserId(state: { user?: UserState }): number | null {
 
 /** The member's record, or null until the users/me answer is in. */
 export const selectCurrentUser = (state: { user?: UserState }): Rec | null => record(record(state.user?.user)?.user);
+
+/** The registration's overlay. */
+export const selectRegisterBusy = createLoadingSelector([userTypes.USER_REGISTER_PREFIX]);
+
+/** The linking screens' overlay. */
+export const selectAssociateBusy = createLoadingSelector([userTypes.USER_LOGIN_ASSOCIATE_PREFIX]);

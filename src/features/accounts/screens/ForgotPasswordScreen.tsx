@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Keyboard, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { images } from '../../../core/images';
+import { KeyboardLayout } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays/Spinner';
+import { useThemeName, withSafeLineHeight } from '../../../ui/theme';
+import { NavigationHeader } from '../../../ui/widgets';
+import { accountRequests } from '../accountRequests';
+import { formStyles, INK } from '../components/formStyles';
+import { showShortMessage } from '../messages';
+
+export const EMPTY_EMAIL = 'Email không được để trống';
+
+/**
+ * Asks the site to e-mail a reset link. The server decides what an address is worth: its message
+ * is shown as it comes, and the screen stays with the address kept, whatever the answer.
+ */
+export function ForgotPasswordScreen() {
+  const theme = useThemeName();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const send = async () => {
+    Keyboard.dismiss();
+    if (email === '') {
+      showShortMessage(EMPTY_EMAIL);
+      return;
+    }
+    setBusy(true);
+    const outcome = await accountRequests.forgotPassword(email);
+    showShortMessage(outcome.message);
+    setBusy(false);
+  };
+
+  return (
+    <View style={formStyles.root} testID="forgot-password-screen">
+      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Bạn quên mật khẩu?" />
+      <KeyboardLayout tapOutSide>
+        <View style={[formStyles.column, formStyles.scroll]}>
+          <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.text)}>
+            Nhập địa chỉ email đăng ký tài khoản của bạn. Chúng tôi sẽ gửi email cho bạn để đặt lại mật khẩu mới
+          </Text>
+          <TextInput
+            value={email}
+            onChangeText={setEmail}
+            placeholder="Email"
+            placeholderTextColor={INK.hint}
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="default"
+            keyboardAppearance={theme}
+            style={withSafeLineHeight(formStyles.input, 15)}
+            testID="forgot-email"
+          />
+          <TouchableOpacity
+            onPress={() => void send()}
+            style={[formStyles.primary, { marginTop: 20 }]}
+            accessibilityRole="button"
+            testID="forgot-submit"
+          >
+            <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.primaryText)}>
+              Gửi email cho tôi
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </KeyboardLayout>
+      {busy ? <Spinner enableOverlay testID="forgot-spinner" /> : null}
+    </View>
+  );
+}

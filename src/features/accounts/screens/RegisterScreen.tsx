@@ -1,0 +1,256 @@
+import { useEffect, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { gaConstants } from '../../../app/analytics';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { siteOrigin } from '../../../core/config/config';
+import { images } from '../../../core/images';
+import { KeyboardLayout } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays/Spinner';
+import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
+import { CustomButton, NavigationHeader } from '../../../ui/widgets';
+import { accountRequests } from '../accountRequests';
+import { AppDatePicker } from '../components/AppDatePicker';
+import { formStyles, INK, trackAccount } from '../components/formStyles';
+import { showShortMessage } from '../messages';
+import {
+  BIRTH_PLACEHOLDER,
+  birthDateBound,
+  checkRegistration,
+  formatDay,
+  ISSUE_PLACEHOLDER,
+  NONE_REQUIRED,
+  socialDefaults,
+  type RegistrationForm,
+  type RequiredFields,
+} from '../registration';
+import { selectRegisterBusy } from '../selectors';
+import { continueWithFacebook, continueWithGoogle } from '../socialLogin';
+import { userActions } from '../userActions';
+
+export const TERMS_PATH = 'threads/thoa-thuan-cung-cap-su-dung-dich-vu.2864413/';
+export const termsUrl = (origin: string = siteOrigin): string => `${origin.replace(/\/+$/, '')}/${TERMS_PATH}`;
+
+export interface RegisterParams {
+  user_data?: unknown;
+  extra_data?: unknown;
+  extra_timestamp?: unknown;
+  network?: string;
+}
+
+export interface RegisterScreenProps {
+  route?: { params?: RegisterParams };
+}
+
+type TextKey = 'name' | 'password' | 'confirmation' | 'email' | 'citizenId' | 'citizenIssuer' | 'phone';
+
+/**
+ * A new account, by password or for a social identity that has none. The form's first values are
+ * taken once: a provider answer that reaches this open screen later changes only the mode (the
+ * route's parameters), never what the member typed. A refused request leaves every field as it was.
+ */
+export function RegisterScreen({ route }: RegisterScreenProps) {
+  const params = route?.params ?? {};
+  const social = params.user_data !== undefined && params.user_data !== null;
+  const dispatch = useAppDispatch();
+  const theme = useThemeName();
+  const busy = useAppSelector(selectRegisterBusy);
+  const [form, setForm] = useState<RegistrationForm>(() => {
+    const start = socialDefaults(params.user_data);
+    return {
+      name: start.name,
+      password: '',
+      confirmation: '',
+      email: start.email,
+      citizenId: '',
+      citizenDate: ISSUE_PLACEHOLDER,
+      citizenIssuer: '',
+      phone: '',
+      birthDate: BIRTH_PLACEHOLDER,
+    };
+  });
+  const [required, setRequired] = useState<RequiredFields>(NONE_REQUIRED);
+  const [birthOpen, setBirthOpen] = useState(false);
+  const [issueOpen, setIssueOpen] = useState(false);
+  // Both wheels end on, and first show, the latest birth day allowed; the issue date may reach today.
+  const [bound] = useState(() => birthDateBound());
+  const [today] = useState(() => new Date());
+
+  useEffect(() => {
+    trackAccount(gaConstants.gaAccountMainScreen);
+    let live = true;
+    // Definitions that cannot be loaded leave the identity fields out, silently.
+    void accountRequests.requiredFields().then((fields) => {
+      if (live && fields) setRequired(fields);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const edit = (key: TextKey) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+
+  const submit = () => {
+    Keyboard.dismiss();
+    trackAccount(gaConstants.gaAccountRegisterInputConfirm);
+    const check = checkRegistration(form, required, social);
+    if (!check.ok) {
+      showShortMessage(check.message);
+      return;
+    }
+    const v = check.values;
+    void userActions.register(
+      v.username,
+      v.password,
+      v.citizenId,
+      v.citizenDate,
+      v.citizenIssuer,
+      v.phoneNumber,
+      v.email,
+      v.birthday,
+      check.social ? params.extra_data : undefined,
+      check.social ? params.extra_timestamp : undefined,
+      dispatch,
+    );
+  };
+
+  const input = (key: TextKey, placeholder: string, secure = false) => (
+    <TextInput
+      value={form[key]}
+      onChangeText={edit(key)}
+      placeholder={placeholder}
+      placeholderTextColor={INK.hint}
+      secureTextEntry={secure}
+      autoCapitalize="none"
+      autoCorrect={false}
+      keyboardType="default"
+      keyboardAppearance={theme}
+      style={withSafeLineHeight(formStyles.input, 15)}
+      testID={`register-${key}`}
+    />
+  );
+
+  const dateRow = (text: string, placeholder: string, open: () => void, testID: string) => (
+    <TouchableOpacity style={formStyles.dateRow} onPress={open} accessibilityRole="button" testID={testID}>
+      <Text allowFontScaling={false} style={withSafeLineHeight([formStyles.dateText, text === placeholder && formStyles.datePlaceholder])}>
+        {text}
+      </Text>
+      <Image source={images.icLoginCalendar} style={formStyles.calendar} />
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={formStyles.root} testID="register-screen">
+      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Đăng ký tài khoản" />
+      <KeyboardLayout>
+        <View style={styles.fill}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.scroll}>
+            <View style={formStyles.column}>
+              <View style={styles.providers}>
+                <CustomButton
+                  title="Facebook"
+                  icon={images.icLoginFB}
+                  onPress={() => void continueWithFacebook(dispatch)}
+                  style={styles.provider}
+                  testID="register-facebook"
+                />
+                <View style={styles.gap} />
+                <CustomButton
+                  title="Google"
+                  icon={images.icLoginGG}
+                  onPress={() => void continueWithGoogle(dispatch)}
+                  style={styles.provider}
+                  testID="register-google"
+                />
+              </View>
+              <View style={formStyles.separator}>
+                <View style={formStyles.line} />
+                <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.or)}>
+                  Hoặc
+                </Text>
+                <View style={formStyles.line} />
+              </View>
+
+              {input('name', 'Tên hoặc Nickname của bạn')}
+              <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.note)}>
+                Bạn có thể sử dụng tên thật hoặc nickname.
+              </Text>
+              <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.note)}>
+                Lưu ý tên sẽ không thay đổi được.
+              </Text>
+              {social ? null : (
+                <>
+                  {input('password', 'Mật khẩu', true)}
+                  {input('confirmation', 'Nhập lại mật khẩu', true)}
+                </>
+              )}
+              {input('email', 'Email của bạn')}
+              <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.note)}>
+                Bạn phải trên 14 tuổi để tham gia mạng xã hội theo luật Việt Nam.
+              </Text>
+              {required.citizenId ? input('citizenId', 'Số CMND/CCCD/Hộ chiếu') : null}
+              {required.citizenDate ? dateRow(form.citizenDate, ISSUE_PLACEHOLDER, () => setIssueOpen(true), 'register-issue-date') : null}
+              {required.citizenIssuer ? input('citizenIssuer', 'Nơi cấp CMND/CCCD/Hộ chiếu') : null}
+              {dateRow(form.birthDate, BIRTH_PLACEHOLDER, () => setBirthOpen(true), 'register-birth-date')}
+              {required.citizenPhoneNumber ? input('phone', 'Số điện thoại liên hệ') : null}
+              {social ? null : <View style={[formStyles.line, styles.lowerLine]} testID="register-lower-line" />}
+
+              <TouchableOpacity
+                onPress={() => NavigationService.pushToScreen(StackID.WebViewScreen, { url: termsUrl() })}
+                accessibilityRole="link"
+                testID="register-terms"
+              >
+                <Text allowFontScaling={false} style={withSafeLineHeight([formStyles.note, styles.terms])}>
+                  Khi đăng ký bạn đã đồng ý với <Text style={formStyles.link}>{'điều khoản & chính sách riêng tư'}</Text> của Pelmor.
+                </Text>
+              </TouchableOpacity>
+            </View>
+          </ScrollView>
+          <View style={[formStyles.column, formStyles.footer]}>
+            <TouchableOpacity onPress={submit} style={formStyles.primary} accessibilityRole="button" testID="register-submit">
+              <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.primaryText)}>
+                Đăng ký tài khoản mới
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </KeyboardLayout>
+
+      <AppDatePicker
+        isDateTimePickerVisible={birthOpen}
+        mode="date"
+        maximumDate={bound}
+        initialDate={bound}
+        onConfirm={(date) => {
+          setForm((f) => ({ ...f, birthDate: formatDay(date) }));
+          setBirthOpen(false);
+        }}
+        onCancel={() => setBirthOpen(false)}
+        testID="register-birth-picker"
+      />
+      <AppDatePicker
+        isDateTimePickerVisible={issueOpen}
+        mode="date"
+        maximumDate={today}
+        initialDate={bound}
+        onConfirm={(date) => {
+          setForm((f) => ({ ...f, citizenDate: formatDay(date) }));
+          setIssueOpen(false);
+        }}
+        onCancel={() => setIssueOpen(false)}
+        testID="register-issue-picker"
+      />
+      {busy ? <Spinner enableOverlay testID="register-spinner" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  providers: { flexDirection: 'row' },
+  provider: { flex: 1 },
+  gap: { width: 12 },
+  lowerLine: { flex: 0, marginTop: 20 },
+  terms: { marginTop: 16, fontFamily: fonts.Regular },
+});

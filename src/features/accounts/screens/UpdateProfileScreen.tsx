@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { useAppDispatch } from '../../../app/store/hooks';
+import { images } from '../../../core/images';
+import { KeyboardLayout } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays/Spinner';
+import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
+import { NavigationHeader } from '../../../ui/widgets';
+import { accountRequests, GENERIC_FAILURE } from '../accountRequests';
+import { avatarTools } from '../avatarTools';
+import { formStyles, INK } from '../components/formStyles';
+import { showShortMessage } from '../messages';
+import { avatarSize } from '../registration';
+import { userActions } from '../userActions';
+
+export const GENDER_OPTIONS = [
+  { label: 'Nam', code: 'male' },
+  { label: 'Nữ', code: 'female' },
+  { label: 'Không xác định', code: '' },
+] as const;
+
+const AVATAR_SIDE = 112;
+
+export interface UpdateProfileScreenProps {
+  route?: { params?: { username?: unknown } };
+}
+
+/**
+ * The step after registering: an avatar, a gender and a phone, sent in one request, or skipped.
+ * A failure keeps every choice so the member can try again or skip.
+ */
+export function UpdateProfileScreen({ route }: UpdateProfileScreenProps) {
+  const username = typeof route?.params?.username === 'string' ? route.params.username : '';
+  const dispatch = useAppDispatch();
+  const theme = useThemeName();
+  const [avatar, setAvatar] = useState('');
+  const [gender, setGender] = useState('');
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const nothingChosen = avatar === '' && phone === '' && gender === '';
+
+  const chooseAvatar = () => {
+    avatarTools().openMultyAvatarPicker((image) => {
+      if (!image.path) return;
+      const size = avatarSize(Number(image.width) || 0, Number(image.height) || 0);
+      // A resize that fails keeps the former avatar, without a word.
+      avatarTools()
+        .resize(image.path, size.width, size.height, 100)
+        .then(setAvatar, () => undefined);
+    });
+  };
+
+  const done = async () => {
+    Keyboard.dismiss();
+    setBusy(true);
+    const outcome = await accountRequests.updateProfile(avatar, phone, gender);
+    if (outcome.ok) {
+      await userActions.fetchUserDetail(dispatch);
+      NavigationService.reset(StackID.AppNavigator);
+    } else {
+      showShortMessage(GENERIC_FAILURE);
+    }
+    setBusy(false);
+  };
+
+  return (
+    <View style={formStyles.root} testID="update-profile-screen">
+      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Liên kết tài khoản" />
+      <KeyboardLayout tapOutSide>
+        <View style={[formStyles.column, formStyles.scroll, styles.fill]}>
+          <Text allowFontScaling={false} style={withSafeLineHeight(styles.hello)} testID="update-profile-hello">
+            Chào {username}
+          </Text>
+          <Text allowFontScaling={false} style={withSafeLineHeight([formStyles.text, styles.centre])}>
+            {'Thêm Avatar & chia sẻ thêm một vài thông tin cá nhân để hoàn tất việc đăng ký nhé.'}
+          </Text>
+          <TouchableOpacity onPress={chooseAvatar} style={styles.avatarButton} accessibilityRole="button" testID="update-profile-avatar">
+            <Image
+              source={avatar ? { uri: avatar } : images.icLoginEmptyAvt}
+              style={styles.avatar}
+              testID={avatar ? 'update-profile-avatar-chosen' : 'update-profile-avatar-empty'}
+            />
+            <Image source={images.icLoginUpdateAvt} style={styles.badge} />
+          </TouchableOpacity>
+          <Text allowFontScaling={false} style={withSafeLineHeight([formStyles.text, styles.genderTitle])}>
+            Giới tính của bạn
+          </Text>
+          <View style={styles.genders}>
+            {GENDER_OPTIONS.map((option) => (
+              <TouchableOpacity
+                key={option.label}
+                onPress={() => setGender(option.code)}
+                style={styles.gender}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: gender === option.code }}
+                testID={`update-profile-gender-${option.code || 'none'}`}
+              >
+                <Image source={gender === option.code ? images.icLoginRadioChecked : images.icLoginRadioUnchecked} style={styles.radio} />
+                <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.text)}>
+                  {option.label}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <TextInput
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="Số điện thoại (Tuỳ chọn)"
+            placeholderTextColor={INK.hint}
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="default"
+            keyboardAppearance={theme}
+            style={withSafeLineHeight(formStyles.input, 15)}
+            testID="update-profile-phone"
+          />
+          <View style={styles.fill} />
+          <TouchableOpacity
+            onPress={() => void done()}
+            disabled={nothingChosen}
+            style={[formStyles.primary, nothingChosen && styles.disabled]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: nothingChosen }}
+            testID="update-profile-submit"
+          >
+            <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.primaryText)}>
+              Cập nhật
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={() => NavigationService.reset(StackID.AppNavigator)}
+            style={formStyles.secondary}
+            accessibilityRole="button"
+            testID="update-profile-skip"
+          >
+            <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.secondaryText)}>
+              Bỏ qua
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </KeyboardLayout>
+      {busy ? <Spinner enableOverlay testID="update-profile-spinner" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hello: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 24, lineHeight: 33, color: INK.text, textAlign: 'center' },
+  centre: { marginTop: 8, textAlign: 'center' },
+  avatarButton: { marginTop: 20, width: AVATAR_SIDE, height: AVATAR_SIDE, alignSelf: 'center' },
+  avatar: { width: AVATAR_SIDE, height: AVATAR_SIDE, borderRadius: AVATAR_SIDE / 2 },
+  badge: { position: 'absolute', right: 0, bottom: 0, width: 28, height: 28 },
+  genderTitle: { marginTop: 20, fontFamily: fonts.SemiBold },
+  genders: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap' },
+  gender: { flexDirection: 'row', alignItems: 'center', marginRight: 20, paddingVertical: 6 },
+  radio: { width: 20, height: 20, marginRight: 8 },
+  disabled: { opacity: 0.5 },
+});
