@@ -37,6 +37,7 @@ import { ratingTypes, reactTypes, threadDetailTypes } from '../../features/reade
 import { homeActions, newHomeActions, topThreadsActions } from '../../features/home/actions';
 import { homeReducer, newHomeReducer, topThreadsReducer } from '../../features/home/reducer';
 import { homeTypes, newHomeTypes, topThreadsTypes } from '../../features/home/types';
+import { newsSummaryActions, newsSummaryReducer, newsSummaryTypes } from '../../features/home/newsSummary/newsSummary';
 import {
   categoryActions,
   categoryReducer,
@@ -107,12 +108,18 @@ const home = {
   actions: { homeActions, homeTypes, topThreadsActions, topThreadsTypes, newHomeActions, newHomeTypes },
 } satisfies StoreModule;
 
+const homeListings = {
+  owner: 'home listings',
+  slices: { newsSummary: newsSummaryReducer },
+  actions: { newsSummaryActions, newsSummaryTypes },
+} satisfies StoreModule;
+
 const forums = {
   owner: 'forums',
   slices: { newTag: newTagReducer, category: categoryReducer },
   actions: { newTagActions, newTagTypes, categoryActions, categoryTypes },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, forums] as const;
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums] as const;
 
 export type Registration = (typeof registrations)[number];

@@ -18,7 +18,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['attachment', 'pending'], ['userDetail', 'pending'], ['communityNews', 'pending'],
   ['notificaion', 'pending'], ['conversation', 'pending'], ['newThread', 'pending'],
   ['newConversation', 'pending'], ['media', 'pending'], ['navigation', 'registered'], ['filter', 'pending'],
-  ['listMessage', 'pending'], ['followingFriend', 'pending'], ['newsSummary', 'pending'], ['tag', 'pending'],
+  ['listMessage', 'pending'], ['followingFriend', 'pending'], ['newsSummary', 'registered'], ['tag', 'pending'],
   ['rewardCategory', 'pending'], ['setting', 'registered'], ['reward', 'pending'], ['rewardDetail', 'pending'],
   ['redeemedReward', 'pending'], ['communityInfo', 'registered'], ['configs', 'registered'],
   ['newCommunity', 'pending'], ['newTag', 'registered'], ['phoneRequestVerify', 'pending'],
@@ -50,7 +50,7 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['filterActions', 'filterTypes'], 'pending'],
   [['followingFriendActions', 'followingFriendTypes'], 'pending'],
   [['messageActions', 'messageTypes', 'newMessageTypes'], 'pending'],
-  [['newsSummaryActions', 'newsSummaryTypes'], 'pending'],
+  [['newsSummaryActions', 'newsSummaryTypes'], 'registered'],
   [['tagActions', 'tagTypes'], 'pending'],
   [['rewardCategoryActions', 'rewardCategoryTypes'], 'pending'],
   [['settingActions', 'settingTypes'], 'registered'],
@@ -96,6 +96,7 @@ const dirtyingActions: AppAction[] = [
   { type: 'TOP_THREADS_SUCCESS', payload: { data: { threads: [{ thread_id: 4 }] } } },
   { type: 'HOME_SUCCESS', payload: { threads: [], links: { page: 1, pages: 3 }, refreshing: false } },
   { type: 'HOT_TAG_SUCCESS', payload: { data: { tags: [{ tag_id: 3, tag_text: 'iphone' }] } } },
+  { type: 'NEWS_SUMMARY_SUCCESS', payload: { data: { threads: [{ thread_id: 5 }] }, period: 'week' } },
   { type: 'ELEMENTS_SUCCESS', payload: { data: { elements: [{ navigation_type: 'category', category_id: 1 }] } } },
 ];
 
