@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { PelmorAnalytics } from '../../../app/analytics';
 import { NavigationService } from '../../../app/navigation';
 import type { AppAction, AppDispatch } from '../../../app/store';
@@ -29,17 +30,15 @@ export interface CounterListingProps {
   useThumbnailImage?: boolean;
 }
 
-const rowsOf = (action: AppAction): number => {
-  const data = (action.payload as { data?: { threads?: unknown } } | undefined)?.data;
-  return Array.isArray(data?.threads) ? data.threads.length : 0;
-};
 
 /**
- * Page-numbered listings whose server has no last-page mark: a page that brings no rows ends the
- * paging until a refresh, and a failed page steps the counter back so the next end asks for it again.
+ * Page-numbered listings whose server has no last-page mark: a page that adds no rows to the list
+ * (empty, or only threads already shown) ends the paging until a refresh, else a short list would
+ * ask for page after page on its own. A failed page steps the counter back so the next end asks again.
  */
-export function useCounterPaging(prefix: string, load: PageLoader) {
+export function useCounterPaging(prefix: string, load: PageLoader, selectThreads: (state: { newHome: NewHomeState }) => Thread[]) {
   const dispatch = useAppDispatch();
+  const store = useStore<{ newHome: NewHomeState }>();
   const page = useRef(1);
   const ended = useRef(false);
   const [, redraw] = useState(0);
@@ -50,13 +49,16 @@ export function useCounterPaging(prefix: string, load: PageLoader) {
       redraw((x) => x + 1);
       void new PelmorAnalytics().trackPageView(pageName, [{ key: 'page_number', value: n }]);
       const watching: AppDispatch = ((action: AppAction) => {
-        if (action.type === `${prefix}_SUCCESS` && rowsOf(action) === 0) ended.current = true;
         if (action.type === `${prefix}_FAIL` && page.current === n && n > 1) page.current = n - 1;
-        return dispatch(action);
+        if (action.type !== `${prefix}_SUCCESS`) return dispatch(action);
+        const before = isRefresh ? 0 : selectThreads(store.getState()).length;
+        const result = dispatch(action);
+        if (selectThreads(store.getState()).length <= before) ended.current = true;
+        return result;
       }) as AppDispatch;
       return load(watching, n, isRefresh);
     },
-    [dispatch, load, prefix],
+    [dispatch, load, prefix, selectThreads, store],
   );
   return { page, ended, loadPage, dispatch };
 }
@@ -67,7 +69,7 @@ export function CounterListing({ testID, title, prefix, pageName, selectThreads,
   const threads = useAppSelector(selectThreads);
   const loadingMore = useAppSelector(useMemo(() => createLoadMoreSelector([prefix]), [prefix]) as (s: ListingState) => boolean);
   const refreshing = useAppSelector(useMemo(() => createRefreshSelector([prefix]), [prefix]) as (s: ListingState) => boolean);
-  const { page, ended, loadPage, dispatch } = useCounterPaging(prefix, load);
+  const { page, ended, loadPage, dispatch } = useCounterPaging(prefix, load, selectThreads);
 
   useEffect(() => {
     void loadPage(1, false, pageName);
