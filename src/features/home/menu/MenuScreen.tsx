@@ -4,11 +4,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GATrackingUtils } from '../../../app/analytics';
 import { NavigationService } from '../../../app/navigation';
 import { StackID } from '../../../app/StackID';
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { AsyncKey, deviceInfo, memberKey } from '../../../core/config/config';
 import { storeLinks } from '../../../core/config/storeLinks';
 import { images } from '../../../core/images';
-import { selectCurrentUser, type UserState } from '../../accounts';
+import { selectCurrentUser, selectUserId, userActions, type UserState } from '../../accounts';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
@@ -135,6 +135,14 @@ export function MenuScreen() {
   const member = useAppSelector(selectCurrentUser);
   const draft = useAppSelector(selectDraft);
   const [days, setDays] = useState<number | null>(null);
+  const dispatch = useAppDispatch();
+  const signedInId = useAppSelector(selectUserId);
+  const hasRecord = member !== null;
+
+  // Right after a sign-in the slice holds only the grant; the member's record comes from users/me.
+  useEffect(() => {
+    if (signedInId !== null && !hasRecord) void userActions.fetchUserDetail(dispatch);
+  }, [signedInId, hasRecord, dispatch]);
 
   useEffect(() => {
     let live = true;

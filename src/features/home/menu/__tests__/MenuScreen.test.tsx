@@ -128,3 +128,14 @@ test.each<[string, Parameters<typeof sectionHeight>[0], number]>([
 ])('section height: %s', (_name, rows, height) => {
   expect(sectionHeight(rows)).toBe(height);
 });
+
+test('right after a sign-in, with the grant alone, the menu asks for the member record and shows guest rows meanwhile', async () => {
+  const { userActions } = jest.requireActual('../../../accounts');
+  const fetch = jest.spyOn(userActions, 'fetchUserDetail').mockResolvedValue(undefined);
+  const store = storeWithTheme('light');
+  store.dispatch({ type: 'USER_LOGIN_SUCCESS', payload: { data: { user_id: 42, access_token: 'x' } } });
+  await renderThemed(<MenuScreen />, 'light', store);
+  await act(async () => undefined);
+  expect(fetch).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Đăng nhập')).toBeTruthy();
+});
