@@ -70,6 +70,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     siteHomeUrl: env('PELMOR_SITE_HOME_URL'),
     androidStoreId: env('PELMOR_ANDROID_STORE_ID', 'vn.pelmor.app'),
     iosStoreId: env('PELMOR_IOS_STORE_ID', 'vn.pelmor.app'),
+    // The menu's store rating and sharing rows, and its marketplace row.
+    androidStorePage: env('PELMOR_ANDROID_STORE_PAGE'),
+    iosStorePage: env('PELMOR_IOS_STORE_PAGE'),
+    marketplaceHomeUrl: env('PELMOR_MARKETPLACE_HOME_URL'),
     // Embeds inside posts and the ad network's page; unset, the defaults of embedSettings.ts apply.
     surveyEmbedDomain: env('PELMOR_SURVEY_EMBED_DOMAIN'),
     youtubeAddress: env('PELMOR_YOUTUBE_ADDRESS'),

@@ -21,7 +21,16 @@ import {
   VerifyOtpScreen,
   VerifyPhoneScreen,
 } from '../../features/accounts';
-import { Home } from '../../features/home';
+import {
+  DeepTalkScreen,
+  Home,
+  MenuScreen,
+  ModScreen,
+  NewsSummaryScreen,
+  PelmorCreatorLandingThreads,
+  QuickViewScreen,
+  ReviewScreen,
+} from '../../features/home';
 import {
   CampaignWebViewScreen,
   CommunityInfo,
@@ -36,7 +45,7 @@ import {
 import { ReactionListing } from '../../features/reader';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
-import { AppTabNavigatorIcon, TabBar } from '../../ui/tabbar';
+import { AppTabNavigatorIcon, MENU_LABEL, TabBar } from '../../ui/tabbar';
 import { fonts, useThemeName } from '../../ui/theme';
 import { SettingScreen } from '../settings/SettingScreen';
 import { StackID } from '../StackID';
@@ -71,6 +80,7 @@ export const AUTHEN_ROUTES: readonly StackRoute[] = [
 /** The main stack's screens after its two tab navigators, in registration order. */
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.WebViewScreen, component: WebViewScreen },
+  { name: StackID.NewsSummaryScreen, component: NewsSummaryScreen },
   { name: StackID.SettingScreen, component: SettingScreen },
   { name: StackID.ThreadWebViewScreen, component: ThreadWebViewScreen },
   { name: StackID.CommunityInfo, component: CommunityInfo },
@@ -81,8 +91,13 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.WebView, component: CampaignWebViewScreen },
   { name: StackID.LookBackWebViewScreen, component: LookBackWebViewScreen },
   { name: StackID.InAppBrowser, component: InAppBrowser },
+  { name: StackID.ReviewScreen, component: ReviewScreen },
+  { name: StackID.DeepTalkScreen, component: DeepTalkScreen },
+  { name: StackID.QuickViewScreen, component: QuickViewScreen },
+  { name: StackID.PelmorCreatorThreads, component: PelmorCreatorLandingThreads },
   { name: StackID.ReactionListing, component: ReactionListing },
   { name: StackID.VideoPlayerScreen, component: VideoPlayerScreen },
+  { name: StackID.ModScreen, component: ModScreen },
 ];
 
 export interface TabRoute {
@@ -111,6 +126,8 @@ export const MAIN_TABS: readonly TabRoute[] = [
     ),
     takesStackParams: true,
   },
+  // The tab bar draws the menu tab's own icon, the member's avatar, by its title.
+  { name: StackID.MenuScreen, component: MenuScreen, title: MENU_LABEL },
 ];
 
 /** The mission tabs, in order; their screens land with the rewards. */

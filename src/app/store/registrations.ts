@@ -38,6 +38,7 @@ import { ratingTypes, reactTypes, threadDetailTypes } from '../../features/reade
 import { homeActions, newHomeActions, topThreadsActions } from '../../features/home/actions';
 import { homeReducer, newHomeReducer, topThreadsReducer } from '../../features/home/reducer';
 import { homeTypes, newHomeTypes, topThreadsTypes } from '../../features/home/types';
+import { newsSummaryActions, newsSummaryReducer, newsSummaryTypes } from '../../features/home/newsSummary/newsSummary';
 import {
   categoryActions,
   categoryReducer,
@@ -118,6 +119,12 @@ const home = {
   actions: { homeActions, homeTypes, topThreadsActions, topThreadsTypes, newHomeActions, newHomeTypes },
 } satisfies StoreModule;
 
+const homeListings = {
+  owner: 'home listings',
+  slices: { newsSummary: newsSummaryReducer },
+  actions: { newsSummaryActions, newsSummaryTypes },
+} satisfies StoreModule;
+
 const forums = {
   owner: 'forums',
   slices: { newTag: newTagReducer, category: categoryReducer },
@@ -138,6 +145,6 @@ const voice = {
   },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, forums, voice] as const;
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice] as const;
 
 export type Registration = (typeof registrations)[number];

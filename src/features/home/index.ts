@@ -40,3 +40,14 @@ export { HomeThreadHeader } from './screens/HomeThreadHeader';
 export { TagItem, type TagItemProps } from './screens/TagItem';
 export { ShimmerHome, LargeViewShimmer, SmallViewShimmer, type ShimmerHomeProps } from './screens/ShimmerHome';
 export { HomeHeader, type HomeHeaderProps } from './header/HomeHeader';
+// The listings the home opens, the news summary and the menu tab.
+export { ReviewScreen, DeepTalkScreen } from './listings/ReviewScreen';
+export { ReviewThreadItem, reviewCellGeometry, type ReviewThreadItemProps } from './listings/ReviewThreadItem';
+export { QuickViewScreen, PelmorCreatorLandingThreads } from './listings/QuickViewScreen';
+export { ModScreen } from './listings/ModScreen';
+export { REVIEW_SECTION } from './blocks/HomeReviewBlock';
+export { NewsSummaryScreen } from './newsSummary/NewsSummaryScreen';
+export { HeroThreadItem, type HeroThreadItemProps } from './newsSummary/HeroThreadItem';
+export { newsSummaryActions, newsSummaryTypes, newsSummaryReducer, type NewsSummaryState } from './newsSummary/newsSummary';
+export { MenuScreen } from './menu/MenuScreen';
+export { SectionItem, type SectionItemProps, type MenuSection, type MenuRow } from './menu/SectionItem';

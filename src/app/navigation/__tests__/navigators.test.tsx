@@ -10,7 +10,18 @@ import { RootNavigator, rootNavigationRef } from '../RootNavigator';
 // The home feed loads a dozen lists on mount; here only the parameters that reach it matter.
 jest.mock('../../../features/home', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { Home: ({ route }: { route: { params?: unknown } }) => <T>{`home:${JSON.stringify(route.params ?? null)}`}</T> };
+  const Home = ({ route }: { route: { params?: unknown } }) => <T>{`home:${JSON.stringify(route.params ?? null)}`}</T>;
+  const screen = (name: string) => () => <T>{name}</T>;
+  return {
+    Home,
+    MenuScreen: screen('MenuScreen'),
+    NewsSummaryScreen: screen('NewsSummaryScreen'),
+    ReviewScreen: screen('ReviewScreen'),
+    DeepTalkScreen: screen('DeepTalkScreen'),
+    QuickViewScreen: screen('QuickViewScreen'),
+    PelmorCreatorLandingThreads: screen('PelmorCreatorThreads'),
+    ModScreen: screen('ModScreen'),
+  };
 });
 
 const tab = (name: string): TabRoute => ({ name, component: () => <Text>{name}</Text>, title: name });

@@ -9,7 +9,10 @@ import { homeSelectors } from '../selectors';
 import { ThreadPanel } from './ThreadPanel';
 
 /** The ad-click report pages of the review section. */
-export const REVIEW_SECTION = Object.freeze({ THREAD_CLICK_HOME: 'review_section_threads_home_click' });
+export const REVIEW_SECTION = Object.freeze({
+  THREAD_CLICK_HOME: 'review_section_threads_home_click',
+  THREAD_CLICK_LISTING: 'review_section_threads_listing_click',
+});
 
 export function openReviewThread(thread: Thread): void {
   // The click report is bookkeeping: the reader opens at once, and a failed report stays silent.

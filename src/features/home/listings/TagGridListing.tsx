@@ -1,0 +1,134 @@
+import { FlashList } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo } from 'react';
+import { Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { AppDispatch } from '../../../app/store';
+import { deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import type { Thread } from '../../../core/records';
+import { createLoadMoreSelector, createRefreshSelector, type RequestStatusState } from '../../../core/requestStatus';
+import { SafeAreaMain } from '../../../ui/containers';
+import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
+import { NavigationHeader, Touchable } from '../../../ui/widgets';
+import type { NewHomeState } from '../types';
+import { ReviewThreadItem } from './ReviewThreadItem';
+
+type ListingState = { newHome: NewHomeState } & RequestStatusState;
+type Loader = (dispatch: AppDispatch, next?: string | null, isRefresh?: boolean) => Promise<unknown>;
+
+export interface TagGridListingProps {
+  threadType: 'review' | 'deeptalk';
+  title: string;
+  prefix: string;
+  selectThreads: (state: { newHome: NewHomeState }) => Thread[];
+  selectNext: (state: { newHome: NewHomeState }) => string | null;
+  load: Loader;
+  intro: { picture: number; text: string };
+  /** the review listing's write button, footer block and drafts bar */
+  withDrafts?: boolean;
+}
+
+const selectDraftTotal = (state: { user?: { draft?: { threads_total?: unknown } | null } }): number => {
+  const n = Number(state.user?.draft?.threads_total);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+};
+
+/** The review and deep-talk grids: their first page comes with the home; here they only page and refresh. */
+export function TagGridListing({ threadType, title, prefix, selectThreads, selectNext, load, intro, withDrafts }: TagGridListingProps) {
+  const palette = usePalette();
+  const themeType = useThemeName();
+  const dispatch = useAppDispatch();
+  const threads = useAppSelector(selectThreads);
+  const next = useAppSelector(selectNext);
+  const loadingMore = useAppSelector(useMemo(() => createLoadMoreSelector([prefix]), [prefix]) as (s: ListingState) => boolean);
+  const refreshing = useAppSelector(useMemo(() => createRefreshSelector([prefix]), [prefix]) as (s: ListingState) => boolean);
+  const drafts = useAppSelector(selectDraftTotal);
+  const columns = deviceInfo.isIPad ? 3 : 2;
+
+  const onEndReached = useCallback(() => {
+    if (loadingMore || !next) return;
+    void load(dispatch, next, false);
+  }, [loadingMore, next, load, dispatch]);
+  const onRefresh = useCallback(() => void load(dispatch, null, true), [load, dispatch]);
+
+  const header = (
+    <View>
+      <View style={{ width: Dimen.width, height: (Dimen.width * 47) / 75 }}>
+        <Image source={intro.picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <View style={styles.introText}>
+          <Text style={styles.introHeading}>Giới thiệu</Text>
+          <Text style={styles.introBody}>{intro.text}</Text>
+        </View>
+      </View>
+      {withDrafts ? (
+        <Touchable testID="review-write" onPress={() => NavigationService.pushToScreen('ReviewEditorScreen')}>
+          <LinearGradient colors={palette.gradientReview as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.write}>
+            <Text style={styles.writeText}>Viết bài Review</Text>
+          </LinearGradient>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaMain>
+      <View testID={`${threadType}-listing`} style={[styles.fill, { backgroundColor: palette.primary }]}>
+        <NavigationHeader
+          iconLeft={images.icBack}
+          onPressLeft={() => NavigationService.goBack()}
+          renderTitle={title}
+          iconRight={images.icSearch}
+          onPressRight={() => NavigationService.pushToScreen('FilterScreen', { params: { q: '', tag: threadType } })}
+        />
+        <FlashList
+          testID={`${threadType}-grid`}
+          data={threads}
+          numColumns={columns}
+          keyExtractor={(t) => String(t.id)}
+          renderItem={({ item, index }) => <ReviewThreadItem item={item} index={index} themeType={themeType} threadType={threadType} />}
+          ListHeaderComponent={header}
+          ListFooterComponent={withDrafts ? <View style={{ height: 78 + Dimen.extraBottom }} /> : null}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />}
+        />
+        {withDrafts && drafts > 0 ? (
+          <View style={[styles.draftBar, { backgroundColor: palette.primary, paddingBottom: 8 + Dimen.extraBottom }]}>
+            <Touchable testID="review-drafts" onPress={() => NavigationService.pushToScreen('MyDraftScreen')} style={[styles.draftButton, { backgroundColor: palette.btnReview }]}>
+              <Image source={images.icAddNew} style={[styles.addIcon, { tintColor: palette.textReview }]} />
+              <Text style={[styles.draftText, { color: palette.textReview }]}>{'Bạn đang có ' + drafts + ' bài nháp'}</Text>
+            </Touchable>
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  introText: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  introHeading: { color: '#FFFFFF', fontFamily: fonts.Bold, fontSize: 18, lineHeight: lineHeightFor(18) },
+  introBody: { color: '#FFFFFF', fontFamily: fonts.Regular, fontSize: 13, lineHeight: lineHeightFor(13), marginTop: 4 },
+  write: { marginHorizontal: 16, marginVertical: 16, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  writeText: { color: '#FFFFFF', fontFamily: fonts.Bold, fontSize: 15, lineHeight: lineHeightFor(15) },
+  draftBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 6,
+  },
+  draftButton: { height: 36, borderRadius: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  addIcon: { width: 20, height: 20, marginRight: 8 },
+  draftText: { fontFamily: fonts.Medium, fontSize: 14, lineHeight: lineHeightFor(14) },
+});

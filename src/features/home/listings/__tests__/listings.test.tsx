@@ -1,0 +1,215 @@
+import { listProps } from '../../__fixtures__/flashListLayout';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PelmorAnalytics } from '../../../../app/analytics';
+import { NavigationService } from '../../../../app/navigation';
+import type { AppStore } from '../../../../app/store';
+import type { ApiResult } from '../../../../core/api/types';
+import { apiServices } from '../../../../core/services';
+import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
+import { newHomeTypes } from '../../types';
+import { ModScreen } from '../ModScreen';
+import { QuickViewScreen } from '../QuickViewScreen';
+import { DeepTalkScreen, ReviewScreen } from '../ReviewScreen';
+import { reviewCellGeometry } from '../ReviewThreadItem';
+
+const raw = (id: number, extra: Record<string, unknown> = {}) => ({ thread_id: id, thread_title: `Bài ${id}`, ...extra });
+const ok = (data: unknown): ApiResult => ({ success: true, data }) as ApiResult;
+const failed: ApiResult = { success: false, err: { message: 'Lỗi mạng' } } as ApiResult;
+const flush = () => act(async () => undefined);
+const endReached = () => act(async () => void listProps().onEndReached());
+const pull = () => act(async () => void (listProps().refreshControl as unknown as { props: { onRefresh: () => void } }).props.onRefresh());
+
+let pushes: jest.SpyInstance;
+beforeEach(() => {
+  pushes = jest.spyOn(NavigationService, 'pushToScreen').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function mount(ui: React.ReactElement, store: AppStore = storeWithTheme('light')) {
+  const view = await renderThemed(ui, 'light', store);
+  await flush();
+  return view;
+}
+
+describe('review and deep-talk grids', () => {
+  const seeded = (next: string | null, drafts?: number) => {
+    const store = storeWithTheme('light');
+    store.dispatch({
+      type: newHomeTypes.HOME_REVIEW_SUCCESS,
+      payload: { data: { data: [raw(1), raw(2), raw(1)], links: next ? { next } : {} } },
+    });
+    if (drafts !== undefined) store.dispatch({ type: 'MY_DRAFT_SUCCESS', payload: { data: { threads: [], threads_total: drafts } } });
+    return store;
+  };
+
+  test.each<[string, string | null, boolean, number]>([
+    ['no next link', null, false, 0],
+    ['a next page already loading', 'lists/review?page=2', true, 0],
+    ['a next link and nothing loading', 'lists/review?page=2', false, 1],
+  ])('end of the grid with %s', async (_name, next, busy, calls) => {
+    const getNext = jest.spyOn(apiServices, 'getNext').mockResolvedValue(ok({ data: [raw(3)] }));
+    const store = seeded(next);
+    if (busy) store.dispatch({ type: 'HOME_REVIEW_MORE' });
+    await mount(<ReviewScreen />, store);
+    await endReached();
+    expect(getNext).toHaveBeenCalledTimes(calls);
+  });
+
+  test('opening requests nothing and a thread held twice shows once', async () => {
+    const search = jest.spyOn(apiServices, 'searchTags');
+    await mount(<ReviewScreen />, seeded(null));
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId(/^review-cell-/).map((c) => c.props.testID)).toEqual(['review-cell-1', 'review-cell-2']);
+  });
+
+  test.each<[string, number | undefined, string | null]>([
+    ['no draft record', undefined, null],
+    ['no drafts', 0, null],
+    ['three drafts', 3, 'Bạn đang có 3 bài nháp'],
+  ])('drafts bar with %s', async (_name, drafts, text) => {
+    await mount(<ReviewScreen />, seeded(null, drafts));
+    if (text === null) expect(screen.queryByTestId('review-drafts')).toBeNull();
+    else {
+      expect(screen.getByTestId('review-drafts')).toHaveTextContent(text);
+      await fireEvent.press(screen.getByTestId('review-drafts'));
+      expect(pushes).toHaveBeenCalledWith('MyDraftScreen');
+    }
+  });
+
+  test('a review cell reports the click, even one that fails, and opens the thread', async () => {
+    const report = jest.spyOn(apiServices, 'adClickTracking').mockRejectedValue(new Error('offline'));
+    await mount(<ReviewScreen />, seeded(null));
+    await fireEvent.press(screen.getByTestId('review-cell-2'));
+    expect(report).toHaveBeenCalledWith('review_section_threads_listing_click', 2);
+    expect(pushes).toHaveBeenLastCalledWith('ThreadDetail', { thread: expect.objectContaining({ id: 2 }) });
+  });
+
+  test('a deep-talk cell opens the thread without a click report', async () => {
+    const report = jest.spyOn(apiServices, 'adClickTracking');
+    const store = storeWithTheme('light');
+    store.dispatch({ type: newHomeTypes.HOME_DEEPTALK_SUCCESS, payload: { data: { data: [raw(9)] } } });
+    await mount(<DeepTalkScreen />, store);
+    await fireEvent.press(screen.getByTestId('review-cell-9'));
+    expect(report).not.toHaveBeenCalled();
+    expect(pushes).toHaveBeenLastCalledWith('ThreadDetail', { thread: expect.objectContaining({ id: 9 }) });
+  });
+
+  test.each<[string, number, boolean, number, number]>([
+    ['phone, first column', 0, false, 16, 6],
+    ['phone, second column', 1, false, 6, 6],
+    ['tablet, first column', 3, true, 32, 12],
+    ['tablet, third column', 5, true, 12, 12],
+  ])('cell geometry: %s', (_name, index, tablet, left, right) => {
+    const g = reviewCellGeometry(index, tablet ? 1024 : 414, tablet);
+    expect([g.marginLeft, g.marginRight]).toEqual([left, right]);
+    expect(g.width).toBeCloseTo(tablet ? (1024 - 112) / 3 : (414 - 44) / 2);
+  });
+});
+
+describe('quick-view counter listing', () => {
+  let pages: jest.SpyInstance;
+  let views: jest.SpyInstance;
+  // Twenty rows a page fill more than the window, so the list asks for more only when told to.
+  const rows = (n: number) => Array.from({ length: 20 }, (_, i) => n * 100 + i);
+  const answer = (ids: number[]) => ok({ threads: ids.map((id) => raw(id)) });
+  const byPage = (last: number, fail?: number) =>
+    jest.spyOn(apiServices, 'getThreadsQuickView').mockImplementation(async (p) => {
+      const n = Number((p as { page: number }).page);
+      if (n === fail) return failed;
+      return answer(n <= last ? rows(n) : []);
+    });
+  beforeEach(() => {
+    views = jest.spyOn(PelmorAnalytics.prototype, 'trackPageView').mockResolvedValue(undefined);
+  });
+  const pageNumbers = () => pages.mock.calls.map((c) => (c[0] as { page: number }).page);
+  const viewNumbers = () => views.mock.calls.map((c) => (c[1] as Array<{ value: number }>)[0].value);
+  const held = (store: AppStore) => store.getState().newHome.homeData.quickViews.map((t) => t.id);
+
+  test('pages by its counter and stops once a page adds no rows, until a refresh', async () => {
+    pages = byPage(2);
+    await mount(<QuickViewScreen />);
+    for (let i = 0; i < 4; i++) await endReached();
+    expect(pageNumbers()).toEqual([1, 2, 3]);
+    expect(viewNumbers()).toEqual([1, 2, 3]);
+    await pull();
+    await endReached();
+    expect(pageNumbers()).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  test('a refresh at counter 4 leaves page 1 alone and the counter at 1', async () => {
+    pages = byPage(9);
+    const { store } = await mount(<QuickViewScreen />);
+    for (let i = 0; i < 3; i++) await endReached();
+    expect(pageNumbers()).toEqual([1, 2, 3, 4]);
+    await pull();
+    expect(held(store)).toEqual(rows(1));
+    await endReached();
+    expect(pageNumbers()).toEqual([1, 2, 3, 4, 1, 2]);
+  });
+
+  test('a failed page is asked for again at the next end', async () => {
+    pages = byPage(9, 2);
+    await mount(<QuickViewScreen />);
+    await endReached();
+    pages.mockImplementation(async () => answer(rows(2)));
+    await endReached();
+    expect(pageNumbers()).toEqual([1, 2, 2]);
+  });
+
+  test('the back icon empties the list before going back', async () => {
+    pages = byPage(1);
+    const { store } = await mount(<QuickViewScreen />);
+    const order: string[] = [];
+    const unsubscribe = store.subscribe(() => order.push(`list:${held(store).length}`));
+    (NavigationService.goBack as jest.Mock).mockImplementation(() => order.push('back'));
+    await fireEvent.press(screen.getByTestId('header-left'));
+    unsubscribe();
+    expect(order.slice(0, 2)).toEqual(['list:0', 'back']);
+  });
+});
+
+describe('editor picked', () => {
+  const page = (ids: number[], next?: string, extra: Record<number, Record<string, unknown>> = {}) =>
+    ok({ threads: ids.map((id) => raw(id, extra[id])), links: next ? { next } : {} });
+
+  test('a one-page answer stops the paging', async () => {
+    jest.spyOn(apiServices, 'getModThread').mockResolvedValue(page([1, 2]));
+    const getNext = jest.spyOn(apiServices, 'getNext');
+    await mount(<ModScreen />);
+    await endReached();
+    expect(getNext).not.toHaveBeenCalled();
+  });
+
+  test('a thread in two pages shows once; threads of ignored authors are left out', async () => {
+    jest.spyOn(apiServices, 'getModThread').mockResolvedValue(page([1, 2, 3], 'lists/1/threads?page=2', { 3: { user_is_ignored: true } }));
+    jest.spyOn(apiServices, 'getNext').mockResolvedValue(page([2, 4]));
+    await mount(<ModScreen />);
+    await endReached();
+    expect(screen.getAllByText(/^Bài /).map((t) => t.props.children)).toEqual(['Bài 1', 'Bài 2', 'Bài 4']);
+  });
+
+  test('a failed refresh or next page keeps the list and its link', async () => {
+    const first = jest.spyOn(apiServices, 'getModThread').mockResolvedValueOnce(page([1], 'lists/1/threads?page=2')).mockResolvedValueOnce(failed);
+    const getNext = jest.spyOn(apiServices, 'getNext').mockResolvedValueOnce(failed).mockResolvedValue(page([5]));
+    await mount(<ModScreen />);
+    await pull();
+    expect(first).toHaveBeenCalledTimes(2);
+    await endReached();
+    await endReached();
+    expect(getNext.mock.calls).toEqual([['lists/1/threads?page=2'], ['lists/1/threads?page=2']]);
+    expect(screen.getAllByText(/^Bài /).map((t) => t.props.children)).toEqual(['Bài 1', 'Bài 5']);
+  });
+
+  test('a failed first page shows an empty list without spinner; a pull asks again', async () => {
+    const first = jest.spyOn(apiServices, 'getModThread').mockResolvedValueOnce(failed).mockResolvedValue(page([7]));
+    const getNext = jest.spyOn(apiServices, 'getNext');
+    await mount(<ModScreen />);
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    await endReached();
+    expect(getNext).not.toHaveBeenCalled();
+    await pull();
+    expect(first).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Bài 7')).toBeTruthy();
+  });
+});

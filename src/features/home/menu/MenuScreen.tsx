@@ -1,0 +1,241 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GATrackingUtils } from '../../../app/analytics';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { AsyncKey, deviceInfo, memberKey } from '../../../core/config/config';
+import { storeLinks } from '../../../core/config/storeLinks';
+import { images } from '../../../core/images';
+import { selectCurrentUser, selectUserId, userActions, type UserState } from '../../accounts';
+import { shareUtils } from '../../../ui/shareUtils';
+import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+import { HomeHeader } from '../header/HomeHeader';
+import { SectionItem, type MenuSection } from './SectionItem';
+
+export const FEEDBACK_THREAD_ID = 3344534;
+export const APP_VERSION_TEXT = 'Phiên bản 9.1.21';
+
+type Rec = Record<string, unknown>;
+const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
+const countText = (v: unknown): string => {
+  const n = Number(v);
+  return String(Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
+};
+
+/** The stored run of days for the member on this device; null when nothing is stored yet. */
+export async function readDaysCounter(): Promise<number | null> {
+  try {
+    const id = await AsyncStorage.getItem(AsyncKey.currentUserId);
+    if (!id) return null;
+    const stored = await AsyncStorage.getItem(memberKey(id, AsyncKey.totalDaysOpen));
+    if (stored === null || !/^\s*\d+\s*$/.test(stored)) return null;
+    return parseInt(stored, 10);
+  } catch {
+    return null;
+  }
+}
+
+const trackHome = (label: string) => void GATrackingUtils.trackEvent('PelmorHome_Home', 'click', { label });
+
+const linkRows = () => [
+  {
+    title: 'Kovalda',
+    icon: images.icMenuKovalda,
+    action: () => {
+      trackHome('home_header_kovalda');
+      NavigationService.pushToScreen(StackID.WebViewScreen, { url: storeLinks.marketplaceHome });
+    },
+  },
+  {
+    title: 'Diễn đàn Pelmor',
+    icon: images.icMenuForum,
+    action: () => {
+      trackHome('home_header_forum');
+      NavigationService.pushToScreen(StackID.CategoryScreenFromMenu);
+    },
+  },
+];
+const settingRow = () => ({
+  title: 'Cài đặt',
+  icon: images.icMenuSetting,
+  action: () => NavigationService.pushToScreen(StackID.SettingScreen),
+});
+
+export function memberSections(member: Rec, draft: UserState['draft']): MenuSection[] {
+  const userId = Number(member.user_id);
+  const drafts = Array.isArray(draft?.threads) ? draft.threads.length : 0;
+  return [
+    {
+      id: 1,
+      title: 'Đang theo dõi',
+      items: [
+        { title: 'Tags đang theo dõi', icon: images.icMenuFollowTags, action: () => NavigationService.pushToScreen(StackID.NewTagScreen) },
+        {
+          title: 'Following',
+          icon: images.icMenuFollowing,
+          action: () => NavigationService.pushToScreen(StackID.FollowingFriendScreen, { user_id: userId, type: 'followings' }),
+        },
+        {
+          title: 'Followers',
+          icon: images.icMenuFollowUser,
+          action: () => NavigationService.pushToScreen(StackID.FollowingFriendScreen, { user_id: userId, type: 'followers' }),
+        },
+        {
+          title: 'Cộng đồng đang tham gia',
+          icon: images.icMenuFollowCommunity,
+          action: () => NavigationService.pushToScreen(StackID.NewCommunityScreen),
+        },
+      ],
+    },
+    {
+      id: 2,
+      title: 'Bài viết của bạn',
+      items: [
+        { title: 'Bài viết đã đăng', icon: images.icMenuPost, action: () => NavigationService.pushToScreen(StackID.UserDetailScreen, { user_id: userId }) },
+        { title: 'Bài viết đã lưu', icon: images.icMenuBookmark, action: () => NavigationService.pushToScreen(StackID.BookMarkScreen) },
+        {
+          title: 'Bài đang nháp',
+          icon: images.icMenuDraft,
+          action: () => NavigationService.pushToScreen(StackID.MyDraftScreen),
+          alert: String(drafts),
+        },
+      ],
+    },
+    { id: 3, title: 'Liên kết', items: linkRows() },
+    {
+      id: 4,
+      title: 'Cài đặt & riêng tư',
+      items: [
+        {
+          title: 'Trò chuyện',
+          icon: images.icMenuMessage,
+          action: () => NavigationService.pushToScreen(StackID.ConversationScreen),
+          alert: countText(member.user_unread_conversation_count),
+        },
+        settingRow(),
+      ],
+    },
+  ];
+}
+
+export const guestSections = (): MenuSection[] => [
+  { id: 7, title: 'Liên kết', items: linkRows() },
+  { id: 8, title: 'Cài đặt & riêng tư', items: [settingRow()] },
+];
+
+const selectDraft = (state: { user?: UserState }) => state.user?.draft ?? null;
+
+/** The fifth tab: the member's own entries, the app's links and the version. It requests nothing. */
+export function MenuScreen() {
+  const palette = usePalette();
+  const themeType = useThemeName();
+  const member = useAppSelector(selectCurrentUser);
+  const draft = useAppSelector(selectDraft);
+  const [days, setDays] = useState<number | null>(null);
+  const dispatch = useAppDispatch();
+  const signedInId = useAppSelector(selectUserId);
+  const hasRecord = member !== null;
+
+  // Right after a sign-in the slice holds only the grant; the member's record comes from users/me.
+  useEffect(() => {
+    if (signedInId !== null && !hasRecord) void userActions.fetchUserDetail(dispatch);
+  }, [signedInId, hasRecord, dispatch]);
+
+  useEffect(() => {
+    let live = true;
+    void readDaysCounter().then((n) => {
+      if (live) setDays(n);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const sections = useMemo(() => (member ? memberSections(member, draft) : guestSections()), [member, draft]);
+  const pageBackground = themeType === 'dark' ? 'rgba(39, 45, 52, 1)' : 'rgba(242, 242, 242, 1)';
+  const tablet = deviceInfo.isIPad;
+  const text = { color: palette.boldText };
+  const userId = Number(member?.user_id);
+  const avatar = record(member?.links)?.avatar;
+
+  const footer: Array<{ title: string; onPress?: () => void; blue?: boolean }> = [
+    { title: 'Góp ý cải thiện sản phẩm', onPress: () => NavigationService.pushToScreen(StackID.ThreadDetail, { threadId: FEEDBACK_THREAD_ID }) },
+    { title: 'Bình chọn cho App Pelmor', onPress: () => void shareUtils.openInBrowser(storeLinks.storePage) },
+    { title: 'Chia sẻ App Pelmor', onPress: () => void shareUtils.share({ message: storeLinks.storePage }).catch(() => undefined) },
+    {
+      title: 'Chính sách và quyền riêng tư',
+      onPress: () => NavigationService.pushToScreen(StackID.WebViewScreen, { url: storeLinks.termsPage }),
+    },
+    ...(member ? [] : [{ title: 'Đăng nhập', onPress: () => NavigationService.replace(StackID.AuthenNavigator) }]),
+    { title: APP_VERSION_TEXT, blue: true },
+  ];
+
+  return (
+    <View testID="menu-screen" style={[styles.fill, { backgroundColor: pageBackground }]}>
+      <HomeHeader themeType={themeType} leftTitle="Cá nhân" renderSearchButton={false} renderMediaButton={false} renderNotificationButton={false} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={tablet ? styles.tabletColumn : styles.fill}
+        contentContainerStyle={tablet ? styles.tabletContent : undefined}
+      >
+        {member ? (
+          <View style={[styles.memberBlock, { backgroundColor: palette.primary }, tablet && styles.topCorners]}>
+            <Touchable
+              testID="menu-member-header"
+              style={styles.memberRow}
+              onPress={() => NavigationService.pushToScreen(StackID.UserDetailScreen, { user_id: userId })}
+            >
+              <View style={styles.avatarBox}>
+                {typeof avatar === 'string' && avatar !== '' ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+              </View>
+              <View style={styles.fill}>
+                <Text numberOfLines={1} style={[styles.username, text]}>
+                  {String(member.username ?? '')}
+                </Text>
+                <Text style={styles.timeline}>Xem dòng thời gian của bạn</Text>
+              </View>
+            </Touchable>
+            {days !== null ? (
+              <Text testID="menu-days" style={styles.days}>
+                {'Bạn đã mở app Pelmor liên tục ' + days + ' ngày trên máy này'}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        {sections.map((s) => (
+          <SectionItem key={s.id} themeType={themeType} data={s} style={[styles.section, { backgroundColor: palette.primary }]} />
+        ))}
+        <View style={[styles.footer, { backgroundColor: palette.primary }, tablet && styles.bottomCorners]}>
+          {footer.map((row) => (
+            <Touchable key={row.title} testID={`menu-footer-${row.title}`} disabled={!row.onPress} onPress={row.onPress} style={styles.footerRow}>
+              <Text style={[styles.footerText, row.blue ? styles.blue : text]}>{row.title}</Text>
+            </Touchable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabletColumn: { flex: 1, width: 680, alignSelf: 'center', marginVertical: 12, borderRadius: 10 },
+  tabletContent: { borderRadius: 10, overflow: 'hidden' },
+  topCorners: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  bottomCorners: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  memberBlock: { paddingHorizontal: 16, paddingVertical: 12 },
+  memberRow: { flexDirection: 'row', alignItems: 'center' },
+  avatarBox: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D0D5DD', overflow: 'hidden', marginRight: 12 },
+  avatar: { width: 40, height: 40 },
+  username: { fontFamily: fonts.Bold, fontSize: 15, lineHeight: lineHeightFor(15) },
+  timeline: { fontFamily: fonts.Regular, fontSize: 13, lineHeight: lineHeightFor(13), color: 'rgba(0, 114, 255, 1)' },
+  days: { marginTop: 8, fontFamily: fonts.Regular, fontSize: 13, lineHeight: lineHeightFor(13), color: 'rgba(121, 130, 142, 1)' },
+  section: { marginTop: 4 },
+  footer: { marginTop: 4 },
+  footerRow: { height: 48, justifyContent: 'center', paddingLeft: 16 },
+  footerText: { fontFamily: fonts.Medium, fontSize: 14, lineHeight: lineHeightFor(14) },
+  blue: { color: 'rgba(0, 114, 255, 1)' },
+});

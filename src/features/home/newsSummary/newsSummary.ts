@@ -1,0 +1,58 @@
+import type { ApiResult } from '../../../core/api/types';
+import { normalizeThread, type Thread } from '../../../core/records';
+import { apiServices } from '../../../core/services';
+import type { AppDispatch } from '../../../app/store/types';
+
+export const newsSummaryTypes = Object.freeze({
+  NEWS_SUMMARY_PREFIX: 'NEWS_SUMMARY',
+  NEWS_SUMMARY_REQUEST: 'NEWS_SUMMARY_REQUEST',
+  NEWS_SUMMARY_SUCCESS: 'NEWS_SUMMARY_SUCCESS',
+  NEWS_SUMMARY_FAIL: 'NEWS_SUMMARY_FAIL',
+} as const);
+
+export type SummaryPeriod = 'day' | 'week' | 'month';
+
+/** "week" and "month" are periods of their own; anything else, or nothing, means yesterday. */
+export const summaryPeriodOf = (type: unknown): SummaryPeriod => (type === 'week' || type === 'month' ? type : 'day');
+
+export const SUMMARY_TITLES: Readonly<Record<SummaryPeriod, string>> = Object.freeze({
+  day: 'Hôm qua có gì hot',
+  week: 'Tuần vừa rồi có gì hot',
+  month: 'Tháng vừa rồi có gì hot',
+});
+
+export interface NewsSummaryState {
+  threads: Thread[];
+  /** the period the threads belong to, so a screen of another period never shows them */
+  period: SummaryPeriod | null;
+}
+
+export const initialNewsSummaryState: NewsSummaryState = Object.freeze({ threads: [], period: null }) as NewsSummaryState;
+
+type Rec = Record<string, unknown>;
+const rec = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
+
+export function newsSummaryReducer(state: NewsSummaryState = initialNewsSummaryState, action: { type: string; payload?: unknown }): NewsSummaryState {
+  if (action.type !== newsSummaryTypes.NEWS_SUMMARY_SUCCESS) return state;
+  const p = rec(action.payload);
+  const raw = rec(p.data).threads;
+  const threads = (Array.isArray(raw) ? raw : []).map((t) => normalizeThread(t)).filter((t) => !t.userIsIgnored);
+  return { threads, period: summaryPeriodOf(p.period) };
+}
+
+const messageOf = (r: ApiResult): string => (r.success ? '' : r.err?.message || 'Không tải được danh sách.');
+
+export const newsSummaryActions = {
+  getNewsSummaryThreads: async (type: unknown, dispatch: AppDispatch): Promise<void> => {
+    const period = summaryPeriodOf(type);
+    dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_REQUEST });
+    let r: ApiResult;
+    try {
+      r = await apiServices.getNewsSummaryThreads(period);
+    } catch (e) {
+      r = { success: false, err: { message: e instanceof Error ? e.message : '' } } as ApiResult;
+    }
+    if (r.success) dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_SUCCESS, payload: { data: r.data, period } });
+    else dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_FAIL, payload: { message: messageOf(r) } });
+  },
+};
