@@ -7,8 +7,12 @@ import LottieView from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Touchable } from '../../../ui/widgets';
+import { prepareLookBackPlayer } from '../../home/blocks/lookBackPlayer';
 
 const bookmarkAnimation = require('../../../../assets/images/animBookmark.json');
+
+// the browser's player takes its module from the app's own origin
+prepareLookBackPlayer();
 
 export const BOOKMARK_SETTLE_MS = 500;
 /** the filled end state of the animation */
