@@ -113,3 +113,73 @@ test('a reply opened by its post id shows alone under the banner, then the whole
     await s.close();
   }
 });
+
+test('the long showcase post draws its custom tags, and a thread link inside it lands on that thread', async () => {
+  const s = await openApp();
+  try {
+    await enterAsGuest(s);
+    const showcase = 420;
+    const first = await pageOf(s, showcase);
+    const html = String((first.posts?.[0] as { post_body_html?: string } | undefined)?.post_body_html ?? '');
+    const linked = /Xem thêm: <a href="[^"]*\.(\d+)\/">([^<]+)<\/a>/.exec(html);
+    assert.ok(linked, 'the showcase links another thread');
+    await openLink(s, `${s.origin}/t/${showcase}`);
+    await readerShows(s);
+    const post = s.page.getByTestId('thread-first-post');
+    // a second-level heading and an ordered list are drawn as content
+    await post.getByText(/Đánh giá chi tiết/).first().waitFor({ timeout: 30_000 });
+    await post.getByText('Mở hộp và kiểm tra phụ kiện').first().waitFor({ timeout: 10_000 });
+    await screenshot(s.page, 'reader-showcase');
+    await post.getByText(linked[2], { exact: true }).first().scrollIntoViewIfNeeded();
+    await post.getByText(linked[2], { exact: true }).first().click();
+    // the reader gives its place to the linked thread's
+    await waitFor('the linked thread', async () => {
+      const titles = await s.page.getByTestId('thread-first-post').allInnerTexts();
+      return titles.some((x) => x.startsWith(linked[2])) ? true : undefined;
+    }, 30_000);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('signed in: a reaction to a comment is still there after a reload and a new open', async () => {
+  const s = await openApp();
+  try {
+    await enterSignedIn(s);
+    const id = await threePageThread(s);
+    await openLink(s, `${s.origin}/t/${id}`);
+    await readerShows(s);
+    const row = s.page.locator('[data-testid^="comment-row-"]').first();
+    await row.waitFor({ timeout: 20_000 });
+    const rowId = Number((await row.getAttribute('data-testid'))!.replace('comment-row-', ''));
+    await row.getByTestId('reaction-main-button').first().click();
+    const liked = () => (s.server.state as unknown as { hits: { method: string; route: string }[] }).hits.some((h) => h.method === 'POST' && h.route === `posts/${rowId}/likes`);
+    await waitFor('the reaction reaches the server', () => (liked() ? true : undefined), 20_000);
+    const after = await row.getByTestId('reaction-label').first().innerText();
+    await s.page.reload();
+    await onMainTabs(s);
+    await openLink(s, `${s.origin}/t/${id}`);
+    const again = s.page.getByTestId(`comment-row-${rowId}`);
+    await again.waitFor({ timeout: 30_000 });
+    assert.equal(await again.getByTestId('reaction-label').first().innerText(), after);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a thread link handed to the app opens that thread', async () => {
+  const s = await openApp();
+  try {
+    await enterSignedIn(s);
+    await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+    const answer = await pageOf(s, 12);
+    await openLink(s, `${s.origin}/threads/chu-de.12/`);
+    await readerShows(s);
+    await s.page.getByTestId('thread-first-post').getByText(answer.thread!.thread_title!).first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
