@@ -11,8 +11,9 @@ import { SHOWCASE_THREAD_ID, commentBody, firstPostBody, showcaseFirstPost, type
 /** Unix seconds of the newest seeded thread; fixed so every run sees the same dates. */
 export const SEED_NOW = 1_766_700_000;
 export const THREAD_COUNT = 420;
+/** A few threads are short facts: their records carry this tag, which their bodies never name. */
 export const FACT_THREAD_TAG = Object.freeze({ tag_id: 185900, tag_text: 'pelmorfact' });
-export const isFactThread = (threadId: number): boolean => threadId % 40 === 21;
+export const isFactThread = (threadId: number): boolean => threadId <= THREAD_COUNT && threadId % 40 === 21;
 
 export interface SeedThread {
   thread_id: number;
@@ -174,9 +175,6 @@ export class World {
     for (const t of this.threads) if (t.thread_id % 12 === 7) t.tag_ids.push(deeptalk.tag_id);
     this.tags.push({ ...TIPS_TAG });
     for (const t of this.threads) if (isTipsThread(t.thread_id)) t.tag_ids.push(TIPS_TAG.tag_id);
-    // A few threads are short facts; the reader hands them to the fact view by this tag's text.
-    this.tags.push({ ...FACT_THREAD_TAG });
-    for (const t of this.threads) if (isFactThread(t.thread_id)) t.tag_ids.push(FACT_THREAD_TAG.tag_id);
     this.ignoredUsers.set(IGNORING_MEMBER, new Set([IGNORED_AUTHOR]));
     // Two of member 1's threads wait in the drafts.
     for (const t of this.threads.filter((x) => x.creator_user_id === 1).slice(-2)) this.draftThreads.add(t.thread_id);
