@@ -7,6 +7,7 @@ import { benchHtmlView } from './htmlview/run';
 import { benchApiBurst } from './apiBurst';
 import { benchCommentRows } from './commentRows';
 import { benchHomeFeed } from './homeFeed';
+import { benchReader } from './reader';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -14,6 +15,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['apiBurst', benchApiBurst],
   ['commentRows', benchCommentRows],
   ['homeFeed', benchHomeFeed],
+  ['reader', benchReader],
 ];
 
 async function main(): Promise<void> {

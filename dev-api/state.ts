@@ -109,6 +109,8 @@ export class DevState {
   hits: { method: string; route: string; at: number }[] = [];
   /** batch requests served: how many jobs and what token carried them */
   batches: { jobs: number; token: TokenCheck['kind'] }[] = [];
+  /** the jobs those batches carried, by route, for tests that look for a request whichever way it went */
+  batchedHits: { method: string; route: string; at: number }[] = [];
   /** grants answered by the token route, by grant type */
   grants: { type: string; ok: boolean }[] = [];
   clients: Record<string, string> = { ...DEV_CLIENTS };

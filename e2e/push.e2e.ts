@@ -54,17 +54,19 @@ test('a signed-in member’s device follows a new push token, and tapped pushes 
       event_name: 'notification_read',
       data: { notification_type: 'thread_5', notification_id: String(notificationId) },
     });
+    // alone, or in a batch with the requests of the thread the push opens
     await waitFor('the content request', () =>
-      s.server.state.hits.some((h) => h.route === 'notifications/content') || undefined,
+      [...s.server.state.hits, ...s.server.state.batchedHits].some((h) => h.route === 'notifications/content') || undefined,
     );
 
     // A message in front refreshes the member's record and the notification list.
     const before = s.server.state.hits.length;
+    const batchedBefore = s.server.state.batchedHits.length;
     await s.page.evaluate(() =>
       (globalThis as DevWindow).__pelmorDevPush!.push.deliver({ notification: { title: 'Bình luận mới' }, data: {} }),
     );
     await waitFor('the refresh', () => {
-      const after = s.server.state.hits.slice(before).map((h) => h.route);
+      const after = [...s.server.state.hits.slice(before), ...s.server.state.batchedHits.slice(batchedBefore)].map((h) => h.route);
       return after.includes('users/me') && after.includes('notifications') ? true : undefined;
     });
 

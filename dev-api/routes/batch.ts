@@ -31,6 +31,7 @@ async function runJob(router: Router, state: DevState, outer: ApiRequest, job: J
   const { method, params } = job;
   const { route, query } = splitApiQuery(job.uri);
   if (route === BATCH) return asJob(apiError(400, 'Yêu cầu gộp không thể lồng nhau.'));
+  state.batchedHits.push({ method, route, at: Date.now() });
 
   const fault = state.takeFault(method, route);
   if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));

@@ -120,6 +120,7 @@ export function readerOf(w: World): ReaderWorld {
 
 /** Some threads are reviews: their detail carries a review configuration. */
 export const isReviewThread = (t: SeedThread): boolean => t.thread_id % 9 === 0;
+export const isLiveStreamThread = (t: SeedThread): boolean => t.thread_id % 70 === 35;
 
 /** The fields a thread's detail answer adds to the thread record. */
 export function threadDetailExtras(w: World, t: SeedThread): Record<string, unknown> {
@@ -135,7 +136,8 @@ export function threadDetailExtras(w: World, t: SeedThread): Record<string, unkn
     pelmorvoice_channel: t.thread_id % 50 === 0 ? { channel_name: `phong-${t.thread_id}` } : null,
     rating_count: ratings.length,
     rating_total: ratings.reduce((a, r) => a + r.rating_score, 0),
-    pelmormods_livestream: null,
+    // and a few with a live video stream
+    pelmormods_livestream: isLiveStreamThread(t) ? { stream_id: t.thread_id, status: 'live', title: `Trực tiếp: ${t.title}` } : null,
     user_about_html: about ? `<p>${about}</p>` : '',
     user_about_plain_text: about,
   };

@@ -1,6 +1,7 @@
 import type { SeedUser } from '../seed/users';
 import { HOST, ORIGIN, imagePath, proxied, slug } from '../seed/bodies';
 import type { SeedPost, SeedThread, StoredAttachment, World } from '../seed/world';
+import { FACT_THREAD_TAG, isFactThread } from '../seed/world';
 import { API_PATH_TEXT } from './constants';
 
 /**
@@ -152,6 +153,7 @@ export function threadRecord(w: World, t: SeedThread, v: ThreadView) {
     const tag = w.tags.find((x) => x.tag_id === id);
     if (tag) tags[String(id)] = tag.tag_text;
   }
+  if (isFactThread(t.thread_id)) tags[String(FACT_THREAD_TAG.tag_id)] = FACT_THREAD_TAG.tag_text;
   const own = v.viewerId === t.creator_user_id;
   const rec: Record<string, unknown> = {
     thread_id: t.thread_id,

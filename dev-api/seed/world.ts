@@ -11,6 +11,9 @@ import { SHOWCASE_THREAD_ID, commentBody, firstPostBody, showcaseFirstPost, type
 /** Unix seconds of the newest seeded thread; fixed so every run sees the same dates. */
 export const SEED_NOW = 1_766_700_000;
 export const THREAD_COUNT = 420;
+/** A few threads are short facts: their records carry this tag, which their bodies never name. */
+export const FACT_THREAD_TAG = Object.freeze({ tag_id: 185900, tag_text: 'pelmorfact' });
+export const isFactThread = (threadId: number): boolean => threadId <= THREAD_COUNT && threadId % 40 === 21;
 
 export interface SeedThread {
   thread_id: number;

@@ -42,7 +42,7 @@ import {
   WebViewScreen,
   YoutubeModal,
 } from '../../features/post-display';
-import { ReactionListing } from '../../features/reader';
+import { ReactionListing, ThreadView } from '../../features/reader';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
 import { AppTabNavigatorIcon, MENU_LABEL, TabBar } from '../../ui/tabbar';
@@ -79,6 +79,7 @@ export const AUTHEN_ROUTES: readonly StackRoute[] = [
 
 /** The main stack's screens after its two tab navigators, in registration order. */
 export const APP_ROUTES: readonly StackRoute[] = [
+  { name: StackID.ThreadDetail, component: ThreadView },
   { name: StackID.WebViewScreen, component: WebViewScreen },
   { name: StackID.NewsSummaryScreen, component: NewsSummaryScreen },
   { name: StackID.SettingScreen, component: SettingScreen },

@@ -19,3 +19,4 @@ export {
   type ImageSavePort,
 } from './imageSaving';
 export type * from './types';
+export { AnchoredMenu, menuPlacement, type AnchorFrame, type AnchoredMenuProps } from './AnchoredMenu';

@@ -1,0 +1,185 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+
+interface DevWindow {
+  __pelmorDevLinks?: { open(url: string): void };
+}
+
+interface PageAnswer {
+  thread?: { thread_id?: number; thread_title?: string };
+  posts?: { post_id: number; post_reply_to?: number; post_is_first_post?: boolean; post_replies?: unknown[] }[];
+  links?: { page?: number; pages?: number };
+}
+
+const API = '/appforo/index.php';
+
+async function pageOf(s: Session, threadId: number, page = 1): Promise<PageAnswer> {
+  const url = `${s.origin}${API}?posts&thread_id=${threadId}&page=${page}&limit=20&_apiPostTree=1`;
+  return (await (await fetch(url)).json()) as PageAnswer;
+}
+
+/** The first seeded thread whose comments fill exactly three pages. */
+async function threePageThread(s: Session): Promise<number> {
+  for (let id = 1; id <= 420; id++) {
+    const answer = await pageOf(s, id);
+    if (answer.links?.pages === 3) return id;
+  }
+  throw new Error('no thread of three pages in the seed');
+}
+
+const openLink = (s: Session, url: string) => s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), url);
+
+async function enterAsGuest(s: Session) {
+  await onLoginScreen(s);
+  await s.page.getByText('Vào Trang chủ ngay').click();
+  await onMainTabs(s);
+}
+
+async function enterSignedIn(s: Session) {
+  await onLoginScreen(s);
+  await storeSession(s, 1);
+  await s.page.reload();
+  await onMainTabs(s);
+}
+
+const readerShows = (s: Session) => s.page.getByTestId('thread-first-post').last().waitFor({ timeout: 30_000 });
+
+for (const who of ['guest', 'member'] as const) {
+  test(`a home card opens its thread in the reader (${who})`, async () => {
+    const s = await openApp();
+    try {
+      if (who === 'guest') await enterAsGuest(s);
+      else await enterSignedIn(s);
+      const card = s.page.getByTestId('home-thread-item').first();
+      await card.waitFor({ timeout: 30_000 });
+      const title = (await card.getByTestId('home-thread-title').innerText()).trim();
+      await card.getByTestId('home-thread-title').click();
+      await readerShows(s);
+      await s.page.getByTestId('thread-view').getByText(title, { exact: false }).first().waitFor({ timeout: 20_000 });
+      // The loaded page names the author in the bar and the menu opens from its button.
+      await s.page.getByTestId('thread-more').click();
+      await s.page.getByText('Mở trong trình duyệt').waitFor({ timeout: 10_000 });
+      await s.page.getByText(who === 'member' ? /Bật thông báo|Tắt thông báo/ : 'Quay về trang chủ').first().waitFor();
+      assert.equal(await s.page.getByText('Chỉnh sửa', { exact: true }).count(), 0);
+      await screenshot(s.page, `reader-card-${who}`);
+      assert.deepEqual(s.pageErrors, []);
+      assert.deepEqual(appConsoleErrors(s), []);
+    } finally {
+      await s.close();
+    }
+  });
+}
+
+test('signed in: a three-page thread by link, page 2 from the bar, back to the first page', async () => {
+  const s = await openApp();
+  try {
+    await enterSignedIn(s);
+    const id = await threePageThread(s);
+    await openLink(s, `${s.origin}/t/${id}`);
+    await readerShows(s);
+    const bar = s.page.getByTestId('pagination-top');
+    await bar.waitFor({ timeout: 20_000 });
+    await bar.getByTestId('page-2').click();
+    // page 2 has no first post: the rows are comments of that page
+    await waitFor('page 2', async () => ((await s.page.getByTestId('thread-first-post').count()) === 0 ? true : undefined), 20_000);
+    await screenshot(s.page, 'reader-page-2');
+    await s.page.getByTestId('pagination-top').getByTestId('page-arrow-0').click();
+    await readerShows(s);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a reply opened by its post id shows alone under the banner, then the whole thread', async () => {
+  const s = await openApp();
+  try {
+    await enterSignedIn(s);
+    let reply: number | undefined;
+    for (let id = 1; id <= 420 && reply === undefined; id++) {
+      const answer = await pageOf(s, id);
+      reply = answer.posts?.find((p) => !p.post_is_first_post && Array.isArray(p.post_replies) && p.post_replies.length > 0)?.post_id;
+    }
+    assert.ok(reply, 'a seeded comment with replies');
+    await openLink(s, `${s.origin}/posts/${reply}`);
+    await s.page.getByText('Phản hồi bình luận trong bài', { exact: false }).waitFor({ timeout: 30_000 });
+    await screenshot(s.page, 'reader-single-comment');
+    await s.page.getByText('Xem bài viết', { exact: true }).click();
+    await s.page.getByTestId('thread-list').waitFor({ timeout: 20_000 });
+    assert.equal(await s.page.getByText('Phản hồi bình luận trong bài', { exact: false }).count(), 0);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('the long showcase post draws its custom tags, and a thread link inside it lands on that thread', async () => {
+  const s = await openApp();
+  try {
+    await enterAsGuest(s);
+    const showcase = 420;
+    const first = await pageOf(s, showcase);
+    const html = String((first.posts?.[0] as { post_body_html?: string } | undefined)?.post_body_html ?? '');
+    const linked = /Xem thêm: <a href="[^"]*\.(\d+)\/">([^<]+)<\/a>/.exec(html);
+    assert.ok(linked, 'the showcase links another thread');
+    await openLink(s, `${s.origin}/t/${showcase}`);
+    await readerShows(s);
+    const post = s.page.getByTestId('thread-first-post');
+    // a second-level heading and an ordered list are drawn as content
+    await post.getByText(/Đánh giá chi tiết/).first().waitFor({ timeout: 30_000 });
+    await post.getByText('Mở hộp và kiểm tra phụ kiện').first().waitFor({ timeout: 10_000 });
+    await screenshot(s.page, 'reader-showcase');
+    await post.getByText(linked[2], { exact: true }).first().scrollIntoViewIfNeeded();
+    await post.getByText(linked[2], { exact: true }).first().click();
+    // the reader gives its place to the linked thread's
+    await waitFor('the linked thread', async () => {
+      const titles = await s.page.getByTestId('thread-first-post').allInnerTexts();
+      return titles.some((x) => x.startsWith(linked[2])) ? true : undefined;
+    }, 30_000);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('signed in: a reaction to a comment is still there after a reload and a new open', async () => {
+  const s = await openApp();
+  try {
+    await enterSignedIn(s);
+    const id = await threePageThread(s);
+    await openLink(s, `${s.origin}/t/${id}`);
+    await readerShows(s);
+    const row = s.page.locator('[data-testid^="comment-row-"]').first();
+    await row.waitFor({ timeout: 20_000 });
+    const rowId = Number((await row.getAttribute('data-testid'))!.replace('comment-row-', ''));
+    await row.getByTestId('reaction-main-button').first().click();
+    const liked = () => (s.server.state as unknown as { hits: { method: string; route: string }[] }).hits.some((h) => h.method === 'POST' && h.route === `posts/${rowId}/likes`);
+    await waitFor('the reaction reaches the server', () => (liked() ? true : undefined), 20_000);
+    const after = await row.getByTestId('reaction-label').first().innerText();
+    await s.page.reload();
+    await onMainTabs(s);
+    await openLink(s, `${s.origin}/t/${id}`);
+    const again = s.page.getByTestId(`comment-row-${rowId}`);
+    await again.waitFor({ timeout: 30_000 });
+    assert.equal(await again.getByTestId('reaction-label').first().innerText(), after);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a thread link handed to the app opens that thread', async () => {
+  const s = await openApp();
+  try {
+    await enterSignedIn(s);
+    await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+    const answer = await pageOf(s, 12);
+    await openLink(s, `${s.origin}/threads/chu-de.12/`);
+    await readerShows(s);
+    await s.page.getByTestId('thread-first-post').getByText(answer.thread!.thread_title!).first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});

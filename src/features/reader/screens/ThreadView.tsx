@@ -1,0 +1,438 @@
+/**
+ * The thread reader: opens one thread at the page asked for (or the page holding a post), shows
+ * the header and its menu, the first post, the page's comments with their replies and a page bar
+ * above and below when there are several pages. Opened for one comment, it shows that comment
+ * alone under a banner until the member asks for the whole thread.
+ *
+ * Each reader keeps its own page history, scroll state and pending reply, and holds its thread's
+ * page while it is open, so a reader linked from another leaves the lower one's page alone.
+ */
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Dimensions,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type KeyboardEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StackID } from '../../../app/StackID';
+import { GATrackingUtils, ImpressionTracking, PelmorAnalytics } from '../../../app/analytics';
+import { clearError, setFontSize } from '../../../app/configs';
+import { NavigationService } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/rootReducer';
+import type { Post, Thread } from '../../../core/records';
+import { loadingSelectors } from '../../../core/requestStatus';
+import { showAlert } from '../../../ui/alert';
+import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { paletteOf } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+import { newHomeActions } from '../../home/actions';
+import { PostBody } from '../../post-display';
+import { reactActions, threadDetailActions } from '../actions';
+import { CommentReplyList, type CommentReplyListHandle } from '../components/CommentReplyList';
+import { FontSetting } from '../components/FontSetting';
+import { Pagination } from '../components/Pagination';
+import { ThreadHeader } from '../components/ThreadHeader';
+import { ThreadViewStyles as s } from '../components/ThreadViewStyles';
+import type { ReplyEvent } from '../components/ThreadNormalPost';
+import {
+  POST_PER_PAGE,
+  chooseThreadView,
+  distinctItems,
+  emptyPageStack,
+  entryOf,
+  entryPage,
+  eventAttachOf,
+  headerLabel,
+  itemsOf,
+  keyboardCorrection,
+  menuFirstPost,
+  menuPermissions,
+  popPage,
+  pushPage,
+  requestParams,
+  singleTarget,
+  threadIdOf,
+  threadOf,
+  type PageStack,
+  type ThreadRouteParams,
+} from '../threadView';
+import type { ThreadDetailEntry } from '../types';
+
+type Id = number | string;
+
+export const SINGLE_BANNER_TEXT = 'Phản hồi bình luận trong bài';
+export const SHOW_WHOLE_THREAD = 'Xem bài viết';
+export const LOADING_ROW_TEXT = 'Đang tải...';
+export const ALERT_TITLE = 'Thông báo';
+export const PAGE_VIEW_NAME = 'threadview_detail';
+export const IMPRESSION_SCREEN = 'foru_mobile_app';
+export const REPLY_ROW_SCROLL_DELAY_MS = 300;
+
+const selectLoading = loadingSelectors.createLoadingSelector(['THREAD_DETAIL']);
+const selectRefreshing = loadingSelectors.createRefreshSelector(['THREAD_DETAIL']);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const selectMember = (state: RootState): Record<string, unknown> | null => {
+  const moment = (state as { user?: { user?: unknown } }).user?.user;
+  return isRecord(moment) && isRecord(moment.user) ? moment.user : null;
+};
+const selectEvents = (state: RootState): unknown => {
+  const home = (state as { newHome?: { homeData?: { events?: unknown } } }).newHome;
+  return home?.homeData?.events;
+};
+
+/**
+ * Hooks for what the comment composer, the draft tools and the share sheet add later; until then
+ * the entries that reach them do nothing.
+ */
+export interface ReaderSeams {
+  onReply?: (post: Post) => void;
+  onEdit?: (post: Post) => void;
+  onEditDraftPress?: (thread: Thread | undefined) => void;
+  onPostDraftPress?: (thread: Thread | undefined) => void;
+  onShareFact?: (thread: Thread | undefined) => void;
+  onShare?: (thread: Thread | undefined) => void;
+  renderBottomBar?: (thread: Thread | undefined) => ReactNode;
+  renderFirstPost?: (post: Post, thread: Thread | undefined, extra: { eventAttach: unknown; entry: ThreadDetailEntry | undefined }) => ReactNode;
+}
+
+let seams: ReaderSeams = {};
+/** The later reader parts plug in here; a test may too. */
+export function setReaderSeams(next: ReaderSeams): void {
+  seams = next;
+}
+
+function trackPage(threadId: Id | undefined, page: number): void {
+  void new PelmorAnalytics().trackPageView(PAGE_VIEW_NAME, [
+    { key: 'thread_id', value: threadId ?? '' },
+    { key: 'page_number', value: page },
+  ]);
+}
+
+/** The thread's title over its first post, while the full first-post block is elsewhere. */
+function FirstPostBlock({ post, thread, themeType, extra }: { post: Post; thread: Thread | undefined; themeType: string; extra: { eventAttach: unknown; entry: ThreadDetailEntry | undefined } }) {
+  const palette = paletteOf(themeType);
+  if (seams.renderFirstPost) return <>{seams.renderFirstPost(post, thread, extra)}</>;
+  return (
+    <View testID="thread-first-post">
+      <Text style={[s.title, { color: palette.boldText }]}>{thread?.title ?? ''}</Text>
+      <PostBody bodyHtml={post.bodyHtml || post.body} threadTitle={thread?.title ?? ''} style={styles.body} />
+    </View>
+  );
+}
+
+export interface ThreadViewProps {
+  route: { key?: string; params?: ThreadRouteParams };
+  navigation?: { addListener?: (name: 'focus', run: () => void) => () => void };
+}
+
+export function ThreadView({ route, navigation }: ThreadViewProps) {
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+  const dispatch = useAppDispatch();
+  const postMap = useAppSelector((st: RootState) => st.threadDetail.postMap);
+  const threadIdMap = useAppSelector((st: RootState) => st.threadDetail.threadIdMap);
+  const member = useAppSelector(selectMember);
+  const events = useAppSelector(selectEvents);
+  const themeType = useAppSelector((st: RootState) => st.configs.theme);
+  const fontSize = useAppSelector((st: RootState) => st.configs.fontSize);
+  const loading = useAppSelector(selectLoading);
+  const refreshing = useAppSelector(selectRefreshing);
+  const palette = paletteOf(themeType);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  const threadId = threadIdOf(params, threadIdMap);
+  const entry: ThreadDetailEntry | undefined = entryOf(postMap, threadId);
+  const thread = threadOf(entry, params);
+  const title = thread?.title;
+  const data = entry?.data;
+  // the tree is rebuilt only when the stored page itself changes
+  const items = useMemo(
+    () => itemsOf(data ? { data } : undefined, title === undefined ? undefined : ({ title } as Thread), params.thread),
+    [data, title, params.thread],
+  );
+
+  const [fontView, setFontView] = useState(false);
+  const [single, setSingle] = useState(params.postId !== undefined && params.postId !== null && params.postId !== '');
+  const [voiceFlag, setVoiceFlag] = useState(false);
+  const [spinnerOnce, setSpinnerOnce] = useState(false);
+  const stack = useRef<PageStack>(emptyPageStack);
+  const offset = useRef(0);
+  const replyY = useRef(0);
+  const replyRow = useRef(-1);
+  const firstPost = useRef<Post | null>(null);
+  const listRef = useRef<FlashListRef<Post>>(null);
+  const singleRef = useRef<CommentReplyListHandle>(null);
+  const mounted = useRef(true);
+  const latest = useRef({ threadId, entry });
+  latest.current = { threadId, entry };
+
+  if (items[0]?.isFirstPost) firstPost.current = items[0];
+
+  /** Loads a page; this reader's own failure with a message takes it back with the alert. */
+  const load = (request: Record<string, unknown>, fresh = false) => {
+    void threadDetailActions.getPosts(request, fresh, dispatch).then((result) => {
+      if (!mounted.current || result.success) return;
+      const message = typeof result.err?.message === 'string' ? result.err.message : '';
+      if (message === '') return;
+      NavigationService.goBack();
+      showAlert(ALERT_TITLE, message);
+    });
+  };
+
+  const showPage = (page: number) => {
+    const id = latest.current.threadId;
+    setSpinnerOnce(true);
+    offset.current = 0;
+    load({ page, limit: POST_PER_PAGE, thread_id: id });
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    trackPage(id, page);
+  };
+
+  const changePage = (page: number) => {
+    const id = latest.current.threadId;
+    if (id === undefined) return;
+    stack.current = pushPage(stack.current, entryPage(latest.current.entry), page);
+    threadDetailActions.setPage(id, page, dispatch);
+    showPage(page);
+  };
+
+  // Opening: the request, the views logged, the events for a push, the back key.
+  useEffect(() => {
+    mounted.current = true;
+    const id = latest.current.threadId;
+    const page = requestParams(params, id).page as number;
+    void GATrackingUtils.trackScreenView(StackID.ThreadDetail);
+    trackPage(id, page);
+    load(requestParams(params, id));
+    if (params.fromNotification) void newHomeActions.getEvents(null, dispatch);
+    const onBack = (): boolean => {
+      if (NavigationService.isShowImageViewer()) {
+        NavigationService.closeImageViewer();
+        return true;
+      }
+      const step = popPage(stack.current);
+      if (!step) return false;
+      stack.current = step.state;
+      showPage(step.page);
+      return true;
+    };
+    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => {
+      mounted.current = false;
+      sub.remove();
+    };
+    // opening runs once; later draws read the latest values through refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Holding the thread's page for as long as this reader is open; the close clears it.
+  useEffect(() => {
+    if (threadId === undefined) return;
+    const release = threadDetailActions.holdThread(threadId);
+    return () => {
+      release();
+      clearError(dispatch);
+      threadDetailActions.clearThreadDetail(threadId, dispatch);
+    };
+  }, [threadId, dispatch]);
+
+  // Back on top of another reader of the same thread: show this reader's own page again.
+  useEffect(() => {
+    const add = navigation?.addListener;
+    if (!add) return;
+    let first = true;
+    return add('focus', () => {
+      if (first) {
+        first = false;
+        return;
+      }
+      const { threadId: id, entry: now } = latest.current;
+      if (id === undefined || !now?.data) return;
+      const mine = stack.current.onScreen ?? (requestParams(params, id).page as number);
+      if (entryPage(now) !== mine && !params.postId) load({ page: mine, limit: POST_PER_PAGE, thread_id: id });
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!loading && spinnerOnce) setSpinnerOnce(false);
+  }, [loading, spinnerOnce]);
+
+  const target = single ? singleTarget(items, params.postId, entry) : null;
+  const showingSingle = target !== null;
+  const kind = chooseThreadView(thread, items.length, showingSingle, voiceFlag);
+  const headerPost = menuFirstPost(thread, params.thread);
+  const permissions = menuPermissions(thread, headerPost);
+  const label = headerLabel(thread, member);
+  const eventAttach = eventAttachOf(events, threadId);
+  const pages = Number(entry?.metadata?.pages);
+  const multiPage = entry?.metadata?.page !== undefined && entry?.metadata?.pages !== undefined && pages !== 1;
+  const onPage = entryPage(entry);
+
+  const onRefresh = () => load({ page: entryPage(latest.current.entry), limit: POST_PER_PAGE, thread_id: latest.current.threadId }, true);
+
+  const onReply = (post: Post, event: ReplyEvent, index: number) => {
+    if (showingSingle) replyRow.current = index;
+    else {
+      const native = (event as { nativeEvent?: { pageY?: number; absoluteY?: number } } | undefined)?.nativeEvent;
+      const y = native?.pageY ?? native?.absoluteY;
+      if (typeof y === 'number') replyY.current = y;
+    }
+    seams.onReply?.(post);
+  };
+
+  const onKeyboardShow = (event: KeyboardEvent) => {
+    const height = event?.endCoordinates?.height ?? 0;
+    if (replyY.current > 0) {
+      const to = offset.current + replyY.current - height - keyboardCorrection(Platform.OS, Dimensions.get('window').height);
+      listRef.current?.scrollToOffset({ offset: to, animated: true });
+      replyY.current = 0;
+    }
+    if (replyRow.current >= 0) {
+      const row = replyRow.current;
+      setTimeout(() => {
+        singleRef.current?.scrollToIndex(row);
+        replyRow.current = -1;
+      }, REPLY_ROW_SCROLL_DELAY_MS);
+    }
+  };
+
+  const rowCallbacks = {
+    onLoadmorePress: (p: Post) => void threadDetailActions.getMoreReplies(p.postReplyTo, p.loadMoreFromPostId, p.loadMoreToPostId, dispatch),
+    onReplyPress: onReply,
+    onReport: (p: Post) => NavigationService.pushToScreen(StackID.ReportScreen, { postId: p.id }),
+    onEdit: (p: Post) => seams.onEdit?.(p),
+    onDelete: (p: Post) => void reactActions.deletePost(p as Post & Record<string, unknown>, dispatch),
+  };
+
+  const recordOffset = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  };
+
+  const header = multiPage ? (
+    <View testID="pagination-top" style={{ paddingTop: 15, paddingBottom: onPage === 1 ? 15 : 0 }}>
+      <Pagination metadata={{ page: onPage, pages }} onPageChange={changePage} />
+    </View>
+  ) : !entry?.thread && (params.thread?.threadPostCount ?? 0) > POST_PER_PAGE ? (
+    <View style={s.loadingRow}>
+      <Text style={[s.loadingText, { color: palette.grey }]}>{LOADING_ROW_TEXT}</Text>
+    </View>
+  ) : null;
+  const footer =
+    entry?.metadata?.pages !== undefined && pages !== 1 ? (
+      <View testID="pagination-bottom" style={styles.footerBar}>
+        <Pagination metadata={{ page: onPage, pages }} onPageChange={changePage} />
+      </View>
+    ) : (
+      <View style={styles.footerSpace} />
+    );
+
+  const banner = (
+    <Touchable testID="single-banner" onPress={() => setSingle(false)} style={[s.banner, { backgroundColor: palette.primary }]}>
+      <Text style={[s.bannerText, { color: palette.boldText }]}>
+        {SINGLE_BANNER_TEXT} <Text style={s.bannerTitle}>{thread?.title ?? ''}</Text>
+      </Text>
+      <Touchable testID="single-show-all" onPress={() => setSingle(false)} style={[s.bannerButton, { backgroundColor: palette.accentOpacity }]}>
+        <Text style={[s.bannerButtonText, { color: palette.accent }]}>{SHOW_WHOLE_THREAD}</Text>
+      </Touchable>
+    </Touchable>
+  );
+
+  const showSpinner = (loading && !thread) || (spinnerOnce && loading);
+  let body: ReactNode;
+  if (showSpinner) body = <Spinner />;
+  else if (target) {
+    body = (
+      <CommentReplyList
+        ref={singleRef}
+        item={target.item}
+        themeType={themeType}
+        header={banner}
+        highlightComment={params.postId}
+        scrollToIndex={target.replyIndex}
+        {...rowCallbacks}
+      />
+    );
+  } else {
+    body = (
+      <FlashList
+        ref={listRef}
+        testID="thread-list"
+        data={distinctItems(items)}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) =>
+          item.isFirstPost ? (
+            <FirstPostBlock post={item} thread={params.isPMF ? (params.thread ?? thread) : thread} themeType={themeType} extra={{ eventAttach, entry }} />
+          ) : (
+            <CommentReplyList item={item} themeType={themeType} {...rowCallbacks} />
+          )
+        }
+        drawDistance={window.height / 2}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onScrollEndDrag={recordOffset}
+        onMomentumScrollEnd={recordOffset}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />
+        }
+      />
+    );
+  }
+
+  return (
+    <>
+      <KeyboardLayout extraPaddingBottom={Platform.OS === 'ios' ? -insets.bottom : 16} onKeyboardShow={onKeyboardShow}>
+        <SafeAreaMain style={[s.container, { backgroundColor: palette.primary }]}>
+          <View testID="thread-view" accessibilityHint={kind} style={s.container}>
+            <ThreadHeader
+              themeType={themeType}
+              thread={thread}
+              loading={loading}
+              label={label}
+              fontSettingView={fontView}
+              toggleFontSetting={() => setFontView((v) => !v)}
+              bookMark={() => threadId !== undefined && void reactActions.bookMark(threadId, null, dispatch)}
+              unBookMark={() => threadId !== undefined && void reactActions.unBookMark(threadId, null, dispatch)}
+              permissions={permissions}
+              user={member}
+              firstPostField={headerPost}
+              postId={params.postId}
+              contentBack={params.contentBack}
+              deleteThread={(id) => void reactActions.deleteThread(id, dispatch)}
+              followThread={(id) => void threadDetailActions.followThread(id, dispatch)}
+              unfollowThread={(id) => void threadDetailActions.unfollowThread(id, dispatch)}
+              toggleDraftThread={(id, isDraft) => void reactActions.toggleDraftThread(id, isDraft, dispatch)}
+              onEditDraftPress={() => seams.onEditDraftPress?.(thread)}
+              onPostDraftPress={() => seams.onPostDraftPress?.(thread)}
+              onShareFact={() => seams.onShareFact?.(thread)}
+              onLiveStreamAudioToggle={setVoiceFlag}
+              isAudioChannel={voiceFlag}
+            />
+            <View style={s.container}>{body}</View>
+            {fontView ? <FontSetting themeType={themeType} fontSize={fontSize} setFontSize={(n) => setFontSize(n, dispatch)} /> : null}
+            {seams.renderBottomBar?.(thread) ?? null}
+          </View>
+        </SafeAreaMain>
+      </KeyboardLayout>
+      {threadId !== undefined ? <ImpressionTracking screenName={IMPRESSION_SCREEN} extraData={{ thread_id: threadId }} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15 },
+  footerBar: { paddingVertical: 20 },
+  footerSpace: { height: 20 },
+});
