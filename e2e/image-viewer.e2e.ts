@@ -1,0 +1,32 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { onLoginScreen, onMainTabs, openApp, screenshot } from './harness';
+
+interface DevWindow {
+  __pelmorDevLinks?: { open(url: string): void };
+}
+
+test('a picture of a post opens the image viewer over the reader, and its close button shuts it', async () => {
+  const s = await openApp();
+  try {
+    await onLoginScreen(s);
+    await s.page.getByText('Vào Trang chủ ngay').click();
+    await onMainTabs(s);
+    // The showcase thread's opening post carries pictures.
+    await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/420`);
+    const picture = s.page.getByTestId('thread-first-post').last().getByTestId('html-image').first();
+    await picture.waitFor({ timeout: 30_000 });
+    await picture.scrollIntoViewIfNeeded();
+    await picture.click();
+    await s.page.getByTestId('image-viewer').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('image-viewer-label').waitFor({ timeout: 10_000 });
+    await screenshot(s.page, 'image-viewer');
+    await s.page.getByTestId('image-viewer-close').click();
+    await s.page.getByTestId('image-viewer').waitFor({ state: 'detached', timeout: 10_000 });
+    // The reader is still there under it.
+    assert.ok(await s.page.getByTestId('thread-first-post').last().isVisible());
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
