@@ -54,7 +54,9 @@ describe('an ad slot', () => {
     const page = screen.getByTestId('admicro-page');
     expect(StyleSheet.flatten(page.props.style)).toEqual({ width: 300, height: 250 });
     const html: string = page.props.source.html;
-    const data = JSON.parse(/var dataAppMobile = (\{.*?\});<\/script>/.exec(html)![1]);
+    const opening = 'var dataAppMobile = ';
+    const start = html.indexOf(opening) + opening.length;
+    const data = JSON.parse(html.slice(start, html.indexOf(';</script>', start)));
     expect(data).toMatchObject({ ma: '300x250', dmn: 'https://pelmor.example/thread/420', req: 'dev-2001-1' });
     expect(Buffer.from(data.src, 'base64').toString('utf8')).toContain('Tuần lễ công nghệ');
     expect(page.props.source.baseUrl).toBeUndefined();
