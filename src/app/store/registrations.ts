@@ -57,6 +57,8 @@ import {
   setMicroAgora,
   setMinimizeChannel,
 } from '../../features/voice/state';
+// The shared attachment list of every composer.
+import { attachmentActions, attachmentReducer, attachmentTypes } from '../../features/composer/attachment';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -145,6 +147,12 @@ const voice = {
   },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice] as const;
+const composerAttachments = {
+  owner: 'composer attachments',
+  slices: { attachment: attachmentReducer },
+  actions: { attachmentActions, attachmentTypes },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments] as const;
 
 export type Registration = (typeof registrations)[number];

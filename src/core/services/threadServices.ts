@@ -281,4 +281,21 @@ export const threadServices = {
     ];
     return rawResult('post', { uri: '/pelmor-voices/channels', body: encodeForm(form), headers: { ...FORM_HEADERS } });
   },
+
+  /** Shares a thread as a fact with the member's own words. */
+  shareThreadToFact: (threadId: number | string, postBody: string) =>
+    api().post({ uri: '/pelmor-facts/share', params: { thread_id: threadId, post_body: postBody } }),
+
+  /** Publishes a creator's draft into the chosen forum. */
+  publishCreatorDraft: (threadId: number | string, forumId: number | string) =>
+    guarded(() => api().post({ uri: `threads/${id(threadId, 'threadId')}/pelmor-creator-publish`, params: { forum_id: forumId } })),
+
+  getForums: () => api().get({ uri: '/forums' }),
+
+  /** Asks the server which forum a text belongs in; the text travels as the form's one field. */
+  guessThreadForum: (textBody: string) => {
+    const body = new FormData();
+    body.append('text', textBody);
+    return api().post({ uri: 'pelmor/thread-forum-reco', body });
+  },
 };

@@ -42,6 +42,10 @@ import { reactActions, threadDetailActions } from '../actions';
 import { CommentReplyList, type CommentReplyListHandle } from '../components/CommentReplyList';
 import { FontSetting } from '../components/FontSetting';
 import { Pagination } from '../components/Pagination';
+import { DraftBottomView } from '../components/DraftDialogs';
+import { ReaderComposer, type ReaderComposerHandle } from '../components/ReaderComposer';
+import { editDraft, publishDraft, shareToFact } from '../readerShare';
+import { attachmentActions } from '../../composer/attachment';
 import { ThreadHeader } from '../components/ThreadHeader';
 import { ThreadViewStyles as s } from '../components/ThreadViewStyles';
 import type { ReplyEvent } from '../components/ThreadNormalPost';
@@ -174,6 +178,8 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
   const firstPost = useRef<Post | null>(null);
   const listRef = useRef<FlashListRef<Post>>(null);
   const singleRef = useRef<CommentReplyListHandle>(null);
+  const composerRef = useRef<ReaderComposerHandle>(null);
+  const singleShown = useRef(false);
   const mounted = useRef(true);
   const latest = useRef({ threadId, entry });
   latest.current = { threadId, entry };
@@ -243,6 +249,7 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
     const release = threadDetailActions.holdThread(threadId);
     return () => {
       release();
+      attachmentActions.clear(dispatch);
       clearError(dispatch);
       threadDetailActions.clearThreadDetail(threadId, dispatch);
     };
@@ -272,6 +279,7 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
 
   const target = single ? singleTarget(items, params.postId, entry) : null;
   const showingSingle = target !== null;
+  singleShown.current = showingSingle;
   const kind = chooseThreadView(thread, items.length, showingSingle, voiceFlag);
   const headerPost = menuFirstPost(thread, params.thread);
   const permissions = menuPermissions(thread, headerPost);
@@ -291,6 +299,7 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
       if (typeof y === 'number') replyY.current = y;
     }
     seams.onReply?.(post);
+    composerRef.current?.startReply(post);
   };
 
   const onKeyboardShow = (event: KeyboardEvent) => {
@@ -313,7 +322,10 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
     onLoadmorePress: (p: Post) => void threadDetailActions.getMoreReplies(p.postReplyTo, p.loadMoreFromPostId, p.loadMoreToPostId, dispatch),
     onReplyPress: onReply,
     onReport: (p: Post) => NavigationService.pushToScreen(StackID.ReportScreen, { postId: p.id }),
-    onEdit: (p: Post) => seams.onEdit?.(p),
+    onEdit: (p: Post) => {
+      seams.onEdit?.(p);
+      composerRef.current?.startEdit(p);
+    },
     onDelete: (p: Post) => void reactActions.deletePost(p as Post & Record<string, unknown>, dispatch),
   };
 
@@ -414,15 +426,28 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
               followThread={(id) => void threadDetailActions.followThread(id, dispatch)}
               unfollowThread={(id) => void threadDetailActions.unfollowThread(id, dispatch)}
               toggleDraftThread={(id, isDraft) => void reactActions.toggleDraftThread(id, isDraft, dispatch)}
-              onEditDraftPress={() => seams.onEditDraftPress?.(thread)}
-              onPostDraftPress={() => seams.onPostDraftPress?.(thread)}
-              onShareFact={() => seams.onShareFact?.(thread)}
+              onEditDraftPress={() => (seams.onEditDraftPress ? seams.onEditDraftPress(thread) : editDraft(thread))}
+              onPostDraftPress={() => (seams.onPostDraftPress ? seams.onPostDraftPress(thread) : publishDraft(thread, themeType, dispatch))}
+              onShareFact={() => (seams.onShareFact ? seams.onShareFact(thread) : shareToFact(thread, themeType))}
               onLiveStreamAudioToggle={setVoiceFlag}
               isAudioChannel={voiceFlag}
             />
             <View style={s.container}>{body}</View>
             {fontView ? <FontSetting themeType={themeType} fontSize={fontSize} setFontSize={(n) => setFontSize(n, dispatch)} /> : null}
-            {seams.renderBottomBar?.(thread) ?? null}
+            {seams.renderBottomBar ? seams.renderBottomBar(thread) : thread?.isDraft ? (
+              <DraftBottomView themeType={themeType} onPostPress={() => editDraft(thread)} />
+            ) : (
+              <ReaderComposer
+                ref={composerRef}
+                themeType={themeType}
+                threadId={threadId}
+                isSingle={() => singleShown.current}
+                routePostId={params.postId}
+                firstPostId={() => firstPost.current?.id}
+                scrollListToEnd={() => listRef.current?.scrollToEnd({ animated: false })}
+                scrollSingleToEnd={() => singleRef.current?.scrollToEnd()}
+              />
+            )}
           </View>
         </SafeAreaMain>
       </KeyboardLayout>

@@ -1,0 +1,203 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { StackID } from '../../../app/StackID';
+import { NavigationService } from '../../../app/navigation';
+import { useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/rootReducer';
+import { images } from '../../../core/images';
+import { removeQuote } from '../../../ui/helpers/text';
+import { paletteOf } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+import { ListSticker } from './ListSticker';
+
+export const POST_LABEL = 'Đăng';
+
+export interface CommentInputHandle {
+  clear(): void;
+  focus(post?: { body?: string | null } | null): void;
+  blur(): void;
+  /** puts a text back into the field (a send that failed), telling the parent */
+  fill(text: string): void;
+}
+
+export interface CommentInputProps {
+  ref?: Ref<CommentInputHandle>;
+  placeholder: string;
+  inputEnable?: boolean;
+  showSticker?: boolean;
+  onlyText?: boolean;
+  squareBox?: boolean;
+  multiline?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  placeholderTextColor?: string;
+  onPostPress?: (event?: GestureResponderEvent) => void;
+  onGalleryPress?: () => void;
+  onChangeText?: (text: string) => void;
+  onStickerSelected?: (sticker: Record<string, unknown>) => void;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}
+
+const noop = () => {};
+
+/** Whether the post button is live: some text that is not blank, or a chosen sticker. */
+export function canPost(text: string, attachments: readonly { type?: unknown }[] | undefined): boolean {
+  return text.trim() !== '' || (attachments ?? []).some((e) => e?.type === 'sticker');
+}
+
+export function CommentInput({
+  ref,
+  placeholder,
+  inputEnable = true,
+  showSticker = true,
+  onlyText = false,
+  squareBox = false,
+  multiline = true,
+  returnKeyType = 'default',
+  onSubmitEditing = noop,
+  placeholderTextColor,
+  onPostPress = noop,
+  onGalleryPress = noop,
+  onChangeText = noop,
+  onStickerSelected = noop,
+  style,
+}: CommentInputProps) {
+  const themeType = useAppSelector((st: RootState) => st.configs.theme);
+  const hasCategories = useAppSelector((st: RootState) => (st.configs.stickers?.stickers?.length ?? 0) > 0);
+  // only whether a sticker is chosen matters here, so a finished upload does not redraw the field
+  const stickerChosen = useAppSelector((st: RootState) =>
+    ((st as { attachment?: { attachments?: { type?: unknown }[] } }).attachment?.attachments ?? []).some((e) => e?.type === 'sticker'),
+  );
+  const palette = paletteOf(themeType);
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear: () => setText(''),
+      focus: (post) => {
+        const next = post ? removeQuote(post.body).trim() : '';
+        setText(next);
+        onChangeText(next);
+        input.current?.focus();
+      },
+      blur: () => {
+        setText('');
+        input.current?.blur();
+      },
+      fill: (next) => {
+        setText(next);
+        onChangeText(next);
+      },
+    }),
+    [onChangeText],
+  );
+
+  const enabled = !inputEnable || text.trim() !== '' || stickerChosen;
+  const hint = placeholderTextColor ?? palette.placeholderTextColor;
+
+  const openStickers = () => {
+    Keyboard.dismiss();
+    NavigationService.showBottomSheet(
+      <ListSticker
+        onSelectedSticker={(sticker) => {
+          NavigationService.hideBottomSheet();
+          onStickerSelected(sticker);
+        }}
+        onStorePress={() => {
+          NavigationService.hideBottomSheet();
+          NavigationService.pushToScreen(StackID.RewardScreen);
+        }}
+      />,
+    );
+  };
+
+  return (
+    <View
+      testID="comment-input"
+      style={[
+        styles.frame,
+        { borderColor: palette.line },
+        squareBox ? { borderRadius: 4, backgroundColor: palette.messageBackground } : { borderRadius: 20 },
+        style,
+      ]}
+    >
+      {inputEnable ? (
+        <TextInput
+          ref={input}
+          testID="comment-input-field"
+          autoCorrect={false}
+          keyboardAppearance={themeType === 'dark' ? 'dark' : 'light'}
+          value={text}
+          onChangeText={(t) => {
+            setText(t);
+            onChangeText(t);
+          }}
+          placeholder={placeholder}
+          placeholderTextColor={hint}
+          multiline={multiline}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          style={[styles.field, { color: palette.boldText }]}
+        />
+      ) : (
+        <Touchable activeOpacity={0.7} onPress={() => onPostPress()} style={styles.fakeField}>
+          <Text style={[styles.fakeText, { color: placeholderTextColor ?? palette.grey }]}>{placeholder}</Text>
+        </Touchable>
+      )}
+      {!squareBox && showSticker && !onlyText && hasCategories ? (
+        <Touchable testID="comment-input-sticker" onPress={openStickers} style={inputEnable ? styles.atBottomPadded : null}>
+          <Image source={images.icAddSticker} style={styles.icon} tintColor={palette.placeholderTextColor} />
+        </Touchable>
+      ) : null}
+      {!onlyText ? (
+        <Touchable testID="comment-input-gallery" onPress={onGalleryPress} style={inputEnable ? styles.galleryBottom : null}>
+          <Image source={images.icGallery} style={styles.icon} tintColor={palette.placeholderTextColor} />
+        </Touchable>
+      ) : null}
+      <Touchable
+        testID="comment-input-post"
+        disabled={!enabled}
+        accessibilityState={{ disabled: !enabled }}
+        onPress={(e) => onPostPress(e)}
+        style={[styles.post, { backgroundColor: enabled ? palette.accent : palette.backgroundDisable }, inputEnable ? styles.postBottom : null]}
+      >
+        <Text style={[styles.postText, { color: palette.white }]}>{POST_LABEL}</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginBottom: 14, maxHeight: 150, borderWidth: 1 },
+  field: {
+    flex: 1,
+    fontSize: 14,
+    lineHeight: 20,
+    paddingHorizontal: 5,
+    paddingVertical: 0,
+    marginVertical: Platform.OS === 'ios' ? 10 : 5,
+  },
+  fakeField: { flex: 1, justifyContent: 'center' },
+  fakeText: { fontSize: 14, lineHeight: 20, padding: 6, marginVertical: 7 },
+  icon: { width: 22, height: 22 },
+  atBottomPadded: { alignSelf: 'flex-end', padding: 10 },
+  galleryBottom: { alignSelf: 'flex-end', marginBottom: 10 },
+  post: { width: 60, height: 28, borderRadius: 4, marginLeft: 10, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
+  postBottom: { alignSelf: 'flex-end', marginVertical: 6 },
+  postText: { fontWeight: 'bold', fontSize: 14, lineHeight: 19 },
+});

@@ -1,0 +1,243 @@
+/**
+ * The reader's comment composition: whom the member answers or which post they edit, the text,
+ * the attachment hash and the attachment list in the store; building the request and sending it.
+ * The text lives here and in the field only, so typing redraws neither the reader nor its rows.
+ */
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Keyboard } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/rootReducer';
+import type { Post } from '../../../core/records';
+import { normalizeStickerToAttachment } from '../../../core/records/attachments';
+import { apiServices } from '../../../core/services';
+import { showAlert } from '../../../ui/alert';
+import { showSnackbar } from '../../../ui/snackbar';
+import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
+import { resizeImage } from '../../facts-create/imageResize';
+import { reactActions } from '../actions';
+import { buildCommentRequest } from '../commentRequest';
+import { imagePicker, type PickedFile } from '../imagePicker';
+import { BottomView } from './BottomView';
+import type { CommentInputHandle } from './CommentInput';
+import type { PhotoItemEntry } from './PhotoItem';
+
+type Id = number | string;
+
+export const WAIT_UPLOAD_MESSAGE = 'Vui lòng đợi upload hình xong hết đã nhen :D';
+export const FAILED_UPLOAD_MESSAGE = 'Có ảnh chưa tải lên được, hãy thử lại hoặc xoá ảnh đó';
+export const RESIZE_FAILED_MESSAGE = 'Không xử lý được một ảnh đã chọn';
+export const SEND_DELAY_MS = 400;
+
+const EMPTY: PendingAttachment[] = [];
+const selectAttachments = (st: RootState): PendingAttachment[] =>
+  (st as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY;
+
+export interface ReaderComposerHandle {
+  startReply(post: Post): void;
+  startEdit(post: Post): void;
+}
+
+export interface ReaderComposerProps {
+  ref?: Ref<ReaderComposerHandle>;
+  themeType: string;
+  threadId?: Id;
+  /** the single-comment view is on show */
+  isSingle: () => boolean;
+  /** the comment the reader was opened for, and the thread's first post */
+  routePostId?: Id | null;
+  firstPostId?: () => Id | undefined;
+  scrollListToEnd: () => void;
+  scrollSingleToEnd: () => void;
+}
+
+/** Where a send goes: the post it answers, or none for a top-level comment. */
+export function parentOf(input: {
+  isEdit: boolean;
+  target: Post | null;
+  single: boolean;
+  routePostId?: Id | null;
+  firstPostId?: Id;
+}): Id | null {
+  if (input.isEdit) return null;
+  if (input.target) return input.target.id;
+  const routed = input.routePostId;
+  if (input.single && routed !== undefined && routed !== null && routed !== '' && String(routed) !== String(input.firstPostId)) return routed;
+  return null;
+}
+
+/** The attachment list of an edited post, as entries of the composition. */
+export function entriesOfPost(post: Post): PendingAttachment[] {
+  const files = (post.attachments ?? []).map((a) => ({ id: a.id, uri: a.link, attachment_id: a.id, thumbnail: a.thumbnail }));
+  const stickers = (post.stickers ?? []).map((s) => normalizeStickerToAttachment(s) as unknown as PendingAttachment);
+  return [...files, ...stickers];
+}
+
+type Removal = { sticker: Id } | { attachment: Record<string, unknown> };
+
+interface Composition {
+  target: Post | null;
+  isEdit: boolean;
+  hash: string | null;
+  text: string;
+}
+
+export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId, firstPostId, scrollListToEnd, scrollSingleToEnd }: ReaderComposerProps) {
+  const dispatch = useAppDispatch();
+  const attachments = useAppSelector(selectAttachments);
+  const [target, setTarget] = useState<Post | null>(null);
+  const [isEdit, setIsEdit] = useState(false);
+  const input = useRef<CommentInputHandle | null>(null);
+  const state = useRef<Composition>({ target: null, isEdit: false, hash: null, text: '' });
+  // removals of an edited post's own files wait for the saved edit
+  const removals = useRef<Removal[]>([]);
+  const list = useRef(attachments);
+  list.current = attachments;
+
+  const setComposition = (next: Partial<Composition>) => {
+    state.current = { ...state.current, ...next };
+    if ('target' in next) setTarget(state.current.target);
+    if ('isEdit' in next) setIsEdit(state.current.isEdit);
+  };
+
+  useImperativeHandle(ref, () => ({
+    startReply: (post) => {
+      removals.current = [];
+      setComposition({ isEdit: false, target: post });
+      input.current?.focus();
+    },
+    startEdit: (post) => {
+      removals.current = [];
+      attachmentActions.setAttachments(entriesOfPost(post), dispatch);
+      setComposition({ target: post, isEdit: true });
+      input.current?.focus(post);
+    },
+  }));
+
+  const onChangeText = (text: string) => {
+    state.current.text = text;
+  };
+
+  const onClose = () => {
+    attachmentActions.clear(dispatch);
+    removals.current = [];
+    setComposition({ target: null, isEdit: false });
+  };
+
+  const upload = (file: PickedFile, hash: string) => {
+    const local = Math.random();
+    if (file.mime === 'video/mp4') {
+      void attachmentActions.uploadAttachments({ uri: file.path, threadId }, local, hash, false, dispatch, 'video/mp4');
+      return;
+    }
+    resizeImage(file).then(
+      (resized) => void attachmentActions.uploadAttachments({ uri: resized.uri, threadId }, local, hash, false, dispatch, 'image/jpeg'),
+      () => showSnackbar({ text: RESIZE_FAILED_MESSAGE, duration: 3000 }),
+    );
+  };
+
+  const onGalleryPress = async () => {
+    if (!state.current.hash) state.current.hash = await apiServices.generateAttachmentHash(threadId ?? '');
+    await imagePicker.openMultyPicker((files) => {
+      const hash = state.current.hash;
+      if (!hash) return;
+      for (const file of files) if (file.path) upload(file, hash);
+    });
+  };
+
+  const deleteAttachment = (params: Record<string, unknown>) => {
+    const fromEditedPost = state.current.isEdit && !params.attachment_hash && params.attachment_id !== undefined;
+    if (fromEditedPost) {
+      void attachmentActions.deleteAttachments({ id: params.id as Id }, dispatch);
+      removals.current.push({ attachment: { ...params, id: undefined } });
+      return;
+    }
+    void attachmentActions.deleteAttachments(params, dispatch);
+  };
+
+  const removeSticker = (stickerId: Id, postId?: Id) => {
+    void attachmentActions.removeSticker(stickerId, null, dispatch);
+    if (postId !== undefined) removals.current.push({ sticker: stickerId });
+  };
+
+  const applyRemovals = (postId: Id, done: Removal[]) => {
+    for (const r of done) {
+      if ('sticker' in r) void apiServices.deleteSticker(postId, r.sticker);
+      else {
+        const { id: _local, ...server } = r.attachment;
+        void apiServices.deleteAttachments(server as Record<string, Id>);
+      }
+    }
+  };
+
+  const onPostPress = () => {
+    const entries = list.current;
+    if (entries.some((e) => e.loading)) {
+      showAlert(null, WAIT_UPLOAD_MESSAGE);
+      return;
+    }
+    if (entries.some((e) => e.failed)) {
+      showAlert(null, FAILED_UPLOAD_MESSAGE);
+      return;
+    }
+    const kept = { ...state.current };
+    const keptEntries = entries;
+    const keptRemovals = removals.current;
+    input.current?.clear();
+    state.current.text = '';
+    const editing = kept.isEdit && kept.target !== null;
+    const request = buildCommentRequest({
+      text: kept.text,
+      threadId: editing ? null : threadId,
+      editedBody: editing ? kept.target!.body : null,
+      attachmentHash: kept.hash,
+      attachments: entries,
+    });
+    const single = isSingle();
+    const parent = parentOf({ isEdit: editing, target: kept.target, single, routePostId, firstPostId: firstPostId?.() });
+    if (parent !== null) request.quote_post_id = parent;
+    if (!editing && !kept.target && parent !== null) scrollSingleToEnd();
+    if (!editing && !kept.target) scrollListToEnd();
+    state.current.hash = null;
+    Keyboard.dismiss();
+
+    const restore = () => {
+      setComposition({ target: kept.target, isEdit: kept.isEdit, hash: kept.hash });
+      removals.current = keptRemovals;
+      attachmentActions.clear(dispatch);
+      attachmentActions.setAttachments(keptEntries, dispatch);
+      input.current?.fill(kept.text);
+    };
+
+    setTimeout(() => {
+      const sent = editing
+        ? reactActions.editPost(kept.target!.id, request, dispatch)
+        : reactActions.comment(request, parent, dispatch);
+      attachmentActions.clear(dispatch);
+      removals.current = [];
+      setComposition({ target: null, isEdit: false });
+      void sent.then((ok) => {
+        if (!ok) restore();
+        else if (editing) applyRemovals(kept.target!.id, keptRemovals);
+      });
+    }, SEND_DELAY_MS);
+  };
+
+  return (
+    <BottomView
+      themeType={themeType}
+      inputRef={input}
+      replyPost={target}
+      isEdit={isEdit}
+      attachments={attachments}
+      threadId={threadId}
+      onChangeText={onChangeText}
+      onGalleryPress={() => void onGalleryPress()}
+      onPostPress={onPostPress}
+      onStickerSelected={(sticker) => attachmentActions.addSticker(sticker, dispatch)}
+      onClose={onClose}
+      deleteAttachment={deleteAttachment}
+      removeSticker={removeSticker}
+      retryAttachment={(entry: PhotoItemEntry) => entry.id !== undefined && void attachmentActions.retryUpload({ id: entry.id }, dispatch)}
+    />
+  );
+}
