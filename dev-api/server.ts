@@ -29,6 +29,8 @@ import { registerReader } from './routes/reader';
 import { registerHome } from './routes/home';
 import { registerSettings } from './routes/settings';
 import { registerVoice } from './routes/voice';
+import { registerStickers } from './routes/stickers';
+import { registerSharing } from './routes/sharing';
 import { attachRoomServer, roomSocketSettingsFromEnv, type RoomServer, type RoomSocketSettings } from './roomSocket';
 
 export const API_PATH = '/appforo/index.php';
@@ -88,6 +90,8 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   // before DELETE threads/:id), so uploads go first.
   registerUploads(router, state, info);
   registerThreads(router, state, info);
+  registerStickers(router, state, info);
+  registerSharing(router, state, info);
   registerPosts(router, state, info);
   registerReader(router, state, info);
   registerHome(router, state, info);

@@ -1,3 +1,4 @@
+import { attachStickers, parseStickerIds } from './stickers';
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
@@ -172,7 +173,9 @@ export function registerPosts(router: Router, state: DevState, info: ServerInfo)
     const t = id ? w().thread(id) : undefined;
     if (!t) return apiError(404, 'Không tìm thấy chủ đề được yêu cầu.');
     const source = text(req.body.post_body).trim();
-    if (!source) return apiError(400, 'Vui lòng nhập nội dung bình luận.');
+    const stickerIds = parseStickerIds(req.body.sticker_ids);
+    if (stickerIds === null) return apiError(400, 'Sticker không hợp lệ.');
+    if (!source && stickerIds.length === 0) return apiError(400, 'Vui lòng nhập nội dung bình luận.');
     let replyTo = 0;
     if (req.body.quote_post_id !== undefined && req.body.quote_post_id !== '') {
       const quoted = positiveId(req.body.quote_post_id);
@@ -186,6 +189,7 @@ export function registerPosts(router: Router, state: DevState, info: ServerInfo)
       : [];
     const post = w().addPost(t, me.user_id, bodyFromText(source), replyTo, attachments.map((a) => a.attachment_id));
     for (const a of attachments) Object.assign(a, { post_id: post.post_id, thread_id: t.thread_id });
+    attachStickers(w(), post.post_id, stickerIds);
     return { body: { post: postRecord(w(), post, { origin: info.origin(), viewerId: me.user_id }) } };
   });
 

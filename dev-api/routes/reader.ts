@@ -17,6 +17,7 @@ import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { memberExtras, postRecord, threadRecord } from './records';
 import { bodyFromText } from './posts';
+import { attachStickers, parseStickerIds, postStickers } from './stickers';
 
 export interface Reactor {
   user_id: number;
@@ -199,6 +200,10 @@ export function registerReader(router: Router, state: DevState, info: ServerInfo
     const stickers = text(req.body.sticker_ids);
     if (!source && !stickers) return apiError(400, 'Vui lòng nhập nội dung bình luận.');
     post.body = bodyFromText(source);
+    // Ids of catalogue stickers the post does not carry yet are added; the post's own come back as they are.
+    const have = new Set(postStickers(w(), post.post_id, '').map((s) => s.sticker_id));
+    const added = stickers.split(',').map((x) => parseStickerIds(x.trim())?.[0]).filter((x): x is number => x !== undefined && !have.has(x));
+    attachStickers(w(), post.post_id, added);
     const hash = text(req.body.attachment_hash);
     if (hash) {
       for (const a of w().attachments.values()) {

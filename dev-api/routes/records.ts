@@ -1,3 +1,4 @@
+import { postStickers } from './stickers';
 import type { SeedUser } from '../seed/users';
 import { HOST, ORIGIN, imagePath, proxied, slug } from '../seed/bodies';
 import type { SeedPost, SeedThread, StoredAttachment, World } from '../seed/world';
@@ -109,7 +110,7 @@ export function postRecord(w: World, p: SeedPost, v: PostView) {
       .map((id) => w.attachments.get(id))
       .filter((a): a is StoredAttachment => Boolean(a))
       .map((a) => attachmentRecord(a, origin)),
-    stickers: [],
+    stickers: postStickers(w, p.post_id, origin),
     permissions: {
       view: true,
       edit: own,

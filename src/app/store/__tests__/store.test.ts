@@ -15,7 +15,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['refresh', 'registered'], ['error', 'registered'], ['user', 'registered'], ['follow', 'pending'],
   ['category', 'registered'], ['community', 'pending'], ['home', 'registered'], ['topThreads', 'registered'],
   ['threadDetail', 'registered'], ['listThread', 'pending'], ['react', 'registered'], ['camera', 'pending'],
-  ['attachment', 'pending'], ['userDetail', 'pending'], ['communityNews', 'pending'],
+  ['attachment', 'registered'], ['userDetail', 'pending'], ['communityNews', 'pending'],
   ['notificaion', 'pending'], ['conversation', 'pending'], ['newThread', 'pending'],
   ['newConversation', 'pending'], ['media', 'pending'], ['navigation', 'registered'], ['filter', 'pending'],
   ['listMessage', 'pending'], ['followingFriend', 'pending'], ['newsSummary', 'registered'], ['tag', 'pending'],
