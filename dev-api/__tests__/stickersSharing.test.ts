@@ -31,7 +31,7 @@ describe('stickers on comments', () => {
     const res = await t.send('POST', 'posts', { thread_id: '12', ...form }, t.login(1));
     expect(res.status).toBe(status);
     if (status === 200) {
-      const ids = (form.sticker_ids ?? '').split(',').map(Number);
+      const ids = ((form as { sticker_ids?: string }).sticker_ids ?? '').split(',').map(Number);
       expect(res.body.post.stickers.map((s: { sticker_id: number }) => s.sticker_id)).toEqual(ids);
       const again = await t.get(`posts/${res.body.post.post_id}`);
       expect(again.body.post.stickers).toHaveLength(ids.length);
