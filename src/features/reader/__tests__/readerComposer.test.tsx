@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+import { apiServices } from '../../../core/services';
+import { showAlert } from '../../../ui/alert';
+import { attachmentActions, attachmentTypes } from '../../composer/attachment';
+import { post, readerStore } from '../__fixtures__/posts';
+import { FAILED_UPLOAD_MESSAGE, ReaderComposer, WAIT_UPLOAD_MESSAGE, type ReaderComposerHandle } from '../components/ReaderComposer';
+
+jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+
+type Sent = Record<string, unknown>;
+let created: Sent[] = [];
+let edited: [unknown, Sent][] = [];
+let refuse = false;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  created = [];
+  edited = [];
+  refuse = false;
+  (showAlert as jest.Mock).mockClear();
+  jest.spyOn(apiServices, 'createPost').mockImplementation(async (p: Sent) => {
+    created.push(p);
+    return refuse ? { success: false, err: { message: 'Bị từ chối' } } : { success: true, data: { post: { post_id: 999, thread_id: 12 } } };
+  });
+  jest.spyOn(apiServices, 'editPost').mockImplementation(async (id: unknown, p: Sent) => {
+    edited.push([id, p]);
+    return refuse ? { success: false, err: { message: 'Bị từ chối' } } : { success: true, data: { post: { post_id: id, thread_id: 12 } } };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function mount(opts: { single?: boolean; routePostId?: number } = {}) {
+  const store = readerStore();
+  const ref = createRef<ReaderComposerHandle>();
+  await render(
+    <Provider store={store}>
+      <ReaderComposer
+        ref={ref}
+        themeType="light"
+        threadId={12}
+        isSingle={() => opts.single ?? false}
+        routePostId={opts.routePostId}
+        firstPostId={() => 50}
+        scrollListToEnd={() => {}}
+        scrollSingleToEnd={() => {}}
+      />
+    </Provider>,
+  );
+  return { store, ref };
+}
+
+const type = async (text: string) => await fireEvent.changeText(screen.getByTestId('comment-input-field'), text);
+const send = async () => {
+  await fireEvent.press(screen.getByTestId('comment-input-post'));
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+    await Promise.resolve();
+  });
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+};
+
+describe('what a send asks the server', () => {
+  test('an edit keeps the first quote in front of the new text and names neither thread nor quoted post', async () => {
+    const { ref } = await mount();
+    await act(async () => void ref.current!.startEdit(post(70, { body: '[QUOTE]a[/QUOTE] b' })));
+    expect(screen.getByTestId('comment-input-field').props.value).toBe('b');
+    await type('b nữa');
+    await send();
+    expect(edited).toEqual([[70, { post_body: '[QUOTE]a[/QUOTE] b nữa' }]]);
+    expect(created).toEqual([]);
+  });
+
+  test('a sticker alone sends an empty body with its id', async () => {
+    const { store } = await mount();
+    await act(async () => void attachmentActions.addSticker({ sticker_id: 101, links: { thumbnail_url: 'https://x/s.png' } }, store.dispatch));
+    await send();
+    expect(created).toEqual([{ post_body: '', thread_id: 12, sticker_ids: '101' }]);
+  });
+
+  test.each([
+    ['the highlighted comment in single-comment mode', { single: true, routePostId: 55 }, 55],
+    ['nothing once the whole thread shows', { single: false, routePostId: 55 }, undefined],
+    ['nothing when the highlighted post is the first post', { single: true, routePostId: 50 }, undefined],
+  ])('a comment without a target answers %s', async (_name, opts, quoted) => {
+    await mount(opts);
+    await type('Chào');
+    await send();
+    expect(created[0].quote_post_id).toBe(quoted);
+  });
+
+  test('a reply after starting an edit of another comment is a reply without the quote', async () => {
+    const { ref } = await mount();
+    await act(async () => void ref.current!.startEdit(post(70, { body: '[QUOTE]a[/QUOTE] b' })));
+    await act(async () => void ref.current!.startReply(post(71)));
+    await type('Đồng ý');
+    await send();
+    expect(created).toEqual([{ post_body: 'Đồng ý', thread_id: 12, quote_post_id: 71 }]);
+    expect(edited).toEqual([]);
+  });
+});
+
+describe('a send that cannot go or fails', () => {
+  test.each([
+    ['still uploading', { loading: true }, WAIT_UPLOAD_MESSAGE],
+    ['refused upload', { loading: false, failed: true }, FAILED_UPLOAD_MESSAGE],
+  ])('a %s file stops the send with an alert and keeps the text', async (_n, flags, message) => {
+    const { store } = await mount();
+    await act(async () => void store.dispatch({ type: attachmentTypes.ATTACHMENT_SET, payload: { data: [{ id: 1, uri: 'file:///a.jpg', attachmentHash: 'h', ...flags }] } }));
+    await type('Ảnh đây');
+    await send();
+    expect(showAlert).toHaveBeenCalledWith(null, message);
+    expect(created).toEqual([]);
+    expect(screen.getByTestId('comment-input-field').props.value).toBe('Ảnh đây');
+  });
+
+  test.each([['comment'], ['edit']])('a refused %s brings back text, banner and attachments', async (kind) => {
+    const { ref, store } = await mount();
+    if (kind === 'edit') await act(async () => void ref.current!.startEdit(post(70, { body: 'cũ', attachments: [] })));
+    else await act(async () => void ref.current!.startReply(post(71)));
+    await act(async () => void store.dispatch({ type: attachmentTypes.ATTACHMENT_SET, payload: { data: [{ id: 1, uri: 'file:///a.jpg', attachment_id: 5, attachmentHash: 'h' }] } }));
+    await type('Nội dung mới');
+    refuse = true;
+    await send();
+    expect(screen.getByTestId('comment-input-field').props.value).toBe('Nội dung mới');
+    expect(screen.getByTestId('bottom-view-banner')).toBeTruthy();
+    expect(store.getState().attachment.attachments.map((e: { id: unknown }) => e.id)).toEqual([1]);
+    // and the second try carries the same thing
+    refuse = false;
+    await send();
+    const second = kind === 'edit' ? edited[1][1] : created[1];
+    expect(second.post_body).toBe('Nội dung mới');
+  });
+});
+
+test('removing a file of an edited post waits for the saved edit', async () => {
+  const del = jest.spyOn(apiServices, 'deleteAttachments').mockResolvedValue({ success: true, data: {} });
+  const { ref } = await mount();
+  const attachment = { ...post(1).attachments[0], id: 33, link: 'https://x/a.jpg', thumbnail: 'https://x/t.jpg' };
+  await act(async () => void ref.current!.startEdit(post(70, { body: 'có ảnh', attachments: [attachment as never] })));
+  await fireEvent.press(screen.getByTestId('photo-item-remove'));
+  expect(del).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('photo-item')).toBeNull();
+  await send();
+  expect(del).toHaveBeenCalledWith({ thread_id: 12, attachment_id: 33 });
+});
