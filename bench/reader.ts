@@ -18,6 +18,10 @@ export function benchReader(): void {
   console.log('a 20-comment page holding 500 replies (targets: 2 requests per open, 1 tree per page change, 0 on other changes)');
   console.log(`requests per open: ${r.requests} for ${r.serviceCalls} service calls (${(r.requests / r.serviceCalls).toFixed(2)}×)`);
   console.log(`reply trees: ${r.treesOnDataChange} for ${r.dataChanges} page changes; ${r.treesOnOtherChange} for ${r.otherChanges} other changes; ${r.draws} screen draws in all`);
+  console.log(
+    `typing ${r.keystrokes} keystrokes (targets: 0 rows, 0 trees): ${r.drawsWhileTyping} screen draws (${(r.drawsWhileTyping / r.keystrokes).toFixed(2)} per keystroke), ` +
+      `${r.rowsWhileTyping} comment rows redrawn (${r.rowsOnOpen} drawn at the open), ${r.treesWhileTyping} reply trees built`,
+  );
 }
 
 if (require.main === module) benchReader();

@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Profiler } from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../src/app/store/store';
 import { createDevServer } from '../../dev-api/server';
@@ -17,7 +17,7 @@ import { createRecordingClient } from '../../src/core/services/recordingClient';
 import { nodeFetch } from '../../jest/nodeFetch';
 import { ThreadView } from '../../src/features/reader/screens/ThreadView';
 
-const mockCounts = { trees: 0 };
+const mockCounts = { trees: 0, rows: 0 };
 jest.mock('../../src/core/records', () => {
   const actual = jest.requireActual('../../src/core/records');
   return {
@@ -26,6 +26,19 @@ jest.mock('../../src/core/records', () => {
       mockCounts.trees += 1;
       return actual.normalizePosts(...args);
     },
+  };
+});
+// Every draw of a comment or reply row, counted through the row the lists place.
+jest.mock('../../src/features/reader/components/ThreadNormalPost', () => {
+  const actual = jest.requireActual('../../src/features/reader/components/ThreadNormalPost');
+  const { createElement, memo } = jest.requireActual('react');
+  const Row = actual.ThreadNormalPost;
+  return {
+    ...actual,
+    ThreadNormalPost: memo((props: Record<string, unknown>) => {
+      mockCounts.rows += 1;
+      return createElement(Row, props);
+    }),
   };
 });
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
@@ -44,6 +57,11 @@ export interface ReaderRow {
   dataChanges: number;
   treesOnOtherChange: number;
   otherChanges: number;
+  rowsOnOpen: number;
+  keystrokes: number;
+  drawsWhileTyping: number;
+  rowsWhileTyping: number;
+  treesWhileTyping: number;
 }
 
 const raw = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -110,6 +128,7 @@ test('reader open', async () => {
   for (let k = 0; k < 20 && !store.getState().threadDetail.postMap[String(THREAD)]?.data; k++) await settle();
   await settle();
   const requests = sent.filter((u) => !isAnalytics(u)).length;
+  const rowsOnOpen = mockCounts.rows;
 
   // other changes: the stored scroll offset and page of the entry, the font size
   const otherBefore = mockCounts.trees;
@@ -129,6 +148,19 @@ test('reader open', async () => {
   }
   const treesOnDataChange = mockCounts.trees - dataBefore;
 
+  // typing a comment: the field redraws, the rows and the page's tree do not
+  const keystrokes = 50;
+  const field = screen.getByTestId('comment-input-field');
+  const [rowsBefore, treesBefore, drawsBefore] = [mockCounts.rows, mockCounts.trees, draws];
+  let typed = '';
+  for (let k = 0; k < keystrokes; k++) {
+    typed += 'abcdefghij'[k % 10];
+    await fireEvent.changeText(field, typed);
+  }
+  const rowsWhileTyping = mockCounts.rows - rowsBefore;
+  const treesWhileTyping = mockCounts.trees - treesBefore;
+  const drawsWhileTyping = draws - drawsBefore;
+
   const row: ReaderRow = {
     requests,
     // the page, the detail, the navigation, the related threads and the related communities
@@ -138,6 +170,11 @@ test('reader open', async () => {
     dataChanges: changes,
     treesOnOtherChange,
     otherChanges: others.length,
+    rowsOnOpen,
+    keystrokes,
+    drawsWhileTyping,
+    rowsWhileTyping,
+    treesWhileTyping,
   };
   await server.app.close();
   mkdirSync(OUT, { recursive: true });
