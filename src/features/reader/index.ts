@@ -48,3 +48,22 @@ export { FontSetting, fontSizeLabel, stepFontSize, type FontSettingProps } from 
 export { ThreadViewStyles } from './components/ThreadViewStyles';
 export { buildThreadMenu, type MenuEntry, type MenuDeps, type MenuInput } from './threadMenu';
 export * from './threadView';
+export { CommentInput, canPost, type CommentInputHandle, type CommentInputProps } from './components/CommentInput';
+export { CommentOverlay, type CommentOverlayHandle, type CommentOverlayProps } from './components/CommentOverlay';
+export { ListSticker, stickersOfTab, type ListStickerProps } from './components/ListSticker';
+export { PhotoItem, entryMime, type PhotoItemEntry, type PhotoItemProps } from './components/PhotoItem';
+export { BottomView, type BottomViewProps } from './components/BottomView';
+export { ReaderComposer, parentOf, entriesOfPost, type ReaderComposerHandle, type ReaderComposerProps } from './components/ReaderComposer';
+export {
+  DraftBottomView,
+  ModalInput,
+  ModalPostSuccess,
+  ModalSelectForum,
+  DEFAULT_FORUM,
+  filterForums,
+  forumsOf,
+  guessOf,
+  type ForumChoice,
+} from './components/DraftDialogs';
+export { imagePicker, setPickerLauncher, type PickedFile, type PickerMediaType } from './imagePicker';
+export { editDraft, publishDraft, shareToFacebook, shareToFact, showShareSheet } from './readerShare';
