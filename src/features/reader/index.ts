@@ -48,7 +48,7 @@ export { FontSetting, fontSizeLabel, stepFontSize, type FontSettingProps } from 
 export { ThreadViewStyles } from './components/ThreadViewStyles';
 export { buildThreadMenu, type MenuEntry, type MenuDeps, type MenuInput } from './threadMenu';
 export * from './threadView';
-export { CommentInput, canPost, type CommentInputHandle, type CommentInputProps } from './components/CommentInput';
+export { CommentInput, type CommentInputHandle, type CommentInputProps } from './components/CommentInput';
 export { CommentOverlay, type CommentOverlayHandle, type CommentOverlayProps } from './components/CommentOverlay';
 export { ListSticker, stickersOfTab, type ListStickerProps } from './components/ListSticker';
 export { PhotoItem, entryMime, type PhotoItemEntry, type PhotoItemProps } from './components/PhotoItem';

@@ -151,3 +151,17 @@ test('removing a file of an edited post waits for the saved edit', async () => {
   await send();
   expect(del).toHaveBeenCalledWith({ thread_id: 12, attachment_id: 33 });
 });
+
+test("while editing, a sticker chosen now is only dropped; the post's own sticker keeps no remove mark and goes with the edit", async () => {
+  const off = jest.spyOn(apiServices, 'deleteSticker').mockResolvedValue({ success: true, data: {} });
+  const { ref, store } = await mount();
+  const own = { id: 61, filename: '', link: 'https://x/61.png', thumbnail: 'https://x/61.png' };
+  await act(async () => void ref.current!.startEdit(post(70, { body: 'có sticker', stickers: [own] })));
+  await act(async () => void store.dispatch({ type: attachmentTypes.ATTACHMENT_SET, payload: { data: [{ type: 'sticker', id: 105, uri: 'u', mime: '', isCreating: true }] } }));
+  const marks = screen.getAllByTestId('photo-item-remove');
+  expect(marks).toHaveLength(1);
+  await fireEvent.press(marks[0]);
+  await send();
+  expect(off).not.toHaveBeenCalled();
+  expect(edited[0][1]).toEqual({ post_body: 'có sticker', sticker_ids: '61' });
+});

@@ -53,11 +53,6 @@ export interface CommentInputProps {
 
 const noop = () => {};
 
-/** Whether the post button is live: some text that is not blank, or a chosen sticker. */
-export function canPost(text: string, attachments: readonly { type?: unknown }[] | undefined): boolean {
-  return text.trim() !== '' || (attachments ?? []).some((e) => e?.type === 'sticker');
-}
-
 export function CommentInput({
   ref,
   placeholder,

@@ -155,8 +155,10 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
   };
 
   const removeSticker = (stickerId: Id, postId?: Id) => {
+    // only a sticker the edited post carries is taken off it; one chosen now is just dropped
+    const entry = list.current.find((e) => e.type === 'sticker' && String(e.id) === String(stickerId));
     void attachmentActions.removeSticker(stickerId, null, dispatch);
-    if (postId !== undefined) removals.current.push({ sticker: stickerId });
+    if (postId !== undefined && entry && !entry.isCreating) removals.current.push({ sticker: stickerId });
   };
 
   const applyRemovals = (postId: Id, done: Removal[]) => {
