@@ -99,6 +99,7 @@ const dirtyingActions: AppAction[] = [
   { type: 'NEWS_SUMMARY_SUCCESS', payload: { data: { threads: [{ thread_id: 5 }] }, period: 'week' } },
   { type: 'ELEMENTS_SUCCESS', payload: { data: { elements: [{ navigation_type: 'category', category_id: 1 }] } } },
   { type: 'SET_AGORA_CHANNEL', payload: { threadId: 9, channelId: 'room-9', threadImage: null, threadTitle: 'Phòng' } },
+  { type: 'ATTACHMENT_SET', payload: { data: [{ id: 1, uri: 'file:///anh.jpg' }] } },
 ];
 
 // Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.
