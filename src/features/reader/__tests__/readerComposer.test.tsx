@@ -165,3 +165,24 @@ test("while editing, a sticker chosen now is only dropped; the post's own sticke
   expect(off).not.toHaveBeenCalled();
   expect(edited[0][1]).toEqual({ post_body: 'có sticker', sticker_ids: '61' });
 });
+
+describe('closing the banner', () => {
+  test.each([
+    ['a reply keeps the typed text', 'reply', 'Đang gõ dở'],
+    ['an edit empties the field', 'edit', ''],
+  ])('%s; the list empties and the next comment goes alone', async (_n, kind, left) => {
+    const { ref, store } = await mount();
+    if (kind === 'edit') await act(async () => void ref.current!.startEdit(post(70, { body: '[QUOTE]a[/QUOTE] b' })));
+    else await act(async () => void ref.current!.startReply(post(71)));
+    await act(async () => void store.dispatch({ type: attachmentTypes.ATTACHMENT_SET, payload: { data: [{ id: 1, uri: 'file:///a.jpg', attachment_id: 5 }] } }));
+    await type('Đang gõ dở');
+    await fireEvent.press(screen.getByTestId('bottom-view-close'));
+    expect(screen.queryByTestId('bottom-view-banner')).toBeNull();
+    expect(screen.getByTestId('comment-input-field').props.value).toBe(left);
+    expect(store.getState().attachment.attachments).toEqual([]);
+    await type('Mới');
+    await send();
+    expect(created).toEqual([{ post_body: 'Mới', thread_id: 12 }]);
+    expect(edited).toEqual([]);
+  });
+});
