@@ -13,7 +13,8 @@ const video = (n: number) => ({
   snippet: { thumbnails: { medium: { url: `https://img.test/${n}.jpg` } }, localized: { title: `Video số ${n}` }, publishedAt: '2026-12-01T08:00:00Z' },
   statistics: { viewCount: String(n * 100) },
 });
-const page = (ids: number[], next?: string): ApiResult => ({ success: true, data: { videos: { items: ids.map(video) }, next_page_token: next } }) as ApiResult;
+const body = (ids: number[], next?: string) => ({ videos: { items: ids.map(video) }, next_page_token: next });
+const page = (ids: number[], next?: string): ApiResult => ({ success: true, data: body(ids, next) }) as ApiResult;
 const flush = () => act(async () => undefined);
 const playing = () => {
   const html = String(screen.getByTestId('webview').props.source.html);
@@ -33,7 +34,7 @@ async function openChannel(answer: ApiResult = page([1, 2, 3, 4], 'T2'), later: 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the slice', () => {
-  const success = (ids: number[], refreshing: boolean, next?: string) => ({ type: 'MEDIA_SUCCESS', payload: { data: page(ids, next).data, refreshing } });
+  const success = (ids: number[], refreshing: boolean, next?: string) => ({ type: 'MEDIA_SUCCESS', payload: { data: body(ids, next), refreshing } });
   test.each<[string, boolean, string[]]>([
     ['a next page is appended, a repeated id kept once', false, ['vid1', 'vid2', 'vid3']],
     ['a first page replaces the list', true, ['vid2', 'vid3']],
@@ -45,7 +46,7 @@ describe('the slice', () => {
   });
 
   test('a page that names itself as the next one ends the list', () => {
-    const s = mediaReducer(initialMediaState, { type: 'MEDIA_SUCCESS', payload: { data: page([1], 'T2').data, refreshing: false, pageToken: 'T2' } });
+    const s = mediaReducer(initialMediaState, { type: 'MEDIA_SUCCESS', payload: { data: body([1], 'T2'), refreshing: false, pageToken: 'T2' } });
     expect(s.next_page_token).toBeNull();
   });
 
