@@ -39,7 +39,7 @@ export interface Session {
 }
 
 /** Serves the web export with a fresh dev-api on an ephemeral port and opens it in headless Chromium. */
-export async function openApp(path = '/'): Promise<Session> {
+export async function openApp(path = '/', pageOptions: { timezoneId?: string } = {}): Promise<Session> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     throw new Error(`No web export at ${WEB_ROOT}: run "npm run export:web" first`);
   }
@@ -59,7 +59,7 @@ export async function openApp(path = '/'): Promise<Session> {
       '--disable-quic',
     ],
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'vi-VN', ...pageOptions });
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));

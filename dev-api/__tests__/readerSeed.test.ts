@@ -38,3 +38,11 @@ describe('the threads the reader tells apart', () => {
     expect(threePages).toBeGreaterThan(0);
   });
 });
+
+test('the feedback thread opens by its id and stays out of the lists', async () => {
+  const res = await t.get('threads/3344534');
+  expect(res.status).toBe(200);
+  expect((res.body as { thread: { thread_id: number } }).thread.thread_id).toBe(3344534);
+  const home = (await t.get('pelmor/home-threads-2022&page=1&limit=50')).body.data as { thread_id: number }[];
+  expect(home.map((x) => x.thread_id)).not.toContain(3344534);
+});

@@ -10,6 +10,8 @@ import { SHOWCASE_THREAD_ID, commentBody, firstPostBody, showcaseFirstPost, type
 
 /** Unix seconds of the newest seeded thread; fixed so every run sees the same dates. */
 export const SEED_NOW = 1_766_700_000;
+/** the thread the menu's feedback row opens */
+export const FEEDBACK_THREAD_ID = 3_344_534;
 export const THREAD_COUNT = 420;
 /** A few threads are short facts: their records carry this tag, which their bodies never name. */
 export const FACT_THREAD_TAG = Object.freeze({ tag_id: 185900, tag_text: 'pelmorfact' });
@@ -179,6 +181,30 @@ export class World {
     // Two of member 1's threads wait in the drafts.
     for (const t of this.threads.filter((x) => x.creator_user_id === 1).slice(-2)) this.draftThreads.add(t.thread_id);
     this.buildConversations();
+    this.addFeedbackThread();
+  }
+
+  /**
+   * The menu's fixed feedback thread. It is reached by its id only, so it stays out of every list
+   * and leaves the other threads' order alone.
+   */
+  private addFeedbackThread() {
+    const t: SeedThread = {
+      thread_id: FEEDBACK_THREAD_ID,
+      forum_id: this.threads[0].forum_id,
+      title: 'Góp ý cho ứng dụng Pelmor: anh em báo lỗi và đề xuất tính năng tại đây',
+      product: this.threads[0].product,
+      creator_user_id: 1,
+      create_date: SEED_NOW - 400 * 86_400,
+      view_count: 48_210,
+      tag_ids: [],
+      is_ad: false,
+      is_sticky: true,
+      image: null,
+      commentCount: 24,
+      paragraphs: 6,
+    };
+    this.threadById.set(t.thread_id, t);
   }
 
   /** the members the content is drawn from; later members are not among them */

@@ -24,6 +24,7 @@ import {
 import {
   DeepTalkScreen,
   Home,
+  MediaScreen,
   MenuScreen,
   ModScreen,
   NewsSummaryScreen,
@@ -84,6 +85,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.NewsSummaryScreen, component: NewsSummaryScreen },
   { name: StackID.SettingScreen, component: SettingScreen },
   { name: StackID.ThreadWebViewScreen, component: ThreadWebViewScreen },
+  { name: StackID.MediaScreen, component: MediaScreen },
   { name: StackID.CommunityInfo, component: CommunityInfo },
   { name: StackID.YoutubeModal, component: YoutubeModal },
   { name: StackID.GalleriaScreen, component: GalleriaScreen },

@@ -39,6 +39,7 @@ import { homeActions, newHomeActions, topThreadsActions } from '../../features/h
 import { homeReducer, newHomeReducer, topThreadsReducer } from '../../features/home/reducer';
 import { homeTypes, newHomeTypes, topThreadsTypes } from '../../features/home/types';
 import { newsSummaryActions, newsSummaryReducer, newsSummaryTypes } from '../../features/home/newsSummary/newsSummary';
+import { mediaActions, mediaReducer, mediaTypes } from '../../features/home/media/media';
 import {
   categoryActions,
   categoryReducer,
@@ -123,8 +124,8 @@ const home = {
 
 const homeListings = {
   owner: 'home listings',
-  slices: { newsSummary: newsSummaryReducer },
-  actions: { newsSummaryActions, newsSummaryTypes },
+  slices: { newsSummary: newsSummaryReducer, media: mediaReducer },
+  actions: { newsSummaryActions, newsSummaryTypes, mediaActions, mediaTypes },
 } satisfies StoreModule;
 
 const forums = {

@@ -51,3 +51,6 @@ export { HeroThreadItem, type HeroThreadItemProps } from './newsSummary/HeroThre
 export { newsSummaryActions, newsSummaryTypes, newsSummaryReducer, type NewsSummaryState } from './newsSummary/newsSummary';
 export { MenuScreen } from './menu/MenuScreen';
 export { SectionItem, type SectionItemProps, type MenuSection, type MenuRow } from './menu/SectionItem';
+export { MediaScreen } from './media/MediaScreen';
+export { MediaItem, type MediaItemProps } from './media/MediaItem';
+export { mediaActions, mediaTypes, mediaReducer, type MediaState, type MediaVideo } from './media/media';

@@ -16,6 +16,7 @@ jest.mock('../../../features/home', () => {
     Home,
     MenuScreen: screen('MenuScreen'),
     NewsSummaryScreen: screen('NewsSummaryScreen'),
+    MediaScreen: screen('MediaScreen'),
     ReviewScreen: screen('ReviewScreen'),
     DeepTalkScreen: screen('DeepTalkScreen'),
     QuickViewScreen: screen('QuickViewScreen'),
