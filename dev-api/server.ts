@@ -29,6 +29,7 @@ import { registerReader } from './routes/reader';
 import { registerHome } from './routes/home';
 import { registerSettings } from './routes/settings';
 import { registerVoice } from './routes/voice';
+import { registerRewards } from './routes/rewards';
 import { attachRoomServer, roomSocketSettingsFromEnv, type RoomServer, type RoomSocketSettings } from './roomSocket';
 
 export const API_PATH = '/appforo/index.php';
@@ -100,6 +101,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerPush(app, router, state, info);
   registerAds(app, router, state, info);
   registerWhereToBuy(router, info);
+  registerRewards(router, state, info);
   registerDevAssets(app, state);
   const rooms = attachRoomServer(app.server, state, opts.roomSocket ?? roomSocketSettingsFromEnv());
   registerVoice(router, state, rooms);
