@@ -57,6 +57,16 @@ import {
   setMicroAgora,
   setMinimizeChannel,
 } from '../../features/voice/state';
+// The store's state modules themselves: the feature's index also carries its screens.
+import { redeemedRewardActions, rewardActions, rewardCategoryActions, rewardDetailActions } from '../../features/rewards/actions';
+import { redeemedRewardReducer, rewardCategoryReducer, rewardDetailReducer, rewardReducer } from '../../features/rewards/reducers';
+import {
+  purchaseRewardTypes,
+  redeemedRewardTypes,
+  rewardCategoryTypes,
+  rewardDetailTypes,
+  rewardTypes,
+} from '../../features/rewards/types';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -145,6 +155,27 @@ const voice = {
   },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice] as const;
+const rewards = {
+  owner: 'rewards',
+  slices: {
+    rewardCategory: rewardCategoryReducer,
+    reward: rewardReducer,
+    rewardDetail: rewardDetailReducer,
+    redeemedReward: redeemedRewardReducer,
+  },
+  actions: {
+    rewardCategoryActions,
+    rewardCategoryTypes,
+    rewardActions,
+    rewardTypes,
+    rewardDetailActions,
+    rewardDetailTypes,
+    purchaseRewardTypes,
+    redeemedRewardActions,
+    redeemedRewardTypes,
+  },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, rewards] as const;
 
 export type Registration = (typeof registrations)[number];

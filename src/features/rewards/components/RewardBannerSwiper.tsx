@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { Dimen } from '../../../core/Dimen';
+import { useThemeName } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+import type { RewardStoreBanner } from '../../home/homeConfigs';
+
+export const BANNER_RATIO = 175 / 414;
+export const BANNER_INTERVAL_MS = 3000;
+
+/** Only a web address leaves the app: a banner's target comes from the server's configuration. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export function openBanner(banner: RewardStoreBanner): void {
+  const target = banner.screen_content_id;
+  if (banner.screen_type === 'DeviceBrowser') {
+    if (isWebAddress(target)) void Linking.openURL(target).catch(() => undefined);
+  } else if (banner.screen_type === 'WebView' && typeof target === 'string' && target !== '') {
+    NavigationService.pushToScreen(StackID.WebViewScreen, { url: target });
+  }
+}
+
+/** The store's banners, one slide each, moving on by themselves; nothing when there are none. */
+export function RewardBannerSwiper({ banners }: { banners: readonly RewardStoreBanner[] }) {
+  const theme = useThemeName();
+  const [at, setAt] = useState(0);
+  if (banners.length === 0) return null;
+  const width = Dimen.width;
+  const height = width * BANNER_RATIO;
+  return (
+    <View testID="reward-banners" style={{ width, height }}>
+      <Carousel
+        data={[...banners]}
+        style={{ width, height }}
+        loop
+        autoplay
+        autoplayInterval={BANNER_INTERVAL_MS}
+        onSnapToItem={setAt}
+        renderItem={({ item, index }: { item: RewardStoreBanner; index: number }) => (
+          <Touchable testID={`reward-banner-${index}`} activeOpacity={0.9} onPress={() => openBanner(item)}>
+            <NetworkImage
+              source={{ uri: (theme === 'dark' ? item.dark_img : item.light_img) ?? '' }}
+              style={{ width, height }}
+            />
+          </Touchable>
+        )}
+      />
+      <View pointerEvents="none" style={styles.dots}>
+        {banners.map((b, i) => (
+          <View key={`${b.screen_content_id ?? ''}-${i}`} style={[styles.dot, { opacity: i === at % banners.length ? 1 : 0.4 }]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', bottom: 65, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 16, height: 2, marginHorizontal: 1.5, backgroundColor: '#FFFFFF' },
+});
