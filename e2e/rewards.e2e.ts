@@ -54,7 +54,8 @@ test('a verified member redeems a voucher from the store and finds it first amon
     await confirmRedeem(s, 101);
     await s.page.getByText('Bạn đã đổi quà thành công').waitFor({ timeout: 20_000 });
     await s.page.getByTestId('alert-dialog').getByText('OK').click();
-    await s.page.getByText('Quà của tôi').first().waitFor();
+    await s.page.getByTestId('gift-tab-coupon').waitFor({ timeout: 20_000 });
+    await s.page.getByText('Quà của tôi', { exact: true }).last().waitFor();
     const first = s.page.locator('[data-testid^="gift-item-"]').first();
     await first.waitFor({ timeout: 20_000 });
     assert.match(await first.innerText(), /Voucher mua sắm 100\.000đ/);
