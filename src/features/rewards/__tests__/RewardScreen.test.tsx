@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
@@ -7,6 +7,7 @@ import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/rem
 import { userActions } from '../../accounts/userActions';
 import { rewardCategoryActions, rewardDetailActions } from '../actions';
 import { formatPoints, rankIcon, rankLevel } from '../components/MemberCard';
+import { openBanner } from '../components/RewardBannerSwiper';
 import { RewardItem } from '../components/RewardItem';
 import { RewardScreen } from '../screens/RewardScreen';
 
@@ -154,4 +155,35 @@ test('a guest sees the sign-in button and no member details', async () => {
   expect(screen.queryByTestId('member-points')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('my-gifts-button')));
   expect(alertText()).toBe('Đăng nhập mới sử dụng được bạn ơi :(');
+});
+
+describe('a banner tap', () => {
+  test.each([
+    ['a web address outside', { screen_type: 'DeviceBrowser', screen_content_id: 'https://shop.example.vn/uu-dai' }, 'outside'],
+    ['a script address outside', { screen_type: 'DeviceBrowser', screen_content_id: 'javascript:alert(1)' }, 'nothing'],
+    ['an app address outside', { screen_type: 'DeviceBrowser', screen_content_id: 'pelmor://threads/5' }, 'nothing'],
+    ['a page in the app', { screen_type: 'WebView', screen_content_id: 'https://pelmor.vn/qua-tang/' }, 'webview'],
+    ['another kind', { screen_type: 'Thread', screen_content_id: 'https://pelmor.vn/' }, 'nothing'],
+  ])('%s', async (_n, banner, outcome) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    // The preset's Linking is a mock already: its calls outlive a restore.
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    await act(async () => openBanner(banner));
+    expect(open).toHaveBeenCalledTimes(outcome === 'outside' ? 1 : 0);
+    if (outcome === 'webview') expect(NavigationService.pushToScreen).toHaveBeenCalledWith('WebViewScreen', { url: banner.screen_content_id });
+    else expect(NavigationService.pushToScreen).not.toHaveBeenCalled();
+  });
+
+  test('without the home configuration there is no carousel; with it, one slide per banner', async () => {
+    const store = storeWith(verified, { page: 1, pages: 1 }, [category(7)]);
+    await mount(store);
+    expect(screen.queryByTestId('reward-banners')).toBeNull();
+    const banner = (n: number) => ({ screen_type: 'WebView', screen_content_id: `https://pelmor.vn/${n}`, light_img: '', dark_img: '' });
+    await act(async () => {
+      store.dispatch({ type: 'HOME_CONFIG_SUCCESS', payload: { data: { configs: { reward_store_main_banners: [banner(1), banner(2)] } } } });
+    });
+    expect(screen.getByTestId('reward-banner-0')).toBeTruthy();
+    expect(screen.getByTestId('reward-banner-1')).toBeTruthy();
+  });
 });

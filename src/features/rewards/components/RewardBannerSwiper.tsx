@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { NavigationService } from '../../../app/navigation';
 import { StackID } from '../../../app/StackID';
 import { Dimen } from '../../../core/Dimen';
+import { shareUtils } from '../../../ui/shareUtils';
 import { useThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import type { RewardStoreBanner } from '../../home/homeConfigs';
@@ -11,21 +12,11 @@ import type { RewardStoreBanner } from '../../home/homeConfigs';
 export const BANNER_RATIO = 175 / 414;
 export const BANNER_INTERVAL_MS = 3000;
 
-/** Only a web address leaves the app: a banner's target comes from the server's configuration. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export function openBanner(banner: RewardStoreBanner): void {
   const target = banner.screen_content_id;
   if (banner.screen_type === 'DeviceBrowser') {
-    if (isWebAddress(target)) void Linking.openURL(target).catch(() => undefined);
+    // Only a web address leaves the app: the target comes from the server's configuration.
+    void shareUtils.openInBrowser(target);
   } else if (banner.screen_type === 'WebView' && typeof target === 'string' && target !== '') {
     NavigationService.pushToScreen(StackID.WebViewScreen, { url: target });
   }
