@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
@@ -58,19 +58,17 @@ export function GiftScreen() {
   const loading = useAppSelector(selectGiftsLoading);
   const loadingMore = useAppSelector(selectGiftsLoadingMore);
   const [index, setIndex] = useState(0);
-  const opened = useRef(false);
 
-  if (!opened.current) {
-    opened.current = true;
+  // Before the first drawing; leaving empties the lists, so the next visit starts from page 1.
+  useLayoutEffect(() => {
     trackReward(gaConstants.gaMyReward);
     for (const kind of ['coupon', 'badge'] as const) {
       const { items, total } = listOf(store.getState().redeemedReward, kind);
       if (items.length === 0) void load(kind, { page: 1, limit: PAGE_SIZE }, userId, false, dispatch);
       else if (!isComplete(items.length, total)) void load(kind, { page: nextPage(items.length), limit: PAGE_SIZE }, userId, false, dispatch);
     }
-  }
-
-  useEffect(() => () => redeemedRewardActions.clearRedeemedReward(dispatch), [dispatch]);
+    return () => redeemedRewardActions.clearRedeemedReward(dispatch);
+  }, [store, userId, dispatch]);
 
   const onEnd = useCallback(
     (kind: Kind) => {

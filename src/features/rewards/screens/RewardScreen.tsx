@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { gaConstants, GATrackingUtils } from '../../../app/analytics';
@@ -70,12 +70,10 @@ export function RewardScreen() {
   const loading = useAppSelector(selectStoreLoading);
   const loadingMore = useAppSelector(selectStoreLoadingMore);
   const [rsModOnlyVar, setRsModOnlyVar] = useState(true);
-  const opened = useRef(false);
 
-  if (!opened.current) {
-    opened.current = true;
+  useLayoutEffect(() => {
     loadOnOpening(store.getState().rewardCategory, dispatch);
-  }
+  }, [store, dispatch]);
 
   useEffect(() => {
     void GATrackingUtils.trackScreenView('RewardScreen');
