@@ -32,6 +32,7 @@ import { registerSettings } from './routes/settings';
 import { registerVoice } from './routes/voice';
 import { registerStickers } from './routes/stickers';
 import { registerSharing } from './routes/sharing';
+import { registerRewards } from './routes/rewards';
 import { attachRoomServer, roomSocketSettingsFromEnv, type RoomServer, type RoomSocketSettings } from './roomSocket';
 
 export const API_PATH = '/appforo/index.php';
@@ -106,6 +107,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerPush(app, router, state, info);
   registerAds(app, router, state, info);
   registerWhereToBuy(router, info);
+  registerRewards(router, state, info);
   registerDevAssets(app, state);
   const rooms = attachRoomServer(app.server, state, opts.roomSocket ?? roomSocketSettingsFromEnv());
   registerVoice(router, state, rooms);

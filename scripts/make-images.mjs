@@ -32,6 +32,9 @@ const groups = {
   'stickers/': ['sticker1','sticker2','sticker3','sticker4','sticker5','sticker6','sticker7','sticker8','sticker9','sticker10','sticker11','sticker12','sticker13'],
   'userFollowButton/': ['icUserFollowButton','icUserFollowedButton'],
   'viewIcon/': ['icView'],
+  'reward/': ['icGift','icRewardLv1','icRewardLv2','icRewardLv3','icRewardLv4','icRewardLv5',
+    'icRewardLv1NotVerify','icRewardLv2NotVerify','icRewardLv3NotVerify','icRewardLv4NotVerify','icRewardLv5NotVerify',
+    'emptyRewardIc','emptyRewardIcDark','bgCoupon','bgCouponDark'],
   'voice/': ['icVoiceCallUnmute','icVoiceCallMute','icRaiseHand','icRaiseHandAction','icIsSpeaking','icVoiceCallMinmize','icVoiceCallShare','icVoiceChannelSettings','icAddOwner','icExpand','icCloseOutLine','icDate','icTime','icAudioShare','icAudioLikeInactive','bgAvatarLive'],
 };
 const animations = ['animSwipeUp', 'animLike', 'animLookBack'];

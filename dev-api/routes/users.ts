@@ -5,6 +5,7 @@ import type { SeedUser } from '../seed/users';
 import { worldOf } from '../seed/world';
 import { memberExtras } from './records';
 import { pagedList, positiveId } from './paging';
+import { storeMemberFields } from './rewards';
 
 export interface ServerInfo {
   origin: () => string;
@@ -54,7 +55,7 @@ export function registerUsers(router: Router, state: DevState, info: ServerInfo)
   router.on('GET', 'users/me', (req) => {
     const user = state.userOf(req.token);
     if (!user) return invalidToken(req.token);
-    return { body: { user: record(user, user.user_id) } };
+    return { body: { user: { ...record(user, user.user_id), ...storeMemberFields(state, user) } } };
   });
   router.on('GET', 'users', (req) => {
     const me = viewerId(req.token);

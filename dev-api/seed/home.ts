@@ -75,6 +75,12 @@ export const homeConfigs = (origin: string) => ({
       dark_img: `${origin}/dev-assets/img/13-1200x400.png`,
       light_img: `${origin}/dev-assets/img/14-1200x400.png`,
     },
+    {
+      screen_content_id: 'https://shop.example.vn/khuyen-mai/doi-diem',
+      screen_type: 'DeviceBrowser',
+      dark_img: `${origin}/dev-assets/img/15-1200x400.png`,
+      light_img: `${origin}/dev-assets/img/16-1200x400.png`,
+    },
   ],
   quest_featured_quest_id: 7,
   mobile_image_crop_ratio: 1.25,

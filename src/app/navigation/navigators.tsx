@@ -44,6 +44,7 @@ import {
   YoutubeModal,
 } from '../../features/post-display';
 import { ReactionListing, ThreadView } from '../../features/reader';
+import { GiftScreen, RewardScreen } from '../../features/rewards';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
 import { AppTabNavigatorIcon, MENU_LABEL, TabBar } from '../../ui/tabbar';
@@ -101,6 +102,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.ReactionListing, component: ReactionListing },
   { name: StackID.VideoPlayerScreen, component: VideoPlayerScreen },
   { name: StackID.ModScreen, component: ModScreen },
+  { name: StackID.RewardScreen, component: RewardScreen },
+  { name: StackID.GiftScreen, component: GiftScreen },
 ];
 
 export interface TabRoute {

@@ -60,6 +60,16 @@ import {
 } from '../../features/voice/state';
 // The shared attachment list of every composer.
 import { attachmentActions, attachmentReducer, attachmentTypes } from '../../features/composer/attachment';
+// The store's state modules themselves: the feature's index also carries its screens.
+import { redeemedRewardActions, rewardActions, rewardCategoryActions, rewardDetailActions } from '../../features/rewards/actions';
+import { redeemedRewardReducer, rewardCategoryReducer, rewardDetailReducer, rewardReducer } from '../../features/rewards/reducers';
+import {
+  purchaseRewardTypes,
+  redeemedRewardTypes,
+  rewardCategoryTypes,
+  rewardDetailTypes,
+  rewardTypes,
+} from '../../features/rewards/types';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -154,6 +164,27 @@ const composerAttachments = {
   actions: { attachmentActions, attachmentTypes },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments] as const;
+const rewards = {
+  owner: 'rewards',
+  slices: {
+    rewardCategory: rewardCategoryReducer,
+    reward: rewardReducer,
+    rewardDetail: rewardDetailReducer,
+    redeemedReward: redeemedRewardReducer,
+  },
+  actions: {
+    rewardCategoryActions,
+    rewardCategoryTypes,
+    rewardActions,
+    rewardTypes,
+    rewardDetailActions,
+    rewardDetailTypes,
+    purchaseRewardTypes,
+    redeemedRewardActions,
+    redeemedRewardTypes,
+  },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards] as const;
 
 export type Registration = (typeof registrations)[number];

@@ -1,0 +1,174 @@
+/**
+ * The store's action creators. Each dispatches its start type, calls `apiServices`, and dispatches
+ * success or failure; none throws. A clear counts as a new generation of the cleared list: an
+ * answer that set out before it still ends its request (the status slices need the success type)
+ * but is marked stale, and the slice drops it.
+ */
+import { getStickers } from '../../app/configs';
+import { gaConstants, GATrackingUtils } from '../../app/analytics';
+import { StackID } from '../../app/StackID';
+import type { AppDispatch } from '../../app/store/types';
+import type { ApiResult } from '../../core/api/types';
+import { apiServices, failureText } from '../../core/services';
+import { userTypes } from '../accounts/userTypes';
+import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
+import { navigation } from './appServices';
+import { categoryKey } from './reducers';
+import { asRecord, numberOf, own } from './records';
+import { purchaseRewardTypes, redeemedRewardTypes, rewardCategoryTypes, rewardDetailTypes, rewardTypes } from './types';
+
+type Params = Record<string, unknown>;
+
+export const PURCHASE_SUCCESS_TEXT = 'Bạn đã đổi quà thành công';
+export const STICKER_REWARD_ID = 400;
+
+const GENERIC_ERROR = 'Có lỗi xảy ra!';
+
+async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
+  try {
+    return await run();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+  }
+}
+
+const messageOf = (r: ApiResult): string => (r.success ? '' : failureText(r.err) || GENERIC_ERROR);
+const isLaterPage = (params: unknown): boolean => numberOf(own(params, 'page')) > 1;
+
+// Generations of the cleared lists, per category key and for the member's orders.
+const rewardGenerations = new Map<string, number>();
+let allRewardsGeneration = 0;
+let redeemedGeneration = 0;
+const rewardGeneration = (key: string) => `${allRewardsGeneration}:${rewardGenerations.get(key) ?? 0}`;
+
+export const rewardCategoryActions = {
+  async getRewardCategory(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {
+    const t = rewardCategoryTypes;
+    dispatch({ type: isLaterPage(params) ? t.GET_REWARD_CATEGORY_MORE : t.GET_REWARD_CATEGORY_REQUEST });
+    const uri = own(params, 'uri');
+    const r = await call(() =>
+      typeof uri === 'string' && uri !== '' ? apiServices.filterNext(uri) : apiServices.getRewardCategory(params),
+    );
+    if (r.success) dispatch({ type: t.GET_REWARD_CATEGORY_SUCCESS, payload: { data: r.data, refreshing } });
+    else dispatch({ type: t.GET_REWARD_CATEGORY_FAIL, payload: { message: messageOf(r) } });
+  },
+};
+
+export const rewardActions = {
+  async getRewardByCategory(params: Params, refreshing = false, dispatch: AppDispatch): Promise<void> {
+    const t = rewardTypes;
+    const category_id = own(params, 'category_id') ?? null;
+    const key = categoryKey(category_id);
+    const at = rewardGeneration(key);
+    dispatch({ type: isLaterPage(params) ? t.GET_REWARD_BY_CATEGORY_MORE : t.GET_REWARD_BY_CATEGORY_REQUEST });
+    const r = await call(() => apiServices.getRewardByCategory(params));
+    if (!r.success) {
+      dispatch({ type: t.GET_REWARD_BY_CATEGORY_FAIL, payload: { message: messageOf(r) } });
+      return;
+    }
+    const stale = at !== rewardGeneration(key);
+    dispatch({ type: t.GET_REWARD_BY_CATEGORY_SUCCESS, payload: { data: r.data, category_id, refreshing, stale } });
+  },
+
+  clearRewardByCategory(category_id: unknown, dispatch: AppDispatch): void {
+    const key = categoryKey(category_id);
+    rewardGenerations.set(key, (rewardGenerations.get(key) ?? 0) + 1);
+    dispatch({ type: rewardTypes.CLEAR_REWARD_BY_CATEGORY_REQUEST, payload: { category_id } });
+  },
+
+  clearAllRewardCategory(dispatch: AppDispatch): void {
+    allRewardsGeneration += 1;
+    dispatch({ type: rewardTypes.CLEAR_ALL_REWARD_CATEGORY_REQUEST, payload: {} });
+  },
+};
+
+let purchasing = false;
+
+/** Whether the phone is known verified (true), known not verified (false) or unknown (null). */
+async function phoneStatus(): Promise<boolean | null> {
+  const r = await call(() => apiServices.getUserVerifyPhoneNumber());
+  if (!r.success) return null;
+  return own(own(r.data, 'user'), 'user_phone_is_verified') === true;
+}
+
+export const rewardDetailActions = {
+  async getRewardDetailCategory(reward_id: unknown, dispatch: AppDispatch): Promise<void> {
+    const t = rewardDetailTypes;
+    dispatch({ type: t.GET_DETAIL_REWARD_REQUEST });
+    const r = await call(() => apiServices.getRewardDetailCategory(reward_id as number));
+    if (r.success) dispatch({ type: t.GET_DETAIL_REWARD_SUCCESS, payload: { data: r.data, reward_id } });
+    else dispatch({ type: t.GET_DETAIL_REWARD_FAIL, payload: { message: messageOf(r) } });
+  },
+
+  /**
+   * Redeems one reward; the caller has asked for confirmation. While one redemption runs a second
+   * call does nothing, so a double tap spends once. A refusal sends a member whose phone is known
+   * unverified to the phone gate; when the phone query itself failed, nothing is known about the
+   * phone, and the server's own words are shown instead.
+   */
+  async purchaseReward(reward_id: unknown, fromDetail: boolean, dispatch: AppDispatch): Promise<void> {
+    if (purchasing) return;
+    purchasing = true;
+    try {
+      const t = purchaseRewardTypes;
+      dispatch({ type: t.PURCHASE_REWARD_REQUEST });
+      const verified = await phoneStatus();
+      const r = await call(() => apiServices.purchaseReward(reward_id as number));
+      if (!r.success) {
+        const message = messageOf(r);
+        dispatch({ type: t.PURCHASE_REWARD_FAIL, payload: { message } });
+        if (verified === false) navigation().pushToScreen(StackID.AccountKitScreen);
+        else showAlert(DEFAULT_ALERT_TITLE, message);
+        return;
+      }
+      dispatch({ type: t.PURCHASE_REWARD_SUCCESS, payload: { data: r.data, reward_id } });
+      if (numberOf(reward_id) === STICKER_REWARD_ID) void getStickers(dispatch);
+      const me = await call(() => apiServices.getUser());
+      if (me.success) dispatch({ type: userTypes.USER_DETAIL_SUCCESS, payload: { data: me.data } });
+      else dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: messageOf(me) } });
+      showAlert(DEFAULT_ALERT_TITLE, PURCHASE_SUCCESS_TEXT);
+      if (fromDetail) navigation().replace(StackID.GiftScreen);
+      else navigation().pushToScreen(StackID.GiftScreen);
+    } finally {
+      purchasing = false;
+    }
+  },
+};
+
+export const redeemedRewardActions = {
+  getRedeemedReward: (paging: Params | null | undefined, userId: unknown, refreshing = false, dispatch: AppDispatch) =>
+    loadOrders('coupon', paging, userId, refreshing, dispatch),
+  getBadgeReward: (paging: Params | null | undefined, userId: unknown, refreshing = false, dispatch: AppDispatch) =>
+    loadOrders('badge', paging, userId, refreshing, dispatch),
+  clearRedeemedReward(dispatch: AppDispatch): void {
+    redeemedGeneration += 1;
+    dispatch({ type: redeemedRewardTypes.CLEAR_REDEEMED_REWARD });
+  },
+};
+
+async function loadOrders(
+  kind: 'coupon' | 'badge',
+  paging: Params | null | undefined,
+  userId: unknown,
+  refreshing: boolean,
+  dispatch: AppDispatch,
+): Promise<void> {
+  const t = redeemedRewardTypes;
+  const types =
+    kind === 'coupon'
+      ? { more: t.GET_REDEEMED_REWARD_MORE, request: t.GET_REDEEMED_REWARD_REQUEST, ok: t.GET_REDEEMED_REWARD_SUCCESS, fail: t.GET_REDEEMED_REWARD_FAIL }
+      : { more: t.GET_BADGE_REWARD_MORE, request: t.GET_BADGE_REWARD_REQUEST, ok: t.GET_BADGE_REWARD_SUCCESS, fail: t.GET_BADGE_REWARD_FAIL };
+  const at = redeemedGeneration;
+  dispatch({ type: asRecord(paging) && isLaterPage(paging) ? types.more : types.request });
+  const r = await call(() =>
+    kind === 'coupon'
+      ? apiServices.getRedeemedReward(paging, userId as number)
+      : apiServices.getBadgeReward(paging, userId as number),
+  );
+  if (r.success) dispatch({ type: types.ok, payload: { data: r.data, refreshing, stale: at !== redeemedGeneration } });
+  else dispatch({ type: types.fail, payload: { message: messageOf(r) } });
+}
+
+/** The analytics events of the store, all under the store's category. */
+export const trackReward = (label: string, params?: Record<string, unknown>): void =>
+  void GATrackingUtils.trackEvent(gaConstants.RewardCategory, gaConstants.gaEventClick, { label, params });

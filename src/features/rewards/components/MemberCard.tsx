@@ -1,0 +1,116 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { images } from '../../../core/images';
+import { Dimen } from '../../../core/Dimen';
+import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+import { idOf, numberOf, own, textOf } from '../records';
+import { showSignInPrompt } from '../signInPrompt';
+
+type Rec = Record<string, unknown>;
+
+const RANK_LEVELS: ReadonlyMap<string, 1 | 2 | 3 | 4 | 5> = new Map([
+  ['gà', 1],
+  ['đại bàng', 2],
+  ['tích cực', 3],
+  ['cao cấp', 4],
+  ['vip', 5],
+]);
+
+const VERIFIED_ICONS = [images.icRewardLv1, images.icRewardLv2, images.icRewardLv3, images.icRewardLv4, images.icRewardLv5];
+const UNVERIFIED_ICONS = [
+  images.icRewardLv1NotVerify,
+  images.icRewardLv2NotVerify,
+  images.icRewardLv3NotVerify,
+  images.icRewardLv4NotVerify,
+  images.icRewardLv5NotVerify,
+];
+
+/** The rank's level by its name in any letter case; names outside the table are level 1. */
+export const rankLevel = (rankName: unknown): number => RANK_LEVELS.get(textOf(rankName).toLocaleLowerCase('vi')) ?? 1;
+
+export function rankIcon(rankName: unknown, phoneVerified: boolean): { source: ImageSourcePropType; width: number; height: number } {
+  const i = rankLevel(rankName) - 1;
+  return phoneVerified
+    ? { source: VERIFIED_ICONS[i], width: 50, height: 50 }
+    : { source: UNVERIFIED_ICONS[i], width: 65, height: 55 };
+}
+
+/** The whole points, grouped by three with "." (the fraction dropped). */
+export function formatPoints(money: unknown): string {
+  const whole = Math.trunc(numberOf(money));
+  const sign = whole < 0 ? '-' : '';
+  const digits = String(Math.abs(whole));
+  const groups: string[] = [];
+  for (let end = digits.length; end > 0; end -= 3) groups.unshift(digits.slice(Math.max(0, end - 3), end));
+  return sign + groups.join('.');
+}
+
+export const CARD_HEIGHT = 60;
+
+/** The member's rank, name and points over the banner's lower edge, with the way to the gifts. */
+export function MemberCard({ member }: { member: Rec | null }) {
+  const palette = usePalette();
+  const W = Dimen.width;
+  const signedIn = member !== null && idOf(own(member, 'user_id')) !== null;
+  const rank = own(own(member, 'rank'), 'rank_name');
+  const icon = rankIcon(rank, own(member, 'user_phone_is_verified') === true);
+  const onPress = () => (signedIn ? NavigationService.pushToScreen(StackID.GiftScreen) : showSignInPrompt());
+  return (
+    <View
+      testID="member-card"
+      style={[
+        styles.card,
+        { width: W - (30 / 415) * W, backgroundColor: palette.backgroundRewardUser },
+        member ? null : styles.centred,
+      ]}
+    >
+      {member ? (
+        <View style={styles.left}>
+          <Image source={icon.source} style={{ width: icon.width, height: icon.height }} />
+          <View style={styles.who}>
+            <Text numberOfLines={1} style={withSafeLineHeight([styles.name, { color: palette.boldText }], 13)}>
+              {textOf(own(member, 'username'))}{' '}
+              <Text style={{ color: palette.yellowReward }}>{textOf(rank)}</Text>
+            </Text>
+            <Text style={withSafeLineHeight([styles.pointsLine, { color: palette.boldText }], 12)}>
+              <Text testID="member-points" style={withSafeLineHeight(styles.points, 18)}>
+                {formatPoints(own(member, 'money'))}
+              </Text>
+              <Text>{' điểm '}</Text>
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <Touchable testID="my-gifts-button" onPress={onPress} style={[styles.button, { backgroundColor: palette.myRewardButton }]}>
+        {signedIn ? <Image source={images.icGift} style={styles.gift} /> : null}
+        <Text style={withSafeLineHeight([signedIn ? styles.buttonText : styles.buttonBold, { color: palette.boldText }], 13)}>
+          {signedIn ? 'Quà của tôi' : 'Đăng nhập để đổi quà'}
+        </Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    alignSelf: 'center',
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  centred: { justifyContent: 'center' },
+  left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  who: { marginLeft: 8, flex: 1 },
+  name: { fontSize: 13, fontFamily: fonts.SemiBold },
+  pointsLine: { fontSize: 12, fontFamily: fonts.Regular },
+  points: { fontSize: 18, fontFamily: fonts.Bold },
+  button: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingHorizontal: 12, height: 32 },
+  gift: { width: 16, height: 16, marginRight: 6 },
+  buttonText: { fontSize: 13, fontFamily: fonts.Medium },
+  buttonBold: { fontSize: 13, fontFamily: fonts.Bold },
+});

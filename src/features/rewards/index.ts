@@ -1,0 +1,34 @@
+/** The points store: what other folders may use of it. */
+export {
+  rewardCategoryActions,
+  rewardActions,
+  rewardDetailActions,
+  redeemedRewardActions,
+  PURCHASE_SUCCESS_TEXT,
+} from './actions';
+export {
+  rewardCategoryReducer,
+  rewardReducer,
+  rewardDetailReducer,
+  redeemedRewardReducer,
+} from './reducers';
+export {
+  rewardCategoryTypes,
+  rewardTypes,
+  rewardDetailTypes,
+  purchaseRewardTypes,
+  redeemedRewardTypes,
+  type Reward,
+  type RewardCategory,
+  type SaleOrder,
+  type RewardCategoryState,
+  type RewardState,
+  type RewardDetailState,
+  type RedeemedRewardState,
+} from './types';
+export { RewardScreen } from './screens/RewardScreen';
+export { GiftScreen } from './screens/GiftScreen';
+export { RewardItem, type RewardItemProps } from './components/RewardItem';
+export { ListRewardItem, type ListRewardItemProps } from './components/ListRewardItem';
+export { RewardBannerSwiper } from './components/RewardBannerSwiper';
+export { GiftItem, type GiftItemProps } from './components/GiftItem';
