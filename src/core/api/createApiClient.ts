@@ -255,12 +255,21 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   /** A raw call: the check first (the grants excepted), then the library, failing by throwing. */
   const rawCall =
     (method: keyof RawApi) =>
-    async (input: ReqInput): Promise<unknown> => {
-      if (!isGrantRequest(input) && !trusted()) {
+    async (input: ReqInput, resent = false): Promise<unknown> => {
+      const grant = isGrantRequest(input);
+      if (!grant && !trusted()) {
         const ensured = await ensureCredentials();
         if (ensured && ensured !== 'signedOut') throw ensured.failure;
       }
-      return lib[method](input);
+      const client = lib;
+      const skew = guestSkew;
+      try {
+        return await client[method](input);
+      } catch (e) {
+        if (grant || resent || !refusedForClock(e, skew)) throw e;
+        dropGuestToken(client);
+        return rawCall(method)(input, true);
+      }
     };
 
   const raw: ForumApi = {

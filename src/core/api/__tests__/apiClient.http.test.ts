@@ -301,3 +301,10 @@ describe('a device clock hours away from the server’s', () => {
     expect(events.signOuts).toBe(0);
   });
 });
+
+test('a guest’s raw call with the phone’s clock five hours behind is refused once for the date and then lands', async () => {
+  const { main } = setupPair(2000, () => Date.now() - 5 * 3_600_000);
+  await expect(main._().get({ uri: 'users/1' })).resolves.toMatchObject({ user: { user_id: 1 } });
+  await expect(main._().get({ uri: 'users/me' })).rejects.toMatchObject({ status: 401 });
+  expect(routesHit()).toEqual(['GET users/1', 'GET users/1', 'GET users/me']);
+});
