@@ -2,6 +2,24 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, waitFor } from './harness';
 
+test('with the phone’s clock five hours behind the server’s, a guest’s home tab still loads', async () => {
+  const s = await openApp();
+  try {
+    // The clock moves on at its own pace from there; only the date is wrong.
+    await s.page.clock.setSystemTime(Date.now() - 5 * 3_600_000);
+    await s.page.reload();
+    await onLoginScreen(s);
+    await s.page.getByText('Vào Trang chủ ngay').click();
+    await onMainTabs(s);
+    await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+    await waitFor('the home tab’s batch', () => (s.server.state.batches.some((b) => b.jobs >= 6) ? true : undefined));
+    assert.equal(await s.page.getByText('Không tải được bảng tin.').count(), 0);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
 test('a guest’s requests travel in batches under a one-time token, the home tab’s first loads gathered into one', async () => {
   const s = await openApp();
   try {

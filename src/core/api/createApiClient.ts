@@ -12,7 +12,7 @@
  */
 import { createCredentialsCheck, type CheckResult, type CredentialsCheck } from './credentialsCheck';
 import { routeQuery } from './formats';
-import type { ForumApi } from './forumApi';
+import { CLOCK_SKEW_TOLERANCE, ForumApiError, type ForumApi } from './forumApi';
 import type { TokenStorage } from './tokenStore';
 import type { ApiClientPort, ApiError, ApiResult, QueuedMethod, RawApi, ReqInput, ReqOptions } from './types';
 
@@ -52,6 +52,8 @@ interface Queued {
   method: QueuedMethod;
   req: ReqInput;
   complete: (r: ApiResult) => void;
+  /** already sent again with a guest token dated by the server's clock */
+  resent?: boolean;
 }
 
 export function waitABitThen(cb: () => void): void {
@@ -95,6 +97,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     });
   let lib: ForumApi = base.clone({});
   let validUntil = 0;
+  /** for a guest's one-time token: the server clock skew it was dated with; null otherwise */
+  let guestSkew: number | null = null;
   /** the session generation the installed credentials belong to */
   let installedFor = -1;
   let requestQueue: Queued[] = [];
@@ -104,6 +108,22 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   function dropCredentials(): void {
     lib = base.clone({});
     validUntil = 0;
+    guestSkew = null;
+  }
+
+  /**
+   * A guest's one-time token refused because it was dated by a device clock that the refusal itself
+   * showed to be wrong: a token dated by the server's clock will pass, so the request goes once more.
+   */
+  const refusedForClock = (e: unknown, skew: number | null): boolean =>
+    skew !== null &&
+    e instanceof ForumApiError &&
+    e.status === 401 &&
+    Math.abs(base.serverClockSkew() - skew) > CLOCK_SKEW_TOLERANCE;
+
+  /** Forgets the guest token `client` carries, unless newer credentials replaced it already. */
+  function dropGuestToken(client: ForumApi): void {
+    if (lib === client) dropCredentials();
   }
 
   check.attach({
@@ -121,10 +141,13 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       case 'member':
         lib = base.clone({ accessToken: r.outcome.accessToken, userId: r.outcome.userId });
         validUntil = r.outcome.validUntil;
+        guestSkew = null;
         break;
       case 'guest': {
+        guestSkew = base.serverClockSkew();
         const token = base.clone({}).generateOneTimeToken(deps.clientSecret(), GUEST_TOKEN_TTL);
         lib = base.clone({ accessToken: token });
+        // The trust window is the device's own hour, whatever the token's date says.
         validUntil = storage.now() + GUEST_TOKEN_TTL;
         break;
       }
@@ -148,11 +171,12 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     }
   }
 
-  function complete(q: Queued, client: ForumApi): Promise<void> {
+  function complete(q: Queued, client: ForumApi, skew: number | null, resend: Queued[]): Promise<void> {
     return client[q.method](q.req).then(
       (data) => q.complete({ success: true, data }),
       (e: unknown) => {
-        q.complete({ success: false, err: toApiError(e) });
+        if (!q.resent && refusedForClock(e, skew)) resend.push({ ...q, resent: true });
+        else q.complete({ success: false, err: toApiError(e) });
         throw e;
       },
     );
@@ -168,15 +192,24 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     requestQueue = [];
     if (!taken.length) return;
     const client = lib;
+    const skew = guestSkew;
+    const resend: Queued[] = [];
+    const each: Promise<void>[] = [];
     // A send that times out, alone or as a batch, is the sign of a lost connection.
     const sent =
       taken.length === 1
-        ? complete(taken[0], client)
+        ? complete(taken[0], client, skew, resend)
         : client.batch(() => {
-            for (const q of taken) void complete(q, client).catch(() => undefined);
+            for (const q of taken) each.push(complete(q, client, skew, resend).catch(() => undefined));
           });
     sent.catch((e: unknown) => {
       if (isTimeout(e)) deps.onTimeout?.();
+    });
+    void Promise.allSettled([sent, ...each]).then(() => {
+      if (!resend.length) return;
+      dropGuestToken(client);
+      requestQueue = [...resend, ...requestQueue];
+      void wakeUp();
     });
   }
 
@@ -204,26 +237,39 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     });
   }
 
-  async function fetchDirect<T>(method: 'get' | 'post', input: ReqInput): Promise<ApiResult<T>> {
+  async function fetchDirect<T>(method: 'get' | 'post', input: ReqInput, resent = false): Promise<ApiResult<T>> {
     // After a forced sign-out the request still goes, then without credentials.
     const ensured = trusted() ? null : await ensureCredentials();
     if (ensured && ensured !== 'signedOut') return { success: false, err: toApiError(ensured.failure) };
+    const client = lib;
+    const skew = guestSkew;
     try {
-      return { success: true, data: (await lib[method](input as ReqOptions)) as T };
+      return { success: true, data: (await client[method](input as ReqOptions)) as T };
     } catch (e) {
-      return { success: false, err: toApiError(e) };
+      if (resent || !refusedForClock(e, skew)) return { success: false, err: toApiError(e) };
+      dropGuestToken(client);
+      return fetchDirect(method, input, true);
     }
   }
 
   /** A raw call: the check first (the grants excepted), then the library, failing by throwing. */
   const rawCall =
     (method: keyof RawApi) =>
-    async (input: ReqInput): Promise<unknown> => {
-      if (!isGrantRequest(input) && !trusted()) {
+    async (input: ReqInput, resent = false): Promise<unknown> => {
+      const grant = isGrantRequest(input);
+      if (!grant && !trusted()) {
         const ensured = await ensureCredentials();
         if (ensured && ensured !== 'signedOut') throw ensured.failure;
       }
-      return lib[method](input);
+      const client = lib;
+      const skew = guestSkew;
+      try {
+        return await client[method](input);
+      } catch (e) {
+        if (grant || resent || !refusedForClock(e, skew)) throw e;
+        dropGuestToken(client);
+        return rawCall(method)(input, true);
+      }
     };
 
   const raw: ForumApi = {
@@ -235,6 +281,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     clone: (auth) => lib.clone(auth),
     refreshToken: (secret, refreshToken) => lib.refreshToken(secret, refreshToken),
     generateOneTimeToken: (secret, ttl) => lib.generateOneTimeToken(secret, ttl),
+    serverClockSkew: () => lib.serverClockSkew(),
     getDebug: () => lib.getDebug(),
   };
 

@@ -89,11 +89,18 @@ export interface ForumApi {
   clone(auth: ApiAuth): ForumApi;
   refreshToken(clientSecret: string, refreshToken: string): Promise<TokenResponse>;
   generateOneTimeToken(clientSecret: string, ttl?: number): string;
+  /**
+   * Seconds the server's clock runs ahead of the device's (negative: behind), as its latest answer
+   * told; 0 until an answer tells more than `CLOCK_SKEW_TOLERANCE`. Shared by every client of one factory.
+   */
+  serverClockSkew(): number;
   getDebug(): ForumApiDebug;
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const DEFAULT_OTT_TTL = 3600;
+/** A gap between the clocks up to this many seconds is network delay and rounding, not a wrong clock. */
+export const CLOCK_SKEW_TOLERANCE = 60;
 
 export const crypt = {
   algos: PASSWORD_ALGOS as readonly string[],
@@ -115,9 +122,11 @@ interface Shared {
   root: string;
   clientId: string;
   debug: ForumApiDebug;
+  serverClock: { skew: number };
 }
 
 export function makeApiFactory(defaults: ForumApiDefaults) {
+  const serverClock = { skew: 0 };
   return function apiFactory(options: ApiFactoryOptions): ForumApi {
     const root = options.apiRoot || defaults.apiRoot;
     return createClient(
@@ -126,6 +135,7 @@ export function makeApiFactory(defaults: ForumApiDefaults) {
         root,
         clientId: options.clientId,
         debug: { apiRoot: root, auth: 'none', requests: 0, batches: 0 },
+        serverClock,
       },
       {},
     );
@@ -136,6 +146,7 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
   const { defaults, root } = shared;
   const fetchImpl = (): FetchLike => defaults.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const timeoutMs = defaults.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const deviceClock = (): number => (defaults.clock ?? Date.now)();
   /** requests started inside a running `batch` call */
   let collecting: Pending[] | null = null;
 
@@ -174,6 +185,7 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
     try {
       const res = await fetchImpl()(url, { ...init, signal: ctrl.signal });
       shared.debug.lastStatus = res.status;
+      noteServerDate(res);
       return await read(res);
     } catch (e) {
       if (e instanceof ForumApiError) throw e;
@@ -185,6 +197,18 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /**
+   * Phones often run with a wrong clock, and a one-time token names the moment it expires: dated by
+   * such a clock it reaches the server already expired. Every answer's Date header tells the gap.
+   */
+  function noteServerDate(res: Response): void {
+    const header = typeof res.headers?.get === 'function' ? res.headers.get('date') : null;
+    const serverMs = header ? Date.parse(header) : NaN;
+    if (!Number.isFinite(serverMs)) return;
+    const gap = Math.round((serverMs - deviceClock()) / 1000);
+    shared.serverClock.skew = Math.abs(gap) > CLOCK_SKEW_TOLERANCE ? gap : 0;
   }
 
   async function decode(res: Response): Promise<unknown> {
@@ -375,9 +399,10 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
         clientId: shared.clientId,
         clientSecret,
         ttl,
-        now: (defaults.clock ?? Date.now)() / 1000,
+        now: deviceClock() / 1000 + shared.serverClock.skew,
       });
     },
+    serverClockSkew: () => shared.serverClock.skew,
     getDebug() {
       return { ...shared.debug };
     },

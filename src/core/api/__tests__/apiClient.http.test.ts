@@ -261,3 +261,50 @@ describe('the app’s two instances', () => {
     expect(next.success).toBe(true);
   });
 });
+
+describe('a device clock hours away from the server’s', () => {
+  const HOUR = 3_600_000;
+  const serverNow = () => Math.floor(Date.now() / 1000);
+  const expiryOf = (token: string) => Number(token.split(',')[1]);
+
+  test.each([
+    ['five hours behind', -5 * HOUR],
+    ['a day behind', -24 * HOUR],
+    ['five hours ahead', 5 * HOUR],
+  ])('%s: a guest’s calls land, queued or direct, and later tokens carry the server’s date', async (_, offset) => {
+    const { main, events } = setupPair(2000, () => Date.now() + offset);
+    const [a, me] = await Promise.all([main.get({ uri: 'users/1' }), main.get({ uri: 'users/me' })]);
+    expect(a).toMatchObject({ success: true, data: { user: { user_id: 1 } } });
+    // A route refused for other reasons is not sent a third time.
+    expect(me).toMatchObject({ success: false, err: { status: 401 } });
+    expect(routesHit().length).toBeLessThanOrEqual(2);
+    server.state.hits = [];
+    expect(await main.getOne({ uri: 'users/2' })).toMatchObject({ success: true, data: { user: { user_id: 2 } } });
+    expect(await main.get({ uri: 'users/3' })).toMatchObject({ success: true, data: { user: { user_id: 3 } } });
+    expect(routesHit()).toEqual(['GET users/2', 'GET users/3']);
+    const token = main._().generateOneTimeToken(SECRET);
+    expect(Math.abs(expiryOf(token) - (serverNow() + 3600))).toBeLessThanOrEqual(60);
+    expect(events.signOuts).toBe(0);
+  });
+
+  test('a guest’s first direct call is refused once for the date and then lands', async () => {
+    const { main } = setupPair(2000, () => Date.now() - 5 * HOUR);
+    expect(await main.getOne({ uri: 'users/1' })).toMatchObject({ success: true, data: { user: { user_id: 1 } } });
+    expect(routesHit()).toEqual(['GET users/1', 'GET users/1']);
+  });
+
+  test('a member five hours behind stays signed in and refreshes nothing', async () => {
+    const { main, events } = setupPair(2000, () => Date.now() - 5 * HOUR);
+    await signIn(main);
+    for (const uri of ['users/me', 'users/2']) expect(await main.get({ uri })).toMatchObject({ success: true });
+    expect(routesHit()).toEqual(['POST oauth/token', 'GET users/me', 'GET users/2']);
+    expect(events.signOuts).toBe(0);
+  });
+});
+
+test('a guest’s raw call with the phone’s clock five hours behind is refused once for the date and then lands', async () => {
+  const { main } = setupPair(2000, () => Date.now() - 5 * 3_600_000);
+  await expect(main._().get({ uri: 'users/1' })).resolves.toMatchObject({ user: { user_id: 1 } });
+  await expect(main._().get({ uri: 'users/me' })).rejects.toMatchObject({ status: 401 });
+  expect(routesHit()).toEqual(['GET users/1', 'GET users/1', 'GET users/me']);
+});

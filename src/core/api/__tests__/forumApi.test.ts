@@ -127,3 +127,39 @@ test('a member client’s one-time token is signed with the member token; a gues
   expect(api.generateOneTimeToken('sec', 60)).toMatch(/^0,\d+,[0-9a-f]{32},cid$/);
   expect(api.clone({ accessToken: 'a', userId: 9 }).generateOneTimeToken('sec')).toMatch(/^9,\d+,[0-9a-f]{32},cid$/);
 });
+
+describe('one-time tokens are dated by the server’s clock as its answers tell it', () => {
+  const DEVICE = 1_800_000_000_000;
+  function dated() {
+    const next: { date: string | null } = { date: null };
+    const fetch = async () =>
+      ({
+        ok: true,
+        status: 200,
+        headers: { has: (n: string) => n === 'date' && next.date !== null, get: (n: string) => (n.toLowerCase() === 'date' ? next.date : null) },
+        text: async () => '{}',
+      }) as unknown as Response;
+    const factory = makeApiFactory({ apiRoot: ROOT, siteHost: 'pelmor.test', fetch, clock: () => DEVICE });
+    return { factory, api: factory({ clientId: 'cid' }), next };
+  }
+  const expiryOf = (token: string) => Number(token.split(',')[1]);
+  const at = (ms: number) => new Date(ms).toUTCString();
+
+  test.each<[string, (string | null)[], number]>([
+    ['no answer yet', [], DEVICE / 1000 + 60],
+    ['a gap of half a minute is delay, not a wrong clock', [at(DEVICE + 30_000)], DEVICE / 1000 + 60],
+    ['a server five hours ahead', [at(DEVICE + 5 * 3_600_000)], DEVICE / 1000 + 5 * 3600 + 60],
+    ['a server a day behind', [at(DEVICE - 86_400_000)], DEVICE / 1000 - 86_400 + 60],
+    ['an unreadable date keeps what the last answer told', [at(DEVICE - 7200_000), 'gestern'], DEVICE / 1000 - 7200 + 60],
+    ['an answer with a right date puts it back', [at(DEVICE - 7200_000), at(DEVICE)], DEVICE / 1000 + 60],
+  ])('%s', async (_, dates, expiry) => {
+    const { factory, api, next } = dated();
+    for (const d of dates) {
+      next.date = d;
+      await api.get('threads');
+    }
+    expect(expiryOf(api.generateOneTimeToken('sec', 60))).toBe(expiry);
+    // Every client of the factory knows it: the password form's fresh client too.
+    expect(expiryOf(factory({ clientId: 'cid' }).generateOneTimeToken('sec', 60))).toBe(expiry);
+  });
+});
