@@ -3,6 +3,7 @@ import type { AudioEngine } from '../../../platform/audio';
 import { JoinedVoiceRoom, forgetHeldRoom, heldRoom, type RoomDeps } from '../room/JoinedVoiceRoom';
 
 type Answer = ApiResult<unknown>;
+type Req = { uri: string; params?: Record<string, unknown> };
 const ok = (data: unknown): Answer => ({ success: true, data });
 const fail = (message: string): Answer => ({ success: false, err: { message } });
 
@@ -35,7 +36,8 @@ function setup(routes: Record<string, Answer | (() => Answer)> = {}) {
     'POST pelmor-voices/channels/audiences': ok({ audience: { audience_user_id: 9, audience_role: 'subscriber', token_text: 'tok' }, join_token: 'jt' }),
     ...routes,
   };
-  const call = (method: string) => async (req: ReqInput): Promise<Answer> => {
+  const call = (method: string) => async (input: ReqInput): Promise<Answer> => {
+    const req = input as Req;
     const key = `${method} ${req.uri}`;
     sent.push(req.params && 'user_id' in req.params ? `${key}?user` : key);
     const a = answers[key] ?? ok({});
@@ -200,7 +202,7 @@ describe('socket events keep the count equal to the list', () => {
   test('a role update of the member reloads the own record and makes the engine a broadcaster', async () => {
     const t = setup({ 'GET pelmor-voices/channels/audiences': ok({ audiences_total: 0, audiences: [] }) });
     const get = t.deps.api.get;
-    t.deps.api.get = (req) => (req.params && 'user_id' in req.params ? Promise.resolve(ok({ audience: { audience_user_id: 9, audience_role: 'publisher' } })) : get(req));
+    t.deps.api.get = (req) => ((req as Req).params && 'user_id' in ((req as Req).params ?? {}) ? Promise.resolve(ok({ audience: { audience_user_id: 9, audience_role: 'publisher' } })) : get(req));
     t.room.open();
     await flush();
     await t.room.join();
