@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { registerSessionEndStep, registerSessionLeaveStep, registerSignInReset } from '../core/api/sessionHooks';
 import { leaveRoomOnSignOut } from '../features/voice/sessionEnd';
+import { AgoraMinimize } from '../features/voice/components/AgoraMinimize';
 import { AlertHost } from '../ui/alert';
 import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
 import { setRealHeight } from './configs';
@@ -80,6 +81,8 @@ export default function App({ deps }: { deps?: StartupDeps }) {
           {/* Screens change the style as they gain focus. */}
           <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
           <RootNavigator />
+          {/* Over every screen, under the sheets, pop-ups and spinner. */}
+          <AgoraMinimize />
           <GlobalOverlays />
           {/* Above the overlays: a save from the image viewer reports through a snackbar. */}
           <SnackbarHost />

@@ -43,6 +43,7 @@ import { CommentReplyList, type CommentReplyListHandle } from '../components/Com
 import { FontSetting } from '../components/FontSetting';
 import { Pagination } from '../components/Pagination';
 import { ThreadHeader } from '../components/ThreadHeader';
+import { AudioCallScreen } from '../../voice';
 import { ThreadViewStyles as s } from '../components/ThreadViewStyles';
 import type { ReplyEvent } from '../components/ThreadNormalPost';
 import {
@@ -106,6 +107,9 @@ export interface ReaderSeams {
   renderBottomBar?: (thread: Thread | undefined) => ReactNode;
   renderFirstPost?: (post: Post, thread: Thread | undefined, extra: { eventAttach: unknown; entry: ThreadDetailEntry | undefined }) => ReactNode;
 }
+
+/** A thread with a voice room shows the room, with the thread menu in the room's header. */
+const renderVoiceRoom = (thread: Thread, renderMenu: () => ReactNode) => <AudioCallScreen thread={thread} renderMenu={renderMenu} />;
 
 let seams: ReaderSeams = {};
 /** The later reader parts plug in here; a test may too. */
@@ -419,10 +423,15 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
               onShareFact={() => seams.onShareFact?.(thread)}
               onLiveStreamAudioToggle={setVoiceFlag}
               isAudioChannel={voiceFlag}
+              renderVoiceRoom={renderVoiceRoom}
             />
-            <View style={s.container}>{body}</View>
-            {fontView ? <FontSetting themeType={themeType} fontSize={fontSize} setFontSize={(n) => setFontSize(n, dispatch)} /> : null}
-            {seams.renderBottomBar?.(thread) ?? null}
+            {kind === 'voice' ? null : (
+              <>
+                <View style={s.container}>{body}</View>
+                {fontView ? <FontSetting themeType={themeType} fontSize={fontSize} setFontSize={(n) => setFontSize(n, dispatch)} /> : null}
+                {seams.renderBottomBar?.(thread) ?? null}
+              </>
+            )}
           </View>
         </SafeAreaMain>
       </KeyboardLayout>

@@ -136,6 +136,10 @@ const messageOf = (r: ApiResult<unknown>): string => (!r.success && r.err.messag
 
 let held: JoinedVoiceRoom | null = null;
 
+function holdRoom(room: JoinedVoiceRoom): void {
+  held = room;
+}
+
 /** The room whose engine join this app holds, if any. */
 export const heldRoom = (): JoinedVoiceRoom | null => held;
 
@@ -517,7 +521,7 @@ export class JoinedVoiceRoom {
       this.detachEngine();
       this.attachEngine(engine);
     }
-    held = this;
+    holdRoom(this);
     this.closedByMember = false;
     this.set({ joinStarted: true });
     const result = await this.tokenRequest(true);
