@@ -222,15 +222,16 @@ export function registerVoice(router: Router, state: DevState, rooms: RoomServer
     return { body: { status: 'ok' } };
   });
 
-  router.on('GET', '__dev/rooms', () => ({
-    body: {
+  router.on('GET', '__dev/rooms', () => {
+    ensureSeed(state);
+    return { body: {
       mode: rooms.mode(),
       connections: rooms.connections(),
       joins: state.rooms.joins,
       graceMs: state.rooms.voice.graceMs,
       channels: [...state.rooms.voice.byThread.values()].map((c) => ({ ...rawChannel(c), audience_ids: [...c.audiences.keys()] })),
-    },
-  }));
+    } };
+  });
   router.on('POST', '__dev/rooms', (req) => {
     const action = String(req.body.action ?? '');
     if (action === 'refuse' || action === 'open') rooms.setMode(action);

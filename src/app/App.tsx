@@ -14,6 +14,7 @@ import { NavigationService } from './navigation';
 import { RootNavigator } from './navigation/RootNavigator';
 import { exposeDevPushDrivers, forgetMemberOnSecondPush, NotificationHelper, OneSignalHelper } from './push';
 import { exposeDevLinkDriver } from './splash/devLinks';
+import { exposeDevAudioDriver } from '../platform/audio/devDriver';
 import { StackID } from './StackID';
 import { createAppStateFollower, defaultStartupDeps, runAppStartup, type StartupDeps } from './startup';
 import { store } from './store';
@@ -60,6 +61,7 @@ export default function App({ deps }: { deps?: StartupDeps }) {
     collect(registerSignInReset(() => NavigationService.reset(StackID.LoginScreen)));
     exposeDevPushDrivers();
     exposeDevLinkDriver();
+    exposeDevAudioDriver();
     const follower = createAppStateFollower(startup);
     const onAppStateChange = (next: AppStateStatus) => {
       follower.onChange(next);

@@ -10,6 +10,7 @@ import {
   putFirst,
   removeById,
   shortName,
+  gridRows,
 } from '../room/participants';
 
 const raw = (id: number, role?: string, name = `Người ${id}`) => ({
@@ -65,6 +66,15 @@ describe('list operations', () => {
     const back = putFirst(list, normalizeVoiceParticipant(raw(1, 'subscriber')));
     expect(audienceGrid(back).map((p) => p.id)).toEqual([1]);
   });
+});
+
+test('a newcomer in front changes only the first grid row', () => {
+  const before = gridRows([1, 2, 3, 4, 5, 6, 7]);
+  expect(before.map((r) => r.items)).toEqual([[1], [2, 3, 4], [5, 6, 7]]);
+  const after = gridRows([0, 1, 2, 3, 4, 5, 6, 7]);
+  expect(after.map((r) => r.items)).toEqual([[0, 1], [2, 3, 4], [5, 6, 7]]);
+  expect(after.slice(1).map((r) => r.key)).toEqual(before.slice(1).map((r) => r.key));
+  expect(gridRows([])).toEqual([]);
 });
 
 describe('speaking and muted marks', () => {

@@ -122,3 +122,21 @@ export function formatClock(seconds: number): string {
   const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
 }
+
+/**
+ * The audience grid's rows, counted from the end of the list: the first row takes what is left
+ * over. Newcomers go to the front of the list, so a newcomer changes the first row only and every
+ * other row keeps its tiles (and its key) instead of all of them shifting one place.
+ */
+export function gridRows<T>(list: readonly T[], perRow = 3): { key: string; items: T[] }[] {
+  const rows: { key: string; items: T[] }[] = [];
+  let end = list.length;
+  let n = 0;
+  while (end > 0) {
+    const start = Math.max(0, end - perRow);
+    rows.push({ key: `row-${n}`, items: list.slice(start, end) });
+    end = start;
+    n += 1;
+  }
+  return rows.reverse();
+}

@@ -20,7 +20,7 @@ import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { VoiceChannelUser } from '../components/VoiceChannelUser';
 import { JoinedVoiceRoom, type RoomDeps, type RoomThread } from '../room/JoinedVoiceRoom';
-import { audienceGrid, formatClock, hostRow, isSpeakerRole, type VoiceParticipant } from '../room/participants';
+import { audienceGrid, formatClock, gridRows, hostRow, isSpeakerRole, type VoiceParticipant } from '../room/participants';
 import { voiceRoomActions } from '../room/roomActions';
 import { appRoomDeps } from '../room/roomDeps';
 
@@ -112,7 +112,7 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
   const channel = snap.channel;
   const ended = !!channel && channel.end > 0;
   const hosts = useMemo(() => hostRow(snap.participants), [snap.participants]);
-  const audience = useMemo(() => audienceGrid(snap.participants), [snap.participants]);
+  const rows = useMemo(() => gridRows(audienceGrid(snap.participants)), [snap.participants]);
   const onUserPress = useCallback((p: VoiceParticipant) => current.askRole(p), [current]);
   const isOwner = me.isOwner;
   const speaker = isSpeakerRole(me.role);
@@ -155,16 +155,20 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
     if (answer.success) showAlert(VOICE_TEXTS.thanksTitle, VOICE_TEXTS.thanksMessage, [{ text: VOICE_TEXTS.close }]);
   };
 
-  const renderTile = ({ item }: { item: VoiceParticipant }) => (
-    <View style={styles.gridCell}>
-      <VoiceChannelUser
-        user={item}
-        onUserPress={onUserPress}
-        activeSpeakers={snap.activeSpeakers}
-        mutedSpeakers={snap.mutedSpeakers}
-        themeType={themeType}
-        onRender={onTileRender}
-      />
+  const renderRow = ({ item }: { item: { items: VoiceParticipant[] } }) => (
+    <View style={styles.gridRow}>
+      {item.items.map((p) => (
+        <View key={String(p.id)} style={styles.gridCell}>
+          <VoiceChannelUser
+            user={p}
+            onUserPress={onUserPress}
+            activeSpeakers={snap.activeSpeakers}
+            mutedSpeakers={snap.mutedSpeakers}
+            themeType={themeType}
+            onRender={onTileRender}
+          />
+        </View>
+      ))}
     </View>
   );
 
@@ -242,11 +246,9 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
         ) : null}
         <FlatList
           testID="voice-audience"
-          data={audience}
-          numColumns={3}
-          keyExtractor={(p) => String(p.id)}
-          renderItem={renderTile}
-          columnWrapperStyle={styles.gridRow}
+          data={rows}
+          keyExtractor={(r) => r.key}
+          renderItem={renderRow}
           initialNumToRender={24}
         />
       </View>
@@ -315,8 +317,8 @@ const styles = StyleSheet.create({
   countdown: { alignItems: 'center', paddingVertical: 10 },
   countdownText: { fontSize: 18, lineHeight: 25, fontFamily: fonts.Bold },
   countdownNote: { fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 6 },
-  gridRow: { justifyContent: 'space-around' },
-  gridCell: { flex: 1, alignItems: 'center' },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  gridCell: { width: '33%', alignItems: 'center' },
   bottomBar: {
     minHeight: 80,
     flexDirection: 'row',
