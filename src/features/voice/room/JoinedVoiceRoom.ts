@@ -105,6 +105,8 @@ export interface RoomDeps {
   dispatch: AppDispatch;
   /** the signed-in member's raw record */
   member: () => Record<string, unknown> | null;
+  /** asks the server for that record when the store does not hold it yet */
+  loadMember?: () => Promise<Record<string, unknown> | null>;
   /** the `micro` of the agora slice */
   sliceMicro: () => boolean | null;
   actions: {
@@ -206,8 +208,30 @@ export class JoinedVoiceRoom {
     for (const fn of [...this.listeners]) fn();
   }
 
+  private fetchedMember: Record<string, unknown> | null = null;
+  private memberLoad: Promise<void> | null = null;
+
+  private member(): Record<string, unknown> | null {
+    return this.deps.member() ?? this.fetchedMember;
+  }
+
+  /** The engine knows the member by id: a join waits for the record when the store has none yet. */
+  private ensureMember(): Promise<void> {
+    if (this.member() || !this.deps.loadMember) return Promise.resolve();
+    this.memberLoad ??= this.deps
+      .loadMember()
+      .then((m) => {
+        this.fetchedMember = m;
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        this.memberLoad = null;
+      });
+    return this.memberLoad;
+  }
+
   private get ownId(): number {
-    return positive(this.deps.member()?.user_id);
+    return positive(this.member()?.user_id);
   }
 
   // -- the view's life
@@ -215,6 +239,7 @@ export class JoinedVoiceRoom {
   /** The view opened (first time or from the bar). */
   open(): void {
     this.viewOpen = true;
+    void this.ensureMember();
     this.deps.actions.setMinimizeChannel(false, this.deps.dispatch);
     if (held === this && this.deps.engine.agora) {
       const micro = this.deps.sliceMicro();
@@ -426,7 +451,7 @@ export class JoinedVoiceRoom {
     const data = rec(answer.data);
     const audience = rec(data.audience);
     const voiceUser = normalizeVoiceUser(audience);
-    const own = ownParticipant(this.deps.member(), voiceUser);
+    const own = ownParticipant(this.member(), voiceUser);
     if (own.id) {
       const fresh = !isListed(this.snap.participants, own.id);
       this.set({ participants: putFirst(this.snap.participants, own), participantTotal: this.snap.participantTotal + (fresh ? 1 : 0) });
@@ -524,6 +549,7 @@ export class JoinedVoiceRoom {
     holdRoom(this);
     this.closedByMember = false;
     this.set({ joinStarted: true });
+    await this.ensureMember();
     const result = await this.tokenRequest(true);
     const channel = this.snap.channel;
     const engineNow = this.deps.engine.agora;
