@@ -6,6 +6,7 @@ import { onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, 
 const API = '/appforo/index.php';
 const OWNER = 1;
 const MEMBER = 6;
+const MEMBER_NAME = 'Võ Ngọc Hân';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -21,24 +22,32 @@ const devRooms = (s: Session, body: string) =>
   fetch(`${s.origin}${API}?__dev/rooms`, { method: 'POST', body, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
 
 /** Member B on a page of its own: another browser context, so its own stored session. */
-async function secondPage(s: Session, userId: number): Promise<Page> {
+async function secondPage(s: Session, userId: number, viaForm = false): Promise<Page> {
   const context = await s.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
   const page = await context.newPage();
   await page.goto(s.origin);
   await page.getByText('Vào Trang chủ ngay').waitFor({ timeout: 45_000 });
-  await storeSession({ ...s, page }, userId);
-  await page.reload();
+  if (viaForm) {
+    // Signed in through the form, the member's record is in the store (the settings screen needs it).
+    await page.getByTestId('login-open-form').click();
+    await page.getByTestId('login-username').fill(MEMBER_NAME);
+    await page.getByTestId('login-password').fill('matkhau123');
+    await page.getByTestId('login-submit').click();
+  } else {
+    await storeSession({ ...s, page }, userId);
+    await page.reload();
+  }
   await page.getByTestId('tab-bar').waitFor({ timeout: 45_000 });
   return page;
 }
 
-async function start(): Promise<{ s: Session; a: Page; b: Page; live: number }> {
+async function start(viaForm = false): Promise<{ s: Session; a: Page; b: Page; live: number }> {
   const s = await openApp();
   await onLoginScreen(s);
   await storeSession(s, OWNER);
   await s.page.reload();
   await onMainTabs(s);
-  const b = await secondPage(s, MEMBER);
+  const b = await secondPage(s, MEMBER, viaForm);
   const live = (await rooms(s)).channels[0].channel_thread_id;
   return { s, a: s.page, b, live };
 }
@@ -169,6 +178,30 @@ test('the owner closes the room and the member is told it ended', async () => {
     await b.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
     assert.equal(await b.getByTestId('agora-minimize').count(), 0);
     assert.ok(((await rooms(s)).channels.find((c) => c.channel_thread_id === live)?.channel_end_date ?? 0) > 0);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a member who signs out inside the room is dropped by the owner', async () => {
+  const { s, a, b, live } = await start(true);
+  try {
+    await openThread(a, s.origin, live);
+    await join(a);
+    await openThread(b, s.origin, live);
+    await join(b);
+    await tile(a, MEMBER).first().waitFor({ timeout: 20_000 });
+    await b.getByTestId('voice-minimise').click();
+    await b.getByTestId('agora-minimize').waitFor({ timeout: 20_000 });
+    await b.evaluate(() => (globalThis as DevWindow & { __pelmorDevLinks?: { openRoute(name: string): void } }).__pelmorDevLinks!.openRoute('SettingScreen'));
+    await b.getByTestId('setting-screen').waitFor({ timeout: 30_000 });
+    await b.getByText('Đăng xuất', { exact: true }).click({ timeout: 30_000 });
+    await b.getByText('Bạn có chắc chắn muốn đăng xuất?').waitFor({ timeout: 10_000 });
+    await b.getByText('Đăng xuất', { exact: true }).last().click();
+    await b.getByText('Vào Trang chủ ngay').waitFor({ timeout: 45_000 });
+    assert.equal(await b.getByTestId('agora-minimize').count(), 0);
+    await waitFor('A drops B', async () => ((await tile(a, MEMBER).count()) === 0 ? true : undefined));
+    assert.equal(await settledCount(a), 5);
   } finally {
     await s.close();
   }
