@@ -95,13 +95,42 @@ export function attachRoomServer(http: HttpServer, state: DevState, settings: Ro
     );
   });
 
+  // A member whose every socket in a room is gone (a closed page, a lost network) leaves that room
+  // after the grace time, unless a socket of theirs joins it again first.
+  const graceTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  const graceKey = (threadId: number, userId: number) => `${threadId}:${userId}`;
+  const stillThere = async (threadId: number, userId: number) =>
+    (await io.in(roomOfThread(threadId)).fetchSockets()).some((s) => (s.data as { userId?: number }).userId === userId);
+
   io.on('connection', (socket: Socket) => {
+    const joined = new Set<number>();
     socket.on('join', (joinToken: unknown) => {
       const issued = typeof joinToken === 'string' ? state.rooms.joinTokens.get(joinToken) : undefined;
       // A join token the server did not issue, or issued to another member, is ignored.
       if (!issued || issued.userId !== socket.data.userId) return;
       void socket.join(roomOfThread(issued.threadId));
+      joined.add(issued.threadId);
+      const key = graceKey(issued.threadId, issued.userId);
+      clearTimeout(graceTimers.get(key));
+      graceTimers.delete(key);
       state.rooms.joins.push({ threadId: issued.threadId, userId: issued.userId, at: Date.now() });
+    });
+    socket.on('disconnect', () => {
+      const userId = socket.data.userId as number;
+      for (const threadId of joined) {
+        const key = graceKey(threadId, userId);
+        clearTimeout(graceTimers.get(key));
+        const timer = setTimeout(() => {
+          graceTimers.delete(key);
+          void stillThere(threadId, userId).then((there) => {
+            if (!there && state.rooms.voice.removeAudience(threadId, userId)) {
+              io.to(roomOfThread(threadId)).emit('user-left', { user_id: userId });
+            }
+          });
+        }, state.rooms.voice.graceMs);
+        (timer as { unref?: () => void }).unref?.();
+        graceTimers.set(key, timer);
+      }
     });
   });
 
@@ -135,6 +164,12 @@ export function attachRoomServer(http: HttpServer, state: DevState, settings: Ro
       socket.data.uid = undefined;
     });
   });
+
+  const stopGrace = () => {
+    for (const t of graceTimers.values()) clearTimeout(t);
+    graceTimers.clear();
+  };
+  http.on('close', stopGrace);
 
   return {
     io,

@@ -9,6 +9,7 @@ export class RoomRegistry {
   engineTokens = new Map<string, { channel: string; userId: number }>();
   /** every accepted "join", in order, for tests and `__dev/rooms` */
   joins: { threadId: number; userId: number; at: number }[] = [];
+  voice = new VoiceChannels();
 
   issueJoinToken(threadId: number, userId: number): string {
     const token = randomBytes(16).toString('hex');
@@ -24,3 +25,51 @@ export class RoomRegistry {
 }
 
 export const roomOfThread = (threadId: number): string => `thread-${threadId}`;
+
+export type DevVoiceRole = 'subscriber' | 'publisher' | 'moderator';
+
+export interface DevAudience {
+  userId: number;
+  role: DevVoiceRole;
+  isModerator: boolean;
+  joinAt: number;
+}
+
+/** One thread's voice room as the stand-in keeps it; times in unix seconds, 0 for none. */
+export interface DevVoiceChannel {
+  id: number;
+  threadId: number;
+  name: string;
+  creatorUserId: number;
+  start: number;
+  schedule: number;
+  end: number;
+  background: string;
+  /** in the order they came; a member appears once */
+  audiences: Map<number, DevAudience>;
+  subscribers: Set<number>;
+}
+
+export class VoiceChannels {
+  readonly byThread = new Map<number, DevVoiceChannel>();
+  /** how long a member whose last room socket is gone stays listed; tests shorten it */
+  graceMs = Number(process.env.PELMOR_VOICE_GRACE_MS ?? 0) || 15_000;
+  private nextId = 700;
+
+  add(c: Omit<DevVoiceChannel, 'id' | 'audiences' | 'subscribers'> & { audiences?: DevAudience[] }): DevVoiceChannel {
+    const channel: DevVoiceChannel = {
+      ...c,
+      id: this.nextId++,
+      audiences: new Map((c.audiences ?? []).map((a) => [a.userId, a])),
+      subscribers: new Set(),
+    };
+    this.byThread.set(c.threadId, channel);
+    return channel;
+  }
+
+  /** true when the member was listed (and so the others must hear of the leave) */
+  removeAudience(threadId: number, userId: number): boolean {
+    const c = this.byThread.get(threadId);
+    return !!c && c.audiences.delete(userId);
+  }
+}

@@ -110,7 +110,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerRewards(router, state, info);
   registerDevAssets(app, state);
   const rooms = attachRoomServer(app.server, state, opts.roomSocket ?? roomSocketSettingsFromEnv());
-  registerVoice(router, state, rooms);
+  registerVoice(router, state, rooms, info);
   // Before the HTTP server closes, which waits for every open connection. The connections are cut as
   // a stopping server cuts them, so clients retry and find a restarted stand-in.
   app.addHook('preClose', async () => {

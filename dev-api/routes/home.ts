@@ -13,6 +13,7 @@ import type { ServerInfo } from './users';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { fill, postRecord, threadRecord } from './records';
+import { channelAnswer } from './voice';
 
 const FACT_TAG = 'PelmorFact';
 
@@ -90,6 +91,7 @@ export function registerHome(router: Router, state: DevState, info: ServerInfo) 
 
   // Threads with a voice room: live ones now, upcoming ones later today.
   router.on('GET', 'pelmor-voices/channels', (req) => {
+    if ((req.body.thread_id ?? req.query.thread_id) !== undefined) return channelAnswer(state, info, req);
     const filter = text(req.body.filter) || 'live';
     if (filter !== 'live' && filter !== 'upcoming') return apiError(400, 'Bộ lọc không hợp lệ.');
     const list = newest(req).filter((t) => t.thread_id % 25 === (filter === 'live' ? 0 : 10));

@@ -13,6 +13,7 @@ import { COMMENTS } from '../seed/words';
 import type { SeedUser } from '../seed/users';
 import type { ServerInfo } from './users';
 import { userRecord } from './users';
+import { threadVoiceChannel } from './voice';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { memberExtras, postRecord, threadRecord } from './records';
@@ -133,8 +134,7 @@ export function threadDetailExtras(w: World, t: SeedThread): Record<string, unkn
     review_extra_data: isReviewThread(t)
       ? { reviewConfig: { product: t.product, criteria: ['Thiết kế', 'Hiệu năng', 'Pin'] }, scores: [8, 7, 9] }
       : null,
-    // Threads with a live voice room: a few fixed ones.
-    pelmorvoice_channel: t.thread_id % 50 === 0 ? { channel_name: `phong-${t.thread_id}` } : null,
+    pelmorvoice_channel: threadVoiceChannel(w.state, t.thread_id),
     rating_count: ratings.length,
     rating_total: ratings.reduce((a, r) => a + r.rating_score, 0),
     // and a few with a live video stream

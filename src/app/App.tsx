@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { registerSessionEndStep, registerSessionLeaveStep, registerSignInReset } from '../core/api/sessionHooks';
 import { leaveRoomOnSignOut } from '../features/voice/sessionEnd';
+import { AgoraMinimize } from '../features/voice/components/AgoraMinimize';
 import { AlertHost } from '../ui/alert';
 import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
 import { setRealHeight } from './configs';
@@ -13,6 +14,7 @@ import { NavigationService } from './navigation';
 import { RootNavigator } from './navigation/RootNavigator';
 import { exposeDevPushDrivers, forgetMemberOnSecondPush, NotificationHelper, OneSignalHelper } from './push';
 import { exposeDevLinkDriver } from './splash/devLinks';
+import { exposeDevAudioDriver } from '../platform/audio/devDriver';
 import { StackID } from './StackID';
 import { createAppStateFollower, defaultStartupDeps, runAppStartup, type StartupDeps } from './startup';
 import { store } from './store';
@@ -59,6 +61,7 @@ export default function App({ deps }: { deps?: StartupDeps }) {
     collect(registerSignInReset(() => NavigationService.reset(StackID.LoginScreen)));
     exposeDevPushDrivers();
     exposeDevLinkDriver();
+    exposeDevAudioDriver();
     const follower = createAppStateFollower(startup);
     const onAppStateChange = (next: AppStateStatus) => {
       follower.onChange(next);
@@ -80,6 +83,8 @@ export default function App({ deps }: { deps?: StartupDeps }) {
           {/* Screens change the style as they gain focus. */}
           <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
           <RootNavigator />
+          {/* Over every screen, under the sheets, pop-ups and spinner. */}
+          <AgoraMinimize />
           <GlobalOverlays />
           {/* Above the overlays: a save from the image viewer reports through a snackbar. */}
           <SnackbarHost />

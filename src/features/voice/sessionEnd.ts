@@ -4,6 +4,7 @@ import { AgoraService, type AgoraServiceType } from './agoraService';
 import { removeFromAudience, type LeaveDeps } from './agoraActions';
 import { agoraTypes } from './agoraTypes';
 import { VoiceChannelSocket } from './socket';
+import { forgetHeldRoom } from './room/JoinedVoiceRoom';
 import type { VoiceChannelSocketService } from './voiceChannelSocket';
 
 export interface SignOutLeaveDeps {
@@ -22,6 +23,7 @@ export function leaveRoomOnSignOut(
   dispatch: AppDispatch,
   deps: SignOutLeaveDeps = { service: AgoraService, socket: VoiceChannelSocket, api: apiClient },
 ): Promise<void> {
+  forgetHeldRoom();
   const released = deps.service.release().catch(() => undefined);
   deps.socket.disconnect();
   dispatch({ type: agoraTypes.LEAVE_AGORA_CHANNEL });

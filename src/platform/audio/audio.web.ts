@@ -44,6 +44,11 @@ export function createSimulatedAudioEngineFactory(opts: SimulationOptions = {}):
   };
 }
 
+let lastEngine: SimulatedAudioEngine | null = null;
+
+/** The engine created last (the one a room holds), for the browser tests' stand-in microphone. */
+export const lastSimulatedEngine = (): SimulatedAudioEngine | null => lastEngine;
+
 function simulatedEngine(connect: () => Socket): SimulatedAudioEngine {
   const listeners = new Map<AudioEngineEvent, ((...args: never[]) => void)[]>();
   const fire = <E extends AudioEngineEvent>(event: E, ...args: Parameters<AudioEngineEvents[E]>) => {
@@ -161,5 +166,6 @@ function simulatedEngine(connect: () => Socket): SimulatedAudioEngine {
       localLevel = Math.max(0, Math.min(255, Number(level) || 0));
     },
   };
+  lastEngine = engine;
   return engine;
 }

@@ -4,6 +4,7 @@
  * record, placeholder bars stand for the name and the label.
  */
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StackID } from '../../../app/StackID';
@@ -47,6 +48,8 @@ export interface ThreadHeaderProps {
   onLiveStreamAudioToggle?: (on: boolean) => void;
   isAudioChannel?: boolean;
   onShareFact?: () => void;
+  /** draws a voice room thread: the room, given the thread menu to place in its own header */
+  renderVoiceRoom?: (thread: Thread, renderMenu: () => ReactNode) => ReactNode;
 }
 
 const noop = () => undefined;
@@ -79,6 +82,8 @@ export function ThreadHeader(props: ThreadHeaderProps) {
           postId: props.postId,
           contentBack: props.contentBack,
           onShareFact: props.onShareFact,
+          voiceRoomWired: props.renderVoiceRoom !== undefined,
+          onLiveStreamAudio: () => props.onLiveStreamAudioToggle?.(!props.isAudioChannel),
           onEditDraftPress: props.onEditDraftPress,
           deleteThread: props.deleteThread ?? noop,
           followThread: props.followThread ?? noop,
@@ -88,6 +93,32 @@ export function ThreadHeader(props: ThreadHeaderProps) {
         headerMenuDeps,
       )
     : [];
+  const menu = (testID: string) =>
+    thread ? (
+      <AnchoredMenu
+        testID={testID}
+        menuStyle={{ backgroundColor: palette.primary }}
+        anchor={(open) => <ButtonMore testID="thread-more" onPress={open} themeType={themeType === 'dark' ? 'dark' : 'light'} style={styles.more} />}
+      >
+        {(close) =>
+          entries.map((e) => (
+            <MenuChild
+              key={e.key}
+              testID={`thread-menu-${e.key}`}
+              onPress={() => {
+                close();
+                e.run();
+              }}
+            >
+              {e.label}
+            </MenuChild>
+          ))
+        }
+      </AnchoredMenu>
+    ) : null;
+  if (thread && props.renderVoiceRoom && (thread.isAudioChannel || props.isAudioChannel)) {
+    return <>{props.renderVoiceRoom(thread, () => menu('thread-menu'))}</>;
+  }
   return (
     <View testID="thread-header" style={[s.header, { paddingTop: insets.top, backgroundColor: palette.primary }]}>
       <View style={s.headerRow}>
@@ -132,28 +163,7 @@ export function ThreadHeader(props: ThreadHeaderProps) {
             onPressUnBookmark={props.unBookMark}
           />
         ) : null}
-        {thread ? (
-          <AnchoredMenu
-            testID="thread-menu"
-            menuStyle={{ backgroundColor: palette.primary }}
-            anchor={(open) => <ButtonMore testID="thread-more" onPress={open} themeType={themeType === 'dark' ? 'dark' : 'light'} style={styles.more} />}
-          >
-            {(close) =>
-              entries.map((e) => (
-                <MenuChild
-                  key={e.key}
-                  testID={`thread-menu-${e.key}`}
-                  onPress={() => {
-                    close();
-                    e.run();
-                  }}
-                >
-                  {e.label}
-                </MenuChild>
-              ))
-            }
-          </AnchoredMenu>
-        ) : null}
+        {menu('thread-menu')}
       </View>
       {thread?.isDraft ? (
         <View testID="thread-draft-bar" style={[s.draftBar, { backgroundColor: palette.bgThreadDraftView }]}>

@@ -47,6 +47,7 @@ import { ReaderComposer, type ReaderComposerHandle } from '../components/ReaderC
 import { editDraft, publishDraft, shareToFact } from '../readerShare';
 import { attachmentActions } from '../../composer/attachment';
 import { ThreadHeader } from '../components/ThreadHeader';
+import { AudioCallScreen } from '../../voice';
 import { ThreadViewStyles as s } from '../components/ThreadViewStyles';
 import type { ReplyEvent } from '../components/ThreadNormalPost';
 import {
@@ -110,6 +111,9 @@ export interface ReaderSeams {
   renderBottomBar?: (thread: Thread | undefined) => ReactNode;
   renderFirstPost?: (post: Post, thread: Thread | undefined, extra: { eventAttach: unknown; entry: ThreadDetailEntry | undefined }) => ReactNode;
 }
+
+/** A thread with a voice room shows the room, with the thread menu in the room's header. */
+const renderVoiceRoom = (thread: Thread, renderMenu: () => ReactNode) => <AudioCallScreen thread={thread} renderMenu={renderMenu} />;
 
 let seams: ReaderSeams = {};
 /** The later reader parts plug in here; a test may too. */
@@ -431,22 +435,27 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
               onShareFact={() => (seams.onShareFact ? seams.onShareFact(thread) : shareToFact(thread, themeType))}
               onLiveStreamAudioToggle={setVoiceFlag}
               isAudioChannel={voiceFlag}
+              renderVoiceRoom={renderVoiceRoom}
             />
-            <View style={s.container}>{body}</View>
-            {fontView ? <FontSetting themeType={themeType} fontSize={fontSize} setFontSize={(n) => setFontSize(n, dispatch)} /> : null}
-            {seams.renderBottomBar ? seams.renderBottomBar(thread) : thread?.isDraft ? (
-              <DraftBottomView themeType={themeType} onPostPress={() => editDraft(thread)} />
-            ) : (
-              <ReaderComposer
-                ref={composerRef}
-                themeType={themeType}
-                threadId={threadId}
-                isSingle={() => singleShown.current}
-                routePostId={params.postId}
-                firstPostId={() => firstPost.current?.id}
-                scrollListToEnd={() => listRef.current?.scrollToEnd({ animated: false })}
-                scrollSingleToEnd={() => singleRef.current?.scrollToEnd()}
-              />
+            {kind === 'voice' ? null : (
+              <>
+                <View style={s.container}>{body}</View>
+                {fontView ? <FontSetting themeType={themeType} fontSize={fontSize} setFontSize={(n) => setFontSize(n, dispatch)} /> : null}
+                {seams.renderBottomBar ? seams.renderBottomBar(thread) : thread?.isDraft ? (
+                  <DraftBottomView themeType={themeType} onPostPress={() => editDraft(thread)} />
+                ) : (
+                  <ReaderComposer
+                    ref={composerRef}
+                    themeType={themeType}
+                    threadId={threadId}
+                    isSingle={() => singleShown.current}
+                    routePostId={params.postId}
+                    firstPostId={() => firstPost.current?.id}
+                    scrollListToEnd={() => listRef.current?.scrollToEnd({ animated: false })}
+                    scrollSingleToEnd={() => singleRef.current?.scrollToEnd()}
+                  />
+                )}
+              </>
             )}
           </View>
         </SafeAreaMain>

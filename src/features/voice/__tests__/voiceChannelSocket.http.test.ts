@@ -179,6 +179,8 @@ test('leaving a room\'s audience tells the room "user-left"; the dev switch drop
   const leaver = state.issue(2).access_token;
   const sock = client(() => access);
   const left: unknown[] = [];
+  // Only a listed member's leave is told to the room.
+  state.rooms.voice.add({ threadId: 44, name: 'phong-44', creatorUserId: 1, start: 1, schedule: 1, end: 0, background: '', audiences: [{ userId: 2, role: 'subscriber', isModerator: false, joinAt: 1 }] });
   const a = owner(state.rooms.issueJoinToken(44, 1));
   a.o.handle = await sock.init({}, origin, a.onConnect);
   a.o.handle!.on('user-left', (p: unknown) => void left.push(p));

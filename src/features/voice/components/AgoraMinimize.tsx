@@ -1,0 +1,115 @@
+/**
+ * The bar over every screen while a joined room's view is closed: the thread's picture, title and
+ * the time since the room started, a way back in and a way out.
+ */
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import { showAlert } from '../../../ui/alert';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { fonts } from '../../../ui/theme';
+import { leaveAgoraChannel, setMinimizeChannel } from '../agoraActions';
+import { heldRoom } from '../room/JoinedVoiceRoom';
+import { formatClock } from '../room/participants';
+import { VoiceChannelSocket } from '../socket';
+
+export const BAR_HEIGHT = 52;
+export const READER_OFFSET = 57;
+const TABS = new Set<string>(['HomeScreen', 'PMFVideoScreen', 'NotificationScreen', 'MenuScreen']);
+const READERS = new Set<string>(['ThreadDetail', 'PMFPreviewScreen']);
+
+export const LEAVE_TEXTS = {
+  title: 'Thông báo',
+  message: 'Bạn có chắc muốn thoát khỏi RiZor này?',
+  stay: 'Ở lại nghe tiếp',
+  leave: 'Thoát',
+} as const;
+
+/** Where the bar sits on the current route: over the tab bar, over the reader's bar, or at the bottom. */
+export function barPlacement(route: string | null, d: { bottomTabbarHeight: number; extraBottom: number } = Dimen) {
+  if (route && TABS.has(route)) return { height: BAR_HEIGHT, bottom: d.bottomTabbarHeight + d.extraBottom, inset: 0 };
+  if (route && READERS.has(route)) return { height: BAR_HEIGHT, bottom: READER_OFFSET + d.extraBottom, inset: 0 };
+  return { height: BAR_HEIGHT + d.extraBottom, bottom: 0, inset: d.extraBottom };
+}
+
+/** Expanding opens the room's thread again; on a reader it takes that reader's place. */
+export function expandRoom(threadId: number, nav: Pick<typeof NavigationService, 'currentRouterName' | 'replace' | 'pushToScreen'> = NavigationService) {
+  if (nav.currentRouterName === StackID.ThreadDetail) nav.replace(StackID.ThreadDetail, { threadId });
+  else nav.pushToScreen(StackID.ThreadDetail, { threadId });
+}
+
+export function AgoraMinimize() {
+  const dispatch = useAppDispatch();
+  const agora = useAppSelector((st: RootState) => st.agora);
+  const route = useAppSelector((st: RootState) => st.navigation);
+  const [elapsed, setElapsed] = useState(0);
+  const { since } = agora;
+
+  useEffect(() => {
+    if (since === null) return;
+    const timer = setInterval(() => setElapsed(Date.now() / 1000 - since), 1000);
+    return () => clearInterval(timer);
+  }, [agora, since]);
+
+  if (!agora.isMinimize || agora.threadId === null || agora.channelId === null) return null;
+  const threadId = agora.threadId;
+  const place = barPlacement(route);
+
+  const leave = () =>
+    showAlert(LEAVE_TEXTS.title, LEAVE_TEXTS.message, [
+      { text: LEAVE_TEXTS.stay, style: 'cancel' },
+      {
+        text: LEAVE_TEXTS.leave,
+        style: 'destructive',
+        onPress: () => {
+          const room = heldRoom();
+          if (room) room.leaveFromBar();
+          else {
+            void leaveAgoraChannel(threadId, dispatch);
+            setMinimizeChannel(false, dispatch);
+          }
+          VoiceChannelSocket.disconnect();
+        },
+      },
+    ]);
+
+  return (
+    <View testID="agora-minimize" accessibilityHint={route ?? ''} style={[styles.bar, { height: place.height, bottom: place.bottom, paddingBottom: place.inset }]}>
+      <Touchable testID="agora-minimize-expand" style={styles.expandArea} onPress={() => expandRoom(threadId)}>
+        {agora.threadImage ? <NetworkImage source={{ uri: agora.threadImage }} style={styles.picture} borderRadius={4} /> : <View style={styles.picture} />}
+        <View style={styles.texts}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>{`${agora.threadTitle ?? ''} `}</Text>
+          <View style={styles.timeRow}>
+            <View style={styles.dot} />
+            <Text testID="agora-minimize-time" style={styles.time}>
+              {formatClock(elapsed)}
+            </Text>
+          </View>
+        </View>
+        <Image source={images.icExpand} style={styles.icon} tintColor="#C3C4C9" contentFit="contain" />
+      </Touchable>
+      <Touchable testID="agora-minimize-leave" style={styles.close} onPress={leave} accessibilityLabel="Rời phòng">
+        <Image source={images.icCloseOutLine} style={styles.icon} contentFit="contain" />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: '#0F161EE6' },
+  expandArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 54, height: 36, borderRadius: 4, margin: 8 },
+  texts: { flex: 1 },
+  title: { color: '#ffffff', fontSize: 13, lineHeight: 18, fontFamily: fonts.Medium },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#F04438', marginRight: 5 },
+  time: { color: '#ffffffcc', fontSize: 11, lineHeight: 15 },
+  icon: { width: 24, height: 24 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

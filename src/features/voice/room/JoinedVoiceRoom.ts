@@ -1,0 +1,707 @@
+/**
+ * The state of one thread's voice room, kept apart from its view so that a joined room goes on
+ * after the view has closed: the engine's handlers (token renewal among them), the room socket's
+ * events and the server's deletion of the room all keep working while the room is minimised, and
+ * a view opened again on it finds it as it is. A room that was never joined lives only as long as
+ * its view.
+ *
+ * Its collaborators come in as `RoomDeps`, so tests run it over fakes; the view reads it through
+ * `subscribe` and `getSnapshot`. Every change answers a new snapshot whose untouched lists keep
+ * their identity.
+ */
+import type { ApiResult, ReqInput } from '../../../core/api/types';
+import { normalizeVoiceChannel, type VoiceChannel } from '../../../core/records';
+import type { AppDispatch } from '../../../app/store/types';
+import type { AlertButton } from '../../../ui/alert';
+import { ClientRole, ERROR_JOIN_ALREADY_IN_CHANNEL, type AudioEngine, type AudioVolumeInfo } from '../../../platform/audio';
+import type { AgoraChannelRecord } from '../agoraReducer';
+import type { VoiceSocketHandle } from '../voiceChannelSocket';
+import {
+  applyMute,
+  applySpeakers,
+  emptyVoiceUser,
+  isListed,
+  isSpeakerRole,
+  loadParticipants,
+  normalizeVoiceParticipant,
+  normalizeVoiceUser,
+  ownParticipant,
+  putFirst,
+  removeById,
+  sameIds,
+  type VoiceParticipant,
+  type VoiceRole,
+  type VoiceUser,
+} from './participants';
+
+export const CHANNEL_ROUTE = 'pelmor-voices/channels';
+export const START_ROUTE = 'pelmor-voices/channels/start';
+export const AUDIENCES_ROUTE = 'pelmor-voices/channels/audiences';
+export const ACTION_ROUTE = 'pelmor-voices/channels/audiences/action';
+export const ROLE_ROUTE = 'pelmor-voices/channels/audiences/role';
+
+export const AUTO_JOIN_DELAY_MS = 3000;
+export const TICK_MS = 1000;
+
+export const TEXTS = {
+  joinFailed: 'Không thể tham gia phòng, hãy thử lại sau',
+  engineNotReady: 'Agora service is not ready',
+  micFailed: 'Error bật tắt mic',
+  handRaised: 'Bạn đã giơ tay. Hãy đợi chủ phòng cho bạn nói nhé.',
+  ended: 'Phòng live đã kết thúc. Cảm ơn bạn đã tham gia.',
+  roleTitle: 'Thiết lập vai trò cho ',
+  roleMessage: 'Chọn một vài trò phù hợp',
+  switchTitle: 'Thông báo',
+  switchMessage: 'Bạn đang ở trong một phòng voice khác. Rời phòng đó để tham gia phòng này?',
+  switchConfirm: 'Rời phòng và tham gia',
+  back: 'Quay lại',
+  requestFailed: 'Đã có lỗi xảy ra, vui lòng thử lại sau.',
+} as const;
+
+export const ROLE_CHOICES: readonly { text: string; role: VoiceRole }[] = [
+  { text: 'Host (được quyền nói)', role: 'publisher' },
+  { text: 'Moderator (được quyền nói)', role: 'moderator' },
+  { text: 'Khán giả (chỉ nghe)', role: 'subscriber' },
+];
+
+export interface RoomThread {
+  id: number;
+  title: string;
+  link: string;
+  image: string;
+}
+
+export interface RoomSnapshot {
+  threadId: number;
+  /** none before the first load answers and after the member closed the room */
+  channel: VoiceChannel | null;
+  channelLoading: boolean;
+  myVoiceUser: VoiceUser;
+  participants: VoiceParticipant[];
+  participantTotal: number;
+  raisedHands: VoiceParticipant[];
+  joined: boolean;
+  joinStarted: boolean;
+  microOn: boolean;
+  secondsToStart: number;
+  activeSpeakers: number[];
+  mutedSpeakers: number[];
+  raisingHand: boolean;
+}
+
+type Api = {
+  get(req: ReqInput): Promise<ApiResult<unknown>>;
+  post(req: ReqInput): Promise<ApiResult<unknown>>;
+  del(req: ReqInput): Promise<ApiResult<unknown>>;
+};
+
+export interface RoomDeps {
+  api: Api;
+  engine: { readonly agora: AudioEngine | null; init(): Promise<void>; release(): Promise<void> };
+  socket: {
+    init(thread: unknown, address: string, onConnect?: (h: VoiceSocketHandle) => void): Promise<VoiceSocketHandle | null>;
+    disconnect(handle?: VoiceSocketHandle | null): void;
+  };
+  dispatch: AppDispatch;
+  /** the signed-in member's raw record */
+  member: () => Record<string, unknown> | null;
+  /** asks the server for that record when the store does not hold it yet */
+  loadMember?: () => Promise<Record<string, unknown> | null>;
+  /** the `micro` of the agora slice */
+  sliceMicro: () => boolean | null;
+  actions: {
+    setCurrentAgoraChannel(record: AgoraChannelRecord, dispatch: AppDispatch): void;
+    setMinimizeChannel(on: boolean, dispatch: AppDispatch): void;
+    setMicroAgora(on: boolean, dispatch: AppDispatch): void;
+    setLiveTimeAgora(since: number, dispatch: AppDispatch): void;
+    leaveAgoraChannel(threadId: number, dispatch: AppDispatch): Promise<void>;
+  };
+  alert: (title: string | null, message?: string, buttons?: readonly AlertButton[], options?: { cancelable?: boolean }) => void;
+  checkMicrophone: () => Promise<boolean>;
+  /** Android's record-audio request for a new speaker; its answer is not needed */
+  requestRecordAudio?: () => void;
+  track: (event: string, attributes: { key: string; value: string | number }[]) => void;
+  /** leaves the screen after the end alert, when the view is open */
+  goBack: () => void;
+  /** unix milliseconds */
+  now: () => number;
+}
+
+type Listener = () => void;
+
+const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+const positive = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+};
+const messageOf = (r: ApiResult<unknown>): string => (!r.success && r.err.message ? r.err.message : TEXTS.requestFailed);
+
+let held: JoinedVoiceRoom | null = null;
+
+function holdRoom(room: JoinedVoiceRoom): void {
+  held = room;
+}
+
+/** The room whose engine join this app holds, if any. */
+export const heldRoom = (): JoinedVoiceRoom | null => held;
+
+/** Sign-out: the session steps already released the engine and the socket; only the holder goes. */
+export function forgetHeldRoom(): void {
+  const room = held;
+  held = null;
+  room?.dispose();
+}
+
+export class JoinedVoiceRoom {
+  private snap: RoomSnapshot;
+  private listeners = new Set<Listener>();
+  private handle: VoiceSocketHandle | null = null;
+  private socketStarted = false;
+  private viewOpen = false;
+  private disposed = false;
+  private busy = false;
+  private closedByMember = false;
+  private countdown: ReturnType<typeof setInterval> | null = null;
+  private autoJoin: ReturnType<typeof setTimeout> | null = null;
+  private engineWithHandlers: AudioEngine | null = null;
+
+  constructor(
+    readonly thread: RoomThread,
+    private readonly deps: RoomDeps,
+  ) {
+    this.snap = {
+      threadId: thread.id,
+      channel: null,
+      channelLoading: false,
+      myVoiceUser: emptyVoiceUser,
+      participants: [],
+      participantTotal: 0,
+      raisedHands: [],
+      joined: false,
+      joinStarted: false,
+      microOn: true,
+      secondsToStart: 0,
+      activeSpeakers: [],
+      mutedSpeakers: [],
+      raisingHand: false,
+    };
+  }
+
+  /** The held room of this thread, or a fresh one for it. */
+  static forThread(thread: RoomThread, deps: RoomDeps): JoinedVoiceRoom {
+    if (held && !held.disposed && held.thread.id === thread.id) return held;
+    return new JoinedVoiceRoom(thread, deps);
+  }
+
+  // -- the store the view reads
+
+  subscribe = (fn: Listener): (() => void) => {
+    this.listeners.add(fn);
+    return () => void this.listeners.delete(fn);
+  };
+
+  getSnapshot = (): RoomSnapshot => this.snap;
+
+  private set(patch: Partial<RoomSnapshot>): void {
+    if (this.disposed) return;
+    this.snap = { ...this.snap, ...patch };
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  private fetchedMember: Record<string, unknown> | null = null;
+  private memberLoad: Promise<void> | null = null;
+
+  private member(): Record<string, unknown> | null {
+    return this.deps.member() ?? this.fetchedMember;
+  }
+
+  /** The engine knows the member by id: a join waits for the record when the store has none yet. */
+  private ensureMember(): Promise<void> {
+    if (this.member() || !this.deps.loadMember) return Promise.resolve();
+    this.memberLoad ??= this.deps
+      .loadMember()
+      .then((m) => {
+        this.fetchedMember = m;
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        this.memberLoad = null;
+      });
+    return this.memberLoad;
+  }
+
+  private get ownId(): number {
+    return positive(this.member()?.user_id);
+  }
+
+  // -- the view's life
+
+  /** The view opened (first time or from the bar). */
+  open(): void {
+    this.viewOpen = true;
+    void this.ensureMember();
+    this.deps.actions.setMinimizeChannel(false, this.deps.dispatch);
+    if (held === this && this.deps.engine.agora) {
+      const micro = this.deps.sliceMicro();
+      this.set({ joined: true, microOn: micro ?? this.snap.microOn });
+    }
+    void this.loadChannel(!this.socketStarted);
+  }
+
+  /** The view closed: a room with a join started stays held, anything else is let go. */
+  close(): void {
+    this.viewOpen = false;
+    if (held === this && this.snap.joinStarted) {
+      this.deps.actions.setMinimizeChannel(true, this.deps.dispatch);
+      return;
+    }
+    this.deps.actions.setMinimizeChannel(true, this.deps.dispatch);
+    this.dispose();
+  }
+
+  /** Stops everything this room started; the engine and slice are left to whoever ends the session. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.stopCountdown();
+    this.detachEngine();
+    if (this.handle) this.deps.socket.disconnect(this.handle);
+    this.handle = null;
+    if (held === this) held = null;
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  // -- loading
+
+  async loadChannel(startSocket = false): Promise<void> {
+    this.set({ channelLoading: true });
+    const answer = await this.deps.api.get({ uri: CHANNEL_ROUTE, params: { thread_id: this.thread.id } });
+    if (this.disposed) return;
+    const patch: Partial<RoomSnapshot> = { channelLoading: false };
+    let address = '';
+    if (answer.success) {
+      const data = rec(answer.data);
+      const raw = rec(data.channel);
+      if (typeof raw.channel_name === 'string' && raw.channel_name !== '') patch.channel = normalizeVoiceChannel(raw);
+      if (data.visitor_audience && typeof data.visitor_audience === 'object') {
+        const mine = normalizeVoiceUser(data.visitor_audience);
+        if (mine.role !== this.snap.myVoiceUser.role) patch.myVoiceUser = mine;
+      }
+      if (typeof data.socket_connect_url === 'string') address = data.socket_connect_url;
+    }
+    const channelChanged = patch.channel !== undefined;
+    this.set(patch);
+    if (patch.myVoiceUser) this.applyRole(patch.myVoiceUser);
+    if (channelChanged) this.channelRule();
+    if (startSocket && address && !this.socketStarted) void this.startSocket(address);
+    void this.loadParticipants();
+  }
+
+  async loadParticipants(): Promise<void> {
+    const answer = await this.deps.api.get({ uri: AUDIENCES_ROUTE, params: { thread_id: this.thread.id } });
+    if (this.disposed || !answer.success) return;
+    const data = rec(answer.data);
+    const patch: Partial<RoomSnapshot> = {};
+    const total = positive(data.audiences_total);
+    if (total) patch.participantTotal = total;
+    if (Array.isArray(data.audiences)) {
+      patch.participants = loadParticipants(data.audiences);
+      // The count never reads fewer than the list shows.
+      patch.participantTotal = Math.max(patch.participantTotal ?? this.snap.participantTotal, patch.participants.length);
+    }
+    this.set(patch);
+  }
+
+  private channelRule(): void {
+    this.stopCountdown();
+    const channel = this.snap.channel;
+    if (!channel) return;
+    if (channel.since > 0) this.deps.actions.setLiveTimeAgora(channel.since, this.deps.dispatch);
+    if (this.deps.now() < channel.scheduleDate * 1000 && !(channel.since > 0)) {
+      this.countdown = setInterval(() => this.countdownTick(), TICK_MS);
+    }
+  }
+
+  private countdownTick(): void {
+    const schedule = this.snap.channel?.scheduleDate ?? 0;
+    const left = schedule - this.deps.now() / 1000;
+    if (left > 0) {
+      this.set({ secondsToStart: left });
+      return;
+    }
+    this.stopCountdown();
+    this.autoJoin = setTimeout(() => {
+      this.autoJoin = null;
+      void (async () => {
+        await this.loadChannel();
+        await this.join();
+        this.set({ secondsToStart: 0 });
+      })();
+    }, AUTO_JOIN_DELAY_MS);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown) clearInterval(this.countdown);
+    this.countdown = null;
+    if (this.autoJoin) clearTimeout(this.autoJoin);
+    this.autoJoin = null;
+  }
+
+  // -- socket
+
+  private async startSocket(address: string): Promise<void> {
+    this.socketStarted = true;
+    const handle = await this.deps.socket.init(this.thread, address, (h) => void this.onConnect(h));
+    if (!handle) {
+      this.socketStarted = false;
+      return;
+    }
+    if (this.disposed) {
+      this.deps.socket.disconnect(handle);
+      return;
+    }
+    this.handle = handle;
+    handle.on('user-joined', this.onUserJoined);
+    handle.on('user-left', this.onUserLeft);
+    handle.on('user-raise-hand', this.onRaiseHand);
+    handle.on('user-role-updated', this.onRoleUpdated);
+    handle.on('channel-deleted', this.onChannelDeleted);
+  }
+
+  /** Every (re)connection enters the room again, without starting it. */
+  private async onConnect(h: VoiceSocketHandle): Promise<void> {
+    const result = await this.tokenRequest(false);
+    if (result && !this.disposed) h.emitCurrentUserJoin(result.joinToken);
+  }
+
+  private onUserJoined = (payload: unknown) => {
+    const p = normalizeVoiceParticipant(rec(payload).user);
+    if (!p.id) return;
+    const fresh = !isListed(this.snap.participants, p.id);
+    this.set({ participants: putFirst(this.snap.participants, p), participantTotal: this.snap.participantTotal + (fresh ? 1 : 0) });
+  };
+
+  private onUserLeft = (payload: unknown) => {
+    const id = positive(rec(payload).user_id);
+    if (!id || !isListed(this.snap.participants, id)) return;
+    this.set({
+      participants: removeById(this.snap.participants, id),
+      raisedHands: removeById(this.snap.raisedHands, id),
+      participantTotal: Math.max(0, this.snap.participantTotal - 1),
+    });
+  };
+
+  private onRaiseHand = (payload: unknown) => {
+    const p = normalizeVoiceParticipant(rec(payload).user);
+    if (p.id) this.set({ raisedHands: putFirst(this.snap.raisedHands, p) });
+  };
+
+  private onRoleUpdated = (payload: unknown) => {
+    const body = rec(payload);
+    const p = normalizeVoiceParticipant(body.user);
+    if (!p.id) return;
+    const fresh = !isListed(this.snap.participants, p.id);
+    this.set({
+      participants: putFirst(this.snap.participants, p),
+      raisedHands: removeById(this.snap.raisedHands, p.id),
+      participantTotal: this.snap.participantTotal + (fresh ? 1 : 0),
+    });
+    const target = positive(body.user_id) || p.id;
+    if (target === this.ownId) void this.reloadOwnRecord();
+  };
+
+  private async reloadOwnRecord(): Promise<void> {
+    const answer = await this.deps.api.get({ uri: AUDIENCES_ROUTE, params: { thread_id: this.thread.id, user_id: this.ownId } });
+    if (this.disposed || !answer.success) return;
+    const audience = rec(answer.data).audience;
+    if (!audience || typeof audience !== 'object') return;
+    const mine = normalizeVoiceUser(audience);
+    this.set({ myVoiceUser: mine });
+    this.applyRole(mine);
+  }
+
+  private onChannelDeleted = () => {
+    if (this.closedByMember) return;
+    void (async () => {
+      await this.leaveNow();
+      this.deps.actions.setMinimizeChannel(false, this.deps.dispatch);
+      const wasOpen = this.viewOpen;
+      if (!wasOpen) this.dispose();
+      this.deps.alert('Thông báo', TEXTS.ended, [{ text: 'Ok', onPress: () => (wasOpen && this.viewOpen ? this.deps.goBack() : undefined) }]);
+    })();
+  };
+
+  // -- token
+
+  /** Only a join may start the room; a reconnection or a renewal asks for a token alone. */
+  async tokenRequest(mayStart: boolean): Promise<{ engineToken: string; joinToken: string; voiceUser: VoiceUser } | null> {
+    const channel = this.snap.channel;
+    if (mayStart && !(channel && channel.since > 0)) {
+      await this.deps.api.post({ uri: START_ROUTE, params: { thread_id: this.thread.id } });
+    }
+    const answer = await this.deps.api.post({ uri: AUDIENCES_ROUTE, params: { thread_id: this.thread.id } });
+    if (!answer.success) {
+      this.deps.alert(TEXTS.joinFailed);
+      return null;
+    }
+    const data = rec(answer.data);
+    const audience = rec(data.audience);
+    const voiceUser = normalizeVoiceUser(audience);
+    const own = ownParticipant(this.member(), voiceUser);
+    if (own.id) {
+      const fresh = !isListed(this.snap.participants, own.id);
+      this.set({ participants: putFirst(this.snap.participants, own), participantTotal: this.snap.participantTotal + (fresh ? 1 : 0) });
+    }
+    return {
+      engineToken: typeof audience.token_text === 'string' ? audience.token_text : '',
+      joinToken: typeof data.join_token === 'string' ? data.join_token : '',
+      voiceUser,
+    };
+  }
+
+  // -- engine
+
+  private attachEngine(engine: AudioEngine): void {
+    if (this.engineWithHandlers === engine) return;
+    this.engineWithHandlers = engine;
+    engine.addListener('JoinChannelSuccess', () => this.set({ joined: true }));
+    engine.addListener('Error', (code: number) => {
+      if (code === ERROR_JOIN_ALREADY_IN_CHANNEL) this.set({ joined: true });
+    });
+    engine.addListener('TokenPrivilegeWillExpire', () => void this.renewToken(engine));
+    engine.addListener('AudioVolumeIndication', (speakers: AudioVolumeInfo[]) => this.onVolumes(speakers));
+    engine.addListener('UserMuteAudio', (uid: number, muted: boolean) => {
+      const next = applyMute(this.snap.mutedSpeakers, uid, muted);
+      if (next !== this.snap.mutedSpeakers) this.set({ mutedSpeakers: next });
+    });
+  }
+
+  private detachEngine(): void {
+    this.engineWithHandlers?.removeAllListeners();
+    this.engineWithHandlers = null;
+  }
+
+  private async renewToken(engine: AudioEngine): Promise<void> {
+    const result = await this.tokenRequest(false);
+    if (result?.engineToken) await engine.renewToken(result.engineToken).catch(() => undefined);
+  }
+
+  /** Redraws only when the marks really change: a report a second must not touch quiet tiles. */
+  onVolumes(speakers: readonly AudioVolumeInfo[]): void {
+    const next = applySpeakers(this.snap, speakers, this.ownId);
+    const patch: Partial<RoomSnapshot> = {};
+    if (!sameIds(next.activeSpeakers, this.snap.activeSpeakers)) patch.activeSpeakers = next.activeSpeakers;
+    if (!sameIds(next.mutedSpeakers, this.snap.mutedSpeakers)) patch.mutedSpeakers = next.mutedSpeakers;
+    if (Object.keys(patch).length > 0) this.set(patch);
+  }
+
+  private applyRole(user: VoiceUser): void {
+    const engine = this.deps.engine.agora;
+    if (isSpeakerRole(user.role)) {
+      this.deps.requestRecordAudio?.();
+      if (engine && held === this) void engine.setClientRole(ClientRole.Broadcaster).catch(() => undefined);
+    } else if (user.role === 'subscriber' && engine && held === this) {
+      void engine.setClientRole(ClientRole.Audience).catch(() => undefined);
+    }
+  }
+
+  // -- the member's actions
+
+  /** "Tham gia" and the automatic join. While another room is held, the member is asked first. */
+  async join(): Promise<void> {
+    if (this.busy || this.disposed) return;
+    const other = held && held !== this && !held.disposed ? held : null;
+    if (other) {
+      const confirmed = await new Promise<boolean>((resolve) =>
+        this.deps.alert(TEXTS.switchTitle, TEXTS.switchMessage, [
+          { text: TEXTS.back, style: 'cancel', onPress: () => resolve(false) },
+          { text: TEXTS.switchConfirm, style: 'destructive', onPress: () => resolve(true) },
+        ]),
+      );
+      if (!confirmed || this.busy || this.disposed) return;
+      this.busy = true;
+      await other.leave(true);
+    }
+    this.busy = true;
+    try {
+      await this.runJoin();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async runJoin(): Promise<void> {
+    try {
+      await this.deps.engine.init();
+    } catch {
+      return;
+    }
+    const engine = this.deps.engine.agora;
+    if (engine) {
+      void engine.setEnableSpeakerphone(true).catch(() => undefined);
+      this.detachEngine();
+      this.attachEngine(engine);
+    }
+    holdRoom(this);
+    this.closedByMember = false;
+    this.set({ joinStarted: true });
+    await this.ensureMember();
+    const result = await this.tokenRequest(true);
+    const channel = this.snap.channel;
+    const engineNow = this.deps.engine.agora;
+    if (!result || !result.engineToken || this.disposed) return this.joinFailed();
+    if (!engineNow) {
+      this.deps.alert(TEXTS.engineNotReady);
+      return this.joinFailed();
+    }
+    await engineNow.joinChannel(result.engineToken, channel?.name ?? '', null, this.ownId).catch(() => undefined);
+    const d = this.deps.dispatch;
+    this.deps.actions.setCurrentAgoraChannel(
+      { threadId: this.thread.id, channelId: channel?.name ?? null, threadImage: this.thread.image, threadTitle: this.thread.title },
+      d,
+    );
+    // The slice's start time went with the last leave; the bar counts from the room's start again.
+    const since = channel && channel.since > 0 ? channel.since : Math.floor(this.deps.now() / 1000);
+    this.deps.actions.setLiveTimeAgora(since, d);
+    if (channel && !(channel.since > 0)) this.set({ channel: { ...channel, since } });
+    this.deps.actions.setMicroAgora(true, d);
+    this.set({ microOn: true, mutedSpeakers: this.snap.mutedSpeakers.filter((id) => id !== this.ownId) });
+    this.applyRole(result.voiceUser);
+  }
+
+  private joinFailed(): void {
+    // Nothing was joined: no minimised room may stay behind.
+    this.set({ joinStarted: false });
+    if (held === this) held = null;
+  }
+
+  /** The header's leave button. `fromOtherRoom` when a room of another thread replaces this one. */
+  async leave(fromOtherRoom = false): Promise<void> {
+    if (this.busy && !fromOtherRoom) return;
+    this.busy = true;
+    try {
+      await this.leaveNow();
+      this.track('live_audio_leave_channel');
+    } finally {
+      this.busy = false;
+    }
+    if (fromOtherRoom && !this.viewOpen) this.dispose();
+  }
+
+  private async leaveNow(): Promise<void> {
+    this.detachEngine();
+    if (held === this) held = null;
+    await this.deps.actions.leaveAgoraChannel(this.thread.id, this.deps.dispatch);
+    this.set({ joined: false, joinStarted: false, activeSpeakers: [] });
+  }
+
+  /** The bar's "Thoát": the room goes at once, the server is told without waiting. */
+  leaveFromBar(): void {
+    this.detachEngine();
+    if (held === this) held = null;
+    void this.deps.actions.leaveAgoraChannel(this.thread.id, this.deps.dispatch);
+    this.deps.actions.setMinimizeChannel(false, this.deps.dispatch);
+    this.dispose();
+  }
+
+  /** The owner's or a moderator's "Xác nhận xóa". */
+  async closeRoom(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      this.closedByMember = true;
+      const answer = await this.deps.api.del({ uri: CHANNEL_ROUTE, params: { thread_id: this.thread.id } });
+      if (!answer.success) {
+        this.closedByMember = false;
+        this.deps.alert(messageOf(answer));
+        return;
+      }
+      this.detachEngine();
+      if (held === this) held = null;
+      void this.deps.actions.leaveAgoraChannel(this.thread.id, this.deps.dispatch);
+      await this.deps.engine.release().catch(() => undefined);
+      this.stopCountdown();
+      this.set({ joined: false, joinStarted: false, participants: [], participantTotal: 0, raisedHands: [], secondsToStart: 0 });
+      this.track('live_audio_channel_ended');
+      this.deps.alert(TEXTS.ended);
+      this.set({ channel: null });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async raiseHand(): Promise<void> {
+    if (!(await this.deps.checkMicrophone().catch(() => false))) return;
+    if (this.snap.raisingHand) return;
+    this.set({ raisingHand: true });
+    const answer = await this.deps.api.post({ uri: ACTION_ROUTE, params: { thread_id: this.thread.id, action: 'user-raise-hand' } });
+    if (answer.success) {
+      this.track('live_audio_hand_up');
+      this.deps.alert(TEXTS.handRaised);
+    } else {
+      this.deps.alert(messageOf(answer));
+    }
+    this.set({ raisingHand: false });
+  }
+
+  get canGiveRoles(): boolean {
+    const me = this.snap.myVoiceUser;
+    return me.role === 'moderator' || me.isOwner;
+  }
+
+  /** A tap on a tile: the role dialog, for the owner and the room's moderators only. */
+  askRole(p: VoiceParticipant): void {
+    if (!this.canGiveRoles || !p.id) return;
+    this.deps.alert(
+      `${TEXTS.roleTitle}${p.name}`,
+      TEXTS.roleMessage,
+      [
+        ...ROLE_CHOICES.map((c) => ({ text: c.text, onPress: () => void this.setRole(p, c.role) })),
+        { text: TEXTS.back, style: 'cancel' as const },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  async setRole(p: VoiceParticipant, role: VoiceRole): Promise<void> {
+    const answer = await this.deps.api.post({
+      uri: ROLE_ROUTE,
+      params: { thread_id: this.thread.id, user_id: p.id ?? 0, audience_role: role },
+    });
+    if (!answer.success) return this.deps.alert(messageOf(answer));
+    if (p.id) this.set({ raisedHands: removeById(this.snap.raisedHands, p.id) });
+  }
+
+  async toggleMicro(): Promise<void> {
+    const engine = this.deps.engine.agora;
+    const on = this.snap.microOn;
+    try {
+      if (!engine) throw new Error('no engine');
+      await engine.muteLocalAudioStream(on);
+    } catch {
+      this.deps.alert(TEXTS.micFailed);
+      return;
+    }
+    const next = !on;
+    this.deps.actions.setMicroAgora(next, this.deps.dispatch);
+    const id = this.ownId;
+    this.set({ microOn: next, mutedSpeakers: id ? applyMute(this.snap.mutedSpeakers, id, !next) : this.snap.mutedSpeakers });
+  }
+
+  clearRaisedHands(): void {
+    this.set({ raisedHands: [] });
+  }
+
+  private track(event: string): void {
+    this.deps.track(event, [
+      { key: 'channel_name', value: this.snap.channel?.name ?? '' },
+      { key: 'thread_id', value: this.thread.id },
+      { key: 'current_host_in_channel', value: 0 },
+      { key: 'current_audience_in_channel', value: 0 },
+    ]);
+  }
+}
