@@ -14,8 +14,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { tokenStorage } from '../../core/api/tokenStorage';
 import { AsyncKey } from '../../core/config/config';
 import { images } from '../../core/images';
-import { apiServices } from '../../core/services';
-import { fetchMyDraft } from '../../features/accounts/state';
+import { fetchMyDraft, userActions } from '../../features/accounts/state';
 import { uiSettingsOf } from '../../features/accounts/uiSettings';
 import { SafeAreaMain } from '../../ui/containers';
 import {
@@ -131,14 +130,21 @@ export async function runSplashStartup(deps: SplashDeps): Promise<void> {
         name: 'interface settings',
         awaited: true,
         run: async () => {
+          // The member's record is loaded on every signed-in start: the slice starts empty, and
+          // without the record the tabs, the menu and the settings would treat the member as a
+          // guest until some screen happened to reload it. The same answer carries the settings.
+          const record = userActions.fetchUserDetail(dispatch).catch((e: unknown) => {
+            deps.report('member record', e);
+            return null;
+          });
           const stored = await readStoredChoices();
           if (allStored(stored)) {
             setFontSize(stored.fontSize as number, dispatch);
             setPMFVideoMute(stored.pmfVideoMute as boolean, dispatch);
             return;
           }
-          const me = await apiServices.getUser();
-          if (me.success) applyUiSettings(uiSettingsOf(me.data), dispatch);
+          const me = await record;
+          if (me) applyUiSettings(uiSettingsOf(me), dispatch);
         },
       },
     ],

@@ -30,6 +30,9 @@ import { sessionGeneration } from './session';
 import { applyMemberSettings, uiSettingsOf } from './uiSettings';
 import { userTypes } from './userTypes';
 
+/** The failure of a member reload that another session outlived. */
+const STALE_SESSION = 'Phiên đăng nhập đã thay đổi.';
+
 type Rec = Record<string, unknown>;
 const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
 
@@ -242,16 +245,27 @@ export const userActions = {
     afterLogin(dispatch, { username }, { member: { user_id: result.data.user_id, username } });
   },
 
-  async fetchUserDetail(dispatch: AppDispatch): Promise<void> {
+  /**
+   * Reloads the member's record; answers it, or null when it failed. An answer that lands after a
+   * sign-out or a sign-in as someone else belongs to the old session: storing it would bring the
+   * old member back into the new session's state, so it only ends the request.
+   */
+  async fetchUserDetail(dispatch: AppDispatch): Promise<unknown> {
+    const generation = sessionGeneration();
     dispatch({ type: userTypes.USER_DETAIL_REQUEST });
     const me = await apiServices.getUser();
+    if (generation !== sessionGeneration()) {
+      dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: STALE_SESSION } });
+      return null;
+    }
     if (!me.success) {
       dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: me.err.message } });
-      return;
+      return null;
     }
     const member = record(record(me.data)?.user);
     if (member) void push().tagMemberRecord(member).catch(() => undefined);
     dispatch({ type: userTypes.USER_DETAIL_SUCCESS, payload: { data: me.data } });
+    return me.data;
   },
 
   /**

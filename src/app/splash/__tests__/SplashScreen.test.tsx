@@ -30,7 +30,7 @@ function fakeDeps(over: Partial<SplashDeps> = {}) {
 let routed: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  // All three choices stored: the start-up asks the server for nothing.
+  // All three choices stored: the server is asked only for the member's record.
   await AsyncStorage.multiSet([
     [AsyncKey.theme, '"dark"'],
     [AsyncKey.fontSize, '17'],
@@ -107,5 +107,21 @@ test.each<[string, unknown, { type: string; payload?: unknown }[]]>([
   await runSplashStartup(deps);
   const settings = actions.filter((a) => ['SET_THEME', 'SET_FONT_SIZE', 'SET_PMF_VIDEO_MUTE'].includes(a.type));
   expect(settings).toEqual(applied);
+  getUser.mockRestore();
+});
+
+test.each<[string, string[]]>([
+  ['with every choice stored', []],
+  ['with a choice missing', [AsyncKey.pmfVideoMute]],
+])('a signed-in start loads the member record once, %s', async (_name, missing) => {
+  await AsyncStorage.multiRemove(missing);
+  const answer = { success: true, data: { user: { user_id: 1, username: 'Nguyễn Minh Anh' } } };
+  const getUser = jest.spyOn(apiServices, 'getUser').mockResolvedValue(answer as never);
+  const actions: { type: string; payload?: unknown }[] = [];
+  const { deps } = fakeDeps({ dispatch: (a) => void actions.push(a as (typeof actions)[number]) });
+  await runSplashStartup(deps);
+  await flush();
+  expect(getUser).toHaveBeenCalledTimes(1);
+  expect(actions).toContainEqual({ type: 'USER_DETAIL_SUCCESS', payload: { data: answer.data } });
   getUser.mockRestore();
 });

@@ -308,6 +308,19 @@ describe('the other creators', () => {
     expect(secondPush.tags).toEqual({ reward_point: '1500', total_days_open: '4' });
   });
 
+  test.each([
+    ['a sign-out', () => tokenStorage.removeTokensFromStorage()],
+    ['a sign-in as another member', () => tokenStorage.saveTokensToStorage({ ...TOKEN, user_id: 8, access_token: 'new' })],
+  ])('a member reload answered after %s stores nothing', async (_name, change) => {
+    let answer: (v: never) => void = () => undefined;
+    jest.spyOn(apiServices, 'getUser').mockReturnValue(new Promise((r) => (answer = r)));
+    const loading = userActions.fetchUserDetail(dispatch);
+    await change();
+    answer({ success: true, data: me() } as never);
+    expect(await loading).toBeNull();
+    expect(typesOf(actions)).toEqual(['USER_DETAIL_REQUEST', 'USER_DETAIL_FAIL']);
+  });
+
   test('notifications are marked read in the store only when the server did', async () => {
     const read = jest.spyOn(apiServices, 'readNotification').mockResolvedValueOnce({ success: false, err: { message: 'x' } });
     await userActions.readNotification(dispatch);
