@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
+import type { AppDispatch } from '../../../app/store/types';
 import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -36,6 +37,19 @@ const openAuthor = (thread: Thread) => {
   if (userId) NavigationService.pushToScreen('UserDetailScreen', { user_id: userId });
 };
 
+const BookMarkRow = memo(function BookMarkRow({ thread, dispatch }: { thread: Thread; dispatch: AppDispatch }) {
+  return (
+    <ThreadItem
+      data={thread}
+      showThreadSummary
+      onPress={() => openThread(thread)}
+      onPressUserView={() => openAuthor(thread)}
+      onPressBookmark={() => void reactActions.bookMark(thread.id, null, dispatch)}
+      onPressUnBookmark={() => void reactActions.unBookMark(thread.id, null, dispatch)}
+    />
+  );
+});
+
 /** The member's bookmarked threads, ten a page; every visit starts again from the first page. */
 export function BookMarkScreen() {
   const palette = usePalette();
@@ -64,6 +78,7 @@ export function BookMarkScreen() {
     if (page !== null) ask(page);
   }, [store, ask]);
 
+  const renderItem = useCallback(({ item }: { item: Thread }) => <BookMarkRow thread={item} dispatch={dispatch} />, [dispatch]);
   const rows = useMemo(() => uniqueThreads(held.threads), [held.threads]);
   const empty = (
     <EmptyComponent
@@ -93,16 +108,7 @@ export function BookMarkScreen() {
             testID="bookmark-list"
             data={rows}
             keyExtractor={(t) => String(t.id)}
-            renderItem={({ item }) => (
-              <ThreadItem
-                data={item}
-                showThreadSummary
-                onPress={() => openThread(item)}
-                onPressUserView={() => openAuthor(item)}
-                onPressBookmark={() => void reactActions.bookMark(item.id, null, dispatch)}
-                onPressUnBookmark={() => void reactActions.unBookMark(item.id, null, dispatch)}
-              />
-            )}
+            renderItem={renderItem}
             ListFooterComponent={loadingMore ? <LoadMore /> : null}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
@@ -37,6 +37,20 @@ const openAuthor = (thread: Thread) => {
   const userId = thread.author?.user_id;
   if (userId) NavigationService.pushToScreen('UserDetailScreen', { user_id: userId });
 };
+
+/** A card that draws again only when its own thread changes, not when a page is appended. */
+const ForumThreadRow = memo(function ForumThreadRow({ thread, onOpen }: { thread: Thread; onOpen: (t: Thread) => void }) {
+  return (
+    <ListThreadItem
+      data={thread}
+      style={styles.card}
+      onPress={() => onOpen(thread)}
+      onPressCommentButton={() => onOpen(thread)}
+      onPressShareButton={() => shareThread(thread)}
+      onPressUserView={() => openAuthor(thread)}
+    />
+  );
+});
 
 interface ForumListProps {
   params: ForumParams;
@@ -102,6 +116,8 @@ function ForumThreadList({ params, withHeader, tagForum, testID }: ForumListProp
     [tagForum, key],
   );
 
+  const renderItem = useCallback(({ item }: { item: Thread }) => <ForumThreadRow thread={item} onOpen={openThread} />, [openThread]);
+
   const canCreate = canCreateThread(params);
   const createIcon = canCreate ? (
     <Touchable
@@ -128,16 +144,7 @@ function ForumThreadList({ params, withHeader, tagForum, testID }: ForumListProp
           data={threads}
           keyExtractor={(t) => String(t.id)}
           ListHeaderComponent={header}
-          renderItem={({ item }) => (
-            <ListThreadItem
-              data={item}
-              style={styles.card}
-              onPress={() => openThread(item)}
-              onPressCommentButton={() => openThread(item)}
-              onPressShareButton={() => shareThread(item)}
-              onPressUserView={() => openAuthor(item)}
-            />
-          )}
+          renderItem={renderItem}
           ListFooterComponent={loadingMore ? <LoadMore /> : null}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
