@@ -9,6 +9,7 @@ import { benchCommentRows } from './commentRows';
 import { benchHomeFeed } from './homeFeed';
 import { benchReader } from './reader';
 import { benchVoiceRoom } from './voiceRoom';
+import { benchForumList } from './forumList';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -18,6 +19,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['homeFeed', benchHomeFeed],
   ['reader', benchReader],
   ['voiceRoom', benchVoiceRoom],
+  ['forumList', benchForumList],
 ];
 
 async function main(): Promise<void> {

@@ -43,6 +43,14 @@ import {
   WebViewScreen,
   YoutubeModal,
 } from '../../features/post-display';
+import {
+  BookMarkScreen,
+  CategoryScreenFromMenu,
+  ForumScreen,
+  ListThreadScreen,
+  SubCategoryScreen,
+  SubListThreadScreen,
+} from '../../features/forums';
 import { ReactionListing, ThreadView } from '../../features/reader';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
 import { viStrings } from '../../ui/localeStrings';
@@ -81,8 +89,13 @@ export const AUTHEN_ROUTES: readonly StackRoute[] = [
 
 /** The main stack's screens after its two tab navigators, in registration order. */
 export const APP_ROUTES: readonly StackRoute[] = [
+  { name: StackID.SubCategoryScreen, component: SubCategoryScreen },
+  { name: StackID.ForumScreen, component: ForumScreen },
   { name: StackID.ThreadDetail, component: ThreadView },
+  { name: StackID.ListThreadScreen, component: ListThreadScreen },
+  { name: StackID.CategoryScreenFromMenu, component: CategoryScreenFromMenu },
   { name: StackID.WebViewScreen, component: WebViewScreen },
+  { name: StackID.SubListThreadScreen, component: SubListThreadScreen },
   { name: StackID.NewsSummaryScreen, component: NewsSummaryScreen },
   { name: StackID.SettingScreen, component: SettingScreen },
   { name: StackID.ThreadWebViewScreen, component: ThreadWebViewScreen },
@@ -92,6 +105,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.GalleriaScreen, component: GalleriaScreen },
   { name: StackID.VerifyPhoneScreen, component: VerifyPhoneScreen },
   { name: StackID.VerifyOtpScreen, component: VerifyOtpScreen },
+  { name: StackID.BookMarkScreen, component: BookMarkScreen },
   { name: StackID.WebView, component: CampaignWebViewScreen },
   { name: StackID.LookBackWebViewScreen, component: LookBackWebViewScreen },
   { name: StackID.InAppBrowser, component: InAppBrowser },

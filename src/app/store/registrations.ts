@@ -40,14 +40,11 @@ import { homeReducer, newHomeReducer, topThreadsReducer } from '../../features/h
 import { homeTypes, newHomeTypes, topThreadsTypes } from '../../features/home/types';
 import { newsSummaryActions, newsSummaryReducer, newsSummaryTypes } from '../../features/home/newsSummary/newsSummary';
 import { mediaActions, mediaReducer, mediaTypes } from '../../features/home/media/media';
-import {
-  categoryActions,
-  categoryReducer,
-  categoryTypes,
-  newTagActions,
-  newTagReducer,
-  newTagTypes,
-} from '../../features/forums';
+// The forum state modules themselves: the feature's index also carries its screens.
+import { categoryActions, categoryReducer, categoryTypes } from '../../features/forums/category';
+import { newTagActions, newTagReducer, newTagTypes } from '../../features/forums/newTag';
+import { listThreadActions, listThreadReducer, listThreadTypes } from '../../features/forums/listThread';
+import { bookMarkReducer, listBookMarkActions, listBookMarkTypes } from '../../features/forums/bookMark';
 import {
   agoraActions,
   agoraReducer,
@@ -140,8 +137,17 @@ const homeListings = {
 
 const forums = {
   owner: 'forums',
-  slices: { newTag: newTagReducer, category: categoryReducer },
-  actions: { newTagActions, newTagTypes, categoryActions, categoryTypes },
+  slices: { newTag: newTagReducer, category: categoryReducer, listThread: listThreadReducer, bookMark: bookMarkReducer },
+  actions: {
+    newTagActions,
+    newTagTypes,
+    categoryActions,
+    categoryTypes,
+    listThreadActions,
+    listThreadTypes,
+    listBookMarkActions,
+    listBookMarkTypes,
+  },
 } satisfies StoreModule;
 
 const voice = {

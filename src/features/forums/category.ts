@@ -48,3 +48,69 @@ export function categoryReducer(state: CategoryState = initialCategoryState, act
   if (!Array.isArray(list)) return state;
   return { elements: list.filter(isRecord) };
 }
+
+// ---- reading the tree ------------------------------------------------------------------------
+
+const field = (el: NavigationElement, key: string): unknown => (Object.hasOwn(el, key) ? el[key] : undefined);
+
+/** Ids come as numbers from the API and as text from deep links; both name the same node. */
+const idText = (v: unknown): string =>
+  typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : '';
+
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = idText(a);
+  const y = idText(b);
+  if (x === '' || y === '') return false;
+  return x === y || (Number.isFinite(Number(x)) && Number(x) === Number(y));
+}
+
+export type NavigationType = 'category' | 'forum' | 'linkforum' | '';
+
+export const navigationTypeOf = (el: NavigationElement): NavigationType => {
+  const t = field(el, 'navigation_type');
+  return t === 'category' || t === 'forum' || t === 'linkforum' ? t : '';
+};
+
+const parentOf = (el: NavigationElement) => field(el, 'navigation_parent_id');
+
+/** The menu's top level: categories at parent 0, and every link forum wherever it sits. */
+export const topLevelElements = (elements: readonly NavigationElement[]): NavigationElement[] =>
+  elements.filter((el) => {
+    const type = navigationTypeOf(el);
+    return type === 'linkforum' || (type === 'category' && sameId(parentOf(el), 0));
+  });
+
+/** The children of a node, in the server's order. */
+export const childElements = (elements: readonly NavigationElement[], parentId: unknown): NavigationElement[] =>
+  elements.filter((el) => sameId(parentOf(el), parentId));
+
+/** The first child of a forum, which its thread list shows as a card above the threads. */
+export const firstChildElement = (elements: readonly NavigationElement[], forumId: unknown): NavigationElement | null =>
+  elements.find((el) => sameId(parentOf(el), forumId)) ?? null;
+
+export function elementTitle(el: NavigationElement): string {
+  const key = { category: 'category_title', forum: 'forum_title', linkforum: 'link_title', '': 'forum_title' }[navigationTypeOf(el)];
+  const v = field(el, key);
+  return typeof v === 'string' ? v : '';
+}
+
+/** A link forum's own address when it is a web address; otherwise none. */
+export function linkTargetOf(el: NavigationElement): string | null {
+  const links = field(el, 'links');
+  if (!isRecord(links) || !Object.hasOwn(links, 'target')) return null;
+  const target = links.target;
+  if (typeof target !== 'string') return null;
+  try {
+    const url = new URL(target.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the element grants starting a thread to the signed-in member. */
+export function canCreateThread(el: unknown): boolean {
+  if (!isRecord(el) || !Object.hasOwn(el, 'permissions')) return false;
+  const p = el.permissions;
+  return isRecord(p) && Object.hasOwn(p, 'create_thread') && p.create_thread === true;
+}

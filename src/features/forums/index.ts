@@ -1,9 +1,54 @@
 export { newTagActions, newTagReducer, newTagTypes, initialNewTagState, type NewTagState } from './newTag';
 export {
+  canCreateThread,
   categoryActions,
   categoryReducer,
   categoryTypes,
+  childElements,
+  elementTitle,
+  firstChildElement,
   initialCategoryState,
+  linkTargetOf,
+  navigationTypeOf,
+  sameId,
+  topLevelElements,
   type CategoryState,
   type NavigationElement,
 } from './category';
+export {
+  createShimmerDimensions,
+  createShimmerStyles,
+  shimmerDimensions,
+  shimmerStyles,
+  type ShimmerDimensions,
+  type ShimmerStyles,
+} from './shimmer';
+export {
+  entryOf,
+  forumKey,
+  initialListThreadState,
+  listThreadActions,
+  listThreadReducer,
+  listThreadTypes,
+  nextPage,
+  openingPage,
+  type ForumEntry,
+  type ListThreadState,
+  type PageLinks,
+} from './listThread';
+export {
+  bookMarkReducer,
+  bookmarkNextPage,
+  bookmarkOpeningPage,
+  bookmarkPageFor,
+  initialBookMarkState,
+  listBookMarkActions,
+  listBookMarkTypes,
+  uniqueThreads,
+  type BookMarkState,
+} from './bookMark';
+export { ShimmerForum } from './components/ShimmerForum';
+export { CategoryItem, type CategoryItemProps } from './components/CategoryItem';
+export { CategoryScreenFromMenu, ForumScreen, SubCategoryScreen, openLinkForum } from './screens/CategoryScreens';
+export { ListThreadScreen, SubListThreadScreen } from './screens/ListThreadScreen';
+export { BookMarkScreen } from './screens/BookMarkScreen';

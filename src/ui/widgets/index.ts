@@ -15,5 +15,6 @@ export {
 } from './buttons';
 export { MenuChild, type MenuChildProps } from './MenuChild';
 export { GradientView, type GradientViewProps } from './GradientView';
+export { ShimmerPulse, type ShimmerPulseProps } from './ShimmerPulse';
 export { EmptyComponent, type EmptyComponentProps } from './EmptyComponent';
 export { Badge, type BadgeProps } from './Badge';

@@ -1,0 +1,138 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
+
+interface DevWindow {
+  __pelmorDevLinks?: { open(url: string): void };
+}
+
+/** The page numbers of the requests whose route holds `route`, in the order they left. */
+function pagesAsked(s: Session, route: string): number[] {
+  const asked: number[] = [];
+  s.page.on('request', (r) => {
+    const url = r.url();
+    if (r.method() !== 'GET' || !url.includes(route)) return;
+    const page = new URL(url).searchParams.get('page');
+    asked.push(page === null ? 1 : Number(page));
+  });
+  return asked;
+}
+
+/** Scrolls the list's own scroller to its end, as a finger would. */
+async function scrollToEnd(page: Page, testID: string) {
+  await page.getByTestId(testID).evaluate((el) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (n) => n instanceof HTMLElement && n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible',
+    ) as HTMLElement | undefined;
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+async function openAsGuest(s: Session) {
+  await onLoginScreen(s);
+  await s.page.getByText('Vào Trang chủ ngay').click();
+  await onMainTabs(s);
+}
+
+test('the menu opens the forum tree; a category, a forum with its child-forum card, its pages and a thread', async () => {
+  const s = await openApp();
+  try {
+    const forumPages = pagesAsked(s, 'all-threads');
+    await openAsGuest(s);
+    await s.page.getByTestId('tab-MenuScreen').click();
+    await s.page.getByText('Diễn đàn Pelmor', { exact: true }).click();
+    await s.page.getByTestId('category-menu').waitFor({ timeout: 30_000 });
+    await s.page.getByText('Điện thoại', { exact: true }).waitFor({ timeout: 20_000 });
+    await s.page.getByText('Chợ công nghệ', { exact: true }).waitFor();
+    await screenshot(s.page, 'forums-menu');
+
+    await s.page.getByText('Điện thoại', { exact: true }).click();
+    await s.page.getByTestId('sub-category').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('sub-category').getByText('iPhone', { exact: true }).click();
+
+    const list = s.page.getByTestId('list-thread');
+    await list.waitFor({ timeout: 20_000 });
+    await list.getByTestId('list-thread-item').first().waitFor({ timeout: 20_000 });
+    await list.getByTestId('child-forum-card').getByText('Hỏi đáp iPhone', { exact: true }).waitFor();
+    assert.deepEqual(forumPages, [1]);
+    await screenshot(s.page, 'forums-list');
+    await waitFor('page 2 of the forum', async () => {
+      await scrollToEnd(s.page, 'list-thread-list');
+      return forumPages.includes(2) ? true : undefined;
+    });
+
+    // The child forum opens its own list, without a card above it.
+    await list.getByTestId('child-forum-card').getByText('Hỏi đáp iPhone', { exact: true }).click();
+    const sub = s.page.getByTestId('sub-list-thread');
+    await sub.waitFor({ timeout: 20_000 });
+    await sub.getByTestId('list-thread-item').first().waitFor({ timeout: 20_000 });
+    assert.equal(await sub.getByTestId('child-forum-card').count(), 0);
+    await sub.getByTestId('card-title').first().click();
+    await s.page.getByTestId('thread-view').waitFor({ timeout: 30_000 });
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a forum link lands on that forum list', async () => {
+  const s = await openApp();
+  try {
+    const forumPages = pagesAsked(s, 'forum_id=12');
+    await openAsGuest(s);
+    await s.page.evaluate((url) => (globalThis as DevWindow).__pelmorDevLinks!.open(url), `${s.origin}/forums/samsung-galaxy.12/`);
+    const list = s.page.getByTestId('list-thread');
+    await list.waitFor({ timeout: 30_000 });
+    await list.getByTestId('list-thread-item').first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(forumPages.slice(0, 1), [1]);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a member pages the saved threads; one unsaved stays listed, unmarked, until the list is opened again', async () => {
+  const s = await openApp();
+  try {
+    const asked = pagesAsked(s, 'lists/bookmark');
+    await onLoginScreen(s);
+    await s.page.getByTestId('login-open-form').click();
+    await s.page.getByTestId('login-username').fill('Nguyễn Minh Anh');
+    await s.page.getByTestId('login-password').fill('matkhau123');
+    await s.page.getByTestId('login-submit').click();
+    await onMainTabs(s);
+    await s.page.getByTestId('tab-MenuScreen').click();
+    await s.page.getByTestId('menu-member-header').waitFor({ timeout: 30_000 });
+    await s.page.getByText('Bài viết đã lưu', { exact: true }).click();
+    const screen = s.page.getByTestId('bookmark-screen');
+    await screen.getByTestId('thread-item').first().waitFor({ timeout: 30_000 });
+    await screenshot(s.page, 'forums-bookmarks');
+    await waitFor('three pages of saved threads', async () => {
+      await scrollToEnd(s.page, 'bookmark-list');
+      return asked.filter((p) => p === 3).length > 0 ? true : undefined;
+    });
+    assert.deepEqual(asked.slice(0, 3), [1, 2, 3]);
+
+    const marked = screen.getByTestId('thread-item').filter({ hasText: '★' }).first();
+    const title = await marked.locator('div[dir="auto"]').first().innerText();
+    const row = () => screen.getByTestId('thread-item').filter({ hasText: title }).first();
+    const removed = s.page.waitForRequest((r) => r.url().includes('lists/bookmark') && r.method() === 'DELETE', { timeout: 10_000 });
+    await row().getByTestId('thread-bookmark').click();
+    await removed;
+    await new Promise((r) => setTimeout(r, 500));
+    assert.equal(await row().getByTestId('thread-bookmark').innerText(), '☆');
+    await screenshot(s.page, 'forums-bookmark-unmarked');
+
+    // Opened again, the list starts afresh from page 1 without the unsaved thread.
+    await screen.getByTestId('header-left').click();
+    await s.page.getByTestId('menu-screen').waitFor({ timeout: 20_000 });
+    await s.page.getByText('Bài viết đã lưu', { exact: true }).click();
+    await screen.getByTestId('thread-item').first().waitFor({ timeout: 30_000 });
+    assert.equal(asked.filter((p) => p === 1).length, 2);
+    assert.equal(await screen.getByTestId('thread-item').filter({ hasText: title }).count(), 0);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});

@@ -1,0 +1,237 @@
+import type { ApiResult } from '../../../core/api/types';
+import { apiServices } from '../../../core/services';
+import {
+  bookMarkReducer,
+  bookmarkNextPage,
+  bookmarkOpeningPage,
+  childElements,
+  createShimmerDimensions,
+  createShimmerStyles,
+  entryOf,
+  firstChildElement,
+  initialBookMarkState,
+  initialListThreadState,
+  linkTargetOf,
+  listBookMarkActions,
+  listThreadActions,
+  listThreadReducer,
+  nextPage,
+  openingPage,
+  topLevelElements,
+  uniqueThreads,
+  type BookMarkState,
+  type ListThreadState,
+} from '..';
+import type { AppAction } from '../../../app/store/types';
+
+afterEach(() => jest.restoreAllMocks());
+
+const raw = (id: number) => ({ thread_id: id, thread_title: `Bài ${id}` });
+const ok = (data: unknown): ApiResult => ({ success: true, data }) as ApiResult;
+const page = (ids: number[], p: number, pages: number) => ({ threads: ids.map(raw), links: { page: p, pages } });
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const success = (forum_id: unknown, data: unknown, refreshing = false): AppAction => ({
+  type: 'LIST_THREADS_SUCCESS',
+  payload: { data, refreshing, forum_id },
+});
+
+describe('forum tree filters', () => {
+  const tree = [
+    { navigation_type: 'category', navigation_parent_id: 0, category_id: 1, category_title: 'Điện thoại' },
+    { navigation_type: 'forum', navigation_parent_id: 1, forum_id: 12, forum_title: 'Samsung' },
+    { navigation_type: 'category', navigation_parent_id: 12, category_id: 7, category_title: 'Con' },
+    { navigation_type: 'forum', navigation_parent_id: '12', forum_id: 13, forum_title: 'Con 2' },
+    { navigation_type: 'category', navigation_parent_id: 0, category_id: 5, category_title: 'Cộng đồng' },
+    { navigation_type: 'linkforum', navigation_parent_id: 5, link_title: 'Chợ công nghệ', links: { target: 'https://cho.example.vn/' } },
+  ];
+
+  test('the top level holds parent-0 categories and every link forum, in the server order', () => {
+    expect(topLevelElements(tree).map((e) => e.category_title ?? e.link_title)).toEqual(['Điện thoại', 'Cộng đồng', 'Chợ công nghệ']);
+  });
+
+  test.each<[string, unknown, number[]]>([
+    ['a deep link id as text', '12', [7, 13]],
+    ['the API number', 12, [7, 13]],
+    ['an id naming nothing', 99, []],
+    ['no id at all', undefined, []],
+  ])('children of %s', (_n, id, ids) => {
+    expect(childElements(tree, id).map((e) => e.category_id ?? e.forum_id)).toEqual(ids);
+  });
+
+  test('the thread list card is the first child only', () => {
+    expect(firstChildElement(tree, '12')?.category_id).toBe(7);
+    expect(firstChildElement(tree, 13)).toBeNull();
+  });
+
+  test.each<[unknown, string | null]>([
+    [{ target: 'https://cho.example.vn/' }, 'https://cho.example.vn/'],
+    [{ target: 'http://cho.example.vn/a?b=1' }, 'http://cho.example.vn/a?b=1'],
+    [{ target: 'javascript:alert(1)' }, null],
+    [{ target: 'intent://x' }, null],
+    [{ target: 'not a url' }, null],
+    [{ target: 5 }, null],
+    [null, null],
+  ])('a link forum target %p opens %p', (links, expected) => {
+    expect(linkTargetOf({ navigation_type: 'linkforum', links })).toBe(expected);
+  });
+});
+
+describe('forum thread lists', () => {
+  test('a next page: "LIST_THREADS_MORE", 15 a page in update order, appended under the forum', async () => {
+    const spy = jest.spyOn(apiServices, 'getThreadsByForumID').mockResolvedValue(ok(page(range(16, 30), 2, 3)));
+    const seen: AppAction[] = [];
+    await listThreadActions.getThreadsByForumID(12, { page: 2 }, false, (a) => void seen.push(a));
+    expect(seen.map((a) => a.type)).toEqual(['LIST_THREADS_MORE', 'LIST_THREADS_SUCCESS']);
+    expect(spy).toHaveBeenCalledWith(12, { limit: 15, page: 2 });
+    const held = listThreadReducer(undefined, success(12, page(range(1, 15), 1, 3)));
+    const after = seen.reduce(listThreadReducer, held);
+    expect(entryOf(after, '12')?.threads.map((t) => t.id)).toEqual(range(1, 30));
+    expect(entryOf(after, 12)?.metadata).toEqual({ page: 2, pages: 3 });
+  });
+
+  test.each<[string, boolean, string]>([
+    ['page 1', false, 'LIST_THREADS_REQUEST'],
+    ['a failure', true, 'LIST_THREADS_FAIL'],
+  ])('%s', async (_n, fails, last) => {
+    jest.spyOn(apiServices, 'getThreadsByForumID').mockResolvedValue(fails ? ({ success: false, err: { message: 'Lỗi' } } as ApiResult) : ok(page([1], 1, 1)));
+    const seen: AppAction[] = [];
+    await listThreadActions.getThreadsByForumID('12', { page: 1 }, false, (a) => void seen.push(a));
+    expect(seen[0].type).toBe('LIST_THREADS_REQUEST');
+    expect(seen.at(-1)?.type).toBe(fails ? last : 'LIST_THREADS_SUCCESS');
+  });
+
+  test('a refresh replaces the threads and paging; a strange answer gives an empty entry, never a throw', () => {
+    let s = listThreadReducer(undefined, success(12, page(range(1, 30), 2, 3)));
+    s = listThreadReducer(s, success('12', page([99], 1, 1), true));
+    expect(entryOf(s, 12)).toEqual(expect.objectContaining({ metadata: { page: 1, pages: 1 } }));
+    expect(entryOf(s, 12)?.threads.map((t) => t.id)).toEqual([99]);
+    for (const data of [null, 'x', { threads: 'x', links: [] }]) {
+      expect(entryOf(listThreadReducer(undefined, success(3, data)), 3)).toEqual({ threads: [], metadata: undefined });
+    }
+  });
+
+  const withEntry = (metadata?: { page: number; pages: number }) =>
+    entryOf(listThreadReducer(undefined, success(12, { threads: [raw(1)], links: metadata })), 12);
+
+  test.each<[string, ReturnType<typeof withEntry>, number | null]>([
+    ['no entry', undefined, 1],
+    ['page 2 of 3', withEntry({ page: 2, pages: 3 }), 3],
+    ['page 3 of 3', withEntry({ page: 3, pages: 3 }), null],
+    ['no links', withEntry(), null],
+  ])('opening with %s asks %p', (_n, entry, expected) => {
+    expect(openingPage(entry)).toBe(expected);
+  });
+
+  test.each<[string, boolean, boolean, number | null]>([
+    ['nothing running', false, true, 2],
+    ['a next page running, waiting', true, true, null],
+    ['a next page running, not waiting', true, false, 2],
+  ])('end of list with %s', (_n, running, wait, expected) => {
+    expect(nextPage(withEntry({ page: 1, pages: 3 }), running, wait)).toBe(expected);
+  });
+
+  test('40 threads: pages 1, 2 and 3 are asked, then nothing', () => {
+    const answers: Record<number, ReturnType<typeof page>> = {
+      1: page(range(1, 15), 1, 3),
+      2: page(range(16, 30), 2, 3),
+      3: page(range(31, 40), 3, 3),
+    };
+    let s: ListThreadState = initialListThreadState;
+    const asked: number[] = [];
+    let p = openingPage(entryOf(s, 7));
+    while (p !== null && asked.length < 10) {
+      asked.push(p);
+      s = listThreadReducer(s, success(7, answers[p]));
+      p = nextPage(entryOf(s, 7), false, true);
+    }
+    expect(asked).toEqual([1, 2, 3]);
+    expect(entryOf(s, 7)?.threads).toHaveLength(40);
+  });
+
+  test('a creation leads a visited forum and keeps its paging; an unopened forum gets no entry', () => {
+    const visited = listThreadReducer(undefined, success(12, page([1, 2], 1, 3)));
+    const created = (forum_id: unknown): AppAction => ({
+      type: 'CREATE_NEW_THREAD_SUCCESS',
+      payload: { data: { thread: raw(50), links: { page: 1, pages: 1 } }, forum_id },
+    });
+    const s = listThreadReducer(visited, created('12'));
+    expect(entryOf(s, 12)?.threads.map((t) => t.id)).toEqual([50, 1, 2]);
+    expect(entryOf(s, 12)?.metadata).toEqual({ page: 1, pages: 3 });
+    expect(listThreadReducer(visited, created(44))).toBe(visited);
+    expect(openingPage(entryOf(listThreadReducer(visited, created(44)), 44))).toBe(1);
+  });
+
+  test('"DELETE_THREAD" takes the thread out of every entry and leaves every entry in place', () => {
+    let s = listThreadReducer(undefined, success(12, page([1, 2], 1, 1)));
+    s = listThreadReducer(s, success(13, page([2, 3], 1, 1)));
+    s = listThreadReducer(s, success(14, page([4], 1, 1)));
+    const after = listThreadReducer(s, { type: 'DELETE_THREAD', payload: { data: 2 } });
+    expect(Object.keys(after.forumMap).sort()).toEqual(['12', '13', '14']);
+    expect([12, 13, 14].map((f) => entryOf(after, f)?.threads.map((t) => t.id))).toEqual([[1], [3], [4]]);
+    expect(entryOf(after, 14)).toBe(entryOf(s, 14));
+  });
+
+  test('likes and bookmark changes leave the lists as loaded', () => {
+    const s = listThreadReducer(undefined, success(12, page([1], 1, 1)));
+    for (const type of ['LIST_BOOKMARKUPDATE', 'HOME_THREADS_UPDATE', 'LIKE_SUCCESS']) {
+      expect(listThreadReducer(s, { type, payload: { threadId: 1, isBookmark: true } })).toBe(s);
+    }
+  });
+});
+
+describe('bookmark list', () => {
+  const items = (ids: number[]) => ids.map((id) => ({ ...raw(id), thread_is_bookmark: true, list_item: { item_title: '', item_date: 100 } }));
+  const answer = (ids: number[], total: number) => ({ items: items(ids), items_total: total });
+
+  test('23 bookmarks ask pages 1, 2 and 3, then none', async () => {
+    const pages: Record<number, number[]> = { 1: range(1, 10), 2: range(11, 20), 3: range(21, 23) };
+    const spy = jest.spyOn(apiServices, 'getBookMark').mockImplementation(async (p) => ok(answer(pages[(p as { page: number }).page], 23)));
+    let s: BookMarkState = initialBookMarkState;
+    const dispatch = (a: AppAction) => void (s = bookMarkReducer(s, a));
+    let p = bookmarkOpeningPage(s);
+    const asked: number[] = [];
+    while (p !== null && asked.length < 10) {
+      asked.push(p);
+      await listBookMarkActions.getBookMarks({ page: p, limit: 10 }, false, dispatch);
+      p = bookmarkNextPage(s, false);
+    }
+    expect(asked).toEqual([1, 2, 3]);
+    expect(spy.mock.calls.map((c) => c[0])).toEqual([1, 2, 3].map((n) => ({ page: n, limit: 10 })));
+    expect(s.threads).toHaveLength(23);
+  });
+
+  test.each<[string, number, number, boolean, number | null]>([
+    ['half a page held rounds up', 15, 40, false, 3],
+    ['fewer than half rounds down', 14, 40, false, 2],
+    ['all held', 23, 23, false, null],
+    ['a next page running', 10, 23, true, null],
+  ])('%s', (_n, held, total, running, expected) => {
+    const s = { threads: range(1, held).map((id) => ({ id })) as unknown as BookMarkState['threads'], total };
+    expect(bookmarkNextPage(s, running)).toBe(expected);
+  });
+
+  test('a repeat shows once at its first place; an update keeps the row unmarked; clear empties', () => {
+    let s = bookMarkReducer(undefined, { type: 'LIST_BOOKMARK_SUCCESS', payload: { data: answer([1, 2], 3), refreshing: false } });
+    s = bookMarkReducer(s, { type: 'LIST_BOOKMARK_SUCCESS', payload: { data: answer([2, 3], 3), refreshing: false } });
+    expect(uniqueThreads(s.threads).map((t) => t.id)).toEqual([1, 2, 3]);
+    // four held (a repeat counted) of three: the rule still asks by what is held
+    expect(bookmarkOpeningPage(s)).toBe(1);
+    s = bookMarkReducer(s, { type: 'LIST_BOOKMARKUPDATE', payload: { threadId: 2, isBookmark: false } });
+    expect(s.threads.map((t) => [t.id, t.isBookmark])).toEqual([[1, true], [2, false], [2, false], [3, true]]);
+    expect(s.threads).toHaveLength(4);
+    expect(bookMarkReducer(s, { type: 'BOOKMARK', payload: {} })).toBe(s);
+    expect(bookMarkReducer(s, { type: 'LIST_BOOKMARKCLEAR' })).toEqual({ threads: [], total: 0 });
+  });
+});
+
+describe('placeholder geometry', () => {
+  test('at width 360: small 162 × 97.2, large 336 × 201.6', () => {
+    const d = createShimmerDimensions(360);
+    expect([d.SMALL_WIDTH, d.SMALL_IMAGE_HEIGHT, d.LARGE_WIDTH, d.LARGE_IMAGE_HEIGHT]).toEqual([162, expect.closeTo(97.2), 336, expect.closeTo(201.6)]);
+    const s = createShimmerStyles({ width: 360, headerHeight: 56, extraTop: 24 });
+    expect(s.smallImage).toEqual(expect.objectContaining({ width: 162, borderRadius: 4 }));
+    expect(s.forumItem).toEqual(expect.objectContaining({ width: 320, height: 80 }));
+    expect(s.containerForum).toEqual(expect.objectContaining({ top: 90, paddingHorizontal: 20 }));
+    expect(s.containerHome).toEqual(expect.objectContaining({ top: 80, paddingHorizontal: 12 }));
+  });
+});

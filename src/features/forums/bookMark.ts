@@ -1,0 +1,112 @@
+/**
+ * The signed-in member's bookmarked threads, held only while the bookmark screen is open. Marks
+ * changed anywhere reach it through the reader's "LIST_BOOKMARKUPDATE", which keeps the row.
+ */
+import type { ApiResult } from '../../core/api/types';
+import { normalizeThread, type Thread } from '../../core/records';
+import { apiServices } from '../../core/services';
+import type { AppAction, AppDispatch } from '../../app/store/types';
+
+export const listBookMarkTypes = Object.freeze({
+  LIST_BOOKMARK_PREFIX: 'LIST_BOOKMARK',
+  LIST_BOOKMARK_REQUEST: 'LIST_BOOKMARK_REQUEST',
+  LIST_BOOKMARK_MORE: 'LIST_BOOKMARK_MORE',
+  LIST_BOOKMARK_SUCCESS: 'LIST_BOOKMARK_SUCCESS',
+  LIST_BOOKMARK_FAIL: 'LIST_BOOKMARK_FAIL',
+  LIST_BOOKMARK_CLEAR: 'LIST_BOOKMARKCLEAR',
+  LIST_BOOKMARK_UPDATE: 'LIST_BOOKMARKUPDATE',
+} as const);
+
+export interface BookMarkState {
+  threads: Thread[];
+  total: number;
+}
+
+export const initialBookMarkState: BookMarkState = Object.freeze({ threads: [], total: 0 }) as BookMarkState;
+
+export const BOOKMARK_PAGE_SIZE = 10;
+const GENERIC_ERROR = 'Có lỗi xảy ra!';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
+
+/** Paging counts what is held, repeats included: held / 10 rounded half up, plus one. */
+export const bookmarkPageFor = (held: number): number => Math.floor(held / BOOKMARK_PAGE_SIZE + 0.5) + 1;
+
+/** The page to ask, or null when everything the server counts is held. */
+export function bookmarkNextPage(state: BookMarkState, moreRunning: boolean): number | null {
+  if (moreRunning || state.threads.length === state.total) return null;
+  return bookmarkPageFor(state.threads.length);
+}
+
+/** The page the screen asks when it mounts, or null. */
+export function bookmarkOpeningPage(state: BookMarkState): number | null {
+  if (state.threads.length === 0) return 1;
+  return state.threads.length !== state.total ? bookmarkPageFor(state.threads.length) : null;
+}
+
+/** Bookmarks can shift between two pages, so a thread may arrive twice: it shows at its first place. */
+export function uniqueThreads(threads: readonly Thread[]): Thread[] {
+  const seen = new Set<string>();
+  return threads.filter((t) => {
+    const key = String(t.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+export interface BookMarkPageParams {
+  page?: number;
+  limit?: number;
+}
+
+export const listBookMarkActions = {
+  getBookMarks: async (params: BookMarkPageParams = {}, refreshing = false, dispatch?: AppDispatch): Promise<void> => {
+    if (!dispatch) return;
+    const more = typeof params.page === 'number' && params.page > 1;
+    dispatch({ type: more ? listBookMarkTypes.LIST_BOOKMARK_MORE : listBookMarkTypes.LIST_BOOKMARK_REQUEST });
+    let r: ApiResult;
+    try {
+      r = await apiServices.getBookMark({ limit: BOOKMARK_PAGE_SIZE, ...params });
+    } catch (e) {
+      r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+    }
+    if (r.success) dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_SUCCESS, payload: { data: r.data, refreshing } });
+    else dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
+  },
+  clearBookMarks: (dispatch: AppDispatch): void => {
+    dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_CLEAR });
+  },
+};
+
+export function bookMarkReducer(state: BookMarkState = initialBookMarkState, action: AppAction): BookMarkState {
+  switch (action.type) {
+    case listBookMarkTypes.LIST_BOOKMARK_SUCCESS: {
+      const data = own(action.payload, 'data');
+      const items = own(data, 'items');
+      const threads = Array.isArray(items) ? items.map((t, i) => normalizeThread(t, i)) : [];
+      const total = Number(own(data, 'items_total'));
+      return {
+        threads: own(action.payload, 'refreshing') === true ? threads : state.threads.concat(threads),
+        total: Number.isFinite(total) && total >= 0 ? total : 0,
+      };
+    }
+    case listBookMarkTypes.LIST_BOOKMARK_CLEAR:
+      return initialBookMarkState;
+    case listBookMarkTypes.LIST_BOOKMARK_UPDATE: {
+      const threadId = own(action.payload, 'threadId');
+      const isBookmark = own(action.payload, 'isBookmark') === true;
+      if (threadId === undefined || threadId === null) return state;
+      let changed = false;
+      const threads = state.threads.map((t) => {
+        if (String(t.id) !== String(threadId) || !!t.isBookmark === isBookmark) return t;
+        changed = true;
+        return { ...t, isBookmark };
+      });
+      return changed ? { ...state, threads } : state;
+    }
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,160 @@
+/**
+ * The threads loaded so far for every forum visited, keyed by the forum id's text form so that a
+ * deep link's "12" and the API's 12 share one entry. Entries live until sign-out.
+ */
+import type { ApiResult } from '../../core/api/types';
+import { normalizeThread, type Thread } from '../../core/records';
+import { apiServices } from '../../core/services';
+import type { AppAction, AppDispatch } from '../../app/store/types';
+
+export const listThreadTypes = Object.freeze({
+  LIST_THREADS_PREFIX: 'LIST_THREADS',
+  LIST_THREADS_REQUEST: 'LIST_THREADS_REQUEST',
+  LIST_THREADS_MORE: 'LIST_THREADS_MORE',
+  LIST_THREADS_SUCCESS: 'LIST_THREADS_SUCCESS',
+  LIST_THREADS_FAIL: 'LIST_THREADS_FAIL',
+} as const);
+
+// Types of other features this slice answers.
+const DELETE_THREAD = 'DELETE_THREAD';
+const CREATE_NEW_THREAD_SUCCESS = 'CREATE_NEW_THREAD_SUCCESS';
+
+export interface PageLinks {
+  page: number;
+  pages: number;
+  next?: string;
+}
+
+export interface ForumEntry {
+  threads: Thread[];
+  metadata?: PageLinks;
+}
+
+export interface ListThreadState {
+  forumMap: Readonly<Record<string, ForumEntry>>;
+}
+
+export const initialListThreadState: ListThreadState = Object.freeze({ forumMap: Object.freeze({}) }) as ListThreadState;
+
+const GENERIC_ERROR = 'Có lỗi xảy ra!';
+const PAGE_SIZE = 15;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
+
+/** The map key of a forum id; anything that is not an id gives no key. */
+export function forumKey(id: unknown): string | null {
+  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
+  return /^\d+$/.test(text) && Number(text) > 0 ? String(Number(text)) : null;
+}
+
+export function entryOf(state: ListThreadState | undefined, forumId: unknown): ForumEntry | undefined {
+  const key = forumKey(forumId);
+  const map = state?.forumMap;
+  return key !== null && map && Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+/** The answer's links record, or none when it lacks a usable page and page count. */
+export function pageLinksOf(v: unknown): PageLinks | undefined {
+  if (!isRecord(v)) return undefined;
+  const page = Number(own(v, 'page'));
+  const pages = Number(own(v, 'pages'));
+  if (!Number.isFinite(page) || !Number.isFinite(pages)) return undefined;
+  const next = own(v, 'next');
+  return typeof next === 'string' ? { page, pages, next } : { page, pages };
+}
+
+/** The page a screen asks when it is created for a forum, or null when the list shows as held. */
+export function openingPage(entry: ForumEntry | undefined): number | null {
+  if (!entry) return 1;
+  const m = entry.metadata;
+  return m && m.page !== m.pages ? m.page + 1 : null;
+}
+
+/** The page the end of the list asks, or null; `waitForRunning` holds it while a next page runs. */
+export function nextPage(entry: ForumEntry | undefined, moreRunning: boolean, waitForRunning: boolean): number | null {
+  if (!entry || !entry.metadata) return null;
+  if (waitForRunning && moreRunning) return null;
+  const m = entry.metadata;
+  return m.page !== m.pages ? m.page + 1 : null;
+}
+
+export interface PageParams {
+  page?: number;
+  [key: string]: unknown;
+}
+
+export const listThreadActions = {
+  getThreadsByForumID: async (
+    forumId: number | string,
+    params: PageParams = {},
+    refreshing = false,
+    dispatch?: AppDispatch,
+  ): Promise<void> => {
+    if (!dispatch) return;
+    const more = typeof params.page === 'number' && params.page > 1;
+    dispatch({ type: more ? listThreadTypes.LIST_THREADS_MORE : listThreadTypes.LIST_THREADS_REQUEST });
+    let r: ApiResult;
+    try {
+      r = await apiServices.getThreadsByForumID(forumId, { limit: PAGE_SIZE, ...params });
+    } catch (e) {
+      r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+    }
+    if (r.success) {
+      dispatch({ type: listThreadTypes.LIST_THREADS_SUCCESS, payload: { data: r.data, refreshing, forum_id: forumId } });
+    } else {
+      dispatch({ type: listThreadTypes.LIST_THREADS_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
+    }
+  },
+};
+
+const threadsOf = (data: unknown): Thread[] => {
+  const list = own(data, 'threads');
+  return Array.isArray(list) ? list.map((t, i) => normalizeThread(t, i)) : [];
+};
+
+function put(state: ListThreadState, key: string, entry: ForumEntry): ListThreadState {
+  return { forumMap: { ...state.forumMap, [key]: entry } };
+}
+
+export function listThreadReducer(state: ListThreadState = initialListThreadState, action: AppAction): ListThreadState {
+  switch (action.type) {
+    case listThreadTypes.LIST_THREADS_SUCCESS: {
+      const p = action.payload;
+      const key = forumKey(own(p, 'forum_id'));
+      if (key === null) return state;
+      const data = own(p, 'data');
+      const threads = threadsOf(data);
+      const metadata = pageLinksOf(own(data, 'links'));
+      const held = entryOf(state, key);
+      if (!held || own(p, 'refreshing') === true) return put(state, key, { threads, metadata });
+      return put(state, key, { threads: held.threads.concat(threads), metadata });
+    }
+    case DELETE_THREAD: {
+      const id = own(action.payload, 'data');
+      if (id === undefined || id === null) return state;
+      let changed = false;
+      const forumMap: Record<string, ForumEntry> = {};
+      for (const [key, entry] of Object.entries(state.forumMap)) {
+        const threads = entry.threads.filter((t) => String(t.id) !== String(id));
+        if (threads.length !== entry.threads.length) changed = true;
+        forumMap[key] = threads.length === entry.threads.length ? entry : { ...entry, threads };
+      }
+      return changed ? { forumMap } : state;
+    }
+    case CREATE_NEW_THREAD_SUCCESS: {
+      const p = action.payload;
+      const key = forumKey(own(p, 'forum_id'));
+      const held = key === null ? undefined : entryOf(state, key);
+      // A forum never opened gets no entry, so its first visit still asks page 1; a visited
+      // forum keeps its paging, since the creation answer says nothing of the list's pages.
+      if (key === null || !held) return state;
+      const raw = own(own(p, 'data'), 'thread');
+      if (!isRecord(raw)) return state;
+      const thread = normalizeThread(raw);
+      return put(state, key, { ...held, threads: [thread, ...held.threads.filter((t) => t.id !== thread.id)] });
+    }
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,158 @@
+import { FlashList } from '@shopify/flash-list';
+import { useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { storeLinks } from '../../../core/config/storeLinks';
+import { images } from '../../../core/images';
+import { createLoadingSelector } from '../../../core/requestStatus';
+import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { shareUtils } from '../../../ui/shareUtils';
+import { viStrings } from '../../../ui/localeStrings';
+import { fonts, usePalette } from '../../../ui/theme';
+import { NavigationHeader } from '../../../ui/widgets';
+import {
+  categoryActions,
+  categoryTypes,
+  childElements,
+  linkTargetOf,
+  navigationTypeOf,
+  topLevelElements,
+  type NavigationElement,
+} from '../category';
+import { CategoryItem } from '../components/CategoryItem';
+import { ShimmerForum } from '../components/ShimmerForum';
+
+/** A link forum leaves the app for its own web address, or for the marketplace's home page. */
+export function openLinkForum(el: NavigationElement): Promise<boolean> {
+  return shareUtils.openInBrowser(linkTargetOf(el) ?? storeLinks.marketplaceHome);
+}
+
+type TapRule = (el: NavigationElement) => void;
+
+const selectElements = (s: { category?: { elements?: NavigationElement[] } }) => s.category?.elements ?? EMPTY;
+const EMPTY: NavigationElement[] = [];
+const selectTreeLoading = createLoadingSelector([categoryTypes.ELEMENTS_PREFIX]);
+
+interface TreeParams {
+  category_id?: unknown;
+  category_title?: unknown;
+}
+
+function TreeList({ title, rows, onTap, placeholder, testID }: {
+  title: string;
+  rows: NavigationElement[];
+  onTap: TapRule;
+  placeholder: boolean;
+  testID: string;
+}) {
+  const palette = usePalette();
+  return (
+    <SafeAreaMain>
+      <View testID={testID} style={[styles.fill, { backgroundColor: palette.primary }]}>
+        <NavigationHeader
+          iconLeft={images.icBack}
+          onPressLeft={() => NavigationService.goBack()}
+          renderTitle={title}
+          styleCenter={styles.title}
+        />
+        {placeholder ? (
+          <ShimmerForum />
+        ) : (
+          <FlashList
+            testID={`${testID}-list`}
+            data={rows}
+            keyExtractor={(_, i) => String(i)}
+            showsVerticalScrollIndicator={false}
+            renderItem={({ item, index }) => <CategoryItem data={item} index={index} onPress={() => onTap(item)} />}
+          />
+        )}
+      </View>
+    </SafeAreaMain>
+  );
+}
+
+/** The forum tree's top level, opened from the menu; it loads the tree afresh on every visit. */
+export function CategoryScreenFromMenu() {
+  const dispatch = useAppDispatch();
+  const elements = useAppSelector(selectElements);
+  const loading = useAppSelector(selectTreeLoading);
+  useLayoutEffect(() => {
+    void categoryActions.getElements(dispatch);
+  }, [dispatch]);
+  const rows = useMemo(() => topLevelElements(elements), [elements]);
+  const onTap: TapRule = (el) => {
+    if (navigationTypeOf(el) === 'linkforum') void openLinkForum(el);
+    else NavigationService.pushToScreen('SubCategoryScreen', el);
+  };
+  return (
+    <>
+      <TreeList title={viStrings.FORUM} rows={rows} onTap={onTap} placeholder={false} testID="category-menu" />
+      {loading ? <Spinner /> : null}
+    </>
+  );
+}
+
+function useTreeWhenEmpty(elements: NavigationElement[]) {
+  const dispatch = useAppDispatch();
+  const empty = elements.length === 0;
+  useLayoutEffect(() => {
+    // Sub-levels show the tree as last loaded; they fetch only when there is none.
+    if (empty) void categoryActions.getElements(dispatch);
+    // Only on mount: a failed load leaves the placeholder until the screen opens again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+}
+
+const titleOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The children of a category: forums open their thread list, anything else the next level. */
+export function SubCategoryScreen({ route }: { route?: { params?: TreeParams } }) {
+  const params = route?.params ?? {};
+  const elements = useAppSelector(selectElements);
+  useTreeWhenEmpty(elements);
+  const rows = useMemo(() => childElements(elements, params.category_id), [elements, params.category_id]);
+  const onTap: TapRule = (el) => {
+    const type = navigationTypeOf(el);
+    if (type === 'forum') NavigationService.pushToScreen('ListThreadScreen', el);
+    else if (type === 'linkforum') void openLinkForum(el);
+    else NavigationService.pushToScreen('ForumScreen', el);
+  };
+  return (
+    <TreeList
+      title={titleOf(params.category_title)}
+      rows={rows}
+      onTap={onTap}
+      placeholder={elements.length === 0}
+      testID="sub-category"
+    />
+  );
+}
+
+/** A level below a sub-category: only forum rows open anything, besides link forums leaving the app. */
+export function ForumScreen({ route }: { route?: { params?: TreeParams } }) {
+  const params = route?.params ?? {};
+  const elements = useAppSelector(selectElements);
+  useTreeWhenEmpty(elements);
+  const rows = useMemo(() => childElements(elements, params.category_id), [elements, params.category_id]);
+  const onTap: TapRule = (el) => {
+    const type = navigationTypeOf(el);
+    if (type === 'forum') NavigationService.pushToScreen('ListThreadScreen', el);
+    else if (type === 'linkforum') void openLinkForum(el);
+  };
+  return (
+    <TreeList
+      title={titleOf(params.category_title)}
+      rows={rows}
+      onTap={onTap}
+      placeholder={elements.length === 0}
+      testID="forum-screen"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontFamily: fonts.Bold, fontWeight: '700' },
+});
