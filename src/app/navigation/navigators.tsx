@@ -42,7 +42,7 @@ import {
   WebViewScreen,
   YoutubeModal,
 } from '../../features/post-display';
-import { ReactionListing, ThreadView } from '../../features/reader';
+import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
 import { AppTabNavigatorIcon, MENU_LABEL, TabBar } from '../../ui/tabbar';
@@ -90,6 +90,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.VerifyPhoneScreen, component: VerifyPhoneScreen },
   { name: StackID.VerifyOtpScreen, component: VerifyOtpScreen },
   { name: StackID.WebView, component: CampaignWebViewScreen },
+  { name: StackID.RatingListingScreen, component: RatingListingScreen },
   { name: StackID.LookBackWebViewScreen, component: LookBackWebViewScreen },
   { name: StackID.InAppBrowser, component: InAppBrowser },
   { name: StackID.ReviewScreen, component: ReviewScreen },
