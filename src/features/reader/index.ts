@@ -68,3 +68,4 @@ export {
 export { imagePicker, setPickerLauncher, type PickedFile, type PickerMediaType } from './imagePicker';
 export { editDraft, publishDraft, shareToFacebook, shareToFact, showShareSheet } from './readerShare';
 export * from './rating';
+export * from './firstPost';
