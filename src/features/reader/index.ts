@@ -69,3 +69,4 @@ export { imagePicker, setPickerLauncher, type PickedFile, type PickerMediaType }
 export { editDraft, publishDraft, shareToFacebook, shareToFact, showShareSheet } from './readerShare';
 export * from './rating';
 export * from './firstPost';
+export * from './commentSheet';
