@@ -78,6 +78,8 @@ export function ThreadFirstPost({
   useEffect(() => setSummary(thread?.firstPost ?? null), [thread]);
 
   if (!thread) return null;
+  // a page's thread record may come without its first post: the rating counts the one on show
+  const rated = thread.firstPost ? thread : { ...thread, firstPost: post };
   const width = Math.min(window.width, AppConfig.SCREEN_MAX_WIDTH);
   const isFact = isPMF || (thread.tagsNormalized ?? []).some((t) => t.tagText === FACT_TAG);
 
@@ -114,7 +116,7 @@ export function ThreadFirstPost({
             {thread.title}
           </Text>
         ) : null}
-        <ThreadRatingInfo thread={thread} />
+        <ThreadRatingInfo thread={rated} />
         {eventAttach ? (
           <EventAttach item={eventAttach} onRegisterPress={() => NavigationService.pushToScreen(StackID.EventAttendScreen, { item: eventAttach })} />
         ) : null}
@@ -126,7 +128,7 @@ export function ThreadFirstPost({
           style={styles.body}
         />
         {hideAttachment ? null : <AttachmentView isFirstPost attachments={stripAttachments(post.attachments ?? [], thread)} />}
-        <ThreadRating thread={thread} />
+        <ThreadRating thread={rated} />
         {relativeCommunities.length > 0 ? (
           <View testID="first-post-communities">
             <Text style={[styles.heading, { color: palette.boldText }]}>THẢO LUẬN THÊM VỀ CHỦ ĐỀ NÀY</Text>

@@ -3,7 +3,7 @@
  * the loaded count reaches the server's total. The list lives in the rating slice and is emptied
  * when the screen closes.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -46,6 +46,8 @@ export function RatingListingScreen({ route }: RatingListingScreenProps) {
   const loadmore = useAppSelector(selectLoadMore);
   const refreshing = useAppSelector(selectRefresh);
   const palette = paletteOf(themeType);
+  // the load-more flag reaches this screen a draw late: two end events in one frame ask once
+  const asking = useRef(false);
 
   useEffect(() => {
     if (threadId === undefined) return;
@@ -55,8 +57,10 @@ export function RatingListingScreen({ route }: RatingListingScreenProps) {
 
   const onEnd = () => {
     if (threadId === undefined) return;
-    const page = nextRatingPage(rating.ratingComments.length, rating.totalRatingComments, rating.currentPage, loadmore);
-    if (page !== null) void ratingActions.getRatingComments(threadId, { page, limit: RATING_PAGE_LIMIT }, false, dispatch);
+    const page = nextRatingPage(rating.ratingComments.length, rating.totalRatingComments, rating.currentPage, loadmore || asking.current);
+    if (page === null) return;
+    asking.current = true;
+    void ratingActions.getRatingComments(threadId, { page, limit: RATING_PAGE_LIMIT }, false, dispatch).finally(() => (asking.current = false));
   };
   const onRefresh = () => {
     if (threadId !== undefined) void ratingActions.getRatingComments(threadId, { page: 1, limit: RATING_PAGE_LIMIT }, true, dispatch);
