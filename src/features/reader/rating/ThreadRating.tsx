@@ -6,11 +6,12 @@ import type { Thread } from '../../../core/records';
 import { images } from '../../../core/images';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
+import { userActions } from '../../accounts';
 import { ratingActions } from '../actions';
 import { AUTHOR_PIECES, cardForm, firstPostPieces, starsUpTo } from './ratingRules';
 import { ThreadRatingInfo } from './ThreadRatingInfo';
 import { openRatingSheet } from './ThreadRatingInput';
-import { selectMemberRecord, selectStarsOf, viewerOf } from './viewer';
+import { selectMemberId, selectMemberRecord, selectStarsOf, viewerOf } from './viewer';
 
 const LIGHT = ['rgba(244, 244, 244, 1)', 'rgba(244, 244, 244, 1)', 'rgba(255, 255, 255, 0)'] as const;
 const DARK = ['rgba(38, 53, 71, 1)', 'rgba(38, 53, 71, 1)', 'rgba(38, 53, 71, 0)'] as const;
@@ -21,8 +22,15 @@ export function ThreadRating({ thread }: { thread: Thread }) {
   const dispatch = useAppDispatch();
   const themeType = useAppSelector((st: RootState) => st.configs.theme);
   const member = useAppSelector(selectMemberRecord);
+  const memberId = useAppSelector(selectMemberId);
   const stars = useAppSelector(selectStarsOf(thread?.id));
   const threadId = thread?.id;
+
+  // signed in from a stored session, the record (name, avatar, moderator flag) may not be in yet
+  const needsRecord = memberId !== null && member === null;
+  useEffect(() => {
+    if (needsRecord) void userActions.fetchUserDetail(dispatch);
+  }, [needsRecord, dispatch]);
 
   useEffect(() => {
     if (threadId === undefined) return;
@@ -31,8 +39,8 @@ export function ThreadRating({ thread }: { thread: Thread }) {
   }, [threadId, dispatch]);
 
   if (!thread) return null;
-  const viewer = viewerOf(member, thread, stars);
-  const form = cardForm({ signedIn: member !== null, pieces: firstPostPieces(thread), ...viewer });
+  const viewer = viewerOf(memberId, member, thread, stars);
+  const form = cardForm({ signedIn: memberId !== null, pieces: firstPostPieces(thread), ...viewer });
   if (form === 'nothing') return null;
   if (form === 'summary') return <ThreadRatingInfo thread={thread} limitNumber={AUTHOR_PIECES} style={{}} />;
   const palette = paletteOf(themeType);

@@ -8,7 +8,7 @@ import type { Thread } from '../../../core/records';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { averageText, CARD_PIECES, firstPostPieces, ratingLink } from './ratingRules';
-import { selectMemberRecord, selectStarsOf, viewerOf } from './viewer';
+import { selectMemberId, selectMemberRecord, selectStarsOf, viewerOf } from './viewer';
 import { openRatingSheet } from './ThreadRatingInput';
 
 export interface ThreadRatingInfoProps {
@@ -22,11 +22,12 @@ export interface ThreadRatingInfoProps {
 export function ThreadRatingInfo({ thread, style, showButton = true, limitNumber = CARD_PIECES }: ThreadRatingInfoProps) {
   const themeType = useAppSelector((st: RootState) => st.configs.theme);
   const member = useAppSelector(selectMemberRecord);
+  const memberId = useAppSelector(selectMemberId);
   const stars = useAppSelector(selectStarsOf(thread?.id));
   if (!thread || firstPostPieces(thread) < limitNumber) return null;
   const palette = paletteOf(themeType);
   const average = averageText(thread.ratingCount, thread.ratingTotal);
-  const link = ratingLink(viewerOf(member, thread, stars));
+  const link = ratingLink(viewerOf(memberId, member, thread, stars));
   const press = () => {
     if (link.action === 'listing') NavigationService.pushToScreen(StackID.RatingListingScreen, { thread });
     else if (link.action === 'rate') openRatingSheet(thread, stars);

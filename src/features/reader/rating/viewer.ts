@@ -1,4 +1,5 @@
 import type { RootState } from '../../../app/store/rootReducer';
+import { selectUserId } from '../../accounts';
 import type { Thread } from '../../../core/records';
 import { starsOf } from '../reducer';
 import type { StarList } from '../types';
@@ -12,16 +13,23 @@ export const selectMemberRecord = (state: RootState): Record<string, unknown> | 
   return isRecord(slice) && isRecord(slice.user) ? slice.user : null;
 };
 
+/** The signed-in member's id, known from the sign-in on, before the record is in. */
+export const selectMemberId = (state: RootState): number | null => selectUserId(state as Parameters<typeof selectUserId>[0]);
+
 export const selectStarsOf =
   (threadId: unknown) =>
   (state: RootState): StarList =>
     starsOf((state as { rating: Parameters<typeof starsOf>[0] }).rating, threadId);
 
-export function viewerOf(member: Record<string, unknown> | null, thread: Pick<Thread, 'author'> | null | undefined, stars: StarList): Viewer {
-  const memberId = Number(member?.user_id);
+export function viewerOf(
+  memberId: number | null,
+  member: Record<string, unknown> | null,
+  thread: Pick<Thread, 'author'> | null | undefined,
+  stars: StarList,
+): Viewer {
   const authorId = Number(thread?.author?.user_id);
   return {
-    isAuthor: member !== null && Number.isFinite(memberId) && memberId > 0 && memberId === authorId,
+    isAuthor: memberId !== null && memberId === authorId,
     isModerator: member?.user_is_moderator === true,
     ownStars: countStars(stars),
   };

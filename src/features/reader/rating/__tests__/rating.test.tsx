@@ -156,6 +156,18 @@ describe('the rating card', () => {
     expect(screen.queryByTestId('thread-rating-info') !== null).toBe(summary);
   });
 
+  test('signed in from a stored session: the card shows and asks for the member record once', async () => {
+    jest.spyOn(apiServices, 'getRatingMine').mockResolvedValue({ success: true, data: {} });
+    const me = jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: { user: { user_id: 1, username: 'Minh' } } });
+    const store = storeWithTheme('light');
+    store.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user_id: 1, access_token: 'a' } } });
+    await renderThemed(<ThreadRating thread={ratedThread(250)} />, 'light', store);
+    await flush();
+    expect(me).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('thread-rating-card')).toBeTruthy();
+    expect(screen.getByText('Minh ơi,')).toBeTruthy();
+  });
+
   test('pressing star 3 opens the sheet with four stars lit', async () => {
     jest.spyOn(apiServices, 'getRatingMine').mockResolvedValue({ success: true, data: {} });
     const show = jest.spyOn(NavigationService, 'showHalfBottomSheet').mockImplementation(() => undefined);
