@@ -6,6 +6,7 @@ import type { Thread } from '../../../core/records';
 import { images } from '../../../core/images';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
+import { storedMemberId } from '../../../app/push/storedMemberId';
 import { userActions } from '../../accounts';
 import { ratingActions } from '../actions';
 import { AUTHOR_PIECES, cardForm, firstPostPieces, starsUpTo } from './ratingRules';
@@ -26,11 +27,21 @@ export function ThreadRating({ thread }: { thread: Thread }) {
   const stars = useAppSelector(selectStarsOf(thread?.id));
   const threadId = thread?.id;
 
-  // signed in from a stored session, the record (name, avatar, moderator flag) may not be in yet
-  const needsRecord = memberId !== null && member === null;
+  // Right after a sign-in the slice holds only the grant, and after a restart with a stored session
+  // nothing at all: the card asks for the member's record (name, avatar, moderator flag) itself.
+  const noRecord = member === null;
   useEffect(() => {
-    if (needsRecord) void userActions.fetchUserDetail(dispatch);
-  }, [needsRecord, dispatch]);
+    if (!noRecord) return;
+    let live = true;
+    if (memberId !== null) void userActions.fetchUserDetail(dispatch);
+    else
+      void storedMemberId().then((id) => {
+        if (live && id !== null) void userActions.fetchUserDetail(dispatch);
+      });
+    return () => {
+      live = false;
+    };
+  }, [noRecord, memberId, dispatch]);
 
   useEffect(() => {
     if (threadId === undefined) return;
