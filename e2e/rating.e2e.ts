@@ -22,7 +22,7 @@ async function openCard(s: Session) {
 
 const litStars = async (s: Session) => {
   const out: boolean[] = [];
-  for (let i = 0; i < 5; i++) out.push((await s.page.getByTestId(`thread-rating-star-${i}`).last().getAttribute('aria-selected')) === 'true');
+  for (let i = 0; i < 5; i++) out.push(((await s.page.getByTestId(`thread-rating-star-${i}`).last().getAttribute('aria-label')) ?? '').endsWith('đã chọn'));
   return out;
 };
 

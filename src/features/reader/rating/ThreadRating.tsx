@@ -78,6 +78,7 @@ export function ThreadRating({ thread }: { thread: Thread }) {
                 testID={`thread-rating-star-${i}`}
                 disabled={rated}
                 accessibilityState={{ selected: stars[i], disabled: rated }}
+                accessibilityLabel={`${i + 1} sao${stars[i] ? ', đã chọn' : ''}`}
                 style={i > 0 ? styles.starGap : null}
                 onPress={() => openRatingSheet(thread, starsUpTo(i))}
               >
