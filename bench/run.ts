@@ -10,6 +10,7 @@ import { benchHomeFeed } from './homeFeed';
 import { benchReader } from './reader';
 import { benchVoiceRoom } from './voiceRoom';
 import { benchForumList } from './forumList';
+import { benchCommentSheet } from './commentSheet';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -20,6 +21,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['reader', benchReader],
   ['voiceRoom', benchVoiceRoom],
   ['forumList', benchForumList],
+  ['commentSheet', benchCommentSheet],
 ];
 
 async function main(): Promise<void> {

@@ -65,6 +65,12 @@ test('signed in: a comment with a picture, a reply, an edit and a sticker-only c
     await onMainTabs(s).catch(() => undefined);
     await openThread(s, threadId);
     const row = s.page.getByTestId(`comment-row-${withPicture.post_id}`);
+    // the first post with its rating card, trending list and tags stands above the rows
+    await s.page.getByTestId('thread-list').hover();
+    for (let k = 0; k < 40 && (await row.count()) === 0; k++) {
+      await s.page.mouse.wheel(0, 1500);
+      await s.page.waitForTimeout(100);
+    }
     await row.getByText('Bình luận có ảnh từ trình duyệt').waitFor({ timeout: 20_000 });
     await row.locator('img').first().waitFor({ timeout: 20_000 });
     await row.scrollIntoViewIfNeeded();

@@ -1,4 +1,5 @@
 import { test } from 'node:test';
+import { isFactThread, worldOf } from '../dev-api/seed/world';
 import assert from 'node:assert/strict';
 import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
 
@@ -56,7 +57,12 @@ for (const who of ['guest', 'member'] as const) {
       const title = (await card.getByTestId('home-thread-title').innerText()).trim();
       await card.getByTestId('home-thread-title').click();
       await readerShows(s);
-      await s.page.getByTestId('thread-view').getByText(title, { exact: false }).first().waitFor({ timeout: 20_000 });
+      // a fact thread shows its fact body, without a title of its own
+      const w = worldOf(s.server.state);
+      const opened = w.threads.find((t) => t.title === title);
+      if (!opened || !isFactThread(opened.thread_id)) {
+        await s.page.getByTestId('thread-view').getByText(title, { exact: false }).first().waitFor({ timeout: 20_000 });
+      }
       // The loaded page names the author in the bar and the menu opens from its button.
       await s.page.getByTestId('thread-more').click();
       await s.page.getByText('Mở trong trình duyệt').waitFor({ timeout: 10_000 });
@@ -135,7 +141,8 @@ test('the long showcase post draws its custom tags, and a thread link inside it 
     // the reader gives its place to the linked thread's
     await waitFor('the linked thread', async () => {
       const titles = await s.page.getByTestId('thread-first-post').allInnerTexts();
-      return titles.some((x) => x.startsWith(linked[2])) ? true : undefined;
+      // the forum path stands above the title now; the showcase's own text marks the old reader
+      return titles.some((x) => x.includes(linked[2]) && !x.includes('Mở hộp và kiểm tra phụ kiện')) ? true : undefined;
     }, 30_000);
     assert.deepEqual(s.pageErrors, []);
   } finally {

@@ -50,3 +50,14 @@ test('the seed tags deep-talk analyses; the ignoring member gets the author flag
   expect(await flag(3)).toBe(true);
   expect(await flag(1)).toBe(false);
 });
+
+test('events: registration of one has closed, member 1 attends another, the rest are open', async () => {
+  const now = Math.floor(Date.now() / 1000);
+  const { events } = (await t.get('events&page=1&limit=10&fields_include=attends', t.login(1))).body as {
+    events: { event_id: number; attend_end_date: number; user_is_attended: boolean; extra_data: { thread?: { thread_id: number } } }[];
+  };
+  const closed = events.filter((e) => e.attend_end_date <= now).map((e) => e.event_id);
+  expect(closed).toEqual([304]);
+  expect(events.filter((e) => e.user_is_attended).map((e) => e.event_id)).toEqual([301]);
+  expect(events.every((e) => typeof e.extra_data.thread?.thread_id === 'number')).toBe(true);
+});

@@ -1,5 +1,6 @@
 import { startTestApi, type TestApi } from '../testServer';
 import { worldOf } from '../seed/world';
+import { UNRATED_BY_MEMBER_1 } from '../routes/reader';
 
 let t: TestApi;
 beforeAll(async () => {
@@ -100,6 +101,15 @@ describe('ratings', () => {
     const detail = (await t.get(`threads/${thread.thread_id}`)).body.thread;
     expect(detail.rating_count).toBe(list.total);
   });
+  test('the long threads that take ratings open with 400 pieces or more, one of them left for member 1', async () => {
+    const long = w().threads.filter((x) => x.commentCount >= 40);
+    const pieces = long.map((x) => w().postsOf(x)[0].body.plain.split(' ').length);
+    expect(Math.min(...pieces)).toBeGreaterThanOrEqual(400);
+    const open = `content_id=${UNRATED_BY_MEMBER_1}&content_type=thread`;
+    expect(long.some((x) => x.thread_id === UNRATED_BY_MEMBER_1)).toBe(true);
+    expect((await t.get(`pelmor-rating/mine&${open}`, t.login(1))).body.rating).toBeUndefined();
+  });
+
   test('a member who has not rated gets no rating record', async () => {
     const thread = w().threads.find((x) => x.commentCount < 40)!;
     const res = await t.get(`pelmor-rating/mine&content_id=${thread.thread_id}&content_type=thread`, t.login(1));

@@ -135,7 +135,9 @@ export function registerHome(router: Router, state: DevState, info: ServerInfo) 
     const viewerId = viewerIdOf(state, req);
     const attends = viewerId ? (homeOf(w()).attends.get(viewerId) ?? new Set<number>()) : new Set<number>();
     const withAttends = text(req.body.fields_include).includes('attends');
-    const list = seedEvents(SEED_NOW);
+    // Dated from the server's clock, so the events stay coming and their registration open.
+    const now = state.now();
+    const list = seedEvents(now);
     const { page: at, limit } = pageParams(req.body, 10);
     const p = paginate(list, at, limit);
     const events = p.items.map((e) => {
@@ -147,8 +149,8 @@ export function registerHome(router: Router, state: DevState, info: ServerInfo) 
         event_status: 'upcoming',
         event_start_date: e.start,
         event_end_date: e.end,
-        attend_start_date: SEED_NOW - 7 * 86_400,
-        attend_end_date: e.start - 3600,
+        attend_start_date: now - 7 * 86_400,
+        attend_end_date: e.attend_end,
         location: { address: e.address },
         links: { permalink: `${origin}/events/${e.event_id}/`, attend: `${origin}/appforo/index.php?events/${e.event_id}/attend` },
         extra_data: t ? { thread: { thread_id: t.thread_id, links: { permalink: `${origin}/threads/${t.thread_id}/` } } } : {},

@@ -81,6 +81,8 @@ interface ReaderWorld {
 }
 
 const LONG_THREAD = 40;
+/** A long thread member 1 has not rated yet, so a test can rate it. */
+export const UNRATED_BY_MEMBER_1 = 15;
 const readers = new WeakMap<World, ReaderWorld>();
 
 /** Threads long enough to be rated: the seed gives each some ratings, one of them by member 1 now and then. */
@@ -90,7 +92,7 @@ function seedRatings(w: World): Map<number, Map<number, SeedRating>> {
   for (const t of w.threads) {
     if (t.commentCount < LONG_THREAD) continue;
     const r = new Rng(seedOf('ratings', t.thread_id));
-    const raters = r.sample(users, r.int(3, 14));
+    const raters = r.sample(users, r.int(3, 14)).filter((u) => t.thread_id !== UNRATED_BY_MEMBER_1 || u.user_id !== 1);
     if (t.thread_id % 2 === 0 && !raters.some((u) => u.user_id === 1)) raters.push(users[0]);
     const byUser = new Map<number, SeedRating>();
     raters.forEach((u, k) => {

@@ -19,9 +19,14 @@ export interface SeedEvent {
   start: number;
   end: number;
   thread_id: number;
+  /** when registration closes */
+  attend_end: number;
 }
 
-/** The site's coming events, dated from the seed's fixed now. */
+/** The event whose registration has already closed; member 1 attends event 301. */
+export const CLOSED_EVENT_ID = 304;
+
+/** The site's coming events, dated from the given now; registration closes an hour before the start. */
 export const seedEvents = (now: number): SeedEvent[] => [
   ['Offline trải nghiệm điện thoại gập', 'Cùng cầm thử các mẫu máy gập mới nhất và trò chuyện với đội ngũ đánh giá.', 'Nhà văn hoá Thanh Niên, Quận 1, TP.HCM', 2, 12],
   ['Hội thảo nhiếp ảnh đường phố', 'Chia sẻ kinh nghiệm chụp ảnh đường phố bằng điện thoại, có phần chấm ảnh và quà tặng.', 'Trung tâm Văn hoá Pháp, Hà Nội', 6, 21],
@@ -36,6 +41,7 @@ export const seedEvents = (now: number): SeedEvent[] => [
   start: now + (inDays as number) * 86_400,
   end: now + (inDays as number) * 86_400 + 4 * 3600,
   thread_id: threadId as number,
+  attend_end: 300 + i === CLOSED_EVENT_ID ? now - 3600 : now + (inDays as number) * 86_400 - 3600,
 }));
 
 /** The home configuration: every field set, so each optional block shows. */

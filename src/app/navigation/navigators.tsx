@@ -51,7 +51,7 @@ import {
   SubCategoryScreen,
   SubListThreadScreen,
 } from '../../features/forums';
-import { ReactionListing, ThreadView } from '../../features/reader';
+import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
@@ -107,6 +107,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.VerifyOtpScreen, component: VerifyOtpScreen },
   { name: StackID.BookMarkScreen, component: BookMarkScreen },
   { name: StackID.WebView, component: CampaignWebViewScreen },
+  { name: StackID.RatingListingScreen, component: RatingListingScreen },
   { name: StackID.LookBackWebViewScreen, component: LookBackWebViewScreen },
   { name: StackID.InAppBrowser, component: InAppBrowser },
   { name: StackID.ReviewScreen, component: ReviewScreen },

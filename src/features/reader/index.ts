@@ -67,3 +67,6 @@ export {
 } from './components/DraftDialogs';
 export { imagePicker, setPickerLauncher, type PickedFile, type PickerMediaType } from './imagePicker';
 export { editDraft, publishDraft, shareToFacebook, shareToFact, showShareSheet } from './readerShare';
+export * from './rating';
+export * from './firstPost';
+export * from './commentSheet';

@@ -35,6 +35,8 @@ const selectAttachments = (st: RootState): PendingAttachment[] =>
 export interface ReaderComposerHandle {
   startReply(post: Post): void;
   startEdit(post: Post): void;
+  /** the field takes the focus, as for a new comment */
+  focus(): void;
 }
 
 export interface ReaderComposerProps {
@@ -100,6 +102,7 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
   };
 
   useImperativeHandle(ref, () => ({
+    focus: () => input.current?.focus(),
     startReply: (post) => {
       removals.current = [];
       setComposition({ isEdit: false, target: post });

@@ -29,7 +29,7 @@ import { clearError, setFontSize } from '../../../app/configs';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
-import type { Post, Thread } from '../../../core/records';
+import type { Post, SiteEvent, Thread } from '../../../core/records';
 import { loadingSelectors } from '../../../core/requestStatus';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
@@ -37,14 +37,14 @@ import { Spinner } from '../../../ui/overlays';
 import { paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { newHomeActions } from '../../home/actions';
-import { PostBody } from '../../post-display';
 import { reactActions, threadDetailActions } from '../actions';
 import { CommentReplyList, type CommentReplyListHandle } from '../components/CommentReplyList';
 import { FontSetting } from '../components/FontSetting';
 import { Pagination } from '../components/Pagination';
 import { DraftBottomView } from '../components/DraftDialogs';
 import { ReaderComposer, type ReaderComposerHandle } from '../components/ReaderComposer';
-import { editDraft, publishDraft, shareToFact } from '../readerShare';
+import { editDraft, publishDraft, shareToFact, showShareSheet } from '../readerShare';
+import { ThreadFirstPost } from '../firstPost/ThreadFirstPost';
 import { attachmentActions } from '../../composer/attachment';
 import { ThreadHeader } from '../components/ThreadHeader';
 import { AudioCallScreen } from '../../voice';
@@ -128,15 +128,33 @@ function trackPage(threadId: Id | undefined, page: number): void {
   ]);
 }
 
-/** The thread's title over its first post, while the full first-post block is elsewhere. */
-function FirstPostBlock({ post, thread, themeType, extra }: { post: Post; thread: Thread | undefined; themeType: string; extra: { eventAttach: unknown; entry: ThreadDetailEntry | undefined } }) {
-  const palette = paletteOf(themeType);
+interface FirstPostBlockProps {
+  post: Post;
+  thread: Thread | undefined;
+  themeType: string;
+  fontSize: number;
+  isPMF: boolean;
+  extra: { eventAttach: unknown; entry: ThreadDetailEntry | undefined };
+  onPressCommentButton: () => void;
+  onPressShareButton: () => void;
+}
+
+/** The first post with everything around it, unless a test or a later part plugs in its own. */
+function FirstPostBlock({ post, thread, themeType, fontSize, isPMF, extra, onPressCommentButton, onPressShareButton }: FirstPostBlockProps) {
   if (seams.renderFirstPost) return <>{seams.renderFirstPost(post, thread, extra)}</>;
   return (
-    <View testID="thread-first-post">
-      <Text style={[s.title, { color: palette.boldText }]}>{thread?.title ?? ''}</Text>
-      <PostBody bodyHtml={post.bodyHtml || post.body} threadTitle={thread?.title ?? ''} style={styles.body} />
-    </View>
+    <ThreadFirstPost
+      thread={thread}
+      post={post}
+      breadcrumbs={extra.entry?.breadcrumbs ?? []}
+      relativeCommunities={extra.entry?.relativeCommunities ?? []}
+      eventAttach={(extra.eventAttach as SiteEvent | undefined) ?? null}
+      fontSize={fontSize}
+      themeType={themeType}
+      isPMF={isPMF}
+      onPressCommentButton={onPressCommentButton}
+      onPressShareButton={onPressShareButton}
+    />
   );
 }
 
@@ -390,7 +408,16 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) =>
           item.isFirstPost ? (
-            <FirstPostBlock post={item} thread={params.isPMF ? (params.thread ?? thread) : thread} themeType={themeType} extra={{ eventAttach, entry }} />
+            <FirstPostBlock
+              post={item}
+              thread={params.isPMF ? (params.thread ?? thread) : thread}
+              themeType={themeType}
+              fontSize={fontSize}
+              isPMF={params.isPMF === true}
+              extra={{ eventAttach, entry }}
+              onPressCommentButton={() => composerRef.current?.focus()}
+              onPressShareButton={() => (seams.onShare ? seams.onShare(thread) : showShareSheet(thread, themeType))}
+            />
           ) : (
             <CommentReplyList item={item} themeType={themeType} {...rowCallbacks} />
           )
@@ -466,7 +493,6 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 15 },
   footerBar: { paddingVertical: 20 },
   footerSpace: { height: 20 },
 });

@@ -1,0 +1,196 @@
+/**
+ * The input bar of the comment-list sheet: a new comment, a reply or an edit, with pictures,
+ * videos or one sticker. Each open composer has its own attachment hash, made at its first gallery
+ * pick and kept until a send is accepted or the composer closes; the attachment list itself is the
+ * shared one of every composer. A send empties the bar at once and a refused send puts it all back.
+ */
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Keyboard } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/rootReducer';
+import type { Post } from '../../../core/records';
+import { apiServices } from '../../../core/services';
+import { showAlert } from '../../../ui/alert';
+import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
+import { resizeImage } from '../../facts-create/imageResize';
+import { reactActions } from '../actions';
+import { buildCommentRequest, stickerIdsOf } from '../commentRequest';
+import { BottomView } from '../components/BottomView';
+import type { CommentInputHandle } from '../components/CommentInput';
+import { entriesOfPost, WAIT_UPLOAD_MESSAGE } from '../components/ReaderComposer';
+import { imagePicker, type PickedFile } from '../imagePicker';
+
+type Id = number | string;
+
+const EMPTY: PendingAttachment[] = [];
+const selectAttachments = (st: RootState): PendingAttachment[] =>
+  (st as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY;
+
+export interface CommentComposerHandle {
+  /** reply to or edit a comment; without a target the field only takes the focus */
+  open(target?: Post | null, isEdit?: boolean): void;
+}
+
+export interface CommentComposerProps {
+  ref?: Ref<CommentComposerHandle>;
+  threadId: Id;
+  themeType: string;
+  onCommented?: () => void;
+}
+
+/** Whether "Đăng" may send: a sticker, or some text that is not only spaces. */
+export const mayPost = (text: string, entries: readonly PendingAttachment[]): boolean =>
+  text.trim() !== '' || stickerIdsOf(entries) !== '';
+
+interface Composition {
+  target: Post | null;
+  isEdit: boolean;
+  hash: string | null;
+  text: string;
+}
+
+export function CommentComposer({ ref, threadId, themeType, onCommented = () => undefined }: CommentComposerProps) {
+  const dispatch = useAppDispatch();
+  const attachments = useAppSelector(selectAttachments);
+  const [target, setTarget] = useState<Post | null>(null);
+  const [isEdit, setIsEdit] = useState(false);
+  const input = useRef<CommentInputHandle | null>(null);
+  const state = useRef<Composition>({ target: null, isEdit: false, hash: null, text: '' });
+  const list = useRef(attachments);
+  list.current = attachments;
+  const mounted = useRef(true);
+
+  const setComposition = (next: Partial<Composition>) => {
+    state.current = { ...state.current, ...next };
+    if ('target' in next) setTarget(state.current.target);
+    if ('isEdit' in next) setIsEdit(state.current.isEdit);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      state.current.hash = null;
+      attachmentActions.clear(dispatch);
+    };
+  }, [dispatch]);
+
+  useImperativeHandle(ref, () => ({
+    open: (post, edit = false) => {
+      if (!post) {
+        input.current?.focus();
+        return;
+      }
+      if (edit) {
+        attachmentActions.setAttachments(entriesOfPost(post), dispatch);
+        setComposition({ target: post, isEdit: true });
+        input.current?.focus(post);
+      } else {
+        // a reply starts from an empty field; what was picked stays and goes with it
+        setComposition({ target: post, isEdit: false });
+        input.current?.focus();
+      }
+    },
+  }));
+
+  const onClose = () => {
+    const wasEdit = state.current.isEdit;
+    attachmentActions.clear(dispatch);
+    setComposition({ target: null, isEdit: false });
+    if (wasEdit) {
+      input.current?.clear();
+      state.current.text = '';
+      Keyboard.dismiss();
+    }
+  };
+
+  const upload = (file: PickedFile, hash: string) => {
+    const local = Math.random();
+    if (file.mime === 'video/mp4') {
+      void attachmentActions.uploadAttachments({ uri: file.path, threadId }, local, hash, false, dispatch, 'video/mp4');
+      return;
+    }
+    // a picture that cannot be resized is left out without a word
+    resizeImage(file).then(
+      (resized) => void attachmentActions.uploadAttachments({ uri: resized.uri, threadId }, local, hash, false, dispatch, 'image/jpeg'),
+      () => undefined,
+    );
+  };
+
+  const onGalleryPress = async () => {
+    if (!state.current.hash) state.current.hash = await apiServices.generateAttachmentHash(threadId);
+    await imagePicker.openMultyPicker((files) => {
+      const hash = state.current.hash;
+      if (!hash || !mounted.current) return;
+      for (const file of files) if (file.path) upload(file, hash);
+    });
+  };
+
+  const removeSticker = (stickerId: Id) => {
+    const editing = state.current.isEdit && state.current.target !== null;
+    // only a sticker the edited comment carries is taken off it; one chosen now is just dropped
+    const entry = list.current.find((e) => e.type === 'sticker' && String(e.id) === String(stickerId));
+    const own = editing && entry !== undefined && !entry.isCreating;
+    void attachmentActions.removeSticker(stickerId, own ? state.current.target!.id : null, dispatch);
+  };
+
+  const onPostPress = () => {
+    const entries = list.current;
+    if (!mayPost(state.current.text, entries)) return;
+    if (entries.some((e) => e.loading)) {
+      showAlert(null, WAIT_UPLOAD_MESSAGE);
+      return;
+    }
+    const kept = { ...state.current };
+    const editing = kept.isEdit && kept.target !== null;
+    const request = buildCommentRequest({
+      text: kept.text,
+      threadId,
+      editedBody: editing ? (kept.target!.body ?? '') : null,
+      attachmentHash: kept.hash,
+      attachments: entries,
+    });
+    if (!editing && kept.target) request.quote_post_id = kept.target.id;
+
+    attachmentActions.clear(dispatch);
+    setComposition({ target: null, isEdit: false });
+    input.current?.clear();
+    state.current.text = '';
+    Keyboard.dismiss();
+
+    const sent = editing
+      ? reactActions.editPost(kept.target!.id, request, dispatch)
+      : reactActions.comment(request, kept.target?.id ?? null, dispatch, onCommented);
+    void sent.then((ok) => {
+      if (!mounted.current) return;
+      if (ok) {
+        // the next composition gets a hash of its own
+        if (state.current.hash === kept.hash) state.current.hash = null;
+        return;
+      }
+      setComposition({ target: kept.target, isEdit: kept.isEdit, hash: kept.hash });
+      attachmentActions.clear(dispatch);
+      attachmentActions.setAttachments(entries, dispatch);
+      input.current?.fill(kept.text);
+    });
+  };
+
+  return (
+    <BottomView
+      themeType={themeType}
+      inputRef={input}
+      replyPost={target}
+      isEdit={isEdit}
+      attachments={attachments}
+      threadId={threadId}
+      onChangeText={(text) => (state.current.text = text)}
+      onGalleryPress={() => void onGalleryPress()}
+      onPostPress={onPostPress}
+      onStickerSelected={(sticker) => attachmentActions.addSticker(sticker, dispatch)}
+      onClose={onClose}
+      deleteAttachment={(params) => void attachmentActions.deleteAttachments(params, dispatch)}
+      removeSticker={removeSticker}
+      retryAttachment={(entry) => entry.id !== undefined && void attachmentActions.retryUpload({ id: entry.id }, dispatch)}
+    />
+  );
+}
