@@ -105,6 +105,10 @@ const dirtyingActions: AppAction[] = [
   { type: 'GET_REDEEMED_REWARD_SUCCESS', payload: { data: { sale_order: [{ sale_order_id: 1 }], sale_orders_total: 1 } } },
   { type: 'SET_AGORA_CHANNEL', payload: { threadId: 9, channelId: 'room-9', threadImage: null, threadTitle: 'Phòng' } },
   { type: 'ATTACHMENT_SET', payload: { data: [{ id: 1, uri: 'file:///anh.jpg' }] } },
+  { type: 'NOTIFICATIONS_SUCCESS', payload: { data: { notifications: [{ notification_id: 4 }], links: { page: 1 } } } },
+  { type: 'CONVERSATIONS_SUCCESS', payload: { data: { conversations: [{ conversation_id: 2 }], links: { page: 1 } } } },
+  { type: 'FIND_USER_THREAD_SUCCESS', payload: { data: { users: [{ username: 'an' }] } } },
+  { type: 'LOAD_MESSAGE_SUCCESS', payload: { data: { messages: [{ message_id: 8 }] }, conversation_id: 2 } },
 ];
 
 // Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.

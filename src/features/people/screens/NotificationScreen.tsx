@@ -70,6 +70,8 @@ export function NotificationScreen() {
   const refreshing = useAppSelector(selectRefresh);
   const loadingMore = useAppSelector(selectLoadMore);
   const list = useRef<FlashListRef<Notification>>(null);
+  const nav = useRef(navigation);
+  nav.current = navigation;
   const rows = useMemo(() => shownNotifications(slice.datas), [slice.datas]);
   const unreadNotifications = count(member?.user_unread_notification_count);
   const unreadConversations = count(member?.user_unread_conversation_count);
@@ -83,7 +85,7 @@ export function NotificationScreen() {
       params: { touchpoint: 'noti' },
     });
     const timer = setTimeout(() => {
-      navigation.setParams?.({
+      nav.current.setParams?.({
         scrollToTop: () => {
           list.current?.scrollToOffset({ offset: 0, animated: true });
           void userActions.fetchUserDetail(dispatch);
@@ -92,7 +94,7 @@ export function NotificationScreen() {
       } as never);
     }, 0);
     return () => clearTimeout(timer);
-  }, [dispatch, navigation]);
+  }, [dispatch]);
 
   const onRefresh = useCallback(() => {
     void userActions.fetchUserDetail(dispatch);
