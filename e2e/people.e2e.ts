@@ -42,7 +42,11 @@ test('member 1: notifications open their posts and are marked read; conversation
     await onMainTabs(s);
     await openNotifications(s);
     const row = s.page.getByTestId(`notification-${first.notification_id}`);
-    assert.equal(await row.getAttribute('aria-selected'), 'false');
+    const background = (id: number) =>
+      s.page.getByTestId(`notification-${id}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+    // The unread look of the light palette.
+    assert.equal(await background(world.notificationsOf(ME)[1].notification_id), 'rgb(230, 252, 255)');
+    assert.notEqual(await row.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(230, 252, 255)');
 
     // Mark all: the tab dot goes.
     await s.page.getByTestId('notification-mark-all').click();
@@ -93,9 +97,10 @@ test('member 1: notifications open their posts and are marked read; conversation
     await screenshot(s.page, 'people-chat');
 
     // A new conversation shows in the list when it loads again.
-    await s.page.getByTestId('header-left').click();
+    const on = (screen: string, id: string) => s.page.getByTestId(screen).getByTestId(id);
+    await on('chat-screen', 'header-left').click();
     await s.page.getByTestId('conversation-list').waitFor();
-    await s.page.getByTestId('header-right').click();
+    await on('conversation-screen', 'header-right').click();
     const other = world.population().find((u) => u.user_id !== ME)!;
     const recipient = s.page.getByTestId('recipient-input');
     await recipient.fill(other.username);
@@ -103,10 +108,10 @@ test('member 1: notifications open their posts and are marked read; conversation
     await s.page.getByTestId('title-input').fill('Hẹn cà phê cuối tuần');
     await s.page.getByTestId('body-input').fill('Chủ nhật này bạn rảnh không?');
     await s.page.getByTestId('recipient-chip-0').waitFor();
-    await s.page.getByTestId('header-right').click();
+    await on('new-conversation-screen', 'header-right').click();
     const created = await waitFor('the new conversation', () => world.conversations.find((c) => c.title === 'Hẹn cà phê cuối tuần'));
     await s.page.getByTestId('conversation-list').waitFor();
-    await s.page.getByTestId('header-left').click();
+    await on('conversation-screen', 'header-left').click();
     await s.page.getByTestId('notification-conversations').click();
     await s.page.getByTestId(`conversation-${created.conversation_id}`).waitFor({ timeout: 20_000 });
 
