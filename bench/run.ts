@@ -8,6 +8,7 @@ import { benchApiBurst } from './apiBurst';
 import { benchCommentRows } from './commentRows';
 import { benchHomeFeed } from './homeFeed';
 import { benchReader } from './reader';
+import { benchConversations } from './conversations';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -16,6 +17,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['commentRows', benchCommentRows],
   ['homeFeed', benchHomeFeed],
   ['reader', benchReader],
+  ['conversations', benchConversations],
 ];
 
 async function main(): Promise<void> {

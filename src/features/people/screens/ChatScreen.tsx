@@ -186,9 +186,11 @@ export function ChatScreen() {
                 inverted
                 data={messages}
                 keyExtractor={(m) => String(m.id)}
-                renderItem={({ item, index }) => (
-                  <ChatItem data={item} isLeft={myId === null || String(item.creatorId) !== myId} style={index === 0 ? styles.newest : styles.older} />
+                renderItem={({ item }) => (
+                  <ChatItem data={item} isLeft={myId === null || String(item.creatorId) !== myId} style={styles.row} />
                 )}
+                // Drawn under the newest message, so a new message leaves the rows above it alone.
+                ListHeaderComponent={<View style={styles.belowNewest} />}
                 onEndReached={onEndReached}
                 onEndReachedThreshold={0.5}
                 ListFooterComponent={loadingMore ? <LoadMore /> : null}
@@ -232,8 +234,8 @@ export function ChatScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontFamily: fonts.Bold, fontSize: 18, lineHeight: lineHeightFor(18) },
-  newest: { marginTop: 15, marginBottom: 15 },
-  older: { marginTop: 15 },
+  row: { marginTop: 15 },
+  belowNewest: { height: 15 },
   composer: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { StackID } from '../../../app/StackID';
@@ -49,6 +49,22 @@ export function openConversation(conversation: Conversation, dispatch: AppDispat
   NavigationService.pushToScreen(StackID.ChatScreen, { ...conversation });
 }
 
+/** A row with a tap handler that stays the same while its conversation does, so a change elsewhere leaves it alone. */
+const ConversationRow = memo(function ConversationRow({
+  item,
+  index,
+  loggedUserId,
+  onOpen,
+}: {
+  item: Conversation;
+  index: number;
+  loggedUserId: string;
+  onOpen: (c: Conversation) => void;
+}) {
+  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+  return <ConversationItem data={item} index={index} loggedUserId={loggedUserId} onPress={onPress} />;
+});
+
 const openNewConversation = () => NavigationService.pushToScreen(StackID.NewConversationScreen);
 
 export function ConversationScreen() {
@@ -60,12 +76,13 @@ export function ConversationScreen() {
   const loading = useAppSelector(selectLoading);
   const loadingMore = useAppSelector(selectLoadMore);
   const loggedUserId = member?.user_id === undefined ? '' : String(member.user_id);
-  const rows = shownConversations(slice.datas);
+  const rows = useMemo(() => shownConversations(slice.datas), [slice.datas]);
 
   useEffect(() => {
     void conversationActions.getConversations(undefined, false, dispatch);
   }, [dispatch]);
 
+  const onOpen = useCallback((c: Conversation) => openConversation(c, dispatch), [dispatch]);
   const onRefresh = useCallback(() => void conversationActions.getConversations({ page: 1 }, true, dispatch), [dispatch]);
   const onEndReached = () => {
     const page = nextPage(slice.metadata);
@@ -91,7 +108,7 @@ export function ConversationScreen() {
           data={rows}
           keyExtractor={(c) => String(c.id)}
           renderItem={({ item, index }) => (
-            <ConversationItem data={item} index={index} loggedUserId={loggedUserId} onPress={() => openConversation(item, dispatch)} />
+            <ConversationRow item={item} index={index} loggedUserId={loggedUserId} onOpen={onOpen} />
           )}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}

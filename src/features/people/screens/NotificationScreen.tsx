@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { gaConstants, GATrackingUtils } from '../../../app/analytics';
 import { NavigationService } from '../../../app/navigation';
@@ -59,6 +59,19 @@ const count = (v: unknown): number => {
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
 
+const NotificationRow = memo(function NotificationRow({
+  item,
+  theme,
+  onOpen,
+}: {
+  item: Notification;
+  theme: 'light' | 'dark';
+  onOpen: (n: Notification) => void;
+}) {
+  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+  return <NotificationItem themeType={theme} data={item} onPress={onPress} />;
+});
+
 export function NotificationScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -96,6 +109,7 @@ export function NotificationScreen() {
     return () => clearTimeout(timer);
   }, [dispatch]);
 
+  const onOpen = useCallback((n: Notification) => openNotification(n, dispatch), [dispatch]);
   const onRefresh = useCallback(() => {
     void userActions.fetchUserDetail(dispatch);
     void notificationActions.getNotifications({ page: 1 }, true, dispatch);
@@ -143,7 +157,7 @@ export function NotificationScreen() {
             data={rows}
             keyExtractor={(n) => String(n.id)}
             renderItem={({ item }) => (
-              <NotificationItem themeType={theme} data={item} onPress={() => openNotification(item, dispatch)} />
+              <NotificationRow item={item} theme={theme} onOpen={onOpen} />
             )}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
