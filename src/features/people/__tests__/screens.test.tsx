@@ -269,14 +269,22 @@ describe('chat', () => {
     expect(store.getState().listMessage.conversationMap['7']).toBeNull();
   });
 
-  test('a send that ends after the chat closed creates no entry', async () => {
+  test('a send that ends after the chat closed creates no entry, keeps its files and leaves the next strip alone', async () => {
+    const remove = jest.spyOn(apiServices, 'deleteAttachments').mockResolvedValue({ success: true, data: {} });
     let finish: (v: unknown) => void = () => undefined;
     send.mockReturnValueOnce(new Promise((r) => (finish = r)));
     const store = createAppStore();
-    const view = await openChat(store);
+    await act(async () => attachmentActions.setAttachments([uploaded], store.dispatch));
+    mockRoute.params = { id: 7 };
+    const view = await mount(store, <ChatScreen />);
+    jest.spyOn(apiServices, 'generateAttachmentHash');
+    await fireEvent.changeText(screen.getByPlaceholderText('Viết tin nhắn'), 'Xin chào');
     await fireEvent.press(screen.getByText('Đăng'));
     await view.unmount();
+    await act(async () => attachmentActions.setAttachments([{ id: 3, uri: 'file:///c.jpg', attachment_id: 80 }], store.dispatch));
     await act(async () => finish({ success: true, data: { message: { message_id: 9 } } }));
     expect(store.getState().listMessage.conversationMap['7']).toBeNull();
+    expect(store.getState().attachment.attachments.map((e) => e.id)).toEqual([3]);
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

@@ -48,10 +48,13 @@ export function nextQuery(entry: MessageEntry | null | undefined): string | null
   return at >= 0 && at < next.length - 1 ? next.slice(at + 1) : null;
 }
 
-/** Deletes on the server every pending file made for this message and empties the strip. */
-function dropPending(entries: readonly PendingAttachment[], conversationId: unknown, dispatch: AppDispatch): void {
+/**
+ * Deletes on the server every pending file made for this message and empties the strip. Files of a
+ * send still on its way stay on the server: the message takes them.
+ */
+function dropPending(entries: readonly PendingAttachment[], conversationId: unknown, dispatch: AppDispatch, sendingHash: string | null): void {
   for (const e of entries) {
-    if (!e.attachmentHash) continue;
+    if (!e.attachmentHash || e.attachmentHash === sendingHash) continue;
     void attachmentActions.deleteAttachments(
       { id: e.id, conversation_id: conversationId as string, attachment_id: e.attachment_id, attachment_hash: e.attachmentHash },
       dispatch,
@@ -79,7 +82,12 @@ export function ChatScreen() {
   const busy = useAppSelector(selectBusy);
   const loadingMore = useAppSelector(selectLoadMore);
   const input = useRef<CommentInputHandle>(null);
-  const composition = useRef<{ hash: string | null; text: string }>({ hash: null, text: '' });
+  const composition = useRef<{ hash: string | null; text: string; sending: string | null; open: boolean }>({
+    hash: null,
+    text: '',
+    sending: null,
+    open: false,
+  });
   const pending = useRef(attachments);
   pending.current = attachments;
   const myId = member?.user_id === undefined ? null : String(member.user_id);
@@ -87,14 +95,17 @@ export function ChatScreen() {
   useEffect(() => {
     if (id === '') return undefined;
     const close = messageActions.openChat(id);
-    composition.current = { hash: null, text: '' };
+    composition.current = { hash: null, text: '', sending: null, open: true };
     void userActions.fetchUserDetail(dispatch);
     // Every opening starts from the newest page, whatever an earlier screen left.
     void messageActions.getMessages(id, undefined, true, dispatch);
     return () => {
       close();
+      const { sending } = composition.current;
+      // The same object a send in flight holds, so it sees the chat is gone.
+      Object.assign(composition.current, { hash: null, text: '', sending: null, open: false });
       messageActions.deleteAllMessages(id, dispatch);
-      dropPending(pending.current, id, dispatch);
+      dropPending(pending.current, id, dispatch, sending);
     };
   }, [id, dispatch]);
 
@@ -136,7 +147,12 @@ export function ChatScreen() {
       return;
     }
     const hash = composition.current.hash;
+    const run = composition.current;
+    run.sending = hash;
     void messageActions.createNewMessage(id, text, hash ?? '', dispatch).then((refusal) => {
+      run.sending = null;
+      // A chat left meanwhile keeps nothing: another composer may own the strip by now.
+      if (!run.open) return;
       if (refusal !== null) {
         // The text, the hash and the strip stay, so the member can send again.
         showAlert(DEFAULT_ALERT_TITLE, refusal || 'Không gửi được tin nhắn, vui lòng thử lại.');
@@ -150,7 +166,7 @@ export function ChatScreen() {
   };
 
   const goBack = () => {
-    dropPending(pending.current, id, dispatch);
+    dropPending(pending.current, id, dispatch, composition.current.sending);
     composition.current.hash = null;
     NavigationService.goBack();
   };
