@@ -1,7 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { createDevServer, type DevServer } from '../dev-api/server';
+import { WEB_ROOT, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
 
 const API = '/appforo/index.php';
 const OWNER = 1;
@@ -14,6 +15,8 @@ interface DevWindow {
 }
 
 interface Rooms {
+  connections: number;
+  joins: { threadId: number; userId: number }[];
   channels: { channel_thread_id: number; channel_end_date: number; audience_ids: number[] }[];
 }
 
@@ -62,6 +65,26 @@ const join = async (page: Page) => {
   await page.getByTestId('voice-leave').last().waitFor({ timeout: 20_000 });
 };
 
+/**
+ * Waits until the server took a room socket "join" of each member after the first `after` joins.
+ * The view shows the room before its socket is in it; the room's events reach only sockets inside.
+ */
+const socketsIn = (s: Session, threadId: number, userIds: number[], after = 0) =>
+  waitFor(`room sockets of ${userIds.join(', ')} in the room`, async () => {
+    const later = (await rooms(s)).joins.slice(after).filter((j) => j.threadId === threadId);
+    return userIds.every((id) => later.some((j) => j.userId === id)) ? true : undefined;
+  }, 30_000);
+const joinCount = async (s: Session) => (await rooms(s)).joins.length;
+
+/** Both members in the room, their views showing it and their sockets inside. */
+async function bothJoined(s: Session, a: Page, b: Page, live: number) {
+  await openThread(a, s.origin, live);
+  await join(a);
+  await openThread(b, s.origin, live);
+  await join(b);
+  await socketsIn(s, live, [OWNER, MEMBER]);
+}
+
 const tile = (page: Page, userId: number) => page.getByTestId('voice-view').last().getByTestId(`voice-user-${userId}`);
 const pressAlert = async (page: Page, text: string) => {
   const dialog = page.getByTestId('alert-dialog').last();
@@ -89,10 +112,7 @@ async function settledCount(page: Page) {
 test('owner and member in one room: joins, a raised hand, a new host, mute, speech, the bar', async () => {
   const { s, a, b, live } = await start();
   try {
-    await openThread(a, s.origin, live);
-    await join(a);
-    await openThread(b, s.origin, live);
-    await join(b);
+    await bothJoined(s, a, b, live);
     await tile(a, MEMBER).first().waitFor({ timeout: 20_000 });
     await tile(b, OWNER).first().waitFor({ timeout: 20_000 });
     assert.equal(await settledCount(a), 6);
@@ -131,17 +151,20 @@ test('leaving from the bar drops the owner for the member; a closed page drops t
   const { s, a, b, live } = await start();
   try {
     await devRooms(s, 'action=grace&ms=1500');
-    await openThread(a, s.origin, live);
-    await join(a);
-    await openThread(b, s.origin, live);
-    await join(b);
+    await bothJoined(s, a, b, live);
     await tile(b, OWNER).first().waitFor({ timeout: 20_000 });
+    await tile(a, MEMBER).first().waitFor({ timeout: 20_000 });
 
     // A dropped socket comes back once: one tile, count and list agree.
+    const before = await joinCount(s);
     await devRooms(s, 'action=drop');
-    await new Promise((r) => setTimeout(r, 4000));
-    assert.equal(await tile(a, MEMBER).count(), 1);
+    await socketsIn(s, live, [OWNER, MEMBER], before);
     assert.equal(await settledCount(a), 6);
+    assert.equal(await tile(a, MEMBER).count(), 1);
+    assert.equal(await settledCount(b), 6);
+    assert.equal(await tile(b, OWNER).count(), 1);
+    const rejoins = (await rooms(s)).joins.slice(before).filter((j) => j.threadId === live && j.userId === MEMBER);
+    assert.equal(rejoins.length, 1);
 
     await a.getByTestId('voice-minimise').click();
     await a.getByTestId('agora-minimize-leave').click();
@@ -164,10 +187,7 @@ test('leaving from the bar drops the owner for the member; a closed page drops t
 test('the owner closes the room and the member is told it ended', async () => {
   const { s, a, b, live } = await start();
   try {
-    await openThread(a, s.origin, live);
-    await join(a);
-    await openThread(b, s.origin, live);
-    await join(b);
+    await bothJoined(s, a, b, live);
     await a.getByTestId('voice-settings').click();
     await a.getByTestId('voice-close-room').click();
     await pressAlert(a, 'Xác nhận xóa');
@@ -186,10 +206,7 @@ test('the owner closes the room and the member is told it ended', async () => {
 test('a member who signs out inside the room is dropped by the owner', async () => {
   const { s, a, b, live } = await start(true);
   try {
-    await openThread(a, s.origin, live);
-    await join(a);
-    await openThread(b, s.origin, live);
-    await join(b);
+    await bothJoined(s, a, b, live);
     await tile(a, MEMBER).first().waitFor({ timeout: 20_000 });
     await b.getByTestId('voice-minimise').click();
     await b.getByTestId('agora-minimize').waitFor({ timeout: 20_000 });
@@ -204,5 +221,49 @@ test('a member who signs out inside the room is dropped by the owner', async () 
     assert.equal(await settledCount(a), 5);
   } finally {
     await s.close();
+  }
+});
+
+/** The ids of a page's tiles, in the order shown, once count and list agree. */
+async function tileIds(page: Page): Promise<number[]> {
+  await settledCount(page);
+  const view = page.getByTestId('voice-view').last();
+  const ids = await view
+    .locator('[data-testid^="voice-user-"]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('voice-user-'.length))));
+  return ids.sort((x, y) => x - y);
+}
+
+test('a dev-api restarted mid-room on the same state: both sockets come back and both lists match the server', async () => {
+  const { s, a, b, live } = await start();
+  let next: DevServer | null = null;
+  try {
+    await bothJoined(s, a, b, live);
+    await tile(a, MEMBER).first().waitFor({ timeout: 20_000 });
+    await tile(b, OWNER).first().waitFor({ timeout: 20_000 });
+    const state = s.server.state;
+    const before = state.rooms.joins.length;
+    const port = Number(new URL(s.origin).port);
+    await s.server.app.close();
+    // While it is down a listener leaves for good: nobody hears of it but the server's list.
+    const channel = state.rooms.voice.byThread.get(live)!;
+    const gone = [...channel.audiences.keys()].find((id) => id !== OWNER && id !== MEMBER)!;
+    channel.audiences.delete(gone);
+    next = await createDevServer({ webRoot: WEB_ROOT, state });
+    await next.app.listen({ port, host: '127.0.0.1' });
+
+    await socketsIn(s, live, [OWNER, MEMBER], before);
+    const listed = () => [...channel.audiences.keys()].sort((x, y) => x - y);
+    assert.ok(!listed().includes(gone));
+    await waitFor('both lists match the server', async () => {
+      const [ofA, ofB] = [await tileIds(a), await tileIds(b)];
+      const server = JSON.stringify(listed());
+      return JSON.stringify(ofA) === server && JSON.stringify(ofB) === server ? true : undefined;
+    });
+    assert.equal(await settledCount(a), 5);
+    assert.equal(await settledCount(b), 5);
+  } finally {
+    await s.close();
+    await next?.app.close();
   }
 });

@@ -3,6 +3,12 @@
  * Each screen that calls `init` becomes an owner and gets a handle: its connect callback runs on every
  * (re)connection, its handlers follow the connection when a dropped one is replaced, and the
  * connection closes only when its last owner lets go.
+ *
+ * The client's own retries give up after a few attempts, and a close sent by the server is never
+ * retried at all. That is right for a screen the member merely looks at (returning to the foreground
+ * asks again), but a joined room would go deaf for good while the member still sits in it: an owner
+ * that keeps trying makes a given-up connection start over, a pause apart, until it is back or that
+ * owner lets go.
  */
 import { io as openSocket, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { encryptSocketAuthToken } from './socketAuthToken';
@@ -38,6 +44,7 @@ export type ConnectCallback = (handle: VoiceSocketHandle) => void;
 interface Owner {
   onConnect?: ConnectCallback;
   handlers: [string, Handler][];
+  keepTrying: boolean;
 }
 
 export interface VoiceSocketHandle {
@@ -46,6 +53,8 @@ export interface VoiceSocketHandle {
   off(event: string, fn: Handler): void;
   emit(event: string, ...args: unknown[]): void;
   emitCurrentUserJoin(joinToken: string): void;
+  /** while on, a connection the client gave up on is started again, a reconnection delay apart */
+  keepTrying(on: boolean): void;
   readonly connected: boolean;
 }
 
@@ -59,6 +68,26 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
   let thread: unknown = null;
   // Bumped by a full disconnect (sign-out), so an `init` still reading the token opens nothing after it.
   let epoch = 0;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+
+  const stopRetry = () => {
+    if (retry) clearTimeout(retry);
+    retry = null;
+  };
+
+  const anyKeepsTrying = () => [...owners.values()].some((o) => o.keepTrying);
+
+  /** The client stopped trying on its own: start it over later, when an owner still wants it. */
+  const retryLater = () => {
+    if (retry || !socket || socket.connected || !anyKeepsTrying()) return;
+    const s = socket;
+    retry = setTimeout(() => {
+      retry = null;
+      if (socket !== s || s.connected || !anyKeepsTrying()) return;
+      dropped = false;
+      s.connect();
+    }, delay);
+  };
 
   const authPayload = async (): Promise<{ token: string }> => {
     try {
@@ -73,6 +102,7 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
 
   const runConnectCallbacks = () => {
     dropped = false;
+    stopRetry();
     for (const [handle, owner] of [...owners]) {
       try {
         owner.onConnect?.(handle);
@@ -83,6 +113,7 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
   };
 
   const close = () => {
+    stopRetry();
     if (!socket) return;
     const s = socket;
     socket = null;
@@ -109,13 +140,23 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
     });
     socket = s;
     s.on('connect', runConnectCallbacks);
-    s.on('disconnect', () => undefined);
+    // A close the server sends is not retried by the client.
+    s.on('disconnect', () => {
+      if (!s.active) {
+        dropped = true;
+        retryLater();
+      }
+    });
     // A refusal by the server's handshake check ends the attempts at once; retries used up end them too.
     s.on('connect_error', () => {
-      if (!s.active) dropped = true;
+      if (!s.active) {
+        dropped = true;
+        retryLater();
+      }
     });
     s.io.on('reconnect_failed', () => {
       dropped = true;
+      retryLater();
     });
     for (const owner of owners.values()) for (const [event, fn] of owner.handlers) s.on(event, fn);
   };
@@ -141,6 +182,11 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
         if (owners.has(handle)) emit(event, ...args);
       },
       emitCurrentUserJoin: (joinToken) => handle.emit('join', joinToken),
+      keepTrying: (on) => {
+        if (!owners.has(handle)) return;
+        owner.keepTrying = on;
+        if (on && dropped) retryLater();
+      },
       get connected() {
         return owners.has(handle) && !!socket?.connected;
       },
@@ -172,7 +218,7 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
         const access = await deps.getAccessToken().catch(() => null);
         if (!access || started !== epoch) return null;
       }
-      const handle = makeHandle({ onConnect, handlers: [] });
+      const handle = makeHandle({ onConnect, handlers: [], keepTrying: false });
       if (socket?.connected) {
         onConnect?.(handle);
       } else if (!socket || dropped || origin !== to) {
@@ -183,6 +229,7 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
 
     reconnectIfNeeded(): void {
       if (!socket || socket.connected) return;
+      stopRetry();
       dropped = false;
       socket.connect();
     },

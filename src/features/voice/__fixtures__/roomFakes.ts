@@ -62,6 +62,7 @@ export function setup(routes: Record<string, Answer | (() => Answer)> = {}, thre
     off: () => undefined,
     emit: () => undefined,
     emitCurrentUserJoin: (t: string) => void emitted.push(t),
+    keepTrying: jest.fn(),
     connected: true,
   };
   const alerts: { title: string | null; message?: string; buttons?: readonly { text?: string; onPress?: () => void }[] }[] = [];
@@ -98,7 +99,7 @@ export function setup(routes: Record<string, Answer | (() => Answer)> = {}, thre
   const room = new JoinedVoiceRoom({ id: threadId, title: 'Phòng thử', link: 'https://x/t/77', image: 'https://x/77.jpg' }, deps);
   const connect = () => onConnect?.(handle as never);
   const server = (event: string, payload?: unknown) => handlers.get(event)?.(payload);
-  return { room, deps, sent, engine, engineHolder, emitted, alerts, dispatched, connect, server, answers };
+  return { room, deps, sent, engine, engineHolder, emitted, alerts, dispatched, connect, server, answers, handle };
 }
 
 export const flush = async () => {

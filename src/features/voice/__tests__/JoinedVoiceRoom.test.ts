@@ -17,7 +17,7 @@ describe('token requests', () => {
     t.sent.length = 0;
     t.connect();
     await flush();
-    expect(t.sent).toEqual(['POST pelmor-voices/channels/audiences']);
+    expect(t.sent).toEqual(['POST pelmor-voices/channels/audiences', 'GET pelmor-voices/channels/audiences']);
     expect(t.emitted).toEqual(['jt']);
     t.sent.length = 0;
     await t.room.join();
@@ -109,6 +109,34 @@ describe('socket events keep the count equal to the list', () => {
     await flush();
     expect(t.room.getSnapshot()).toMatchObject({ raisedHands: [], myVoiceUser: { role: 'publisher' } });
     expect(t.engine.calls).toContain('role:1');
+  });
+
+  test("a reconnection takes the server's list: who came and went while away shows, count and list agree", async () => {
+    const listed: unknown[] = [{ user_id: 1, username: 'Chủ phòng', audience_role: 'moderator' }];
+    const t = setup({ 'GET pelmor-voices/channels/audiences': () => ok({ audiences_total: listed.length, audiences: listed }) });
+    t.room.open();
+    await flush();
+    await t.room.join();
+    // Unheard while the connection was away: the owner left, two members came.
+    listed.splice(0, 1, { user_id: 9, username: 'Tôi' }, { user_id: 4, username: 'Bốn' }, { user_id: 5, username: 'Năm' });
+    t.connect();
+    await flush();
+    const snap = t.room.getSnapshot();
+    expect(snap.participants.map((p) => p.id)).toEqual([9, 4, 5]);
+    expect(snap.participantTotal).toBe(3);
+    expect(t.emitted).toEqual(['jt']);
+  });
+
+  test('the connection keeps trying while the room is held, and stops once it is left', async () => {
+    const t = setup();
+    t.room.open();
+    await flush();
+    const keepTrying = t.handle.keepTrying;
+    expect(keepTrying.mock.calls.at(-1)).toEqual([false]);
+    await t.room.join();
+    expect(keepTrying.mock.calls.at(-1)).toEqual([true]);
+    await t.room.leave();
+    expect(keepTrying.mock.calls.at(-1)).toEqual([false]);
   });
 
   test('a deletion while minimised leaves, hides the bar and alerts the end', async () => {

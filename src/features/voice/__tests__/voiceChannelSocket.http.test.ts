@@ -11,7 +11,11 @@ const PASS = 'Zx9Yw8Vu7Ts6Rq5Po4Nm3Lk2Ji1Hg0Fe';
 const COUNT = 500;
 const DELAY = 60;
 
-const waitFor = async (ok: () => boolean, what: string, ms = 5000) => {
+// Real sockets and key derivations on both sides: on a loaded machine a handshake can take seconds.
+// The waits are generous but bounded, and each test has room for several of them.
+jest.setTimeout(60_000);
+
+const waitFor = async (ok: () => boolean, what: string, ms = 15_000) => {
   const end = Date.now() + ms;
   while (!ok()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
@@ -172,6 +176,49 @@ test('after five refused attempts the socket stays dropped until reconnectIfNeed
   sock.reconnectIfNeeded();
   await waitFor(() => a.o.connects === 2 && joinsOf(3) === 2, 'reconnected');
   sock.disconnect();
+});
+
+describe('an owner that keeps trying (a held room)', () => {
+  test('retries used up start over on their own, and stop once the owner lets go of it', async () => {
+    const access = state.issue(1).access_token;
+    const sock = client(() => access);
+    const a = owner(state.rooms.issueJoinToken(3, 1));
+    a.o.handle = await sock.init({}, origin, a.onConnect);
+    await waitFor(() => a.o.connects === 1, 'connect');
+    a.o.handle!.keepTrying(true);
+    let failed = 0;
+    sock.socket!.io.on('reconnect_failed', () => void (failed += 1));
+
+    server.rooms.setMode('refuse');
+    server.rooms.dropAll();
+    await waitFor(() => failed === 2, 'a second round of retries used up');
+    expect(a.o.connects).toBe(1);
+    server.rooms.setMode('open');
+    await waitFor(() => a.o.connects === 2 && joinsOf(3) === 2, 'back without being asked');
+
+    a.o.handle!.keepTrying(false);
+    server.rooms.setMode('refuse');
+    server.rooms.dropAll();
+    await waitFor(() => failed === 3, 'retries used up again');
+    server.rooms.setMode('open');
+    await pause(DELAY * 4);
+    expect(a.o.connects).toBe(2);
+    sock.disconnect();
+  });
+
+  test('a close sent by the server is retried too', async () => {
+    const access = state.issue(1).access_token;
+    const sock = client(() => access);
+    const a = owner(state.rooms.issueJoinToken(8, 1));
+    a.o.handle = await sock.init({}, origin, a.onConnect);
+    a.o.handle!.keepTrying(true);
+    await waitFor(() => joinsOf(8) === 1, 'join');
+    for (const s of server.rooms.io.of('/').sockets.values()) s.disconnect(true);
+    await waitFor(() => a.o.connects === 2 && joinsOf(8) === 2, 'back after the server closed it');
+    sock.disconnect();
+    await pause(DELAY * 3);
+    expect(server.rooms.connections()).toBe(0);
+  });
 });
 
 test('leaving a room\'s audience tells the room "user-left"; the dev switch drops and refuses sockets', async () => {

@@ -370,12 +370,23 @@ export class JoinedVoiceRoom {
     handle.on('user-raise-hand', this.onRaiseHand);
     handle.on('user-role-updated', this.onRoleUpdated);
     handle.on('channel-deleted', this.onChannelDeleted);
+    this.syncKeepTrying();
   }
 
-  /** Every (re)connection enters the room again, without starting it. */
+  /** A held room's connection is never given up while the member is in it. */
+  private syncKeepTrying(): void {
+    this.handle?.keepTrying(!this.disposed && held === this && this.snap.joinStarted);
+  }
+
+  /**
+   * Every (re)connection enters the room again, without starting it. Whoever came or went before
+   * this connection was in the room was told to the others only, so the server's list replaces ours.
+   */
   private async onConnect(h: VoiceSocketHandle): Promise<void> {
     const result = await this.tokenRequest(false);
-    if (result && !this.disposed) h.emitCurrentUserJoin(result.joinToken);
+    if (!result || this.disposed) return;
+    h.emitCurrentUserJoin(result.joinToken);
+    void this.loadParticipants();
   }
 
   private onUserJoined = (payload: unknown) => {
@@ -549,6 +560,7 @@ export class JoinedVoiceRoom {
     holdRoom(this);
     this.closedByMember = false;
     this.set({ joinStarted: true });
+    this.syncKeepTrying();
     await this.ensureMember();
     const result = await this.tokenRequest(true);
     const channel = this.snap.channel;
@@ -577,6 +589,7 @@ export class JoinedVoiceRoom {
     // Nothing was joined: no minimised room may stay behind.
     this.set({ joinStarted: false });
     if (held === this) held = null;
+    this.syncKeepTrying();
   }
 
   /** The header's leave button. `fromOtherRoom` when a room of another thread replaces this one. */
@@ -595,6 +608,7 @@ export class JoinedVoiceRoom {
   private async leaveNow(): Promise<void> {
     this.detachEngine();
     if (held === this) held = null;
+    this.syncKeepTrying();
     await this.deps.actions.leaveAgoraChannel(this.thread.id, this.deps.dispatch);
     this.set({ joined: false, joinStarted: false, activeSpeakers: [] });
   }
@@ -626,6 +640,7 @@ export class JoinedVoiceRoom {
       await this.deps.engine.release().catch(() => undefined);
       this.stopCountdown();
       this.set({ joined: false, joinStarted: false, participants: [], participantTotal: 0, raisedHands: [], secondsToStart: 0 });
+      this.syncKeepTrying();
       this.track('live_audio_channel_ended');
       this.deps.alert(TEXTS.ended);
       this.set({ channel: null });
