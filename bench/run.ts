@@ -11,7 +11,6 @@ import { benchReader } from './reader';
 import { benchVoiceRoom } from './voiceRoom';
 import { benchForumList } from './forumList';
 import { benchCommentSheet } from './commentSheet';
-import { benchConversations } from './conversations';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -23,7 +22,6 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['voiceRoom', benchVoiceRoom],
   ['forumList', benchForumList],
   ['commentSheet', benchCommentSheet],
-  ['conversations', benchConversations],
 ];
 
 async function main(): Promise<void> {

@@ -53,16 +53,9 @@ import {
 } from '../../features/forums';
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
-import {
-  ChatScreen,
-  ConversationScreen,
-  MessageScreen,
-  NewConversationScreen,
-  NotificationScreen,
-} from '../../features/people';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
-import { AppTabNavigatorIcon, MENU_LABEL, NOTIFICATION_LABEL, TabBar } from '../../ui/tabbar';
+import { AppTabNavigatorIcon, MENU_LABEL, TabBar } from '../../ui/tabbar';
 import { fonts, useThemeName } from '../../ui/theme';
 import { SettingScreen } from '../settings/SettingScreen';
 import { StackID } from '../StackID';
@@ -126,11 +119,6 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.ModScreen, component: ModScreen },
   { name: StackID.RewardScreen, component: RewardScreen },
   { name: StackID.GiftScreen, component: GiftScreen },
-  { name: StackID.NotificationScreen, component: NotificationScreen },
-  { name: StackID.ConversationScreen, component: ConversationScreen },
-  { name: StackID.NewConversationScreen, component: NewConversationScreen },
-  { name: StackID.ChatScreen, component: ChatScreen },
-  { name: StackID.MessageScreen, component: MessageScreen },
 ];
 
 export interface TabRoute {
@@ -159,8 +147,6 @@ export const MAIN_TABS: readonly TabRoute[] = [
     ),
     takesStackParams: true,
   },
-  // The tab bar draws the notification tab's icon and unread dot by its title.
-  { name: StackID.NotificationScreen, component: NotificationScreen, title: NOTIFICATION_LABEL },
   // The tab bar draws the menu tab's own icon, the member's avatar, by its title.
   { name: StackID.MenuScreen, component: MenuScreen, title: MENU_LABEL },
 ];

@@ -67,17 +67,6 @@ import {
   rewardDetailTypes,
   rewardTypes,
 } from '../../features/rewards/types';
-// Notifications and conversations: the feature's index also carries its screens.
-import { conversationActions, messageActions, newConversationActions, notificationActions } from '../../features/people/actions';
-import { conversationReducer, listMessageReducer, newConversationReducer, notificationReducer } from '../../features/people/reducers';
-import {
-  conversationTypes,
-  findUserTypes,
-  messageTypes,
-  newConversationTypes,
-  newMessageTypes,
-  notificationTypes,
-} from '../../features/people/types';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -202,28 +191,6 @@ const rewards = {
   },
 } satisfies StoreModule;
 
-const people = {
-  owner: 'people',
-  slices: {
-    notificaion: notificationReducer,
-    conversation: conversationReducer,
-    newConversation: newConversationReducer,
-    listMessage: listMessageReducer,
-  },
-  actions: {
-    notificationActions,
-    notificationTypes,
-    conversationActions,
-    conversationTypes,
-    newConversationActions,
-    newConversationTypes,
-    findUserTypes,
-    messageActions,
-    messageTypes,
-    newMessageTypes,
-  },
-} satisfies StoreModule;
-
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards, people] as const;
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards] as const;
 
 export type Registration = (typeof registrations)[number];
