@@ -89,7 +89,13 @@ export function HeaderSearchView({
   const palette = usePalette();
   const themeName = useThemeName();
   const member = useAppSelector(selectCurrentUser);
-  const [text, setText] = useState(value);
+  const [text, setTextState] = useState(value);
+  // The done key may come before the last change has drawn: the ref holds what was typed.
+  const typed = useRef(value);
+  const setText = (next: string) => {
+    typed.current = next;
+    setTextState(next);
+  };
   const [signedIn, setSignedIn] = useState(true);
   const firstChange = useRef(false);
 
@@ -127,7 +133,7 @@ export function HeaderSearchView({
     onChangeText?.(next);
   };
   const onDone = () => {
-    const submitted = text;
+    const submitted = typed.current;
     void GATrackingUtils.trackEvent(SEARCH, CLICK, { label: gaConstants.gaSearchSubmission, params: { keyword: submitted } });
     onSubmit?.(submitted);
     setText('');
