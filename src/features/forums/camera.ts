@@ -41,9 +41,9 @@ export interface ListLook {
   accent: 'camera' | 'xe' | 'audio' | 'pelmor';
 }
 
-/** The look of a list by the route's own parameter, before the default list is applied. */
+/** The look of a list; without a list id it is list 6, the one that loads, in its own look. */
 export function listLookOf(listId: unknown): ListLook {
-  switch (String(listId)) {
+  switch (listId === undefined || listId === null ? String(DEFAULT_LIST_ID) : String(listId)) {
     case '6':
       return { icon: 'camera', accent: 'camera' };
     case '5':

@@ -273,7 +273,7 @@ describe('NewTagItem', () => {
 
 describe('ListItemScreen', () => {
   test.each<[string, Record<string, unknown> | undefined, Record<string, unknown>, string]>([
-    ['no parameters', undefined, { page: 1, listId: 6 }, 'vehicle'],
+    ['no parameters', undefined, { page: 1, listId: 6 }, 'camera'],
     ['list 9', { listId: 9, title: 'Âm thanh' }, { page: 1, listId: 9 }, 'audio'],
   ])('%s asks %j in the %s look', async (_n, params, asked, look) => {
     const items = jest.spyOn(apiServices, 'getItems').mockResolvedValue(ok({ items: [raw(1)], links: { page: 1, pages: 2, next: 'https://x.vn/?lists/6/items&page=2' } }));

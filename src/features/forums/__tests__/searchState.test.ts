@@ -166,7 +166,7 @@ describe('content lists', () => {
     ['5', { icon: 'vehicle', accent: 'xe' }],
     [9, { icon: 'audio', accent: 'audio' }],
     [12, { icon: 'vehicle', accent: 'pelmor' }],
-    [undefined, { icon: 'vehicle', accent: 'pelmor' }],
+    [undefined, { icon: 'camera', accent: 'camera' }],
   ])('list %p looks like %j', (listId, look) => {
     expect(listLookOf(listId)).toEqual(look);
   });
