@@ -137,6 +137,16 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     return listAnswer(req, list, { key: 'threads', wrap: withListItem(listId) });
   });
 
+  // The curated content lists: 6 camera, 5 vehicles, 9 audio; each keeps its own picks.
+  const CONTENT_LISTS = new Map<number, number>([[6, 0], [5, 1], [9, 2]]);
+  router.on('GET', 'lists/:listId/items', (req) => {
+    const listId = positiveId(req.params.listId);
+    const slot = listId ? CONTENT_LISTS.get(listId) : undefined;
+    if (!listId || slot === undefined) return apiError(404, 'Không tìm thấy danh sách được yêu cầu.');
+    const list = newest().filter((t) => t.thread_id % 3 !== slot);
+    return listAnswer(req, list, { key: 'items', wrap: withListItem(listId) });
+  });
+
   const feedOf = (userId: number) => {
     const tags = w().tagFollows.get(userId) ?? new Set<number>();
     const people = w().userFollows.get(userId) ?? new Set<number>();
@@ -242,10 +252,16 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     return { body: { related_threads: related } };
   });
 
+  // A tag narrows the search to its threads; with a tag the query may be empty (the tag listings).
   const search = (req: ApiRequest) => {
     const q = text(req.body.q).trim().toLowerCase();
-    if (!q) return apiError(400, 'Vui lòng nhập từ khoá tìm kiếm.');
-    const list = newest().filter((t) => t.title.toLowerCase().includes(q));
+    const tagText = text(req.body.tag).trim().toLowerCase();
+    if (!q && !tagText) return apiError(400, 'Vui lòng nhập từ khoá tìm kiếm.');
+    const tag = tagText ? w().tags.find((t) => t.tag_text.toLowerCase() === tagText) : undefined;
+    if (tagText && !tag) return listAnswer(req, [], { key: 'data', wrap: asContent });
+    const list = newest().filter(
+      (t) => (!q || t.title.toLowerCase().includes(q)) && (!tag || t.tag_ids.includes(tag.tag_id)),
+    );
     return listAnswer(req, list, { key: 'data', wrap: asContent });
   };
   router.on('POST', 'search', search);

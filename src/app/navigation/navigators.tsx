@@ -46,8 +46,12 @@ import {
 import {
   BookMarkScreen,
   CategoryScreenFromMenu,
+  FilterScreen,
   ForumScreen,
+  ListItemScreen,
   ListThreadScreen,
+  NewTagScreen,
+  TagScreen,
   SubCategoryScreen,
   SubListThreadScreen,
 } from '../../features/forums';
@@ -85,6 +89,7 @@ export const AUTHEN_ROUTES: readonly StackRoute[] = [
   { name: StackID.ThreadWebViewScreen, component: ThreadWebViewScreen },
   { name: StackID.ForgotPasswordScreen, component: ForgotPasswordScreen },
   { name: StackID.WebViewScreen, component: WebViewScreen },
+  { name: StackID.ListItemScreen, component: ListItemScreen },
 ];
 
 /** The main stack's screens after its two tab navigators, in registration order. */
@@ -97,12 +102,14 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.WebViewScreen, component: WebViewScreen },
   { name: StackID.SubListThreadScreen, component: SubListThreadScreen },
   { name: StackID.NewsSummaryScreen, component: NewsSummaryScreen },
+  { name: StackID.TagScreen, component: TagScreen },
   { name: StackID.SettingScreen, component: SettingScreen },
   { name: StackID.ThreadWebViewScreen, component: ThreadWebViewScreen },
   { name: StackID.MediaScreen, component: MediaScreen },
   { name: StackID.CommunityInfo, component: CommunityInfo },
   { name: StackID.YoutubeModal, component: YoutubeModal },
   { name: StackID.GalleriaScreen, component: GalleriaScreen },
+  { name: StackID.NewTagScreen, component: NewTagScreen },
   { name: StackID.VerifyPhoneScreen, component: VerifyPhoneScreen },
   { name: StackID.VerifyOtpScreen, component: VerifyOtpScreen },
   { name: StackID.BookMarkScreen, component: BookMarkScreen },
@@ -117,6 +124,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.ReactionListing, component: ReactionListing },
   { name: StackID.VideoPlayerScreen, component: VideoPlayerScreen },
   { name: StackID.ModScreen, component: ModScreen },
+  { name: StackID.FilterScreen, component: FilterScreen },
   { name: StackID.RewardScreen, component: RewardScreen },
   { name: StackID.GiftScreen, component: GiftScreen },
 ];

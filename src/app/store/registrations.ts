@@ -45,6 +45,9 @@ import { categoryActions, categoryReducer, categoryTypes } from '../../features/
 import { newTagActions, newTagReducer, newTagTypes } from '../../features/forums/newTag';
 import { listThreadActions, listThreadReducer, listThreadTypes } from '../../features/forums/listThread';
 import { bookMarkReducer, listBookMarkActions, listBookMarkTypes } from '../../features/forums/bookMark';
+import { filterActions, filterReducer, filterTypes } from '../../features/forums/filter';
+import { tagActions, tagReducer, tagTypes } from '../../features/forums/tag';
+import { cameraActions, cameraReducer, cameraTypes } from '../../features/forums/camera';
 import {
   agoraActions,
   agoraReducer,
@@ -137,7 +140,7 @@ const homeListings = {
 
 const forums = {
   owner: 'forums',
-  slices: { newTag: newTagReducer, category: categoryReducer, listThread: listThreadReducer, bookMark: bookMarkReducer },
+  slices: { newTag: newTagReducer, category: categoryReducer, listThread: listThreadReducer, bookMark: bookMarkReducer, filter: filterReducer, tag: tagReducer, camera: cameraReducer },
   actions: {
     newTagActions,
     newTagTypes,
@@ -147,6 +150,12 @@ const forums = {
     listThreadTypes,
     listBookMarkActions,
     listBookMarkTypes,
+    filterActions,
+    filterTypes,
+    tagActions,
+    tagTypes,
+    cameraActions,
+    cameraTypes,
   },
 } satisfies StoreModule;
 

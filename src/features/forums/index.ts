@@ -52,3 +52,21 @@ export { CategoryItem, type CategoryItemProps } from './components/CategoryItem'
 export { CategoryScreenFromMenu, ForumScreen, SubCategoryScreen, openLinkForum } from './screens/CategoryScreens';
 export { ListThreadScreen, SubListThreadScreen } from './screens/ListThreadScreen';
 export { BookMarkScreen } from './screens/BookMarkScreen';
+export { filterActions, filterReducer, filterTypes, initialFilterState, type FilterState, type SearchParams } from './filter';
+export { initialTagState, tagActions, tagEntryOf, tagKey, tagNextPage, tagReducer, tagTypes, type TagEntry, type TagState } from './tag';
+export {
+  cameraActions,
+  cameraReducer,
+  cameraTypes,
+  initialCameraState,
+  listLookOf,
+  type CameraState,
+} from './camera';
+export { afterQuery, nextLinkQuery } from './pageList';
+export { HeaderSearchView, rewardChipText, type HeaderSearchViewProps } from './components/HeaderSearchView';
+export { FollowButton, type FollowButtonProps } from './components/FollowButton';
+export { NewTagItem, groupedCount, type NewTagItemProps } from './components/NewTagItem';
+export { FilterScreen } from './screens/FilterScreen';
+export { TagScreen } from './screens/TagScreen';
+export { NewTagScreen } from './screens/NewTagScreen';
+export { ListItemScreen, listItemStyles } from './screens/ListItemScreen';

@@ -1,6 +1,7 @@
 /**
- * The tag lists the home feed loads when it mounts: the hot tags of its tag pills and the
- * recommended tags. Loaders never throw; a failure leaves the list as it was.
+ * The followed tags of the tag directory, and the lists the home feed loads when it mounts: the
+ * hot tags of its tag pills and the recommended tags. Loaders never throw; a failure leaves the
+ * list as it was.
  */
 import type { ApiResult } from '../../core/api/types';
 import { normalizeNewTag, type NewTag } from '../../core/records';
@@ -54,6 +55,12 @@ async function load(
 }
 
 export const newTagActions = {
+  getNewTags: (dispatch: AppDispatch) =>
+    load(
+      dispatch,
+      { request: newTagTypes.NEW_TAG_REQUEST, success: newTagTypes.NEW_TAG_SUCCESS, fail: newTagTypes.NEW_TAG_FAIL },
+      () => apiServices.getNewTags(),
+    ),
   getHotTags: (dispatch: AppDispatch) =>
     load(
       dispatch,
@@ -70,6 +77,9 @@ export const newTagActions = {
       },
       () => apiServices.getRecommendedTags(),
     ),
+  clearNewTags: (dispatch: AppDispatch) => {
+    dispatch({ type: newTagTypes.CLEAR_NEW_TAG_REQUEST });
+  },
   clearHotTags: (dispatch: AppDispatch) => {
     dispatch({ type: newTagTypes.CLEAR_HOT_TAG_REQUEST });
   },

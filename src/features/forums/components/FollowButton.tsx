@@ -1,0 +1,113 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import type { ApiResult } from '../../../core/api/types';
+import { apiServices } from '../../../core/services';
+import { showAlert } from '../../../ui/alert';
+import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+
+export const NOTIFY_QUESTION = 'Bạn có muốn nhận thông báo khi có bài mới không?';
+const GENERIC_ERROR = 'Có lỗi xảy ra!';
+
+export interface FollowButtonProps {
+  isFollowed?: boolean | number;
+  tagId: number | string;
+  user?: Record<string, unknown> | null;
+  onFollowActionCompleted?: () => void;
+  onUnfollowActionCompleted?: () => void;
+}
+
+/** Runs a follow request; a throw reads as a refusal so the button always comes back. */
+export async function settle(call: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> {
+  try {
+    return await call();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+  }
+}
+
+export function alertRefusal(r: ApiResult): void {
+  if (!r.success) showAlert('Thông báo', r.err.message || GENERIC_ERROR);
+}
+
+/** Asks whether the member wants alerts for new posts, then follows with that answer. */
+export function askAndFollow(tagId: number | string, done: (r: ApiResult) => void): void {
+  const follow = (alert: 0 | 1) => void settle(() => apiServices.followCommunity(tagId, alert)).then(done);
+  showAlert('', NOTIFY_QUESTION, [
+    { text: 'Không', style: 'destructive', onPress: () => follow(0) },
+    { text: 'Có', onPress: () => follow(1) },
+  ]);
+}
+
+/** Follows or unfollows a tag; its displayed state starts from the property and then follows its own answers. */
+export function FollowButton({ isFollowed, tagId, user, onFollowActionCompleted, onUnfollowActionCompleted }: FollowButtonProps) {
+  const palette = usePalette();
+  const [followed, setFollowed] = useState(() => isFollowed === true || isFollowed === 1);
+  const [busy, setBusy] = useState(false);
+  // Presses land before a re-render shows the busy text; the ref shuts them out at once.
+  const busyRef = useRef(false);
+
+  if (!user) {
+    return (
+      <Touchable
+        testID="follow-button"
+        accessibilityRole="button"
+        onPress={() => NavigationService.pushToScreen(StackID.AuthenNavigator)}
+        style={[styles.button, styles.outlined, { borderColor: palette.accent }]}
+      >
+        <Text style={[styles.text, { color: palette.accent }]}>Đăng nhập để theo dõi</Text>
+      </Touchable>
+    );
+  }
+
+  const finish = () => {
+    busyRef.current = false;
+    setBusy(false);
+  };
+  const onPress = () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    if (!followed) {
+      askAndFollow(tagId, (r) => {
+        if (r.success) {
+          setFollowed(true);
+          onFollowActionCompleted?.();
+        } else alertRefusal(r);
+        finish();
+      });
+      return;
+    }
+    void settle(() => apiServices.unFollowCommunity(tagId)).then((r) => {
+      if (r.success) {
+        setFollowed(false);
+        onUnfollowActionCompleted?.();
+      } else alertRefusal(r);
+      finish();
+    });
+  };
+
+  const label = busy ? 'Đang xử lý...' : followed ? 'Đang theo dõi' : 'Theo dõi ngay';
+  return (
+    <Touchable
+      testID="follow-button"
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={[
+        styles.button,
+        followed ? [styles.outlined, { borderColor: palette.accent }] : { backgroundColor: palette.accent, borderColor: palette.accent },
+      ]}
+    >
+      <Text style={[styles.text, { color: followed ? palette.accent : '#FFFFFF' }]}>{label}</Text>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 140, height: 34, paddingHorizontal: 12, borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  outlined: { backgroundColor: 'transparent' },
+  text: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 14, lineHeight: lineHeightFor(14) },
+});

@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
+import { Dimen } from '../../../core/Dimen';
+import type { NewTag } from '../../../core/records';
+import { apiServices } from '../../../core/services';
+import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { alertRefusal, askAndFollow, settle } from './FollowButton';
+
+export const TAP_BURST_MS = 500;
+
+/** A count grouped the Vietnamese way: 12345 reads "12.345". */
+export function groupedCount(n: unknown): string {
+  const v = Math.trunc(Number(n));
+  const safe = Number.isFinite(v) && v > 0 ? v : 0;
+  const digits = String(safe);
+  let out = '';
+  for (let i = 0; i < digits.length; i += 1) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += '.';
+    out += digits[i];
+  }
+  return out;
+}
+
+export function tileGeometry(columns: number, screenWidth = Dimen.width) {
+  const tile = (screenWidth - 12 * columns) / columns;
+  return { tile, image: tile / 1.9, toggleWidth: tile / 1.5, toggleHeight: tile / 6 };
+}
+
+export interface NewTagItemProps {
+  item: NewTag;
+  onPress?: () => void;
+  columns?: number;
+  style?: StyleProp<ViewStyle>;
+  tileStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+}
+
+/**
+ * One followed tag. Quick repeated taps on its toggle are gathered: an even burst is back where it
+ * began and sends nothing, an odd one sends one request when the taps stop.
+ */
+export function NewTagItem({ item, onPress, columns = 2, style, tileStyle, imageStyle }: NewTagItemProps) {
+  const palette = usePalette();
+  const [followed, setFollowed] = useState(item.isFollowed);
+  const shown = useRef(item.isFollowed);
+  const taps = useRef(0);
+  const before = useRef(item.isFollowed);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const live = useRef(true);
+  const g = tileGeometry(columns);
+
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const show = (v: boolean) => {
+    shown.current = v;
+    if (live.current) setFollowed(v);
+  };
+
+  const fire = () => {
+    timer.current = null;
+    taps.current = 0;
+    const revertTo = before.current;
+    const done = (r: { success: boolean } & Parameters<typeof alertRefusal>[0]) => {
+      if (!r.success) {
+        show(revertTo);
+        alertRefusal(r);
+      }
+    };
+    if (shown.current) askAndFollow(item.id, done);
+    else void settle(() => apiServices.unFollowCommunity(item.id)).then(done);
+  };
+
+  const onToggle = () => {
+    if (taps.current === 0) before.current = shown.current;
+    taps.current += 1;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    if (taps.current % 2 === 1) timer.current = setTimeout(fire, TAP_BURST_MS);
+    show(!shown.current);
+  };
+
+  const toggleBox = { width: g.toggleWidth, height: g.toggleHeight };
+  return (
+    <View style={[styles.outer, { width: g.tile }, style]}>
+      <Touchable testID={`new-tag-${item.id}`} onPress={onPress} style={[styles.tile, tileStyle]} accessibilityRole="button">
+        <NetworkImage
+          source={{ uri: typeof item.image?.link === 'string' ? item.image.link : '' }}
+          style={[{ width: g.image, height: g.image, borderRadius: g.image / 2 }, imageStyle]}
+        />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: palette.boldText }]}>{`#${item.tagText}`}</Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.count, { color: palette.subText }]}>
+          {`${groupedCount(item.stats.useCount)} chủ đề`}
+        </Text>
+      </Touchable>
+      <Touchable
+        testID={`new-tag-toggle-${item.id}`}
+        onPress={onToggle}
+        accessibilityRole="button"
+        style={[
+          styles.toggle,
+          toggleBox,
+          followed
+            ? { backgroundColor: 'transparent', borderColor: palette.accent }
+            : { backgroundColor: palette.accent, borderColor: palette.accent },
+        ]}
+      >
+        <Text numberOfLines={1} style={[styles.toggleText, { color: followed ? palette.accent : '#FFFFFF' }]}>
+          {followed ? 'Đang theo dõi' : 'Theo dõi'}
+        </Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: 6, marginVertical: 8, alignItems: 'center' },
+  tile: { alignItems: 'center' },
+  name: { marginTop: 8, fontFamily: fonts.Bold, fontWeight: '700', fontSize: 13, lineHeight: lineHeightFor(13) },
+  count: { fontFamily: fonts.Regular, fontSize: 11, lineHeight: lineHeightFor(11) },
+  toggle: { marginTop: 8, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: lineHeightFor(13) },
+  toggleText: { fontFamily: fonts.Regular, fontSize: 13, lineHeight: lineHeightFor(13) },
+});

@@ -1,0 +1,89 @@
+/**
+ * The search results: one list for every open results screen, emptied when a screen closes.
+ * A first page (opening, refresh, a new query) logs whether anything was found.
+ */
+import { gaConstants, GATrackingUtils } from '../../app/analytics';
+import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { ApiResult } from '../../core/api/types';
+import { normalizeThread, type Thread } from '../../core/records';
+import { apiServices } from '../../core/services';
+import type { PageLinks } from './listThread';
+import { GENERIC_ERROR, linksOf, markBookmark, own } from './pageList';
+
+export const filterTypes = Object.freeze({
+  FILTER_THREAD_PREFIX: 'FILTER_THREAD',
+  FILTER_THREAD_REQUEST: 'FILTER_THREAD_REQUEST',
+  FILTER_THREAD_MORE: 'FILTER_THREAD_MORE',
+  FILTER_THREAD_SUCCESS: 'FILTER_THREAD_SUCCESS',
+  FILTER_THREAD_FAIL: 'FILTER_THREAD_FAIL',
+  FILTER_THREAD_UPDATE: 'FILTER_THREADUPDATE',
+  FILTER_THREAD_CLEAR: 'FILTER_THREAD_CLEAR',
+} as const);
+
+export interface SearchParams {
+  q?: string;
+  tag?: string;
+  uri?: string;
+  [key: string]: unknown;
+}
+
+export interface FilterState {
+  filteredThreads: Thread[];
+  metadata: PageLinks | null;
+}
+
+export const initialFilterState: FilterState = Object.freeze({ filteredThreads: [], metadata: null }) as FilterState;
+
+async function run(call: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> {
+  try {
+    return await call();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+  }
+}
+
+export const filterActions = {
+  getFilterThreads: async (params: SearchParams, refreshing = false, dispatch?: AppDispatch): Promise<void> => {
+    if (!dispatch) return;
+    const uri = typeof params.uri === 'string' ? params.uri : undefined;
+    dispatch({ type: uri !== undefined ? filterTypes.FILTER_THREAD_MORE : filterTypes.FILTER_THREAD_REQUEST });
+    const r = await run(() => (uri !== undefined ? apiServices.filterNext(uri) : apiServices.getFilteredThread({ ...params })));
+    if (!r.success) {
+      dispatch({ type: filterTypes.FILTER_THREAD_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
+      return;
+    }
+    if (uri === undefined) {
+      const found = own(r.data, 'data');
+      void GATrackingUtils.trackEvent(gaConstants.SearchCategory, gaConstants.gaEventClick, {
+        label: gaConstants.gaSearchResult,
+        params: { result: Array.isArray(found) && found.length > 0 ? 'not nul' : 'null' },
+      });
+    }
+    dispatch({ type: filterTypes.FILTER_THREAD_SUCCESS, payload: { data: r.data, refreshing } });
+  },
+  clear: (dispatch: AppDispatch): void => {
+    dispatch({ type: filterTypes.FILTER_THREAD_CLEAR });
+  },
+};
+
+export function filterReducer(state: FilterState = initialFilterState, action: AppAction): FilterState {
+  switch (action.type) {
+    case filterTypes.FILTER_THREAD_SUCCESS: {
+      const data = own(action.payload, 'data');
+      const list = own(data, 'data');
+      const threads = Array.isArray(list) ? list.map((t, i) => normalizeThread(t, i)) : [];
+      return {
+        filteredThreads: own(action.payload, 'refreshing') === true ? threads : state.filteredThreads.concat(threads),
+        metadata: linksOf(data),
+      };
+    }
+    case filterTypes.FILTER_THREAD_CLEAR:
+      return initialFilterState;
+    case filterTypes.FILTER_THREAD_UPDATE: {
+      const filteredThreads = markBookmark(state.filteredThreads, action.payload);
+      return filteredThreads === state.filteredThreads ? state : { ...state, filteredThreads };
+    }
+    default:
+      return state;
+  }
+}

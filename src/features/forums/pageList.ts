@@ -1,0 +1,54 @@
+/**
+ * What the search results and the server content lists share: both page by their answer's next
+ * link and keep bookmark marks changed on other screens.
+ */
+import type { Thread } from '../../core/records';
+import { pageLinksOf, type PageLinks } from './listThread';
+
+export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
+
+export const GENERIC_ERROR = 'Có lỗi xảy ra!';
+
+/** The part of a next link after its first "?", or the whole text when it has none. */
+export function afterQuery(link: string): string {
+  const at = link.indexOf('?');
+  return at < 0 ? link : link.slice(at + 1);
+}
+
+/**
+ * The address of the next page, or null: on the last page, without a next link, or while a
+ * next page is already on its way.
+ */
+export function nextLinkQuery(metadata: PageLinks | null | undefined, moreRunning: boolean): string | null {
+  if (!metadata || moreRunning) return null;
+  if (metadata.page === metadata.pages || !metadata.next) return null;
+  return afterQuery(metadata.next);
+}
+
+export const linksOf = (data: unknown): PageLinks | null => pageLinksOf(own(data, 'links')) ?? null;
+
+/** Sets `isBookmark` on the thread of that id; the same list back when nothing changes. */
+export function markBookmark(threads: Thread[], payload: unknown): Thread[] {
+  const threadId = own(payload, 'threadId');
+  if (threadId === undefined || threadId === null) return threads;
+  const isBookmark = own(payload, 'isBookmark') === true;
+  let changed = false;
+  const next = threads.map((t) => {
+    if (String(t.id) !== String(threadId) || t.isBookmark === isBookmark) return t;
+    changed = true;
+    return { ...t, isBookmark };
+  });
+  return changed ? next : threads;
+}
+
+/** Distinct threads in first-seen order: pages may overlap when the list moves between two requests. */
+export function distinctThreads(threads: readonly Thread[]): Thread[] {
+  const seen = new Set<string>();
+  return threads.filter((t) => {
+    const key = String(t.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
