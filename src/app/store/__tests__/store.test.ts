@@ -107,6 +107,7 @@ const dirtyingActions: AppAction[] = [
   { type: 'LIST_BOOKMARK_SUCCESS', payload: { data: { items: [{ thread_id: 8 }], items_total: 1 }, refreshing: false } },
   { type: 'SET_AGORA_CHANNEL', payload: { threadId: 9, channelId: 'room-9', threadImage: null, threadTitle: 'Phòng' } },
   { type: 'ATTACHMENT_SET', payload: { data: [{ id: 1, uri: 'file:///anh.jpg' }] } },
+  { type: 'DETECT_THREAD_SUCCESS', payload: { data: { forum: { node_id: 12, title: 'Máy ảnh' } } } },
 ];
 
 // Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.
