@@ -52,6 +52,7 @@ import {
   SubListThreadScreen,
 } from '../../features/forums';
 import { ReactionListing, ThreadView } from '../../features/reader';
+import { NewThreadScreen } from '../../features/composer';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
@@ -96,6 +97,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.CategoryScreenFromMenu, component: CategoryScreenFromMenu },
   { name: StackID.WebViewScreen, component: WebViewScreen },
   { name: StackID.SubListThreadScreen, component: SubListThreadScreen },
+  { name: StackID.NewThreadScreen, component: NewThreadScreen },
   { name: StackID.NewsSummaryScreen, component: NewsSummaryScreen },
   { name: StackID.SettingScreen, component: SettingScreen },
   { name: StackID.ThreadWebViewScreen, component: ThreadWebViewScreen },

@@ -19,7 +19,7 @@ export const EMPTY_TITLE_FALLBACK = 'Pelmor Fact';
 const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
 /** What a composer may hand to `editThread`: sent exactly as given. */
-export type ThreadEditFields = Record<string, string | number>;
+export type ThreadEditFields = Readonly<{ [field: string]: string | number | undefined }>;
 
 type MemberThreadsRefresher = (userId: Id, dispatch: AppDispatch) => void;
 let refreshMemberThreads: MemberThreadsRefresher = () => {};
@@ -59,6 +59,7 @@ async function reloadFacts(dispatch: AppDispatch): Promise<boolean> {
 }
 
 export const newThreadActions = Object.freeze({
+  /** Resolves true once the server created the thread. */
   createNewThread: async (
     forumId: Id,
     title: string,
@@ -70,7 +71,7 @@ export const newThreadActions = Object.freeze({
     userId?: Id | null,
     attachmentsOrdered = '',
     backgroundId?: Id | null,
-  ): Promise<void> => {
+  ): Promise<boolean> => {
     dispatch({
       type: newThreadTypes.CREATE_NEW_THREAD_REQUEST,
       payload: { data: { forumId, title, body, tags, attachmentHash, fromFactScreen, userId, attachmentsOrdered, backgroundId } },
@@ -81,7 +82,7 @@ export const newThreadActions = Object.freeze({
       if (!r.success) {
         dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_FAIL, payload: { message: messageOf(r) } });
         showAlert('Thông báo', messageOf(r));
-        return;
+        return false;
       }
       HapTicUtils.trigger('impactMedium');
       dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_SUCCESS, payload: { data: r.data, forum_id: forumId } });
@@ -96,7 +97,7 @@ export const newThreadActions = Object.freeze({
         if (await reloadFacts(dispatch)) {
           // The fact grid is where the member lands; the slice is emptied all the same.
           dispatch({ type: attachmentTypes.ATTACHMENT_CLEAR });
-          return;
+          return true;
         }
       } else if (tagged.includes('pelmorfact') && backgroundId !== undefined && backgroundId !== null && backgroundId !== '') {
         navigation().replace('FactScreen');
@@ -105,9 +106,11 @@ export const newThreadActions = Object.freeze({
       }
       if (userId !== undefined && userId !== null && userId !== '') refreshMemberThreads(userId, dispatch);
       dispatch({ type: attachmentTypes.ATTACHMENT_CLEAR });
+      return true;
     } catch (e) {
       if (!succeeded) dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_FAIL, payload: { message: errorText(e) } });
       showAlert('Thông báo', errorText(e));
+      return succeeded;
     }
   },
 
@@ -160,6 +163,18 @@ export const newThreadActions = Object.freeze({
       else dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_FAIL, payload: { message: messageOf(r) } });
     } catch (e) {
       dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_FAIL, payload: { message: errorText(e) } });
+    }
+  },
+
+  /** The thread an edit starts from, or null when it cannot be read. */
+  loadThreadForEdit: async (threadId: Id): Promise<Thread | null> => {
+    try {
+      const r = await apiServices.getThreadDetail(threadId);
+      if (!r.success) return null;
+      const raw = record(r.data).thread;
+      return typeof raw === 'object' && raw !== null ? normalizeThread(raw) : null;
+    } catch {
+      return null;
     }
   },
 

@@ -161,11 +161,11 @@ export function orderedAttachmentIds(attachments: readonly SendEntry[]): string 
     .join(',');
 }
 
-export interface EditFields {
+export type EditFields = {
   post_body: string;
   thread_tags: string;
   attachment_hash?: string;
-}
+};
 
 export function editFieldsOf(body: string, tags: string, hash: string | null): EditFields {
   return hash ? { post_body: body, thread_tags: tags, attachment_hash: hash } : { post_body: body, thread_tags: tags };
