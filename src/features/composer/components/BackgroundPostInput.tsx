@@ -81,7 +81,9 @@ export function BackgroundPostInput({
   return (
     <View style={{ paddingBottom: below }}>
       <Animated.View testID="background-post" style={[styles.card, { width: cardWidth, transform: [{ translateY: lift }] }]}>
-        <NetworkImage source={{ uri: background }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <NetworkImage source={{ uri: background }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        </View>
         <TextInput
           testID="background-post-input"
           value={body}
