@@ -33,6 +33,7 @@ import { registerVoice } from './routes/voice';
 import { registerStickers } from './routes/stickers';
 import { registerSharing } from './routes/sharing';
 import { registerRewards } from './routes/rewards';
+import { registerComposer } from './routes/composer';
 import { attachRoomServer, roomSocketSettingsFromEnv, type RoomServer, type RoomSocketSettings } from './roomSocket';
 
 export const API_PATH = '/appforo/index.php';
@@ -92,6 +93,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   // before DELETE threads/:id), so uploads go first.
   registerUploads(router, state, info);
   registerThreads(router, state, info);
+  registerComposer(router, state);
   registerStickers(router, state, info);
   registerSharing(router, state, info);
   registerPosts(router, state, info);

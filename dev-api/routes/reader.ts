@@ -18,6 +18,7 @@ import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { memberExtras, postRecord, threadRecord } from './records';
 import { bodyFromText } from './posts';
+import { editThread } from './composer';
 import { attachStickers, parseStickerIds, postStickers } from './stickers';
 
 export interface Reactor {
@@ -267,6 +268,7 @@ export function registerReader(router: Router, state: DevState, info: ServerInfo
     if (!t) return threadNotFound();
     if (t.creator_user_id !== me.user_id) return apiError(403, 'Bạn không có quyền sửa chủ đề này.');
     const flag = text(req.query.is_draft);
+    if (req.query.is_draft === undefined) return editThread(state, info, req);
     if (flag !== '0' && flag !== '1') return apiError(400, 'Yêu cầu không hợp lệ.');
     if (flag === '1') w().draftThreads.add(t.thread_id);
     else w().draftThreads.delete(t.thread_id);

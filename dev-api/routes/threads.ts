@@ -7,7 +7,7 @@ import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { threadRecord } from './records';
 import { threadDetailExtras } from './reader';
-import { bodyFromText } from './posts';
+import { composedBody, tagIdsOf, uploadsUnder } from './composer';
 import { hiddenFrom } from '../seed/home';
 
 type Order = (a: SeedThread, b: SeedThread) => number;
@@ -280,17 +280,7 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     const body = text(b.post_body ?? b.post_body_html).trim();
     if (!title) return apiError(400, 'Vui lòng nhập tiêu đề.');
     if (!body) return apiError(400, 'Vui lòng nhập nội dung.');
-    const tagIds = text(b.thread_tags)
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean)
-      .map((s) => {
-        const found = w().tags.find((t) => t.tag_text.toLowerCase() === s.toLowerCase());
-        if (found) return found.tag_id;
-        const tag = { tag_id: Math.max(...w().tags.map((t) => t.tag_id)) + 1, tag_text: s };
-        w().tags.push(tag);
-        return tag.tag_id;
-      });
+    const tagIds = tagIdsOf(w(), text(b.thread_tags));
     const id = Math.max(...w().threads.map((t) => t.thread_id)) + 1;
     const t: SeedThread = {
       thread_id: id,
@@ -306,13 +296,13 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
       image: null,
       commentCount: 0,
       paragraphs: 0,
+      background_id: positiveId(b.background_id) ?? undefined,
     };
     w().threads.push(t);
     w().threadById.set(id, t);
-    const hash = text(b.attachment_hash);
-    const attachments = hash ? [...w().attachments.values()].filter((a) => a.hash === hash && a.user_id === me.user_id && !a.post_id) : [];
+    const attachments = uploadsUnder(w(), text(b.attachment_hash), me.user_id, text(b.pelmormods_attachments_ordered));
     const first = w().postsOf(t)[0];
-    Object.assign(first, { body: bodyFromText(body), create_date: t.create_date });
+    Object.assign(first, { body: composedBody(body), create_date: t.create_date });
     for (const a of attachments) Object.assign(a, { post_id: first.post_id, thread_id: id });
     first.attachment_ids = attachments.map((a) => a.attachment_id);
     return { body: { thread: threadRecord(w(), t, { origin: info.origin(), viewerId: me.user_id }) } };

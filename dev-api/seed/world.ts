@@ -32,6 +32,8 @@ export interface SeedThread {
   /** comments (replies included) the seed gives the thread; later posts are added to its list */
   commentCount: number;
   paragraphs: number;
+  /** the background a text-on-picture thread was created with */
+  background_id?: number;
 }
 
 export interface SeedPost {

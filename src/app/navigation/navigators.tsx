@@ -56,6 +56,7 @@ import {
   SubListThreadScreen,
 } from '../../features/forums';
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
+import { NewThreadScreen } from '../../features/composer';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
@@ -101,6 +102,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.CategoryScreenFromMenu, component: CategoryScreenFromMenu },
   { name: StackID.WebViewScreen, component: WebViewScreen },
   { name: StackID.SubListThreadScreen, component: SubListThreadScreen },
+  { name: StackID.NewThreadScreen, component: NewThreadScreen },
   { name: StackID.NewsSummaryScreen, component: NewsSummaryScreen },
   { name: StackID.TagScreen, component: TagScreen },
   { name: StackID.SettingScreen, component: SettingScreen },

@@ -60,6 +60,16 @@ import {
 } from '../../features/voice/state';
 // The shared attachment list of every composer.
 import { attachmentActions, attachmentReducer, attachmentTypes } from '../../features/composer/attachment';
+// Thread creation, editing and forum and tag detection.
+import {
+  detectTagTypes,
+  detectThreadLinkPreviewTypes,
+  detectThreadTypes,
+  editThreadTypes,
+  newThreadActions,
+  newThreadReducer,
+  newThreadTypes,
+} from '../../features/composer/newThread';
 // The store's state modules themselves: the feature's index also carries its screens.
 import { redeemedRewardActions, rewardActions, rewardCategoryActions, rewardDetailActions } from '../../features/rewards/actions';
 import { redeemedRewardReducer, rewardCategoryReducer, rewardDetailReducer, rewardReducer } from '../../features/rewards/reducers';
@@ -179,6 +189,12 @@ const composerAttachments = {
   actions: { attachmentActions, attachmentTypes },
 } satisfies StoreModule;
 
+const composerThreads = {
+  owner: 'composer threads',
+  slices: { newThread: newThreadReducer },
+  actions: { newThreadActions, newThreadTypes, detectThreadTypes, detectThreadLinkPreviewTypes, editThreadTypes, detectTagTypes },
+} satisfies StoreModule;
+
 const rewards = {
   owner: 'rewards',
   slices: {
@@ -200,6 +216,6 @@ const rewards = {
   },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards] as const;
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards, composerThreads] as const;
 
 export type Registration = (typeof registrations)[number];

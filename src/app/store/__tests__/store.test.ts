@@ -16,7 +16,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['category', 'registered'], ['community', 'pending'], ['home', 'registered'], ['topThreads', 'registered'],
   ['threadDetail', 'registered'], ['listThread', 'registered'], ['react', 'registered'], ['camera', 'registered'],
   ['attachment', 'registered'], ['userDetail', 'pending'], ['communityNews', 'pending'],
-  ['notificaion', 'pending'], ['conversation', 'pending'], ['newThread', 'pending'],
+  ['notificaion', 'pending'], ['conversation', 'pending'], ['newThread', 'registered'],
   ['newConversation', 'pending'], ['media', 'registered'], ['navigation', 'registered'], ['filter', 'registered'],
   ['listMessage', 'pending'], ['followingFriend', 'pending'], ['newsSummary', 'registered'], ['tag', 'registered'],
   ['rewardCategory', 'registered'], ['setting', 'registered'], ['reward', 'registered'], ['rewardDetail', 'registered'],
@@ -44,7 +44,7 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['notificationActions', 'notificationTypes'], 'pending'],
   [['communityNewsActions', 'communityNewsTypes'], 'pending'],
   [['conversationActions', 'conversationTypes'], 'pending'],
-  [['newThreadActions', 'newThreadTypes', 'detectTagTypes', 'detectThreadTypes', 'detectThreadLinkPreviewTypes', 'editThreadTypes'], 'pending'],
+  [['newThreadActions', 'newThreadTypes', 'detectTagTypes', 'detectThreadTypes', 'detectThreadLinkPreviewTypes', 'editThreadTypes'], 'registered'],
   [['newConversationActions', 'newConversationTypes', 'findUserTypes'], 'pending'],
   [['mediaActions', 'mediaTypes'], 'registered'],
   [['filterActions', 'filterTypes'], 'registered'],
@@ -110,6 +110,7 @@ const dirtyingActions: AppAction[] = [
   { type: 'LIST_BOOKMARK_SUCCESS', payload: { data: { items: [{ thread_id: 8 }], items_total: 1 }, refreshing: false } },
   { type: 'SET_AGORA_CHANNEL', payload: { threadId: 9, channelId: 'room-9', threadImage: null, threadTitle: 'Phòng' } },
   { type: 'ATTACHMENT_SET', payload: { data: [{ id: 1, uri: 'file:///anh.jpg' }] } },
+  { type: 'DETECT_THREAD_SUCCESS', payload: { data: { forum: { node_id: 12, title: 'Máy ảnh' } } } },
 ];
 
 // Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.

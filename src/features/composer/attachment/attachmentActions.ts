@@ -2,6 +2,8 @@ import type { ApiResult } from '../../../core/api/types';
 import { normalizeStickerToAttachment } from '../../../core/records/attachments';
 import { apiServices, type UploadItem } from '../../../core/services';
 import type { AppDispatch } from '../../../app/store/types';
+import { showSnackbar } from '../../../ui/snackbar';
+import { resizeVideo, type PickedVideo } from '../../facts-create/videoResize';
 import { attachmentTypes as t, type PendingAttachment } from './attachmentTypes';
 
 type Id = number | string;
@@ -9,6 +11,9 @@ type Id = number | string;
 export interface DeleteParams {
   /** the entry's local key: the entry leaves the list by it */
   id?: Id;
+  /** the entry itself and its place, put back when the server refuses the deletion */
+  entry?: PendingAttachment;
+  index?: number;
   attachment_id?: Id | null;
   attachment_hash?: string;
   thread_id?: Id;
@@ -36,6 +41,13 @@ const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' &
 const inFlight = new Map<Id, { removed: boolean }>();
 /** What a failed entry needs to be sent again. */
 const retryable = new Map<Id, { item: UploadItem; hash: string; forPostEdit: boolean; mime: string }>();
+/**
+ * Uploads that landed, by local key: a sticker that takes their place must delete them on the
+ * server, or sending the composition under the same hash would attach them after all.
+ */
+const landed = new Map<Id, { target: Record<string, Id>; attachmentId: Id; hash: string }>();
+
+export const DELETE_FAILED_MESSAGE = 'Không xoá được ảnh';
 
 const targetOf = (item: UploadItem): Record<string, Id> => {
   if (present(item.forumId)) return { forum_id: item.forumId };
@@ -69,6 +81,7 @@ async function send(item: UploadItem, id: Id, hash: string, forPostEdit: boolean
     return;
   }
   retryable.delete(id);
+  if (present(attachment.attachment_id)) landed.set(id, { target: targetOf(item), attachmentId: attachment.attachment_id as Id, hash });
   dispatch({ type: t.ATTACHMENT_UPLOAD_SUCCESS, payload: { data: { ...attachment, id, attachmentHash: hash, mime } } });
 }
 
@@ -80,9 +93,21 @@ export const attachmentActions = Object.freeze({
     forPostEdit: boolean,
     dispatch: AppDispatch,
     mime = 'image/jpeg',
+    compress = false,
+    videoSource?: PickedVideo | null,
   ): Promise<void> => {
     dispatch({ type: t.ATTACHMENT_UPLOAD_REQUEST, payload: { data: { ...item, id, attachmentHash: hash, mime } } });
-    await send(item, id, hash, forPostEdit, dispatch, mime);
+    let sent = item;
+    if (compress) {
+      try {
+        // The entry keeps showing the file as picked; the compressed one goes to the server.
+        sent = { ...item, uri: await resizeVideo(videoSource ?? { path: item.uri }) };
+      } catch (e) {
+        dispatch({ type: t.ATTACHMENT_UPLOAD_FAIL, payload: { id, message: e instanceof Error ? e.message : String(e) } });
+        return;
+      }
+    }
+    await send(sent, id, hash, forPostEdit, dispatch, mime);
   },
 
   /** Sends a refused upload again under the hash it was started with. */
@@ -98,21 +123,34 @@ export const attachmentActions = Object.freeze({
    * an entry with a server id.
    */
   deleteAttachments: async (params: DeleteParams, dispatch: AppDispatch): Promise<void> => {
-    dispatch({ type: t.ATTACHMENT_DELETE_REQUEST, payload: { data: params } });
+    const { entry, index, ...rest } = params;
+    dispatch({ type: t.ATTACHMENT_DELETE_REQUEST, payload: { data: rest } });
     if (params.id !== undefined) {
       markRemoved((id) => id === params.id);
       retryable.delete(params.id);
+      landed.delete(params.id);
     }
     if (!present(params.attachment_id)) return;
-    const { id: _local, ...server } = params;
+    const { id: _local, ...server } = rest;
     const result = await call(() => apiServices.deleteAttachments(server as Record<string, Id>));
-    if (result.success) dispatch({ type: t.ATTACHMENT_DELETE_SUCCESS, payload: { data: params } });
-    else dispatch({ type: t.ATTACHMENT_DELETE_FAIL, payload: { message: result.err?.message ?? result.err } });
+    if (result.success) {
+      dispatch({ type: t.ATTACHMENT_DELETE_SUCCESS, payload: { data: rest } });
+      return;
+    }
+    // The file is still on the server and would be attached by the hash: show it again.
+    dispatch({ type: t.ATTACHMENT_DELETE_FAIL, payload: { message: result.err?.message ?? result.err, entry, index } });
+    if (entry) {
+      if (present(entry.attachment_id) && typeof entry.attachmentHash === 'string') {
+        landed.set(entry.id, { target: targetOf(entry as unknown as UploadItem), attachmentId: entry.attachment_id, hash: entry.attachmentHash });
+      }
+      showSnackbar({ text: DELETE_FAILED_MESSAGE, duration: 3000 });
+    }
   },
 
   clear: (dispatch: AppDispatch): void => {
     markRemoved(() => true);
     retryable.clear();
+    landed.clear();
     dispatch({ type: t.ATTACHMENT_CLEAR });
   },
 
@@ -123,6 +161,11 @@ export const attachmentActions = Object.freeze({
   addSticker: (sticker: unknown, dispatch: AppDispatch): void => {
     markRemoved(() => true);
     retryable.clear();
+    const dropped = [...landed.values()];
+    landed.clear();
+    for (const d of dropped) {
+      void call(() => apiServices.deleteAttachments({ ...d.target, attachment_id: d.attachmentId, attachment_hash: d.hash }));
+    }
     dispatch({ type: t.ADD_STICKER, payload: { sticker: { ...normalizeStickerToAttachment(sticker), isCreating: true } } });
   },
 

@@ -50,8 +50,17 @@ export function attachmentReducer(state: AttachmentState = initialAttachmentStat
     case t.ATTACHMENT_CLEAR:
       return initialAttachmentState;
     case t.ATTACHMENT_SET: {
+      // The entries of the post being edited replace the list, so opening it twice lists them once.
       const list = Array.isArray(payload.data) ? (payload.data as PendingAttachment[]) : [];
-      return { attachments: [...state.attachments, ...list] };
+      return { attachments: [...list] };
+    }
+    case t.ATTACHMENT_DELETE_FAIL: {
+      const entry = payload.entry as PendingAttachment | undefined;
+      if (!entry || typeof entry !== 'object' || state.attachments.some((e) => e.id === entry.id)) return state;
+      const list = [...state.attachments];
+      const at = typeof payload.index === 'number' && payload.index >= 0 ? Math.min(payload.index, list.length) : list.length;
+      list.splice(at, 0, entry);
+      return { attachments: list };
     }
     default:
       return state;

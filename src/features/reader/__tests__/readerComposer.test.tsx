@@ -157,7 +157,9 @@ test("while editing, a sticker chosen now is only dropped; the post's own sticke
   const { ref, store } = await mount();
   const own = { id: 61, filename: '', link: 'https://x/61.png', thumbnail: 'https://x/61.png' };
   await act(async () => void ref.current!.startEdit(post(70, { body: 'có sticker', stickers: [own] })));
-  await act(async () => void store.dispatch({ type: attachmentTypes.ATTACHMENT_SET, payload: { data: [{ type: 'sticker', id: 105, uri: 'u', mime: '', isCreating: true }] } }));
+  // the set replaces the list: the post's own entries go with the one chosen now
+  const held = (store.getState() as { attachment: { attachments: unknown[] } }).attachment.attachments;
+  await act(async () => void store.dispatch({ type: attachmentTypes.ATTACHMENT_SET, payload: { data: [...held, { type: 'sticker', id: 105, uri: 'u', mime: '', isCreating: true }] } }));
   const marks = screen.getAllByTestId('photo-item-remove');
   expect(marks).toHaveLength(1);
   await fireEvent.press(marks[0]);

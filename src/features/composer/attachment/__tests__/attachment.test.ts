@@ -1,4 +1,8 @@
 import { apiServices } from '../../../../core/services';
+import { setVideoProcessing } from '../../../../platform/video-processing';
+import { showSnackbar } from '../../../../ui/snackbar';
+
+jest.mock('../../../../ui/snackbar', () => ({ showSnackbar: jest.fn() }));
 import { attachmentActions, attachmentReducer, attachmentTypes as t, initialAttachmentState, type PendingAttachment } from '..';
 
 const state = (...attachments: PendingAttachment[]) => ({ attachments });
@@ -10,7 +14,8 @@ describe('the attachment list', () => {
     ['a sticker replaces picked files', state(photo(1), photo(2)), { type: t.ADD_STICKER, payload: { sticker: sticker(7) } }, [7]],
     ['a sticker id given as text removes the numbered entry', state(sticker(12), photo(3)), { type: t.REMOVE_STICKER, payload: { id: '12' } }, [3]],
     ['a success of an unknown local id changes nothing', state(photo(1)), { type: t.ATTACHMENT_UPLOAD_SUCCESS, payload: { data: { id: 9, attachment_id: 90 } } }, [1]],
-    ['setting the same entries twice lists them twice', state(photo(1)), { type: t.ATTACHMENT_SET, payload: { data: [photo(1)] } }, [1, 1]],
+    ['setting the entries of an edited post replaces the list', state(photo(1), photo(2)), { type: t.ATTACHMENT_SET, payload: { data: [photo(1)] } }, [1]],
+    ['a refused deletion puts its entry back in its place', state(photo(1), photo(3)), { type: t.ATTACHMENT_DELETE_FAIL, payload: { entry: photo(2), index: 1 } }, [1, 2, 3]],
     // removing by local key: entries still uploading have no server id and must not all go
     ['a removal by local id takes that entry alone', state(photo(1, { loading: true }), photo(2, { loading: true }), sticker(5)), { type: t.ATTACHMENT_DELETE_REQUEST, payload: { data: { id: 2 } } }, [1, 5]],
     ['any other type leaves the list', state(photo(1)), { type: 'SOMETHING_ELSE' }, [1]],
@@ -35,6 +40,7 @@ describe('attachment actions', () => {
   const dispatched: { type: string; payload?: unknown }[] = [];
   const dispatch = (a: { type: string; payload?: unknown }) => void dispatched.push(a);
   beforeEach(() => {
+    attachmentActions.clear(dispatch);
     dispatched.length = 0;
   });
   afterEach(() => jest.restoreAllMocks());
@@ -62,6 +68,43 @@ describe('attachment actions', () => {
     await running;
     expect(del).toHaveBeenCalledWith({ thread_id: 5, attachment_id: 88, attachment_hash: 'hash-2' });
     expect(dispatched.map((a) => a.type)).not.toContain(t.ATTACHMENT_UPLOAD_SUCCESS);
+  });
+
+  test('a sticker that replaces two landed uploads deletes both on the server', async () => {
+    jest.spyOn(apiServices, 'uploadAttachments')
+      .mockResolvedValueOnce({ success: true, data: { attachment: { attachment_id: 31 } } })
+      .mockResolvedValueOnce({ success: true, data: { attachment: { attachment_id: 32 } } });
+    const del = jest.spyOn(apiServices, 'deleteAttachments').mockResolvedValue({ success: true, data: {} });
+    await attachmentActions.uploadAttachments({ uri: 'file:///a.jpg', forumId: 36 }, 0.1, 'h36', false, dispatch);
+    await attachmentActions.uploadAttachments({ uri: 'file:///b.jpg', forumId: 36 }, 0.2, 'h36', false, dispatch);
+    attachmentActions.addSticker({ sticker_id: 5 }, dispatch);
+    expect(del.mock.calls.map((c) => c[0])).toEqual([
+      { forum_id: 36, attachment_id: 31, attachment_hash: 'h36' },
+      { forum_id: 36, attachment_id: 32, attachment_hash: 'h36' },
+    ]);
+  });
+
+  test('a refused deletion restores the entry and says so', async () => {
+    jest.spyOn(apiServices, 'deleteAttachments').mockResolvedValue({ success: false, err: { message: 'x' } });
+    const entry = photo(4, { attachment_id: 40 });
+    await attachmentActions.deleteAttachments({ id: 4, forum_id: 36, attachment_id: 40, entry, index: 0 }, dispatch);
+    const fail = dispatched.find((a) => a.type === t.ATTACHMENT_DELETE_FAIL);
+    expect(attachmentReducer(state(photo(5)), fail!).attachments.map((e) => e.id)).toEqual([4, 5]);
+    expect(showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ text: 'Không xoá được ảnh' }));
+    expect(dispatched[0].payload).toEqual({ data: { id: 4, forum_id: 36, attachment_id: 40 } });
+  });
+
+  test.each([
+    ['a compressed video uploads the new file while the entry shows the picked one', () => Promise.resolve('file:///small.mp4'), 'file:///small.mp4', t.ATTACHMENT_UPLOAD_SUCCESS],
+    ['a failed compression marks the entry failed without a request', () => Promise.reject(new Error('encoder')), null, t.ATTACHMENT_UPLOAD_FAIL],
+  ])('%s', async (_n, compress, sentUri, last) => {
+    setVideoProcessing({ compress });
+    const upload = jest.spyOn(apiServices, 'uploadAttachments').mockResolvedValue({ success: true, data: { attachment: { attachment_id: 50 } } });
+    await attachmentActions.uploadAttachments({ uri: 'file:///big.mp4', forumId: 3 }, 0.3, 'h', false, dispatch, 'video/mp4', true, { path: 'file:///big.mp4', width: 1920, height: 1080 });
+    setVideoProcessing(null);
+    expect(upload.mock.calls.map((c) => c[0].uri)).toEqual(sentUri ? [sentUri] : []);
+    expect(dispatched[0].payload).toEqual({ data: expect.objectContaining({ uri: 'file:///big.mp4' }) });
+    expect(dispatched[dispatched.length - 1].type).toBe(last);
   });
 
   test('a sticker of an edited post comes off the server first; a new one only leaves the list', async () => {

@@ -1,0 +1,3 @@
+export { NewThreadScreen, type NewThreadParams } from './screens/NewThreadScreen';
+export { BackgroundPostInput, type BackgroundPostInputProps } from './components/BackgroundPostInput';
+export { NewThreadScreenStyles } from './screens/NewThreadScreenStyles';

@@ -1,0 +1,185 @@
+/**
+ * Creating and editing threads for every thread-shaped composer, and asking the server which
+ * forum and tags suit a text. Creation also decides where the application goes next.
+ */
+import type { AppDispatch } from '../../../app/store/types';
+import type { ApiResult } from '../../../core/api/types';
+import { normalizeThread, type Thread } from '../../../core/records';
+import { apiServices } from '../../../core/services';
+import { showAlert } from '../../../ui/alert';
+import { HapTicUtils } from '../../../ui/HapTicUtils';
+import { Helper } from '../../../ui/Helper';
+import { attachmentTypes } from '../attachment';
+import { navigation } from './navigation';
+import { detectTagTypes, detectThreadLinkPreviewTypes, detectThreadTypes, editThreadTypes, newThreadTypes } from './newThreadTypes';
+
+type Id = number | string;
+
+export const EMPTY_TITLE_FALLBACK = 'Pelmor Fact';
+const GENERIC_ERROR = 'Có lỗi xảy ra!';
+
+/** What a composer may hand to `editThread`: sent exactly as given. */
+export type ThreadEditFields = Readonly<{ [field: string]: string | number | undefined }>;
+
+type MemberThreadsRefresher = (userId: Id, dispatch: AppDispatch) => void;
+let refreshMemberThreads: MemberThreadsRefresher = () => {};
+/**
+ * The member profile's thread list is refreshed after a creation; the profile state installs
+ * its reload here, since the composer cannot reach it directly.
+ */
+export function setMemberThreadsRefresher(next: MemberThreadsRefresher | null): void {
+  refreshMemberThreads = next ?? (() => {});
+}
+
+const messageOf = (r: ApiResult): string => {
+  const m = (r as { err?: { message?: unknown } }).err?.message;
+  return typeof m === 'string' && m !== '' ? m : GENERIC_ERROR;
+};
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+
+export function threadTitleOf(title: string): string {
+  const clean = Helper.removeEmojis(title).trim();
+  return clean === '' ? EMPTY_TITLE_FALLBACK : clean;
+}
+
+/** The new thread's tag texts, each compared whole. */
+const tagTexts = (thread: Thread): string[] => Object.values(record(thread.tags)).filter((t): t is string => typeof t === 'string');
+
+async function reloadFacts(dispatch: AppDispatch): Promise<boolean> {
+  dispatch({ type: 'HOME_PMF_FRESH' });
+  try {
+    const r = await apiServices.getPelmorFact(1, 12);
+    if (!r.success) return false;
+    dispatch({ type: 'HOME_PMF_SUCCESS', payload: { data: r.data, isRefresh: true } });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const newThreadActions = Object.freeze({
+  /** Resolves true once the server created the thread. */
+  createNewThread: async (
+    forumId: Id,
+    title: string,
+    body: string,
+    tags: string,
+    attachmentHash: string,
+    fromFactScreen: boolean,
+    dispatch: AppDispatch,
+    userId?: Id | null,
+    attachmentsOrdered = '',
+    backgroundId?: Id | null,
+  ): Promise<boolean> => {
+    dispatch({
+      type: newThreadTypes.CREATE_NEW_THREAD_REQUEST,
+      payload: { data: { forumId, title, body, tags, attachmentHash, fromFactScreen, userId, attachmentsOrdered, backgroundId } },
+    });
+    let succeeded = false;
+    try {
+      const r = await apiServices.createNewThread(forumId, threadTitleOf(title), body, tags, attachmentHash, attachmentsOrdered, backgroundId ?? null);
+      if (!r.success) {
+        dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_FAIL, payload: { message: messageOf(r) } });
+        showAlert('Thông báo', messageOf(r));
+        return false;
+      }
+      HapTicUtils.trigger('impactMedium');
+      dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_SUCCESS, payload: { data: r.data, forum_id: forumId } });
+      succeeded = true;
+      const thread = normalizeThread(record(r.data).thread);
+      const tagged = tagTexts(thread);
+      if (tagged.includes('pelmorfactvideo')) {
+        dispatch({ type: 'CREATED_FACT_VIDEO', payload: { data: thread } });
+        navigation().reset('AppNavigator', { videoFeedFirst: true });
+      } else if (fromFactScreen) {
+        navigation().goBack();
+        if (await reloadFacts(dispatch)) {
+          // The fact grid is where the member lands; the slice is emptied all the same.
+          dispatch({ type: attachmentTypes.ATTACHMENT_CLEAR });
+          return true;
+        }
+      } else if (tagged.includes('pelmorfact') && backgroundId !== undefined && backgroundId !== null && backgroundId !== '') {
+        navigation().replace('FactScreen');
+      } else {
+        navigation().replace('ThreadDetail', { thread: { ...thread, forumId } });
+      }
+      if (userId !== undefined && userId !== null && userId !== '') refreshMemberThreads(userId, dispatch);
+      dispatch({ type: attachmentTypes.ATTACHMENT_CLEAR });
+      return true;
+    } catch (e) {
+      if (!succeeded) dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_FAIL, payload: { message: errorText(e) } });
+      showAlert('Thông báo', errorText(e));
+      return succeeded;
+    }
+  },
+
+  /** Resolves true when the server took the edit. */
+  editThread: async (threadId: Id, fields: ThreadEditFields, dispatch: AppDispatch): Promise<boolean> => {
+    dispatch({ type: editThreadTypes.EDIT_THREAD_REQUEST });
+    let r: ApiResult;
+    try {
+      r = await apiServices.editThread(threadId, fields as never);
+    } catch (e) {
+      r = { success: false, err: { message: errorText(e) } } as ApiResult;
+    }
+    if (!r.success) {
+      dispatch({ type: editThreadTypes.EDIT_THREAD_FAIL, payload: { message: messageOf(r) } });
+      showAlert('Thông báo', messageOf(r));
+      return false;
+    }
+    navigation().goBack();
+    dispatch({ type: editThreadTypes.EDIT_THREAD_SUCCESS, payload: { data: r.data } });
+    return true;
+  },
+
+  detectThread: async (text: string, attachmentHash = '', dispatch: AppDispatch): Promise<void> => {
+    dispatch({ type: detectThreadTypes.DETECT_THREAD_REQUEST, payload: { text, attachmentHash } });
+    try {
+      const r = await apiServices.detectThread(text, attachmentHash);
+      if (r.success) dispatch({ type: detectThreadTypes.DETECT_THREAD_SUCCESS, payload: { data: r.data } });
+      else dispatch({ type: detectThreadTypes.DETECT_THREAD_FAIL, payload: { message: messageOf(r) } });
+    } catch (e) {
+      dispatch({ type: detectThreadTypes.DETECT_THREAD_FAIL, payload: { message: errorText(e) } });
+    }
+  },
+
+  detectTags: async (text: string, dispatch: AppDispatch): Promise<void> => {
+    dispatch({ type: detectTagTypes.FIND_TAG_REQUEST });
+    try {
+      const r = await apiServices.detectTags(text);
+      if (r.success) dispatch({ type: detectTagTypes.FIND_TAG_SUCCESS, payload: { data: r.data } });
+      else dispatch({ type: detectTagTypes.FIND_TAG_FAIL, payload: { message: messageOf(r) } });
+    } catch (e) {
+      dispatch({ type: detectTagTypes.FIND_TAG_FAIL, payload: { message: errorText(e) } });
+    }
+  },
+
+  detectThreadLinkPreview: async (url: string, dispatch: AppDispatch): Promise<void> => {
+    dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_REQUEST, payload: { url } });
+    try {
+      const r = await apiServices.detectThreadLinkPreview(url);
+      if (r.success) dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_SUCCESS, payload: { data: r.data } });
+      else dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_FAIL, payload: { message: messageOf(r) } });
+    } catch (e) {
+      dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_FAIL, payload: { message: errorText(e) } });
+    }
+  },
+
+  /** The thread an edit starts from, or null when it cannot be read. */
+  loadThreadForEdit: async (threadId: Id): Promise<Thread | null> => {
+    try {
+      const r = await apiServices.getThreadDetail(threadId);
+      if (!r.success) return null;
+      const raw = record(r.data).thread;
+      return typeof raw === 'object' && raw !== null ? normalizeThread(raw) : null;
+    } catch {
+      return null;
+    }
+  },
+
+  /** A composer that opens starts without the previous composition's detection. */
+  clearDetection: (dispatch: AppDispatch): void => {
+    dispatch({ type: detectThreadTypes.DETECT_THREAD_CLEAR });
+  },
+});

@@ -1,0 +1,496 @@
+/**
+ * Writing a new forum thread, or editing the first post of one: the body (on a background
+ * picture or plain), the forum, the tags with their suggestions and the attachments. Sending and
+ * what happens after it belong to `newThreadActions`; this screen holds the composition.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/rootReducer';
+import { images } from '../../../core/images';
+import { createLoadingSelector } from '../../../core/requestStatus';
+import { apiServices } from '../../../core/services';
+import { remoteConfig } from '../../../platform/remote-config';
+import { showAlert } from '../../../ui/alert';
+import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
+import { AnchoredMenu } from '../../../ui/overlays/AnchoredMenu';
+import { Spinner } from '../../../ui/overlays';
+import { usePalette } from '../../../ui/theme';
+import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+import { resizeImage } from '../../facts-create/imageResize';
+import { categoryActions, elementTitle, sameId, type NavigationElement } from '../../forums/category';
+import { imagePicker, type PickedFile } from '../../reader/imagePicker';
+import { PhotoItem, type PhotoItemEntry } from '../../reader/components/PhotoItem';
+import { attachmentActions, type PendingAttachment } from '../attachment';
+import {
+  editFieldsOf,
+  handTypedPieces,
+  initialTags,
+  newThreadActions,
+  newThreadTypes,
+  editThreadTypes,
+  orderedAttachmentIds,
+  readBackgroundMarker,
+  sendRefusal,
+  suggestTagsFor,
+  titleOf,
+  uploadForumOf,
+  withBackgroundMarker,
+} from '../newThread';
+import { BODY_PLACEHOLDER, BackgroundPostInput } from '../components/BackgroundPostInput';
+import { NewThreadScreenStyles as styles } from './NewThreadScreenStyles';
+
+type Id = number | string;
+
+export const DETECTION_DELAY_MS = 200;
+const DEFAULT_COMPRESS_SIZE = 540;
+
+export interface NewThreadParams {
+  forum_id?: Id;
+  thread_id?: Id;
+  isEdit?: boolean;
+  tag?: string;
+  user_id?: Id;
+}
+
+interface SelectedForum {
+  forum_id: Id;
+  title: string;
+}
+
+const EMPTY_LIST: PendingAttachment[] = [];
+const EMPTY_ELEMENTS: NavigationElement[] = [];
+const EMPTY_TAGS: string[] = [];
+const selectBusy = createLoadingSelector([newThreadTypes.CREATE_NEW_THREAD_PREFIX, editThreadTypes.EDIT_THREAD_PREFIX]);
+const selectAttachments = (s: RootState) => (s as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY_LIST;
+const selectElements = (s: RootState) => (s as { category?: { elements?: NavigationElement[] } }).category?.elements ?? EMPTY_ELEMENTS;
+const selectDetect = (s: RootState) => (s as { newThread?: { detect_forum_id?: number; detect_tags?: string[] } }).newThread;
+const selectUser = (s: RootState) => {
+  const u = (s as { user?: { user?: { user?: Record<string, unknown> } } }).user?.user;
+  return u && typeof u === 'object' && typeof u.user === 'object' && u.user !== null ? u.user : null;
+};
+const selectBackgrounds = (s: RootState) => (s as { configs?: { threadBackgrounds?: unknown[] } }).configs?.threadBackgrounds ?? [];
+
+const rec = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+
+function readSwitch(): boolean {
+  try {
+    return remoteConfig().getValue('pelmor_new_tag_reco').asBoolean();
+  } catch {
+    return false;
+  }
+}
+
+function compressSize(): number {
+  try {
+    const n = remoteConfig().getValue('video_compress_ratio').asNumber();
+    return n > 0 ? n : DEFAULT_COMPRESS_SIZE;
+  } catch {
+    return DEFAULT_COMPRESS_SIZE;
+  }
+}
+
+const forumOf = (el: NavigationElement): SelectedForum | null =>
+  Object.hasOwn(el, 'forum_id') && present(el.forum_id) ? { forum_id: el.forum_id, title: elementTitle(el) } : null;
+
+/** The picture a background record draws behind the text. */
+const backgroundImage = (b: unknown): string => {
+  const links = rec(rec(b).links);
+  return typeof links.image_url === 'string' ? links.image_url : '';
+};
+const backgroundThumb = (b: unknown): string => {
+  const links = rec(rec(b).links);
+  return typeof links.thumbnail_url === 'string' ? links.thumbnail_url : backgroundImage(b);
+};
+
+export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams } }) {
+  const params = useMemo(() => route?.params ?? {}, [route?.params]);
+  const dispatch = useAppDispatch();
+  const palette = usePalette();
+  const attachments = useAppSelector(selectAttachments);
+  const elements = useAppSelector(selectElements);
+  const detected = useAppSelector(selectDetect);
+  const detectForumId = detected?.detect_forum_id ?? 0;
+  const detectTags = detected?.detect_tags ?? EMPTY_TAGS;
+  const user = useAppSelector(selectUser);
+  const backgrounds = useAppSelector(selectBackgrounds);
+  const busy = useAppSelector(selectBusy);
+
+  const isEdit = params.isEdit === true && present(params.thread_id);
+  const detectMode = !present(params.thread_id) && !present(params.forum_id);
+
+  const [selectedForum, setSelectedForum] = useState<SelectedForum | null>(null);
+  const [title, setTitle] = useState('');
+  const [body, setBody] = useState('');
+  const [tags, setTags] = useState(() => initialTags(params.tag));
+  const [loading, setLoading] = useState(true);
+  const [useServerTags] = useState(readSwitch);
+  const [background, setBackground] = useState<string | null>(null);
+  const [panelHeight, setPanelHeight] = useState(0);
+
+  // Per composition, outside what is drawn.
+  const hash = useRef<string | null>(null);
+  const forumId = useRef<Id | null>(present(params.forum_id) ? params.forum_id : null);
+  const handTyped = useRef<string[]>([]);
+  const suggested = useRef('');
+  const detectTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const removedOfPost = useRef<PendingAttachment[]>([]);
+  const latest = useRef({ body, tags, detectTags, attachments });
+  latest.current = { body, tags, detectTags, attachments };
+
+  const uploadForum = uploadForumOf({ detectMode, detectForumId, forumId: forumId.current });
+
+  // Mounting: a fresh detection, the forum tree when it is missing, the thread of an edit.
+  useEffect(() => {
+    newThreadActions.clearDetection(dispatch);
+    let alive = true;
+    if (isEdit) {
+      void newThreadActions.loadThreadForEdit(params.thread_id as Id).then((thread) => {
+        if (!alive) return;
+        if (thread) {
+          forumId.current = present(thread.forumId) ? thread.forumId : forumId.current;
+          const post = thread.firstPost;
+          attachmentActions.setAttachments(
+            (post?.attachments ?? []).map((a) => ({ uri: a.link, attachment_id: a.id, id: a.id, links: { permalink: a.link, thumbnail: a.thumbnail } })),
+            dispatch,
+          );
+          let text = post?.body ?? '';
+          let heading = thread.title.toUpperCase();
+          const marker = readBackgroundMarker(text);
+          if (marker) {
+            text = marker.body;
+            heading = '';
+            setBackground(marker.background);
+          }
+          setBody(text);
+          setTitle(heading);
+          setTags(Object.values(thread.tags).join(', '));
+        }
+        setLoading(false);
+      });
+    } else {
+      setLoading(false);
+    }
+    return () => {
+      alive = false;
+      if (detectTimer.current) clearTimeout(detectTimer.current);
+      attachmentActions.clear(dispatch);
+      hash.current = null;
+    };
+    // Modes are fixed when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (elements.length === 0) void categoryActions.getElements(dispatch);
+  }, [dispatch, elements.length]);
+
+  // The forum of the route is selected once the tree holds it.
+  useEffect(() => {
+    if (selectedForum || !present(params.forum_id)) return;
+    const el = elements.find((e) => Object.hasOwn(e, 'forum_id') && sameId(e.forum_id, params.forum_id));
+    const forum = el ? forumOf(el) : null;
+    if (forum) setSelectedForum(forum);
+  }, [elements, params.forum_id, selectedForum]);
+
+  const runSuggestion = useCallback(() => {
+    const { body: text, tags: current, detectTags: server } = latest.current;
+    const next = suggestTagsFor({ body: text, tags: current, tagParam: params.tag, useServer: useServerTags, detectTags: server, handTyped: handTyped.current });
+    suggested.current = next;
+    setTags(next);
+  }, [params.tag, useServerTags]);
+
+  const detect = useCallback(() => {
+    const { body: text, attachments: list } = latest.current;
+    if (detectMode) void newThreadActions.detectThread(text, typeof list[0]?.attachmentHash === 'string' ? list[0].attachmentHash : '', dispatch);
+    void newThreadActions.detectTags(text, dispatch);
+    runSuggestion();
+  }, [detectMode, dispatch, runSuggestion]);
+
+  const onChangeBody = (text: string) => {
+    setBody(text);
+    latest.current.body = text;
+    setTitle(titleOf(text));
+    if (detectTimer.current) clearTimeout(detectTimer.current);
+    detectTimer.current = setTimeout(() => {
+      detectTimer.current = null;
+      detect();
+    }, DETECTION_DELAY_MS);
+  };
+
+  // A new complete first entry names the composition's hash: the server may see more from it.
+  const first = attachments[0];
+  const firstKey = first && present(first.attachment_id) && first.links?.permalink ? String(first.attachment_id) : null;
+  const lastFirst = useRef<string | null>(null);
+  useEffect(() => {
+    if (firstKey === null || firstKey === lastFirst.current) return;
+    lastFirst.current = firstKey;
+    if (latest.current.body !== '') detect();
+  }, [detect, firstKey]);
+
+  const onChangeTags = (text: string) => {
+    setTags(text);
+    handTyped.current = handTypedPieces(text, suggested.current);
+  };
+
+  const pickFiles = () => {
+    void imagePicker.openMultyPicker(
+      (files: PickedFile[]) => {
+        void (async () => {
+          const size = compressSize();
+          const target = uploadForumOf({ detectMode, detectForumId, forumId: forumId.current });
+          if (!hash.current) hash.current = await apiServices.generateAttachmentHash(target);
+          const composition = hash.current;
+          for (const file of files) {
+            const local = Math.random();
+            if (file.mime === 'video/mp4') {
+              // A video of an edit joins its thread directly; a new thread's goes to the upload forum.
+              const item = isEdit ? { uri: file.path, threadId: params.thread_id as Id } : { uri: file.path, forumId: target };
+              const compress = (file.width ?? 0) > size && (file.height ?? 0) > size;
+              void attachmentActions.uploadAttachments(item, local, composition, isEdit, dispatch, 'video/mp4', compress, {
+                path: file.path,
+                width: file.width,
+                height: file.height,
+              });
+            } else {
+              const resized = await resizeImage(file).catch(() => null);
+              void attachmentActions.uploadAttachments({ uri: resized?.uri ?? file.path, forumId: target }, local, composition, false, dispatch, 'image/jpeg');
+            }
+          }
+        })();
+      },
+      15,
+      'Photos',
+    );
+  };
+
+  const removeEntry = (entry: PhotoItemEntry) => {
+    const list = latest.current.attachments;
+    const index = list.findIndex((e) => e.id === entry.id);
+    const full = list[index];
+    if (!full) return;
+    if (isEdit && typeof full.attachmentHash !== 'string' && present(full.attachment_id)) {
+      // A file of the post being edited stays on the server until the edit is saved.
+      removedOfPost.current.push(full);
+      void attachmentActions.deleteAttachments({ id: full.id }, dispatch);
+      return;
+    }
+    void attachmentActions.deleteAttachments(
+      {
+        id: full.id,
+        forum_id: uploadForum,
+        attachment_id: full.attachment_id,
+        ...(typeof full.attachmentHash === 'string' ? { attachment_hash: full.attachmentHash } : {}),
+        entry: full,
+        index,
+      },
+      dispatch,
+    );
+  };
+
+  const removeAll = () => {
+    for (const e of latest.current.attachments) {
+      if (typeof e.attachmentHash !== 'string') continue;
+      void attachmentActions.deleteAttachments({ id: e.id, forum_id: uploadForum, attachment_id: e.attachment_id, attachment_hash: e.attachmentHash }, dispatch);
+    }
+    attachmentActions.clear(dispatch);
+    hash.current = null;
+  };
+
+  const leave = () => {
+    if (body === '' && attachments.length === 0) {
+      removeAll();
+      NavigationService.goBack();
+      return;
+    }
+    showAlert('Thay đổi', 'Nháp soạn thảo của bạn sẽ mất nếu bạn thoát?\n    ', [
+      { text: 'Không thoát', style: 'cancel' },
+      {
+        text: 'Đồng ý',
+        style: 'destructive',
+        onPress: () => {
+          removeAll();
+          NavigationService.goBack();
+        },
+      },
+    ]);
+  };
+
+  const send = () => {
+    if (busy || loading) return;
+    const refusal = sendRefusal({ body, attachments, isEdit, forumId: selectedForum?.forum_id ?? null });
+    if (refusal) {
+      showAlert(refusal.title, refusal.message);
+      return;
+    }
+    const text = background ? withBackgroundMarker(body, background) : body;
+    const composition = hash.current;
+    Keyboard.dismiss();
+    if (isEdit) {
+      const removed = removedOfPost.current;
+      void newThreadActions.editThread(params.thread_id as Id, editFieldsOf(text, tags, composition), dispatch).then((ok) => {
+        if (!ok) return;
+        // The hash goes only once the server took the edit, so a retry keeps its uploads.
+        hash.current = null;
+        removedOfPost.current = [];
+        for (const e of removed) void attachmentActions.deleteAttachments({ forum_id: uploadForum, attachment_id: e.attachment_id }, dispatch);
+      });
+      return;
+    }
+    void newThreadActions
+      .createNewThread(selectedForum!.forum_id, title, text, tags, composition ?? '', false, dispatch, params.user_id ?? null, orderedAttachmentIds(attachments))
+      .then((ok) => {
+        // The hash goes only once the server took the thread, so a retry keeps its uploads.
+        if (ok) hash.current = null;
+      });
+  };
+
+  const sendButton = (
+    <Touchable testID="new-thread-send" accessibilityLabel="Gửi bài" onPress={send}>
+      <Text style={[styles.headerTitle, { color: busy ? palette.subText2 : palette.accent }]}>Đăng</Text>
+    </Touchable>
+  );
+
+  const avatar = typeof rec(user?.links).avatar === 'string' ? (rec(user?.links).avatar as string) : '';
+  const userName = typeof user?.username === 'string' ? user.username : 'XXX';
+  const forums = useMemo(() => elements.map(forumOf).filter((f): f is SelectedForum => f !== null), [elements]);
+
+  const editor = background ? (
+    <BackgroundPostInput background={background} body={body} onChangeText={onChangeBody} />
+  ) : (
+    <TextInput
+      testID="new-thread-body"
+      value={body}
+      onChangeText={onChangeBody}
+      multiline
+      autoFocus
+      autoCapitalize="sentences"
+      autoCorrect={false}
+      placeholder={BODY_PLACEHOLDER}
+      placeholderTextColor={palette.placeholderTextColor}
+      style={[styles.body, { color: palette.regularText }]}
+    />
+  );
+
+  const panel = (
+    <View
+      testID="new-thread-panel"
+      onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+      style={[styles.bottomPanel, { backgroundColor: palette.primary, borderColor: palette.line }]}
+    >
+      {attachments.length === 0 && backgrounds.length > 0 ? (
+        <ScrollView horizontal style={styles.backgroundRow} keyboardShouldPersistTaps="handled">
+          {backgrounds.map((b, i) => {
+            const uri = backgroundImage(b);
+            return (
+              <Touchable key={String(rec(b).background_id ?? i)} testID="background-choice" onPress={() => setBackground(uri)}>
+                <NetworkImage
+                  source={{ uri: backgroundThumb(b) }}
+                  style={[styles.backgroundThumb, { borderColor: uri === background ? palette.accent : '#e5e5e5' }]}
+                />
+              </Touchable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      {!isEdit ? (
+        <>
+          <Text style={[styles.fieldLabel, { color: palette.subText }]}>Bài viết thuộc forum</Text>
+          <AnchoredMenu
+            testID="forum-menu"
+            menuStyle={{ backgroundColor: palette.primary }}
+            anchor={(open) => (
+              <Touchable testID="forum-field" onPress={open} style={[styles.forumField, { borderColor: palette.line }]}>
+                <Text style={[styles.forumText, { color: selectedForum ? palette.regularText : palette.placeholderTextColor }]}>
+                  {selectedForum?.title || 'Chọn forum'}
+                </Text>
+              </Touchable>
+            )}
+          >
+            {(close) => (
+              <ScrollView style={styles.forumMenu}>
+                {forums.map((f) => (
+                  <Touchable
+                    key={String(f.forum_id)}
+                    testID="forum-option"
+                    style={styles.forumItem}
+                    onPress={() => {
+                      close();
+                      setSelectedForum(f);
+                    }}
+                  >
+                    <Text style={[styles.forumText, { color: palette.regularText }]}>{f.title}</Text>
+                  </Touchable>
+                ))}
+              </ScrollView>
+            )}
+          </AnchoredMenu>
+        </>
+      ) : null}
+      <Text style={[styles.fieldLabel, { color: palette.subText }]}>Tag (tối đa 10 tag)</Text>
+      <TextInput
+        testID="new-thread-tags"
+        value={tags}
+        onChangeText={onChangeTags}
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder="Tags (cách nhau bởi dấu phẩy)"
+        placeholderTextColor={palette.placeholderTextColor}
+        style={[styles.tags, { color: palette.regularText, borderColor: palette.line }]}
+      />
+      {attachments.length > 0 ? (
+        <ScrollView horizontal style={styles.strip} keyboardShouldPersistTaps="handled">
+          {attachments.map((a) => (
+            <PhotoItem key={String(a.id)} item={a} onRemove={removeEntry} />
+          ))}
+        </ScrollView>
+      ) : null}
+      {!background ? (
+        <Touchable testID="new-thread-gallery" accessibilityLabel="Thêm ảnh" onPress={pickFiles} style={styles.galleryButton}>
+          <Image source={images.icGallery} style={[styles.galleryIcon, { tintColor: palette.accent }]} />
+          <Text style={[styles.galleryText, { color: palette.regularText }]}>Ảnh/Video</Text>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+
+  const content = (
+    <View style={styles.fill}>
+      {!isEdit ? (
+        <View style={styles.authorRow}>
+          <Touchable
+            onPress={() => {
+              const id = user?.user_id;
+              if (present(id)) NavigationService.pushToScreen('UserDetailScreen', { user_id: id });
+            }}
+          >
+            <NetworkImage source={{ uri: avatar }} style={styles.avatar} />
+          </Touchable>
+          <Text style={[styles.userName, { color: palette.boldText }]}>{userName}</Text>
+        </View>
+      ) : null}
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.scrollContent, { paddingBottom: panelHeight }]} keyboardShouldPersistTaps="handled">
+        {editor}
+        {busy || loading ? <Spinner /> : null}
+      </ScrollView>
+      {panel}
+    </View>
+  );
+
+  return (
+    <SafeAreaMain>
+      <View testID="new-thread-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
+        <NavigationHeader
+          iconLeft={images.icClose}
+          onPressLeft={leave}
+          renderTitle="Viết bài mới"
+          styleCenter={styles.headerTitle}
+          componentRight={sendButton}
+        />
+        {background ? content : <KeyboardLayout containerStyle={styles.fill}>{content}</KeyboardLayout>}
+      </View>
+    </SafeAreaMain>
+  );
+}

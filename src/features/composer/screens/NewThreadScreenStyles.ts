@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+export const NewThreadScreenStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerTitle: { fontSize: 18, lineHeight: 25, fontWeight: 'bold' },
+  headerIcon: { width: 24, height: 24 },
+  authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  userName: { marginLeft: 10, fontSize: 14, lineHeight: 20, fontWeight: 'bold' },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: 12, paddingTop: 8 },
+  body: { fontSize: 15, lineHeight: 24, minHeight: 24 * 5, textAlignVertical: 'top', paddingVertical: 8 },
+  title: { fontSize: 15, lineHeight: 24 },
+  bottomPanel: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 1, borderBottomWidth: 1, paddingHorizontal: 12, paddingVertical: 8 },
+  backgroundRow: { flexDirection: 'row', paddingBottom: 8 },
+  backgroundThumb: { width: 40, height: 40, borderWidth: 2, borderRadius: 6, marginRight: 8 },
+  fieldLabel: { fontSize: 13, lineHeight: 19, marginTop: 6 },
+  forumField: { minHeight: 40, justifyContent: 'center', borderBottomWidth: 1 },
+  forumText: { fontSize: 15, lineHeight: 22 },
+  forumItem: { paddingHorizontal: 12, paddingVertical: 8 },
+  forumMenu: { maxHeight: 320 },
+  tags: { height: 40, fontSize: 15, lineHeight: 21, borderBottomWidth: 1 },
+  strip: { flexDirection: 'row', paddingVertical: 8 },
+  galleryButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  galleryIcon: { width: 24, height: 24 },
+  galleryText: { marginLeft: 8, fontSize: 14, lineHeight: 20 },
+});
