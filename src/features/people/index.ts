@@ -28,3 +28,6 @@ export { ConversationScreen } from './screens/ConversationScreen';
 export { NewConversationScreen } from './screens/NewConversationScreen';
 export { ChatScreen } from './screens/ChatScreen';
 export { MessageScreen } from './screens/MessageScreen';
+export { UserAboutHtml } from './components/UserAboutHtml';
+export type { UserAboutHtmlProps } from './components/UserAboutHtml';
+export { cleanBioHtml } from './cleanBioHtml';
