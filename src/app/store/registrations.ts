@@ -78,6 +78,10 @@ import {
   newMessageTypes,
   notificationTypes,
 } from '../../features/people/types';
+// The fact-video feed's state modules themselves.
+import { pmfVideoActions } from '../../features/facts-feed/actions';
+import { pmfVideoReducer } from '../../features/facts-feed/reducer';
+import { pmfVideoTypes } from '../../features/facts-feed/types';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -224,6 +228,12 @@ const people = {
   },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards, people] as const;
+const factsFeed = {
+  owner: 'facts feed',
+  slices: { pmfVideo: pmfVideoReducer },
+  actions: { pmfVideoActions, pmfVideoTypes },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards, people, factsFeed] as const;
 
 export type Registration = (typeof registrations)[number];
