@@ -4,3 +4,5 @@ export { pmfVideoReducer, pmfVideoInitialState } from './reducer';
 export { pmfVideoSelectors } from './selectors';
 export { pmfVideoTypes, FACT_PAGE_SIZE } from './types';
 export type { Fact, PmfVideoState } from './types';
+export { DoubleTap } from './DoubleTap';
+export type { DoubleTapProps } from './DoubleTap';
