@@ -6,3 +6,5 @@ export { pmfVideoTypes, FACT_PAGE_SIZE } from './types';
 export type { Fact, PmfVideoState } from './types';
 export { DoubleTap } from './DoubleTap';
 export type { DoubleTapProps } from './DoubleTap';
+export { ReadMoreText, READ_MORE_TEXT } from './ReadMoreText';
+export type { ReadMoreTextProps } from './ReadMoreText';
