@@ -196,6 +196,18 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     else marks.delete(id);
     return { body: { status: 'ok', message: on ? 'Đã lưu chủ đề.' : 'Đã bỏ lưu chủ đề.' } };
   };
+  // Threads a member has read, per member: the app marks a fact read as it comes into view.
+  const reads = new Map<number, Set<number>>();
+  router.on('POST', 'pelmor/threads/thread-reads', (req) => {
+    const me = requireMember(state, req);
+    if (!isMember(me)) return me;
+    const id = positiveId(req.body.thread_id);
+    if (!id || !w().thread(id)) return apiError(404, 'Không tìm thấy chủ đề được yêu cầu.');
+    const set = reads.get(me.user_id) ?? new Set<number>();
+    reads.set(me.user_id, set);
+    set.add(id);
+    return { body: { status: 'ok', message: 'Đã đánh dấu đã đọc.', thread_id: id } };
+  });
   router.on('POST', 'lists/bookmark', toggleBookmark(true));
   router.on('DELETE', 'lists/bookmark', toggleBookmark(false));
 

@@ -80,6 +80,10 @@ import {
   rewardDetailTypes,
   rewardTypes,
 } from '../../features/rewards/types';
+// The fact-video feed's state modules themselves.
+import { pmfVideoActions } from '../../features/facts-feed/actions';
+import { pmfVideoReducer } from '../../features/facts-feed/reducer';
+import { pmfVideoTypes } from '../../features/facts-feed/types';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -216,6 +220,12 @@ const rewards = {
   },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards, composerThreads] as const;
+const factsFeed = {
+  owner: 'facts feed',
+  slices: { pmfVideo: pmfVideoReducer },
+  actions: { pmfVideoActions, pmfVideoTypes },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards, composerThreads, factsFeed] as const;
 
 export type Registration = (typeof registrations)[number];

@@ -23,7 +23,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['redeemedReward', 'registered'], ['communityInfo', 'registered'], ['configs', 'registered'],
   ['newCommunity', 'pending'], ['newTag', 'registered'], ['phoneRequestVerify', 'pending'],
   ['phoneVerify', 'pending'], ['bookMark', 'registered'], ['badge', 'pending'], ['newHome', 'registered'],
-  ['rating', 'registered'], ['pmfVideo', 'pending'], ['agora', 'registered'], ['quest', 'pending'],
+  ['rating', 'registered'], ['pmfVideo', 'registered'], ['agora', 'registered'], ['quest', 'pending'],
 ];
 
 /** The members `allActions` must offer, row by row, with whether their owner has landed. */
@@ -67,7 +67,7 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['badgeActions', 'tradeBadgeTypes'], 'pending'],
   [['newHomeActions', 'newHomeTypes'], 'registered'],
   [['ratingActions', 'ratingTypes'], 'registered'],
-  [['pmfVideoActions', 'pmfVideoTypes'], 'pending'],
+  [['pmfVideoActions', 'pmfVideoTypes'], 'registered'],
   [['agoraTypes', 'leaveAgoraChannel', 'setCurrentAgoraChannel', 'setLiveTimeAgora', 'setMicroAgora', 'setMinimizeChannel'], 'pending'],
   [['questActions', 'questTypes'], 'pending'],
 ];
@@ -103,6 +103,7 @@ const dirtyingActions: AppAction[] = [
   { type: 'GET_REWARD_BY_CATEGORY_SUCCESS', payload: { data: { rewards: [{ reward_id: 101 }], rewards_total: 1 }, category_id: 7 } },
   { type: 'GET_DETAIL_REWARD_SUCCESS', payload: { data: { reward: { reward_id: 101 } }, reward_id: 101 } },
   { type: 'GET_REDEEMED_REWARD_SUCCESS', payload: { data: { sale_order: [{ sale_order_id: 1 }], sale_orders_total: 1 } } },
+  { type: 'PMF_VIDEO_SUCCESS', payload: { data: { facts: [{ thread_id: 31 }], links: { next: 'http://api.local/pelmor-facts?page=2' } } } },
   { type: 'LIST_THREADS_SUCCESS', payload: { data: { threads: [{ thread_id: 6 }] }, refreshing: false, forum_id: 12 } },
   { type: 'FILTER_THREAD_SUCCESS', payload: { data: { data: [{ thread_id: 11 }], links: { page: 1, pages: 2 } }, refreshing: true } },
   { type: 'TAG_CONTENT_SUCCESS', payload: { data: { tag: { tag_id: 12 }, tagged: [] }, page: 1, refreshing: false, tagId: 12 } },

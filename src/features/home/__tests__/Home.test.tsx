@@ -7,6 +7,7 @@ import { createAppStore, type AppStore } from '../../../app/store';
 import { tokenStorage } from '../../../core/api/tokenStorage';
 import { normalizeThread } from '../../../core/records';
 import { categoryActions, newTagActions } from '../../forums';
+import { pmfVideoActions } from '../../facts-feed';
 import { drawn } from '../__fixtures__/blockMocks';
 import { homeActions, newHomeActions } from '../actions';
 import { FEED_FAILED_TEXT, Home, IMPRESSION_DELAY_MS, RETRY_TEXT, reportVisible } from '../screens/Home';
@@ -45,6 +46,7 @@ beforeEach(() => {
     events: track('getEvents', newHomeActions, 'getEvents'),
     home: track('getHomeData', newHomeActions, 'getHomeData'),
     pmf: track('getPMF', newHomeActions, 'getPMF'),
+    pmfVideo: track('getPMFVideo', pmfVideoActions, 'getPMFVideo'),
     review: track('getReview', newHomeActions, 'getReview'),
     deeptalk: track('getDeeptalk', newHomeActions, 'getDeeptalk'),
     elements: track('getElements', categoryActions, 'getElements'),
@@ -70,13 +72,15 @@ const showFirstPage = async (store: AppStore, pages = 3) =>
     store.dispatch({ type: newHomeTypes.HOME_REQUEST });
     store.dispatch({ type: newHomeTypes.HOME_SUCCESS, payload: firstPage(pages) });
   });
-const REFRESH_STEP = ['getHomeData', 'getPMF', 'getReview', 'getDeeptalk'];
+const REFRESH_STEP = ['getHomeData', 'getPMF', 'getPMFVideo', 'getReview', 'getDeeptalk'];
 
 test('a mount starts every load in order; the first page is page 1, not refreshing', async () => {
   await mount();
   expect(calls).toEqual([
-    'getHomeConfig', 'getHotTags', 'getNewRecommendTags', 'getEvents', 'getHomeData', 'getPMF', 'getReview', 'getDeeptalk', 'getElements',
+    'getHomeConfig', 'getHotTags', 'getNewRecommendTags', 'getEvents', 'getHomeData', 'getPMF', 'getPMFVideo', 'getReview', 'getDeeptalk', 'getElements',
   ]);
+  // the fact-video feed's first page, not a refresh: the dispatch alone
+  expect(spies.pmfVideo.mock.calls[0]).toHaveLength(1);
   expect(spies.home.mock.calls[0].slice(0, 2)).toEqual([{ page: 1 }, false]);
   expect(spies.config.mock.calls[0][0]).toBe(false);
 });

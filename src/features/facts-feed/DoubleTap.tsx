@@ -1,0 +1,59 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface DoubleTapProps {
+  children?: ReactNode;
+  singleTap?: () => void;
+  doubleTap?: () => void;
+  /** How long a single tap waits for a second one, in ms. */
+  delayTime?: number;
+  onLongPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Tells a double tap from a single one: the single tap is held back for `delayTime` and dropped
+ * when a second press comes in time. Each widget keeps its own pair, so taps on two widgets never
+ * make a double.
+ */
+export function DoubleTap({ children, singleTap, doubleTap, delayTime = 200, onLongPress, style, testID }: DoubleTapProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const waiting = useRef(true);
+  const firstAt = useRef(0);
+  const latest = useRef({ singleTap, doubleTap });
+  latest.current = { singleTap, doubleTap };
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  const onPress = () => {
+    if (waiting.current) {
+      waiting.current = false;
+      firstAt.current = Date.now();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        waiting.current = true;
+        latest.current.singleTap?.();
+      }, delayTime);
+      return;
+    }
+    // A late second press (the timer not fired yet) is ignored: its single tap still comes.
+    if (Date.now() - firstAt.current >= delayTime) return;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    waiting.current = true;
+    latest.current.doubleTap?.();
+  };
+
+  return (
+    <Pressable testID={testID} style={style} onPress={onPress} onLongPress={onLongPress ? () => onLongPress() : undefined}>
+      {children}
+    </Pressable>
+  );
+}

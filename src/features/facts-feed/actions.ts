@@ -1,0 +1,40 @@
+import type { ApiResult } from '../../core/api/types';
+import { apiServices } from '../../core/services';
+import type { AppDispatch } from '../../app/store/types';
+import { FACT_PAGE_SIZE, pmfVideoTypes } from './types';
+
+const GENERIC_ERROR = 'Có lỗi xảy ra!';
+
+async function call(run: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> {
+  try {
+    return await run();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+  }
+}
+
+const messageOf = (r: ApiResult): string => (r.success ? '' : r.err.message || GENERIC_ERROR);
+
+export const pmfVideoActions = {
+  /**
+   * The fact-video feed: a next page when a link is given, else the first page (a refresh first
+   * says so). Every failure is reported, so the refresh and load-more statuses always end.
+   */
+  getPMFVideo: async (dispatch: AppDispatch, next: string | null = null, isRefresh = false): Promise<unknown> => {
+    if (next) {
+      dispatch({ type: pmfVideoTypes.PMF_VIDEO_MORE });
+      const result = await call(() => apiServices.getNext(next));
+      if (!result.success) return dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result) } });
+      return dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isMore: true } });
+    }
+    if (isRefresh) dispatch({ type: pmfVideoTypes.PMF_VIDEO_FRESH });
+    const result = await call(() => apiServices.getPelmorFactVideo(1, FACT_PAGE_SIZE));
+    if (!result.success) return dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result) } });
+    return dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isRefresh } });
+  },
+
+  getFactVideoDetail: async (threadId: number, dispatch: AppDispatch): Promise<void> => {
+    const result = await call(() => apiServices.getThreadDetail(threadId));
+    if (result.success) dispatch({ type: pmfVideoTypes.LOAD_FACT_VIDEO_DETAIL_SUCCESS, payload: { data: result.data } });
+  },
+};
