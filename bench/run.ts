@@ -11,6 +11,7 @@ import { benchReader } from './reader';
 import { benchVoiceRoom } from './voiceRoom';
 import { benchForumList } from './forumList';
 import { benchCommentSheet } from './commentSheet';
+import { benchConversations } from './conversations';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -22,6 +23,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['voiceRoom', benchVoiceRoom],
   ['forumList', benchForumList],
   ['commentSheet', benchCommentSheet],
+  ['conversations', benchConversations],
 ];
 
 async function main(): Promise<void> {

@@ -15,8 +15,9 @@ export function registerNotifications(router: Router, state: DevState, info: Ser
   const record = (n: SeedNotification) => {
     const origin = info.origin();
     const t = w().threadById.get(n.thread_id)!;
-    const permalink =
-      n.content_type === 'user'
+    const permalink = n.conversation_id
+      ? `${origin}/conversations/${n.conversation_id}/`
+      : n.content_type === 'user'
         ? `${origin}/members/${n.creator.user_id}/`
         : n.content_type === 'thread'
           ? threadLink(origin, t)
@@ -26,7 +27,7 @@ export function registerNotifications(router: Router, state: DevState, info: Ser
       notification_create_date: n.create_date,
       notification_type: n.type,
       notification_is_unread: n.unread,
-      notification_html: `${n.html}\n`,
+      notification_html: `${n.html.split('@@ORIGIN@@').join(origin)}\n`,
       content_type: n.content_type,
       content_id: n.content_id,
       creator_user_id: n.creator.user_id,

@@ -51,11 +51,19 @@ export function registerUsers(router: Router, state: DevState, info: ServerInfo)
     userRecord(u, info, viewerId === u.user_id, memberExtras(worldOf(state), u, viewerId));
   const viewerId = (token: string | null) => state.userOf(token)?.user_id ?? 0;
   const notFound = () => apiError(404, 'Không tìm thấy thành viên được yêu cầu.');
+  // The member's own record counts what is still unread, so reading a row or a chat shows in it.
+  const unreadCounts = (u: SeedUser) => {
+    const w = worldOf(state);
+    return {
+      user_unread_notification_count: w.notificationsOf(u.user_id).filter((n) => n.unread).length,
+      user_unread_conversation_count: w.conversations.filter((c) => c.member_ids.includes(u.user_id) && !c.readBy.has(u.user_id)).length,
+    };
+  };
 
   router.on('GET', 'users/me', (req) => {
     const user = state.userOf(req.token);
     if (!user) return invalidToken(req.token);
-    return { body: { user: { ...record(user, user.user_id), ...storeMemberFields(state, user) } } };
+    return { body: { user: { ...record(user, user.user_id), ...storeMemberFields(state, user), ...unreadCounts(user) } } };
   });
   router.on('GET', 'users', (req) => {
     const me = viewerId(req.token);

@@ -77,6 +77,8 @@ export interface SeedNotification {
   html: string;
   reaction_id: number;
   unread: boolean;
+  /** the conversation a message notification is about; 0 for the others */
+  conversation_id: number;
 }
 
 export interface SeedMessage {
@@ -395,34 +397,55 @@ export class World {
     const own = this.threads.filter((t) => t.creator_user_id === userId);
     const any = own.length ? own : this.threads.slice(-20);
     list = [];
+    const conversations = this.conversations.filter((c) => c.member_ids.includes(userId));
     for (let k = 0; k < 64; k++) {
       const creator = r.pick(this.population().filter((u) => u.user_id !== userId));
       const t = r.pick(any);
-      const kind = r.pick(['thread_reply', 'post_reaction', 'user_follow', 'post_mention', 'thread_tag']);
+      const postId = t.thread_id * POSTS_PER_THREAD_BLOCK;
       const who = `<b>${creator.username}</b>`;
       const title = `<b>${t.title}</b>`;
-      const html =
-        kind === 'thread_reply'
-          ? `${who} đã bình luận trong chủ đề ${title}.`
-          : kind === 'post_reaction'
-            ? `${who} đã bày tỏ cảm xúc với bài viết của bạn trong ${title}.`
-            : kind === 'user_follow'
-              ? `${who} đã bắt đầu theo dõi bạn.`
-              : kind === 'post_mention'
-                ? `${who} đã nhắc đến bạn trong ${title}.`
-                : `Chủ đề mới ${title} trong thẻ bạn theo dõi.`;
+      const conversation = conversations.length ? conversations[k % conversations.length] : undefined;
+      // One row of each kind the app tells apart, in the site's own type form, repeating.
+      const kinds: Array<Pick<SeedNotification, 'type' | 'content_type' | 'content_id' | 'html'> & { reaction?: boolean; conversation_id?: number }> = [
+        { type: `post_${postId}_like`, content_type: 'post', content_id: postId, html: `${who} đã thích bài viết của bạn trong ${title}.`, reaction: k % 2 === 0 },
+        { type: `post_${postId}_insert`, content_type: 'post', content_id: postId, html: `${who} đã bình luận trong chủ đề ${title}.` },
+        { type: `post_${postId}_quote`, content_type: 'post', content_id: postId, html: `${who} đã trích dẫn bài viết của bạn trong ${title}.` },
+        { type: `post_${postId}_tag`, content_type: 'post', content_id: postId, html: `${who} đã nhắc đến bạn trong ${title}.` },
+        { type: `post_${postId}_watch`, content_type: 'post', content_id: postId, html: `${who} đã trả lời chủ đề bạn theo dõi ${title}.` },
+        { type: `thread_${t.thread_id}_insert`, content_type: 'thread', content_id: t.thread_id, html: `${who} đã tạo chủ đề ${title}.` },
+        { type: `user_${creator.user_id}_following`, content_type: 'user', content_id: creator.user_id, html: `${who} đã bắt đầu theo dõi bạn.` },
+        { type: `user_${userId}_trophy`, content_type: 'user', content_id: userId, html: 'Bạn vừa nhận được danh hiệu <b>Thành viên tích cực</b>.' },
+        { type: `user_${userId}_post_delete`, content_type: 'user', content_id: userId, html: `Một bài viết của bạn trong ${title} đã bị xoá.` },
+        { type: 'PRS_reward_5', content_type: 'user', content_id: userId, html: 'Bạn có quà mới trong <b>Pelmor Reward Store</b>.' },
+        { type: 'PQ_quest', content_type: 'user', content_id: userId, html: 'Nhiệm vụ mới đang chờ bạn.' },
+        {
+          type: 'bdcontentlist_item',
+          content_type: 'thread',
+          content_id: t.thread_id,
+          html: `<a href="@@ORIGIN@@/lists/${1 + (k % 5)}/">Danh sách nổi bật</a> vừa thêm <a href="@@ORIGIN@@/threads/chu-de.${t.thread_id}/">${t.title}</a>.`,
+        },
+        ...(conversation
+          ? [{ type: `conversation_${conversation.conversation_id}`, content_type: 'user' as const, content_id: creator.user_id, html: `${who} đã gửi tin nhắn cho bạn: <b>${conversation.title}</b>.`, conversation_id: conversation.conversation_id }]
+          : []),
+        { type: `bdalerts_post_${postId}`, content_type: 'post', content_id: postId, html: `Bài viết của bạn trong ${title} vừa được duyệt.` },
+        { type: 'tag_xentag_tag_watch', content_type: 'thread', content_id: t.thread_id, html: `Chủ đề mới ${title} trong thẻ bạn theo dõi.` },
+        { type: `thread_${t.thread_id}_rating_rated`, content_type: 'thread', content_id: t.thread_id, html: `${who} đã chấm điểm chủ đề ${title}.` },
+        { type: 'system_notice', content_type: 'user', content_id: userId, html: 'Diễn đàn sẽ bảo trì lúc 2 giờ sáng.' },
+      ];
+      const kind = kinds[k % kinds.length];
       list.push({
         notification_id: userId * 1000 + 64 - k,
         user_id: userId,
         create_date: SEED_NOW - k * 5400 - r.int(0, 3000),
-        type: kind,
+        type: kind.type,
         creator,
-        content_type: kind === 'user_follow' ? 'user' : kind === 'thread_tag' ? 'thread' : 'post',
-        content_id: kind === 'user_follow' ? creator.user_id : kind === 'thread_tag' ? t.thread_id : t.thread_id * POSTS_PER_THREAD_BLOCK,
+        content_type: kind.content_type,
+        content_id: kind.content_id,
         thread_id: t.thread_id,
-        html,
-        reaction_id: kind === 'post_reaction' ? r.int(1, 6) : 0,
+        html: kind.html,
+        reaction_id: kind.reaction ? r.int(1, 6) : 0,
         unread: k < 5,
+        conversation_id: kind.conversation_id ?? 0,
       });
     }
     this.notifications.set(userId, list);

@@ -58,9 +58,16 @@ import {
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
 import { NewThreadScreen } from '../../features/composer';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
+import {
+  ChatScreen,
+  ConversationScreen,
+  MessageScreen,
+  NewConversationScreen,
+  NotificationScreen,
+} from '../../features/people';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
-import { AppTabNavigatorIcon, MENU_LABEL, TabBar } from '../../ui/tabbar';
+import { AppTabNavigatorIcon, MENU_LABEL, NOTIFICATION_LABEL, TabBar } from '../../ui/tabbar';
 import { fonts, useThemeName } from '../../ui/theme';
 import { SettingScreen } from '../settings/SettingScreen';
 import { StackID } from '../StackID';
@@ -129,6 +136,11 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.FilterScreen, component: FilterScreen },
   { name: StackID.RewardScreen, component: RewardScreen },
   { name: StackID.GiftScreen, component: GiftScreen },
+  { name: StackID.NotificationScreen, component: NotificationScreen },
+  { name: StackID.ConversationScreen, component: ConversationScreen },
+  { name: StackID.NewConversationScreen, component: NewConversationScreen },
+  { name: StackID.ChatScreen, component: ChatScreen },
+  { name: StackID.MessageScreen, component: MessageScreen },
 ];
 
 export interface TabRoute {
@@ -157,6 +169,8 @@ export const MAIN_TABS: readonly TabRoute[] = [
     ),
     takesStackParams: true,
   },
+  // The tab bar draws the notification tab's icon and unread dot by its title.
+  { name: StackID.NotificationScreen, component: NotificationScreen, title: NOTIFICATION_LABEL },
   // The tab bar draws the menu tab's own icon, the member's avatar, by its title.
   { name: StackID.MenuScreen, component: MenuScreen, title: MENU_LABEL },
 ];

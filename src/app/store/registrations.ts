@@ -80,6 +80,17 @@ import {
   rewardDetailTypes,
   rewardTypes,
 } from '../../features/rewards/types';
+// Notifications and conversations: the feature's index also carries its screens.
+import { conversationActions, messageActions, newConversationActions, notificationActions } from '../../features/people/actions';
+import { conversationReducer, listMessageReducer, newConversationReducer, notificationReducer } from '../../features/people/reducers';
+import {
+  conversationTypes,
+  findUserTypes,
+  messageTypes,
+  newConversationTypes,
+  newMessageTypes,
+  notificationTypes,
+} from '../../features/people/types';
 // The fact-video feed's state modules themselves.
 import { pmfVideoActions } from '../../features/facts-feed/actions';
 import { pmfVideoReducer } from '../../features/facts-feed/reducer';
@@ -220,12 +231,35 @@ const rewards = {
   },
 } satisfies StoreModule;
 
+const people = {
+  owner: 'people',
+  slices: {
+    notificaion: notificationReducer,
+    conversation: conversationReducer,
+    newConversation: newConversationReducer,
+    listMessage: listMessageReducer,
+  },
+  actions: {
+    notificationActions,
+    notificationTypes,
+    conversationActions,
+    conversationTypes,
+    newConversationActions,
+    newConversationTypes,
+    findUserTypes,
+    messageActions,
+    messageTypes,
+    newMessageTypes,
+  },
+} satisfies StoreModule;
+
+
 const factsFeed = {
   owner: 'facts feed',
   slices: { pmfVideo: pmfVideoReducer },
   actions: { pmfVideoActions, pmfVideoTypes },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards, composerThreads, factsFeed] as const;
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards, composerThreads, people, factsFeed] as const;
 
 export type Registration = (typeof registrations)[number];

@@ -1,4 +1,33 @@
-/** Members' pages and their pieces: what other folders may use of them. */
+/** Notifications and private conversations: what other folders may use of them. */
+export {
+  conversationActions,
+  messageActions,
+  newConversationActions,
+  notificationActions,
+} from './actions';
+export {
+  conversationReducer,
+  listMessageReducer,
+  newConversationReducer,
+  notificationReducer,
+} from './reducers';
+export {
+  conversationTypes,
+  findUserTypes,
+  messageTypes,
+  newConversationTypes,
+  newMessageTypes,
+  notificationTypes,
+} from './types';
+export { openNotification } from './openNotification';
+export { NotificationItem } from './components/NotificationItem';
+export { ConversationItem } from './components/ConversationItem';
+export { ChatItem } from './components/ChatItem';
+export { NotificationScreen } from './screens/NotificationScreen';
+export { ConversationScreen } from './screens/ConversationScreen';
+export { NewConversationScreen } from './screens/NewConversationScreen';
+export { ChatScreen } from './screens/ChatScreen';
+export { MessageScreen } from './screens/MessageScreen';
 export { UserAboutHtml } from './components/UserAboutHtml';
 export type { UserAboutHtmlProps } from './components/UserAboutHtml';
 export { cleanBioHtml } from './cleanBioHtml';

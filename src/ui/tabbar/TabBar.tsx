@@ -165,7 +165,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               style={[styles.item, layout.itemWidth ? { width: layout.itemWidth } : styles.itemShare]}
             >
               {icon}
-              {index === CENTRE_POSITION ? null : <Text style={[styles.label, { color }]}>{label}</Text>}
+              {index === CENTRE_POSITION && route.name === NEW_POST_ROUTE ? null : <Text style={[styles.label, { color }]}>{label}</Text>}
             </Pressable>
           );
         })}

@@ -16,9 +16,9 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['category', 'registered'], ['community', 'pending'], ['home', 'registered'], ['topThreads', 'registered'],
   ['threadDetail', 'registered'], ['listThread', 'registered'], ['react', 'registered'], ['camera', 'registered'],
   ['attachment', 'registered'], ['userDetail', 'pending'], ['communityNews', 'pending'],
-  ['notificaion', 'pending'], ['conversation', 'pending'], ['newThread', 'registered'],
-  ['newConversation', 'pending'], ['media', 'registered'], ['navigation', 'registered'], ['filter', 'registered'],
-  ['listMessage', 'pending'], ['followingFriend', 'pending'], ['newsSummary', 'registered'], ['tag', 'registered'],
+  ['notificaion', 'registered'], ['conversation', 'registered'], ['newThread', 'registered'],
+  ['newConversation', 'registered'], ['media', 'registered'], ['navigation', 'registered'], ['filter', 'registered'],
+  ['listMessage', 'registered'], ['followingFriend', 'pending'], ['newsSummary', 'registered'], ['tag', 'registered'],
   ['rewardCategory', 'registered'], ['setting', 'registered'], ['reward', 'registered'], ['rewardDetail', 'registered'],
   ['redeemedReward', 'registered'], ['communityInfo', 'registered'], ['configs', 'registered'],
   ['newCommunity', 'pending'], ['newTag', 'registered'], ['phoneRequestVerify', 'pending'],
@@ -112,6 +112,10 @@ const dirtyingActions: AppAction[] = [
   { type: 'SET_AGORA_CHANNEL', payload: { threadId: 9, channelId: 'room-9', threadImage: null, threadTitle: 'Phòng' } },
   { type: 'ATTACHMENT_SET', payload: { data: [{ id: 1, uri: 'file:///anh.jpg' }] } },
   { type: 'DETECT_THREAD_SUCCESS', payload: { data: { forum: { node_id: 12, title: 'Máy ảnh' } } } },
+  { type: 'NOTIFICATIONS_SUCCESS', payload: { data: { notifications: [{ notification_id: 4 }], links: { page: 1 } } } },
+  { type: 'CONVERSATIONS_SUCCESS', payload: { data: { conversations: [{ conversation_id: 2 }], links: { page: 1 } } } },
+  { type: 'FIND_USER_THREAD_SUCCESS', payload: { data: { users: [{ username: 'an' }] } } },
+  { type: 'LOAD_MESSAGE_SUCCESS', payload: { data: { messages: [{ message_id: 8 }] }, conversation_id: 2 } },
 ];
 
 // Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.

@@ -1,0 +1,148 @@
+/**
+ * Action creators of notifications, conversations, the member search and the chats. Each
+ * dispatches its start type, calls `apiServices` and dispatches success or failure; none throws.
+ */
+import { navigation } from './appServices';
+import type { AppDispatch } from '../../app/store/types';
+import type { ApiResult } from '../../core/api/types';
+import { apiServices, failureText } from '../../core/services';
+import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
+import { conversationKey } from './reducers';
+import {
+  conversationTypes,
+  findUserTypes,
+  messageTypes,
+  newConversationTypes,
+  newMessageTypes,
+  notificationTypes,
+} from './types';
+import type { Conversation } from '../../core/records';
+
+type Params = Record<string, unknown>;
+type Id = number | string;
+
+const GENERIC_ERROR = 'Có lỗi xảy ra!';
+
+async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
+  try {
+    return await run();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+  }
+}
+
+const messageOf = (r: ApiResult): string => (r.success ? '' : failureText(r.err));
+const own = (v: unknown, key: string): unknown =>
+  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Params)[key] : undefined;
+const laterPage = (params: unknown): boolean => Number(own(params, 'page')) > 1;
+
+export const notificationActions = {
+  async getNotifications(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {
+    const t = notificationTypes;
+    dispatch({
+      type: refreshing
+        ? t.GET_NOTIFICATIONS_PREFIX_REFRESH
+        : laterPage(params)
+          ? t.GET_NOTIFICATIONS_PREFIX_MORE
+          : t.GET_NOTIFICATIONS_PREFIX_REQUEST,
+    });
+    const r = await call(() => apiServices.getNotifications(params));
+    if (r.success) dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
+    else dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_FAIL, payload: { message: messageOf(r) } });
+  },
+
+  /** Marks one notification read; answers whether the server accepted it. */
+  async readNotificationAt(notificationId: Id, dispatch: AppDispatch): Promise<boolean> {
+    const r = await call(() => apiServices.readNotificationAt({ notification_id: notificationId }));
+    if (r.success) dispatch({ type: notificationTypes.MARK_READ_NOTIFICATION_AT_SUCCESS, payload: { notification_id: notificationId } });
+    else dispatch({ type: notificationTypes.MARK_READ_NOTIFICATION_AT_FAILURE, payload: { message: messageOf(r) } });
+    return r.success;
+  },
+};
+
+export const conversationActions = {
+  async getConversations(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {
+    const t = conversationTypes;
+    dispatch({ type: laterPage(params) ? t.GET_CONVERSATIONS_PREFIX_MORE : t.GET_CONVERSATIONS_PREFIX_REQUEST });
+    const r = await call(() => apiServices.getConversations(params));
+    if (r.success) dispatch({ type: t.GET_CONVERSATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
+    else dispatch({ type: t.GET_CONVERSATIONS_PREFIX_FAIL, payload: { message: messageOf(r) } });
+  },
+
+  markReadConversation(conversation: Pick<Conversation, 'id'>, dispatch: AppDispatch): void {
+    dispatch({ type: conversationTypes.MARK_READ_CONVERSATION, payload: { item: conversation } });
+  },
+};
+
+export const newConversationActions = {
+  async findUser(name: string, dispatch: AppDispatch): Promise<void> {
+    dispatch({ type: findUserTypes.FIND_USER_REQUEST });
+    const r = await call(() => apiServices.findUser(name));
+    if (r.success) dispatch({ type: findUserTypes.FIND_USER_SUCCESS, payload: { data: r.data } });
+    else dispatch({ type: findUserTypes.FIND_USER_FAIL, payload: { message: messageOf(r) } });
+  },
+
+  /** Creates the conversation and goes back; a refusal shows the server's message. */
+  async createNewConversation(recipients: string, title: string, body: string, dispatch: AppDispatch): Promise<boolean> {
+    const t = newConversationTypes;
+    dispatch({ type: t.NEW_CONVERSATION_REQUEST });
+    const r = await call(() => apiServices.createNewConversation(recipients, title, body));
+    if (r.success) {
+      dispatch({ type: t.NEW_CONVERSATION_SUCCESS, payload: { data: r.data } });
+      navigation().goBack();
+      return true;
+    }
+    showAlert(DEFAULT_ALERT_TITLE, messageOf(r));
+    dispatch({ type: t.NEW_CONVERSATION_FAIL, payload: { message: messageOf(r) } });
+    return false;
+  },
+};
+
+// Conversations whose chat screen is open, by key, with how many screens show each.
+const openChats = new Map<string, number>();
+
+export const messageActions = {
+  /** A chat screen on the conversation appeared; the answer ends its stay. */
+  openChat(conversationId: Id): () => void {
+    const key = conversationKey(conversationId);
+    openChats.set(key, (openChats.get(key) ?? 0) + 1);
+    let closed = false;
+    return () => {
+      if (closed) return;
+      closed = true;
+      const left = (openChats.get(key) ?? 1) - 1;
+      if (left > 0) openChats.set(key, left);
+      else openChats.delete(key);
+    };
+  },
+
+  async getMessages(conversationId: Id, params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {
+    const t = messageTypes;
+    const uri = own(params, 'uri');
+    const next = typeof uri === 'string' && uri !== '';
+    dispatch({ type: next || laterPage(params) ? t.LOAD_MESSAGE_MORE : t.LOAD_MESSAGE_REQUEST });
+    const r = await call(() => (next ? apiServices.filterNext(uri) : apiServices.getMessages(conversationId, params)));
+    if (r.success) {
+      dispatch({ type: t.LOAD_MESSAGE_SUCCESS, payload: { data: r.data, refreshing, conversation_id: conversationId } });
+    } else dispatch({ type: t.LOAD_MESSAGE_FAIL, payload: { message: messageOf(r) } });
+  },
+
+  /** Sends one message; answers the server's refusal text, or null when it was accepted. */
+  async createNewMessage(conversationId: Id, body: string, attachmentHash: string, dispatch: AppDispatch): Promise<string | null> {
+    const t = newMessageTypes;
+    dispatch({ type: t.CREATE_NEW_MESSAGE_REQUEST });
+    const r = await call(() => apiServices.createNewMessage(conversationId, body, attachmentHash));
+    if (r.success) {
+      const closed = !openChats.has(conversationKey(conversationId));
+      dispatch({ type: t.CREATE_NEW_MESSAGE_SUCCESS, payload: { data: r.data, conversation_id: conversationId, closed } });
+      return null;
+    }
+    const message = messageOf(r);
+    dispatch({ type: t.CREATE_NEW_MESSAGE_FAIL, payload: { message } });
+    return message;
+  },
+
+  deleteAllMessages(conversationId: Id, dispatch: AppDispatch): void {
+    dispatch({ type: messageTypes.DELETE_ALL_MESSAGES_SUCCESS, payload: { conversation_id: conversationId } });
+  },
+};

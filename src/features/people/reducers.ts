@@ -1,0 +1,137 @@
+/**
+ * The slices of notifications, conversations, the member search and the open chats. Every answer
+ * is read through the record normalisers, so a strange answer becomes records of defaults.
+ */
+import {
+  normalizeConversation,
+  normalizeConversationMessage,
+  normalizeNotification,
+  type Notification,
+} from '../../core/records';
+import { list, num, obj, objOrNull } from '../../core/records/raw';
+import type { AppAction } from '../../app/store/types';
+import { userTypes } from '../accounts/userTypes';
+import {
+  conversationTypes,
+  findUserTypes,
+  messageTypes,
+  newMessageTypes,
+  notificationTypes,
+  type ConversationState,
+  type FoundUser,
+  type ListMessageState,
+  type MessageEntry,
+  type NewConversationState,
+  type NotificationState,
+  type PageLinks,
+} from './types';
+
+const payloadOf = (a: AppAction) => obj(a.payload);
+const linksOf = (answer: Record<string, unknown>): PageLinks | null => objOrNull(answer.links);
+
+/** An answer replaces the list when it is a refresh, carries no page, or is page 1. */
+function replaces(refreshing: unknown, links: PageLinks | null): boolean {
+  if (refreshing === true || !links) return true;
+  const page = num(links.page);
+  return page === 0 || page === 1;
+}
+
+export const notificationInitialState: NotificationState = { datas: [], metadata: null, refreshing: false, page: 1 };
+
+export function notificationReducer(state: NotificationState = notificationInitialState, action: AppAction): NotificationState {
+  switch (action.type) {
+    case notificationTypes.GET_NOTIFICATIONS_PREFIX_SUCCESS: {
+      const p = payloadOf(action);
+      const answer = obj(p.data);
+      const links = linksOf(answer);
+      const replace = replaces(p.refreshing, links);
+      // Records without a server id get minus their place in the whole list, so two of them on
+      // different pages never share an id and both show.
+      const offset = replace ? 0 : state.datas.length;
+      const rows = list(answer.notifications).map((n, i) => normalizeNotification(n, offset + i + 1));
+      return { ...state, datas: replace ? rows : [...state.datas, ...rows], metadata: links, refreshing: false };
+    }
+    case userTypes.USER_READ_NOTIFICATION:
+      if (!state.datas.some((n) => n.isUnread)) return state;
+      return { ...state, datas: state.datas.map((n) => (n.isUnread ? read(n) : n)) };
+    case notificationTypes.MARK_READ_NOTIFICATION_AT_SUCCESS: {
+      const id = String(payloadOf(action).notification_id);
+      if (!state.datas.some((n) => String(n.id) === id && n.isUnread)) return state;
+      return { ...state, datas: state.datas.map((n) => (String(n.id) === id ? read(n) : n)) };
+    }
+    default:
+      return state;
+  }
+}
+
+const read = (n: Notification): Notification => ({ ...n, isUnread: false, status: false });
+
+export const conversationInitialState: ConversationState = { datas: [], metadata: null, refreshing: false };
+
+export function conversationReducer(state: ConversationState = conversationInitialState, action: AppAction): ConversationState {
+  switch (action.type) {
+    case conversationTypes.GET_CONVERSATIONS_PREFIX_SUCCESS: {
+      const p = payloadOf(action);
+      const answer = obj(p.data);
+      const links = linksOf(answer);
+      const replace = replaces(p.refreshing, links);
+      const offset = replace ? 0 : state.datas.length;
+      const rows = list(answer.conversations).map((c, i) => normalizeConversation(c, offset + i + 1));
+      return { ...state, datas: replace ? rows : [...state.datas, ...rows], metadata: links, refreshing: false };
+    }
+    case conversationTypes.MARK_READ_CONVERSATION: {
+      const id = String(obj(payloadOf(action).item).id);
+      if (!state.datas.some((c) => String(c.id) === id && c.hasNewMessage)) return state;
+      return { ...state, datas: state.datas.map((c) => (String(c.id) === id ? { ...c, hasNewMessage: false } : c)) };
+    }
+    default:
+      return state;
+  }
+}
+
+export const newConversationInitialState: NewConversationState = { users: [] };
+
+export function newConversationReducer(
+  state: NewConversationState = newConversationInitialState,
+  action: AppAction,
+): NewConversationState {
+  if (action.type !== findUserTypes.FIND_USER_SUCCESS) return state;
+  const users = list(obj(payloadOf(action).data).users).filter((u): u is FoundUser => objOrNull(u) !== null);
+  return { users };
+}
+
+export const listMessageInitialState: ListMessageState = { conversationMap: {} };
+
+/** Conversation ids key the map as text, so 5 and "5" are one entry. */
+export const conversationKey = (id: unknown): string => String(id);
+
+export function listMessageReducer(state: ListMessageState = listMessageInitialState, action: AppAction): ListMessageState {
+  const p = payloadOf(action);
+  const key = conversationKey(p.conversation_id);
+  const map = state.conversationMap;
+  const entry = Object.hasOwn(map, key) ? map[key] : null;
+  const put = (next: MessageEntry | null): ListMessageState => ({ conversationMap: { ...map, [key]: next } });
+  switch (action.type) {
+    case messageTypes.LOAD_MESSAGE_SUCCESS: {
+      const answer = obj(p.data);
+      const links = linksOf(answer);
+      const offset = entry && p.refreshing !== true ? entry.messages.length : 0;
+      const page = list(answer.messages).map((m, i) => normalizeConversationMessage(m, offset + i + 1));
+      if (!entry) return put({ messages: page, metadata: links });
+      return put({ messages: p.refreshing === true ? page : [...entry.messages, ...page], metadata: links });
+    }
+    case newMessageTypes.CREATE_NEW_MESSAGE_SUCCESS: {
+      // A send that ends after its chat closed makes no entry: the next opening loads page 1.
+      if (p.closed === true) return state;
+      const answer = obj(p.data);
+      const message = normalizeConversationMessage(answer.message, (entry?.messages.length ?? 0) + 1);
+      // An answer without links keeps the paging the chat already had.
+      const metadata = linksOf(answer) ?? entry?.metadata ?? null;
+      return put({ messages: [message, ...(entry?.messages ?? [])], metadata });
+    }
+    case messageTypes.DELETE_ALL_MESSAGES_SUCCESS:
+      return put(null);
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { GATrackingUtils, gaConstants } from '../../../app/analytics';
+import { NavigationService } from '../../../app/navigation';
+import { useAppSelector } from '../../../app/store/hooks';
+import { images } from '../../../core/images';
+import { createLoadingSelector } from '../../../core/requestStatus';
+import { SafeAreaMain } from '../../../ui/containers';
+import { viStrings } from '../../../ui/localeStrings';
+import { Spinner } from '../../../ui/overlays';
+import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+import { NavigationHeader } from '../../../ui/widgets';
+
+export const NO_DATA_TEXT = 'Không có dữ liệu';
+const selectLoading = createLoadingSelector(['HOME_THREADS']);
+const NOTHING: never[] = [];
+const noop = () => {};
+
+/** A placeholder screen kept in the root stack; its list is always empty. */
+export function MessageScreen() {
+  const palette = usePalette();
+  const loading = useAppSelector(selectLoading);
+  useEffect(() => {
+    void GATrackingUtils.trackEvent(gaConstants.HomeCategory, gaConstants.gaEventClick, {
+      label: gaConstants.gaHomeTouchPoint,
+      params: { touchpoint: 'messages' },
+    });
+  }, []);
+  return (
+    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
+      <NavigationHeader
+        iconLeft={images.icBack}
+        iconLeftStyle={{ tintColor: palette.backButton }}
+        onPressLeft={() => NavigationService.goBack()}
+        renderTitle={viStrings.CONVERSATION}
+        styleCenter={[styles.title, { color: palette.regularText }]}
+        iconRight={images.icPlus}
+        onPressRight={noop}
+      />
+      <FlatList
+        data={NOTHING}
+        renderItem={() => null}
+        onRefresh={noop}
+        refreshing={false}
+        onEndReached={noop}
+        contentContainerStyle={styles.fillGrow}
+        ListEmptyComponent={
+          <View style={styles.centre}>
+            <Text style={[styles.text, { color: palette.regularText }]}>{NO_DATA_TEXT}</Text>
+          </View>
+        }
+      />
+      {loading ? <Spinner /> : null}
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fillGrow: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: fonts.Bold, fontSize: 18, lineHeight: lineHeightFor(18) },
+  text: { fontFamily: fonts.Regular, fontSize: 15, lineHeight: lineHeightFor(15) },
+});

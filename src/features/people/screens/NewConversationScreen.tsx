@@ -1,0 +1,209 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import { createLoadingSelector } from '../../../core/requestStatus';
+import { showAlert } from '../../../ui/alert';
+import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+import { newConversationActions } from '../actions';
+import { newConversationTypes, type FoundUser, type NewConversationState } from '../types';
+
+export const NEW_CONVERSATION_TITLE = 'Tạo hội thoại';
+export const CHECK_TITLE = 'Chú ý';
+export const EMPTY_BODY_TEXT = 'Nội dung không được để trống';
+export const EMPTY_TITLE_TEXT = 'Tiêu đề không được để trống';
+export const NO_RECIPIENT_TEXT = 'Không có tên người nhận';
+export const LEAVE_TITLE = 'Thay đổi';
+export const LEAVE_TEXT = 'Nháp soạn thảo của bạn sẽ mất nếu bạn thoát?\n    ';
+export const SEARCH_DELAY_MS = 200;
+
+const selectCreating = createLoadingSelector([newConversationTypes.NEW_CONVERSATION_PREFIX]);
+const NO_USERS: FoundUser[] = [];
+
+/**
+ * What a send needs checked first, in the order the member is told: the body, the title, the
+ * recipients. Blanks alone count as empty.
+ */
+export function newConversationProblem(body: string, title: string, chips: readonly string[]): string | null {
+  if (body.trim() === '') return EMPTY_BODY_TEXT;
+  if (title.trim() === '') return EMPTY_TITLE_TEXT;
+  if (chips.length === 0) return NO_RECIPIENT_TEXT;
+  return null;
+}
+
+export function NewConversationScreen() {
+  const dispatch = useAppDispatch();
+  const palette = usePalette();
+  const route = useRoute();
+  const given = (route.params as { username?: unknown } | undefined)?.username;
+  const users = useAppSelector((s) => (s as { newConversation?: NewConversationState }).newConversation?.users) ?? NO_USERS;
+  const creating = useAppSelector(selectCreating);
+  const [chips, setChips] = useState<string[]>(() => (typeof given === 'string' && given !== '' ? [given] : []));
+  const [name, setName] = useState('');
+  const [showSuggestions, setShowSuggestions] = useState(false);
+  const [title, setTitle] = useState('');
+  const [body, setBody] = useState('');
+  const nameInput = useRef<TextInput>(null);
+  const bodyInput = useRef<TextInput>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+
+  const onChangeName = (text: string) => {
+    setName(text);
+    setShowSuggestions(true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void newConversationActions.findUser(text, dispatch);
+    }, SEARCH_DELAY_MS);
+  };
+
+  const pick = (user: FoundUser) => {
+    if (typeof user.username === 'string') setChips((c) => [...c, user.username as string]);
+    setName('');
+    setShowSuggestions(false);
+    nameInput.current?.focus();
+  };
+
+  const onNameBlur = () => {
+    if (name !== '') setChips((c) => [...c, name]);
+    setName('');
+    setShowSuggestions(false);
+  };
+
+  const send = () => {
+    const problem = newConversationProblem(body, title, chips);
+    if (problem) {
+      showAlert(CHECK_TITLE, problem);
+      return;
+    }
+    Keyboard.dismiss();
+    void newConversationActions.createNewConversation(chips.join(','), title, body, dispatch);
+  };
+
+  const leave = () =>
+    showAlert(LEAVE_TITLE, LEAVE_TEXT, [
+      { text: 'Bỏ qua', style: 'cancel' },
+      { text: 'Đồng ý', onPress: () => NavigationService.goBack() },
+    ]);
+
+  const inputStyle = [styles.input, { color: palette.regularText, borderColor: palette.line }];
+
+  return (
+    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
+      <KeyboardLayout extraPaddingBottom={-Dimen.extraBottom}>
+        <View testID="new-conversation-screen" style={styles.fill}>
+          <NavigationHeader
+            iconLeft={images.icClose}
+            iconLeftStyle={{ tintColor: palette.regularText }}
+            onPressLeft={leave}
+            renderTitle={NEW_CONVERSATION_TITLE}
+            styleCenter={[styles.title, { color: palette.regularText }]}
+            titleRight="Gửi"
+            titleRightStyle={[styles.send, { color: palette.accent }]}
+            onPressRight={send}
+          />
+          <View style={styles.form}>
+            {chips.length > 0 ? (
+              <View style={styles.chips}>
+                {chips.map((chip, i) => (
+                  <Touchable
+                    key={`${i}:${chip}`}
+                    testID={`recipient-chip-${i}`}
+                    onPress={() => setChips((c) => c.filter((_, k) => k !== i))}
+                    style={[styles.chip, { backgroundColor: palette.messageBackground }]}
+                  >
+                    <Text style={[styles.chipText, { color: palette.regularText }]}>{chip}</Text>
+                  </Touchable>
+                ))}
+              </View>
+            ) : null}
+            <TextInput
+              ref={nameInput}
+              testID="recipient-input"
+              multiline
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={name}
+              onChangeText={onChangeName}
+              onBlur={onNameBlur}
+              placeholder="Tên thành viên (cách nhau bởi dấu phẩy)"
+              placeholderTextColor={palette.placeholderTextColor}
+              style={inputStyle}
+            />
+            <TextInput
+              testID="title-input"
+              value={title}
+              onChangeText={setTitle}
+              placeholder="Tiêu đề"
+              placeholderTextColor={palette.placeholderTextColor}
+              style={inputStyle}
+            />
+            <TextInput
+              ref={bodyInput}
+              testID="body-input"
+              multiline
+              value={body}
+              onChangeText={setBody}
+              placeholder="Nội dung"
+              placeholderTextColor={palette.placeholderTextColor}
+              style={[inputStyle, styles.body]}
+            />
+            {users.length === 0 ? <Pressable style={styles.fill} onPress={() => bodyInput.current?.focus()} /> : null}
+            {showSuggestions ? (
+              <View testID="recipient-suggestions" style={[styles.suggestions, { backgroundColor: palette.primary }]}>
+                <ScrollView keyboardShouldPersistTaps="handled">
+                  {users.map((u, i) => (
+                    <Touchable key={typeof u.username === 'string' ? u.username : `u${i}`} testID={`suggestion-${u.username ?? i}`} onPress={() => pick(u)} style={styles.suggestion}>
+                      <NetworkImage source={{ uri: u.links?.avatar ?? '' }} style={styles.suggestionAvatar} borderRadius={20} />
+                      <Text style={[styles.suggestionName, { color: palette.regularText }]}>{String(u.username ?? '')}</Text>
+                    </Touchable>
+                  ))}
+                </ScrollView>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </KeyboardLayout>
+      {creating ? <Spinner /> : null}
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontFamily: fonts.Bold, fontSize: 18, lineHeight: lineHeightFor(18) },
+  send: { fontFamily: fonts.Bold, fontSize: 16, lineHeight: lineHeightFor(16) },
+  form: { flex: 1, paddingHorizontal: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
+  chip: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4, marginRight: 6, marginBottom: 6 },
+  chipText: { fontFamily: fonts.Regular, fontSize: 14, lineHeight: lineHeightFor(14) },
+  input: { borderBottomWidth: StyleSheet.hairlineWidth, fontFamily: fonts.Regular, fontSize: 15, lineHeight: lineHeightFor(15), paddingVertical: 10 },
+  body: { minHeight: 120, textAlignVertical: 'top' },
+  suggestions: {
+    position: 'absolute',
+    top: 47,
+    left: 10,
+    right: 10,
+    maxHeight: 260,
+    borderRadius: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+    zIndex: 5,
+  },
+  suggestion: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  suggestionAvatar: { width: 40, height: 40, borderRadius: 20 },
+  suggestionName: { marginLeft: 10, fontFamily: fonts.Regular, fontSize: 15, lineHeight: lineHeightFor(15) },
+});
