@@ -8,6 +8,26 @@ export const ROOT = resolve(__dirname, '..');
 export const WEB_ROOT = process.env.E2E_WEB_ROOT ?? join(ROOT, 'dist', 'web');
 export const OUTPUT = join(ROOT, 'e2e', 'output');
 
+/**
+ * The stand-in seals its room socket handshakes with the deployment settings the web export was built
+ * with (the export script always reads them from scripts/dev-settings.sh). A test run started on its
+ * own, outside `npm run e2e`, would otherwise start a stand-in without them, which refuses every room
+ * socket while the REST calls still succeed. As in the scripts, a value already set wins.
+ */
+function loadDevSettings(): void {
+  const names = ['PELMOR_SOCKET_ENCRYPTION_KEY', 'PELMOR_SOCKET_KDF_ITERATIONS'];
+  if (names.every((n) => process.env[n])) return;
+  const out = execFileSync('bash', ['-c', `. scripts/dev-settings.sh && printf '%s\\0' ${names.map((n) => `"$${n}"`).join(' ')}`], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  const values = out.split('\0');
+  names.forEach((n, i) => {
+    if (!process.env[n] && values[i]) process.env[n] = values[i];
+  });
+}
+loadDevSettings();
+
 /** Finds Chromium: CHROMIUM_PATH first, then the usual names on PATH. */
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
