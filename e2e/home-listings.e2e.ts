@@ -32,13 +32,22 @@ test('the review listing opened from the home pages on as it scrolls', async () 
     await screenshot(s.page, 'review-listing');
     const grid = s.page.getByTestId('review-grid');
     const height = () => grid.evaluate((el) => el.scrollHeight);
-    const firstHeight = await height();
     const searches = () => s.server.state.hits.filter((h) => h.route.startsWith('search')).length;
-    const before = searches();
+    // The grid may ask for its next page on its own while its first cells are laid out, and the home
+    // behind it may still be loading its blocks: the measure is taken once neither moves any more.
+    let last = { hits: -1, height: -1, since: Date.now() };
+    const { before, firstHeight } = await waitFor('the review grid at rest', async () => {
+      const now = { hits: searches(), height: await height() };
+      if (now.hits !== last.hits || now.height !== last.height) {
+        last = { ...now, since: Date.now() };
+        return undefined;
+      }
+      return Date.now() - last.since >= 1500 ? { before: now.hits, firstHeight: now.height } : undefined;
+    });
     await grid.hover();
-    await waitFor('the second review page', async () => {
+    await waitFor('a further review page', async () => {
       await s.page.mouse.wheel(0, 2500);
-      return searches() > before && (await height()) > firstHeight * 1.3 ? true : undefined;
+      return searches() > before && (await height()) > firstHeight * 1.15 ? true : undefined;
     }, 40_000);
     assert.deepEqual(s.pageErrors, []);
   } finally {
