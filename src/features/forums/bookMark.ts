@@ -6,6 +6,7 @@ import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import type { AppAction, AppDispatch } from '../../app/store/types';
+import { distinctThreads } from './pageList';
 
 export const listBookMarkTypes = Object.freeze({
   LIST_BOOKMARK_PREFIX: 'LIST_BOOKMARK',
@@ -46,15 +47,7 @@ export function bookmarkOpeningPage(state: BookMarkState): number | null {
 }
 
 /** Bookmarks can shift between two pages, so a thread may arrive twice: it shows at its first place. */
-export function uniqueThreads(threads: readonly Thread[]): Thread[] {
-  const seen = new Set<string>();
-  return threads.filter((t) => {
-    const key = String(t.id);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
+export const uniqueThreads: (threads: readonly Thread[]) => Thread[] = distinctThreads;
 
 export interface BookMarkPageParams {
   page?: number;

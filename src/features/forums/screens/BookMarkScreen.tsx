@@ -1,19 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
-import type { AppDispatch } from '../../../app/store/types';
 import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
-import { ThreadItem } from '../../post-display';
-import { reactActions } from '../../reader';
 import {
   BOOKMARK_PAGE_SIZE,
   bookmarkNextPage,
@@ -24,31 +21,13 @@ import {
   uniqueThreads,
   type BookMarkState,
 } from '../bookMark';
+import { forcePushThread, ThreadSummaryRow } from '../components/ThreadSummaryRow';
 
 const PREFIX = [listBookMarkTypes.LIST_BOOKMARK_PREFIX];
 const selectLoading = createLoadingSelector(PREFIX);
 const selectLoadingMore = createLoadMoreSelector(PREFIX);
 
 type StoreShape = RequestStatusState & { bookMark?: BookMarkState };
-
-const openThread = (thread: Thread) => NavigationService.forcePushScreen('ThreadDetail', { thread });
-const openAuthor = (thread: Thread) => {
-  const userId = thread.author?.user_id;
-  if (userId) NavigationService.pushToScreen('UserDetailScreen', { user_id: userId });
-};
-
-const BookMarkRow = memo(function BookMarkRow({ thread, dispatch }: { thread: Thread; dispatch: AppDispatch }) {
-  return (
-    <ThreadItem
-      data={thread}
-      showThreadSummary
-      onPress={() => openThread(thread)}
-      onPressUserView={() => openAuthor(thread)}
-      onPressBookmark={() => void reactActions.bookMark(thread.id, null, dispatch)}
-      onPressUnBookmark={() => void reactActions.unBookMark(thread.id, null, dispatch)}
-    />
-  );
-});
 
 /** The member's bookmarked threads, ten a page; every visit starts again from the first page. */
 export function BookMarkScreen() {
@@ -78,7 +57,7 @@ export function BookMarkScreen() {
     if (page !== null) ask(page);
   }, [store, ask]);
 
-  const renderItem = useCallback(({ item }: { item: Thread }) => <BookMarkRow thread={item} dispatch={dispatch} />, [dispatch]);
+  const renderItem = useCallback(({ item }: { item: Thread }) => <ThreadSummaryRow thread={item} dispatch={dispatch} open={forcePushThread} />, [dispatch]);
   const rows = useMemo(() => uniqueThreads(held.threads), [held.threads]);
   const empty = (
     <EmptyComponent

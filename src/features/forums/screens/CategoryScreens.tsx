@@ -107,49 +107,43 @@ function useTreeWhenEmpty(elements: NavigationElement[]) {
 
 const titleOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** The children of a category: forums open their thread list, anything else the next level. */
-export function SubCategoryScreen({ route }: { route?: { params?: TreeParams } }) {
-  const params = route?.params ?? {};
+/** Opens a forum's thread list or a link forum's address; false for any other kind of row. */
+function openForumRow(el: NavigationElement): boolean {
+  const type = navigationTypeOf(el);
+  if (type === 'forum') NavigationService.pushToScreen('ListThreadScreen', el);
+  else if (type === 'linkforum') void openLinkForum(el);
+  else return false;
+  return true;
+}
+
+function ChildLevel({ params, onTap, testID }: { params: TreeParams; onTap: TapRule; testID: string }) {
   const elements = useAppSelector(selectElements);
   useTreeWhenEmpty(elements);
   const rows = useMemo(() => childElements(elements, params.category_id), [elements, params.category_id]);
-  const onTap: TapRule = (el) => {
-    const type = navigationTypeOf(el);
-    if (type === 'forum') NavigationService.pushToScreen('ListThreadScreen', el);
-    else if (type === 'linkforum') void openLinkForum(el);
-    else NavigationService.pushToScreen('ForumScreen', el);
-  };
   return (
     <TreeList
       title={titleOf(params.category_title)}
       rows={rows}
       onTap={onTap}
       placeholder={elements.length === 0}
-      testID="sub-category"
+      testID={testID}
     />
   );
 }
 
+const openSubLevelRow: TapRule = (el) => {
+  if (!openForumRow(el)) NavigationService.pushToScreen('ForumScreen', el);
+};
+const openForumLevelRow: TapRule = (el) => void openForumRow(el);
+
+/** The children of a category: forums open their thread list, anything else the next level. */
+export function SubCategoryScreen({ route }: { route?: { params?: TreeParams } }) {
+  return <ChildLevel params={route?.params ?? {}} onTap={openSubLevelRow} testID="sub-category" />;
+}
+
 /** A level below a sub-category: only forum rows open anything, besides link forums leaving the app. */
 export function ForumScreen({ route }: { route?: { params?: TreeParams } }) {
-  const params = route?.params ?? {};
-  const elements = useAppSelector(selectElements);
-  useTreeWhenEmpty(elements);
-  const rows = useMemo(() => childElements(elements, params.category_id), [elements, params.category_id]);
-  const onTap: TapRule = (el) => {
-    const type = navigationTypeOf(el);
-    if (type === 'forum') NavigationService.pushToScreen('ListThreadScreen', el);
-    else if (type === 'linkforum') void openLinkForum(el);
-  };
-  return (
-    <TreeList
-      title={titleOf(params.category_title)}
-      rows={rows}
-      onTap={onTap}
-      placeholder={elements.length === 0}
-      testID="forum-screen"
-    />
-  );
+  return <ChildLevel params={route?.params ?? {}} onTap={openForumLevelRow} testID="forum-screen" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { AppDispatch } from '../../../app/store/types';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
@@ -12,9 +11,8 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, LoadMore } from '../../../ui/widgets';
-import { ThreadItem } from '../../post-display';
-import { reactActions } from '../../reader';
 import { HeaderSearchView } from '../components/HeaderSearchView';
+import { ThreadSummaryRow } from '../components/ThreadSummaryRow';
 import { filterActions, filterTypes, initialFilterState, type FilterState, type SearchParams } from '../filter';
 import { nextLinkQuery } from '../pageList';
 
@@ -23,25 +21,6 @@ const selectLoading = createLoadingSelector(PREFIX);
 const selectLoadingMore = createLoadMoreSelector(PREFIX);
 
 type StoreShape = RequestStatusState & { filter?: FilterState };
-
-const openThread = (thread: Thread) => NavigationService.pushToScreen('ThreadDetail', { thread });
-const openAuthor = (thread: Thread) => {
-  const userId = thread.author?.user_id;
-  if (userId) NavigationService.pushToScreen('UserDetailScreen', { user_id: userId });
-};
-
-const ResultRow = memo(function ResultRow({ thread, dispatch }: { thread: Thread; dispatch: AppDispatch }) {
-  return (
-    <ThreadItem
-      data={thread}
-      showThreadSummary
-      onPress={() => openThread(thread)}
-      onPressUserView={() => openAuthor(thread)}
-      onPressBookmark={() => void reactActions.bookMark(thread.id, null, dispatch)}
-      onPressUnBookmark={() => void reactActions.unBookMark(thread.id, null, dispatch)}
-    />
-  );
-});
 
 function paramsOf(route: unknown): SearchParams {
   const given = (route as { params?: { params?: unknown } } | undefined)?.params?.params;
@@ -86,7 +65,7 @@ export function FilterScreen({ route }: { route?: unknown }) {
   }, [store, dispatch]);
 
   const rows = useMemo(() => held.filteredThreads.filter((t) => t.firstPost !== null), [held.filteredThreads]);
-  const renderItem = useCallback(({ item }: { item: Thread }) => <ResultRow thread={item} dispatch={dispatch} />, [dispatch]);
+  const renderItem = useCallback(({ item }: { item: Thread }) => <ThreadSummaryRow thread={item} dispatch={dispatch} />, [dispatch]);
 
   return (
     <SafeAreaMain>

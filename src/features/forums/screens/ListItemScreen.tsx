@@ -1,10 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { AppDispatch } from '../../../app/store/types';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
@@ -12,9 +11,8 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { LoadMore, NavigationHeader } from '../../../ui/widgets';
-import { ThreadItem } from '../../post-display';
-import { reactActions } from '../../reader';
 import { cameraActions, cameraTypes, DEFAULT_LIST_ID, initialCameraState, listLookOf, type CameraState } from '../camera';
+import { ThreadSummaryRow } from '../components/ThreadSummaryRow';
 import { nextLinkQuery } from '../pageList';
 
 const PREFIX = [cameraTypes.ITEMS_PREFIX];
@@ -31,23 +29,6 @@ export const listItemStyles = StyleSheet.create({
 });
 
 const BACK_ICON = { camera: images.icBackCamera, vehicle: images.icBack, audio: images.icBack } as const;
-
-const ItemRow = memo(function ItemRow({ thread, accent, dispatch }: { thread: Thread; accent: string; dispatch: AppDispatch }) {
-  return (
-    <ThreadItem
-      data={thread}
-      theme={accent}
-      showThreadSummary
-      onPress={() => NavigationService.pushToScreen('ThreadDetail', { thread })}
-      onPressUserView={() => {
-        const userId = thread.author?.user_id;
-        if (userId) NavigationService.pushToScreen('UserDetailScreen', { user_id: userId });
-      }}
-      onPressBookmark={() => void reactActions.bookMark(thread.id, null, dispatch)}
-      onPressUnBookmark={() => void reactActions.unBookMark(thread.id, null, dispatch)}
-    />
-  );
-});
 
 interface ListRouteParams {
   listId?: unknown;
@@ -79,7 +60,7 @@ export function ListItemScreen({ route }: { route?: { params?: ListRouteParams }
   }, [store, listId, dispatch]);
 
   const renderItem = useCallback(
-    ({ item }: { item: Thread }) => <ItemRow thread={item} accent={look.accent} dispatch={dispatch} />,
+    ({ item }: { item: Thread }) => <ThreadSummaryRow thread={item} theme={look.accent} dispatch={dispatch} />,
     [look.accent, dispatch],
   );
   const rows = useMemo(() => held.items, [held.items]);

@@ -15,6 +15,7 @@ import { LoadMore, NavigationHeader, Touchable } from '../../../ui/widgets';
 import { ListThreadItem } from '../../post-display';
 import { canCreateThread, firstChildElement, navigationTypeOf, type NavigationElement } from '../category';
 import { CategoryItem } from '../components/CategoryItem';
+import { openAuthor } from '../components/ThreadSummaryRow';
 import { openLinkForum } from './CategoryScreens';
 import { entryOf, forumKey, listThreadActions, listThreadTypes, nextPage, openingPage, type ListThreadState } from '../listThread';
 
@@ -33,10 +34,6 @@ interface ForumParams {
 type StoreShape = RequestStatusState & { listThread?: ListThreadState };
 
 const shareThread = (thread: Thread) => void shareUtils.share({ message: thread.link });
-const openAuthor = (thread: Thread) => {
-  const userId = thread.author?.user_id;
-  if (userId) NavigationService.pushToScreen('UserDetailScreen', { user_id: userId });
-};
 
 /** A card that draws again only when its own thread changes, not when a page is appended. */
 const ForumThreadRow = memo(function ForumThreadRow({ thread, onOpen }: { thread: Thread; onOpen: (t: Thread) => void }) {

@@ -1,10 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { AppDispatch } from '../../../app/store/types';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
@@ -14,9 +13,8 @@ import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { LoadMore, NavigationHeader } from '../../../ui/widgets';
 import { selectCurrentUser } from '../../accounts/selectors';
 import { userActions } from '../../accounts/userActions';
-import { ThreadItem } from '../../post-display';
-import { reactActions } from '../../reader';
 import { FollowButton } from '../components/FollowButton';
+import { forcePushThread, ThreadSummaryRow } from '../components/ThreadSummaryRow';
 import { distinctThreads } from '../pageList';
 import { tagActions, tagEntryOf, tagNextPage, tagTypes, type TagState } from '../tag';
 
@@ -27,17 +25,7 @@ const NO_THREADS: Thread[] = [];
 
 type StoreShape = RequestStatusState & { tag?: TagState };
 
-const TagRow = memo(function TagRow({ thread, tagId, dispatch }: { thread: Thread; tagId: number | string; dispatch: AppDispatch }) {
-  return (
-    <ThreadItem
-      data={thread}
-      showThreadSummary
-      onPress={() => NavigationService.forcePushScreen('ThreadDetail', { thread: { ...thread } })}
-      onPressBookmark={() => void reactActions.bookMark(thread.id, tagId, dispatch)}
-      onPressUnBookmark={() => void reactActions.unBookMark(thread.id, tagId, dispatch)}
-    />
-  );
-});
+const openTagThread = (thread: Thread) => forcePushThread({ ...thread });
 
 const tagIdOf = (route: unknown): number | string => {
   const v = (route as { params?: { tagId?: unknown } } | undefined)?.params?.tagId;
@@ -68,7 +56,9 @@ export function TagScreen({ route }: { route?: unknown }) {
 
   const rows = useMemo(() => distinctThreads(entry?.threads ?? NO_THREADS), [entry?.threads]);
   const renderItem = useCallback(
-    ({ item }: { item: Thread }) => <TagRow thread={item} tagId={tagId} dispatch={dispatch} />,
+    ({ item }: { item: Thread }) => (
+      <ThreadSummaryRow thread={item} tagId={tagId} dispatch={dispatch} open={openTagThread} openAuthorOnPress={false} />
+    ),
     [tagId, dispatch],
   );
   const tag = entry?.tag;

@@ -12,13 +12,13 @@ import type { Post } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
-import { resizeImage } from '../../facts-create/imageResize';
 import { reactActions } from '../actions';
 import { buildCommentRequest, stickerIdsOf } from '../commentRequest';
 import { BottomView } from '../components/BottomView';
 import type { CommentInputHandle } from '../components/CommentInput';
 import { entriesOfPost, WAIT_UPLOAD_MESSAGE } from '../components/ReaderComposer';
 import { imagePicker, type PickedFile } from '../imagePicker';
+import { uploadPickedFile } from '../uploadPicked';
 
 type Id = number | string;
 
@@ -104,18 +104,8 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
     }
   };
 
-  const upload = (file: PickedFile, hash: string) => {
-    const local = Math.random();
-    if (file.mime === 'video/mp4') {
-      void attachmentActions.uploadAttachments({ uri: file.path, threadId }, local, hash, false, dispatch, 'video/mp4');
-      return;
-    }
-    // a picture that cannot be resized is left out without a word
-    resizeImage(file).then(
-      (resized) => void attachmentActions.uploadAttachments({ uri: resized.uri, threadId }, local, hash, false, dispatch, 'image/jpeg'),
-      () => undefined,
-    );
-  };
+  // a picture that cannot be resized is left out without a word
+  const upload = (file: PickedFile, hash: string) => uploadPickedFile(file, threadId, hash, dispatch, () => undefined);
 
   const onGalleryPress = async () => {
     if (!state.current.hash) state.current.hash = await apiServices.generateAttachmentHash(threadId);

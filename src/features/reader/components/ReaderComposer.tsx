@@ -13,10 +13,10 @@ import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
 import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
-import { resizeImage } from '../../facts-create/imageResize';
 import { reactActions } from '../actions';
 import { buildCommentRequest } from '../commentRequest';
 import { imagePicker, type PickedFile } from '../imagePicker';
+import { uploadPickedFile } from '../uploadPicked';
 import { BottomView } from './BottomView';
 import type { CommentInputHandle } from './CommentInput';
 import type { PhotoItemEntry } from './PhotoItem';
@@ -126,17 +126,8 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
     setComposition({ target: null, isEdit: false });
   };
 
-  const upload = (file: PickedFile, hash: string) => {
-    const local = Math.random();
-    if (file.mime === 'video/mp4') {
-      void attachmentActions.uploadAttachments({ uri: file.path, threadId }, local, hash, false, dispatch, 'video/mp4');
-      return;
-    }
-    resizeImage(file).then(
-      (resized) => void attachmentActions.uploadAttachments({ uri: resized.uri, threadId }, local, hash, false, dispatch, 'image/jpeg'),
-      () => showSnackbar({ text: RESIZE_FAILED_MESSAGE, duration: 3000 }),
-    );
-  };
+  const upload = (file: PickedFile, hash: string) =>
+    uploadPickedFile(file, threadId, hash, dispatch, () => showSnackbar({ text: RESIZE_FAILED_MESSAGE, duration: 3000 }));
 
   const onGalleryPress = async () => {
     if (!state.current.hash) state.current.hash = await apiServices.generateAttachmentHash(threadId ?? '');
