@@ -70,14 +70,14 @@ describe('AttachmentView', () => {
     ['a wide picture becomes C−20 wide, proportions kept', [1600, 800], 380, 190],
     ['a narrow one keeps its pixel size', [200, 100], 200, 100],
   ])('a first post’s single picture: %s', async (_label, [w, h], width, height) => {
-    jest.spyOn(Image, 'getSize').mockImplementation((() => Promise.resolve({ width: w, height: h })) as never);
+    jest.spyOn(Image, 'getSize').mockImplementation(((_u: string, ok: (a: number, b: number) => void) => ok(w, h)) as never);
     await renderThemed(<AttachmentView attachments={[attachment(5, 'https://pelmor.vn/data/p.png')]} />);
     await act(async () => undefined);
     expect(StyleSheet.flatten(screen.getByTestId('image-auto-size').props.style)).toMatchObject({ width, height });
   });
 
   test('a picture whose size cannot be read stays at 0 by 0', async () => {
-    jest.spyOn(Image, 'getSize').mockImplementation((() => Promise.reject(new Error('không đọc được'))) as never);
+    jest.spyOn(Image, 'getSize').mockImplementation(((_u: string, _ok: unknown, fail: (e: Error) => void) => fail(new Error('không đọc được'))) as never);
     await renderThemed(<AttachmentView attachments={[attachment(5, 'https://pelmor.vn/data/p.png')]} />);
     await act(async () => undefined);
     expect(StyleSheet.flatten(screen.getByTestId('image-auto-size').props.style)).toMatchObject({ width: 0, height: 0 });

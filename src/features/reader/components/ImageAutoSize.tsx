@@ -28,8 +28,10 @@ export function ImageAutoSize({ source, maxWidth, style, mimeType }: ImageAutoSi
   useEffect(() => {
     if (!uri) return undefined;
     let current = true;
-    Image.getSize(uri).then(
-      ({ width, height }) => {
+    // The callback form: the web's Image.getSize returns nothing to chain on.
+    Image.getSize(
+      uri,
+      (width, height) => {
         if (current && width > 0 && height > 0) setSize(autoSize(width, height, maxWidth));
       },
       () => undefined,
