@@ -150,7 +150,6 @@ test('owner and member in one room: joins, a raised hand, a new host, mute, spee
 test('leaving from the bar drops the owner for the member; a closed page drops the member after the grace', async () => {
   const { s, a, b, live } = await start();
   try {
-    await devRooms(s, 'action=grace&ms=1500');
     await bothJoined(s, a, b, live);
     await tile(b, OWNER).first().waitFor({ timeout: 20_000 });
     await tile(a, MEMBER).first().waitFor({ timeout: 20_000 });
@@ -175,6 +174,9 @@ test('leaving from the bar drops the owner for the member; a closed page drops t
 
     await openThread(a, s.origin, live);
     await tile(a, MEMBER).first().waitFor({ timeout: 20_000 });
+    // Short only now: with it in force during the drop above, a socket still waiting out its
+    // retry delay would be taken for one that left.
+    await devRooms(s, 'action=grace&ms=1500');
     await b.close();
     await waitFor('A drops B after the grace', async () => ((await tile(a, MEMBER).count()) === 0 ? true : undefined), 30_000);
     const listed = (await rooms(s)).channels.find((c) => c.channel_thread_id === live)?.audience_ids ?? [];
