@@ -6,7 +6,6 @@ import type { Thread } from '../../../core/records';
 import { images } from '../../../core/images';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
-import { storedMemberId } from '../../../app/push/storedMemberId';
 import { userActions } from '../../accounts';
 import { ratingActions } from '../actions';
 import { AUTHOR_PIECES, cardForm, firstPostPieces, starsUpTo } from './ratingRules';
@@ -27,21 +26,12 @@ export function ThreadRating({ thread }: { thread: Thread }) {
   const stars = useAppSelector(selectStarsOf(thread?.id));
   const threadId = thread?.id;
 
-  // Right after a sign-in the slice holds only the grant, and after a restart with a stored session
-  // nothing at all: the card asks for the member's record (name, avatar, moderator flag) itself.
-  const noRecord = member === null;
+  // Right after a sign-in the slice holds only the grant; the record (name, avatar, moderator flag)
+  // comes from users/me. A signed-in start loads it already, at the splash.
+  const needsRecord = member === null && memberId !== null;
   useEffect(() => {
-    if (!noRecord) return;
-    let live = true;
-    if (memberId !== null) void userActions.fetchUserDetail(dispatch);
-    else
-      void storedMemberId().then((id) => {
-        if (live && id !== null) void userActions.fetchUserDetail(dispatch);
-      });
-    return () => {
-      live = false;
-    };
-  }, [noRecord, memberId, dispatch]);
+    if (needsRecord) void userActions.fetchUserDetail(dispatch);
+  }, [needsRecord, dispatch]);
 
   useEffect(() => {
     if (threadId === undefined) return;

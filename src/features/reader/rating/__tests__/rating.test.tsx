@@ -168,16 +168,6 @@ describe('the rating card', () => {
     expect(screen.getByText('Minh ơi,')).toBeTruthy();
   });
 
-  test('after a restart with a stored session the card asks for the record and shows', async () => {
-    jest.spyOn(apiServices, 'getRatingMine').mockResolvedValue({ success: true, data: {} });
-    jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: { user: { user_id: 1, username: 'Minh' } } });
-    await AsyncStorage.setItem('@Pelmor:current_user_id', '1');
-    await renderThemed(<ThreadRating thread={ratedThread(250)} />);
-    await flush();
-    await flush();
-    expect(screen.getByText('Minh ơi,')).toBeTruthy();
-  });
-
   test('pressing star 3 opens the sheet with four stars lit', async () => {
     jest.spyOn(apiServices, 'getRatingMine').mockResolvedValue({ success: true, data: {} });
     const show = jest.spyOn(NavigationService, 'showHalfBottomSheet').mockImplementation(() => undefined);
