@@ -49,7 +49,7 @@ test('the cover request sets the thread picture for its author only', async () =
   const id = (await t.send('POST', 'threads', form(), t.login(1))).body.thread.thread_id as number;
   const post = (fields: Record<string, string>, token: string) => {
     const mp = multipartBody(fields, []);
-    return fetch(`${t.api}?threads/${id}/image`, { method: 'POST', body: mp.body, headers: { 'content-type': mp.contentType, authorization: `Bearer ${token}` } });
+    return fetch(`${t.api}?threads/${id}/image`, { method: 'POST', body: new Uint8Array(mp.body), headers: { 'content-type': mp.contentType, authorization: `Bearer ${token}` } });
   };
   const image = JSON.stringify({ url: 'https://x.vn/cover.jpg', type: 'attachment', width: 800, height: 600 });
   expect((await post({ thread_id: String(id), is_cover: '1', is_cover_included: '1', image }, t.login(2))).status).toBe(403);
