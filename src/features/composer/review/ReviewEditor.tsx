@@ -83,9 +83,12 @@ interface SaveFlags {
 const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v) && v > 0) || (typeof v === 'string' && v !== '' && v !== '0');
 const rec = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 const EMPTY: unknown[] = [];
+/** The home configuration's templates; the older home slice's copy serves until the feed has loaded. */
 const selectTemplates = (s: RootState) => {
   const list = rec(rec(rec(s).newHome).configs).review_configs;
-  return Array.isArray(list) ? list : EMPTY;
+  if (Array.isArray(list) && list.length > 0) return list;
+  const older = rec(rec(rec(s).home).configs).review_configs;
+  return Array.isArray(older) ? older : EMPTY;
 };
 const selectMinimized = (s: RootState) => rec(rec(s).agora).isMinimize === true;
 
@@ -447,6 +450,7 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
       <KeyboardAwareFlatList
         testID="review-form"
         data={formItems}
+        initialNumToRender={formItems.length}
         keyExtractor={keyOf}
         renderItem={({ item }) => (
           <ReviewField
