@@ -483,10 +483,10 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
           iconLeft={images.icBack}
           onPressLeft={_goBack}
           renderTitle={EDITOR_TITLE}
-          styleCenter={[styles.title, { color: palette.boldText }]}
+          styleCenter={[styles.title, styles.titleNarrow, { color: palette.boldText }]}
           componentRight={
             <Touchable testID="review-header-save" disabled={disabled || load === 'loading' || load === 'failed'} onPress={onPostPress}>
-              <Text style={[styles.headerSave, { color: disabled ? palette.grey : palette.accent }]}>{disabled ? 'Đang lưu' : draftLabel}</Text>
+              <Text numberOfLines={1} style={[styles.headerSave, { color: disabled ? palette.grey : palette.accent }]}>{disabled ? 'Đang lưu' : draftLabel}</Text>
             </Touchable>
           }
         />
@@ -520,7 +520,9 @@ export function setThreadCoverImage(cover: ReviewImage | null | undefined, saved
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontFamily: fonts.Bold, fontSize: 17, lineHeight: 24 },
-  headerSave: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21, paddingHorizontal: 12 },
+  // The side slots share what the title leaves: a narrower title keeps "Lưu nháp" on one line.
+  titleNarrow: { flex: 3 },
+  headerSave: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21, paddingRight: 8 },
   footerRow: { flexDirection: 'row', marginTop: 24, marginHorizontal: 16 },
   publish: { height: 44, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   addIcon: { width: 18, height: 18, marginRight: 6 },
