@@ -6,6 +6,10 @@ import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withSt
 import { showAlert } from '../../../../ui/alert';
 import { AUTOSAVE_DELAY_MS, ReviewEditor, type ReviewEditorParams } from '..';
 
+import { PermissionHelper } from '../../../../core/permissions/PermissionHelper';
+import { setImageResizer } from '../../../facts-create/imageResize';
+import { setPickerLauncher } from '../../../reader/imagePicker';
+
 jest.mock('../../../../ui/alert', () => ({ ...jest.requireActual('../../../../ui/alert'), showAlert: jest.fn() }));
 
 const ok = (data: unknown) => ({ success: true, data }) as never;
@@ -183,4 +187,43 @@ test('two reviews get two hashes', async () => {
   expect(made).toHaveLength(2);
   expect(made[0]).not.toBe(made[1]);
   expect(hash).toHaveBeenCalledWith(10);
+});
+
+describe('pictures', () => {
+  beforeEach(() => {
+    jest.spyOn(PermissionHelper, 'checkPermissionCamera').mockResolvedValue(true);
+    setPickerLauncher(async () => ({ canceled: false, assets: [1, 2, 3].map((n) => ({ uri: `file:///p${n}.jpg`, width: 100, height: 80 })) }) as never);
+    setImageResizer(async (uri) => ({ uri: `${uri}.small`, width: 50, height: 40 }));
+  });
+  afterEach(() => {
+    setPickerLauncher(null);
+    setImageResizer(null);
+  });
+
+  test('three pictures still uploading hold the save with the wait message; a failed one offers retry and remove', async () => {
+    const uploads: Array<(r: unknown) => void> = [];
+    jest.spyOn(apiServices, 'uploadAttachments').mockImplementation(() => new Promise((resolve) => uploads.push(resolve as never)));
+    await mount();
+    await type('productName', 'A');
+    await press('review-images-pick-generalInfo');
+    await act(async () => undefined);
+    expect(screen.getAllByTestId(/^product-images-generalInfo-\d$/)).toHaveLength(3);
+    await press('review-save');
+    expect(showAlert).toHaveBeenCalledWith('Vui lòng đợi upload hình xong hết đã nhen :D');
+    expect(submit).not.toHaveBeenCalled();
+    expect(apiServices.uploadAttachments).toHaveBeenCalledWith({ uri: 'file:///p1.jpg.small', forumId: 10 }, expect.any(String), false, 'image/jpeg');
+    await act(async () => {
+      uploads[0]({ success: true, data: { attachment: { attachment_id: 7, links: { permalink: 'https://x.vn/7.jpg' } } } });
+      uploads[1]({ success: true, data: { attachment: { attachment_id: 8, links: { permalink: 'https://x.vn/8.jpg' } } } });
+      uploads[2]({ success: false, err: { message: 'lỗi mạng' } });
+    });
+    expect(screen.getByTestId('product-images-generalInfo-2-retry')).toBeTruthy();
+    (showAlert as jest.Mock).mockClear();
+    await press('review-save');
+    expect(showAlert).toHaveBeenCalledWith('Vui lòng đợi upload hình xong hết đã nhen :D');
+    await press('product-images-generalInfo-2-remove');
+    await press('review-save');
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(submit.mock.calls[0][0].post_body_html).toContain('alt="attachFull8"');
+  });
 });
