@@ -181,7 +181,6 @@ test('back works while templates are awaited, and its dialog saves as a draft', 
 test('two reviews get two hashes', async () => {
   const hash = jest.spyOn(apiServices, 'generateAttachmentHash');
   await mount();
-  screen.unmount();
   await mount();
   const made = await Promise.all(hash.mock.results.map((r) => r.value as Promise<string>));
   expect(made).toHaveLength(2);
