@@ -34,6 +34,7 @@ import { registerStickers } from './routes/stickers';
 import { registerSharing } from './routes/sharing';
 import { registerRewards } from './routes/rewards';
 import { registerComposer } from './routes/composer';
+import { registerReviews } from './routes/reviews';
 import { attachRoomServer, roomSocketSettingsFromEnv, type RoomServer, type RoomSocketSettings } from './roomSocket';
 
 export const API_PATH = '/appforo/index.php';
@@ -94,6 +95,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerUploads(router, state, info);
   registerThreads(router, state, info);
   registerComposer(router, state);
+  registerReviews(router, state, info);
   registerStickers(router, state, info);
   registerSharing(router, state, info);
   registerPosts(router, state, info);

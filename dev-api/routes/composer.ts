@@ -8,6 +8,7 @@ import { isMember, requireMember, text } from './access';
 import { positiveId } from './paging';
 import { threadRecord } from './records';
 import { bodyFromText } from './posts';
+import { applyReviewSave, readReviewSave, reviewBody } from './reviews';
 
 /**
  * What the thread composer sends beyond a plain body: the background marker, the tags as one
@@ -84,10 +85,13 @@ export function editThread(state: DevState, info: ServerInfo, req: ApiRequest) {
   if (!t) return apiError(404, 'Không tìm thấy chủ đề được yêu cầu.');
   if (t.creator_user_id !== me.user_id) return apiError(403, 'Bạn không có quyền sửa chủ đề này.');
   const b = req.body;
-  const body = text(b.post_body).trim();
+  const review = readReviewSave(b);
+  if ('error' in review) return apiError(400, review.error);
+  const body = text(b.post_body ?? b.post_body_html).trim();
   if (!body) return apiError(400, 'Vui lòng nhập nội dung.');
   const first = w.postsOf(t)[0];
-  Object.assign(first, { body: composedBody(body) });
+  Object.assign(first, { body: review.html !== null && b.post_body === undefined ? reviewBody(body) : composedBody(body) });
+  applyReviewSave(w, t, review);
   if (b.thread_tags !== undefined) t.tag_ids = tagIdsOf(w, text(b.thread_tags));
   const title = text(b.thread_title).trim();
   if (title) t.title = title;

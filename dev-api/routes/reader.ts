@@ -20,6 +20,7 @@ import { memberExtras, postRecord, threadRecord } from './records';
 import { bodyFromText } from './posts';
 import { editThread } from './composer';
 import { attachStickers, parseStickerIds, postStickers } from './stickers';
+import { reviewOf } from '../seed/reviews';
 
 export interface Reactor {
   user_id: number;
@@ -134,9 +135,9 @@ export function threadDetailExtras(w: World, t: SeedThread): Record<string, unkn
   const about = creator ? `${creator.username} – ${creator.user_title ?? 'Thành viên'} của diễn đàn.` : '';
   return {
     background: null,
-    review_extra_data: isReviewThread(t)
+    review_extra_data: reviewOf(w, t.thread_id)?.extra ?? (isReviewThread(t)
       ? { reviewConfig: { product: t.product, criteria: ['Thiết kế', 'Hiệu năng', 'Pin'] }, scores: [8, 7, 9] }
-      : null,
+      : null),
     pelmorvoice_channel: threadVoiceChannel(w.state, t.thread_id),
     rating_count: ratings.length,
     rating_total: ratings.reduce((a, r) => a + r.rating_score, 0),

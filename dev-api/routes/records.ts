@@ -4,6 +4,7 @@ import { HOST, ORIGIN, imagePath, proxied, slug } from '../seed/bodies';
 import type { SeedPost, SeedThread, StoredAttachment, World } from '../seed/world';
 import { FACT_THREAD_TAG, isFactThread } from '../seed/world';
 import { API_PATH_TEXT } from './constants';
+import { reviewOf } from '../seed/reviews';
 
 /**
  * The raw records the API answers, field names as the site sends them. Seeded texts carry a mark in
@@ -222,6 +223,12 @@ export function threadRecord(w: World, t: SeedThread, v: ThreadView) {
       height,
     };
     (rec.links as Record<string, unknown>).image = full;
+  }
+  const cover = reviewOf(w, t.thread_id)?.cover;
+  if (cover) {
+    rec.thread_image = { link: cover.link, width: cover.width, height: cover.height, display_mode: 'cover' };
+    rec.thread_thumbnail = { link: cover.link, width: cover.width, height: cover.height };
+    (rec.links as Record<string, unknown>).image = cover.link;
   }
   if (v.withLatest) {
     rec.latest_posts = posts

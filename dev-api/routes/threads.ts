@@ -9,6 +9,7 @@ import { threadRecord } from './records';
 import { threadDetailExtras } from './reader';
 import { composedBody, tagIdsOf, uploadsUnder } from './composer';
 import { hiddenFrom } from '../seed/home';
+import { applyReviewSave, readReviewSave, reviewBody } from './reviews';
 
 type Order = (a: SeedThread, b: SeedThread) => number;
 
@@ -289,6 +290,8 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     const forum = forumId ? w().nodes.find((n) => n.id === forumId && n.type === 'forum') : undefined;
     if (!forum) return apiError(400, 'Vui lòng chọn diễn đàn hợp lệ.');
     const title = text(b.thread_title).trim();
+    const review = readReviewSave(b);
+    if ('error' in review) return apiError(400, review.error);
     const body = text(b.post_body ?? b.post_body_html).trim();
     if (!title) return apiError(400, 'Vui lòng nhập tiêu đề.');
     if (!body) return apiError(400, 'Vui lòng nhập nội dung.');
@@ -314,7 +317,8 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     w().threadById.set(id, t);
     const attachments = uploadsUnder(w(), text(b.attachment_hash), me.user_id, text(b.pelmormods_attachments_ordered));
     const first = w().postsOf(t)[0];
-    Object.assign(first, { body: composedBody(body), create_date: t.create_date });
+    Object.assign(first, { body: review.html !== null && b.post_body === undefined ? reviewBody(body) : composedBody(body), create_date: t.create_date });
+    applyReviewSave(w(), t, review);
     for (const a of attachments) Object.assign(a, { post_id: first.post_id, thread_id: id });
     first.attachment_ids = attachments.map((a) => a.attachment_id);
     return { body: { thread: threadRecord(w(), t, { origin: info.origin(), viewerId: me.user_id }) } };

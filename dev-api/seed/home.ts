@@ -45,6 +45,31 @@ export const seedEvents = (now: number): SeedEvent[] => [
 }));
 
 /** The home configuration: every field set, so each optional block shows. */
+/** The review templates of the home configuration: the review editor's form sections. */
+export const REVIEW_TEMPLATES = [
+  {
+    id: 1,
+    name: 'Điện thoại',
+    config: {
+      sections: [
+        { key: 'design', title: 'Thiết kế và màn hình', placeholder: 'Cầm nắm, chất liệu, độ sáng màn hình...', title_post_body: 'Thiết kế và màn hình' },
+        { key: 'battery', title: 'Hiệu năng và pin', placeholder: '', title_post_body: 'Hiệu năng và thời lượng pin' },
+      ],
+    },
+  },
+  {
+    id: 2,
+    name: 'Laptop',
+    config: {
+      sections: [
+        { key: 'keyboard', title: 'Bàn phím và touchpad', placeholder: 'Hành trình phím, đèn nền...', title_post_body: 'Bàn phím và touchpad' },
+        { key: 'performance', title: 'Hiệu năng', placeholder: '', title_post_body: 'Hiệu năng khi làm việc' },
+        { key: 'laptop_battery', title: 'Pin và sạc', placeholder: 'Dùng được bao lâu, sạc nhanh không...', title_post_body: 'Pin và sạc' },
+      ],
+    },
+  },
+];
+
 export const homeConfigs = (origin: string) => ({
   top_video: { type: 'youtube', id: 'pelmor-top-2026', video_id: 'pelmor-top-2026' },
   app_promotion: {
@@ -69,10 +94,7 @@ export const homeConfigs = (origin: string) => ({
     mobile_banner_image: `${origin}/dev-assets/img/11-1200x400.png`,
     goto_url: `${origin}/tags/review/`,
   },
-  review_configs: [
-    { id: 1, name: 'Điện thoại', config: { criteria: ['Thiết kế', 'Màn hình', 'Hiệu năng', 'Camera', 'Pin'] } },
-    { id: 2, name: 'Laptop', config: { criteria: ['Thiết kế', 'Bàn phím', 'Hiệu năng', 'Pin'] } },
-  ],
+  review_configs: REVIEW_TEMPLATES,
   app_pelmor_special_iab_links: [{ url: '/khuyen-mai/', configs: { toolbar: true } }],
   reward_store_main_banners: [
     {

@@ -56,7 +56,7 @@ import {
   SubListThreadScreen,
 } from '../../features/forums';
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
-import { NewThreadScreen } from '../../features/composer';
+import { ImageCaption, NewThreadScreen, ReviewEditor } from '../../features/composer';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
 import {
   ChatScreen,
@@ -141,6 +141,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.NewConversationScreen, component: NewConversationScreen },
   { name: StackID.ChatScreen, component: ChatScreen },
   { name: StackID.MessageScreen, component: MessageScreen },
+  { name: StackID.ReviewEditorScreen, component: ReviewEditor },
+  { name: StackID.ImageCaption, component: ImageCaption },
 ];
 
 export interface TabRoute {

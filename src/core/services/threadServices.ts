@@ -286,6 +286,22 @@ export const threadServices = {
   shareThreadToFact: (threadId: number | string, postBody: string) =>
     api().post({ uri: '/pelmor-facts/share', params: { thread_id: threadId, post_body: postBody } }),
 
+  /** A review thread with the editor's stored form beside it. */
+  getReviewThread: (threadId: number | string) =>
+    guarded(() => api().get({ uri: `threads/${id(threadId, 'threadId')}`, params: { fields_include: '*,review_extra_data' } })),
+
+  /** Makes a picture the thread's cover; `image` is the JSON text of the picture's record. */
+  setThreadCoverImage: (threadId: number | string, image: string) =>
+    guarded(() => {
+      const tid = id(threadId, 'threadId');
+      const body = new FormData();
+      body.append('thread_id', String(tid));
+      body.append('is_cover', '1');
+      body.append('is_cover_included', '1');
+      body.append('image', image);
+      return api().post({ uri: `/threads/${tid}/image`, body });
+    }),
+
   /** Publishes a creator's draft into the chosen forum. */
   publishCreatorDraft: (threadId: number | string, forumId: number | string) =>
     guarded(() => api().post({ uri: `threads/${id(threadId, 'threadId')}/pelmor-creator-publish`, params: { forum_id: forumId } })),

@@ -1,3 +1,4 @@
 export { SafeAreaMain, SafeAreaViewCustom, type SafeAreaMainProps } from './SafeAreaMain';
 export { KeyboardLayout, keyboardMargin, type KeyboardLayoutProps } from './KeyboardLayout';
 export { statusBarFor, type StatusBarChoice } from './statusBarRule';
+export { KeyboardAwareFlatList, type KeyboardAwareFlatListProps } from './KeyboardAwareFlatList';
