@@ -8,3 +8,6 @@ export { DoubleTap } from './DoubleTap';
 export type { DoubleTapProps } from './DoubleTap';
 export { ReadMoreText, READ_MORE_TEXT } from './ReadMoreText';
 export type { ReadMoreTextProps } from './ReadMoreText';
+export { PelmorFactVideo } from './PelmorFactVideo';
+export type { PelmorFactVideoProps } from './PelmorFactVideo';
+export { PMFVideoScreen } from './PMFVideoScreen';
