@@ -203,12 +203,17 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
   // One second at a time while playing; the timer is restarted after each step and on each pause.
   useEffect(() => {
     if (paused) return undefined;
-    const timer = setTimeout(() => {
-      live.current.watch += 1;
-      setWatch(live.current.watch);
-    }, 1000);
+    let timer: ReturnType<typeof setTimeout>;
+    const step = () => {
+      timer = setTimeout(() => {
+        live.current.watch += 1;
+        setWatch(live.current.watch);
+        step();
+      }, 1000);
+    };
+    step();
     return () => clearTimeout(timer);
-  }, [paused, watch]);
+  }, [paused]);
 
   // The page view, once per page.
   useEffect(() => {
