@@ -13,7 +13,6 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: () => <View /> };
 });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const videoMock = require('expo-video') as { __players: { emit(name: string, payload?: unknown): void; playing: boolean }[] };
 
 type Form = 'video' | 'processing' | 'photos' | 'text';
