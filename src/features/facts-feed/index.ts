@@ -8,3 +8,5 @@ export { DoubleTap } from './DoubleTap';
 export type { DoubleTapProps } from './DoubleTap';
 export { ReadMoreText, READ_MORE_TEXT } from './ReadMoreText';
 export type { ReadMoreTextProps } from './ReadMoreText';
+export { FactVideoPlayer, PROCESSING_TEXT, contentFitOf } from './FactVideoPlayer';
+export type { FactVideoPlayerProps, FactVideoPlayerRef, FactVideoLoadEvent, FactVideoProgressEvent } from './FactVideoPlayer';
