@@ -11,3 +11,5 @@ export type { ReadMoreTextProps } from './ReadMoreText';
 export { PelmorFactVideo } from './PelmorFactVideo';
 export type { PelmorFactVideoProps } from './PelmorFactVideo';
 export { PMFVideoScreen } from './PMFVideoScreen';
+export { FactVideoPlayer, PROCESSING_TEXT, contentFitOf } from './FactVideoPlayer';
+export type { FactVideoPlayerProps, FactVideoPlayerRef, FactVideoLoadEvent, FactVideoProgressEvent } from './FactVideoPlayer';
