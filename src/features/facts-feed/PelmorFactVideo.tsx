@@ -33,6 +33,7 @@ import { fonts } from '../../ui/theme';
 import { ButtonMore, ButtonMode, GradientView, Touchable } from '../../ui/widgets';
 import { factPageActions } from './actions';
 import { DoubleTap } from './DoubleTap';
+import { contentFitOf } from './FactVideoPlayer';
 import {
   backgroundPicture,
   coverOf,
@@ -45,7 +46,6 @@ import {
   PROCESSING_TEXT,
   SLIDER_FROM_SECONDS,
   VIDEO_FEED,
-  videoFit,
   videoOf,
 } from './factFeedItemModel';
 import { ReadMoreText } from './ReadMoreText';
@@ -81,6 +81,7 @@ const VideoLayer = memo(function VideoLayer({ video, paused, seek, onLoad, onPro
     p.loop = true;
     p.muted = false;
     p.staysActiveInBackground = false;
+    p.showNowPlayingNotification = false;
     p.timeUpdateEventInterval = 0.25;
   });
   const latest = useRef({ onLoad, onProgress, onEnd });
@@ -91,6 +92,10 @@ const VideoLayer = memo(function VideoLayer({ video, paused, seek, onLoad, onPro
       player.addListener('sourceLoad', (e: { duration?: number }) => latest.current.onLoad(Number(e?.duration) || player.duration || 1)),
       player.addListener('timeUpdate', (e: { currentTime?: number }) => latest.current.onProgress(Number(e?.currentTime) || 0)),
       player.addListener('playToEnd', () => latest.current.onEnd()),
+      // Some players say they are ready before (or instead of) telling the loaded source's length.
+      player.addListener('statusChange', (e: { status?: string }) => {
+        if (e?.status === 'readyToPlay' && player.duration > 0) latest.current.onLoad(player.duration);
+      }),
     ];
     return () => subs.forEach((s) => s.remove());
   }, [player]);
@@ -113,7 +118,7 @@ const VideoLayer = memo(function VideoLayer({ video, paused, seek, onLoad, onPro
       testID="fact-video"
       player={player}
       style={StyleSheet.absoluteFill}
-      contentFit={videoFit(video.videoRatio, tablet)}
+      contentFit={contentFitOf(video.videoRatio, tablet)}
       nativeControls={false}
       allowsPictureInPicture={false}
     />

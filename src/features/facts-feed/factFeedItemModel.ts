@@ -43,12 +43,6 @@ export function pictureOf(fact: Fact): string {
   return videoOf(fact)?.link || first?.link || fact.image?.link || '';
 }
 
-/** "contain" for wide and very tall videos; in between, phones fill the page. */
-export function videoFit(ratio: number, tablet: boolean): 'contain' | 'cover' {
-  if (!(ratio < 1) || ratio < 0.5) return 'contain';
-  return tablet ? 'contain' : 'cover';
-}
-
 /** A play id: a few letters and digits naming one stretch of watching. */
 export const newPlayId = (): string => Math.random().toString(36).substring(7);
 
