@@ -61,6 +61,8 @@ export interface PelmorFactVideoProps {
 
 const tablet = deviceInfo.isIPad;
 const COPIED = 'Copied';
+export const LIKE_LABEL = 'Thích';
+export const LIKED_LABEL = 'Bỏ thích';
 const SNACK_SHORT = 1500;
 
 const pageHeight = () => Dimen.height - Dimen.bottomTabbarHeight - Dimen.extraBottom;
@@ -505,7 +507,14 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
           </Touchable>
         ) : null}
         {!own ? (
-          <Touchable testID="fact-like" style={styles.sideButton} onPress={onLike} accessibilityState={{ selected: liked }}>
+          <Touchable
+            testID="fact-like"
+            style={styles.sideButton}
+            onPress={onLike}
+            accessibilityRole="button"
+            accessibilityLabel={liked ? LIKED_LABEL : LIKE_LABEL}
+            accessibilityState={{ selected: liked }}
+          >
             <Image source={liked ? images.icLikeVideo : images.icUnlikeVideo} style={styles.likeIcon} />
             <Text testID="fact-like-count" style={styles.sideText}>
               {String(kFormatter(likeCount))}
