@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../src/app/store/store';
 import { Dimen } from '../../src/core/Dimen';
 import { PMFVideoScreen } from '../../src/features/facts-feed/PMFVideoScreen';
+import { PelmorAnalytics } from '../../src/app/analytics';
 
 const mockLive = { pages: 0, players: new Set<{ playing: boolean }>(), intervals: new Set<unknown>() };
 
@@ -59,6 +60,7 @@ export interface FactFeedRow {
   maxPendingTimers: number;
   afterUnmount: { pages: number; players: number; intervals: number; pendingTimers: number };
   heapAt10: number;
+  timersQueuedAtUnmount: number;
   heapAt100: number;
   gc: boolean;
 }
@@ -86,6 +88,9 @@ const fact = (id: number) => ({
 test('swiping 100 facts', async () => {
   // Count repeating timers the pages start; the fake clock keeps them from firing on their own.
   jest.useFakeTimers();
+  // The events themselves are not measured here; a recording mock would grow with them.
+  const realTrack = PelmorAnalytics.prototype.trackEvent;
+  PelmorAnalytics.prototype.trackEvent = async () => undefined;
   const realSet = global.setInterval;
   const realClear = global.clearInterval;
   global.setInterval = ((fn: () => void, ms?: number) => {
@@ -120,6 +125,7 @@ test('swiping 100 facts', async () => {
     maxPendingTimers: 0,
     afterUnmount: { pages: 0, players: 0, intervals: 0, pendingTimers: 0 },
     heapAt10: 0,
+    timersQueuedAtUnmount: 0,
     heapAt100: 0,
     gc: Boolean(gc),
   };
@@ -148,7 +154,17 @@ test('swiping 100 facts', async () => {
   }
   row.heapAt100 = heap();
   await view.unmount();
-  row.afterUnmount = { pages: mockLive.pages, players: mockLive.players.size, intervals: mockLive.intervals.size, pendingTimers: jest.getTimerCount() };
+  const leftAtOnce = jest.getTimerCount();
+  // One-shot timers already queued (the list's own batching among them) run out harmlessly.
+  await act(async () => void jest.advanceTimersByTime(5000));
+  row.afterUnmount = {
+    pages: mockLive.pages,
+    players: mockLive.players.size,
+    intervals: mockLive.intervals.size,
+    pendingTimers: jest.getTimerCount(),
+  };
+  row.timersQueuedAtUnmount = leftAtOnce;
+  PelmorAnalytics.prototype.trackEvent = realTrack;
   global.setInterval = realSet;
   global.clearInterval = realClear;
   jest.useRealTimers();

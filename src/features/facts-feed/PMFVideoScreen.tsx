@@ -189,19 +189,25 @@ export function PMFVideoScreen({ navigation, route }: PMFVideoScreenProps) {
     if (link && !busy) void pmfVideoActions.getPMFVideo(dispatch, link);
   }, [dispatch]);
 
+  // Only the current page and its two neighbours are real pages: the list keeps its first cells
+  // mounted whatever its window, and a far page would hold a player for nothing.
+  const currentIndex = useMemo(() => Math.max(0, videos.findIndex((v) => keyOf(v) === currentKey)), [videos, currentKey]);
+
   const renderItem: ListRenderItem<Fact> = useCallback(
-    ({ item }) => (
+    ({ item, index }) => (
       <View style={{ height: pageHeight }}>
-        <PelmorFactVideo
-          thread={item}
-          isInView={keyOf(item) === currentKey && inScreen}
-          isInScreen={inScreen}
-          onCommentPress={onCommentPress}
-          setScrollEnabled={setScrollEnabled}
-        />
+        {Math.abs(index - currentIndex) > 1 ? null : (
+          <PelmorFactVideo
+            thread={item}
+            isInView={keyOf(item) === currentKey && inScreen}
+            isInScreen={inScreen}
+            onCommentPress={onCommentPress}
+            setScrollEnabled={setScrollEnabled}
+          />
+        )}
       </View>
     ),
-    [pageHeight, currentKey, inScreen, onCommentPress],
+    [pageHeight, currentKey, currentIndex, inScreen, onCommentPress],
   );
 
   const getItemLayout = useCallback(
