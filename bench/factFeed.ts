@@ -28,6 +28,7 @@ export function benchFactFeed(): void {
   console.log(`after the tab goes: ${r.afterUnmount.pages} pages, ${r.afterUnmount.players} players, ${r.afterUnmount.intervals} repeating timers, ${r.afterUnmount.pendingTimers} pending timers 5 s later (${r.timersQueuedAtUnmount} one-shot timers queued at the moment it went)`);
   const ratio = r.heapAt10 > 0 ? (r.heapAt100 / r.heapAt10).toFixed(2) : '-';
   console.log(`heap after 100 pages against after 10: ${ratio}×${r.gc ? '' : ' (no gc between samples)'}`);
+  console.log(`heap every 10 pages, MB: ${r.heapSteps.join(', ')}`);
 }
 
 if (require.main === module) benchFactFeed();

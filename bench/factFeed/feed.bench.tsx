@@ -5,13 +5,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../src/app/store/store';
 import { Dimen } from '../../src/core/Dimen';
 import { PMFVideoScreen } from '../../src/features/facts-feed/PMFVideoScreen';
 import { PelmorAnalytics } from '../../src/app/analytics';
 
-const mockLive = { pages: 0, players: new Set<{ playing: boolean }>(), intervals: new Set<unknown>() };
+const mockLive = { empty: false, pages: 0, players: new Set<{ playing: boolean }>(), intervals: new Set<unknown>() };
 
 jest.mock('../../src/features/facts-feed/PelmorFactVideo', () => {
   const actual = jest.requireActual('../../src/features/facts-feed/PelmorFactVideo');
@@ -21,7 +22,7 @@ jest.mock('../../src/features/facts-feed/PelmorFactVideo', () => {
       mockLive.pages += 1;
       return () => void (mockLive.pages -= 1);
     }, []);
-    return React.createElement(actual.PelmorFactVideo, props);
+    return mockLive.empty ? null : React.createElement(actual.PelmorFactVideo, props);
   };
   return { ...actual, PelmorFactVideo: Counted };
 });
@@ -34,7 +35,13 @@ jest.mock('expo-video', () => {
       const player = actual.useVideoPlayer(source, setup);
       React.useEffect(() => {
         mockLive.players.add(player);
-        return () => void mockLive.players.delete(player);
+        return () => {
+          mockLive.players.delete(player);
+          // The shared stand-in keeps every player it made for tests to inspect; here that would
+          // hold each removed page in memory and show up as the page's own growth.
+          const at = actual.__players.indexOf(player);
+          if (at >= 0) actual.__players.splice(at, 1);
+        };
       }, [player]);
       return player;
     },
@@ -60,6 +67,7 @@ export interface FactFeedRow {
   maxPendingTimers: number;
   afterUnmount: { pages: number; players: number; intervals: number; pendingTimers: number };
   heapAt10: number;
+  heapSteps: number[];
   timersQueuedAtUnmount: number;
   heapAt100: number;
   gc: boolean;
@@ -90,7 +98,14 @@ test('swiping 100 facts', async () => {
   jest.useFakeTimers();
   // The events themselves are not measured here; a recording mock would grow with them.
   const realTrack = PelmorAnalytics.prototype.trackEvent;
-  PelmorAnalytics.prototype.trackEvent = async () => undefined;
+  // The test setup's application state is a recording mock that keeps every listener it was given;
+  // a real one forgets a removed listener, and so must this stand-in, or each page gone stays in memory.
+  const appStateListeners = new Set<unknown>();
+  const realAddListener = AppState.addEventListener;
+  AppState.addEventListener = ((_t: string, fn: unknown) => {
+    appStateListeners.add(fn);
+    return { remove: () => void appStateListeners.delete(fn) };
+  }) as typeof AppState.addEventListener;
   const realSet = global.setInterval;
   const realClear = global.clearInterval;
   global.setInterval = ((fn: () => void, ms?: number) => {
@@ -125,6 +140,7 @@ test('swiping 100 facts', async () => {
     maxPendingTimers: 0,
     afterUnmount: { pages: 0, players: 0, intervals: 0, pendingTimers: 0 },
     heapAt10: 0,
+    heapSteps: [],
     timersQueuedAtUnmount: 0,
     heapAt100: 0,
     gc: Boolean(gc),
@@ -151,6 +167,7 @@ test('swiping 100 facts', async () => {
     if (mockLive.intervals.size !== 0 && mockLive.intervals.size !== mockLive.players.size) row.intervalsEqualPlayersEverywhere = false;
     row.maxPendingTimers = Math.max(row.maxPendingTimers, jest.getTimerCount());
     if (i === 9) row.heapAt10 = heap();
+    if ((i + 1) % 10 === 0) row.heapSteps.push(Math.round(heap() / 1e6));
   }
   row.heapAt100 = heap();
   await view.unmount();
@@ -165,6 +182,7 @@ test('swiping 100 facts', async () => {
   };
   row.timersQueuedAtUnmount = leftAtOnce;
   PelmorAnalytics.prototype.trackEvent = realTrack;
+  AppState.addEventListener = realAddListener;
   global.setInterval = realSet;
   global.clearInterval = realClear;
   jest.useRealTimers();
