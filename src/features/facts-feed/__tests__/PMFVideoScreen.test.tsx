@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { PelmorAnalytics } from '../../../app/analytics';
+import { NavigationService } from '../../../app/navigation';
 import { createAppStore } from '../../../app/store';
 import { AsyncKey } from '../../../core/config/config';
 import { pmfVideoActions } from '../actions';
@@ -165,4 +166,20 @@ test('the page that covers the screen plays only while the tab is shown, and the
   );
   await act(async () => screen.getByTestId('fact-feed-list').props.onEndReached());
   expect(getPMF).toHaveBeenLastCalledWith(expect.any(Function), 'http://api.test/next');
+});
+
+test('comments open in the tab sheet; in a voice room the minimised bar hides until the sheet closes', async () => {
+  const show = jest.spyOn(NavigationService, 'showTabBottomSheet').mockImplementation(() => undefined);
+  const { store } = await showTab({ storedMinutesAgo: 0 });
+  await act(async () => {
+    store.dispatch({ type: 'SET_AGORA_CHANNEL', payload: { threadId: 9, channelId: 'phong-9' } });
+    store.dispatch({ type: 'SET_MINIMIZE_CHANNEL', payload: true });
+  });
+  await fireEvent.press(within(screen.getByTestId('fact-page-2')).getByTestId('fact-comment'));
+  expect(store.getState().agora.isMinimize).toBe(false);
+  const [body, options] = show.mock.calls[0];
+  expect((body as { props: { threadId: number } }).props.threadId).toBe(2);
+  expect(options?.full).toBe(true);
+  await act(async () => (options?.onClosed as () => void)());
+  expect(store.getState().agora.isMinimize).toBe(true);
 });
