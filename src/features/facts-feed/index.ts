@@ -10,3 +10,5 @@ export { ReadMoreText, READ_MORE_TEXT } from './ReadMoreText';
 export type { ReadMoreTextProps } from './ReadMoreText';
 export { FactVideoPlayer, PROCESSING_TEXT, contentFitOf } from './FactVideoPlayer';
 export type { FactVideoPlayerProps, FactVideoPlayerRef, FactVideoLoadEvent, FactVideoProgressEvent } from './FactVideoPlayer';
+export { PreviewItem, SLIDER_MIN_SECONDS } from './PreviewItem';
+export type { PreviewItemProps } from './PreviewItem';
