@@ -176,7 +176,8 @@ export const FactVideoPlayer = forwardRef<FactVideoPlayerRef, FactVideoPlayerPro
     send(analyticsEventNames.PelmorFact_Video_Play_Start, ids());
   }, [ids]);
 
-  const player = useVideoPlayer(attachment?.videoUrl || '', (p) => {
+  // No address yet: the player waits without a source rather than loading the page's own address.
+  const player = useVideoPlayer(attachment?.videoUrl || null, (p) => {
     p.loop = true;
     p.muted = muted;
     p.timeUpdateEventInterval = 0.25;

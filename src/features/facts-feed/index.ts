@@ -13,3 +13,5 @@ export type { PelmorFactVideoProps } from './PelmorFactVideo';
 export { PMFVideoScreen } from './PMFVideoScreen';
 export { FactVideoPlayer, PROCESSING_TEXT, contentFitOf } from './FactVideoPlayer';
 export type { FactVideoPlayerProps, FactVideoPlayerRef, FactVideoLoadEvent, FactVideoProgressEvent } from './FactVideoPlayer';
+export { PreviewItem, SLIDER_MIN_SECONDS } from './PreviewItem';
+export type { PreviewItemProps } from './PreviewItem';
