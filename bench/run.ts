@@ -12,6 +12,7 @@ import { benchVoiceRoom } from './voiceRoom';
 import { benchForumList } from './forumList';
 import { benchCommentSheet } from './commentSheet';
 import { benchConversations } from './conversations';
+import { benchFactFeed } from './factFeed';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -24,6 +25,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['forumList', benchForumList],
   ['commentSheet', benchCommentSheet],
   ['conversations', benchConversations],
+  ['factFeed', benchFactFeed],
 ];
 
 async function main(): Promise<void> {

@@ -59,7 +59,10 @@ export interface Session {
 }
 
 /** Serves the web export with a fresh dev-api on an ephemeral port and opens it in headless Chromium. */
-export async function openApp(path = '/', pageOptions: { timezoneId?: string } = {}): Promise<Session> {
+export async function openApp(
+  path = '/',
+  { autoplay = false, ...pageOptions }: { timezoneId?: string; autoplay?: boolean } = {},
+): Promise<Session> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     throw new Error(`No web export at ${WEB_ROOT}: run "npm run export:web" first`);
   }
@@ -77,6 +80,8 @@ export async function openApp(path = '/', pageOptions: { timezoneId?: string } =
       '--disable-component-update',
       '--disable-sync',
       '--disable-quic',
+      // Videos that start on their own (the fact feed) play without a click first.
+      ...(autoplay ? ['--autoplay-policy=no-user-gesture-required'] : []),
     ],
   });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'vi-VN', ...pageOptions });

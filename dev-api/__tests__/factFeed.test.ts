@@ -1,4 +1,5 @@
-import { startTestApi, type TestApi } from '../testServer';
+import { nodeFetch } from '../../jest/nodeFetch';
+import { startTestApi, type Json, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {
@@ -25,4 +26,36 @@ test.each([
 ])('thread reads: %s', async (_name, form, signedIn, status) => {
   const res = await t.send('POST', 'pelmor/threads/thread-reads', form, signedIn ? t.login(1) : undefined);
   expect(res.status).toBe(status);
+});
+
+test('the first page holds each form once: three clips, a processing video, an embed, one and three pictures, backgrounds', async () => {
+  const { body } = await t.get('pelmor-facts&page=1&limit=12');
+  const facts = body.facts as Json[];
+  const videoOf = (f: Json) => (f.first_post.attachments as Json[]).find((a) => a.attachment_is_video);
+  const clips = facts.map(videoOf).filter((v) => v && !v.attachment_video_is_processing);
+  expect(clips.map((v) => v.links.video_url.split('/').pop())).toEqual(['fact-portrait.mp4', 'fact-landscape.mp4', 'fact-long.mp4']);
+  expect(facts.filter((f) => videoOf(f)?.attachment_video_is_processing)).toHaveLength(1);
+  expect(facts.filter((f) => f.thread_is_embed_video)).toHaveLength(1);
+  expect(facts[5].first_post.attachments).toHaveLength(1);
+  expect(facts[6].first_post.attachments).toHaveLength(3);
+  expect(facts.some((f) => f.background?.links?.image_url)).toBe(true);
+});
+
+test.each([
+  ['the whole clip', undefined, 200],
+  ['a first range', 'bytes=0-99', 206],
+  ['an open range', 'bytes=100-', 206],
+  ['a range past the end', 'bytes=99999999-', 416],
+])('a clip is served with byte ranges: %s', async (_n, range, status) => {
+  const res = await nodeFetch(`${t.server.origin()}/dev-assets/clips/fact-portrait.mp4`, { headers: range ? { range } : {} });
+  expect(res.status).toBe(status);
+  if (status === 206) expect(res.headers.get('content-range')).toMatch(/^bytes \d+-\d+\/\d+$/);
+  if (status === 200) expect(res.headers.get('content-type')).toBe('video/mp4');
+});
+
+test('nothing but the clips is reachable under the clip path', async () => {
+  for (const name of ['make-clips.sh', '..%2Fworld.ts', 'fact-portrait.mp4.bak']) {
+    const res = await nodeFetch(`${t.server.origin()}/dev-assets/clips/${name}`);
+    expect(res.status).toBe(404);
+  }
 });

@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { crc32, deflateSync } from 'node:zlib';
 import type { DevState } from '../state';
 import { worldOf } from '../seed/world';
+import { CLIP_FILES } from '../seed/factForms';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { positiveId } from './paging';
 
 /**
@@ -97,6 +100,28 @@ export function registerDevAssets(app: FastifyInstance, state: DevState) {
     const png = m ? image(m[1]) : null;
     if (!png) return reply.status(404).send(notFound);
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+  });
+
+  // The fact clips, with byte ranges: a browser's video element seeks and starts by asking for parts.
+  const clips = new Map<string, Buffer>();
+  app.get<{ Params: { name: string } }>('/dev-assets/clips/:name', async (req, reply) => {
+    const file = CLIP_FILES.get(req.params.name);
+    if (!file) return reply.status(404).send(notFound);
+    let data = clips.get(file);
+    if (!data) {
+      data = readFileSync(join(__dirname, '..', 'seed', 'clips', file));
+      clips.set(file, data);
+    }
+    reply.type('video/mp4').header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=86400');
+    const range = /^bytes=(\d{0,12})-(\d{0,12})$/.exec(String(req.headers.range ?? ''));
+    if (!range || (range[1] === '' && range[2] === '')) return reply.send(data);
+    const size = data.length;
+    let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+    let end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+    if (start < 0) start = 0;
+    if (start >= size || end < start) return reply.status(416).header('content-range', `bytes */${size}`).send();
+    if (end >= size) end = size - 1;
+    return reply.status(206).header('content-range', `bytes ${start}-${end}/${size}`).send(data.subarray(start, end + 1));
   });
 
   app.get<{ Params: { id: string; name: string } }>('/dev-assets/attachments/:id/:name', async (req, reply) => {

@@ -7,15 +7,17 @@ import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
 import { worldOf, SEED_NOW, type SeedThread, type World } from '../seed/world';
-import { imagePath } from '../seed/bodies';
 import { AD_BLOCK_SLOTS, hiddenFrom, homeConfigs, homeOf, seedEvents } from '../seed/home';
 import type { ServerInfo } from './users';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
-import { fill, postRecord, threadRecord } from './records';
+import { postRecord, threadRecord } from './records';
 import { channelAnswer } from './voice';
+import { factRecord } from './facts';
+import { factFormAt } from '../seed/factForms';
 
 const FACT_TAG = 'PelmorFact';
+const FACT_PAGE = 12;
 
 export function registerHome(router: Router, state: DevState, info: ServerInfo) {
   const w = (): World => worldOf(state);
@@ -160,29 +162,16 @@ export function registerHome(router: Router, state: DevState, info: ServerInfo) 
     return { body: { events, events_total: p.total, links: pageLinks(origin, req.route, req.body, p.page, p.pages) } };
   });
 
-  // Facts are the threads of the fact tag: every third a text on a background, the rest pictures.
+  // Facts are the threads of the fact tag, in pages of 12. Their forms follow their place in the
+  // list (seed/factForms): clips first, then a processing video, an embed, one and three pictures;
+  // of the rest every third is a text on a background and the others keep their pictures.
   router.on('GET', 'pelmor-facts', (req) => {
     const origin = info.origin();
     const tag = w().tags.find((t) => t.tag_text === FACT_TAG);
     const list = tag ? newest(req).filter((t) => t.tag_ids.includes(tag.tag_id)) : [];
+    const place = new Map(list.map((t, i) => [t.thread_id, i]));
     return {
-      body: page(req, list, 'facts', 10, (t) => {
-        const rec = record(req, t);
-        if (t.thread_id % 3 !== 0) return rec;
-        const picture = fill(imagePath({ n: (t.thread_id % 12) + 1, w: 1080, h: 1350 }), origin);
-        const first = rec.first_post as Record<string, unknown>;
-        const caption = `${t.product}: điều ít ai biết`;
-        return {
-          ...rec,
-          background: { background_id: t.thread_id % 12, links: { thumbnail_url: picture, image_url: picture } },
-          first_post: {
-            ...first,
-            post_body: `[THREADBACKGROUNDURL]${picture}[/THREADBACKGROUNDURL]${caption}`,
-            post_body_html: `<div class="metaBbCode meta-threadbackgroundurl"><span class="value">${picture}</span></div>${caption}`,
-            post_body_plain_text: `${picture}\n${caption}`,
-          },
-        };
-      }),
+      body: page(req, list, 'facts', FACT_PAGE, (t) => factRecord(t, record(req, t), factFormAt(place.get(t.thread_id) ?? -1), origin)),
     };
   });
 

@@ -238,6 +238,7 @@ export const images = {
   bgAvatarLive: require('../../assets/images/voice/bgAvatarLive.png'),
   animSwipeUp: require('../../assets/images/animSwipeUp.json'),
   animLike: require('../../assets/images/animLike.json'),
+  animFactLoading: require('../../assets/images/animFactLoading.json'),
   animLookBack: require('../../assets/images/animLookBack.json'),
   icAudioLikeActive: require('../../assets/images/voice/icAudioLikeInactive.png'),
 } satisfies Record<string, ImageSourcePropType | object>;

@@ -56,6 +56,7 @@ import {
   SubListThreadScreen,
 } from '../../features/forums';
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
+import { PMFVideoScreen } from '../../features/facts-feed';
 import { ImageCaption, NewThreadScreen, ReviewEditor } from '../../features/composer';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
 import {
@@ -167,6 +168,20 @@ export const MAIN_TABS: readonly TabRoute[] = [
         imageActive={images.icTab1}
         imageInActive={images.icTab1Inactive}
         imageDark={images.icTab1Inactive}
+      />
+    ),
+    takesStackParams: true,
+  },
+  {
+    name: StackID.PMFVideoScreen,
+    component: PMFVideoScreen,
+    title: 'Fact',
+    icon: (focused) => (
+      <AppTabNavigatorIcon
+        focused={focused}
+        imageActive={images.icTab2}
+        imageInActive={images.icTab2Inactive}
+        imageDark={images.icTab2Inactive}
       />
     ),
     takesStackParams: true,

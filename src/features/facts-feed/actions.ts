@@ -38,3 +38,10 @@ export const pmfVideoActions = {
     if (result.success) dispatch({ type: pmfVideoTypes.LOAD_FACT_VIDEO_DETAIL_SUCCESS, payload: { data: result.data } });
   },
 };
+
+/** Marks a fact read once its page view counts; the answer changes nothing on the page. */
+export const factPageActions = {
+  markAsReadThread: async (threadId: number): Promise<void> => {
+    await call(() => apiServices.markAsReadThread(threadId));
+  },
+};

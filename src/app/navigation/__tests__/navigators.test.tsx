@@ -68,14 +68,19 @@ describe('the navigator tree', () => {
     expect(focusedPath()).toEqual(['AuthenNavigator', 'LoginScreen']);
   }
 
-  test.each<[string, Record<string, unknown> | undefined, string]>([
-    ['without parameters', undefined, 'home:null'],
-    ['with videoFeedFirst', { videoFeedFirst: true }, 'home:{"videoFeedFirst":true}'],
-  ])('a reset to the main stack %s opens the home tab, its parameters passed down', async (_name, params, shown) => {
+  test('a reset to the main stack without parameters opens the home tab, its parameters passed down', async () => {
     await startAsGuest();
-    await act(() => NavigationService.reset('AppNavigator', params));
-    expect(await screen.findByText(shown)).toBeTruthy();
+    await act(() => NavigationService.reset('AppNavigator'));
+    expect(await screen.findByText('home:null')).toBeTruthy();
     expect(focusedPath()).toEqual(['AppNavigator', 'HomeStack', 'HomeScreen']);
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  test('a reset to the main stack with videoFeedFirst opens the Fact tab', async () => {
+    await startAsGuest();
+    await act(() => NavigationService.reset('AppNavigator', { videoFeedFirst: true }));
+    expect(await screen.findByTestId('fact-feed')).toBeTruthy();
+    expect(focusedPath()).toEqual(['AppNavigator', 'HomeStack', 'PMFVideoScreen']);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
   });
 

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
@@ -10,6 +11,7 @@ import { Helper } from '../../../ui/Helper';
 import { viStrings } from '../../../ui/localeStrings';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { MenuChild, NetworkImage, Touchable } from '../../../ui/widgets';
+import { FactVideoPlayer, type FactVideoPlayerRef } from '../../facts-feed';
 import { BackgroundPost } from '../fact/BackgroundPost';
 import { MultiReactionButton, type ReactionChange } from '../reactions/MultiReactionButton';
 import { PostReactionSummary } from '../reactions/PostReactionSummary';
@@ -69,6 +71,7 @@ export function ListThreadItem({
   onPressCommentButton = noop,
   onPressShareButton = noop,
   showTime = true,
+  isFocus = true,
   screenWidth = Dimen.width,
   showActionButton = false,
   isVisitor = false,
@@ -86,6 +89,13 @@ export function ListThreadItem({
   const [firstPost, setFirstPost] = useState<Post | null>(() => data?.firstPost ?? null);
   const [isReadMore, setReadMore] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  const videoRef = useRef<FactVideoPlayerRef>(null);
+  // A list that is not in front stops its inline video; the watch time is reported when it leaves the window.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!isFocus) videoRef.current?.pause();
+  }, [isFocus]);
+  useEffect(() => navigation?.addListener('blur', () => videoRef.current?.pause()), [navigation]);
   if (!data) return null;
   const tablet = deviceInfo.isIPad;
   const w = mediaWidthOf(screenWidth, tablet);
@@ -119,14 +129,18 @@ export function ListThreadItem({
 
   let media = null;
   if (!background && data.videoUrl) {
-    // The fact feed's player is drawn as its poster picture until that feature lands.
-    const attachment = data.videoUrl as unknown as { videoRatio?: number; thumbnail?: string; link?: string };
-    const videoRatio = typeof attachment.videoRatio === 'number' && attachment.videoRatio > 0 ? attachment.videoRatio : 16 / 9;
+    const attachment = data.videoUrl;
+    const videoRatio = attachment.videoRatio > 0 ? attachment.videoRatio : 16 / 9;
     media = (
-      <NetworkImage
-        source={{ uri: attachment.thumbnail || data.image?.link }}
+      <FactVideoPlayer
+        ref={videoRef}
+        attachment={attachment}
+        thread={data}
+        inlinePlaying
+        autoPlay={false}
+        themeType={themeName}
         style={[styles.media, { width: w, height: w / videoRatio, alignSelf: 'center' }]}
-        testID="card-video-poster"
+        testID="card-video"
       />
     );
   } else if (!background && data.image && data.image.width !== 0) {

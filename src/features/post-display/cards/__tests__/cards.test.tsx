@@ -57,6 +57,15 @@ describe('ListThreadItem', () => {
     expect(flat(screen.getByTestId('card-picture').props.style)).toMatchObject({ width: 360, height });
   });
 
+  test('a first post with a video plays it inline, paused, as wide as the content and high by its ratio', async () => {
+    const video = { attachment_id: 5, attachment_is_video: true, video_ratio: 1.5, links: { video_url: 'https://pelmor.vn/v.mp4' } };
+    await renderIn(<ListThreadItem data={thread({}, { attachments: [video] })} screenWidth={360} />);
+    expect(flat(screen.getByTestId('card-video').props.style)).toMatchObject({ width: 360, height: 240 });
+    expect(screen.getByTestId('card-video-play-mark')).toBeTruthy();
+    expect(screen.queryByTestId('card-video-loading')).toBeNull();
+    expect(screen.queryByTestId('card-picture')).toBeNull();
+  });
+
   test('a picture of width 0 is not drawn', async () => {
     await renderIn(<ListThreadItem data={thread({ thread_image: { link: 'x', width: 0, height: 10 } })} screenWidth={360} />);
     expect(screen.queryByTestId('card-picture')).toBeNull();

@@ -1,0 +1,607 @@
+/**
+ * One full-screen page of the fact feed: the fact over a blurred copy of its picture, the video
+ * playing while the page is the one in view, and the feed's actions (like by button or double tap,
+ * comments, share, follow, the author's profile, the whole text, the menu). It also sends the
+ * feed's watch-time events and the fact's page view.
+ */
+import Slider from '@react-native-community/slider';
+import * as Clipboard from 'expo-clipboard';
+import { Image } from 'expo-image';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import LottieView from 'lottie-react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Platform, ScrollView, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import { PelmorAnalytics, analyticsEventNames, type AnalyticsAttribute } from '../../app/analytics';
+import { NavigationService } from '../../app/navigation';
+import { StackID } from '../../app/StackID';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { deviceInfo, siteOrigin } from '../../core/config/config';
+import { Dimen } from '../../core/Dimen';
+import { images } from '../../core/images';
+import type { Attachment } from '../../core/records';
+import { selectCurrentUser } from '../accounts';
+import { PostBody } from '../post-display';
+import { reactActions } from '../reader/actions';
+import { showAlert } from '../../ui/alert';
+import { HapTicUtils } from '../../ui/HapTicUtils';
+import { kFormatter } from '../../ui/helpers/numberFormat';
+import { stringToEmoji } from '../../ui/helpers/text';
+import { toHHMMSS } from '../../ui/helpers/toHHMMSS';
+import { shareUtils } from '../../ui/shareUtils';
+import { showSnackbar } from '../../ui/snackbar';
+import { fonts } from '../../ui/theme';
+import { ButtonMore, ButtonMode, GradientView, Touchable } from '../../ui/widgets';
+import { factPageActions } from './actions';
+import { DoubleTap } from './DoubleTap';
+import { contentFitOf } from './FactVideoPlayer';
+import {
+  backgroundPicture,
+  coverOf,
+  createLikeTapper,
+  isTextFact,
+  LIKE_SHOWN_MS,
+  newPlayId,
+  PAGE_VIEW_SECONDS,
+  pictureOf,
+  PROCESSING_TEXT,
+  SLIDER_FROM_SECONDS,
+  VIDEO_FEED,
+  videoOf,
+} from './factFeedItemModel';
+import { ReadMoreText } from './ReadMoreText';
+import type { Fact } from './types';
+
+export interface PelmorFactVideoProps {
+  thread: Fact;
+  isInView: boolean;
+  isInScreen: boolean;
+  onCommentPress: (threadId: number) => void;
+  setScrollEnabled: (enabled: boolean) => void;
+}
+
+const tablet = deviceInfo.isIPad;
+const COPIED = 'Copied';
+export const LIKE_LABEL = 'Thích';
+export const LIKED_LABEL = 'Bỏ thích';
+const SNACK_SHORT = 1500;
+
+const pageHeight = () => Dimen.height - Dimen.bottomTabbarHeight - Dimen.extraBottom;
+
+interface VideoLayerProps {
+  video: Attachment;
+  paused: boolean;
+  /** a seek asked by the slider; each new record is one seek */
+  seek: { to: number } | null;
+  onLoad: (duration: number) => void;
+  onProgress: (seconds: number) => void;
+  onEnd: () => void;
+}
+
+/** The page's video: looping, sound on, never playing while the page says paused. */
+const VideoLayer = memo(function VideoLayer({ video, paused, seek, onLoad, onProgress, onEnd }: VideoLayerProps) {
+  const player = useVideoPlayer(video.videoUrl || null, (p) => {
+    p.loop = true;
+    p.muted = false;
+    p.staysActiveInBackground = false;
+    p.showNowPlayingNotification = false;
+    p.timeUpdateEventInterval = 0.25;
+  });
+  const latest = useRef({ onLoad, onProgress, onEnd });
+  latest.current = { onLoad, onProgress, onEnd };
+
+  useEffect(() => {
+    const subs = [
+      player.addListener('sourceLoad', (e: { duration?: number }) => latest.current.onLoad(Number(e?.duration) || player.duration || 1)),
+      player.addListener('timeUpdate', (e: { currentTime?: number }) => latest.current.onProgress(Number(e?.currentTime) || 0)),
+      player.addListener('playToEnd', () => latest.current.onEnd()),
+      // Some players say they are ready before (or instead of) telling the loaded source's length.
+      player.addListener('statusChange', (e: { status?: string }) => {
+        if (e?.status === 'readyToPlay' && player.duration > 0) latest.current.onLoad(player.duration);
+      }),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, [player]);
+
+  useEffect(() => {
+    try {
+      if (paused) player.pause();
+      else player.play();
+    } catch {
+      // a released player (the page is going) has nothing to pause
+    }
+  }, [paused, player]);
+
+  useEffect(() => {
+    if (seek) player.currentTime = seek.to;
+  }, [seek, player]);
+
+  return (
+    <VideoView
+      testID="fact-video"
+      player={player}
+      style={StyleSheet.absoluteFill}
+      contentFit={contentFitOf(video.videoRatio, tablet)}
+      nativeControls={false}
+      allowsPictureInPicture={false}
+    />
+  );
+});
+
+function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, setScrollEnabled }: PelmorFactVideoProps) {
+  const dispatch = useAppDispatch();
+  const member = useAppSelector(selectCurrentUser);
+  const memberId = typeof member?.user_id === 'number' ? member.user_id : Number(member?.user_id) || 0;
+  const firstPost = thread.firstPost;
+  const video = useMemo(() => videoOf(thread), [thread]);
+  const processing = !!video?.attachmentVideoIsProcessing;
+  const textFact = isTextFact(thread);
+  const own = memberId > 0 && thread.author.user_id === memberId;
+  const body = stringToEmoji((firstPost?.bodyPlain ?? '').trim());
+
+  const [paused, setPaused] = useState(!isInView);
+  const [watch, setWatch] = useState(0);
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(1);
+  const [fullBody, setFullBody] = useState('');
+  const [liked, setLiked] = useState(!!firstPost?.isLiked);
+  const [likeCount, setLikeCount] = useState(firstPost?.stats.like ?? 0);
+  const [likeShown, setLikeShown] = useState(false);
+  const [sliding, setSliding] = useState(false);
+  const [seek, setSeek] = useState<{ to: number } | null>(null);
+
+  // Live values for timers, listeners and the clean-up.
+  const live = useRef({ watch: 0, progress: 0, playId: newPlayId(), pageViewSent: false, liked, isInView, paused });
+  live.current.liked = liked;
+  live.current.isInView = isInView;
+  live.current.paused = paused;
+  const likeShownTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const ids = useCallback(
+    (): AnalyticsAttribute[] => [
+      { key: 'video_play_id', value: live.current.playId },
+      { key: 'attachment_id', value: video?.id },
+      { key: 'thread_id', value: thread.id },
+      { key: 'post_id', value: firstPost?.id },
+    ],
+    [video, thread.id, firstPost?.id],
+  );
+
+  const report = useCallback(
+    (keepPlayId = false) => {
+      if (!video) return;
+      const seconds = live.current.watch;
+      if (seconds === 0) return;
+      void new PelmorAnalytics().trackEvent(analyticsEventNames.PelmorFact_Video_Total_Time_Spend, [
+        ...ids(),
+        { key: 'total_time_spend_on_video', value: seconds },
+        { key: 'video_current_time', value: live.current.progress },
+        { key: 'source_feature', value: VIDEO_FEED },
+      ]);
+      if (!keepPlayId) live.current.playId = newPlayId();
+      live.current.watch = 0;
+      setWatch(0);
+    },
+    [video, ids],
+  );
+  const reportRef = useRef(report);
+  reportRef.current = report;
+
+  // In view plays; leaving view pauses and reports what was watched.
+  const wasInView = useRef(isInView);
+  useEffect(() => {
+    setPaused(!isInView);
+    if (wasInView.current && !isInView) reportRef.current();
+    wasInView.current = isInView;
+  }, [isInView]);
+
+  const wasInScreen = useRef(isInScreen);
+  useEffect(() => {
+    if (isInScreen && !wasInScreen.current) reportRef.current();
+    wasInScreen.current = isInScreen;
+  }, [isInScreen]);
+
+  // Play and pause events, at creation too.
+  useEffect(() => {
+    if (!video || !live.current.isInView) return;
+    const name = paused ? analyticsEventNames.PelmorFact_Video_Play_Pause : analyticsEventNames.PelmorFact_Video_Play_Start;
+    void new PelmorAnalytics().trackEvent(name, [...ids(), { key: 'source_feature', value: VIDEO_FEED }]);
+  }, [paused, video, ids]);
+
+  // One second at a time while playing; the timer is restarted after each step and on each pause.
+  useEffect(() => {
+    if (paused) return undefined;
+    let timer: ReturnType<typeof setTimeout>;
+    const step = () => {
+      timer = setTimeout(() => {
+        live.current.watch += 1;
+        setWatch(live.current.watch);
+        step();
+      }, 1000);
+    };
+    step();
+    return () => clearTimeout(timer);
+  }, [paused]);
+
+  // The page view, once per page.
+  useEffect(() => {
+    if (watch < PAGE_VIEW_SECONDS || live.current.pageViewSent) return;
+    live.current.pageViewSent = true;
+    void new PelmorAnalytics().trackPageView('threadview_detail', [
+      { key: 'thread_id', value: thread.id },
+      { key: 'page_number', value: 1 },
+      { key: 'source_feature', value: VIDEO_FEED },
+    ]);
+    void factPageActions.markAsReadThread(thread.id);
+  }, [watch, thread.id]);
+
+  // Leaving the foreground while in view reports and keeps the play id.
+  useEffect(() => {
+    if (!isInView) return undefined;
+    const sub = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (next === 'background' || next === 'inactive') reportRef.current(true);
+    });
+    return () => sub.remove();
+  }, [isInView]);
+
+  const likeTapper = useMemo(
+    () =>
+      createLikeTapper({
+        liked: () => live.current.liked,
+        decide: (wasLiked) => {
+          const postId = firstPost?.id;
+          if (!postId) return;
+          if (wasLiked) void reactActions.unLike(postId, dispatch);
+          else {
+            void reactActions.like(postId, dispatch);
+            HapTicUtils.trigger();
+          }
+        },
+      }),
+    [firstPost?.id, dispatch],
+  );
+
+  useEffect(
+    () => () => {
+      likeTapper.cancel();
+      if (likeShownTimer.current) clearTimeout(likeShownTimer.current);
+      if (live.current.isInView) reportRef.current();
+    },
+    [likeTapper],
+  );
+
+  const onLike = useCallback(() => {
+    const wasLiked = live.current.liked;
+    likeTapper.tap();
+    live.current.liked = !wasLiked;
+    setLiked(!wasLiked);
+    setLikeCount((n) => Math.max(0, n + (wasLiked ? -1 : 1)));
+    if (!wasLiked) {
+      setLikeShown(true);
+      if (likeShownTimer.current) clearTimeout(likeShownTimer.current);
+      likeShownTimer.current = setTimeout(() => setLikeShown(false), LIKE_SHOWN_MS);
+    }
+  }, [likeTapper]);
+
+  const openProfile = useCallback(() => {
+    NavigationService.pushToScreen('UserDetailScreen', { user_id: thread.author.user_id });
+    reportRef.current();
+    setPaused(true);
+  }, [thread.author.user_id]);
+
+  const openFullBody = useCallback(() => {
+    const html = firstPost?.bodyHtml ?? '';
+    if (!html) return;
+    setFullBody(html);
+    setScrollEnabled(false);
+  }, [firstPost?.bodyHtml, setScrollEnabled]);
+
+  const closeFullBody = useCallback(() => {
+    setFullBody('');
+    setScrollEnabled(true);
+  }, [setScrollEnabled]);
+
+  const copy = useCallback((value: string) => {
+    void Clipboard.setStringAsync(value).catch(() => undefined);
+    showSnackbar({ text: COPIED, duration: SNACK_SHORT });
+  }, []);
+
+  const share = useCallback(() => {
+    void shareUtils.share({ message: `${thread.title}: ${thread.link}` }).catch(() => undefined);
+  }, [thread.title, thread.link]);
+
+  const hideAuthor = useCallback(() => {
+    if (!memberId) {
+      NavigationService.pushToScreen(StackID.AuthenNavigator);
+      return;
+    }
+    const name = thread.author.name;
+    showAlert('Thông báo', `Bạn có chắc ẩn ${name}, bạn sẽ không thấy nội dung gì từ người này nữa.`, [
+      { text: 'Huỷ bỏ', style: 'cancel' },
+      {
+        text: 'Có, chắn chắn',
+        onPress: () => {
+          void reactActions.ignoreUserPMF(thread.author.user_id, dispatch).then((ok) => {
+            if (ok)
+              showAlert(
+                'Đã ẩn bài thành công',
+                'Thay đổi sẽ được áp dụng trong vài phút tới, hãy làm mới video feed để lấy nội dung mới',
+              );
+          });
+        },
+      },
+    ]);
+  }, [memberId, thread.author, dispatch]);
+
+  const openMenu = useCallback(() => {
+    const permissions = firstPost?.permissions ?? {};
+    const options: { title: string; onPress: () => void }[] = [];
+    if (permissions.edit) {
+      options.push({
+        title: 'Chỉnh sửa',
+        onPress: () => {
+          if (thread.background)
+            NavigationService.pushToScreen('CreateFactTextScreen', {
+              thread_id: thread.id,
+              background: thread.background,
+              bodyPlain: firstPost?.bodyPlain ?? '',
+            });
+          else
+            NavigationService.pushToScreen('CreateFact3', {
+              thread_id: thread.id,
+              isEdit: true,
+              isEditTitle: !!permissions.edit_title,
+              post_id: firstPost?.id,
+            });
+        },
+      });
+    }
+    if (permissions.report && firstPost?.id) {
+      options.push({ title: 'Báo xấu', onPress: () => NavigationService.pushToScreen('ReportScreen', { postId: firstPost.id }) });
+    }
+    options.push({ title: 'Copy link', onPress: () => copy(thread.link) });
+    if (permissions.delete) options.push({ title: 'Xoá', onPress: () => void reactActions.deleteThread(thread.id, dispatch) });
+    if (!own) options.push({ title: `Tôi không muốn xem bài của ${thread.author.name}`, onPress: hideAuthor });
+    if (member?.user_is_admin || member?.user_is_moderator) {
+      options.push({
+        title: 'Duyệt bài',
+        onPress: () =>
+          NavigationService.pushToScreen(StackID.ThreadWebViewScreen, { url: `${siteOrigin}/threads/${thread.id}/manage-list`, title: 'Duyệt' }),
+      });
+    }
+    options.push({ title: 'Huỷ bỏ', onPress: () => undefined });
+    NavigationService.showActionSheet(options);
+  }, [firstPost, thread, own, member, copy, hideAuthor, dispatch]);
+
+  const onLoad = useCallback((seconds: number) => setDuration(seconds > 0 ? seconds : 1), []);
+  const onProgress = useCallback((seconds: number) => {
+    live.current.progress = seconds;
+    setPosition(seconds);
+  }, []);
+  const onEnd = useCallback(() => reportRef.current(), []);
+
+  const height = pageHeight();
+  const backdrop = textFact ? backgroundPicture(thread) : coverOf(thread);
+  const cardHeight = Dimen.height - 240 - Dimen.extraBottom - Dimen.extraTop;
+  const showSlider = !!video && !processing && duration > SLIDER_FROM_SECONDS;
+  const follow = !thread.author.isFollowed && !own;
+
+  let content;
+  if (video && processing) {
+    content = (
+      <View style={[styles.processing, { height }]}>
+        <Text style={styles.processingText}>{PROCESSING_TEXT}</Text>
+      </View>
+    );
+  } else if (video) {
+    content = (
+      <View style={{ width: Dimen.width, height }}>
+        <VideoLayer video={video} paused={paused} seek={seek} onLoad={onLoad} onProgress={onProgress} onEnd={onEnd} />
+        {paused ? <Image testID="fact-play-mark" source={images.icPlayVideo} style={styles.playMark} /> : null}
+      </View>
+    );
+  } else if (textFact) {
+    content = (
+      <View style={[styles.card, { height: cardHeight }]}>
+        <Image
+          source={{ uri: backgroundPicture(thread) }}
+          style={[styles.backgroundPicture, { height: Dimen.height - (tablet ? 350 : 300) - Dimen.extraBottom - Dimen.extraTop }]}
+          contentFit="cover"
+        />
+        <Text
+          testID="fact-card-text"
+          style={styles.cardText}
+          numberOfLines={10}
+          ellipsizeMode="tail"
+          onPress={openFullBody}
+          onLongPress={() => copy(firstPost?.bodyPlain ?? '')}
+        >
+          {body}
+        </Text>
+        <Touchable testID="fact-see-more" style={styles.seeMore} onPress={openFullBody}>
+          <Text style={styles.seeMoreText}>Xem thêm</Text>
+        </Touchable>
+      </View>
+    );
+  } else {
+    content = (
+      <View style={[styles.card, { height: cardHeight }]}>
+        <Image
+          testID="fact-picture"
+          source={{ uri: pictureOf(thread) }}
+          style={{ width: Dimen.width, height: Dimen.height - (tablet ? 290 : 240) - Dimen.extraBottom - Dimen.extraTop }}
+          contentFit="contain"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { height }]} testID={`fact-page-${thread.id}`}>
+      {backdrop ? (
+        <Image source={{ uri: backdrop }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={Platform.OS === 'ios' ? 15 : 10} />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.dim]} />
+      <DoubleTap style={styles.content} singleTap={() => setPaused((p) => !p)} doubleTap={onLike} testID="fact-content">
+        {content}
+        {likeShown ? (
+          <View pointerEvents="none" style={styles.likeAnimation}>
+            <LottieView testID="fact-like-animation" source={images.animLike} autoPlay loop={false} style={styles.like} webStyle={styles.like} />
+          </View>
+        ) : null}
+      </DoubleTap>
+      <ButtonMore testID="fact-menu" mode={ButtonMode.Large} themeType="dark" style={styles.more} onPress={openMenu} />
+      {sliding ? (
+        <Text style={styles.time} pointerEvents="none">
+          {`${toHHMMSS(position)} / ${toHHMMSS(duration)}`}
+        </Text>
+      ) : null}
+      <GradientView style={styles.bottom} colors={['transparent', 'rgba(0,0,0,0.8)']}>
+        {!sliding ? (
+          <Touchable testID="fact-author" style={styles.authorRow} onPress={openProfile}>
+            <Text style={styles.author} numberOfLines={1}>{`@${thread.author.name}`}</Text>
+            {thread.author.verified_badge ? <Image source={images.icVerifiedBadge} style={styles.badge} /> : null}
+            <View style={styles.viewPill}>
+              <Image source={images.icView} style={styles.viewIcon} />
+              <Text style={styles.viewCount}>{String(kFormatter(thread.stats.view))}</Text>
+            </View>
+          </Touchable>
+        ) : null}
+        {!sliding && !textFact && body ? (
+          <View style={styles.readMore}>
+            <ReadMoreText text={body} onPress={openFullBody} />
+          </View>
+        ) : null}
+        {showSlider ? (
+          <Slider
+            testID="fact-slider"
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={Math.floor(duration)}
+            value={Math.floor(position)}
+            step={1}
+            minimumTrackTintColor="#FFFFFF"
+            maximumTrackTintColor="rgba(255,255,255,0.4)"
+            thumbTintColor="#FFFFFF"
+            onSlidingStart={() => {
+              setPaused(true);
+              setSliding(true);
+              setScrollEnabled(false);
+            }}
+            onValueChange={(v: number) => setPosition(v)}
+            onSlidingComplete={(v: number) => {
+              setSliding(false);
+              setSeek({ to: v });
+              setPaused(false);
+              setScrollEnabled(true);
+            }}
+          />
+        ) : null}
+      </GradientView>
+      <View style={styles.side}>
+        <Touchable testID="fact-avatar" onPress={openProfile} style={styles.avatarBox}>
+          <Image source={{ uri: thread.author.avatar }} style={styles.avatar} />
+        </Touchable>
+        {follow ? (
+          <Touchable testID="fact-follow" style={styles.followMark} onPress={() => void reactActions.follow(thread.author.user_id, dispatch)}>
+            <Image source={images.icUserFollow} style={styles.followIcon} />
+          </Touchable>
+        ) : null}
+        {!own ? (
+          <Touchable
+            testID="fact-like"
+            style={styles.sideButton}
+            onPress={onLike}
+            accessibilityRole="button"
+            accessibilityLabel={liked ? LIKED_LABEL : LIKE_LABEL}
+            accessibilityState={{ selected: liked }}
+          >
+            <Image source={liked ? images.icLikeVideo : images.icUnlikeVideo} style={styles.likeIcon} />
+            <Text testID="fact-like-count" style={styles.sideText}>
+              {String(kFormatter(likeCount))}
+            </Text>
+          </Touchable>
+        ) : null}
+        <Touchable testID="fact-comment" style={styles.sideButton} onPress={() => onCommentPress(thread.id)}>
+          <Image source={images.icCommentVideo} style={styles.commentIcon} />
+          <Text style={styles.sideText}>{String(kFormatter(thread.stats.comment))}</Text>
+        </Touchable>
+        <Touchable testID="fact-share" style={styles.sideButton} onPress={share}>
+          <Image source={images.icShareVideo} style={styles.shareIcon} />
+          <Text style={styles.sideText}>Chia sẻ</Text>
+        </Touchable>
+      </View>
+      {fullBody ? (
+        <View style={[StyleSheet.absoluteFill, styles.fullBody]} testID="fact-full-body">
+          <ScrollView contentContainerStyle={styles.fullBodyInner}>
+            <PostBody bodyHtml={fullBody} theme="dark" />
+          </ScrollView>
+          <Touchable testID="fact-full-body-close" style={styles.close} onPress={closeFullBody}>
+            <Text style={styles.closeText}>Đóng</Text>
+          </Touchable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const PelmorFactVideo = memo(PelmorFactVideoImpl);
+
+const avatarSize = tablet ? 60 : 46;
+const styles = StyleSheet.create({
+  page: { width: '100%', backgroundColor: 'black', overflow: 'hidden' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  content: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  processing: { width: '100%', alignItems: 'center', justifyContent: 'center', padding: 60 },
+  processingText: { color: '#FFFFFF', textAlign: 'center', fontFamily: fonts.Medium, fontSize: 15, lineHeight: 22 },
+  playMark: { position: 'absolute', alignSelf: 'center', top: '50%', marginTop: -30, width: 60, height: 60 },
+  card: { width: '100%', borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  backgroundPicture: { position: 'absolute', left: 16, right: 16, borderRadius: 14 },
+  cardText: {
+    paddingHorizontal: 40,
+    color: '#eeeeee',
+    fontFamily: fonts.Bold,
+    fontWeight: 'bold',
+    fontSize: 15,
+    lineHeight: 24,
+    textAlign: 'center',
+  },
+  seeMore: {
+    position: 'absolute',
+    bottom: 25,
+    width: 121,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  seeMoreText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, fontFamily: fonts.Medium },
+  likeAnimation: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  like: { width: 80, height: 80 },
+  more: { position: 'absolute', top: 48, right: 12 },
+  time: { position: 'absolute', bottom: 100, alignSelf: 'center', color: '#FFFFFF', fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: 25, lineHeight: 34 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 12, paddingBottom: 12, paddingTop: 40 },
+  authorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, width: '80%' },
+  author: { color: '#FFFFFF', fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: tablet ? 16 : 14, lineHeight: tablet ? 22 : 20, flexShrink: 1 },
+  badge: { width: 14, height: 14, marginLeft: 4 },
+  viewPill: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, paddingHorizontal: 8, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.2)' },
+  viewIcon: { width: 14, height: 14, marginRight: 4 },
+  viewCount: { color: '#FFFFFF', fontSize: 12, lineHeight: 18 },
+  readMore: { width: '80%' },
+  slider: { width: '100%', height: 40 },
+  side: { position: 'absolute', right: 8, bottom: 80, alignItems: 'center' },
+  avatarBox: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2, overflow: 'hidden', borderWidth: 1, borderColor: '#FFFFFF' },
+  avatar: { width: avatarSize, height: avatarSize },
+  followMark: { marginTop: -(tablet ? 10 : 9) },
+  followIcon: { width: tablet ? 20 : 18, height: tablet ? 20 : 18 },
+  sideButton: { alignItems: 'center', marginTop: 16 },
+  likeIcon: { width: tablet ? 60 : 40, height: tablet ? 60 : 40 },
+  commentIcon: { width: tablet ? 44 : 36, height: tablet ? 44 : 36 },
+  shareIcon: { width: tablet ? 36 : 28, height: tablet ? 36 : 28 },
+  sideText: { color: '#FFFFFF', fontSize: 13, lineHeight: 18, marginTop: 2 },
+  fullBody: { backgroundColor: 'rgba(0,0,0,0.85)', paddingTop: 48 },
+  fullBodyInner: { padding: 16, paddingBottom: 100 },
+  close: { position: 'absolute', bottom: 30, alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 8, borderRadius: 19, borderWidth: 1, borderColor: '#FFFFFF' },
+  closeText: { color: '#FFFFFF', fontSize: 15, lineHeight: 22, fontFamily: fonts.Medium },
+});
