@@ -46,6 +46,9 @@ import {
 import {
   BookMarkScreen,
   CategoryScreenFromMenu,
+  CommunityScreen,
+  FollowingFriendScreen,
+  NewCommunityScreen,
   FilterScreen,
   ForumScreen,
   ListItemScreen,
@@ -141,6 +144,9 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.NewConversationScreen, component: NewConversationScreen },
   { name: StackID.ChatScreen, component: ChatScreen },
   { name: StackID.MessageScreen, component: MessageScreen },
+  { name: StackID.NewCommunityScreen, component: NewCommunityScreen },
+  { name: StackID.CommunityScreen, component: CommunityScreen },
+  { name: StackID.FollowingFriendScreen, component: FollowingFriendScreen },
 ];
 
 export interface TabRoute {

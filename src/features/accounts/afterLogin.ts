@@ -2,7 +2,7 @@ import { getReactions, getStickers, increaseAndSaveTotalDaysOpenToken } from '..
 import type { PushMember } from '../../app/push';
 import { StackID } from '../../app/StackID';
 import type { AppDispatch } from '../../app/store/types';
-import { navigation, push } from './appServices';
+import { forums, navigation, push } from './appServices';
 
 export interface SignedInMember {
   /** whom the push services are told of; none when the member's record could not be loaded */
@@ -13,7 +13,7 @@ export interface SignedInMember {
 
 /**
  * The steps after every successful sign-in or registration, none awaited: the sticker and reaction
- * catalogues, the day counter, the push services (the member's tags, then the push-hub
+ * catalogues, the followed communities (the links inside posts open them), the day counter, the push services (the member's tags, then the push-hub
  * subscription), then the profile completion with route parameters, or the main tabs.
  */
 export function afterLogin(
@@ -23,6 +23,7 @@ export function afterLogin(
 ): void {
   void getStickers(dispatch);
   void getReactions(dispatch);
+  void forums().followActions.getCommunities(dispatch).catch(() => undefined);
   void increaseAndSaveTotalDaysOpenToken().catch(() => undefined);
   void push().onSignedIn(member, { identify }).catch(() => undefined);
   if (params) navigation().pushToScreen(StackID.UpdateProfileScreen, params);
