@@ -13,8 +13,9 @@ export interface SignedInMember {
 
 /**
  * The steps after every successful sign-in or registration, none awaited: the sticker and reaction
- * catalogues, the followed communities (the links inside posts open them), the day counter, the push services (the member's tags, then the push-hub
- * subscription), then the profile completion with route parameters, or the main tabs.
+ * catalogues, the day counter, the push services (the member's tags, then the push-hub
+ * subscription), then the profile completion with route parameters, or the main tabs; last the
+ * followed communities, which the links inside posts open.
  */
 export function afterLogin(
   dispatch: AppDispatch,
@@ -23,9 +24,9 @@ export function afterLogin(
 ): void {
   void getStickers(dispatch);
   void getReactions(dispatch);
-  void forums().followActions.getCommunities(dispatch).catch(() => undefined);
   void increaseAndSaveTotalDaysOpenToken().catch(() => undefined);
   void push().onSignedIn(member, { identify }).catch(() => undefined);
   if (params) navigation().pushToScreen(StackID.UpdateProfileScreen, params);
   else navigation().reset(StackID.AppNavigator);
+  void forums().followActions.getCommunities(dispatch).catch(() => undefined);
 }
