@@ -42,3 +42,11 @@ test('promoted threads narrow by the community tag', async () => {
   expect(list.every((x: Json) => Object.hasOwn(x.thread_tags, '6'))).toBe(true);
   expect((await t.get('threads/promoted&thread_tag_id=0')).status).toBe(404);
 });
+
+test('one community names an information post the posts route serves', async () => {
+  const pages = (await t.get('feature-pages&order=followed', t.login(FOLLOWING_MEMBER))).body.pages as Json[];
+  const withInfo = pages.filter((c) => c.config?.infoPostID);
+  expect(withInfo.map((c) => c.tagId)).toEqual([6]);
+  const post = (await t.get(`posts&post_id=${withInfo[0].config.infoPostID}`)).body;
+  expect(post.post?.post_id ?? post.posts?.[0]?.post_id).toBe(withInfo[0].config.infoPostID);
+});

@@ -145,7 +145,7 @@ export function featurePageRecord(w: World, fp: FeaturePage, viewerId: number, o
   const newest = Math.max(0, ...w.threads.map((t) => t.create_date));
   let followers = 0;
   for (const set of w.tagFollows.values()) if (set.has(fp.tag_id)) followers++;
-  const image = `${origin}/dev-assets/community/${fp.fp_id}.png`;
+  const image = `${origin}/dev-assets/img/${(fp.fp_id % 60) + 1}-380x200.png`;
   return {
     fp_id: fp.fp_id,
     tag_id: fp.tag_id,
@@ -160,6 +160,10 @@ export function featurePageRecord(w: World, fp: FeaturePage, viewerId: number, o
     forumId: threads[0]?.forum_id ?? w.threads[0].forum_id,
     is_followed: followed,
     links: { image, permalink: `${origin}/${slugOf(tagText)}/` },
+    // One community keeps an information post: the first post of its oldest thread.
+    ...(fp.tag_id === FOLLOWING_MEMBER_TAGS[0] && threads.length > 0
+      ? { config: { infoPostID: w.postsOf(threads[0])[0].post_id } }
+      : {}),
     values: {
       news_count: threads.length,
       '7_days_thread_count': threads.filter((t) => t.create_date >= newest - 7 * 86_400).length,
