@@ -24,6 +24,9 @@ export function CommunityScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: b
   const whole = useAppSelector((s) => (s.follow ?? initialFollowState).communities);
   const [shown, setShown] = useState<Community[]>(whole);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A filter that fires after the list changed reads the list as it is then.
+  const wholeRef = useRef(whole);
+  wholeRef.current = whole;
   const columns = communityColumns(isTablet);
 
   useEffect(() => {
@@ -40,14 +43,11 @@ export function CommunityScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: b
     [],
   );
 
-  const filterNow = useCallback(
-    (typed: string) => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-      setShown(filterCommunities(whole, typed));
-    },
-    [whole],
-  );
+  const filterNow = useCallback((typed: string) => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    setShown(filterCommunities(wholeRef.current, typed));
+  }, []);
   const onChangeText = useCallback(
     (typed: string) => {
       if (timer.current) clearTimeout(timer.current);
