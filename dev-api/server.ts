@@ -35,6 +35,7 @@ import { registerSharing } from './routes/sharing';
 import { registerRewards } from './routes/rewards';
 import { registerComposer } from './routes/composer';
 import { registerReviews } from './routes/reviews';
+import { registerCommunities } from './routes/communities';
 import { attachRoomServer, roomSocketSettingsFromEnv, type RoomServer, type RoomSocketSettings } from './roomSocket';
 
 export const API_PATH = '/appforo/index.php';
@@ -100,6 +101,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerSharing(router, state, info);
   registerPosts(router, state, info);
   registerReader(router, state, info);
+  registerCommunities(router, state, info);
   registerHome(router, state, info);
   registerVideos(router, info);
   registerSettings(router, state);

@@ -7,7 +7,7 @@
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
-import { worldOf, SEED_NOW, type SeedPost, type SeedThread, type World } from '../seed/world';
+import { FOLLOWING_MEMBER, FOLLOWING_MEMBER_TAGS, worldOf, SEED_NOW, type SeedPost, type SeedThread, type World } from '../seed/world';
 import { Rng, seedOf } from '../seed/random';
 import { COMMENTS } from '../seed/words';
 import type { SeedUser } from '../seed/users';
@@ -67,7 +67,7 @@ export interface SeedRating {
   updated_at: number;
 }
 
-interface FeaturePage {
+export interface FeaturePage {
   fp_id: number;
   tag_id: number;
   title: string;
@@ -116,12 +116,61 @@ export function readerOf(w: World): ReaderWorld {
     rw = {
       ratings: seedRatings(w),
       featurePages: w.tags.map((t, i) => ({ fp_id: 100 + i, tag_id: t.tag_id, title: `Cộng đồng ${t.tag_text}` })),
-      pins: new Map([[1, [100, 104]]]),
+      pins: new Map([[1, [100, 104]], [FOLLOWING_MEMBER, [99 + FOLLOWING_MEMBER_TAGS[0]]]]),
       reports: [],
     };
     readers.set(w, rw);
   }
   return rw;
+}
+
+const slugOf = (tagText: string): string =>
+  tagText
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase()
+    .replace(/\s+/g, '');
+
+/**
+ * A community as the feature-page routes send it: the site's older snake-case fields, which the
+ * home and the reader read, beside the record the community screens keep as it came.
+ */
+export function featurePageRecord(w: World, fp: FeaturePage, viewerId: number, origin: string) {
+  const rw = readerOf(w);
+  const tag = w.tags.find((t) => t.tag_id === fp.tag_id);
+  const tagText = tag?.tag_text ?? '';
+  const followed = viewerId ? (w.tagFollows.get(viewerId)?.has(fp.tag_id) ?? false) : false;
+  const threads = w.liveThreads().filter((t) => t.tag_ids.includes(fp.tag_id));
+  const newest = Math.max(0, ...w.threads.map((t) => t.create_date));
+  let followers = 0;
+  for (const set of w.tagFollows.values()) if (set.has(fp.tag_id)) followers++;
+  const image = `${origin}/dev-assets/img/${(fp.fp_id % 60) + 1}-380x200.png`;
+  return {
+    fp_id: fp.fp_id,
+    tag_id: fp.tag_id,
+    title: fp.title,
+    tag_text: tagText,
+    fp_is_followed: followed,
+    fp_is_pinned: viewerId ? (rw.pins.get(viewerId)?.includes(fp.fp_id) ?? false) : false,
+    fpId: fp.fp_id,
+    tagId: fp.tag_id,
+    tagText,
+    fullName: fp.title,
+    forumId: threads[0]?.forum_id ?? w.threads[0].forum_id,
+    is_followed: followed,
+    links: { image, permalink: `${origin}/${slugOf(tagText)}/` },
+    // One community keeps an information post: the first post of its oldest thread.
+    ...(fp.tag_id === FOLLOWING_MEMBER_TAGS[0] && threads.length > 0
+      ? { config: { infoPostID: w.postsOf(threads[0])[0].post_id } }
+      : {}),
+    values: {
+      news_count: threads.length,
+      '7_days_thread_count': threads.filter((t) => t.create_date >= newest - 7 * 86_400).length,
+      follower_count: followers,
+    },
+  };
 }
 
 /** Some threads are reviews: their detail carries a review configuration. */
@@ -276,20 +325,7 @@ export function registerReader(router: Router, state: DevState, info: ServerInfo
     return { body: { thread: threadRecord(w(), t, { origin: info.origin(), viewerId: me.user_id }) } };
   });
 
-  const fpRecord = (fp: FeaturePage, viewerId: number) => {
-    const origin = info.origin();
-    const tag = w().tags.find((t) => t.tag_id === fp.tag_id);
-    const followed = viewerId ? (w().tagFollows.get(viewerId)?.has(fp.tag_id) ?? false) : false;
-    return {
-      fp_id: fp.fp_id,
-      tag_id: fp.tag_id,
-      title: fp.title,
-      tag_text: tag?.tag_text ?? '',
-      fp_is_followed: followed,
-      fp_is_pinned: viewerId ? (rw().pins.get(viewerId)?.includes(fp.fp_id) ?? false) : false,
-      links: { image: `${origin}/dev-assets/community/${fp.fp_id}.png` },
-    };
-  };
+  const fpRecord = (fp: FeaturePage, viewerId: number) => featurePageRecord(w(), fp, viewerId, info.origin());
 
   router.on('GET', 'feature-pages', (req) => {
     const viewerId = viewerIdOf(state, req);

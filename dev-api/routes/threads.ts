@@ -116,9 +116,14 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
   });
   const newest = () => [...w().liveThreads()].sort((a, b) => b.create_date - a.create_date);
 
-  router.on('GET', 'threads/promoted', (req) =>
-    listAnswer(req, newest().filter(picked), { key: 'threads', wrap: withListItem(2) }),
-  );
+  // A community's news: the promoted threads of its tag, when one is named.
+  router.on('GET', 'threads/promoted', (req) => {
+    const given = req.body.thread_tag_id;
+    const tagId = given === undefined || given === '' ? null : positiveId(given);
+    if (tagId === null && given !== undefined && given !== '') return apiError(404, 'Không tìm thấy tag được yêu cầu.');
+    const list = newest().filter((t) => picked(t) && (tagId === null || t.tag_ids.includes(tagId)));
+    return listAnswer(req, list, { key: 'threads', wrap: withListItem(2) });
+  });
   router.on('GET', 'pelmor/home-threads-2022', (req) =>
     listAnswer(req, newest(), { key: 'data', totalKey: 'threads_total' }),
   );

@@ -100,7 +100,8 @@ export function registerUsers(router: Router, state: DevState, info: ServerInfo)
         : [...w.userFollows.entries()].filter(([, set]) => set.has(user.user_id)).map(([uid]) => uid);
     const me = viewerId(req.token);
     const followers = ids.flatMap((x) => state.users.find((u) => u.user_id === x) ?? []);
-    return { body: pagedList(info.origin(), req, 'users', followers, (u) => record(u, me)) };
+    // The whole list in one answer: the app pages through the records itself, by id.
+    return { body: { users: followers.map((u) => record(u, me)), users_total: followers.length } };
   };
   router.on('GET', 'users/:id/followers', followList('followers'));
   router.on('GET', 'users/:id/followings', followList('followings'));

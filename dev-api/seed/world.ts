@@ -101,6 +101,10 @@ export interface SeedConversation {
   readBy: Set<number>;
 }
 
+/** "Bùi Thành Long": 31 followings, the communities of tags 6, 10 and 13, the first pinned. */
+export const FOLLOWING_MEMBER = 8;
+export const FOLLOWING_MEMBER_TAGS: readonly number[] = [6, 10, 13];
+
 const REACTIONS = ['1', '2', '3', '4', '5', '6'];
 /** Seeded post ids are the thread id times this plus the post's place, so posts can be made lazily. */
 const POSTS_PER_THREAD_BLOCK = 1000;
@@ -175,6 +179,10 @@ export class World {
       this.userFollows.set(u.user_id, new Set(fr.sample(users, fr.int(2, 12)).map((x) => x.user_id).filter((x) => x !== u.user_id)));
     }
     this.tagFollows.set(1, new Set([5, 10, 13, 16]));
+    // A member whose followings fill three pages of fifteen (the last holds one), who follows
+    // three communities and pins the first; set after the draws so no other stream moves.
+    this.userFollows.set(FOLLOWING_MEMBER, new Set(users.filter((u) => u.user_id !== FOLLOWING_MEMBER).slice(0, 31).map((u) => u.user_id)));
+    this.tagFollows.set(FOLLOWING_MEMBER, new Set(FOLLOWING_MEMBER_TAGS));
     // The deep-talk analyses carry a tag of their own, added after the draws so no other stream moves.
     const deeptalk = { tag_id: this.tags.length + 1, tag_text: DEEPTALK_TAG };
     this.tags.push(deeptalk);

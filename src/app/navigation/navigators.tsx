@@ -46,6 +46,9 @@ import {
 import {
   BookMarkScreen,
   CategoryScreenFromMenu,
+  CommunityScreen,
+  FollowingFriendScreen,
+  NewCommunityScreen,
   FilterScreen,
   ForumScreen,
   ListItemScreen,
@@ -144,6 +147,9 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.MessageScreen, component: MessageScreen },
   { name: StackID.ReviewEditorScreen, component: ReviewEditor },
   { name: StackID.ImageCaption, component: ImageCaption },
+  { name: StackID.NewCommunityScreen, component: NewCommunityScreen },
+  { name: StackID.CommunityScreen, component: CommunityScreen },
+  { name: StackID.FollowingFriendScreen, component: FollowingFriendScreen },
 ];
 
 export interface TabRoute {

@@ -16,6 +16,7 @@ import { AsyncKey } from '../../core/config/config';
 import { images } from '../../core/images';
 import { fetchMyDraft, userActions } from '../../features/accounts/state';
 import { uiSettingsOf } from '../../features/accounts/uiSettings';
+import { followActions } from '../../features/forums/follow';
 import { SafeAreaMain } from '../../ui/containers';
 import {
   allStored,
@@ -126,6 +127,8 @@ export async function runSplashStartup(deps: SplashDeps): Promise<void> {
       { name: 'backgrounds', run: () => getBackgrounds(dispatch) },
       { name: 'reactions', run: () => getReactions(dispatch) },
       { name: 'drafts', run: () => fetchMyDraft(dispatch) },
+      // The links inside posts open a community page only for a community the member follows.
+      { name: 'followed communities', run: () => followActions.getCommunities(dispatch) },
       {
         name: 'interface settings',
         awaited: true,

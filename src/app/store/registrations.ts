@@ -95,6 +95,18 @@ import {
 import { pmfVideoActions } from '../../features/facts-feed/actions';
 import { pmfVideoReducer } from '../../features/facts-feed/reducer';
 import { pmfVideoTypes } from '../../features/facts-feed/types';
+// Followed feed, communities and follow lists.
+import { followActions, followReducer, followTypes } from '../../features/forums/follow';
+import { newCommunityActions, newCommunityReducer, newCommunityTypes } from '../../features/forums/newCommunity';
+import {
+  communityActions,
+  communityNewsActions,
+  communityNewsReducer,
+  communityNewsTypes,
+  communityReducer,
+  communityTypes,
+} from '../../features/forums/community';
+import { followingFriendActions, followingFriendReducer, followingFriendTypes } from '../../features/forums/followingFriend';
 import { languageReducer, languageTypes, setLanguage } from './language';
 import { navigationReducer } from './navigation';
 import type { StoreModule } from './types';
@@ -260,6 +272,29 @@ const factsFeed = {
   actions: { pmfVideoActions, pmfVideoTypes },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards, composerThreads, people, factsFeed] as const;
+const forumCommunities = {
+  owner: 'forum communities',
+  slices: {
+    follow: followReducer,
+    newCommunity: newCommunityReducer,
+    community: communityReducer,
+    communityNews: communityNewsReducer,
+    followingFriend: followingFriendReducer,
+  },
+  actions: {
+    followActions,
+    followTypes,
+    newCommunityActions,
+    newCommunityTypes,
+    communityActions,
+    communityTypes,
+    communityNewsActions,
+    communityNewsTypes,
+    followingFriendActions,
+    followingFriendTypes,
+  },
+} satisfies StoreModule;
+
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards, composerThreads, people, factsFeed, forumCommunities] as const;
 
 export type Registration = (typeof registrations)[number];

@@ -2,7 +2,7 @@ import { getReactions, getStickers, increaseAndSaveTotalDaysOpenToken } from '..
 import type { PushMember } from '../../app/push';
 import { StackID } from '../../app/StackID';
 import type { AppDispatch } from '../../app/store/types';
-import { navigation, push } from './appServices';
+import { forums, navigation, push } from './appServices';
 
 export interface SignedInMember {
   /** whom the push services are told of; none when the member's record could not be loaded */
@@ -14,7 +14,8 @@ export interface SignedInMember {
 /**
  * The steps after every successful sign-in or registration, none awaited: the sticker and reaction
  * catalogues, the day counter, the push services (the member's tags, then the push-hub
- * subscription), then the profile completion with route parameters, or the main tabs.
+ * subscription), then the profile completion with route parameters, or the main tabs; last the
+ * followed communities, which the links inside posts open.
  */
 export function afterLogin(
   dispatch: AppDispatch,
@@ -27,4 +28,5 @@ export function afterLogin(
   void push().onSignedIn(member, { identify }).catch(() => undefined);
   if (params) navigation().pushToScreen(StackID.UpdateProfileScreen, params);
   else navigation().reset(StackID.AppNavigator);
+  void forums().followActions.getCommunities(dispatch).catch(() => undefined);
 }

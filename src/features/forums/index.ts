@@ -70,3 +70,35 @@ export { FilterScreen } from './screens/FilterScreen';
 export { TagScreen } from './screens/TagScreen';
 export { NewTagScreen } from './screens/NewTagScreen';
 export { ListItemScreen, listItemStyles } from './screens/ListItemScreen';
+export { followActions, followReducer, followTypes, initialFollowState, type FollowState } from './follow';
+export { newCommunityActions, newCommunityReducer, newCommunityTypes, initialNewCommunityState, type NewCommunityState } from './newCommunity';
+export {
+  communityActions,
+  communityNewsActions,
+  communityNewsReducer,
+  communityNewsTypes,
+  communityReducer,
+  communityTypes,
+  CREATE_THREAD_MARKER,
+  discussionRows,
+  initialCommunityNewsState,
+  initialCommunityState,
+  isMarkerRow,
+  type CommunityNewsState,
+  type CommunityRow,
+  type CommunityState,
+} from './community';
+export { communityOfTagText, filterCommunities, type Community } from './communityRecord';
+export {
+  followingFriendActions,
+  followingFriendReducer,
+  followingFriendTypes,
+  followingNextPage,
+  initialFollowingFriendState,
+  type FollowingFriendState,
+} from './followingFriend';
+export { CommunityItem, communityCardGeometry, communityColumns, type CommunityItemProps } from './components/CommunityItem';
+export { FollowingFriendItem, type FollowingFriendItemProps } from './components/FollowingFriendItem';
+export { NewCommunityScreen } from './screens/NewCommunityScreen';
+export { CommunityScreen } from './screens/CommunityScreen';
+export { FollowingFriendScreen } from './screens/FollowingFriendScreen';

@@ -125,3 +125,14 @@ test.each<[string, string[]]>([
   expect(actions).toContainEqual({ type: 'USER_DETAIL_SUCCESS', payload: { data: answer.data } });
   getUser.mockRestore();
 });
+
+test('a signed-in start loads the followed communities once, for the links inside posts', async () => {
+  const ask = jest.spyOn(apiServices, 'getCommunities').mockResolvedValue({ success: true, data: { pages: [{ fpId: 1, tagText: 'iphone' }] } });
+  const actions: { type: string; payload?: unknown }[] = [];
+  const { deps } = fakeDeps({ dispatch: (a) => void actions.push(a as (typeof actions)[number]) });
+  await runSplashStartup(deps);
+  await flush();
+  expect(ask).toHaveBeenCalledTimes(1);
+  expect(actions.filter((a) => a.type === 'FOLLOW_COMMUNITIES_SUCCESS')).toHaveLength(1);
+  ask.mockRestore();
+});

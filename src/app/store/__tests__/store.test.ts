@@ -12,16 +12,16 @@ import type { AppAction, StoreModule } from '../types';
  */
 const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = [
   ['language', 'registered'], ['loading', 'registered'], ['loadmore', 'registered'],
-  ['refresh', 'registered'], ['error', 'registered'], ['user', 'registered'], ['follow', 'pending'],
-  ['category', 'registered'], ['community', 'pending'], ['home', 'registered'], ['topThreads', 'registered'],
+  ['refresh', 'registered'], ['error', 'registered'], ['user', 'registered'], ['follow', 'registered'],
+  ['category', 'registered'], ['community', 'registered'], ['home', 'registered'], ['topThreads', 'registered'],
   ['threadDetail', 'registered'], ['listThread', 'registered'], ['react', 'registered'], ['camera', 'registered'],
-  ['attachment', 'registered'], ['userDetail', 'pending'], ['communityNews', 'pending'],
+  ['attachment', 'registered'], ['userDetail', 'pending'], ['communityNews', 'registered'],
   ['notificaion', 'registered'], ['conversation', 'registered'], ['newThread', 'registered'],
   ['newConversation', 'registered'], ['media', 'registered'], ['navigation', 'registered'], ['filter', 'registered'],
-  ['listMessage', 'registered'], ['followingFriend', 'pending'], ['newsSummary', 'registered'], ['tag', 'registered'],
+  ['listMessage', 'registered'], ['followingFriend', 'registered'], ['newsSummary', 'registered'], ['tag', 'registered'],
   ['rewardCategory', 'registered'], ['setting', 'registered'], ['reward', 'registered'], ['rewardDetail', 'registered'],
   ['redeemedReward', 'registered'], ['communityInfo', 'registered'], ['configs', 'registered'],
-  ['newCommunity', 'pending'], ['newTag', 'registered'], ['phoneRequestVerify', 'pending'],
+  ['newCommunity', 'registered'], ['newTag', 'registered'], ['phoneRequestVerify', 'pending'],
   ['phoneVerify', 'pending'], ['bookMark', 'registered'], ['badge', 'pending'], ['newHome', 'registered'],
   ['rating', 'registered'], ['pmfVideo', 'registered'], ['agora', 'registered'], ['quest', 'pending'],
 ];
@@ -30,9 +30,9 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
 const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']> = [
   [['languageTypes', 'setLanguage'], 'registered'],
   [['userActions', 'userTypes', 'fetchMyDraft'], 'registered'],
-  [['followActions', 'followTypes'], 'pending'],
+  [['followActions', 'followTypes'], 'registered'],
   [['categoryActions', 'categoryTypes'], 'registered'],
-  [['communityActions', 'communityTypes'], 'pending'],
+  [['communityActions', 'communityTypes'], 'registered'],
   [['homeActions', 'homeTypes'], 'registered'],
   [['topThreadsActions', 'topThreadsTypes'], 'registered'],
   [['threadDetailActions', 'threadDetailTypes'], 'registered'],
@@ -42,13 +42,13 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['attachmentActions', 'attachmentTypes'], 'pending'],
   [['userDetailActions', 'userDetailTypes'], 'pending'],
   [['notificationActions', 'notificationTypes'], 'pending'],
-  [['communityNewsActions', 'communityNewsTypes'], 'pending'],
+  [['communityNewsActions', 'communityNewsTypes'], 'registered'],
   [['conversationActions', 'conversationTypes'], 'pending'],
   [['newThreadActions', 'newThreadTypes', 'detectTagTypes', 'detectThreadTypes', 'detectThreadLinkPreviewTypes', 'editThreadTypes'], 'registered'],
   [['newConversationActions', 'newConversationTypes', 'findUserTypes'], 'pending'],
   [['mediaActions', 'mediaTypes'], 'registered'],
   [['filterActions', 'filterTypes'], 'registered'],
-  [['followingFriendActions', 'followingFriendTypes'], 'pending'],
+  [['followingFriendActions', 'followingFriendTypes'], 'registered'],
   [['messageActions', 'messageTypes', 'newMessageTypes'], 'pending'],
   [['newsSummaryActions', 'newsSummaryTypes'], 'registered'],
   [['tagActions', 'tagTypes'], 'registered'],
@@ -59,7 +59,7 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['redeemedRewardActions', 'redeemedRewardTypes'], 'registered'],
   [['communityInfoActions', 'communityInfoTypes'], 'registered'],
   [['configsTypes', 'checkLogged', 'clearError', 'getBackgrounds', 'getReactions', 'getStickers', 'setFontSize', 'setRealHeight', 'setPMFVideoMute', 'setTheme', 'updateFontSize', 'updatePMFVideoMute', 'updateTheme'], 'registered'],
-  [['newCommunityActions', 'newCommunityTypes'], 'pending'],
+  [['newCommunityActions', 'newCommunityTypes'], 'registered'],
   [['newTagActions', 'newTagTypes'], 'pending'],
   [['phoneRequestVerifyActions', 'phoneRequestVerifyTypes'], 'pending'],
   [['phoneVerifyActions', 'phoneVerifyTypes'], 'pending'],
@@ -116,6 +116,11 @@ const dirtyingActions: AppAction[] = [
   { type: 'CONVERSATIONS_SUCCESS', payload: { data: { conversations: [{ conversation_id: 2 }], links: { page: 1 } } } },
   { type: 'FIND_USER_THREAD_SUCCESS', payload: { data: { users: [{ username: 'an' }] } } },
   { type: 'LOAD_MESSAGE_SUCCESS', payload: { data: { messages: [{ message_id: 8 }] }, conversation_id: 2 } },
+  { type: 'FOLLOW_COMMUNITIES_SUCCESS', payload: { data: { pages: [{ fpId: 1, tagId: 2 }] } } },
+  { type: 'NEW_COMMUNITIES_SUCCESS', payload: { data: { pages: [{ fpId: 1, tagId: 2 }] } } },
+  { type: 'COMMUNITY_INFO_SUCCESS', payload: { fetchedCommunity: { fpId: 1 } } },
+  { type: 'COMMUNITY_THREAD_SUCCESS', payload: { data: { threads: [{ thread_id: 14 }] }, refreshing: false } },
+  { type: 'BATCH_USER_INFO_SUCCESS', payload: { data: { users: [{ user_id: 9 }] }, allDatas: [9], page: 1 } },
 ];
 
 // Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.
@@ -163,13 +168,13 @@ describe('root reduction', () => {
     const seen: AppAction[] = [];
     const spy: StoreModule = {
       owner: 'spy',
-      slices: { follow: (state: string = 'fresh', action: AppAction) => (seen.push(action), state) },
+      slices: { quest: (state: string = 'fresh', action: AppAction) => (seen.push(action), state) },
       actions: {},
     };
     const reduce = buildRootReducer([...registrations, spy]);
     const before = reduce(undefined, { type: '@@init' }) as Record<string, unknown>;
-    const after = reduce({ ...before, follow: 'signed-in' } as never, { type: 'USER_LOGOUT_SUCCESS' }) as Record<string, unknown>;
-    expect(after.follow).toBe('fresh');
+    const after = reduce({ ...before, quest: 'signed-in' } as never, { type: 'USER_LOGOUT_SUCCESS' }) as Record<string, unknown>;
+    expect(after.quest).toBe('fresh');
     expect(seen.at(-1)).toEqual({ type: 'USER_LOGOUT_SUCCESS' });
   });
 

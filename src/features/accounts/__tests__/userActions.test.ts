@@ -100,6 +100,16 @@ describe('the sign-in tail', () => {
     expect(await AsyncStorage.getItem(AsyncKey.theme)).toBe(storedTheme);
   });
 
+  test('a sign-in loads the followed communities once, after it has moved on', async () => {
+    jest.spyOn(apiServices, 'login').mockResolvedValue({ success: true, data: TOKEN });
+    jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me('') });
+    const ask = jest.spyOn(apiServices, 'getCommunities').mockResolvedValue({ success: true, data: { pages: [] } });
+    await userActions.login('Nguyễn Minh Anh', 'matkhau123', dispatch);
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(typesOf(actions).filter((t) => t === 'FOLLOW_COMMUNITIES_SUCCESS')).toHaveLength(1);
+  });
+
   test('the password sign-in identifies the member fully, then subscribes the device', async () => {
     jest.spyOn(apiServices, 'login').mockResolvedValue({ success: true, data: TOKEN });
     jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me('') });

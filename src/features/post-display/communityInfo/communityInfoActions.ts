@@ -31,7 +31,7 @@ async function getCommunityInfo(params: { post_id: number | string }, dispatch: 
     return result;
   }
   if (result.success) {
-    dispatch({ type: communityInfoTypes.COMMUNITY_INFO_SUCCESS, payload: result.data });
+    dispatch({ type: communityInfoTypes.COMMUNITY_INFO_SUCCESS, payload: { data: result.data } });
   } else {
     dispatch({ type: communityInfoTypes.COMMUNITY_INFO_FAIL, payload: { message: result.err.message || FAILURE_MESSAGE } });
   }

@@ -2,8 +2,10 @@ import { normalizePost } from '../../../core/records';
 import type { AppAction } from '../../../app/store/types';
 import { communityInfoInitialState, communityInfoTypes, type CommunityInfoState } from './communityInfoTypes';
 
-const postOf = (payload: unknown): unknown =>
-  payload && typeof payload === 'object' && Object.hasOwn(payload, 'post') ? (payload as { post: unknown }).post : undefined;
+const own = (v: unknown, key: string): unknown =>
+  v && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
+// The answer travels as {data}; a bare answer is read the same way.
+const postOf = (payload: unknown): unknown => own(Object.hasOwn(Object(payload), 'data') ? own(payload, 'data') : payload, 'post');
 
 export function communityInfoReducer(
   state: CommunityInfoState = communityInfoInitialState,

@@ -1,0 +1,135 @@
+/**
+ * The followed feed (threads of the followed tags, or the member's personal feed) and the
+ * communities the member follows. The communities are what `PostBody` looks site links up in and
+ * what the community search lists; the feed keeps the comments, edits and deletions made anywhere.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { ApiResult } from '../../core/api/types';
+import { AsyncKey } from '../../core/config/config';
+import { normalizeThread, type Thread } from '../../core/records';
+import { apiServices } from '../../core/services';
+import type { Community } from './communityRecord';
+import { addComment, readerTypeTexts, removeComment, removeThread, replaceComment } from './latestPosts';
+import type { PageLinks } from './listThread';
+import { GENERIC_ERROR, isRecord, linksOf, own } from './pageList';
+
+export const followTypes = Object.freeze({
+  FOLLOW_THREAD_PREFIX: 'FOLLOW_THREAD',
+  FOLLOW_COMMUNITIES_PREFIX: 'FOLLOW_COMMUNITIES',
+  FOLLOW_THREAD_MORE: 'FOLLOW_THREAD_MORE',
+  FOLLOW_THREAD_REQUEST: 'FOLLOW_THREAD_REQUEST',
+  FOLLOW_THREAD_FAIL: 'FOLLOW_THREAD_FAIL',
+  FOLLOW_THREAD_SUCCESS: 'FOLLOW_THREAD_SUCCESS',
+  FOLLOW_THREAD_FRESH: 'FOLLOW_THREAD_FRESH',
+  FOLLOW_COMMUNITIES_REQUEST: 'FOLLOW_COMMUNITIES_REQUEST',
+  FOLLOW_COMMUNITIES_SUCCESS: 'FOLLOW_COMMUNITIES_SUCCESS',
+  FOLLOW_COMMUNITIES_FAIL: 'FOLLOW_COMMUNITIES_FAIL',
+} as const);
+
+export interface FollowState {
+  followThreads: Thread[];
+  metadata: PageLinks | null;
+  communities: Community[];
+  refreshing: boolean;
+}
+
+export const initialFollowState: FollowState = Object.freeze({
+  followThreads: [],
+  metadata: null,
+  communities: [],
+  refreshing: false,
+}) as unknown as FollowState;
+
+export type FollowParams = Record<string, unknown> & { next?: string };
+
+const settle = async (run: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> => {
+  try {
+    return await run();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+  }
+};
+
+const hasNext = (params: FollowParams | null | undefined): boolean => typeof params?.next === 'string' && params.next !== '';
+
+async function stored(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export const followActions = {
+  getThreads: async (params: FollowParams | null | undefined, refreshing = false, dispatch?: AppDispatch): Promise<void> => {
+    if (!dispatch) return;
+    const more = hasNext(params);
+    if (refreshing) dispatch({ type: followTypes.FOLLOW_THREAD_FRESH });
+    else if (more) dispatch({ type: followTypes.FOLLOW_THREAD_MORE });
+    else dispatch({ type: followTypes.FOLLOW_THREAD_REQUEST });
+    const given = { ...(params ?? {}) };
+    const personal = (await stored(AsyncKey.useNewApiFollowedTab)) === 'true';
+    const r = personal
+      ? await settle(async () => apiServices.getFeeds({ ...given, userId: await stored(AsyncKey.currentUserId) }))
+      : await settle(() => apiServices.getFollowedThreads(given));
+    if (r.success) dispatch({ type: followTypes.FOLLOW_THREAD_SUCCESS, payload: { data: r.data, refreshing, more } });
+    else dispatch({ type: followTypes.FOLLOW_THREAD_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
+  },
+  getCommunities: async (dispatch: AppDispatch): Promise<void> => {
+    dispatch({ type: followTypes.FOLLOW_COMMUNITIES_REQUEST });
+    const r = await settle(() => apiServices.getCommunities());
+    if (r.success) dispatch({ type: followTypes.FOLLOW_COMMUNITIES_SUCCESS, payload: { data: r.data } });
+    else dispatch({ type: followTypes.FOLLOW_COMMUNITIES_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
+  },
+};
+
+/** The `pages` list of a feature-page answer: its record entries, as the server sent them. */
+export function communitiesOf(data: unknown): Community[] {
+  const pages = own(data, 'pages');
+  return Array.isArray(pages) ? (pages.filter(isRecord) as Community[]) : [];
+}
+
+/** A feed page's threads: its `threads`, else the thread entries of its `data`; ignored authors out. */
+function feedThreads(data: unknown): Thread[] {
+  const threads = own(data, 'threads');
+  const entries = Array.isArray(threads)
+    ? threads
+    : Array.isArray(own(data, 'data'))
+      ? (own(data, 'data') as unknown[]).filter((e) => own(e, 'content_type') === 'thread')
+      : [];
+  return entries.map((e, i) => normalizeThread(e, i)).filter((t) => !t.author.isIgnored && !t.userIsIgnored);
+}
+
+const withThreads = (state: FollowState, next: Thread[]): FollowState =>
+  next === state.followThreads ? state : { ...state, followThreads: next };
+
+export function followReducer(state: FollowState = initialFollowState, action: AppAction): FollowState {
+  const p = action.payload;
+  switch (action.type) {
+    case followTypes.FOLLOW_THREAD_SUCCESS: {
+      const data = own(p, 'data');
+      const page = feedThreads(data);
+      // Only a next-link page adds to the feed: a first load asked again holds one page, not two.
+      const replace = own(p, 'refreshing') === true || own(p, 'more') !== true;
+      return {
+        ...state,
+        followThreads: replace ? page : state.followThreads.concat(page),
+        metadata: linksOf(data),
+        refreshing: false,
+      };
+    }
+    case followTypes.FOLLOW_COMMUNITIES_SUCCESS:
+      return { ...state, communities: communitiesOf(own(p, 'data')) };
+    case readerTypeTexts.COMMENT_POST:
+      return withThreads(state, addComment(state.followThreads, p));
+    case readerTypeTexts.DELETE_POST:
+      return withThreads(state, removeComment(state.followThreads, p));
+    case readerTypeTexts.EDIT_POST:
+      return withThreads(state, replaceComment(state.followThreads, p));
+    case readerTypeTexts.DELETE_THREAD:
+      return withThreads(state, removeThread(state.followThreads, p));
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,134 @@
+/**
+ * The members one member follows, or who follow that member: every id arrives in one answer and
+ * stays here, and the member records are then fetched a page of 15 at a time, by id.
+ */
+import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { ApiResult } from '../../core/api/types';
+import { normalizeUser, type User } from '../../core/records';
+import { apiServices } from '../../core/services';
+import { GENERIC_ERROR, own } from './pageList';
+
+export const FOLLOWING_PAGE_SIZE = 15;
+
+export const followingFriendTypes = Object.freeze({
+  GET_BATCH_USER_INFO_PREFIX: 'BATCH_USER_INFO',
+  GET_BATCH_USER_INFO_PREFIX_REQUEST: 'BATCH_USER_INFO_REQUEST',
+  GET_BATCH_USER_INFO_PREFIX_FAIL: 'BATCH_USER_INFO_FAIL',
+  GET_BATCH_USER_INFO_PREFIX_SUCCESS: 'BATCH_USER_INFO_SUCCESS',
+  GET_BATCH_USER_INFO_PREFIX_MORE: 'BATCH_USER_INFO_MORE',
+  GET_FOLLOWINGFRIEND_CLEAR: 'FOLLOWINGFRIEND_CLEAR',
+} as const);
+
+export type FollowListType = 'followings' | 'followers';
+export type MemberId = number | string;
+
+export interface FollowingFriendState {
+  datas: MemberId[];
+  users: User[];
+  page: number;
+  refreshing: boolean;
+}
+
+export const initialFollowingFriendState: FollowingFriendState = Object.freeze({
+  datas: [],
+  users: [],
+  page: 1,
+  refreshing: false,
+}) as unknown as FollowingFriendState;
+
+export interface FollowingPaging {
+  page?: number;
+  datas?: readonly MemberId[];
+}
+
+const settle = async (run: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> => {
+  try {
+    return await run();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+  }
+};
+
+const idsOf = (data: unknown): MemberId[] => {
+  const users = own(data, 'users');
+  if (!Array.isArray(users)) return [];
+  return users
+    .map((u) => own(u, 'user_id'))
+    .filter((id): id is MemberId => typeof id === 'number' || (typeof id === 'string' && id !== ''));
+};
+
+/** The page after the held one, or null when the held ids are all fetched or a page is on its way. */
+export function followingNextPage(state: FollowingFriendState, moreRunning: boolean): number | null {
+  if (moreRunning || FOLLOWING_PAGE_SIZE * state.page >= state.datas.length) return null;
+  return state.page + 1;
+}
+
+export const followingFriendActions = {
+  getBatchUserInfo: async (
+    userId: MemberId,
+    type: FollowListType,
+    paging?: FollowingPaging | null,
+    refreshing = false,
+    dispatch?: AppDispatch,
+  ): Promise<void> => {
+    if (!dispatch) return;
+    const fail = (message: string) => dispatch({ type: followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_FAIL, payload: { message } });
+    dispatch({
+      type: Number(paging?.page) > 1 ? followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_MORE : followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_REQUEST,
+    });
+    let all: MemberId[];
+    let page: number;
+    if (paging?.datas) {
+      all = [...paging.datas];
+      const asked = Math.trunc(Number(paging.page));
+      page = Number.isFinite(asked) && asked > 0 ? asked : 1;
+    } else {
+      const r = await settle(() => apiServices.getFollowingFriends(userId, type));
+      if (!r.success) {
+        fail(r.err.message || GENERIC_ERROR);
+        return;
+      }
+      all = idsOf(r.data);
+      page = 1;
+    }
+    const batch = all.slice(FOLLOWING_PAGE_SIZE * (page - 1), FOLLOWING_PAGE_SIZE * page);
+    // Nothing to fetch: the load ends without an error to show.
+    if (batch.length === 0) {
+      fail('');
+      return;
+    }
+    const r = await settle(() => apiServices.getBatchUsers(batch));
+    if (r.success) {
+      dispatch({
+        type: followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_SUCCESS,
+        payload: { data: r.data, allDatas: all, refreshing, page },
+      });
+    } else fail(r.err.message || GENERIC_ERROR);
+  },
+  clearData: (dispatch: AppDispatch): void => {
+    dispatch({ type: followingFriendTypes.GET_FOLLOWINGFRIEND_CLEAR, payload: {} });
+  },
+};
+
+export function followingFriendReducer(state: FollowingFriendState = initialFollowingFriendState, action: AppAction): FollowingFriendState {
+  const p = action.payload;
+  switch (action.type) {
+    case followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_SUCCESS: {
+      const raw = own(own(p, 'data'), 'users');
+      const users = Array.isArray(raw) ? raw.map((u) => normalizeUser(u)) : [];
+      const page = Number(own(p, 'page'));
+      const safePage = Number.isFinite(page) && page > 0 ? page : 1;
+      const all = own(p, 'allDatas');
+      return {
+        ...state,
+        users: own(p, 'refreshing') === true || safePage === 1 ? users : state.users.concat(users),
+        page: safePage,
+        datas: Array.isArray(all) ? (all as MemberId[]) : state.datas,
+      };
+    }
+    case followingFriendTypes.GET_FOLLOWINGFRIEND_CLEAR:
+      return initialFollowingFriendState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,69 @@
+/**
+ * The communities of the directory, held from its mount to its unmount, and patched by follows
+ * and unfollows made elsewhere while it is open.
+ */
+import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { ApiResult } from '../../core/api/types';
+import { apiServices } from '../../core/services';
+import type { Community } from './communityRecord';
+import { communitiesOf } from './follow';
+import { readerTypeTexts, sameId } from './latestPosts';
+import { GENERIC_ERROR, own } from './pageList';
+
+export const newCommunityTypes = Object.freeze({
+  NEW_COMMUNITIES_PREFIX: 'NEW_COMMUNITIES',
+  NEW_COMMUNITIES_REQUEST: 'NEW_COMMUNITIES_REQUEST',
+  NEW_COMMUNITIES_SUCCESS: 'NEW_COMMUNITIES_SUCCESS',
+  NEW_COMMUNITIES_FAIL: 'NEW_COMMUNITIES_FAIL',
+  CLEAR_NEW_COMMUNITIES_PREFIX: 'CLEAR_NEW_COMMUNITIES',
+  CLEAR_NEW_COMMUNITIES_REQUEST: 'CLEAR_NEW_COMMUNITIES_REQUEST',
+} as const);
+
+export interface NewCommunityState {
+  communities: Community[];
+}
+
+export const initialNewCommunityState: NewCommunityState = Object.freeze({ communities: [] }) as unknown as NewCommunityState;
+
+export const newCommunityActions = {
+  getNewCommunities: async (dispatch: AppDispatch): Promise<void> => {
+    dispatch({ type: newCommunityTypes.NEW_COMMUNITIES_REQUEST });
+    let r: ApiResult;
+    try {
+      r = await apiServices.getNewCommunities();
+    } catch (e) {
+      r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+    }
+    if (r.success) dispatch({ type: newCommunityTypes.NEW_COMMUNITIES_SUCCESS, payload: { data: r.data } });
+    else dispatch({ type: newCommunityTypes.NEW_COMMUNITIES_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
+  },
+  clearNewCommunities: (dispatch: AppDispatch): void => {
+    dispatch({ type: newCommunityTypes.CLEAR_NEW_COMMUNITIES_REQUEST });
+  },
+};
+
+function markFollowed(state: NewCommunityState, tagId: unknown, followed: boolean): NewCommunityState {
+  let changed = false;
+  // By value: the reader sends the tag id as a link gave it, the server's record holds a number.
+  const communities = state.communities.map((c) => {
+    if (!sameId(own(c, 'tagId'), tagId) || c.is_followed === followed) return c;
+    changed = true;
+    return { ...c, is_followed: followed };
+  });
+  return changed ? { communities } : state;
+}
+
+export function newCommunityReducer(state: NewCommunityState = initialNewCommunityState, action: AppAction): NewCommunityState {
+  switch (action.type) {
+    case newCommunityTypes.NEW_COMMUNITIES_SUCCESS:
+      return { communities: communitiesOf(own(action.payload, 'data')) };
+    case newCommunityTypes.CLEAR_NEW_COMMUNITIES_REQUEST:
+      return state.communities.length === 0 ? state : { communities: [] };
+    case readerTypeTexts.FOLLOW_COMMUNITY:
+      return markFollowed(state, own(action.payload, 'tagId'), true);
+    case readerTypeTexts.UNFOLLOW_COMMUNITY:
+      return markFollowed(state, own(action.payload, 'tagId'), false);
+    default:
+      return state;
+  }
+}

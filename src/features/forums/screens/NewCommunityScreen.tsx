@@ -1,0 +1,134 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import { createLoadingSelector } from '../../../core/requestStatus';
+import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
+import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
+import { CommunityItem, communityColumns, LISTING_MAX_WIDTH } from '../components/CommunityItem';
+import type { Community } from '../communityRecord';
+import { initialNewCommunityState, newCommunityActions, newCommunityTypes } from '../newCommunity';
+import { isRecord, own } from '../pageList';
+
+const selectLoading = createLoadingSelector([newCommunityTypes.NEW_COMMUNITIES_PREFIX]);
+
+const homeBlocks = (state: unknown): unknown[] => {
+  const list = own(own(own(state, 'newHome'), 'homeData'), 'homeContentLists');
+  return Array.isArray(list) ? list : [];
+};
+
+/** The communities of the home list's first block of that kind; none when there is no such block. */
+export function homeBlockCommunities(state: unknown, kind: 'communities' | 'pin_communities'): Community[] {
+  const block = homeBlocks(state).find((b) => own(b, '_content_type') === kind);
+  const list = own(block, 'communities');
+  return Array.isArray(list) ? (list.filter(isRecord) as Community[]) : [];
+}
+
+const openCommunity = (community: Community) => NavigationService.pushToScreen(StackID.CommunityDetail, { community });
+
+interface NewCommunityRoute {
+  params?: { fromHome?: unknown };
+}
+
+/** The communities the member follows (or, from the home, the home's), under the pinned ones. */
+export function NewCommunityScreen({ route, isTablet = deviceInfo.isIPad }: { route?: NewCommunityRoute; isTablet?: boolean }) {
+  const palette = usePalette();
+  const themeName = useThemeName();
+  const dispatch = useAppDispatch();
+  const fromHome = route?.params?.fromHome === true;
+  const followed = useAppSelector((s) => (s.newCommunity ?? initialNewCommunityState).communities);
+  const homeData = useAppSelector((s) => own(own(s, 'newHome'), 'homeData'));
+  const loading = useAppSelector(selectLoading);
+  const columns = communityColumns(isTablet);
+
+  useLayoutEffect(() => {
+    void newCommunityActions.getNewCommunities(dispatch);
+    return () => newCommunityActions.clearNewCommunities(dispatch);
+  }, [dispatch]);
+
+  const data = useMemo(
+    () => (fromHome ? homeBlockCommunities({ newHome: { homeData } }, 'communities') : followed),
+    [fromHome, homeData, followed],
+  );
+  const pinned = useMemo(() => homeBlockCommunities({ newHome: { homeData } }, 'pin_communities'), [homeData]);
+
+  const contentWidth = isTablet ? Math.min(Dimen.width, LISTING_MAX_WIDTH) : Dimen.width;
+  const renderItem = useCallback(
+    ({ item }: { item: Community }) => <CommunityItem item={item} inListing isTablet={isTablet} onPress={() => openCommunity(item)} />,
+    [isTablet],
+  );
+
+  const header = (
+    <View>
+      {pinned.length > 0 ? (
+        <View testID="community-pinned">
+          <View style={styles.heading}>
+            <Image source={images.icPinThreadAction} style={[styles.pin, { tintColor: palette.boldText }]} />
+            <Text style={[styles.headingText, { color: palette.boldText }]}>Đã ghim</Text>
+          </View>
+          <View style={styles.rows}>
+            {pinned.map((c, i) => (
+              <CommunityItem key={`pin-${String(c.tagId ?? i)}`} item={c} inListing isTablet={isTablet} onPress={() => openCommunity(c)} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.heading}>
+        <Text style={[styles.headingText, { color: palette.boldText }]}>Danh sách cộng đồng</Text>
+      </View>
+    </View>
+  );
+
+  const empty =
+    !loading && data.length === 0 ? (
+      <EmptyComponent
+        themeType={themeName}
+        image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+        title="Hiện không có cộng đồng nào trong mục này"
+        message="Anh em nhớ follow cộng đồng để xem bài viết mới nhé"
+      />
+    ) : null;
+
+  return (
+    <SafeAreaMain>
+      <View testID="new-community-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
+        <NavigationHeader
+          iconLeft={images.icBack}
+          onPressLeft={() => NavigationService.goBack()}
+          renderTitle={fromHome ? 'Cộng đồng' : 'Cộng đồng đang theo dõi'}
+          styleCenter={styles.title}
+        />
+        <View style={[styles.fill, { width: contentWidth, alignSelf: 'center' }]}>
+          <FlashList
+            testID="new-community-grid"
+            key={columns}
+            data={data}
+            numColumns={columns}
+            keyExtractor={(c, i) => String(c.tagId ?? `at-${i}`)}
+            renderItem={renderItem}
+            ListHeaderComponent={header}
+            ListEmptyComponent={empty}
+            ListFooterComponent={<View style={{ height: Dimen.extraBottom }} />}
+          />
+        </View>
+        {loading ? <Spinner /> : null}
+      </View>
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontFamily: fonts.Bold, fontWeight: '700' },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
+  headingText: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 16, lineHeight: lineHeightFor(16) },
+  pin: { width: 16, height: 16, marginRight: 6 },
+  rows: { flexDirection: 'row', flexWrap: 'wrap' },
+});
