@@ -11,7 +11,8 @@ import { Helper } from '../../../ui/Helper';
 import { viStrings } from '../../../ui/localeStrings';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { MenuChild, NetworkImage, Touchable } from '../../../ui/widgets';
-import { FactVideoPlayer, type FactVideoPlayerRef } from '../../facts-feed';
+// The player's own module, not the feature's index: the fact pages import the post display.
+import { FactVideoPlayer, type FactVideoPlayerRef } from '../../facts-feed/FactVideoPlayer';
 import { BackgroundPost } from '../fact/BackgroundPost';
 import { MultiReactionButton, type ReactionChange } from '../reactions/MultiReactionButton';
 import { PostReactionSummary } from '../reactions/PostReactionSummary';
