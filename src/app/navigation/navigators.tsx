@@ -57,6 +57,7 @@ import {
 } from '../../features/forums';
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
 import { PMFVideoScreen } from '../../features/facts-feed';
+import { Capture, PhotosPicker } from '../../features/facts-create';
 import { ImageCaption, NewThreadScreen, ReviewEditor } from '../../features/composer';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
 import {
@@ -144,6 +145,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.MessageScreen, component: MessageScreen },
   { name: StackID.ReviewEditorScreen, component: ReviewEditor },
   { name: StackID.ImageCaption, component: ImageCaption },
+  { name: StackID.PhotoPickerScreen, component: PhotosPicker },
+  { name: StackID.CaptureScreen, component: Capture },
 ];
 
 export interface TabRoute {
