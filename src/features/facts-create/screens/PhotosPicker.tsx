@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { StackID } from '../../../app/StackID';
@@ -55,7 +55,8 @@ const entryOfFile = (f: PickedFile): LibraryEntry => ({
 
 export function PhotosPicker() {
   const palette = usePalette();
-  const params = (useRoute().params ?? {}) as PhotoPickerParams;
+  const routeParams = useRoute().params;
+  const params = useMemo(() => (routeParams ?? {}) as PhotoPickerParams, [routeParams]);
   const mediaType = MEDIA_TYPES.includes(params.mediaType as LibraryMediaType) ? (params.mediaType as LibraryMediaType) : 'All';
   const callbackMode = params.fromCreate === true;
   const isSingle = params.isSingle === true;
