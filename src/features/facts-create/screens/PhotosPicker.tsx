@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { StackID } from '../../../app/StackID';
 import { Dimen } from '../../../core/Dimen';
@@ -60,6 +60,9 @@ export function PhotosPicker() {
   const mediaType = MEDIA_TYPES.includes(params.mediaType as LibraryMediaType) ? (params.mediaType as LibraryMediaType) : 'All';
   const callbackMode = params.fromCreate === true;
   const isSingle = params.isSingle === true;
+  // The browser's library holds only the files chosen in this run, empty at first, so a single-file
+  // pick there keeps the way to the device's files.
+  const galleryOnly = isSingle && Platform.OS === 'web';
   const [entries, setEntries] = useState<LibraryEntry[]>([]);
   const [multiple, setMultiple] = useState(false);
   const [selection, setSelection] = useState<PickedItem[]>([]);
@@ -139,7 +142,7 @@ export function PhotosPicker() {
   };
 
   const openGallery = () => {
-    const allowed = galleryAllowance(params.currentSize);
+    const allowed = isSingle ? Math.min(1, galleryAllowance(params.currentSize)) : galleryAllowance(params.currentSize);
     if (allowed === 0) {
       showAlert(LIMIT_TEXT);
       return;
@@ -224,11 +227,13 @@ export function PhotosPicker() {
           contentContainerStyle={styles.grid}
         />
       </View>
-      {isSingle ? null : (
-        <View style={[styles.bar, { backgroundColor: palette.backgroundPage, borderColor: palette.borderColor }]}>
-          <Touchable testID="picker-multiple" onPress={switchMultiple} style={styles.barButton}>
-            <Text style={[styles.barText, { color: multiple ? palette.accent : palette.boldText }]}>Chọn nhiều ảnh</Text>
-          </Touchable>
+      {isSingle && !galleryOnly ? null : (
+        <View style={[styles.bar, galleryOnly ? styles.barEnd : null, { backgroundColor: palette.backgroundPage, borderColor: palette.borderColor }]}>
+          {galleryOnly ? null : (
+            <Touchable testID="picker-multiple" onPress={switchMultiple} style={styles.barButton}>
+              <Text style={[styles.barText, { color: multiple ? palette.accent : palette.boldText }]}>Chọn nhiều ảnh</Text>
+            </Touchable>
+          )}
           <Touchable testID="picker-other" onPress={openGallery} style={styles.barButton}>
             <Text style={[styles.barText, { color: palette.boldText }]}>Thư mục khác</Text>
             <Image source={images.icChevronRight} style={[styles.chevron, { tintColor: palette.boldText }]} />
@@ -292,6 +297,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
+  barEnd: { justifyContent: 'flex-end' },
   barButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   barText: { fontSize: 15, lineHeight: lineHeightFor(15), fontFamily: fonts.Bold, fontWeight: '700' },
   chevron: { width: 16, height: 16, marginLeft: 4 },
