@@ -47,7 +47,7 @@ test('signed in: a comment takes a picture and a clip from the picker and a phot
     await openThread(s, threadId);
 
     await s.page.getByTestId('comment-input-gallery').last().click();
-    await s.page.getByText('Chọn Ảnh/Video').waitFor({ timeout: 20_000 });
+    await s.page.getByText('Chọn Ảnh/Video').last().waitFor({ timeout: 20_000 });
     await screenshot(s.page, 'picker-open');
 
     // "Thư mục khác": a picture and a seed clip from the file chooser go to the comment together.
@@ -62,11 +62,11 @@ test('signed in: a comment takes a picture and a clip from the picker and a phot
 
     // The camera icon of the picker takes a photo from Chromium's fake camera.
     await s.page.getByTestId('comment-input-gallery').last().click();
-    await s.page.getByText('Chọn Ảnh/Video').waitFor({ timeout: 20_000 });
+    await s.page.getByText('Chọn Ảnh/Video').last().waitFor({ timeout: 20_000 });
     // the files chosen before are the browser's library now
     await waitFor('the remembered files', async () => ((await s.page.getByTestId('picker-tile').count()) === 2 ? true : undefined));
     await s.page.getByTestId('header-right').last().click();
-    await s.page.getByText('Chụp Ảnh').waitFor({ timeout: 20_000 });
+    await s.page.getByText('Chụp Ảnh').last().waitFor({ timeout: 20_000 });
     await s.page.getByTestId('capture-shutter').waitFor({ timeout: 30_000 });
     await screenshot(s.page, 'capture-ready');
     await s.page.getByTestId('capture-shutter').click();
