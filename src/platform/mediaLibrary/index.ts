@@ -59,7 +59,7 @@ export function createMemoryMediaLibrary(initial: readonly LibraryEntry[] = []):
     remember(next) {
       const known = new Set(entries.map((e) => e.image.uri));
       const fresh = next.filter((e) => typeof e.image.uri === 'string' && e.image.uri !== '' && !known.has(e.image.uri));
-      entries.unshift(...[...fresh].reverse());
+      entries.unshift(...fresh);
     },
   };
 }

@@ -144,4 +144,26 @@ describe('the picker screen', () => {
     expect(gallery).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith('Mỗi lần tải lên được 10 hình thôi bạn');
   });
+
+  test('the library is read 20 at a time of the asked type, each page after the last cursor, none past the end', async () => {
+    const library = createMemoryMediaLibrary(Array.from({ length: 45 }, (_, i) => entry(i + 1)));
+    const read = jest.spyOn(library, 'getPhotos');
+    setMediaLibrary(library);
+    await mount({ fromCreate: true, callback: jest.fn(), mediaType: 'Photos' });
+    for (let k = 0; k < 4; k++) {
+      await fireEvent(screen.getByTestId('picker-grid'), 'endReached');
+      await act(async () => undefined);
+    }
+    expect(read.mock.calls).toEqual([
+      [{ first: 20, assetType: 'Photos' }],
+      [{ first: 20, assetType: 'Photos', after: '20' }],
+      [{ first: 20, assetType: 'Photos', after: '40' }],
+    ]);
+  });
+
+  test('a failed library reading leaves an empty grid', async () => {
+    setMediaLibrary({ getPhotos: () => Promise.reject(new Error('denied')), remember: () => undefined });
+    await mount({ fromCreate: true, callback: jest.fn() });
+    expect(screen.queryAllByTestId('picker-tile')).toHaveLength(0);
+  });
 });
