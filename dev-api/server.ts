@@ -19,6 +19,7 @@ import { registerBackgrounds } from './routes/backgrounds';
 import { registerNotifications } from './routes/notifications';
 import { registerConversations } from './routes/conversations';
 import { registerDevAssets } from './routes/assets';
+import { registerVideoTools } from './routes/videoTools';
 import { registerAnalytics } from './routes/analytics';
 import { registerPush } from './routes/push';
 import { registerAds } from './routes/ads';
@@ -115,6 +116,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerWhereToBuy(router, info);
   registerRewards(router, state, info);
   registerDevAssets(app, state);
+  registerVideoTools(app);
   const rooms = attachRoomServer(app.server, state, opts.roomSocket ?? roomSocketSettingsFromEnv());
   registerVoice(router, state, rooms, info);
   // Before the HTTP server closes, which waits for every open connection. The connections are cut as

@@ -49,6 +49,7 @@ test('signed in: a comment with a picture, a reply, an edit and a sticker-only c
     // A picture from the file chooser uploads under the comment's hash and goes with it.
     const chooser = s.page.waitForEvent('filechooser');
     await s.page.getByTestId('comment-input-gallery').last().click();
+    await s.page.getByTestId('picker-other').click();
     await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: solidPng(64, 48, [30, 140, 90]) });
     await s.page.getByTestId('photo-item').first().waitFor({ timeout: 20_000 });
     await waitFor('the upload', async () => ((await s.page.getByTestId('spinner').count()) === 0 ? true : undefined));

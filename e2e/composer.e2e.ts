@@ -47,6 +47,7 @@ test('signed in: a thread with a picture from a forum, opened in the reader, fir
     await field.fill(BODY);
     const chooser = s.page.waitForEvent('filechooser');
     await s.page.getByTestId('new-thread-gallery').click();
+    await s.page.getByTestId('picker-other').click();
     await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: solidPng(64, 48, [30, 140, 90]) });
     await s.page.getByTestId('new-thread-panel').getByTestId('photo-item').first().waitFor({ timeout: 20_000 });
     await waitFor('the upload', async () => ((await s.page.getByTestId('new-thread-panel').getByTestId('spinner').count()) === 0 ? true : undefined));

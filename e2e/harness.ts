@@ -61,7 +61,7 @@ export interface Session {
 /** Serves the web export with a fresh dev-api on an ephemeral port and opens it in headless Chromium. */
 export async function openApp(
   path = '/',
-  { autoplay = false, ...pageOptions }: { timezoneId?: string; autoplay?: boolean } = {},
+  { autoplay = false, fakeCamera = false, ...pageOptions }: { timezoneId?: string; autoplay?: boolean; fakeCamera?: boolean } = {},
 ): Promise<Session> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     throw new Error(`No web export at ${WEB_ROOT}: run "npm run export:web" first`);
@@ -82,6 +82,8 @@ export async function openApp(
       '--disable-quic',
       // Videos that start on their own (the fact feed) play without a click first.
       ...(autoplay ? ['--autoplay-policy=no-user-gesture-required'] : []),
+      // A generated camera picture, with the permission prompt answered yes.
+      ...(fakeCamera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
     ],
   });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'vi-VN', ...pageOptions });

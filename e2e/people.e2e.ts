@@ -74,6 +74,7 @@ test('member 1: notifications open their posts and are marked read; conversation
     await s.page.getByTestId('chat-screen').waitFor();
     const chooser = s.page.waitForEvent('filechooser');
     await s.page.getByTestId('comment-input-gallery').last().click();
+    await s.page.getByTestId('picker-other').click();
     await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: solidPng(64, 48, [30, 140, 90]) });
     await s.page.getByTestId('photo-item').first().waitFor({ timeout: 20_000 });
     await waitFor('the upload', () => ([...world.attachments.values()].some((a) => a.user_id === ME && !a.post_id && !a.conversation_id) ? true : undefined));

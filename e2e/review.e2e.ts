@@ -40,6 +40,7 @@ test('signed in: a review from "Viết ngay" is saved as a draft by itself, reop
 
     const chooser = s.page.waitForEvent('filechooser');
     await s.page.getByTestId('review-cover-pick').click();
+    await s.page.getByTestId('picker-other').click();
     await (await chooser).setFiles({ name: 'bia.png', mimeType: 'image/png', buffer: solidPng(96, 64, [200, 90, 30]) });
     await s.page.getByTestId('review-cover').waitFor({ timeout: 20_000 });
     await waitFor('the cover upload', async () => ((await s.page.getByTestId('review-cover').getByTestId('spinner').count()) === 0 ? true : undefined));

@@ -60,6 +60,7 @@ import {
 } from '../../features/forums';
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
 import { PMFVideoScreen } from '../../features/facts-feed';
+import { Capture, PhotosPicker } from '../../features/facts-create';
 import { ImageCaption, NewThreadScreen, ReviewEditor } from '../../features/composer';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
 import {
@@ -150,6 +151,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.NewCommunityScreen, component: NewCommunityScreen },
   { name: StackID.CommunityScreen, component: CommunityScreen },
   { name: StackID.FollowingFriendScreen, component: FollowingFriendScreen },
+  { name: StackID.PhotoPickerScreen, component: PhotosPicker },
+  { name: StackID.CaptureScreen, component: Capture },
 ];
 
 export interface TabRoute {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { buildSettings } from '../../core/config/settings';
+import { videoTools } from '../../platform/videoTools';
 import { NavigationService } from '../navigation';
 import { StackID } from '../StackID';
 import { handleOpenURL } from './deepLinks';
@@ -19,6 +20,8 @@ export function exposeDevLinkDriver(): boolean {
     openRoute: (name: string) => {
       if (routes.has(name)) NavigationService.pushToScreen(name);
     },
+    // the video tools over a clip of this server, as the video-fact flow calls them
+    trimVideo: (path: string, start: number, end: number) => videoTools().trim(new URL(path, window.location.href).href, start, end),
   };
   return true;
 }

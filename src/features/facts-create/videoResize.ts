@@ -4,7 +4,7 @@
  */
 import { Platform } from 'react-native';
 import { remoteConfig } from '../../platform/remote-config';
-import { videoProcessing } from '../../platform/video-processing';
+import { videoTools } from '../../platform/videoTools';
 
 export interface PickedVideo {
   path: string;
@@ -46,7 +46,7 @@ export async function resizeVideo(video: PickedVideo, os: string = Platform.OS):
   const multiplier = setting('video_compress_bitrate_multiplier', 4);
   const minimum = setting('video_compress_minimum_bitrate', 300000);
   const size = newSizeCompress(Number(video.width) || 0, Number(video.height) || 0, ratio ?? DEFAULT_COMPRESS_TARGET);
-  return videoProcessing().compress(source, {
+  return videoTools().compress(source, {
     width: size.width,
     height: size.height,
     saveWithCurrentDate: true,

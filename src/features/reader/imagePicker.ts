@@ -1,9 +1,11 @@
 /**
- * The one way composers pick photos and videos. The system library picker serves here (a file
- * chooser in the browser); each picked file comes back with `path` and `mime` beside the
- * picker's own fields.
+ * The one way composers pick photos and videos: the app's own photo and video picker opens over
+ * the composer, and the system gallery (a file chooser in the browser) serves its "other folder"
+ * button. Each picked file comes back with `path` and `mime` beside the picker's own fields.
  */
 import { launchImageLibraryAsync, type ImagePickerAsset, type ImagePickerOptions, type ImagePickerResult } from 'expo-image-picker';
+import { NavigationService } from '../../app/navigation';
+import { StackID } from '../../app/StackID';
 import { PermissionHelper } from '../../core/permissions/PermissionHelper';
 
 export type PickerMediaType = 'All' | 'Photos' | 'Videos';
@@ -31,16 +33,8 @@ export function pickedFileOf(asset: ImagePickerAsset): PickedFile {
   return { ...asset, path: asset.uri, mime: isVideo(asset) ? 'video/mp4' : 'image/jpeg', width: asset.width, height: asset.height };
 }
 
-const mediaTypesOf = (kind: PickerMediaType): ImagePickerOptions['mediaTypes'] =>
-  kind === 'Photos' ? ['images'] : kind === 'Videos' ? ['videos'] : ['images', 'videos'];
-
-/** Settings the picker is opened with for a count: 1 picks one file, anything else several. */
-export function multiPickerOptions(count: number, mediaType: PickerMediaType): ImagePickerOptions {
-  return { mediaTypes: mediaTypesOf(mediaType), allowsMultipleSelection: count !== 1, quality: 1 };
-}
-
 export const imagePicker = {
-  /** Picks files after the camera and photo permission check; a refusal ends quietly. */
+  /** Opens the photo and video picker after the camera and photo permission check; a refusal ends quietly. */
   async openMultyPicker(callback: (files: PickedFile[]) => void, count = 15, mediaType: PickerMediaType = 'All'): Promise<void> {
     let allowed = false;
     try {
@@ -49,20 +43,21 @@ export const imagePicker = {
       allowed = false;
     }
     if (!allowed) return;
-    try {
-      const result = await launcher(multiPickerOptions(count, mediaType));
-      if (result.canceled || !Array.isArray(result.assets)) return;
-      const files = result.assets.map(pickedFileOf).filter((f) => typeof f.path === 'string' && f.path !== '');
-      if (files.length > 0) callback(files);
-    } catch {
-      // a picker that cannot open leaves the composition as it was
-    }
+    NavigationService.pushToScreen(StackID.PhotoPickerScreen, {
+      fromCreate: true,
+      callback: (files: PickedFile[]) => {
+        const usable = files.filter((f) => typeof f.path === 'string' && f.path !== '');
+        if (usable.length > 0) callback(usable);
+      },
+      isSingle: count === 1,
+      mediaType,
+    });
   },
 
-  /** Several images, at most maxFiles; a failure or a cancellation goes to the same callback. */
+  /** Several pictures or videos, at most maxFiles; a failure or a cancellation goes to the same callback. */
   async showGallery(callback: (result: PickedFile[] | Error) => void, maxFiles = 1): Promise<void> {
     try {
-      const result = await launcher({ mediaTypes: ['images'], allowsMultipleSelection: maxFiles > 1, selectionLimit: maxFiles, quality: 1 });
+      const result = await launcher({ mediaTypes: ['images', 'videos'], allowsMultipleSelection: maxFiles > 1, selectionLimit: maxFiles, quality: 1 });
       if (result.canceled || !Array.isArray(result.assets)) callback(new Error('User cancelled image selection'));
       else callback(result.assets.map(pickedFileOf));
     } catch (e) {

@@ -1,5 +1,5 @@
 import { createMemoryRemoteConfig, setRemoteConfig, type RemoteConfig } from '../../../platform/remote-config';
-import { setVideoProcessing, type CompressOptions } from '../../../platform/video-processing';
+import { createRecordingVideoTools, setVideoTools, type CompressOptions } from '../../../platform/videoTools';
 import { newSizeCompress, resizeVideo } from '../videoResize';
 
 describe('newSizeCompress', () => {
@@ -19,10 +19,10 @@ describe('resizeVideo', () => {
   let asked: { source: string; options: CompressOptions }[] = [];
   beforeEach(() => {
     asked = [];
-    setVideoProcessing({ compress: (source, options) => (asked.push({ source, options }), Promise.resolve('file:///out.mp4')) });
+    setVideoTools({ ...createRecordingVideoTools(), compress: (source, options) => (asked.push({ source, options }), Promise.resolve('file:///out.mp4')) });
   });
   afterEach(() => {
-    setVideoProcessing(null);
+    setVideoTools(null);
     setRemoteConfig(createMemoryRemoteConfig());
   });
 

@@ -1,4 +1,5 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+import { NavigationService } from '../../../app/navigation';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import { imagePicker, setPickerLauncher } from '../imagePicker';
 
@@ -14,41 +15,44 @@ const assets = (...list: { uri: string; type?: 'image' | 'video'; mimeType?: str
 beforeEach(() => {
   opened = [];
   jest.spyOn(PermissionHelper, 'checkPermissionCamera').mockResolvedValue(true);
+  jest.spyOn(NavigationService, 'pushToScreen').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
   setPickerLauncher(null);
 });
 
+const pushed = () => (NavigationService.pushToScreen as jest.Mock).mock.calls as [string, { callback: (f: unknown[]) => void }][];
+
 test.each([
-  [1, 'All', false, ['images', 'videos']],
-  [15, 'All', true, ['images', 'videos']],
-  [3, 'Photos', true, ['images']],
-] as const)('count %i of %s: multiple %s', async (count, kind, multiple, media) => {
-  answering(assets({ uri: 'a' }));
+  [1, 'All', true],
+  [15, 'All', false],
+  [3, 'Photos', false],
+] as const)('count %i of %s opens the picker over the composer, single-file %s', async (count, kind, single) => {
   await imagePicker.openMultyPicker(() => {}, count, kind);
-  expect(opened[0]).toMatchObject({ allowsMultipleSelection: multiple, mediaTypes: media });
+  expect(pushed()).toEqual([['PhotoPickerScreen', { fromCreate: true, callback: expect.any(Function), isSingle: single, mediaType: kind }]]);
 });
 
-test('picked files come with their path and a media type: a video as mp4, anything else as jpeg', async () => {
-  answering(assets({ uri: 'file:///v.mov', type: 'video' }, { uri: 'data:image/png;base64,xx', mimeType: 'image/png' }));
+test('the picked items reach the callback; a refused permission opens nothing', async () => {
   const got = jest.fn();
   await imagePicker.openMultyPicker(got);
+  pushed()[0][1].callback([{ path: 'file:///v.mov', mime: 'video/mp4' }, { path: '', mime: 'image/jpeg' }]);
+  pushed()[0][1].callback([]);
+  expect(got.mock.calls).toEqual([[[{ path: 'file:///v.mov', mime: 'video/mp4' }]]]);
+  (PermissionHelper.checkPermissionCamera as jest.Mock).mockResolvedValue(false);
+  await imagePicker.openMultyPicker(got);
+  expect(pushed()).toHaveLength(1);
+});
+
+test('gallery files come with their path and a media type: a video as mp4, anything else as jpeg', async () => {
+  answering(assets({ uri: 'file:///v.mov', type: 'video' }, { uri: 'data:image/png;base64,xx', mimeType: 'image/png' }));
+  const got = jest.fn();
+  await imagePicker.showGallery(got, 3);
+  expect(opened[0]).toMatchObject({ mediaTypes: ['images', 'videos'], allowsMultipleSelection: true, selectionLimit: 3 });
   expect(got.mock.calls[0][0]).toEqual([
     expect.objectContaining({ path: 'file:///v.mov', mime: 'video/mp4' }),
     expect.objectContaining({ path: 'data:image/png;base64,xx', mime: 'image/jpeg' }),
   ]);
-});
-
-test('a refused permission or a cancelled pick hands nothing over', async () => {
-  const got = jest.fn();
-  answering({ canceled: true, assets: null });
-  await imagePicker.openMultyPicker(got);
-  (PermissionHelper.checkPermissionCamera as jest.Mock).mockResolvedValue(false);
-  answering(assets({ uri: 'a' }));
-  await imagePicker.openMultyPicker(got);
-  expect(got).not.toHaveBeenCalled();
-  expect(opened).toHaveLength(1);
 });
 
 test('the gallery hands a cancellation to the same callback as a list', async () => {

@@ -1,5 +1,5 @@
 import { apiServices } from '../../../../core/services';
-import { setVideoProcessing } from '../../../../platform/video-processing';
+import { createRecordingVideoTools, setVideoTools } from '../../../../platform/videoTools';
 import { showSnackbar } from '../../../../ui/snackbar';
 
 jest.mock('../../../../ui/snackbar', () => ({ showSnackbar: jest.fn() }));
@@ -98,10 +98,10 @@ describe('attachment actions', () => {
     ['a compressed video uploads the new file while the entry shows the picked one', () => Promise.resolve('file:///small.mp4'), 'file:///small.mp4', t.ATTACHMENT_UPLOAD_SUCCESS],
     ['a failed compression marks the entry failed without a request', () => Promise.reject(new Error('encoder')), null, t.ATTACHMENT_UPLOAD_FAIL],
   ])('%s', async (_n, compress, sentUri, last) => {
-    setVideoProcessing({ compress });
+    setVideoTools({ ...createRecordingVideoTools(), compress });
     const upload = jest.spyOn(apiServices, 'uploadAttachments').mockResolvedValue({ success: true, data: { attachment: { attachment_id: 50 } } });
     await attachmentActions.uploadAttachments({ uri: 'file:///big.mp4', forumId: 3 }, 0.3, 'h', false, dispatch, 'video/mp4', true, { path: 'file:///big.mp4', width: 1920, height: 1080 });
-    setVideoProcessing(null);
+    setVideoTools(null);
     expect(upload.mock.calls.map((c) => c[0].uri)).toEqual(sentUri ? [sentUri] : []);
     expect(dispatched[0].payload).toEqual({ data: expect.objectContaining({ uri: 'file:///big.mp4' }) });
     expect(dispatched[dispatched.length - 1].type).toBe(last);

@@ -8,7 +8,7 @@ import { AUTOSAVE_DELAY_MS, ReviewEditor, type ReviewEditorParams } from '..';
 
 import { PermissionHelper } from '../../../../core/permissions/PermissionHelper';
 import { setImageResizer } from '../../../facts-create/imageResize';
-import { setPickerLauncher } from '../../../reader/imagePicker';
+import { imagePicker } from '../../../reader/imagePicker';
 
 jest.mock('../../../../ui/alert', () => ({ ...jest.requireActual('../../../../ui/alert'), showAlert: jest.fn() }));
 
@@ -191,11 +191,12 @@ test('two reviews get two hashes', async () => {
 describe('pictures', () => {
   beforeEach(() => {
     jest.spyOn(PermissionHelper, 'checkPermissionCamera').mockResolvedValue(true);
-    setPickerLauncher(async () => ({ canceled: false, assets: [1, 2, 3].map((n) => ({ uri: `file:///p${n}.jpg`, width: 100, height: 80 })) }) as never);
+    jest.spyOn(imagePicker, 'openMultyPicker').mockImplementation(async (callback) =>
+      callback([1, 2, 3].map((n) => ({ uri: `file:///p${n}.jpg`, path: `file:///p${n}.jpg`, mime: 'image/jpeg', width: 100, height: 80 }))),
+    );
     setImageResizer(async (uri) => ({ uri: `${uri}.small`, width: 50, height: 40 }));
   });
   afterEach(() => {
-    setPickerLauncher(null);
     setImageResizer(null);
   });
 

@@ -1,0 +1,109 @@
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import { SafeAreaMain } from '../../../ui/containers';
+import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+import { NavigationHeader, Touchable } from '../../../ui/widgets';
+import type { PickedItem } from '../pickerModel';
+
+export const CAPTURE_TITLE = 'Chụp Ảnh';
+const BUTTON = 80;
+
+/**
+ * The panel under the preview. The preview keeps a 75:94 picture on phones; on a wide screen the
+ * formula leaves no room, so the panel never shrinks below the height of its buttons.
+ */
+export function panelHeight(d: { height: number; width: number; headerHeight: number; extraTop: number } = Dimen): number {
+  return Math.max(BUTTON + 16, d.height - (d.width * 94) / 75 - 40 - d.headerHeight - d.extraTop);
+}
+
+export interface CaptureParams {
+  callback?: (items: PickedItem[]) => void;
+}
+
+export function Capture() {
+  const palette = usePalette();
+  const params = (useRoute().params ?? {}) as CaptureParams;
+  const [permission, requestPermission] = useCameraPermissions();
+  const [enableFlip, setEnableFlip] = useState(false);
+  const [enableFlash, setEnableFlash] = useState(false);
+  const [ready, setReady] = useState(false);
+  const camera = useRef<CameraView>(null);
+  const capturing = useRef(false);
+
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+  }, [permission, requestPermission]);
+
+  const capture = async () => {
+    // one photo per opening: a press while a capture runs is dropped
+    if (capturing.current || !camera.current) return;
+    capturing.current = true;
+    let photo: Awaited<ReturnType<CameraView['takePictureAsync']>> | undefined;
+    try {
+      photo = await camera.current.takePictureAsync();
+    } catch {
+      photo = undefined;
+    }
+    if (!photo || typeof photo.uri !== 'string' || photo.uri === '') {
+      capturing.current = false;
+      return;
+    }
+    NavigationService.goBack();
+    params.callback?.([{ ...photo, path: photo.uri, mime: 'image/jpeg' }]);
+  };
+
+  const tint = (on: boolean) => ({ tintColor: on ? palette.accentLight : palette.boldText });
+
+  return (
+    <SafeAreaMain style={{ backgroundColor: palette.backgroundPage }}>
+      <NavigationHeader
+        iconLeft={images.icBack}
+        iconLeftStyle={{ tintColor: palette.boldText }}
+        onPressLeft={() => NavigationService.goBack()}
+        renderTitle={CAPTURE_TITLE}
+        styleCenter={[styles.title, { color: palette.boldText }]}
+      />
+      <View style={styles.preview}>
+        {permission?.granted ? (
+          <CameraView
+            testID="capture-camera"
+            ref={camera}
+            style={StyleSheet.absoluteFill}
+            facing={enableFlip ? 'front' : 'back'}
+            flash={enableFlash ? 'on' : 'off'}
+            mute
+            mode="picture"
+            onCameraReady={() => setReady(true)}
+          />
+        ) : null}
+        {ready ? (
+          <View testID="capture-panel" style={[styles.panel, { height: panelHeight(), backgroundColor: palette.backgroundPage }]}>
+            <Touchable testID="capture-flip" style={styles.button} onPress={() => setEnableFlip((f) => !f)}>
+              <Image source={images.icBackCamera} style={[styles.icon, tint(enableFlip)]} />
+            </Touchable>
+            <Touchable testID="capture-shutter" style={styles.button} onPress={() => void capture()}>
+              <Image source={images.icCapture} style={styles.shutter} />
+            </Touchable>
+            <Touchable testID="capture-flash" style={styles.button} onPress={() => setEnableFlash((f) => !f)}>
+              <Image source={images.icFlash} style={[styles.icon, tint(enableFlash)]} />
+            </Touchable>
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 17, lineHeight: lineHeightFor(17) },
+  preview: { flex: 1, marginTop: 16, overflow: 'hidden' },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 32, height: 32 },
+  shutter: { width: 64, height: 64 },
+});

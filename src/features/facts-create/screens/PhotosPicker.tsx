@@ -1,0 +1,304 @@
+import { FlashList } from '@shopify/flash-list';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import { mediaLibrary, type LibraryEntry, type LibraryMediaType } from '../../../platform/mediaLibrary';
+import { showAlert } from '../../../ui/alert';
+import { SafeAreaMain } from '../../../ui/containers';
+import { seconds2time } from '../../../ui/helpers/numberFormat';
+import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+import { NavigationHeader, Touchable } from '../../../ui/widgets';
+import { imagePicker, type PickedFile } from '../../reader/imagePicker';
+import {
+  EMPTY_PICK_TEXT,
+  LIMIT_TEXT,
+  galleryAllowance,
+  pickedItemOf,
+  positionOf,
+  toggleSelection,
+  type PickedItem,
+} from '../pickerModel';
+
+export const PICKER_TITLE = 'Chọn Ảnh/Video';
+export const PAGE_SIZE = 20;
+
+export interface PhotoPickerParams {
+  fromCreate?: boolean;
+  callback?: (items: PickedItem[]) => void;
+  currentSize?: number;
+  isSingle?: boolean;
+  mediaType?: LibraryMediaType;
+  fromFactScreen?: boolean;
+  user_id?: number;
+  tag?: string;
+}
+
+const TILE = (Dimen.width - 2) / 3;
+const MEDIA_TYPES: readonly LibraryMediaType[] = ['All', 'Photos', 'Videos'];
+
+/** A file from the system gallery as the library would list it, so the browser's library keeps it. */
+const entryOfFile = (f: PickedFile): LibraryEntry => ({
+  type: f.mime.startsWith('video') ? 'video' : 'image',
+  image: {
+    uri: f.path,
+    width: Number(f.width) || 0,
+    height: Number(f.height) || 0,
+    filename: typeof f.fileName === 'string' ? f.fileName : null,
+    fileSize: typeof f.fileSize === 'number' ? f.fileSize : null,
+    playableDuration: typeof f.duration === 'number' ? f.duration / 1000 : null,
+  },
+});
+
+export function PhotosPicker() {
+  const palette = usePalette();
+  const routeParams = useRoute().params;
+  const params = useMemo(() => (routeParams ?? {}) as PhotoPickerParams, [routeParams]);
+  const mediaType = MEDIA_TYPES.includes(params.mediaType as LibraryMediaType) ? (params.mediaType as LibraryMediaType) : 'All';
+  const callbackMode = params.fromCreate === true;
+  const isSingle = params.isSingle === true;
+  // The browser's library holds only the files chosen in this run, empty at first, so a single-file
+  // pick there keeps the way to the device's files.
+  const galleryOnly = isSingle && Platform.OS === 'web';
+  const [entries, setEntries] = useState<LibraryEntry[]>([]);
+  const [multiple, setMultiple] = useState(false);
+  const [selection, setSelection] = useState<PickedItem[]>([]);
+  const page = useRef<{ has_next_page: boolean; end_cursor?: string } | null>(null);
+  const loading = useRef(false);
+  const alive = useRef(true);
+  const left = useRef(false);
+
+  const load = useCallback(
+    async (after?: string) => {
+      if (loading.current) return;
+      loading.current = true;
+      try {
+        const answer = await mediaLibrary().getPhotos({ first: PAGE_SIZE, assetType: mediaType, ...(after ? { after } : {}) });
+        if (!alive.current) return;
+        page.current = answer.page_info;
+        setEntries((e) => [...e, ...answer.edges]);
+      } catch {
+        // the grid shows what it has
+      } finally {
+        loading.current = false;
+      }
+    },
+    [mediaType],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const gotoCreate = useCallback(
+    (items: PickedItem[]) => {
+      // one hand-on per opening: a second tap while the screen leaves is dropped
+      if (left.current) return;
+      left.current = true;
+      if (callbackMode) {
+        params.callback?.(items);
+        NavigationService.goBack();
+        return;
+      }
+      NavigationService.replace(StackID.CreateFact3Screen, {
+        data: items,
+        fromFactScreen: params.fromFactScreen,
+        user_id: params.user_id,
+        tag: params.tag,
+      });
+    },
+    [callbackMode, params],
+  );
+
+  const switchMultiple = () => {
+    setMultiple((m) => !m);
+    setSelection([]);
+  };
+
+  const onTile = (item: PickedItem) => {
+    if (!multiple) {
+      gotoCreate([item]);
+      return;
+    }
+    const next = toggleSelection(selection, item, params.currentSize);
+    if (next.refused) showAlert(LIMIT_TEXT);
+    else setSelection(next.selection);
+  };
+
+  const onNext = () => {
+    if (selection.length === 0) showAlert(EMPTY_PICK_TEXT);
+    else gotoCreate(selection);
+  };
+
+  const openCamera = () => {
+    NavigationService.pushToScreen(StackID.CaptureScreen, { callback: gotoCreate });
+  };
+
+  const openGallery = () => {
+    const allowed = isSingle ? Math.min(1, galleryAllowance(params.currentSize)) : galleryAllowance(params.currentSize);
+    if (allowed === 0) {
+      showAlert(LIMIT_TEXT);
+      return;
+    }
+    void imagePicker.showGallery((result) => {
+      if (!Array.isArray(result) || result.length === 0) return;
+      const files = result.slice(0, allowed);
+      mediaLibrary().remember(files.map(entryOfFile));
+      gotoCreate(files.map((f) => ({ ...f, uri: f.path })));
+    }, allowed);
+  };
+
+  const onEndReached = () => {
+    const info = page.current;
+    if (info?.has_next_page) void load(info.end_cursor);
+  };
+
+  const renderItem = ({ item }: { item: LibraryEntry }) => {
+    const picked = pickedItemOf(item);
+    const position = multiple ? positionOf(selection, picked.uri) : 0;
+    const isVideo = picked.mime === 'video/mp4';
+    return (
+      <Pressable
+        testID="picker-tile"
+        accessibilityLabel={picked.filename ? String(picked.filename) : undefined}
+        onPress={() => onTile(picked)}
+        onLongPress={isSingle ? undefined : switchMultiple}
+        style={[styles.tile, { backgroundColor: palette.lightBackground }]}
+      >
+        <Image source={{ uri: picked.uri }} style={styles.fill} resizeMode="cover" />
+        {isVideo ? (
+          <View style={styles.videoStrip}>
+            <Image source={images.icRecord} style={styles.recordIcon} />
+            <Text style={styles.duration}>{seconds2time(Math.round(Number(item.image.playableDuration) || 0))}</Text>
+          </View>
+        ) : null}
+        {multiple ? (
+          <View
+            testID={position > 0 ? `picker-mark-${position}` : 'picker-mark'}
+            style={[styles.mark, position > 0 ? { backgroundColor: palette.accent, borderColor: palette.accent } : null]}
+          >
+            {position > 0 ? <Text style={styles.markText}>{position}</Text> : null}
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <SafeAreaMain style={{ backgroundColor: palette.backgroundPage }}>
+      <NavigationHeader
+        iconLeft={images.icBack}
+        iconLeftStyle={{ tintColor: palette.boldText }}
+        onPressLeft={() => NavigationService.goBack()}
+        renderTitle={PICKER_TITLE}
+        styleCenter={[styles.title, { color: palette.boldText }]}
+        {...(multiple
+          ? { titleRight: 'Tiếp tục', titleRightStyle: [styles.next, { color: palette.accent }], onPressRight: onNext }
+          : { iconRight: images.icCameraFact, iconRightStyle: { tintColor: palette.boldText }, onPressRight: openCamera })}
+      />
+      {callbackMode ? null : (
+        <Touchable
+          testID="picker-text-fact"
+          style={[styles.textFact, { borderColor: palette.borderColor }]}
+          onPress={() => NavigationService.replace(StackID.CreateFactTextScreen, { fromFactScreen: params.fromFactScreen, user_id: params.user_id })}
+        >
+          <Image source={images.icCreateFactText} style={[styles.textFactIcon, { tintColor: palette.boldText }]} />
+          <Text style={[styles.textFactLabel, { color: palette.boldText }]}>Tạo Fact văn bản</Text>
+        </Touchable>
+      )}
+      <View style={styles.fill}>
+        <FlashList
+          testID="picker-grid"
+          data={entries}
+          numColumns={3}
+          keyExtractor={(e) => e.image.uri}
+          renderItem={renderItem}
+          extraData={{ multiple, selection }}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          drawDistance={Dimen.height}
+          contentContainerStyle={styles.grid}
+        />
+      </View>
+      {isSingle && !galleryOnly ? null : (
+        <View style={[styles.bar, galleryOnly ? styles.barEnd : null, { backgroundColor: palette.backgroundPage, borderColor: palette.borderColor }]}>
+          {galleryOnly ? null : (
+            <Touchable testID="picker-multiple" onPress={switchMultiple} style={styles.barButton}>
+              <Text style={[styles.barText, { color: multiple ? palette.accent : palette.boldText }]}>Chọn nhiều ảnh</Text>
+            </Touchable>
+          )}
+          <Touchable testID="picker-other" onPress={openGallery} style={styles.barButton}>
+            <Text style={[styles.barText, { color: palette.boldText }]}>Thư mục khác</Text>
+            <Image source={images.icChevronRight} style={[styles.chevron, { tintColor: palette.boldText }]} />
+          </Touchable>
+        </View>
+      )}
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 17, lineHeight: lineHeightFor(17) },
+  next: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 15, lineHeight: lineHeightFor(15) },
+  grid: { paddingBottom: 80 },
+  tile: { width: TILE, height: TILE, marginBottom: 1, overflow: 'hidden' },
+  videoStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  recordIcon: { width: 14, height: 14, marginRight: 4 },
+  duration: { color: '#FFFFFF', fontSize: 12, lineHeight: lineHeightFor(12) },
+  mark: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: { color: '#FFFFFF', fontSize: 12, lineHeight: lineHeightFor(12), fontFamily: fonts.Bold, fontWeight: '700' },
+  textFact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  textFactIcon: { width: 20, height: 20, marginRight: 8 },
+  textFactLabel: { fontSize: 15, lineHeight: lineHeightFor(15), fontFamily: fonts.Bold, fontWeight: '700' },
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderRadius: 24,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  barEnd: { justifyContent: 'flex-end' },
+  barButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  barText: { fontSize: 15, lineHeight: lineHeightFor(15), fontFamily: fonts.Bold, fontWeight: '700' },
+  chevron: { width: 16, height: 16, marginLeft: 4 },
+});
