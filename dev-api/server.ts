@@ -27,6 +27,7 @@ import { registerAccounts } from './routes/accounts';
 import { registerProfile } from './routes/profile';
 import { registerReader } from './routes/reader';
 import { registerHome } from './routes/home';
+import { registerEvents } from './routes/events';
 import { registerVideos } from './routes/videos';
 import { registerSettings } from './routes/settings';
 import { registerVoice } from './routes/voice';
@@ -101,6 +102,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerPosts(router, state, info);
   registerReader(router, state, info);
   registerHome(router, state, info);
+  registerEvents(router, state);
   registerVideos(router, info);
   registerSettings(router, state);
   registerForums(router, state, info);
