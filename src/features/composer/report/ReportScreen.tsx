@@ -102,6 +102,7 @@ export function ReportScreen({ route }: { route?: { params?: ReportParams } }) {
           style={styles.list}
           data={reportReasons as ReportReason[]}
           keyExtractor={(r) => String(r.id)}
+          initialNumToRender={reportReasons.length}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => <ReportItem item={item} selected={item.id === selected} onPress={() => choose(item)} />}
           ListFooterComponent={
