@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, type Session } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -78,8 +78,7 @@ test('an event\'s registration names a missing required question, then registers
   try {
     await enterSignedIn(s);
     await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
-    // The reader finds the event among the home feed's events.
-    await waitFor('the home events', async () => ((await s.page.evaluate(() => document.readyState)) === 'complete' ? true : undefined));
+    // The reader finds the event among the home feed's events, which the home has asked for.
     await openLink(s, `${s.origin}/threads/chu-de.${EVENT_THREAD}/`);
     await readerShows(s);
     const register = s.page.getByTestId('event-register').last();
