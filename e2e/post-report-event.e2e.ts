@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { worldOf } from '../dev-api/seed/world';
 import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, type Session } from './harness';
 
 interface DevWindow {
@@ -19,6 +20,14 @@ async function enterSignedIn(s: Session) {
   await storeSession(s, 1);
   await s.page.reload();
   await onMainTabs(s);
+}
+
+/** A thread with a few comments, all on its first page. */
+function shortThread(s: Session): number {
+  const w = worldOf(s.server.state);
+  const t = w.threads.find((x) => x.commentCount > 0 && x.commentCount < 8 && !w.draftThreads.has(x.thread_id));
+  if (!t) throw new Error('no short thread in the seed');
+  return t.thread_id;
 }
 
 async function devJson<T>(s: Session, route: string): Promise<T> {
@@ -53,10 +62,17 @@ test('a comment reported with "Khác" and the member\'s words reaches the stand-
   try {
     await enterSignedIn(s);
     await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
-    await openLink(s, `${s.origin}/threads/chu-de.${EVENT_THREAD}/`);
+    await openLink(s, `${s.origin}/t/${shortThread(s)}`);
     await readerShows(s);
-    const row = s.page.locator('[data-testid^="comment-row-"]').first();
-    await row.waitFor({ timeout: 30_000 });
+    // The first post with its cards stands above the comments: scroll down to the first one.
+    const list = s.page.getByTestId('thread-list').last();
+    const row = list.locator('[data-testid^="comment-row-"]').first();
+    await list.hover();
+    for (let k = 0; k < 40 && (await row.count()) === 0; k++) {
+      await s.page.mouse.wheel(0, 1500);
+      await s.page.waitForTimeout(100);
+    }
+    await row.scrollIntoViewIfNeeded();
     const postId = Number((await row.getAttribute('data-testid'))!.slice('comment-row-'.length));
     await row.getByTestId('comment-more').first().click();
     await s.page.getByText('Báo xấu', { exact: true }).click();
