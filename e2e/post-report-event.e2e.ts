@@ -48,6 +48,9 @@ test('a guest\'s centre tab opens sign-in; a member\'s offers the kinds of post 
     await onMainTabs(s);
     await s.page.getByTestId('new-post-button').click();
     await s.page.getByText('Đăng bài mới').waitFor({ timeout: 20_000 });
+    await s.page.getByText('Bài Post', { exact: true }).waitFor();
+    // the sheet is still rising when its body appears
+    await s.page.waitForTimeout(800);
     await screenshot(s.page, 'post-options');
     await s.page.getByText('Bài Post', { exact: true }).click();
     await s.page.getByTestId('new-thread-body').waitFor({ timeout: 20_000 });

@@ -50,10 +50,10 @@ export function PostOptions({ isRegistered = isRouteRegistered }: { isRegistered
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingTop: 16, alignItems: 'center' },
+  wrap: { paddingTop: 8, alignItems: 'center' },
   title: { fontFamily: fonts.Bold, fontSize: 17, lineHeight: 24, textAlign: 'center' },
-  row: { width: 375, maxWidth: '100%', flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  row: { width: 375, maxWidth: '100%', flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
   option: { alignItems: 'center', minWidth: 90 },
-  icon: { width: 48, height: 48, resizeMode: 'contain' },
+  icon: { width: 44, height: 44, resizeMode: 'contain' },
   label: { marginTop: 8, fontFamily: fonts.Medium, fontSize: 13, lineHeight: 18 },
 });
