@@ -145,7 +145,7 @@ export function AppDatePicker({
   return (
     <Modal visible={isDateTimePickerVisible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID={testID}>
-        <View style={[styles.sheet, dark ? styles.sheetDark : null]}>
+        <View testID={`${testID}-sheet`} style={[styles.sheet, dark ? styles.sheetDark : null]}>
           <View style={styles.wheels}>
             {mode === 'date' ? (
               <>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import type { AttendField, SiteEvent } from '../../../core/records';
 import { apiServices } from '../../../core/services';
@@ -133,4 +133,16 @@ test('an event without questions shows only the button, which sends no answers',
   await mount({ id: 300 } as unknown as SiteEvent);
   await press('event-attend-send');
   expect(attend).toHaveBeenCalledWith(300, { main: {}, extra: {} });
+});
+
+test.each([
+  ['light'],
+  ['dark'],
+] as const)('the date picker follows the %s theme', async (theme) => {
+  const dark = theme === 'dark';
+  const store = storeWithTheme(theme);
+  await renderThemed(<EventAttendScreen route={{ params: { item: eventWith([f('1', 'Ngày sinh', 'date')]) } }} />, theme, store);
+  await press('field-1');
+  const sheet = StyleSheet.flatten(screen.getByTestId('event-date-picker-sheet').props.style);
+  expect(sheet.backgroundColor).toBe(dark ? '#1D2939' : '#FFFFFF');
 });
