@@ -40,6 +40,7 @@ test('a guest\'s centre tab opens sign-in; a member\'s offers the kinds of post 
     await onLoginScreen(s);
     await s.page.getByText('Vào Trang chủ ngay').click();
     await onMainTabs(s);
+    await screenshot(s.page, 'tab-bar-post-button');
     await s.page.getByTestId('new-post-button').click();
     await onLoginScreen(s);
 
