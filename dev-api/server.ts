@@ -28,6 +28,7 @@ import { registerAccounts } from './routes/accounts';
 import { registerProfile } from './routes/profile';
 import { registerReader } from './routes/reader';
 import { registerHome } from './routes/home';
+import { registerEvents } from './routes/events';
 import { registerVideos } from './routes/videos';
 import { registerSettings } from './routes/settings';
 import { registerVoice } from './routes/voice';
@@ -104,6 +105,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerReader(router, state, info);
   registerCommunities(router, state, info);
   registerHome(router, state, info);
+  registerEvents(router, state);
   registerVideos(router, info);
   registerSettings(router, state);
   registerForums(router, state, info);

@@ -15,6 +15,7 @@ import { postRecord, threadRecord } from './records';
 import { channelAnswer } from './voice';
 import { factRecord } from './facts';
 import { factFormAt } from '../seed/factForms';
+import { attendFieldsOf } from './events';
 
 const FACT_TAG = 'PelmorFact';
 const FACT_PAGE = 12;
@@ -157,6 +158,7 @@ export function registerHome(router: Router, state: DevState, info: ServerInfo) 
         links: { permalink: `${origin}/events/${e.event_id}/`, attend: `${origin}/appforo/index.php?events/${e.event_id}/attend` },
         extra_data: t ? { thread: { thread_id: t.thread_id, links: { permalink: `${origin}/threads/${t.thread_id}/` } } } : {},
         ...(withAttends ? { user_is_attended: attends.has(e.event_id) } : {}),
+        ...(attendFieldsOf(e.event_id) ? { attend_fields: attendFieldsOf(e.event_id) } : {}),
       };
     });
     return { body: { events, events_total: p.total, links: pageLinks(origin, req.route, req.body, p.page, p.pages) } };

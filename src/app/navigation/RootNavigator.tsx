@@ -9,7 +9,7 @@ import { useEffect, useMemo } from 'react';
 import { paletteOf, useThemeName } from '../../ui/theme';
 import { SplashScreen } from '../splash/SplashScreen';
 import { StackID } from '../StackID';
-import { AppNavigator, AuthenNavigator } from './navigators';
+import { AppNavigator, AuthenNavigator, ROOT_ROUTES } from './navigators';
 import { NavigationService, type NavigationServiceImpl } from './NavigationService';
 
 const Root = createNativeStackNavigator();
@@ -43,6 +43,9 @@ export function RootNavigator({ service = NavigationService }: { service?: Navig
         </Root.Group>
         <Root.Screen name={StackID.AuthenNavigator} component={AuthenNavigator} options={{ animation: 'none' }} />
         <Root.Screen name={StackID.SplashScreen} component={SplashScreen} />
+        {ROOT_ROUTES.map((r) => (
+          <Root.Screen key={r.name} name={r.name} component={r.component} />
+        ))}
       </Root.Navigator>
     </NavigationContainer>
   );

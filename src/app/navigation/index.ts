@@ -13,3 +13,4 @@ export {
 export { handleNetworkReport } from './connectivity';
 export { useReloadOnReconnect } from './useReloadOnReconnect';
 export * from './overlays';
+export { isRouteRegistered, registerRouteNames } from './registeredRoutes';

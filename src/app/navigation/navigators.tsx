@@ -61,7 +61,15 @@ import {
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
 import { PMFVideoScreen } from '../../features/facts-feed';
 import { Capture, PhotosPicker } from '../../features/facts-create';
-import { ImageCaption, NewThreadScreen, ReviewEditor } from '../../features/composer';
+import {
+  EventAttendScreen,
+  ImageCaption,
+  MyDraftScreen,
+  NewThreadButton,
+  NewThreadScreen,
+  ReportScreen,
+  ReviewEditor,
+} from '../../features/composer';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
 import {
   ChatScreen,
@@ -72,11 +80,12 @@ import {
 } from '../../features/people';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
-import { AppTabNavigatorIcon, MENU_LABEL, NOTIFICATION_LABEL, TabBar } from '../../ui/tabbar';
+import { AppTabNavigatorIcon, MENU_LABEL, NEW_POST_ROUTE, NOTIFICATION_LABEL, TabBar } from '../../ui/tabbar';
 import { fonts, useThemeName } from '../../ui/theme';
 import { SettingScreen } from '../settings/SettingScreen';
 import { StackID } from '../StackID';
 import { NavigationService } from './NavigationService';
+import { registerRouteNames } from './registeredRoutes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -89,6 +98,10 @@ export interface StackRoute {
 }
 
 type Params = Record<string, unknown> | undefined;
+
+function NoScreen() {
+  return null;
+}
 type AnyRoute = RouteProp<ParamListBase, string>;
 
 /** The sign-in stack, in registration order; site pages open over the sign-in screens too. */
@@ -153,7 +166,12 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.FollowingFriendScreen, component: FollowingFriendScreen },
   { name: StackID.PhotoPickerScreen, component: PhotosPicker },
   { name: StackID.CaptureScreen, component: Capture },
+  { name: StackID.MyDraftScreen, component: MyDraftScreen },
+  { name: StackID.EventAttendScreen, component: EventAttendScreen },
 ];
+
+/** Screens on the root stack itself, over the tabs and every stack. */
+export const ROOT_ROUTES: readonly StackRoute[] = [{ name: StackID.ReportScreen, component: ReportScreen }];
 
 export interface TabRoute {
   name: string;
@@ -195,6 +213,8 @@ export const MAIN_TABS: readonly TabRoute[] = [
     ),
     takesStackParams: true,
   },
+  // No screen of its own: the tab bar never moves to it, and its icon is the post button.
+  { name: NEW_POST_ROUTE, component: NoScreen, title: NEW_POST_ROUTE, label: '', icon: () => <NewThreadButton /> },
   // The tab bar draws the notification tab's icon and unread dot by its title.
   { name: StackID.NotificationScreen, component: NotificationScreen, title: NOTIFICATION_LABEL },
   // The tab bar draws the menu tab's own icon, the member's avatar, by its title.
@@ -203,6 +223,10 @@ export const MAIN_TABS: readonly TabRoute[] = [
 
 /** The mission tabs, in order; their screens land with the rewards. */
 export const MISSION_TABS: readonly TabRoute[] = [];
+
+registerRouteNames(
+  [AUTHEN_ROUTES, APP_ROUTES, ROOT_ROUTES, MAIN_TABS, MISSION_TABS].flatMap((table: readonly { name: string }[]) => table.map((r) => r.name)),
+);
 
 const Authen = createNativeStackNavigator();
 const Main = createNativeStackNavigator();

@@ -2,3 +2,14 @@ export { NewThreadScreen, type NewThreadParams } from './screens/NewThreadScreen
 export { BackgroundPostInput, type BackgroundPostInputProps } from './components/BackgroundPostInput';
 export { NewThreadScreenStyles } from './screens/NewThreadScreenStyles';
 export { ReviewEditor, ImageCaption } from './review';
+export { ReportScreen, reportReasons, REPORT_SENT, type ReportParams, type ReportReason } from './report/ReportScreen';
+export { ReportItem } from './report/ReportItem';
+export { ReportScreenStyles } from './report/ReportScreenStyles';
+export { NewThreadButton, onNewPostPress } from './newPost/NewThreadButton';
+export { PostOptions, POST_OPTIONS, openPostOption } from './newPost/PostOptions';
+export { MyDraftScreen, getFreshDraft, continueDraft } from './drafts/MyDraftScreen';
+export { EventAttendScreen, type EventAttendParams } from './event/EventAttendScreen';
+export { FieldView } from './event/FieldView';
+export { RadioPicker, CheckBoxPicker, SelectPicker, selectLabel } from './event/pickers';
+export { attendFieldTypes } from './event/attendForm';
+export { FactComposerCard, type FactComposerCardHandle, type FactComposerCardProps } from './components/FactComposerCard';

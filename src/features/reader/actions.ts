@@ -310,8 +310,16 @@ export const reactActions = Object.freeze({
     answerOnly(reactTypes.IGNORE_USER, () => apiServices.ignoreUser(userId))(dispatch),
   unIgnore: (userId: Id, dispatch: AppDispatch) =>
     answerOnly(reactTypes.UNIGNORE_USER, () => apiServices.unIgnoreUser(userId))(dispatch),
-  reportPost: (postId: Id, message: string, dispatch: AppDispatch) =>
-    answerOnly(reactTypes.REPORT_POST, () => apiServices.reportPost(postId, message))(dispatch),
+  /** Completes with whether the server took the report; a refusal's words go to `onRefused`. */
+  reportPost: async (postId: Id, message: string, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
+    const result = await call(() => apiServices.reportPost(postId, message));
+    if (!result.success) {
+      onRefused(errorMessage(result));
+      return false;
+    }
+    dispatch({ type: reactTypes.REPORT_POST, payload: { data: result.data } });
+    return true;
+  },
 
   deletePost: async (post: { id: Id; threadId: Id } & Record<string, unknown>, dispatch: AppDispatch): Promise<void> => {
     const result = await call(() => apiServices.deletePost(post.id));
@@ -372,8 +380,15 @@ export const reactActions = Object.freeze({
   pinCommunity: pinWith(true),
   unPinCommunity: pinWith(false),
 
-  reportUser: (userId: Id, message: string, dispatch: AppDispatch) =>
-    answerOnly(reactTypes.REPORT_USER, () => apiServices.reportUser(userId, message))(dispatch),
+  reportUser: async (userId: Id, message: string, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
+    const result = await call(() => apiServices.reportUser(userId, message));
+    if (!result.success) {
+      onRefused(errorMessage(result));
+      return false;
+    }
+    dispatch({ type: reactTypes.REPORT_USER, payload: { data: result.data } });
+    return true;
+  },
 });
 
 // ---------------------------------------------------------------------------------------------

@@ -15,7 +15,6 @@ import { sameMember, selectTabBarMember, type TabBarMember } from './tabBarMembe
 export const NEW_POST_ROUTE = 'New Post Button';
 export const NOTIFICATION_LABEL = 'Thông báo';
 export const MENU_LABEL = 'Cá nhân';
-const CENTRE_POSITION = 2;
 const ICON_SIZE = 24;
 // One step from the inactive tab colour, so the ring of an unfocused avatar reads as a border.
 const AVATAR_RING = '#79828E';
@@ -165,7 +164,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               style={[styles.item, layout.itemWidth ? { width: layout.itemWidth } : styles.itemShare]}
             >
               {icon}
-              {index === CENTRE_POSITION && route.name === NEW_POST_ROUTE ? null : <Text style={[styles.label, { color }]}>{label}</Text>}
+              {route.name === NEW_POST_ROUTE ? null : <Text style={[styles.label, { color }]}>{label}</Text>}
             </Pressable>
           );
         })}

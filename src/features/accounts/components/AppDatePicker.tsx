@@ -30,6 +30,8 @@ export interface AppDatePickerProps {
   initialDate?: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** the sheet in the dark look */
+  dark?: boolean;
   testID?: string;
 }
 
@@ -56,9 +58,10 @@ interface WheelProps {
   label: (v: number) => string;
   onSelect: (v: number) => void;
   testID: string;
+  dark?: boolean;
 }
 
-function Wheel({ values, selected, label, onSelect, testID }: WheelProps) {
+function Wheel({ values, selected, label, onSelect, testID, dark = false }: WheelProps) {
   const ref = useRef<ScrollView>(null);
   const index = Math.max(0, values.indexOf(selected));
   const shown = useRef(-1);
@@ -102,7 +105,7 @@ function Wheel({ values, selected, label, onSelect, testID }: WheelProps) {
             accessibilityState={{ selected: v === selected }}
             testID={`${testID}-${v}`}
           >
-            <Text allowFontScaling={false} style={withSafeLineHeight(v === selected ? [styles.value, styles.current] : styles.value)}>
+            <Text allowFontScaling={false} style={withSafeLineHeight(v === selected ? [styles.value, styles.current, dark ? styles.currentDark : null] : styles.value)}>
               {label(v)}
             </Text>
           </TouchableOpacity>
@@ -122,6 +125,7 @@ export function AppDatePicker({
   initialDate,
   onConfirm,
   onCancel,
+  dark = false,
   testID = 'date-picker',
 }: AppDatePickerProps) {
   const [value, setValue] = useState(() => clampDate(initialDate ?? new Date(), minimumDate, maximumDate, mode));
@@ -141,11 +145,12 @@ export function AppDatePicker({
   return (
     <Modal visible={isDateTimePickerVisible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID={testID}>
-        <View style={styles.sheet}>
+        <View testID={`${testID}-sheet`} style={[styles.sheet, dark ? styles.sheetDark : null]}>
           <View style={styles.wheels}>
             {mode === 'date' ? (
               <>
                 <Wheel
+                  dark={dark}
                   values={range(1, d.daysInMonth())}
                   selected={d.date()}
                   label={two}
@@ -153,6 +158,7 @@ export function AppDatePicker({
                   testID={`${testID}-day`}
                 />
                 <Wheel
+                  dark={dark}
                   values={range(1, 12)}
                   selected={d.month() + 1}
                   label={(v) => `Tháng ${v}`}
@@ -160,6 +166,7 @@ export function AppDatePicker({
                   testID={`${testID}-month`}
                 />
                 <Wheel
+                  dark={dark}
                   values={range(firstYear, lastYear)}
                   selected={d.year()}
                   label={String}
@@ -169,8 +176,9 @@ export function AppDatePicker({
               </>
             ) : (
               <>
-                <Wheel values={range(0, 23)} selected={d.hour()} label={two} onSelect={(v) => set(d.hour(v))} testID={`${testID}-hour`} />
+                <Wheel dark={dark} values={range(0, 23)} selected={d.hour()} label={two} onSelect={(v) => set(d.hour(v))} testID={`${testID}-hour`} />
                 <Wheel
+                  dark={dark}
                   values={range(0, 59)}
                   selected={d.minute()}
                   label={two}
@@ -201,6 +209,7 @@ export function AppDatePicker({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: { width: '100%', backgroundColor: '#FFFFFF', paddingBottom: 8 },
+  sheetDark: { backgroundColor: '#1D2939' },
   wheels: { flexDirection: 'row', height: ROW * VISIBLE_ROWS, paddingHorizontal: 12 },
   wheel: { flex: 1, height: ROW * VISIBLE_ROWS },
   band: {
@@ -215,6 +224,7 @@ const styles = StyleSheet.create({
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
   value: { fontFamily: fonts.Regular, fontSize: 17, lineHeight: 24, color: '#98A2B3' },
   current: { fontFamily: fonts.SemiBold, color: '#101828' },
+  currentDark: { color: '#FFFFFF' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D5DD' },
   button: { height: BUTTON_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center' },
   confirm: { fontFamily: fonts.SemiBold, fontSize: 17, lineHeight: 24, color: '#0768EA' },

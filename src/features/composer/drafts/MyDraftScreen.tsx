@@ -1,0 +1,97 @@
+/**
+ * The member's draft threads: read one, go on writing it, or delete it. The list is the `user`
+ * slice's drafts, asked afresh once each time the screen opens.
+ */
+import { useEffect, useMemo } from 'react';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { AppDispatch } from '../../../app/store/types';
+import { images } from '../../../core/images';
+import { normalizeThread, type Thread } from '../../../core/records';
+import { showAlert } from '../../../ui/alert';
+import { Helper } from '../../../ui/Helper';
+import { fonts, usePalette } from '../../../ui/theme';
+import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+import { fetchMyDraft, type UserState } from '../../accounts';
+import { reactActions } from '../../reader/actions';
+import { REVIEW_TAG } from '../review/reviewModel';
+
+const EMPTY: Thread[] = [];
+const selectDraftThreads = (s: { user?: UserState }) => s.user?.draft?.threads;
+
+export const getFreshDraft = (dispatch: AppDispatch) => fetchMyDraft(dispatch, undefined, true);
+
+/** A review draft goes on in the review editor; any other in the thread composer, as an edit. */
+export function continueDraft(thread: Pick<Thread, 'id' | 'tagsNormalized'>): void {
+  const isReview = thread.tagsNormalized.some((t) => t.tagText.toLowerCase() === REVIEW_TAG);
+  if (isReview) NavigationService.pushToScreen(StackID.ReviewEditorScreen, { threadId: thread.id });
+  else NavigationService.pushToScreen(StackID.NewThreadScreen, { thread_id: thread.id, isEdit: true });
+}
+
+export function MyDraftScreen() {
+  const dispatch = useAppDispatch();
+  const palette = usePalette();
+  const { width } = useWindowDimensions();
+  const raw = useAppSelector(selectDraftThreads);
+  const drafts = useMemo(() => (Array.isArray(raw) ? raw.map((t, i) => normalizeThread(t, i)) : EMPTY), [raw]);
+
+  useEffect(() => {
+    void getFreshDraft(dispatch);
+  }, [dispatch]);
+
+  const onDelete = (thread: Thread) =>
+    showAlert('Xác nhận', `Bạn có chắc muốn xoá bài '${thread.title}' không?`, [
+      { text: 'Không', style: 'cancel' },
+      { text: 'Xoá bài', style: 'destructive', onPress: () => void reactActions.deleteDraft(thread.id, dispatch) },
+    ]);
+
+  const thumbWidth = width * 0.352;
+  return (
+    <View testID="my-draft-screen" style={[styles.screen, { backgroundColor: palette.primary }]}>
+      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Bài nháp" />
+      <FlatList
+        data={drafts}
+        keyExtractor={(t) => String(t.id)}
+        initialNumToRender={10}
+        windowSize={2}
+        ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: palette.borderComment }]} />}
+        renderItem={({ item }) => (
+          <View testID={`draft-${item.id}`} style={styles.item}>
+            <Touchable style={styles.row} onPress={() => NavigationService.pushToScreen(StackID.ThreadDetail, { thread: item })}>
+              <NetworkImage source={{ uri: item.thumbnail }} style={{ width: thumbWidth, height: thumbWidth * 0.583, borderRadius: 4 }} />
+              <View style={styles.texts}>
+                <Text numberOfLines={3} style={[styles.title, { color: palette.boldText }]}>{item.title}</Text>
+                <Text style={[styles.since, { color: palette.grey }]}>{`Chỉnh sửa gần nhất: ${Helper.timeStampToDate(item.since)}`}</Text>
+              </View>
+            </Touchable>
+            <View style={styles.actions}>
+              <Touchable testID={`draft-continue-${item.id}`} accessibilityRole="button" onPress={() => continueDraft(item)} style={[styles.continue, { backgroundColor: palette.accent }]}>
+                <Text style={styles.continueText}>Viết tiếp</Text>
+              </Touchable>
+              <Touchable testID={`draft-delete-${item.id}`} accessibilityRole="button" onPress={() => onDelete(item)} style={[styles.delete, { borderColor: palette.borderGrey }]}>
+                <Image source={images.icDelete} style={[styles.deleteIcon, { tintColor: palette.regularText }]} />
+              </Touchable>
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  item: { padding: 16 },
+  row: { flexDirection: 'row' },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontFamily: fonts.Medium, fontSize: 13, lineHeight: 18 },
+  since: { marginTop: 6, fontFamily: fonts.Regular, fontSize: 12, lineHeight: 17 },
+  actions: { flexDirection: 'row', marginTop: 12 },
+  continue: { flex: 1, height: 36, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  continueText: { fontFamily: fonts.SemiBold, fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
+  delete: { width: 36, height: 36, borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  deleteIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  separator: { height: 6, width: '100%' },
+});

@@ -1,0 +1,42 @@
+import { Image, StyleSheet } from 'react-native';
+import { gaConstants, GATrackingUtils } from '../../../app/analytics';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { tokenStorage } from '../../../core/api/tokenStorage';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import { Touchable } from '../../../ui/widgets';
+import { PostOptions } from './PostOptions';
+
+/** A guest goes to sign in; a member is offered the kinds of post. */
+export async function onNewPostPress(): Promise<void> {
+  let token: string | null = null;
+  try {
+    token = await tokenStorage.getAccessToken();
+  } catch {
+    token = null;
+  }
+  if (!token) {
+    NavigationService.pushToScreen(StackID.AuthenNavigator);
+    return;
+  }
+  GATrackingUtils.trackEvent(gaConstants.HomeCategory, gaConstants.gaEventClick, {
+    label: gaConstants.gaHomeTouchPoint,
+    params: { touchpoint: 'post_thread' },
+  }).catch(() => undefined);
+  NavigationService.showBottomSheet(<PostOptions />, { full: true }, Dimen.bottomSheetCreate);
+}
+
+/** The centre item of the main tab bar. */
+export function NewThreadButton() {
+  return (
+    <Touchable testID="new-post-button" accessibilityRole="button" accessibilityLabel="Đăng bài mới" onPress={() => void onNewPostPress()} style={styles.button}>
+      <Image source={images.icTab3} style={styles.icon} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  icon: { width: 44, height: 44, resizeMode: 'contain' },
+});

@@ -1,0 +1,61 @@
+import { Image, Text, View, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { isRouteRegistered, NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { images } from '../../../core/images';
+import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
+import { fonts, usePalette } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+
+interface PostOption {
+  label: string;
+  route: string;
+  icon: ImageSourcePropType;
+  /** A screen the option leads on to: without it the option would end at a dead step. */
+  then?: string;
+}
+
+export const POST_OPTIONS: readonly PostOption[] = [
+  { label: 'PelmorFact', route: StackID.PhotoPickerScreen, then: StackID.CreateFact3Screen, icon: images.icPostPelmorFact },
+  { label: 'Bài Review', route: StackID.ReviewEditorScreen, icon: images.icPostReview },
+  { label: 'Bài Post', route: StackID.NewThreadScreen, icon: images.icPostNormal },
+];
+
+/** Closes the sheet, then opens the composer once the camera and photos may be used. */
+export async function openPostOption(route: string): Promise<void> {
+  NavigationService.hideBottomSheet();
+  let granted = false;
+  try {
+    granted = await PermissionHelper.checkPermissionCamera();
+  } catch {
+    granted = false;
+  }
+  if (granted) NavigationService.pushToScreen(route);
+}
+
+/** The post-type chooser of the centre tab; a kind whose composer is not in the app is left out. */
+export function PostOptions({ isRegistered = isRouteRegistered }: { isRegistered?: (route: string) => boolean }) {
+  const palette = usePalette();
+  const options = POST_OPTIONS.filter((o) => isRegistered(o.route) && (o.then === undefined || isRegistered(o.then)));
+  return (
+    <View testID="post-options" style={styles.wrap}>
+      <Text style={[styles.title, { color: palette.boldText }]}>Đăng bài mới</Text>
+      <View style={styles.row}>
+        {options.map((o) => (
+          <Touchable key={o.route} testID={`post-option-${o.route}`} accessibilityRole="button" onPress={() => void openPostOption(o.route)} style={styles.option}>
+            <Image source={o.icon} style={styles.icon} />
+            <Text style={[styles.label, { color: palette.regularText }]}>{o.label}</Text>
+          </Touchable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingTop: 8, alignItems: 'center' },
+  title: { fontFamily: fonts.Bold, fontSize: 17, lineHeight: 24, textAlign: 'center' },
+  row: { width: 375, maxWidth: '100%', flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
+  option: { alignItems: 'center', minWidth: 90 },
+  icon: { width: 44, height: 44, resizeMode: 'contain' },
+  label: { marginTop: 8, fontFamily: fonts.Medium, fontSize: 13, lineHeight: 18 },
+});
