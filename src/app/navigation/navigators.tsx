@@ -56,7 +56,7 @@ import {
   SubListThreadScreen,
 } from '../../features/forums';
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
-import { PMFVideoScreen } from '../../features/facts-feed';
+import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
 import { ImageCaption, NewThreadScreen, ReviewEditor } from '../../features/composer';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
 import {
@@ -144,6 +144,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.MessageScreen, component: MessageScreen },
   { name: StackID.ReviewEditorScreen, component: ReviewEditor },
   { name: StackID.ImageCaption, component: ImageCaption },
+  { name: StackID.FactScreen, component: FactScreen },
+  { name: StackID.PMFPreviewScreen, component: PMFPreviewScreen, gestureEnabled: false },
 ];
 
 export interface TabRoute {
