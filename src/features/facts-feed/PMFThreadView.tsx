@@ -52,7 +52,6 @@ const memberOf = (user: PMFThreadViewProps['user']): SheetMember | null => {
 };
 
 export function PMFThreadView({ fact, user, themeType, like, unLike, deleteThread }: PMFThreadViewProps) {
-  const sheetTheme = themeType;
   const dispatch = useAppDispatch();
   const member = memberOf(user);
   const { width } = useWindowDimensions();
@@ -197,7 +196,7 @@ export function PMFThreadView({ fact, user, themeType, like, unLike, deleteThrea
 
   return (
     <>
-      <SafeAreaMain style={styles.fill} onFocus={() => setIsFocus(true)} onblur={() => setIsFocus(false)}>
+      <SafeAreaMain themeType={themeType} style={styles.fill} onFocus={() => setIsFocus(true)} onblur={() => setIsFocus(false)}>
         <View testID="fact-thread-view" style={styles.fill}>
           <View style={{ width, height: pageHeight }}>
             <PreviewItem
@@ -262,7 +261,7 @@ export function PMFThreadView({ fact, user, themeType, like, unLike, deleteThrea
           ) : null}
         </View>
       </SafeAreaMain>
-      <BottomSheet ref={sheet} testID={`fact-thread-sheet-${sheetTheme}`} />
+      <BottomSheet ref={sheet} testID="fact-thread-sheet" />
     </>
   );
 }
