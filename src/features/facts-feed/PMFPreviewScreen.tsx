@@ -341,7 +341,7 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
   }, [L]);
 
   const renderItem = ({ item, index }: { item: Fact; index: number }) => (
-    <View style={{ width, height: L }}>
+    <View testID={`fact-pager-page-${item.id}`} style={{ width, height: L, overflow: 'hidden' }}>
       <PreviewItem
         fact={item}
         selectedFact={selectedFact}
