@@ -108,7 +108,6 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
   // The pager list's callbacks are made once; they read the latest values through these mirrors.
   const mirror = useRef({ list, next, selectedFact, channelId, member });
   mirror.current = { list, next, selectedFact, channelId, member };
-  const rescroll = useRef(false);
 
   // Mount: the tooltip flags (a failed read shows none) and the first fact's page view.
   useEffect(() => {
@@ -134,19 +133,22 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
   // The list (or its next link) changed: the working copy follows the stored counts.
   useEffect(() => {
     setSelectedFact((s) => followStats(s, list));
-    if (rescroll.current) {
-      rescroll.current = false;
-      const at = positionOf(list, mirror.current.selectedFact);
-      if (at >= 0) {
-        current.current = at;
-        try {
-          listRef.current?.scrollToIndex({ index: at, animated: false });
-        } catch {
-          // a position the list has not laid out yet is ignored
-        }
-      }
-    }
   }, [list, next]);
+
+  // The page shown is always the working fact's: when the list closes up around it (an author
+  // hidden) or it moves to another fact without a swipe, the pager follows.
+  const selectedKey = selectedFact ? String(selectedFact.id) : null;
+  useEffect(() => {
+    if (selectedKey === null) return;
+    const at = list.findIndex((f) => String(f.id) === selectedKey);
+    if (at < 0 || at === current.current) return;
+    current.current = at;
+    try {
+      listRef.current?.scrollToIndex({ index: at, animated: false });
+    } catch {
+      // a position the list has not laid out yet is ignored
+    }
+  }, [list, selectedKey]);
 
   // Read marks: at mount and at every change of the shown fact or attachment.
   const selectedId = selectedFact?.id;
@@ -251,7 +253,6 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
             setSelectedFact(found.fact);
             setAttIndex(0);
             mirror.current.selectedFact = found.fact;
-            rescroll.current = true;
           });
         },
       },
