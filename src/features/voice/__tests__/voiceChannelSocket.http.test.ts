@@ -227,6 +227,46 @@ describe('an owner that keeps trying (a held room)', () => {
   });
 });
 
+describe('an owner that lets go while a connection is still on its way opens nothing after it', () => {
+  test('the handshake still sealing its token', async () => {
+    const access = state.issue(1).access_token;
+    let release = () => undefined as void;
+    let asked = 0;
+    const sock = createVoiceChannelSocket({
+      settings: () => ({ passPhrase: PASS, iterations: COUNT, roomHosts: [], apiRoot: `${origin}/appforo/index.php` }),
+      // the first read is the open's own check; the second is the handshake's, held until released
+      getAccessToken: () => (++asked === 1 ? Promise.resolve(access) : new Promise<string>((r) => (release = () => r(access)))),
+      reconnectionDelayMs: DELAY,
+    });
+    const a = owner(state.rooms.issueJoinToken(9, 1));
+    a.o.handle = await sock.init({}, origin, a.onConnect);
+    await waitFor(() => asked === 2, 'the handshake asks for the token');
+    sock.disconnect(a.o.handle);
+    release();
+    await pause(DELAY * 5);
+    expect([a.o.connects, joinsOf(9), server.rooms.connections()]).toEqual([0, 0, 0]);
+  });
+
+  test('a held room between rounds of retries', async () => {
+    const access = state.issue(1).access_token;
+    const sock = client(() => access);
+    const a = owner(state.rooms.issueJoinToken(9, 1));
+    a.o.handle = await sock.init({}, origin, a.onConnect);
+    a.o.handle!.keepTrying(true);
+    await waitFor(() => a.o.connects === 1 && joinsOf(9) === 1, 'connect and join');
+    let failed = 0;
+    sock.socket!.io.on('reconnect_failed', () => void (failed += 1));
+    server.rooms.setMode('refuse');
+    server.rooms.dropAll();
+    await waitFor(() => failed === 1, 'retries used up');
+    // the next round is due a reconnection delay later
+    sock.disconnect(a.o.handle);
+    server.rooms.setMode('open');
+    await pause(DELAY * 5);
+    expect([a.o.connects, joinsOf(9), server.rooms.connections()]).toEqual([1, 1, 0]);
+  });
+});
+
 test('leaving a room\'s audience tells the room "user-left"; the dev switch drops and refuses sockets', async () => {
   const access = state.issue(1).access_token;
   const leaver = state.issue(2).access_token;
