@@ -1,8 +1,8 @@
 /* The fact pager swiped through 100 picture facts, one page at a time. At every step: pages
  * mounted, pages allowed to load pictures (and whether they are only the current page and its
- * neighbours), and the service calls each page change made, by kind, with whether they left in
- * one turn of the event loop (the API client sends one turn's calls as one batch). Then the heap
- * after 100 pages against after 10. Counts and ratios only; written to bench/output/factPager.json. */
+ * neighbours), and the HTTP requests each page change sent through the app's own API client, with
+ * the jobs they carried by route (analytics aside: its page views are stubbed). Then the heap after
+ * 100 pages against after 10. Counts and ratios only; written to bench/output/factPager.json. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve, join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -11,9 +11,10 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../src/app/store/store';
 import { PelmorAnalytics } from '../../src/app/analytics';
 import { Dimen } from '../../src/core/Dimen';
-import { apiServices } from '../../src/core/services';
+import { answerBatch, fakeTransport, type FakeCall } from '../../src/core/api/testing/fakeTransport';
 import { PMFPreviewScreen } from '../../src/features/facts-feed/PMFPreviewScreen';
 import { pageLength } from '../../src/features/facts-feed/factPagerModel';
+import { quietRecorders } from '../quietRecorders';
 
 const mockLive = { pages: new Map<number, { displayImage: boolean }>() };
 
@@ -42,9 +43,12 @@ export interface FactPagerRow {
   maxPagesMounted: number;
   maxPicturePages: number;
   picturesOnlyAroundCurrent: boolean;
-  callsPerChange: { min: number; max: number };
-  callKinds: Record<string, number>;
-  callsInOneTurnEverywhere: boolean;
+  /** HTTP requests sent per page change, a batch counting once */
+  requestsPerChange: { min: number; max: number };
+  /** the jobs those requests carried, by route, over all changes */
+  jobKinds: Record<string, number>;
+  /** token grants, over the whole run (not per change) */
+  grants: number;
   changes: number;
   heapAt10: number;
   heapAt100: number;
@@ -63,17 +67,21 @@ const fact = (id: number) => ({
 });
 
 test('swiping 100 facts', async () => {
+  const unquiet = quietRecorders();
   jest.useFakeTimers();
-  const calls: { kind: string; turn: number }[] = [];
-  let turn = 0;
-  const counted = (kind: 'markAsReadThread' | 'getThreadDetail' | 'getNext') =>
-    jest.spyOn(apiServices, kind).mockImplementation((async () => {
-      calls.push({ kind, turn });
-      return { success: false, err: { message: 'bench' } };
-    }) as never);
-  counted('markAsReadThread');
-  counted('getThreadDetail');
-  counted('getNext');
+  // What leaves the app is counted where it leaves: the app's API client runs as it is, over a
+  // stand-in for fetch that answers every job with an empty record.
+  const wire = fakeTransport((call) => {
+    if (call.route === 'oauth/token') return { body: { access_token: 'guest', expires_in: 3600, scope: 'read', token_type: 'Bearer' } };
+    if (call.route === 'batch') return answerBatch(call, () => ({ body: {} }));
+    return { body: {} };
+  });
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = wire.fetch as typeof fetch;
+  // A job's route with its ids taken out, so the same call on every fact counts as one kind.
+  const kindOf = (uri: string) => uri.replace(/\d+/g, ':id');
+  const jobsOf = (call: FakeCall): string[] =>
+    call.route === 'batch' ? (JSON.parse(call.body ?? '[]') as { uri: string }[]).map((j) => kindOf(j.uri)) : [kindOf(call.route)];
   jest.spyOn(PelmorAnalytics.prototype, 'trackPageView').mockResolvedValue(undefined);
 
   const store = createAppStore();
@@ -94,9 +102,9 @@ test('swiping 100 facts', async () => {
     maxPagesMounted: 0,
     maxPicturePages: 0,
     picturesOnlyAroundCurrent: true,
-    callsPerChange: { min: Infinity, max: 0 },
-    callKinds: {},
-    callsInOneTurnEverywhere: true,
+    requestsPerChange: { min: Infinity, max: 0 },
+    jobKinds: {},
+    grants: 0,
     changes: 0,
     heapAt10: 0,
     heapAt100: 0,
@@ -104,8 +112,7 @@ test('swiping 100 facts', async () => {
     gc: Boolean(gc),
   };
   for (let i = 1; i < FACTS; i++) {
-    calls.length = 0;
-    turn += 1;
+    const sentBefore = wire.calls.length;
     await act(async () =>
       fireEvent.scroll(list(), {
         nativeEvent: { contentOffset: { x: 0, y: i * L }, contentSize: { width: Dimen.width, height: L * FACTS }, layoutMeasurement: { width: Dimen.width, height: L } },
@@ -119,15 +126,18 @@ test('swiping 100 facts', async () => {
     const picturing = [...mockLive.pages].filter(([, p]) => p.displayImage).map(([id]) => id - 1);
     row.maxPicturePages = Math.max(row.maxPicturePages, picturing.length);
     if (picturing.some((p) => Math.abs(p - i) > 1)) row.picturesOnlyAroundCurrent = false;
-    row.callsPerChange.min = Math.min(row.callsPerChange.min, calls.length);
-    row.callsPerChange.max = Math.max(row.callsPerChange.max, calls.length);
-    for (const c of calls) row.callKinds[c.kind] = (row.callKinds[c.kind] ?? 0) + 1;
-    if (new Set(calls.map((c) => c.turn)).size > 1) row.callsInOneTurnEverywhere = false;
+    const sent = wire.calls.slice(sentBefore).filter((c) => c.route !== 'oauth/token');
+    row.requestsPerChange.min = Math.min(row.requestsPerChange.min, sent.length);
+    row.requestsPerChange.max = Math.max(row.requestsPerChange.max, sent.length);
+    for (const job of sent.flatMap(jobsOf)) row.jobKinds[job] = (row.jobKinds[job] ?? 0) + 1;
     if (i === 10) row.heapAt10 = heap();
     if (i % 10 === 0) row.heapSteps.push(Math.round(heap() / 1e6));
   }
   row.heapAt100 = heap();
   await view.unmount();
+  row.grants = wire.calls.filter((c) => c.route === 'oauth/token').length;
+  globalThis.fetch = realFetch;
+  unquiet();
   jest.useRealTimers();
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, 'factPager.json'), JSON.stringify({ results: [row] }, null, 2));

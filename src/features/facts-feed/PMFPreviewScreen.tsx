@@ -55,6 +55,7 @@ import {
   type SheetMember,
 } from './factPagerModel';
 import { getLocalItem, saveLocalItem } from './localItem';
+import { isNearPage } from './pageWindow';
 import { PreviewItem } from './PreviewItem';
 import { TooltipView } from './TooltipView';
 import type { Fact } from './types';
@@ -341,25 +342,30 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
     }
   }, [L]);
 
+  // Only the shown page and its neighbours are real pages (see isNearPage); the others keep their
+  // box, so the fixed page length still places every position.
+  const shownAt = positionOf(list, selectedFact);
   const renderItem = ({ item, index }: { item: Fact; index: number }) => (
     <View testID={`fact-pager-page-${item.id}`} style={{ width, height: L, overflow: 'hidden' }}>
-      <PreviewItem
-        fact={item}
-        selectedFact={selectedFact}
-        attIndex={attIndex}
-        moveToAtt={moveToAtt}
-        isFocus={focused && String(item.id) === String(selectedFact?.id)}
-        displayImage={shouldDisplayImage(list, selectedFact, index)}
-        getFactDetail={getFactDetail}
-        onImagePress={openImages}
-        onMorePress={openFullBody}
-        onProfilePress={openProfile}
-        onDoubleTap={onDoubleTap}
-        onLongPress={onLongPress}
-        paddingBottomInfo={16}
-        scrollEnabled={scrollEnabled}
-        setScrollEnabled={setScrollEnabled}
-      />
+      {isNearPage(index, shownAt < 0 ? first : shownAt) ? (
+        <PreviewItem
+          fact={item}
+          selectedFact={selectedFact}
+          attIndex={attIndex}
+          moveToAtt={moveToAtt}
+          isFocus={focused && String(item.id) === String(selectedFact?.id)}
+          displayImage={shouldDisplayImage(list, selectedFact, index)}
+          getFactDetail={getFactDetail}
+          onImagePress={openImages}
+          onMorePress={openFullBody}
+          onProfilePress={openProfile}
+          onDoubleTap={onDoubleTap}
+          onLongPress={onLongPress}
+          paddingBottomInfo={16}
+          scrollEnabled={scrollEnabled}
+          setScrollEnabled={setScrollEnabled}
+        />
+      ) : null}
     </View>
   );
 

@@ -6,6 +6,7 @@
  */
 import type { Post } from '../../core/records';
 import type { Fact } from './types';
+import { isNearPage } from './pageWindow';
 
 export const TILE_SPACING = 16;
 export const TILE_RATIO = 1.77;
@@ -56,8 +57,7 @@ export const positionOf = (list: readonly Fact[], fact: Pick<Fact, 'id'> | null 
 
 /** Only the current page and its two neighbours load pictures. */
 export function shouldDisplayImage(list: readonly Fact[], selected: Pick<Fact, 'id'> | null | undefined, position: number): boolean {
-  const at = positionOf(list, selected);
-  return at >= 0 && Math.abs(at - position) <= 1;
+  return isNearPage(position, positionOf(list, selected));
 }
 
 /** The working copy after the list changed: the stored record's counts, everything else kept. */
