@@ -6,7 +6,6 @@
  * next page of facts into the home list.
  */
 import * as Clipboard from 'expo-clipboard';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
 import { GATrackingUtils, PelmorAnalytics } from '../../app/analytics';
@@ -33,7 +32,7 @@ import type { BottomSheetHandle } from '../../ui/overlays/types';
 import { shareUtils } from '../../ui/shareUtils';
 import { showSnackbar } from '../../ui/snackbar';
 import { fonts, paletteOf, useThemeName } from '../../ui/theme';
-import { ButtonMore, ButtonMode, Touchable } from '../../ui/widgets';
+import { Touchable } from '../../ui/widgets';
 import { factPageActions, ignoreFactAuthor } from './actions';
 import {
   applyReactionChange,
@@ -56,6 +55,7 @@ import {
 } from './factPagerModel';
 import { getLocalItem, saveLocalItem } from './localItem';
 import { isNearPage } from './pageWindow';
+import { FactTopBar } from './FactTopBar';
 import { PreviewItem } from './PreviewItem';
 import { TooltipView } from './TooltipView';
 import type { Fact } from './types';
@@ -426,17 +426,12 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
               />
             ) : null}
           </View>
-          <View style={[styles.topBar, { top: Dimen.extraTop }]}>
-            {counter ? (
-              <Text testID="fact-att-counter" style={styles.counter}>
-                {counter}
-              </Text>
-            ) : null}
-            <ButtonMore testID="fact-pager-menu" mode={ButtonMode.Large} themeType="dark" onPress={openMenu} />
-            <Touchable testID="fact-pager-close" style={styles.close} onPress={() => NavigationService.goBack()}>
-              <Image source={images.icClose} style={styles.closeImage} tintColor="#FFFFFF" />
-            </Touchable>
-          </View>
+          <FactTopBar
+            counter={counter}
+            onMenuPress={openMenu}
+            testIDs={{ counter: 'fact-att-counter', menu: 'fact-pager-menu', close: 'fact-pager-close' }}
+            closeStyle={styles.closeSpacing}
+          />
           {fullBody ? (
             <View testID="fact-pager-full-body" style={[StyleSheet.absoluteFill, styles.overlay]}>
               <ScrollView contentContainerStyle={[styles.overlayInner, { paddingTop: 100 + Dimen.extraTop + (deviceInfo.isIPad ? 20 : 0) }]}>
@@ -473,10 +468,7 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black' },
-  topBar: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center' },
-  counter: { color: '#FFFFFF', fontFamily: fonts.Medium, fontSize: 10, lineHeight: 14, marginRight: 4 },
-  close: { width: 44, height: 44, margin: 12, marginLeft: 0, alignItems: 'center', justifyContent: 'center' },
-  closeImage: { width: 18, height: 18 },
+  closeSpacing: { margin: 12, marginLeft: 0 },
   bottomBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 12, paddingLeft: 16, paddingRight: 20 },
   box: { height: 40, borderRadius: 20, borderWidth: 1, borderColor: 'rgba(255,255,255,0.2)', backgroundColor: 'rgba(255,255,255,0.2)', justifyContent: 'center', paddingHorizontal: 14 },
   commentBox: { flex: 1 },

@@ -5,7 +5,6 @@
  * timer and the page height belong to the one view, so two readers never disturb each other.
  */
 import * as Clipboard from 'expo-clipboard';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GATrackingUtils, PelmorAnalytics } from '../../app/analytics';
@@ -14,7 +13,6 @@ import { StackID } from '../../app/StackID';
 import { useAppDispatch } from '../../app/store/hooks';
 import { AppConfig, deviceInfo, siteOrigin } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
-import { images } from '../../core/images';
 import type { Thread } from '../../core/records';
 import { MultiReactionButton, PostBody } from '../post-display';
 import { CommentList } from '../reader/commentSheet';
@@ -26,9 +24,10 @@ import type { BottomSheetHandle } from '../../ui/overlays/types';
 import { shareUtils } from '../../ui/shareUtils';
 import { showSnackbar } from '../../ui/snackbar';
 import { fonts, type ThemeName } from '../../ui/theme';
-import { ButtonMore, ButtonMode, Touchable } from '../../ui/widgets';
+import { Touchable } from '../../ui/widgets';
 import { ignoreFactAuthor } from './actions';
 import { attachmentCounter, commentBoxText, likeBurstOutcome, sheetEntries, type SheetEntry, type SheetMember } from './factPagerModel';
+import { FactTopBar } from './FactTopBar';
 import { PreviewItem } from './PreviewItem';
 import type { Fact } from './types';
 
@@ -216,17 +215,11 @@ export function PMFThreadView({ fact, user, themeType, like, unLike, deleteThrea
               onLongPress={onLongPress}
             />
           </View>
-          <View style={[styles.topBar, { top: Dimen.extraTop }]}>
-            {counter ? (
-              <Text testID="fact-thread-att-counter" style={styles.counter}>
-                {counter}
-              </Text>
-            ) : null}
-            <ButtonMore testID="fact-thread-menu" mode={ButtonMode.Large} themeType="dark" onPress={openMenu} />
-            <Touchable testID="fact-thread-close" style={styles.close} onPress={() => NavigationService.goBack()}>
-              <Image source={images.icClose} style={styles.closeImage} tintColor="#FFFFFF" />
-            </Touchable>
-          </View>
+          <FactTopBar
+            counter={counter}
+            onMenuPress={openMenu}
+            testIDs={{ counter: 'fact-thread-att-counter', menu: 'fact-thread-menu', close: 'fact-thread-close' }}
+          />
           <View style={styles.bottomBar}>
             <Touchable testID="fact-thread-comment-box" style={[styles.box, styles.commentBox]} onPress={openComments}>
               <Text style={styles.boxText} numberOfLines={1}>
@@ -268,10 +261,6 @@ export function PMFThreadView({ fact, user, themeType, like, unLike, deleteThrea
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black' },
-  topBar: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center' },
-  counter: { color: '#FFFFFF', fontFamily: fonts.Medium, fontSize: 10, lineHeight: 14, marginRight: 4 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  closeImage: { width: 18, height: 18 },
   bottomBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   box: { height: 40, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.2)', justifyContent: 'center', paddingHorizontal: 14 },
   commentBox: { flex: 1 },
