@@ -1,2 +1,4 @@
 export { PhotosPicker, type PhotoPickerParams } from './screens/PhotosPicker';
 export { Capture, type CaptureParams } from './screens/Capture';
+export { CreateFact, type CreateFactParams } from './screens/CreateFact';
+export { CreateFactText, type CreateFactTextParams } from './screens/CreateFactText';
