@@ -10,12 +10,14 @@ export interface FactImageProps {
   themeType?: ThemeName;
   attachments: readonly PendingAttachment[];
   onDelete?: (index: number) => void;
+  /** a refused upload is sent again from its tile */
+  onRetry?: (index: number) => void;
   showUploadProgressOnly?: boolean;
   error?: string;
 }
 
 /** The composer's attachments: tiles with a delete button, or one progress row each. */
-export function FactImage({ themeType, attachments, onDelete, showUploadProgressOnly, error }: FactImageProps) {
+export function FactImage({ themeType, attachments, onDelete, onRetry, showUploadProgressOnly, error }: FactImageProps) {
   const palette = usePalette(themeType);
   const { width } = useWindowDimensions();
   if (showUploadProgressOnly) {
@@ -44,6 +46,11 @@ export function FactImage({ themeType, attachments, onDelete, showUploadProgress
                 <ActivityIndicator color="#ffffff" />
               </View>
             ) : null}
+            {a.failed ? (
+              <Touchable testID="fact-tile-retry" onPress={() => onRetry?.(index)} style={styles.cover}>
+                <Text style={styles.retry}>Tải lên lỗi, chạm để thử lại</Text>
+              </Touchable>
+            ) : null}
             <Touchable testID="fact-tile-delete" accessibilityLabel="Xoá ảnh" onPress={() => onDelete?.(index)} style={styles.close}>
               <Image source={images.icClose} style={styles.closeIcon} />
             </Touchable>
@@ -61,6 +68,7 @@ const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
   close: { position: 'absolute', top: 10, right: 10, width: 24, height: 24, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 14, height: 14, tintColor: '#ffffff' },
+  retry: { color: '#ffffff', fontSize: 13, lineHeight: 18, textAlign: 'center', paddingHorizontal: 8 },
   progressRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   done: { width: 20, height: 20, borderRadius: 10 },
   progressText: { marginLeft: 8, fontSize: 14, lineHeight: 20 },

@@ -17,7 +17,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
-import { editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer/newThread';
+import { FAILED_UPLOAD_MESSAGE, editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer/newThread';
 import { FactImage } from '../components/FactImage';
 import {
   FACT_DETECTION_DELAY_MS,
@@ -206,7 +206,8 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
     if (busy || sending) return;
     if (body.trim() === '') return showAlert('Chú ý', 'Nội dung bài viết không được để trống');
     if (threadId === null && attachments.length === 0) return showAlert('Chú ý', 'Hình ảnh không được để trống');
-    if (attachments.some((a) => a.loading)) return showAlert('', 'Vui lòng đợi upload hình xong hết đã nhen :D');
+    if (attachments.some((a) => a.loading && !a.failed)) return showAlert('', 'Vui lòng đợi upload hình xong hết đã nhen :D');
+    if (attachments.some((a) => a.failed)) return showAlert('', FAILED_UPLOAD_MESSAGE);
     const sent = getHashTag({ body, tags, mimes: attachments.map((a) => a.mime), keepVideoTag: videoEdit });
     setSending(true);
     try {
@@ -267,7 +268,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
             keyboardAppearance={themeName === 'dark' ? 'dark' : 'light'}
             style={[styles.input, { color: palette.regularText }]}
           />
-          <FactImage themeType={themeName} attachments={attachments} onDelete={onDelete} />
+          <FactImage themeType={themeName} attachments={attachments} onDelete={onDelete} onRetry={(i) => attachments[i] && void attachmentActions.retryUpload(attachments[i], dispatch)} />
           {attachments.length < AppConfig.MAXIMUM_FACT_IMAGE && !videoEdit ? (
             <Touchable
               testID="create-fact-add"
