@@ -227,7 +227,7 @@ export function CreateFactText({ route }: { route?: { params?: CreateFactTextPar
           </ScrollView>
           <View style={styles.chooser}>
             {choices.map((b) => (
-              <Touchable key={String(b.background_id)} testID="fact-background-choice" accessibilityLabel={`Nền ${String(b.background_id)}`} onPress={() => setBackground(b)} style={styles.ring}>
+              <Touchable key={String(b.background_id)} testID="fact-background-choice" accessibilityLabel={b.background_id === 'default' ? 'Nền mặc định' : `Nền ${String(b.background_id)}`} onPress={() => setBackground(b)} style={styles.ring}>
                 {b.links?.thumbnail_url ? <NetworkImage source={{ uri: b.links.thumbnail_url }} style={styles.thumb} /> : <View style={[styles.thumb, { backgroundColor: palette.subText2 }]} />}
                 {b.background_id === background.background_id ? <View style={styles.dot} /> : null}
               </Touchable>
