@@ -26,7 +26,6 @@ export function Pager({ ref, pages, onScroll, onPageSelected }: PagerProps) {
   }));
   if (Platform.OS !== 'web') {
     // Loaded only on phones: the browser has no native pager.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const PagerView = require('react-native-pager-view').default;
     return (
       <PagerView

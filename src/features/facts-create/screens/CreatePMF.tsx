@@ -22,7 +22,7 @@ import { attachmentActions, type PendingAttachment } from '../../composer/attach
 import { newThreadActions } from '../../composer/newThread';
 import { reactActions } from '../../reader/actions';
 import type { PickedRecord } from '../components/GalleryView';
-import { ONE_IMAGE_DETECTION_DELAY_MS, ONE_IMAGE_FORUM, RESIZE_FAILED_MESSAGE, getHashTag, initialFactTags, tagReco } from '../composerRules';
+import { ONE_IMAGE_DETECTION_DELAY_MS, ONE_IMAGE_FORUM, RESIZE_FAILED_MESSAGE, getHashTag, tagReco } from '../composerRules';
 import { resizeImage } from '../imageResize';
 import { sendLabelOf } from '../oneImage';
 
