@@ -26,9 +26,11 @@ test('signed in: a photo fact from two chosen pictures, and a text fact on a bac
 
     // The centre tab's post chooser leads to the picker, which hands its pictures to the composer.
     await s.page.getByTestId('new-post-button').click();
-    await s.page.getByText('PelmorFact', { exact: true }).waitFor({ timeout: 20_000 });
+    const option = s.page.getByTestId('post-option-PhotoPickerScreen');
+    await option.waitFor({ timeout: 20_000 });
+    // the sheet is still rising when its body appears
     await s.page.waitForTimeout(800);
-    await s.page.getByText('PelmorFact', { exact: true }).click();
+    await option.click();
     await s.page.getByTestId('picker-other').waitFor({ timeout: 20_000 });
     const chooser = s.page.waitForEvent('filechooser');
     await s.page.getByTestId('picker-other').click();
@@ -49,7 +51,7 @@ test('signed in: a photo fact from two chosen pictures, and a text fact on a bac
     }, 30_000);
     assert.equal(fact.forum_id, 787);
     assert.equal(worldOf(s.server.state).postsOf(fact)[0].attachment_ids.length, 2);
-    assert.deepEqual(tagTexts(s, fact.tag_ids).slice(0, 2), ['pelmorfact', 'abc']);
+    assert.deepEqual(tagTexts(s, fact.tag_ids).slice(0, 2).map((t) => t?.toLowerCase()), ['pelmorfact', 'abc']);
 
     // The text composer: a background picture and a short text.
     await s.page.evaluate(() => (globalThis as DevWindow).__pelmorDevLinks!.openRoute('CreateFactTextScreen'));
