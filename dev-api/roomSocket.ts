@@ -67,6 +67,8 @@ export interface RoomServer {
   /** sends a server event to everyone in a thread's room (the room views of later issues) */
   emitToThread(threadId: number, event: string, payload?: unknown): void;
   connections(): number;
+  /** members whose grace time is running: gone from a room, not yet left or back */
+  pendingLeaves(): number;
 }
 
 interface EngineMember {
@@ -182,5 +184,6 @@ export function attachRoomServer(http: HttpServer, state: DevState, settings: Ro
     },
     emitToThread: (threadId, event, payload) => void io.to(roomOfThread(threadId)).emit(event, payload),
     connections: () => io.of('/').sockets.size,
+    pendingLeaves: () => graceTimers.size,
   };
 }

@@ -56,11 +56,20 @@ for (const who of ['guest', 'member'] as const) {
       await card.waitFor({ timeout: 30_000 });
       const title = (await card.getByTestId('home-thread-title').innerText()).trim();
       await card.getByTestId('home-thread-title').click();
-      await readerShows(s);
-      // a fact thread shows its fact body, without a title of its own
       const w = worldOf(s.server.state);
       const opened = w.threads.find((t) => t.title === title);
-      if (!opened || !isFactThread(opened.thread_id)) {
+      if (opened && isFactThread(opened.thread_id)) {
+        // a fact thread is drawn as one fact page, its actions in its own menu
+        await s.page.getByTestId('fact-thread-view').waitFor({ timeout: 30_000 });
+        await s.page.getByTestId('fact-thread-menu').click();
+        await s.page.getByText('Copy link').waitFor({ timeout: 10_000 });
+        await screenshot(s.page, `reader-card-${who}`);
+        assert.deepEqual(s.pageErrors, []);
+        assert.deepEqual(appConsoleErrors(s), []);
+        return;
+      }
+      await readerShows(s);
+      {
         await s.page.getByTestId('thread-view').getByText(title, { exact: false }).first().waitFor({ timeout: 20_000 });
       }
       // The loaded page names the author in the bar and the menu opens from its button.

@@ -244,9 +244,10 @@ test('a dev-api restarted mid-room on the same state: both sockets come back and
     await tile(a, MEMBER).first().waitFor({ timeout: 20_000 });
     await tile(b, OWNER).first().waitFor({ timeout: 20_000 });
     const state = s.server.state;
-    const before = state.rooms.joins.length;
     const port = Number(new URL(s.origin).port);
     await s.server.app.close();
+    // Counted once the old server is shut: a join still on its way to it cannot pass for a comeback.
+    const before = state.rooms.joins.length;
     // While it is down a listener leaves for good: nobody hears of it but the server's list.
     const channel = state.rooms.voice.byThread.get(live)!;
     const gone = [...channel.audiences.keys()].find((id) => id !== OWNER && id !== MEMBER)!;

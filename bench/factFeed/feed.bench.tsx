@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../src/app/store/store';
 import { Dimen } from '../../src/core/Dimen';
 import { PMFVideoScreen } from '../../src/features/facts-feed/PMFVideoScreen';
-import { resetAnalyticsLogDeps, setAnalyticsLogDeps } from '../../src/app/analytics';
+import { quietRecorders } from '../quietRecorders';
 
 const mockLive = { empty: false, pages: 0, players: new Set<{ playing: boolean }>(), intervals: new Set<unknown>() };
 
@@ -94,24 +94,9 @@ const fact = (id: number) => ({
 });
 
 test('swiping 100 facts', async () => {
-  // React's scheduler reads its clock through the test setup's `performance.now`, a recording mock
-  // that keeps every call: hundreds of thousands of them over 100 pages, so the heap would grow with
-  // the work done rather than with what the pages keep. A plain function reads the same clock.
-  const perf = globalThis.performance;
-  const recordingNow = perf.now;
-  const dateNow = Date.now;
-  perf.now = () => dateNow();
+  const unquiet = quietRecorders();
   // Count repeating timers the pages start; the fake clock keeps them from firing on their own.
   jest.useFakeTimers();
-  // The analytics log's session lives in storage, whose test stand-in records every read; the
-  // events go out through the app's own code, only their storage forgets what it was asked.
-  const kept = new Map<string, string>();
-  setAnalyticsLogDeps({
-    storage: {
-      getItem: async (key) => kept.get(key) ?? null,
-      setItem: async (key, value) => void kept.set(key, value),
-    },
-  });
   // The test setup's application state is a recording mock that keeps every listener it was given;
   // a real one forgets a removed listener, and so must this stand-in, or each page gone stays in memory.
   const appStateListeners = new Set<unknown>();
@@ -195,8 +180,7 @@ test('swiping 100 facts', async () => {
     pendingTimers: jest.getTimerCount(),
   };
   row.timersQueuedAtUnmount = leftAtOnce;
-  resetAnalyticsLogDeps();
-  perf.now = recordingNow;
+  unquiet();
   AppState.addEventListener = realAddListener;
   global.setInterval = realSet;
   global.clearInterval = realClear;

@@ -59,3 +59,21 @@ test('nothing but the clips is reachable under the clip path', async () => {
     expect(res.status).toBe(404);
   }
 });
+
+test('the fact list holds 40 facts over pages of 12, some by member 1 and a moderator, each with permissions', async () => {
+  const all: Json[] = [];
+  let res = await t.get('pelmor-facts&page=1&limit=12', t.login(1));
+  for (;;) {
+    all.push(...(res.body.facts as Json[]));
+    const next = res.body.links?.next as string | undefined;
+    if (!next) break;
+    res = await t.get(next, t.login(1));
+  }
+  expect(all).toHaveLength(40);
+  expect(new Set(all.map((f) => f.thread_id)).size).toBe(40);
+  expect(all.some((f) => f.creator_user_id === 1)).toBe(true);
+  expect(all.some((f) => f.creator_user_id === 2)).toBe(true);
+  expect(all.every((f) => typeof f.first_post?.permissions === 'object')).toBe(true);
+  const mine = all.find((f) => f.creator_user_id === 1)!;
+  expect(mine.first_post.permissions).toEqual(expect.objectContaining({ edit: true, delete: true }));
+});

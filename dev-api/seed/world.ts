@@ -13,6 +13,8 @@ export const SEED_NOW = 1_766_700_000;
 /** the thread the menu's feedback row opens */
 export const FEEDBACK_THREAD_ID = 3_344_534;
 export const THREAD_COUNT = 420;
+/** Older threads added to the facts so that they reach 40. */
+const EXTRA_FACTS = 16;
 /** A few threads are short facts: their records carry this tag, which their bodies never name. */
 export const FACT_THREAD_TAG = Object.freeze({ tag_id: 185900, tag_text: 'pelmorfact' });
 export const isFactThread = (threadId: number): boolean => threadId <= THREAD_COUNT && threadId % 40 === 21;
@@ -189,6 +191,13 @@ export class World {
     for (const t of this.threads) if (t.thread_id % 12 === 7) t.tag_ids.push(deeptalk.tag_id);
     this.tags.push({ ...TIPS_TAG });
     for (const t of this.threads) if (isTipsThread(t.thread_id)) t.tag_ids.push(TIPS_TAG.tag_id);
+    // The fact pager pages twice over its list: the oldest untagged threads join the facts, so the
+    // newest pages (and the feed's forms by place) stay as they were.
+    const factTag = this.tags.find((t) => t.tag_text === 'PelmorFact');
+    if (factTag) {
+      const extra = this.threads.filter((t) => !t.tag_ids.includes(factTag.tag_id) && !t.is_ad).slice(0, EXTRA_FACTS);
+      for (const t of extra) t.tag_ids.push(factTag.tag_id);
+    }
     this.ignoredUsers.set(IGNORING_MEMBER, new Set([IGNORED_AUTHOR]));
     // Two of member 1's threads wait in the drafts.
     for (const t of this.threads.filter((x) => x.creator_user_id === 1).slice(-2)) this.draftThreads.add(t.thread_id);

@@ -59,7 +59,7 @@ import {
   SubListThreadScreen,
 } from '../../features/forums';
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
-import { PMFVideoScreen } from '../../features/facts-feed';
+import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
 import { Capture, CreateFact, CreateFactText, CreatePMF, PhotosPicker, PMFImagePickerScreen } from '../../features/facts-create';
 import {
   EventAttendScreen,
@@ -172,6 +172,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.CreatePMF, component: CreatePMF },
   { name: StackID.MyDraftScreen, component: MyDraftScreen },
   { name: StackID.EventAttendScreen, component: EventAttendScreen },
+  { name: StackID.FactScreen, component: FactScreen },
+  { name: StackID.PMFPreviewScreen, component: PMFPreviewScreen, gestureEnabled: false },
 ];
 
 /** Screens on the root stack itself, over the tabs and every stack. */

@@ -33,6 +33,7 @@ import { setMinimizeChannel } from '../voice';
 import { SafeAreaMain } from '../../ui/containers';
 import { fonts } from '../../ui/theme';
 import { pmfVideoActions } from './actions';
+import { isNearPage } from './pageWindow';
 import { PelmorFactVideo } from './PelmorFactVideo';
 import { pmfVideoSelectors } from './selectors';
 import { pmfVideoTypes, type Fact } from './types';
@@ -189,14 +190,13 @@ export function PMFVideoScreen({ navigation, route }: PMFVideoScreenProps) {
     if (link && !busy) void pmfVideoActions.getPMFVideo(dispatch, link);
   }, [dispatch]);
 
-  // Only the current page and its two neighbours are real pages: the list keeps its first cells
-  // mounted whatever its window, and a far page would hold a player for nothing.
+  // Only the current page and its two neighbours are real pages (see isNearPage).
   const currentIndex = useMemo(() => Math.max(0, videos.findIndex((v) => keyOf(v) === currentKey)), [videos, currentKey]);
 
   const renderItem: ListRenderItem<Fact> = useCallback(
     ({ item, index }) => (
       <View style={{ height: pageHeight }}>
-        {Math.abs(index - currentIndex) > 1 ? null : (
+        {!isNearPage(index, currentIndex) ? null : (
           <PelmorFactVideo
             thread={item}
             isInView={keyOf(item) === currentKey && inScreen}

@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
 import type { AppDispatch } from '../../app/store/types';
+import { reactTypes } from '../reader/types';
 import { FACT_PAGE_SIZE, pmfVideoTypes } from './types';
 
 const GENERIC_ERROR = 'Có lỗi xảy ra!';
@@ -45,3 +46,14 @@ export const factPageActions = {
     await call(() => apiServices.markAsReadThread(threadId));
   },
 };
+
+/**
+ * Hides every fact of an author: the server's refusal comes back with its message so the pager can
+ * show it; on success the home list drops the author's facts.
+ */
+export async function ignoreFactAuthor(userId: number | string, dispatch: AppDispatch): Promise<{ ok: boolean; message: string }> {
+  const result = await call(() => apiServices.ignoreUser(userId));
+  if (!result.success) return { ok: false, message: messageOf(result) };
+  dispatch({ type: reactTypes.PMF_IGNORE_USER, payload: { data: userId } });
+  return { ok: true, message: '' };
+}

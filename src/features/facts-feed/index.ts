@@ -15,3 +15,13 @@ export { FactVideoPlayer, PROCESSING_TEXT, contentFitOf } from './FactVideoPlaye
 export type { FactVideoPlayerProps, FactVideoPlayerRef, FactVideoLoadEvent, FactVideoProgressEvent } from './FactVideoPlayer';
 export { PreviewItem, SLIDER_MIN_SECONDS } from './PreviewItem';
 export type { PreviewItemProps } from './PreviewItem';
+export { FactScreen } from './FactScreen';
+export { FactItem } from './FactItem';
+export type { FactItemProps } from './FactItem';
+export { PMFPreviewScreen } from './PMFPreviewScreen';
+export { PMFThreadView } from './PMFThreadView';
+export type { PMFThreadViewProps } from './PMFThreadView';
+export { TooltipView } from './TooltipView';
+export { CountdownCircle } from './CountdownCircle';
+export { getLocalItem, saveLocalItem } from './localItem';
+export { PreviewTiming, tileLayout, shouldDisplayImage } from './factPagerModel';

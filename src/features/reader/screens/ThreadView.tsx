@@ -48,6 +48,7 @@ import { ThreadFirstPost } from '../firstPost/ThreadFirstPost';
 import { attachmentActions } from '../../composer/attachment';
 import { ThreadHeader } from '../components/ThreadHeader';
 import { AudioCallScreen } from '../../voice';
+import { PMFThreadView } from '../../facts-feed/PMFThreadView';
 import { ThreadViewStyles as s } from '../components/ThreadViewStyles';
 import type { ReplyEvent } from '../components/ThreadNormalPost';
 import {
@@ -431,6 +432,23 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />
         }
       />
+    );
+  }
+
+  if (kind === 'fact' && thread) {
+    return (
+      <>
+        <PMFThreadView
+          key={String(thread.id)}
+          fact={thread}
+          user={member}
+          themeType={themeType}
+          like={(postId) => void reactActions.like(postId, dispatch)}
+          unLike={(postId) => void reactActions.unLike(postId, dispatch)}
+          deleteThread={(id) => void reactActions.deleteThread(id, dispatch)}
+        />
+        <ImpressionTracking screenName={IMPRESSION_SCREEN} extraData={{ thread_id: thread.id }} />
+      </>
     );
   }
 

@@ -142,8 +142,9 @@ test('dropped connections reconnect; each owner joins once per reconnection, wit
 
 test('a server restarted on its port and state within the retries is reconnected', async () => {
   const access = state.issue(1).access_token;
-  // Attempts wide enough apart for a restart to fit inside the five of them.
-  const sock = client(() => access, PASS, 400);
+  // Attempts wide enough apart for a restart to fit inside the five of them, even when closing and
+  // starting a server takes seconds on a loaded machine.
+  const sock = client(() => access, PASS, 2000);
   const a = owner(state.rooms.issueJoinToken(5, 1));
   a.o.handle = await sock.init({}, origin, a.onConnect);
   await waitFor(() => joinsOf(5) === 1, 'first join');
@@ -160,7 +161,8 @@ test('after five refused attempts the socket stays dropped until reconnectIfNeed
   const a = owner(state.rooms.issueJoinToken(3, 1));
   let failed = 0;
   a.o.handle = await sock.init({}, origin, a.onConnect);
-  await waitFor(() => a.o.connects === 1, 'connect');
+  // The server must have taken the first "join" before the drop: a cut connection loses one in flight.
+  await waitFor(() => a.o.connects === 1 && joinsOf(3) === 1, 'connect and join');
   sock.socket!.io.on('reconnect_failed', () => void (failed += 1));
   let attempts = 0;
   sock.socket!.io.on('reconnect_attempt', () => void (attempts += 1));
@@ -184,7 +186,7 @@ describe('an owner that keeps trying (a held room)', () => {
     const sock = client(() => access);
     const a = owner(state.rooms.issueJoinToken(3, 1));
     a.o.handle = await sock.init({}, origin, a.onConnect);
-    await waitFor(() => a.o.connects === 1, 'connect');
+    await waitFor(() => a.o.connects === 1 && joinsOf(3) === 1, 'connect and join');
     a.o.handle!.keepTrying(true);
     let failed = 0;
     sock.socket!.io.on('reconnect_failed', () => void (failed += 1));
@@ -216,8 +218,52 @@ describe('an owner that keeps trying (a held room)', () => {
     for (const s of server.rooms.io.of('/').sockets.values()) s.disconnect(true);
     await waitFor(() => a.o.connects === 2 && joinsOf(8) === 2, 'back after the server closed it');
     sock.disconnect();
+    expect(sock.socket).toBeNull();
+    await waitFor(() => server.rooms.connections() === 0, 'server sees the close');
+    // nothing left to start it over
     await pause(DELAY * 3);
     expect(server.rooms.connections()).toBe(0);
+    expect(a.o.connects).toBe(2);
+  });
+});
+
+describe('an owner that lets go while a connection is still on its way opens nothing after it', () => {
+  test('the handshake still sealing its token', async () => {
+    const access = state.issue(1).access_token;
+    let release = () => undefined as void;
+    let asked = 0;
+    const sock = createVoiceChannelSocket({
+      settings: () => ({ passPhrase: PASS, iterations: COUNT, roomHosts: [], apiRoot: `${origin}/appforo/index.php` }),
+      // the first read is the open's own check; the second is the handshake's, held until released
+      getAccessToken: () => (++asked === 1 ? Promise.resolve(access) : new Promise<string>((r) => (release = () => r(access)))),
+      reconnectionDelayMs: DELAY,
+    });
+    const a = owner(state.rooms.issueJoinToken(9, 1));
+    a.o.handle = await sock.init({}, origin, a.onConnect);
+    await waitFor(() => asked === 2, 'the handshake asks for the token');
+    sock.disconnect(a.o.handle);
+    release();
+    await pause(DELAY * 5);
+    expect([a.o.connects, joinsOf(9), server.rooms.connections()]).toEqual([0, 0, 0]);
+  });
+
+  test('a held room between rounds of retries', async () => {
+    const access = state.issue(1).access_token;
+    const sock = client(() => access);
+    const a = owner(state.rooms.issueJoinToken(9, 1));
+    a.o.handle = await sock.init({}, origin, a.onConnect);
+    a.o.handle!.keepTrying(true);
+    await waitFor(() => a.o.connects === 1 && joinsOf(9) === 1, 'connect and join');
+    let failed = 0;
+    sock.socket!.io.on('reconnect_failed', () => void (failed += 1));
+    server.rooms.setMode('refuse');
+    server.rooms.dropAll();
+    await waitFor(() => failed === 1, 'retries used up');
+    // the next round is due a reconnection delay later
+    sock.disconnect(a.o.handle);
+    server.rooms.setMode('open');
+    await pause(DELAY * 5);
+    expect([a.o.connects, joinsOf(9), server.rooms.connections()]).toEqual([1, 1, 0]);
   });
 });
 
@@ -231,6 +277,8 @@ test('leaving a room\'s audience tells the room "user-left"; the dev switch drop
   const a = owner(state.rooms.issueJoinToken(44, 1));
   a.o.handle = await sock.init({}, origin, a.onConnect);
   a.o.handle!.on('user-left', (p: unknown) => void left.push(p));
+  // The client's own five retries are over in a moment; the switch back to "open" may come later.
+  a.o.handle!.keepTrying(true);
   await waitFor(() => joinsOf(44) === 1, 'join');
 
   const api = `${origin}/appforo/index.php`;

@@ -13,14 +13,17 @@ const COUNT = 500;
 const OWNER = 1;
 const B = 6;
 
-const waitFor = async (ok: () => boolean, what: string, ms = 5000) => {
+// Real sockets and key derivations on both sides: on a loaded machine a handshake can take seconds.
+// The waits are generous but bounded, and each test has room for several of them.
+jest.setTimeout(60_000);
+
+const waitFor = async (ok: () => boolean, what: string, ms = 15_000) => {
   const end = Date.now() + ms;
   while (!ok()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 10));
   }
 };
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 let server: DevServer;
 let state: DevState;
@@ -117,20 +120,27 @@ test('each change reaches the room as its event; only the room managers give rol
 
 test('a member whose socket is gone leaves after the grace time; one back in time stays', async () => {
   const [live] = seededVoiceThreads(state);
-  state.rooms.voice.graceMs = 150;
+  // Longer than a reconnection ever takes, however loaded the machine: the members are surely back
+  // in time, and whether their grace time ended is read off the server, not off a wait.
+  state.rooms.voice.graceMs = 600_000;
   const a = await listener(OWNER, live);
   const b = await listener(B, live);
   const lefts = () => a.heard.filter(([e]) => e === 'user-left').map(([, p]) => p.user_id);
+  const listed = async (): Promise<number[]> =>
+    (await call('GET', 'pelmor-voices/channels/audiences', { thread_id: live }, OWNER)).body.audiences.map((x: Json) => x.audience_user_id);
 
   server.rooms.dropAll();
+  expect(server.rooms.pendingLeaves()).toBe(2);
   await waitFor(() => b.joins() === 2 && a.joins() === 2, 'both back');
-  await pause(300);
+  expect(server.rooms.pendingLeaves()).toBe(0);
+  expect(await listed()).toEqual(expect.arrayContaining([OWNER, B]));
   expect(lefts()).toEqual([]);
 
+  state.rooms.voice.graceMs = 150;
   b.sock.disconnect();
   await waitFor(() => lefts().length === 1, 'B dropped');
   expect(lefts()).toEqual([B]);
-  const ids = (await call('GET', 'pelmor-voices/channels/audiences', { thread_id: live }, OWNER)).body.audiences.map((x: Json) => x.audience_user_id);
-  expect(ids).not.toContain(B);
+  expect(await listed()).not.toContain(B);
+  expect(server.rooms.pendingLeaves()).toBe(0);
   a.sock.disconnect();
 });

@@ -1,0 +1,489 @@
+/**
+ * The full-screen fact pager over the home's fact list, opened at the position of the tapped card.
+ * One `PreviewItem` a page, a fixed page length so positions are computed; around the pages a top
+ * bar (attachment counter, menu, close), a bottom bar (comments, share, reactions), the whole-body
+ * overlay, the first-use tooltips and the pager's own comment sheet. Paging near the end loads the
+ * next page of facts into the home list.
+ */
+import * as Clipboard from 'expo-clipboard';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
+import { GATrackingUtils, PelmorAnalytics } from '../../app/analytics';
+import { NavigationService } from '../../app/navigation';
+import { StackID } from '../../app/StackID';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { RootState } from '../../app/store/rootReducer';
+import { AppConfig, AsyncKey, deviceInfo, siteOrigin } from '../../core/config/config';
+import { Dimen } from '../../core/Dimen';
+import { images } from '../../core/images';
+import type { Reaction } from '../../core/records';
+import { savePicture } from '../../platform/pictureSaver';
+import { selectCurrentUser } from '../accounts/selectors';
+import { newHomeActions } from '../home/actions';
+import { homeSelectors } from '../home/selectors';
+import { MultiReactionButton, PostBody, type ReactionChange } from '../post-display';
+import { reactActions } from '../reader/actions';
+import { CommentList } from '../reader/commentSheet';
+import { setMinimizeChannel } from '../voice';
+import { showAlert } from '../../ui/alert';
+import { SafeAreaMain } from '../../ui/containers';
+import { BottomSheet } from '../../ui/overlays';
+import type { BottomSheetHandle } from '../../ui/overlays/types';
+import { shareUtils } from '../../ui/shareUtils';
+import { showSnackbar } from '../../ui/snackbar';
+import { fonts, paletteOf, useThemeName } from '../../ui/theme';
+import { ButtonMore, ButtonMode, Touchable } from '../../ui/widgets';
+import { factPageActions, ignoreFactAuthor } from './actions';
+import {
+  applyReactionChange,
+  attachmentCounter,
+  commentBoxText,
+  doubleTapLike,
+  findNextFact,
+  followStats,
+  onPageChange,
+  pageLength,
+  positionOf,
+  sheetEntries,
+  shouldDisplayImage,
+  startIndex,
+  tooltipStep,
+  TOOLTIP_LIKE,
+  TOOLTIP_SWIPE_UP,
+  type SheetEntry,
+  type SheetMember,
+} from './factPagerModel';
+import { getLocalItem, saveLocalItem } from './localItem';
+import { isNearPage } from './pageWindow';
+import { PreviewItem } from './PreviewItem';
+import { TooltipView } from './TooltipView';
+import type { Fact } from './types';
+
+export const SHARE_TEXT = 'Chia sẻ';
+const COPIED = 'Copied';
+const SNACK_SHORT = 1500;
+const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
+
+const selectNext = (s: RootState) => s.newHome?.homeData?.nextPMF ?? null;
+const selectChannelId = (s: RootState) => s.agora?.channelId ?? null;
+
+export interface PMFPreviewScreenProps {
+  route?: { params?: { index?: unknown } };
+}
+
+/** The page view of one fact. */
+const sendPageView = (fact: Fact | null) => {
+  if (!fact) return;
+  void new PelmorAnalytics().trackPageView('threadview_detail', [
+    { key: 'thread_id', value: fact.id },
+    { key: 'page_number', value: 1 },
+  ]);
+};
+
+export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
+  const dispatch = useAppDispatch();
+  const themeType = useThemeName();
+  const palette = paletteOf(themeType);
+  const list = useAppSelector(homeSelectors.pmf);
+  const next = useAppSelector(selectNext);
+  const member = useAppSelector(selectCurrentUser) as SheetMember | null;
+  const channelId = useAppSelector(selectChannelId);
+  const { width, height: windowHeight } = useWindowDimensions();
+  const L = pageLength(Platform.OS === 'android' ? Dimen.height : windowHeight, Dimen.extraBottom, Dimen.bottomSheetNavbarAndroid);
+
+  const [first] = useState(() => startIndex(route?.params?.index, list.length));
+  const [selectedFact, setSelectedFact] = useState<Fact | null>(() => list[first] ?? null);
+  const [attIndex, setAttIndex] = useState(0);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [focused, setFocused] = useState(true);
+  const [swipeUpDismissed, setSwipeUpDismissed] = useState(true);
+  const [likeDismissed, setLikeDismissed] = useState(true);
+  const [fullBody, setFullBody] = useState('');
+  const [fullPlain, setFullPlain] = useState('');
+
+  const listRef = useRef<FlatList<Fact>>(null);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const attTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const current = useRef(first);
+  // The pager list's callbacks are made once; they read the latest values through these mirrors.
+  const mirror = useRef({ list, next, selectedFact, channelId, member });
+  mirror.current = { list, next, selectedFact, channelId, member };
+
+  // Mount: the tooltip flags (a failed read shows none) and the first fact's page view.
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      try {
+        const swipe = await getLocalItem(AsyncKey.toolTipSwipeUp);
+        const like = await getLocalItem(AsyncKey.toolTipLike);
+        if (!alive) return;
+        setSwipeUpDismissed(!!swipe);
+        setLikeDismissed(!!like);
+      } catch {
+        // unread flags count as dismissed
+      }
+    })();
+    sendPageView(mirror.current.selectedFact);
+    return () => {
+      alive = false;
+      if (attTimer.current) clearTimeout(attTimer.current);
+    };
+  }, []);
+
+  // The list (or its next link) changed: the working copy follows the stored counts.
+  useEffect(() => {
+    setSelectedFact((s) => followStats(s, list));
+  }, [list, next]);
+
+  // The page shown is always the working fact's: when the list closes up around it (an author
+  // hidden) or it moves to another fact without a swipe, the pager follows.
+  const selectedKey = selectedFact ? String(selectedFact.id) : null;
+  useEffect(() => {
+    if (selectedKey === null) return;
+    const at = list.findIndex((f) => String(f.id) === selectedKey);
+    if (at < 0 || at === current.current) return;
+    current.current = at;
+    try {
+      listRef.current?.scrollToIndex({ index: at, animated: false });
+    } catch {
+      // a position the list has not laid out yet is ignored
+    }
+  }, [list, selectedKey]);
+
+  // Read marks: at mount and at every change of the shown fact or attachment.
+  const selectedId = selectedFact?.id;
+  useEffect(() => {
+    if (selectedId !== undefined) void factPageActions.markAsReadThread(selectedId);
+  }, [selectedId, attIndex]);
+
+  const changePage = useRef((p: number) => {
+    const { list: l, next: n } = mirror.current;
+    const change = onPageChange(p, l, n);
+    if (change.loadMore) void newHomeActions.getPMF(dispatch, change.loadMore);
+    if (change.fact) {
+      setSelectedFact(change.fact);
+      setAttIndex(0);
+      sendPageView(change.fact);
+    }
+  }).current;
+
+  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<Fact>[] }) => {
+    for (const token of changed) {
+      if (!token.isViewable || token.index == null || token.index === current.current) continue;
+      current.current = token.index;
+      changePage(token.index);
+    }
+  }).current;
+
+  const moveToAtt = useCallback((a: number) => {
+    if (attTimer.current) clearTimeout(attTimer.current);
+    attTimer.current = setTimeout(() => {
+      attTimer.current = null;
+      setAttIndex(a);
+    }, 0);
+  }, []);
+
+  const getFactDetail = useCallback((id: number) => void newHomeActions.getFactDetail(id, dispatch), [dispatch]);
+
+  const onDoubleTap = useCallback(() => {
+    const s = mirror.current.selectedFact;
+    if (!s) return;
+    const liked = doubleTapLike(s);
+    if (!liked || !s.firstPost) return;
+    setSelectedFact(liked);
+    void reactActions.like(s.firstPost.id, dispatch);
+  }, [dispatch]);
+
+  const onReactionChanged = useCallback((previous: ReactionChange, nextReaction: Reaction | undefined) => {
+    setSelectedFact((s) => (s ? applyReactionChange(s, previous, nextReaction) : s));
+  }, []);
+
+  const openProfile = useCallback(() => {
+    const s = mirror.current.selectedFact;
+    if (!s) return;
+    void GATrackingUtils.trackEvent('Homescreen', 'click', {
+      label: 'home_touchpoint',
+      params: { touchpoint: 'home_pelmorfact_preview_item_author_click' },
+    });
+    NavigationService.pushToScreen(StackID.UserDetailScreen, { user_id: s.author.user_id });
+  }, []);
+
+  const openImages = useCallback(() => {
+    const atts = mirror.current.selectedFact?.firstPost?.attachments ?? [];
+    NavigationService.showImageViewer(atts.map((a) => ({ url: a.link })), attIndexRef.current);
+  }, []);
+  const attIndexRef = useRef(attIndex);
+  attIndexRef.current = attIndex;
+
+  const openFullBody = useCallback(() => {
+    const post = mirror.current.selectedFact?.firstPost;
+    if (!post?.bodyHtml) return;
+    setFullBody(post.bodyHtml);
+    setFullPlain(post.bodyPlain ?? '');
+  }, []);
+
+  const copy = (text: string) => {
+    void Clipboard.setStringAsync(text).catch(() => undefined);
+    showSnackbar({ text: COPIED, duration: SNACK_SHORT });
+  };
+
+  const hideAuthor = (fact: Fact) => {
+    const me = mirror.current.member;
+    if (!me?.user_id) {
+      NavigationService.pushToScreen(StackID.AuthenNavigator);
+      return;
+    }
+    if (String(me.user_id) === String(fact.author.user_id)) return;
+    showAlert('Thông báo', `Bạn có chắc ẩn ${fact.author.name}`, [
+      { text: 'Huỷ bỏ', style: 'cancel' },
+      {
+        text: 'Ẩn bài viết',
+        onPress: () => {
+          // The next fact is picked from the list as it is now, before the author's facts leave it.
+          const found = findNextFact(mirror.current.list, current.current, fact.author.user_id);
+          void ignoreFactAuthor(fact.author.user_id, dispatch).then(({ ok, message }) => {
+            if (!ok) {
+              showAlert('Thông báo', message);
+              return;
+            }
+            if (!found) {
+              NavigationService.goBack();
+              return;
+            }
+            setSelectedFact(found.fact);
+            setAttIndex(0);
+            mirror.current.selectedFact = found.fact;
+          });
+        },
+      },
+    ]);
+  };
+
+  const runEntry = (entry: SheetEntry, fact: Fact) => {
+    const post = fact.firstPost;
+    const perms = (post?.permissions ?? {}) as Record<string, unknown>;
+    switch (entry.kind) {
+      case 'save':
+        void savePicture(entry.address ?? '', palette.accent);
+        return;
+      case 'edit':
+        if (fact.background)
+          NavigationService.pushToScreen(StackID.CreateFactTextScreen, { thread_id: fact.id, background: fact.background, bodyPlain: post?.bodyPlain ?? '' });
+        else
+          NavigationService.pushToScreen('CreateFact3', { thread_id: fact.id, isEdit: true, isEditTitle: !!perms.edit_title, post_id: post?.id });
+        return;
+      case 'report':
+        NavigationService.pushToScreen(StackID.ReportScreen, { postId: post?.id });
+        return;
+      case 'delete':
+        void reactActions.deleteThread(fact.id, dispatch);
+        return;
+      case 'copy':
+        copy(fact.link);
+        return;
+      case 'hide':
+        hideAuthor(fact);
+        return;
+      case 'moderate':
+        NavigationService.pushToScreen(StackID.ThreadWebViewScreen, { url: `${siteOrigin}/threads/${fact.id}/manage-list`, title: 'Duyệt' });
+        return;
+      default:
+    }
+  };
+
+  const openMenu = () => {
+    const fact = mirror.current.selectedFact;
+    if (!fact) return;
+    const entries = sheetEntries(fact, attIndexRef.current, mirror.current.member);
+    NavigationService.showActionSheet(entries.map((e) => ({ title: e.title, onPress: () => runEntry(e, fact) })));
+  };
+  const openMenuRef = useRef(openMenu);
+  openMenuRef.current = openMenu;
+  const onLongPress = useCallback(() => openMenuRef.current(), []);
+
+  const openComments = () => {
+    const fact = mirror.current.selectedFact;
+    if (!fact) return;
+    const inRoom = !!mirror.current.channelId;
+    if (inRoom) setMinimizeChannel(false, dispatch);
+    sheet.current?.show(<CommentList threadId={fact.id} onClose={() => sheet.current?.hide()} />, {
+      onClosed: () => {
+        if (inRoom) setMinimizeChannel(true, dispatch);
+      },
+    });
+  };
+
+  const share = () => {
+    const fact = mirror.current.selectedFact;
+    if (fact) void Promise.resolve(shareUtils.share({ message: `${fact.title}: ${fact.link}` })).catch(() => undefined);
+  };
+
+  const onTooltipPress = () => {
+    if (!swipeUpDismissed) {
+      saveLocalItem(AsyncKey.toolTipSwipeUp, true);
+      setSwipeUpDismissed(true);
+    } else if (!likeDismissed) {
+      saveLocalItem(AsyncKey.toolTipLike, true);
+      setLikeDismissed(true);
+    }
+  };
+
+  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: L, offset: L * index, index }), [L]);
+
+  // Every page height change scrolls back onto the shown fact.
+  useEffect(() => {
+    const at = positionOf(mirror.current.list, mirror.current.selectedFact);
+    if (at < 0) return;
+    try {
+      listRef.current?.scrollToOffset({ offset: at * L, animated: false });
+    } catch {
+      // ignored: the list is not laid out yet
+    }
+  }, [L]);
+
+  // Only the shown page and its neighbours are real pages (see isNearPage); the others keep their
+  // box, so the fixed page length still places every position.
+  const shownAt = positionOf(list, selectedFact);
+  const renderItem = ({ item, index }: { item: Fact; index: number }) => (
+    <View testID={`fact-pager-page-${item.id}`} style={{ width, height: L, overflow: 'hidden' }}>
+      {isNearPage(index, shownAt < 0 ? first : shownAt) ? (
+        <PreviewItem
+          fact={item}
+          selectedFact={selectedFact}
+          attIndex={attIndex}
+          moveToAtt={moveToAtt}
+          isFocus={focused && String(item.id) === String(selectedFact?.id)}
+          displayImage={shouldDisplayImage(list, selectedFact, index)}
+          getFactDetail={getFactDetail}
+          onImagePress={openImages}
+          onMorePress={openFullBody}
+          onProfilePress={openProfile}
+          onDoubleTap={onDoubleTap}
+          onLongPress={onLongPress}
+          paddingBottomInfo={16}
+          scrollEnabled={scrollEnabled}
+          setScrollEnabled={setScrollEnabled}
+        />
+      ) : null}
+    </View>
+  );
+
+  const step = tooltipStep(swipeUpDismissed, likeDismissed);
+  const counter = attachmentCounter(selectedFact, attIndex);
+  const extra = useMemo(() => ({ selectedFact, attIndex, focused, scrollEnabled }), [selectedFact, attIndex, focused, scrollEnabled]);
+
+  return (
+    <>
+      <SafeAreaMain style={styles.fill} onFocus={() => setFocused(true)} onblur={() => setFocused(false)}>
+        <View testID="fact-pager" style={styles.fill}>
+          <FlatList
+            ref={listRef}
+            testID="fact-pager-list"
+            data={list}
+            extraData={extra}
+            keyExtractor={(f) => String(f.id)}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            initialScrollIndex={list.length > 0 ? first : undefined}
+            initialNumToRender={3}
+            maxToRenderPerBatch={1}
+            windowSize={3}
+            removeClippedSubviews
+            pagingEnabled
+            snapToInterval={L}
+            decelerationRate="fast"
+            disableIntervalMomentum
+            showsVerticalScrollIndicator={false}
+            overScrollMode="never"
+            bounces={false}
+            scrollsToTop={false}
+            scrollEnabled={scrollEnabled}
+            viewabilityConfig={VIEWABILITY}
+            onViewableItemsChanged={onViewableItemsChanged}
+            onScrollToIndexFailed={() => undefined}
+            style={{ height: L, flexGrow: 0 }}
+          />
+          <View style={[styles.bottomBar, { paddingBottom: 12 + Dimen.extraBottom }]}>
+            <Touchable testID="fact-comment-box" style={[styles.box, styles.commentBox]} onPress={openComments}>
+              <Text style={styles.boxText} numberOfLines={1}>
+                {commentBoxText(selectedFact?.stats?.comment)}
+              </Text>
+            </Touchable>
+            <Touchable testID="fact-pager-share" style={[styles.box, styles.shareBox]} onPress={share}>
+              <Text style={styles.boxText}>{SHARE_TEXT}</Text>
+            </Touchable>
+            {selectedFact?.firstPost ? (
+              <MultiReactionButton
+                key={String(selectedFact.id)}
+                post={selectedFact.firstPost}
+                buttonImageWidth={AppConfig.REACTION_SIZE}
+                buttonImageHeight={AppConfig.REACTION_SIZE}
+                buttonImageMargin={deviceInfo.isIPad ? 6 : 4}
+                reactionExtensionRight={38}
+                extraX={16}
+                onReactionChanged={onReactionChanged}
+              />
+            ) : null}
+          </View>
+          <View style={[styles.topBar, { top: Dimen.extraTop }]}>
+            {counter ? (
+              <Text testID="fact-att-counter" style={styles.counter}>
+                {counter}
+              </Text>
+            ) : null}
+            <ButtonMore testID="fact-pager-menu" mode={ButtonMode.Large} themeType="dark" onPress={openMenu} />
+            <Touchable testID="fact-pager-close" style={styles.close} onPress={() => NavigationService.goBack()}>
+              <Image source={images.icClose} style={styles.closeImage} tintColor="#FFFFFF" />
+            </Touchable>
+          </View>
+          {fullBody ? (
+            <View testID="fact-pager-full-body" style={[StyleSheet.absoluteFill, styles.overlay]}>
+              <ScrollView contentContainerStyle={[styles.overlayInner, { paddingTop: 100 + Dimen.extraTop + (deviceInfo.isIPad ? 20 : 0) }]}>
+                <Touchable onLongPress={() => copy(fullPlain)}>
+                  <PostBody bodyHtml={fullBody} theme="dark" />
+                </Touchable>
+                <Touchable
+                  testID="fact-pager-full-body-close"
+                  style={styles.overlayClose}
+                  onPress={() => {
+                    setFullBody('');
+                    setFullPlain('');
+                  }}
+                >
+                  <Text style={styles.overlayCloseText}>Đóng</Text>
+                </Touchable>
+              </ScrollView>
+            </View>
+          ) : null}
+          {step ? (
+            <TooltipView
+              themeType="dark"
+              source={step === 'swipeUp' ? images.animSwipeUp : images.animLike}
+              description={step === 'swipeUp' ? TOOLTIP_SWIPE_UP : TOOLTIP_LIKE}
+              onPress={onTooltipPress}
+            />
+          ) : null}
+        </View>
+      </SafeAreaMain>
+      <BottomSheet ref={sheet} testID="fact-pager-sheet" />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'black' },
+  topBar: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center' },
+  counter: { color: '#FFFFFF', fontFamily: fonts.Medium, fontSize: 10, lineHeight: 14, marginRight: 4 },
+  close: { width: 44, height: 44, margin: 12, marginLeft: 0, alignItems: 'center', justifyContent: 'center' },
+  closeImage: { width: 18, height: 18 },
+  bottomBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 12, paddingLeft: 16, paddingRight: 20 },
+  box: { height: 40, borderRadius: 20, borderWidth: 1, borderColor: 'rgba(255,255,255,0.2)', backgroundColor: 'rgba(255,255,255,0.2)', justifyContent: 'center', paddingHorizontal: 14 },
+  commentBox: { flex: 1 },
+  shareBox: { marginLeft: 8, marginRight: 8 },
+  boxText: { color: '#FFFFFF', fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20 },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.85)', zIndex: 50 },
+  overlayInner: { padding: 16 },
+  overlayClose: { marginTop: 12, alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 6, borderWidth: 1, borderColor: 'rgba(255,255,255,0.6)', borderRadius: 4 },
+  overlayCloseText: { color: '#FFFFFF', fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20 },
+});
