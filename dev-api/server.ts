@@ -36,6 +36,7 @@ import { registerStickers } from './routes/stickers';
 import { registerSharing } from './routes/sharing';
 import { registerRewards } from './routes/rewards';
 import { registerComposer } from './routes/composer';
+import { registerLinkPreview } from './routes/linkPreview';
 import { registerReviews } from './routes/reviews';
 import { registerCommunities } from './routes/communities';
 import { attachRoomServer, roomSocketSettingsFromEnv, type RoomServer, type RoomSocketSettings } from './roomSocket';
@@ -98,6 +99,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerUploads(router, state, info);
   registerThreads(router, state, info);
   registerComposer(router, state);
+  registerLinkPreview(router, state, info);
   registerReviews(router, state, info);
   registerStickers(router, state, info);
   registerSharing(router, state, info);

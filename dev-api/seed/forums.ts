@@ -47,3 +47,9 @@ export const seedNodes: SeedNode[] = [
 ];
 
 export const forumNodes = seedNodes.filter((n) => n.type === 'forum');
+
+// The forums facts go to: after the seeded threads are placed, so the seed stays as it was.
+seedNodes.push(
+  forum(787, 5, 'Pelmor Fact', 'Ảnh, video và chữ ngắn của anh em', []),
+  forum(36, 5, 'Fact một ảnh', 'Fact kiểu cũ: một ảnh và vài dòng', []),
+);

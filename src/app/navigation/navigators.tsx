@@ -60,7 +60,7 @@ import {
 } from '../../features/forums';
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
 import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
-import { Capture, PhotosPicker } from '../../features/facts-create';
+import { Capture, CreateFact, CreateFactText, CreatePMF, PhotosPicker, PMFImagePickerScreen } from '../../features/facts-create';
 import {
   EventAttendScreen,
   ImageCaption,
@@ -166,6 +166,10 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.FollowingFriendScreen, component: FollowingFriendScreen },
   { name: StackID.PhotoPickerScreen, component: PhotosPicker },
   { name: StackID.CaptureScreen, component: Capture },
+  { name: StackID.CreateFact3Screen, component: CreateFact },
+  { name: StackID.CreateFactTextScreen, component: CreateFactText },
+  { name: StackID.PMFImagePickerScreen, component: PMFImagePickerScreen },
+  { name: StackID.CreatePMF, component: CreatePMF },
   { name: StackID.MyDraftScreen, component: MyDraftScreen },
   { name: StackID.EventAttendScreen, component: EventAttendScreen },
   { name: StackID.FactScreen, component: FactScreen },

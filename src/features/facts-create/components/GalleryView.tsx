@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { images } from '../../../core/images';
+import { mediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
+import type { ThemeName } from '../../../ui/theme';
+import { usePalette } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { imagePicker } from '../../reader/imagePicker';
+import { GALLERY_PAGE_SIZE } from '../oneImage';
+
+export interface PickedRecord {
+  uri?: string;
+  path?: string;
+  mime?: string;
+  width?: number;
+  height?: number;
+  [key: string]: unknown;
+}
+
+export interface PickViewProps {
+  onPickImage: (record: PickedRecord) => void;
+  themeType?: ThemeName;
+}
+
+/** The library page: the photos twenty at a time, and a way out to the system picker. */
+export function GalleryView({ onPickImage, themeType }: PickViewProps) {
+  const palette = usePalette(themeType);
+  const { width, height } = useWindowDimensions();
+  const side = (width - 2) / 3;
+  const [photos, setPhotos] = useState<LibraryEntry[]>([]);
+  const pageInfo = useRef<{ has_next_page: boolean; end_cursor?: string }>({ has_next_page: true });
+  const loading = useRef(false);
+  const alive = useRef(true);
+
+  const load = useCallback(async (first: boolean) => {
+    if (loading.current || (!first && !pageInfo.current.has_next_page)) return;
+    loading.current = true;
+    try {
+      const after = first ? undefined : pageInfo.current.end_cursor;
+      const page = await mediaLibrary().getPhotos({ first: GALLERY_PAGE_SIZE, assetType: 'Photos', ...(after ? { after } : {}) });
+      if (!alive.current) return;
+      pageInfo.current = page.page_info;
+      setPhotos((list) => [...list, ...page.edges]);
+    } catch {
+      // a page that fails is left out; scrolling asks again
+    } finally {
+      loading.current = false;
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void load(true);
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const other = () =>
+    void imagePicker.showGallery((result) => {
+      if (result instanceof Error || result.length === 0) return;
+      onPickImage(result[0]);
+    }, 1);
+
+  return (
+    <View style={styles.fill}>
+      <Touchable testID="gallery-other" onPress={other} style={styles.other}>
+        <Text style={[styles.otherText, { color: palette.boldText }]}>Xem thư mục ảnh khác</Text>
+        <Image source={images.icChevronRight} style={[styles.chevron, { tintColor: palette.boldText }]} />
+      </Touchable>
+      <FlatList
+        testID="gallery-grid"
+        data={photos}
+        numColumns={3}
+        keyExtractor={(item, i) => `${item.image.uri}#${i}`}
+        onEndReachedThreshold={(height / 2) / Math.max(height, 1)}
+        onEndReached={() => void load(false)}
+        getItemLayout={(_d, index) => ({ length: side + 1, offset: (side + 1) * Math.floor(index / 3), index })}
+        renderItem={({ item, index }) => (
+          <Touchable
+            testID="gallery-photo"
+            onPress={() => onPickImage({ ...item.image, path: item.image.uri, mime: 'image/jpeg' })}
+            style={{ width: side, height: side, marginBottom: 1, marginHorizontal: index % 3 === 1 ? 1 : 0 }}
+          >
+            <NetworkImage source={{ uri: item.image.uri }} style={styles.thumb} />
+          </Touchable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  other: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
+  otherText: { fontSize: 15, lineHeight: 21, fontWeight: '600' },
+  chevron: { width: 14, height: 14 },
+  thumb: { width: '100%', height: '100%' },
+});
