@@ -13,6 +13,7 @@ import { benchForumList } from './forumList';
 import { benchCommentSheet } from './commentSheet';
 import { benchConversations } from './conversations';
 import { benchFactFeed } from './factFeed';
+import { benchCommunityPage } from './communityPage';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -26,6 +27,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['commentSheet', benchCommentSheet],
   ['conversations', benchConversations],
   ['factFeed', benchFactFeed],
+  ['communityPage', benchCommunityPage],
 ];
 
 async function main(): Promise<void> {
