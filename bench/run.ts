@@ -14,6 +14,7 @@ import { benchCommentSheet } from './commentSheet';
 import { benchConversations } from './conversations';
 import { benchFactFeed } from './factFeed';
 import { benchFactPager } from './factPager';
+import { benchCommunityPage } from './communityPage';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -28,6 +29,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['conversations', benchConversations],
   ['factFeed', benchFactFeed],
   ['factPager', benchFactPager],
+  ['communityPage', benchCommunityPage],
 ];
 
 async function main(): Promise<void> {

@@ -101,4 +101,7 @@ export { CommunityItem, communityCardGeometry, communityColumns, type CommunityI
 export { FollowingFriendItem, type FollowingFriendItemProps } from './components/FollowingFriendItem';
 export { NewCommunityScreen } from './screens/NewCommunityScreen';
 export { CommunityScreen } from './screens/CommunityScreen';
+export { CommunityDetail } from './screens/CommunityDetail';
+export { CommunityNews } from './screens/CommunityNews';
+export { CommunityHeader, communityHeaderStyles } from './components/CommunityHeader';
 export { FollowingFriendScreen } from './screens/FollowingFriendScreen';

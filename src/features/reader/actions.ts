@@ -364,17 +364,26 @@ export const reactActions = Object.freeze({
   bookMark: bookmarkWith(true),
   unBookMark: bookmarkWith(false),
 
-  followCommunity: async (tagId: Id, alert: 0 | 1, dispatch: AppDispatch): Promise<void> => {
+  /** Completes with whether the server agreed, so a follow button changes only then. */
+  followCommunity: async (tagId: Id, alert: 0 | 1, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
     const result = await call(() => apiServices.followCommunity(tagId, alert));
-    if (!result.success) return;
+    if (!result.success) {
+      onRefused(errorMessage(result));
+      return false;
+    }
     dispatch({ type: sharedUpdateTypes.HOME_FOLLOW_COMMUNITY, payload: { tagId } });
     dispatch({ type: reactTypes.FOLLOW_COMMUNITY, payload: { tagId } });
+    return true;
   },
-  unFollowCommunity: async (tagId: Id, dispatch: AppDispatch): Promise<void> => {
+  unFollowCommunity: async (tagId: Id, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
     const result = await call(() => apiServices.unFollowCommunity(tagId));
-    if (!result.success) return;
+    if (!result.success) {
+      onRefused(errorMessage(result));
+      return false;
+    }
     dispatch({ type: sharedUpdateTypes.HOME_UNFOLLOW_COMMUNITY, payload: { tagId } });
     dispatch({ type: reactTypes.UNFOLLOW_COMMUNITY, payload: { tagId } });
+    return true;
   },
 
   pinCommunity: pinWith(true),

@@ -1,0 +1,82 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { showAlert } from '../../../ui/alert';
+import { fonts, usePalette } from '../../../ui/theme';
+import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
+import { reactActions } from '../../reader';
+import { communityImage, communityName, isFollowedCommunity, type Community } from '../communityRecord';
+import { FOLLOW_TEXT, FOLLOWING_TEXT, PIN_QUESTION, isPinnedIn, postsPerDay } from '../communityPage';
+
+const own = (v: unknown, k: string): unknown => (v && typeof v === 'object' && Object.hasOwn(v, k) ? (v as Record<string, unknown>)[k] : undefined);
+
+/** The community's picture, name, figures, follow button and pin. */
+export function CommunityHeader({ community }: { community: Community }) {
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  const homeLists = useAppSelector((s) => own(own(s, 'home'), 'homeContentLists'));
+  const pinned = isPinnedIn(homeLists, community);
+  const [followed, setFollowed] = useState(() => isFollowedCommunity(community));
+  const busy = useRef(false);
+  const tagId = community.tagId;
+
+  const setFollow = async (run: () => Promise<boolean>, next: boolean) => {
+    busy.current = true;
+    try {
+      if (await run()) setFollowed(next);
+    } finally {
+      busy.current = false;
+    }
+  };
+  const refused = (message: string) => showAlert('Thông báo', message);
+  const onFollow = () => {
+    if (busy.current || tagId === undefined) return;
+    if (followed) {
+      void setFollow(() => reactActions.unFollowCommunity(tagId, dispatch, refused), false);
+      return;
+    }
+    showAlert(null, 'Bạn có muốn nhận thông báo khi có bài viết mới trong cộng đồng này?', [
+      { text: 'Không', onPress: () => void setFollow(() => reactActions.followCommunity(tagId, 0, dispatch, refused), true) },
+      { text: 'Đồng ý', onPress: () => void setFollow(() => reactActions.followCommunity(tagId, 1, dispatch, refused), true) },
+    ]);
+  };
+  const onPin = () => {
+    const fpId = community.fpId;
+    if (fpId === undefined) return;
+    if (pinned) {
+      void reactActions.unPinCommunity(fpId, dispatch);
+      return;
+    }
+    showAlert(null, PIN_QUESTION, [{ text: 'Không' }, { text: 'Đồng ý', onPress: () => void reactActions.pinCommunity(fpId, dispatch) }]);
+  };
+
+  const image = communityImage(community);
+  return (
+    <View testID="community-header" style={communityHeaderStyles.container}>
+      <View style={communityHeaderStyles.cover}>
+        {image ? <NetworkImage source={{ uri: image }} style={StyleSheet.absoluteFill} /> : null}
+        <GradientView style={StyleSheet.absoluteFill} />
+        <Text style={communityHeaderStyles.name}>{communityName(community)}</Text>
+        <Text style={communityHeaderStyles.figure}>{postsPerDay(community.values)}</Text>
+      </View>
+      <View style={communityHeaderStyles.actions}>
+        <Touchable testID="community-follow" onPress={onFollow} style={[communityHeaderStyles.button, { borderColor: palette.borderColorPrimary }]}>
+          <Text style={[communityHeaderStyles.buttonText, { color: palette.blueText }]}>{followed ? FOLLOWING_TEXT : FOLLOW_TEXT}</Text>
+        </Touchable>
+        <Touchable testID="community-pin" onPress={onPin} style={[communityHeaderStyles.button, { borderColor: palette.borderColor }]}>
+          <Text style={[communityHeaderStyles.buttonText, { color: palette.regularText }]}>{pinned ? 'BỎ GHIM' : 'GHIM'}</Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+export const communityHeaderStyles = StyleSheet.create({
+  container: { paddingBottom: 8 },
+  cover: { height: 160, justifyContent: 'flex-end', padding: 16, backgroundColor: '#344054' },
+  name: { color: '#FFFFFF', fontFamily: fonts.Bold, fontSize: 22, lineHeight: 30 },
+  figure: { color: '#FFFFFF', fontSize: 14, lineHeight: 20 },
+  actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  button: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  buttonText: { fontFamily: fonts.Bold, fontSize: 13, lineHeight: 18 },
+});

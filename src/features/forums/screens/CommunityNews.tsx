@@ -1,0 +1,59 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { images } from '../../../core/images';
+import type { Thread } from '../../../core/records';
+import { createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
+import { SafeAreaMain } from '../../../ui/containers';
+import { usePalette } from '../../../ui/theme';
+import { LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { ListThreadItem } from '../../post-display';
+import { communityNewsActions, communityNewsTypes, initialCommunityNewsState } from '../community';
+import { newsRequest, nextNewsRequest } from '../communityPage';
+
+const selectLoadingMore = createLoadMoreSelector([communityNewsTypes.COMMUNITY_THREAD_PREFIX]);
+
+type Params = { tagId?: number | string; forumId?: number | string };
+
+/** The community's tips and news, page after page. */
+export function CommunityNews({ route }: { route?: { params?: Params } }) {
+  const { tagId, forumId } = route?.params ?? {};
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  const news = useAppSelector((s) => s.communityNews ?? initialCommunityNewsState);
+  const loadingMore = useAppSelector((s) => selectLoadingMore(s as unknown as RequestStatusState));
+
+  useEffect(() => {
+    void communityNewsActions.getCommunityThreads(newsRequest(tagId, forumId, 1), false, dispatch);
+    return () => communityNewsActions.clear(dispatch);
+  }, [tagId, forumId, dispatch]);
+
+  const onEnd = useCallback(() => {
+    const request = nextNewsRequest(news.metadata, tagId, forumId, loadingMore);
+    if (request) void communityNewsActions.getCommunityThreads(request, false, dispatch);
+  }, [news.metadata, tagId, forumId, loadingMore, dispatch]);
+
+  return (
+    <SafeAreaMain>
+      <View testID="community-news" style={[styles.fill, { backgroundColor: palette.primary }]}>
+        <NavigationHeader iconLeft={images.icBack} titleLeft="MẸO & TIN" onPressLeft={() => NavigationService.goBack()} />
+        <FlashList
+          testID="community-news-list"
+          data={news.communityThreads}
+          keyExtractor={(t: Thread, i) => `n${String(t.id ?? i)}`}
+          renderItem={({ item }) => <ListThreadItem data={item} onPress={() => NavigationService.pushToScreen('ThreadDetail', { thread_id: item.id })} />}
+          onEndReached={onEnd}
+          onEndReachedThreshold={0.5}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void communityNewsActions.getCommunityThreads(newsRequest(tagId, forumId, 1), true, dispatch)} />
+          }
+          ListFooterComponent={loadingMore ? <LoadMore /> : null}
+        />
+      </View>
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
