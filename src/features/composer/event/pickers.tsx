@@ -3,7 +3,7 @@
  * whole list after every change.
  */
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { images } from '../../../core/images';
 import { AnchoredMenu } from '../../../ui/overlays/AnchoredMenu';
 import { fonts, usePalette } from '../../../ui/theme';
@@ -16,7 +16,15 @@ interface ListPickerProps {
   testID?: string;
 }
 
-export function RadioPicker({ fieldChoices, onValueChange, testID = 'radio' }: ListPickerProps) {
+interface ChoiceRowsProps extends ListPickerProps {
+  role: 'radio' | 'checkbox';
+  marks: { on: ImageSourcePropType; off: ImageSourcePropType };
+  /** The chosen list after a press on `value`, given whether it was chosen. */
+  nextOf: (chosen: string[], value: string, on: boolean) => string[];
+}
+
+/** One row per choice with its mark; the two list pickers differ only in role, marks and rule. */
+function ChoiceRows({ fieldChoices, onValueChange, testID, role, marks, nextOf }: ChoiceRowsProps) {
   const palette = usePalette();
   const [chosen, setChosen] = useState<string[]>([]);
   return (
@@ -27,16 +35,16 @@ export function RadioPicker({ fieldChoices, onValueChange, testID = 'radio' }: L
           <Touchable
             key={c.value}
             testID={`${testID}-${c.value}`}
-            accessibilityRole="radio"
+            accessibilityRole={role}
             accessibilityState={{ checked: on }}
             style={styles.row}
             onPress={() => {
-              const next = [c.value];
+              const next = nextOf(chosen, c.value, on);
               setChosen(next);
               onValueChange(next);
             }}
           >
-            <Image source={on ? images.icLoginRadioChecked : images.icLoginRadioUnchecked} style={[styles.mark, { tintColor: palette.accent }]} />
+            <Image source={on ? marks.on : marks.off} style={[styles.mark, { tintColor: palette.accent }]} />
             <Text style={[styles.label, { color: palette.regularText }]}>{c.label}</Text>
           </Touchable>
         );
@@ -45,35 +53,25 @@ export function RadioPicker({ fieldChoices, onValueChange, testID = 'radio' }: L
   );
 }
 
+const RADIO_MARKS = { on: images.icLoginRadioChecked, off: images.icLoginRadioUnchecked };
+const CHECK_MARKS = { on: images.icLoginChecked, off: images.icLoginUnchecked };
+
+export function RadioPicker({ testID = 'radio', ...props }: ListPickerProps) {
+  return <ChoiceRows {...props} testID={testID} role="radio" marks={RADIO_MARKS} nextOf={(_chosen, value) => [value]} />;
+}
+
 const check = (list: readonly string[], value: string): string[] => (list.includes(value) ? [...list] : [...list, value]);
 const unCheck = (list: readonly string[], value: string): string[] => list.filter((v) => v !== value);
 
-export function CheckBoxPicker({ fieldChoices, onValueChange, testID = 'checkbox' }: ListPickerProps) {
-  const palette = usePalette();
-  const [chosen, setChosen] = useState<string[]>([]);
+export function CheckBoxPicker({ testID = 'checkbox', ...props }: ListPickerProps) {
   return (
-    <View>
-      {fieldChoices.map((c) => {
-        const on = chosen.includes(c.value);
-        return (
-          <Touchable
-            key={c.value}
-            testID={`${testID}-${c.value}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
-            style={styles.row}
-            onPress={() => {
-              const next = on ? unCheck(chosen, c.value) : check(chosen, c.value);
-              setChosen(next);
-              onValueChange(next);
-            }}
-          >
-            <Image source={on ? images.icLoginChecked : images.icLoginUnchecked} style={[styles.mark, { tintColor: palette.accent }]} />
-            <Text style={[styles.label, { color: palette.regularText }]}>{c.label}</Text>
-          </Touchable>
-        );
-      })}
-    </View>
+    <ChoiceRows
+      {...props}
+      testID={testID}
+      role="checkbox"
+      marks={CHECK_MARKS}
+      nextOf={(chosen, value, on) => (on ? unCheck(chosen, value) : check(chosen, value))}
+    />
   );
 }
 
