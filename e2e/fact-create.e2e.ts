@@ -72,3 +72,118 @@ test('signed in: a photo fact from two chosen pictures, and a text fact on a bac
     await s.close();
   }
 });
+
+interface ListedFact {
+  thread_id: number;
+  thread_tags?: Record<string, string>;
+  first_post: { post_body_plain_text?: string; attachments?: unknown[] };
+}
+
+async function listedFacts(s: Session): Promise<ListedFact[]> {
+  const res = await fetch(`${s.origin}/appforo/index.php?pelmor-facts&page=1&limit=12`);
+  return ((await res.json()) as { facts: ListedFact[] }).facts;
+}
+
+async function openGrid(s: Session) {
+  await s.page.evaluate(() => (globalThis as DevWindow).__pelmorDevLinks!.openRoute('FactScreen'));
+  await s.page.getByTestId('fact-grid').waitFor({ timeout: 30_000 });
+}
+
+/** The tile the grid shows first (top row, leftmost), by its thread id: the list recycles its cells, so the page order says nothing. */
+async function firstTileId(s: Session): Promise<number | undefined> {
+  const tiles = await s.page.locator('[data-testid^="fact-tile-press-"]').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { id: el.getAttribute('data-testid') ?? '', x: r.left, y: r.top, shown: r.width > 0 && r.height > 0 };
+    }),
+  );
+  const first = tiles.filter((t) => t.shown).sort((a, b) => Math.round(a.y - b.y) || a.x - b.x)[0];
+  return first ? Number(first.id.slice('fact-tile-press-'.length)) : undefined;
+}
+
+/** Opens the pager on a fact and clears the first-visit hints if they show. */
+async function openPagerOn(s: Session, threadId: number) {
+  await s.page.getByTestId(`fact-tile-press-${threadId}`).click();
+  await s.page.getByTestId(`fact-pager-page-${threadId}`).waitFor({ timeout: 30_000 });
+  for (let i = 0; i < 2; i += 1) {
+    const ok = s.page.getByTestId('fact-tooltip-ok');
+    try {
+      await ok.waitFor({ timeout: 3_000 });
+      await ok.click();
+    } catch {
+      break;
+    }
+  }
+}
+
+test('signed in: from the grid, a fact of two pictures lands first with its tags; an edit from the pager saves the new body', async () => {
+  const s = await openApp('/');
+  try {
+    await onLoginScreen(s);
+    await storeSession(s, ME);
+    await s.page.reload();
+    await onMainTabs(s);
+    await openGrid(s);
+    const before = newest(s).thread_id;
+
+    await s.page.getByTestId('fact-create').click();
+    await s.page.getByTestId('picker-other').waitFor({ timeout: 20_000 });
+    const chooser = s.page.waitForEvent('filechooser');
+    await s.page.getByTestId('picker-other').click();
+    await (await chooser).setFiles([
+      { name: 'mot.png', mimeType: 'image/png', buffer: solidPng(64, 48, [30, 90, 140]) },
+      { name: 'hai.png', mimeType: 'image/png', buffer: solidPng(48, 64, [140, 90, 30]) },
+    ]);
+    await s.page.getByTestId('create-fact-screen').waitFor({ timeout: 20_000 });
+    await waitFor('two uploaded tiles', async () =>
+      (await s.page.getByTestId('fact-tile').count()) === 2 && (await s.page.getByTestId('fact-tile-loading').count()) === 0 ? true : undefined,
+    40_000);
+    await s.page.getByTestId('create-fact-body').fill('Bàn phím cơ mới #abc');
+    await s.page.getByTestId('create-fact-send').click();
+    const fact = await waitFor('the new fact', () => {
+      const t = newest(s);
+      return t.thread_id > before ? t : undefined;
+    }, 30_000);
+
+    // back on the grid, which now opens on the new fact
+    await s.page.getByTestId(`fact-tile-press-${fact.thread_id}`).waitFor({ timeout: 30_000 });
+    assert.equal(await firstTileId(s), fact.thread_id);
+    assert.equal(await s.page.getByTestId('create-fact-screen').count(), 0);
+
+    await s.page.reload();
+    await onMainTabs(s);
+    await openGrid(s);
+    await s.page.getByTestId(`fact-tile-press-${fact.thread_id}`).waitFor({ timeout: 30_000 });
+    assert.equal(await firstTileId(s), fact.thread_id);
+    const listed = (await listedFacts(s))[0];
+    assert.equal(listed?.thread_id, fact.thread_id);
+    assert.equal(listed?.first_post.attachments?.length, 2);
+    assert.deepEqual(Object.values(listed?.thread_tags ?? {}).map((t) => t.toLowerCase()).slice(0, 2), ['pelmorfact', 'abc']);
+
+    // both pictures in the pager, then the edit from its menu
+    await openPagerOn(s, fact.thread_id);
+    await waitFor('the picture counter', async () => ((await s.page.getByTestId('fact-att-counter').textContent()) === '1/2' ? true : undefined), 20_000);
+    await s.page.getByTestId('fact-pager-menu').click();
+    await s.page.getByText('Chỉnh sửa', { exact: true }).click();
+    await s.page.getByTestId('create-fact-screen').waitFor({ timeout: 20_000 });
+    const body = s.page.getByTestId('create-fact-body');
+    await waitFor('the body to edit', async () => ((await body.inputValue()).includes('Bàn phím cơ mới') ? true : undefined), 20_000);
+    await body.fill('Bàn phím cơ đã thay switch #abc');
+    await screenshot(s.page, 'fact-edit');
+    await s.page.getByTestId('create-fact-send').click();
+    await s.page.getByTestId('create-fact-screen').waitFor({ state: 'detached', timeout: 30_000 });
+    await s.page.getByTestId(`fact-pager-page-${fact.thread_id}`).getByText('Bàn phím cơ đã thay switch', { exact: false }).first().waitFor({ timeout: 20_000 });
+    assert.match(worldOf(s.server.state).postsOf(fact)[0].body.bbcode, /đã thay switch/);
+
+    await s.page.reload();
+    await onMainTabs(s);
+    await openGrid(s);
+    await s.page.getByTestId(`fact-tile-press-${fact.thread_id}`).waitFor({ timeout: 30_000 });
+    await openPagerOn(s, fact.thread_id);
+    await s.page.getByTestId(`fact-pager-page-${fact.thread_id}`).getByText('Bàn phím cơ đã thay switch', { exact: false }).first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(s.pageErrors, []);
+    assert.deepEqual(appConsoleErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});

@@ -171,9 +171,10 @@ export function registerHome(router: Router, state: DevState, info: ServerInfo) 
     const origin = info.origin();
     const tag = w().tags.find((t) => t.tag_text === FACT_TAG);
     const list = tag ? newest(req).filter((t) => t.tag_ids.includes(tag.tag_id)) : [];
-    const place = new Map(list.map((t, i) => [t.thread_id, i]));
+    // a fact posted during the run keeps its own pictures and the seeded ones keep their places
+    const place = new Map(list.filter((t) => !t.posted).map((t, i) => [t.thread_id, i]));
     return {
-      body: page(req, list, 'facts', FACT_PAGE, (t) => factRecord(t, record(req, t), factFormAt(place.get(t.thread_id) ?? -1), origin)),
+      body: page(req, list, 'facts', FACT_PAGE, (t) => (t.posted ? record(req, t) : factRecord(t, record(req, t), factFormAt(place.get(t.thread_id) ?? -1), origin))),
     };
   });
 

@@ -317,6 +317,7 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
       commentCount: 0,
       paragraphs: 0,
       background_id: positiveId(b.background_id) ?? undefined,
+      posted: true,
     };
     w().threads.push(t);
     w().threadById.set(id, t);

@@ -36,6 +36,8 @@ export interface SeedThread {
   paragraphs: number;
   /** the background a text-on-picture thread was created with */
   background_id?: number;
+  /** made through the API during the run: the feeds show it as it was sent, with no seeded form */
+  posted?: boolean;
 }
 
 export interface SeedPost {

@@ -1,7 +1,7 @@
 import { normalizeEvent, normalizePost, normalizeThread, normalizeTrend, type Post, type Thread } from '../../core/records';
 import type { AppAction } from '../../app/store/types';
 // The reader's type table itself: its index carries screens, which would bring the store into its own assembly.
-import { reactTypes } from '../reader/types';
+import { reactTypes, sharedUpdateTypes } from '../reader/types';
 import { appendHomeContentList, initHomeContentList, threadBlock } from './contentList';
 import type { HomeConfigs } from './homeConfigs';
 import {
@@ -217,6 +217,8 @@ function homeData(state: HomeData, action: AppAction): HomeData {
     }
     case reactTypes.PMF_IGNORE_USER:
       return { ...state, pmf: state.pmf.filter((t) => !sameId(t.author?.user_id, field(p, 'data'))) };
+    // An edit answers with the whole thread, so the grid and the pager show the new body at once.
+    case sharedUpdateTypes.EDIT_THREAD_SUCCESS:
     case newHomeTypes.LOAD_FACT_DETAIL_SUCCESS: {
       const raw = field(field(p, 'data'), 'thread');
       if (!isRecord(raw)) return state;
