@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated, DeviceEventEmitter, Platform } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import type { AppStore } from '../../../app/store';
 import { apiServices } from '../../../core/services';
@@ -83,4 +84,19 @@ test('an edit on the default background sends "default"', async () => {
   await type('mới #abc');
   await send();
   expect(edit).toHaveBeenCalledWith(8, { post_body: 'mới #abc', thread_tags: 'pelmorfact,abc', thread_title: 'mới #abc', background_id: 'default' });
+});
+
+test('on iOS the background row rises with the keyboard and comes down with it', async () => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  // only the targets matter; a running spring would redraw after the test
+  const still: Animated.CompositeAnimation = { start: () => undefined, stop: () => undefined, reset: () => undefined };
+  const spring = jest.spyOn(Animated, 'spring').mockImplementation(() => still);
+  await mount();
+  const keyboard = (height: number) => ({ endCoordinates: { height, screenY: 844 - height, screenX: 0, width: 390 }, startCoordinates: { height: 0, screenY: 844, screenX: 0, width: 390 }, duration: 250, easing: 'keyboard', isEventFromThisApp: true });
+  await act(async () => void DeviceEventEmitter.emit('keyboardWillShow', keyboard(336)));
+  await act(async () => void DeviceEventEmitter.emit('keyboardWillHide', keyboard(0)));
+  expect(spring.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([336, 0]);
+  // the chooser sits inside the part that rises
+  const lifted = screen.getByTestId('keyboard-layout');
+  expect(within(lifted).getAllByTestId('fact-background-choice').length).toBe(2);
 });

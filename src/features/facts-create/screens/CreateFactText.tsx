@@ -12,7 +12,7 @@ import { createLoadingSelector } from '../../../core/requestStatus';
 import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';
 import { showAlert } from '../../../ui/alert';
-import { SafeAreaMain } from '../../../ui/containers';
+import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { editThreadTypes, newThreadActions, newThreadTypes } from '../../composer/newThread';
@@ -197,43 +197,46 @@ export function CreateFactText({ route }: { route?: { params?: CreateFactTextPar
     <SafeAreaMain>
       <View testID="create-fact-text-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Tạo Fact mới" styleCenter={[styles.title, { color: palette.boldText }]} componentRight={sendButton} />
-        <View style={[styles.panel, { width: windowWidth - 24, backgroundColor: palette.lightBackground }]}>
-          {onPicture ? <NetworkImage source={{ uri: picture }} style={StyleSheet.absoluteFill} /> : null}
-          <ScrollView style={styles.fill} keyboardShouldPersistTaps="always" contentContainerStyle={styles.panelContent}>
-            <TextInput
-              testID="create-fact-text-body"
-              value={body}
-              onChangeText={onChangeBody}
-              autoFocus
-              multiline
-              autoCorrect={false}
-              autoCapitalize="sentences"
-              keyboardAppearance={themeName === 'dark' ? 'dark' : 'light'}
-              placeholder="Thêm nội dung bài Fact"
-              placeholderTextColor={onPicture ? '#eeeeee' : palette.regularText}
-              style={[styles.input, { color: textColor }]}
-            />
-            {isDefault && card ? (
-              <View testID="link-preview" style={[styles.card, { borderColor: palette.separateLine, backgroundColor: palette.lightBackground }]}>
-                {card.primary_image?.uri ? <NetworkImage source={{ uri: card.primary_image.uri }} style={{ width: W - 52, height: ((W - 48) * 206) / 343 }} resizeMode="cover" /> : null}
-                <Text numberOfLines={1} style={[styles.cardTitle, { color: palette.regularText }]}>
-                  {card.title ?? ''}
-                </Text>
-                <Text numberOfLines={3} style={[styles.cardText, { color: palette.boldText }]}>
-                  {card.description ?? ''}
-                </Text>
-              </View>
-            ) : null}
-          </ScrollView>
-          <View style={styles.chooser}>
-            {choices.map((b) => (
-              <Touchable key={String(b.background_id)} testID="fact-background-choice" accessibilityLabel={b.background_id === 'default' ? 'Nền mặc định' : `Nền ${String(b.background_id)}`} onPress={() => setBackground(b)} style={styles.ring}>
-                {b.links?.thumbnail_url ? <NetworkImage source={{ uri: b.links.thumbnail_url }} style={styles.thumb} /> : <View style={[styles.thumb, { backgroundColor: palette.subText2 }]} />}
-                {b.background_id === background.background_id ? <View style={styles.dot} /> : null}
-              </Touchable>
-            ))}
+        {/* the screen runs under the iOS keyboard, so the panel and its background row rise by its height */}
+        <KeyboardLayout>
+          <View style={[styles.panel, { width: windowWidth - 24, backgroundColor: palette.lightBackground }]}>
+            {onPicture ? <NetworkImage source={{ uri: picture }} style={StyleSheet.absoluteFill} /> : null}
+            <ScrollView style={styles.fill} keyboardShouldPersistTaps="always" contentContainerStyle={styles.panelContent}>
+              <TextInput
+                testID="create-fact-text-body"
+                value={body}
+                onChangeText={onChangeBody}
+                autoFocus
+                multiline
+                autoCorrect={false}
+                autoCapitalize="sentences"
+                keyboardAppearance={themeName === 'dark' ? 'dark' : 'light'}
+                placeholder="Thêm nội dung bài Fact"
+                placeholderTextColor={onPicture ? '#eeeeee' : palette.regularText}
+                style={[styles.input, { color: textColor }]}
+              />
+              {isDefault && card ? (
+                <View testID="link-preview" style={[styles.card, { borderColor: palette.separateLine, backgroundColor: palette.lightBackground }]}>
+                  {card.primary_image?.uri ? <NetworkImage source={{ uri: card.primary_image.uri }} style={{ width: W - 52, height: ((W - 48) * 206) / 343 }} resizeMode="cover" /> : null}
+                  <Text numberOfLines={1} style={[styles.cardTitle, { color: palette.regularText }]}>
+                    {card.title ?? ''}
+                  </Text>
+                  <Text numberOfLines={3} style={[styles.cardText, { color: palette.boldText }]}>
+                    {card.description ?? ''}
+                  </Text>
+                </View>
+              ) : null}
+            </ScrollView>
+            <View style={styles.chooser}>
+              {choices.map((b) => (
+                <Touchable key={String(b.background_id)} testID="fact-background-choice" accessibilityLabel={b.background_id === 'default' ? 'Nền mặc định' : `Nền ${String(b.background_id)}`} onPress={() => setBackground(b)} style={styles.ring}>
+                  {b.links?.thumbnail_url ? <NetworkImage source={{ uri: b.links.thumbnail_url }} style={styles.thumb} /> : <View style={[styles.thumb, { backgroundColor: palette.subText2 }]} />}
+                  {b.background_id === background.background_id ? <View style={styles.dot} /> : null}
+                </Touchable>
+              ))}
+            </View>
           </View>
-        </View>
+        </KeyboardLayout>
       </View>
     </SafeAreaMain>
   );

@@ -175,6 +175,15 @@ describe('the newHome slice', () => {
     expect(homeSelectors.deeptalks(root)).toBe(homeSelectors.deeptalks(root));
   });
 
+  test('an edited thread replaces its fact in the list; an edit of another thread or a strange answer changes nothing', () => {
+    const facts = { type: 'HOME_PMF_SUCCESS', payload: { data: { facts: [raw(7, { first_post: { post_id: 70, post_body_plain_text: 'Cũ' } }), raw(8)] } } };
+    const edited = (thread: unknown) => ({ type: sharedUpdateTypes.EDIT_THREAD_SUCCESS, payload: { data: { thread } } });
+    const s = reduce([facts, edited(raw(7, { first_post: { post_id: 70, post_body_plain_text: 'Mới' } }))]);
+    expect(s.homeData.pmf.map((t) => [t.id, t.firstPost?.bodyPlain])).toEqual([[7, 'Mới'], [8, undefined]]);
+    const untouched = reduce([edited(raw(9)), edited('rác'), { type: sharedUpdateTypes.EDIT_THREAD_SUCCESS }], s);
+    expect(untouched.homeData.pmf).toEqual(s.homeData.pmf);
+  });
+
   test('unknown answers become defaults', () => {
     const s = reduce([
       { type: 'HOME_SUCCESS', payload: 'rác' },
