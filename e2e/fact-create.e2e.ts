@@ -53,8 +53,10 @@ test('signed in: a photo fact from two chosen pictures, and a text fact on a bac
     assert.equal(worldOf(s.server.state).postsOf(fact)[0].attachment_ids.length, 2);
     assert.deepEqual(tagTexts(s, fact.tag_ids).slice(0, 2).map((t) => t?.toLowerCase()), ['pelmorfact', 'abc']);
 
-    // The text composer: a background picture and a short text.
-    await s.page.evaluate(() => (globalThis as DevWindow).__pelmorDevLinks!.openRoute('CreateFactTextScreen'));
+    // The text composer, from the grid's picker: a background picture and a short text.
+    await openGrid(s);
+    await s.page.getByTestId('fact-create').last().click();
+    await s.page.getByText('Tạo Fact văn bản', { exact: true }).last().click();
     await s.page.getByTestId('create-fact-text-body').last().waitFor({ timeout: 20_000 });
     await s.page.getByTestId('create-fact-text-body').last().fill('Hôm nay trời đẹp quá');
     await s.page.getByTestId('fact-background-choice').nth(1).click();
@@ -66,6 +68,8 @@ test('signed in: a photo fact from two chosen pictures, and a text fact on a bac
     }, 30_000);
     assert.ok(textFact.background_id !== undefined && textFact.background_id > 0);
     assert.equal(textFact.title, 'Hôm nay trời đẹp quá');
+    // back on the grid, which shows the new fact
+    await s.page.getByTestId(`fact-tile-press-${textFact.thread_id}`).waitFor({ timeout: 30_000 });
     assert.deepEqual(s.pageErrors, []);
     assert.deepEqual(appConsoleErrors(s), []);
   } finally {
