@@ -70,6 +70,8 @@ test('signed in: a photo fact from two chosen pictures, and a text fact on a bac
     assert.equal(textFact.title, 'Hôm nay trời đẹp quá');
     // back on the grid, which shows the new fact
     await s.page.getByTestId(`fact-tile-press-${textFact.thread_id}`).waitFor({ timeout: 30_000 });
+    const listedText = (await listedFacts(s)).find((f) => f.thread_id === textFact.thread_id);
+    assert.equal(listedText?.background?.background_id, textFact.background_id);
     assert.deepEqual(s.pageErrors, []);
     assert.deepEqual(appConsoleErrors(s), []);
   } finally {
@@ -80,6 +82,7 @@ test('signed in: a photo fact from two chosen pictures, and a text fact on a bac
 interface ListedFact {
   thread_id: number;
   thread_tags?: Record<string, string>;
+  background?: { background_id: number };
   first_post: { post_body_plain_text?: string; attachments?: unknown[] };
 }
 

@@ -77,3 +77,22 @@ test('the fact list holds 40 facts over pages of 12, some by member 1 and a mode
   const mine = all.find((f) => f.creator_user_id === 1)!;
   expect(mine.first_post.permissions).toEqual(expect.objectContaining({ edit: true, delete: true }));
 });
+
+test('a fact posted during the run comes first as it was sent, its background with it, and the seeded forms keep their places', async () => {
+  const before = (await t.get('pelmor-facts&page=1&limit=12')).body.facts as Json[];
+  const posted = await t.send(
+    'POST',
+    'threads',
+    { forum_id: '787', thread_title: 'Trời đẹp', post_body: 'Trời đẹp', thread_tags: 'pelmorfact', background_id: '3' },
+    t.login(1),
+  );
+  expect(posted.status).toBe(200);
+  const after = (await t.get('pelmor-facts&page=1&limit=12')).body.facts as Json[];
+  expect(after[0].thread_id).toBe(posted.body.thread.thread_id);
+  expect(after[0].first_post.attachments ?? []).toEqual([]);
+  expect(after[0].thread_is_embed_video).toBeFalsy();
+  expect(after[0].background).toEqual({ background_id: 3, links: expect.objectContaining({ image_url: expect.stringContaining('903-') }) });
+  // the seeded ones that follow keep the forms of their old places
+  const shape = (f: Json) => [f.thread_id, (f.first_post.attachments as Json[] | undefined)?.length ?? 0, !!f.thread_is_embed_video];
+  expect(after.slice(1, 8).map(shape)).toEqual(before.slice(0, 7).map(shape));
+});
