@@ -234,7 +234,14 @@ export function threadRecord(w: World, t: SeedThread, v: ThreadView) {
     rec.latest_posts = posts
       .filter((p) => !p.is_first && !p.reply_to)
       .slice(-2)
-      .map((p) => postRecord(w, p, { origin, viewerId: v.viewerId, replies: [] }));
+      .map((p) =>
+        postRecord(w, p, {
+          origin,
+          viewerId: v.viewerId,
+          // a comment's replies come along, as the community page draws them under it
+          replies: posts.filter((r) => r.reply_to === p.post_id).map((r) => postRecord(w, r, { origin, viewerId: v.viewerId })),
+        }),
+      );
   }
   return rec;
 }
