@@ -27,7 +27,6 @@ import {
   nextCommunityPage,
 } from '../communityPage';
 import { CommunityHeader } from '../components/CommunityHeader';
-import { siteOrigin } from '../../../core/config/config';
 import { HeaderSearchView } from '../components/HeaderSearchView';
 import { DiscussionRow, type DiscussionHandlers } from '../components/DiscussionRow';
 import { ShimmerCommunity } from '../components/ShimmerCommunity';
@@ -35,12 +34,6 @@ import { ShimmerCommunity } from '../components/ShimmerCommunity';
 const selectLoading = createLoadingSelector([communityTypes.COMMUNITY_DISCUSS_PREFIX, communityTypes.COMMUNITY_INFO_PREFIX]);
 const selectLoadingMore = createLoadMoreSelector([communityTypes.COMMUNITY_DISCUSS_PREFIX]);
 const own = (v: unknown, k: string): unknown => (v && typeof v === 'object' && Object.hasOwn(v, k) ? (v as Record<string, unknown>)[k] : undefined);
-
-/** Where "THÔNG TIN" leads: the community's info post when it has one, else its page on the site. */
-export function infoTarget(community: Community | null, tagText: string): { screen: string; params: Record<string, unknown> } {
-  if (community && own(community, 'infoPostID')) return { screen: 'CommunityInfo', params: { ...community } };
-  return { screen: 'CommunityInfo', params: { url: `${siteOrigin}/${encodeURIComponent(tagText)}` } };
-}
 
 type Params = { community?: Community; tagText?: string };
 
@@ -103,10 +96,9 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
               </Touchable>
               <Touchable
                 testID="community-info-tab"
-                onPress={() => {
-                  const t = infoTarget(community, community?.tagText ?? params.tagText ?? '');
-                  NavigationService.pushToScreen(t.screen, t.params);
-                }}
+                onPress={() =>
+                  void communityActions.infoTarget(String(community?.tagText ?? params.tagText ?? '')).then((t) => NavigationService.pushToScreen(t.screen, t.params))
+                }
               >
                 <Text style={[styles.tab, { color: palette.regularText }]}>THÔNG TIN</Text>
               </Touchable>
