@@ -329,6 +329,16 @@ export function registerReader(router: Router, state: DevState, info: ServerInfo
 
   router.on('GET', 'feature-pages', (req) => {
     const viewerId = viewerIdOf(state, req);
+    // One community by its tag text, as its site address names it.
+    if (req.query.tag !== undefined) {
+      const tag = text(req.query.tag);
+      const fp = rw().featurePages.find((x) => {
+        const t = w().tags.find((g) => g.tag_id === x.tag_id);
+        return t !== undefined && (t.tag_text === tag || slugOf(t.tag_text) === tag);
+      });
+      if (!fp) return apiError(404, 'Không tìm thấy cộng đồng được yêu cầu.');
+      return { body: { fp: fpRecord(fp, viewerId) } };
+    }
     const order = text(req.query.order);
     const pages =
       order === 'followed'

@@ -143,6 +143,18 @@ export interface ThreadView {
   withLatest?: boolean;
 }
 
+/** The posts answering a comment, directly or through another answer, in post order. */
+function repliesUnder<T extends { post_id: number; reply_to: number }>(posts: readonly T[], commentId: number): T[] {
+  const under = new Set([commentId]);
+  const out: T[] = [];
+  for (const r of posts) {
+    if (!r.reply_to || !under.has(r.reply_to)) continue;
+    under.add(r.post_id);
+    out.push(r);
+  }
+  return out;
+}
+
 export function threadRecord(w: World, t: SeedThread, v: ThreadView) {
   const { origin } = v;
   const creator = w.user(t.creator_user_id);
@@ -234,7 +246,14 @@ export function threadRecord(w: World, t: SeedThread, v: ThreadView) {
     rec.latest_posts = posts
       .filter((p) => !p.is_first && !p.reply_to)
       .slice(-2)
-      .map((p) => postRecord(w, p, { origin, viewerId: v.viewerId, replies: [] }));
+      .map((p) =>
+        postRecord(w, p, {
+          origin,
+          viewerId: v.viewerId,
+          // a comment's replies come along, replies to its replies too, as the community page draws them under it
+          replies: repliesUnder(posts, p.post_id).map((r) => postRecord(w, r, { origin, viewerId: v.viewerId })),
+        }),
+      );
   }
   return rec;
 }

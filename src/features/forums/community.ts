@@ -6,7 +6,9 @@
 import type { AppAction, AppDispatch } from '../../app/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
+import { siteOrigin } from '../../core/config/config';
 import { apiServices } from '../../core/services';
+import { infoTargetOf, type ScreenTarget } from './communityPage';
 import { communityOfTagText, type Community } from './communityRecord';
 import { communitiesOf } from './follow';
 import { addComment, readerTypeTexts, removeComment, removeThread, replaceComment, sameId, spliceFetchedReplies } from './latestPosts';
@@ -127,6 +129,11 @@ export const communityActions = {
     const r = await settle(() => apiServices.getThreads(params ?? undefined));
     if (r.success) dispatch({ type: communityTypes.COMMUNITY_THREAD_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: communityTypes.COMMUNITY_THREAD_FAIL, payload: failure(r) });
+  },
+  /** Asks the feature page of the tag text and completes with where the information tab leads. */
+  infoTarget: async (tagText: string): Promise<ScreenTarget> => {
+    const r = await settle(() => apiServices.getFeaturePage(tagText));
+    return infoTargetOf(r.success ? r.data : null, tagText, siteOrigin);
   },
   /** A page opened with a community record keeps it as the page's community. */
   setCommunity: (community: Community | null, dispatch: AppDispatch): void => {

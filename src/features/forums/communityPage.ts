@@ -138,3 +138,20 @@ export function newsRequest(tagId: unknown, forumId: unknown, page: number): Rec
   if (tagId !== undefined && tagId !== null && tagId !== '') request.thread_tag_id = tagId;
   return request;
 }
+
+export interface ScreenTarget {
+  screen: string;
+  params: Record<string, unknown>;
+}
+
+/**
+ * Where "THÔNG TIN" leads, from the feature-page answer for the tag text: the whole answer when
+ * its community keeps an info post, else the community's page on the site.
+ */
+export function infoTargetOf(answer: unknown, tagText: string, origin: string): ScreenTarget {
+  const info = field(field(field(answer, 'fp'), 'config'), 'infoPostID');
+  if (info !== undefined && info !== null && info !== '' && info !== 0 && answer && typeof answer === 'object') {
+    return { screen: 'CommunityInfo', params: { ...(answer as Record<string, unknown>) } };
+  }
+  return { screen: 'CommunityInfo', params: { url: `${origin}/${encodeURIComponent(tagText)}` } };
+}

@@ -14,7 +14,8 @@ const own = (v: unknown, k: string): unknown => (v && typeof v === 'object' && O
 export function CommunityHeader({ community }: { community: Community }) {
   const palette = usePalette();
   const dispatch = useAppDispatch();
-  const homeLists = useAppSelector((s) => own(own(s, 'home'), 'homeContentLists'));
+  // the pinned block lives in the home list the home screen keeps
+  const homeLists = useAppSelector((s) => own(own(own(s, 'newHome'), 'homeData'), 'homeContentLists'));
   const pinned = isPinnedIn(homeLists, community);
   const [followed, setFollowed] = useState(() => isFollowedCommunity(community));
   const busy = useRef(false);

@@ -1,42 +1,39 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ImpressionTracking } from '../../../app/analytics';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { apiServices } from '../../../core/services';
 import { images } from '../../../core/images';
-import type { Thread } from '../../../core/records';
+import type { Post, Thread } from '../../../core/records';
 import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
-import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette } from '../../../ui/theme';
 import { LoadMore, Touchable } from '../../../ui/widgets';
-import { ListThreadItem } from '../../post-display';
-import { reactActions } from '../../reader';
+import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
+import { CommentOverlay, entriesOfPost, reactActions, threadDetailActions, type CommentOverlayHandle } from '../../reader';
+import { OVERLAY_CLOSE_DELAY_MS } from '../../reader/components/CommentOverlay';
 import { communityActions, communityTypes, initialCommunityState, isMarkerRow, type CommunityRow } from '../community';
 import type { Community } from '../communityRecord';
 import {
   GO_BACK_TEXT,
   GUEST_TEXT,
+  COMMUNITY_IMPRESSION,
   NO_COMMUNITY_TEXT,
   communitySendForm,
   createReadMarker,
   nextCommunityPage,
 } from '../communityPage';
 import { CommunityHeader } from '../components/CommunityHeader';
-import { siteOrigin } from '../../../core/config/config';
 import { HeaderSearchView } from '../components/HeaderSearchView';
+import { DiscussionRow, type DiscussionHandlers } from '../components/DiscussionRow';
+import { ShimmerCommunity } from '../components/ShimmerCommunity';
 
 const selectLoading = createLoadingSelector([communityTypes.COMMUNITY_DISCUSS_PREFIX, communityTypes.COMMUNITY_INFO_PREFIX]);
 const selectLoadingMore = createLoadMoreSelector([communityTypes.COMMUNITY_DISCUSS_PREFIX]);
 const own = (v: unknown, k: string): unknown => (v && typeof v === 'object' && Object.hasOwn(v, k) ? (v as Record<string, unknown>)[k] : undefined);
-
-/** Where "THÔNG TIN" leads: the community's info post when it has one, else its page on the site. */
-export function infoTarget(community: Community | null, tagText: string): { screen: string; params: Record<string, unknown> } {
-  if (community && own(community, 'infoPostID')) return { screen: 'CommunityInfo', params: { ...community } };
-  return { screen: 'CommunityInfo', params: { url: `${siteOrigin}/${encodeURIComponent(tagText)}` } };
-}
 
 type Params = { community?: Community; tagText?: string };
 
@@ -50,8 +47,6 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
   const loadingMore = useAppSelector((s) => selectLoadingMore(s as unknown as RequestStatusState));
   const community = state.fetchedCommunity;
   const requested = useRef(1);
-  const [replyTo, setReplyTo] = useState<{ threadId: number | string; postId: number | string | null } | null>(null);
-  const [text, setText] = useState('');
   const marker = useRef(createReadMarker((id) => void apiServices.markAsReadThread(id)));
 
   useEffect(() => {
@@ -85,15 +80,9 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
     NavigationService.pushToScreen('NewThreadScreen', { forum_id: community?.forumId, tag: community?.tagText });
   }, [member, community]);
 
-  const send = useCallback(async () => {
-    if (!replyTo || !text.trim()) return;
-    const form = communitySendForm({ threadId: replyTo.threadId, replyTo: replyTo.postId ? { id: replyTo.postId } : null, text });
-    const kept = text;
-    setText('');
-    const ok = await reactActions.comment(form.request, form.postId, dispatch);
-    if (ok) setReplyTo(null);
-    else setText(kept);
-  }, [replyTo, text, dispatch]);
+  const composer = useCommunityComposer(dispatch);
+  const handlers = useRef<DiscussionHandlers>(composer.handlers);
+  handlers.current = composer.handlers;
 
   const renderItem = useCallback(
     ({ item }: { item: CommunityRow }) => {
@@ -107,10 +96,9 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
               </Touchable>
               <Touchable
                 testID="community-info-tab"
-                onPress={() => {
-                  const t = infoTarget(community, community?.tagText ?? params.tagText ?? '');
-                  NavigationService.pushToScreen(t.screen, t.params);
-                }}
+                onPress={() =>
+                  void communityActions.infoTarget(String(community?.tagText ?? params.tagText ?? '')).then((t) => NavigationService.pushToScreen(t.screen, t.params))
+                }
               >
                 <Text style={[styles.tab, { color: palette.regularText }]}>THÔNG TIN</Text>
               </Touchable>
@@ -121,14 +109,7 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
           </View>
         );
       }
-      const thread = item as Thread;
-      return (
-        <ListThreadItem
-          data={thread}
-          onPress={() => NavigationService.pushToScreen('ThreadDetail', { thread_id: thread.id })}
-          onPressCommentButton={() => setReplyTo({ threadId: thread.id, postId: null })}
-        />
-      );
+      return <DiscussionRow thread={item as Thread} handlers={handlers} />;
     },
     [palette, community, openComposer, params.tagText],
   );
@@ -171,22 +152,14 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
           ListFooterComponent={loadingMore ? <LoadMore /> : null}
         />
-        {replyTo ? (
-          <View testID="community-comment-overlay" style={[styles.overlay, { backgroundColor: palette.primary, borderColor: palette.borderColor }]}>
-            <TextInput
-              testID="community-comment-input"
-              value={text}
-              onChangeText={setText}
-              placeholder="Viết bình luận"
-              placeholderTextColor={palette.subText}
-              style={[styles.input, { color: palette.regularText }]}
-            />
-            <Touchable testID="community-comment-send" onPress={() => void send()}>
-              <Text style={[styles.tab, { color: palette.regularText }]}>Gửi</Text>
-            </Touchable>
-          </View>
-        ) : null}
-        {loading && state.communityDiscusses.length === 0 ? <Spinner /> : null}
+        <CommentOverlay
+          ref={composer.overlay}
+          onPostPress={composer.onPostPress}
+          onChangeText={composer.onChangeText}
+          onRemoveSticker={composer.onRemoveSticker}
+        />
+        <ImpressionTracking screenName={COMMUNITY_IMPRESSION} />
+        {loading && state.communityDiscusses.length === 0 ? <ShimmerCommunity /> : null}
       </View>
     </SafeAreaMain>
   );
@@ -200,6 +173,93 @@ const styles = StyleSheet.create({
   tab: { fontFamily: fonts.Bold, fontSize: 14, lineHeight: 20, paddingVertical: 6 },
   box: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, padding: 10 },
   boxText: { fontSize: 15, lineHeight: 21 },
-  overlay: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, gap: 8 },
-  input: { flex: 1, fontSize: 15, lineHeight: 21, paddingVertical: 10 },
 });
+
+type Id = number | string;
+type Removal = { sticker: Id };
+interface Composition {
+  threadId: Id | null;
+  /** the post replied to, or the post under edit */
+  target: Post | null;
+  isEdit: boolean;
+  text: string;
+}
+
+const EMPTY_COMPOSITION: Composition = { threadId: null, target: null, isEdit: false, text: '' };
+const EMPTY_ENTRIES: PendingAttachment[] = [];
+const posterOf = (p: { author?: { name?: string } } | null | undefined): string => p?.author?.name ?? '';
+
+/**
+ * The page's own comment composition: the reply target, the text, the post under edit and the
+ * stickers taken off it live in this page instance, so two open community pages never mix them.
+ */
+function useCommunityComposer(dispatch: ReturnType<typeof useAppDispatch>) {
+  const overlay = useRef<CommentOverlayHandle | null>(null);
+  const composition = useRef<Composition>(EMPTY_COMPOSITION);
+  const removals = useRef<Removal[]>([]);
+  const entries = useAppSelector((s) => (s as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY_ENTRIES);
+  const list = useRef(entries);
+  list.current = entries;
+
+  const start = (threadId: Id, target: Post | null, isEdit: boolean, name: string) => {
+    composition.current = { threadId, target, isEdit, text: '' };
+    removals.current = [];
+    if (isEdit && target) attachmentActions.setAttachments(entriesOfPost(target), dispatch);
+    else attachmentActions.clear(dispatch);
+    void overlay.current?.open(name, threadId, isEdit ? target : null);
+  };
+
+  const handlers: DiscussionHandlers = {
+    open: (thread) => NavigationService.pushToScreen('ThreadDetail', { thread_id: thread.id }),
+    comment: (thread) => start(thread.id, null, false, thread.author?.name ?? ''),
+    reply: (thread, post) => start(thread.id, post, false, posterOf(post)),
+    edit: (thread, post) => start(thread.id, post, true, posterOf(post)),
+    loadMore: (p) => void threadDetailActions.getMoreReplies(p.postReplyTo, p.loadMoreFromPostId, p.loadMoreToPostId, dispatch),
+  };
+
+  const onChangeText = (text: string) => {
+    composition.current = { ...composition.current, text };
+  };
+
+  const onRemoveSticker = (stickerId: Id) => {
+    const entry = list.current.find((e) => e.type === 'sticker' && String(e.id) === String(stickerId));
+    void attachmentActions.removeSticker(stickerId, null, dispatch);
+    // a sticker the edited post carries comes off it with the saved edit; a new one is just dropped
+    if (composition.current.isEdit && entry && !entry.isCreating) removals.current.push({ sticker: stickerId });
+  };
+
+  const onPostPress = (attachmentHash: string | null, _isEdit: boolean, _stickerIds: string) => {
+    const kept = composition.current;
+    const keptEntries = list.current;
+    const keptRemovals = removals.current;
+    if (kept.threadId === null) return;
+    const form = communitySendForm({
+      threadId: kept.threadId,
+      replyTo: !kept.isEdit && kept.target ? { id: kept.target.id } : null,
+      editing: kept.isEdit && kept.target ? { id: kept.target.id, body: kept.target.body } : null,
+      text: kept.text,
+      attachments: keptEntries,
+      attachmentHash,
+    });
+    // the next comment starts clean: no quote, no target
+    composition.current = EMPTY_COMPOSITION;
+    removals.current = [];
+    const sent = form.kind === 'edit' ? reactActions.editPost(form.postId, form.request, dispatch) : reactActions.comment(form.request, form.postId, dispatch);
+    void sent.then((ok) => {
+      if (ok) {
+        if (form.kind === 'edit') for (const r of keptRemovals) void apiServices.deleteSticker(form.postId, r.sticker);
+        return;
+      }
+      // after the overlay has closed itself, everything comes back as it was
+      setTimeout(() => {
+        composition.current = kept;
+        removals.current = keptRemovals;
+        attachmentActions.setAttachments(keptEntries, dispatch);
+        const name = posterOf(kept.target);
+        void overlay.current?.open(name, kept.threadId as Id, kept.isEdit ? kept.target : null, { text: kept.text, hash: attachmentHash });
+      }, OVERLAY_CLOSE_DELAY_MS + 10);
+    });
+  };
+
+  return { overlay, handlers, onChangeText, onRemoveSticker, onPostPress };
+}

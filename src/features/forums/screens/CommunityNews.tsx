@@ -5,14 +5,16 @@ import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
-import { createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
+import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { usePalette } from '../../../ui/theme';
 import { LoadMore, NavigationHeader } from '../../../ui/widgets';
 import { ListThreadItem } from '../../post-display';
 import { communityNewsActions, communityNewsTypes, initialCommunityNewsState } from '../community';
 import { newsRequest, nextNewsRequest } from '../communityPage';
+import { ShimmerCommunityNews } from '../components/ShimmerCommunity';
 
+const selectLoading = createLoadingSelector([communityNewsTypes.COMMUNITY_THREAD_PREFIX]);
 const selectLoadingMore = createLoadMoreSelector([communityNewsTypes.COMMUNITY_THREAD_PREFIX]);
 
 type Params = { tagId?: number | string; forumId?: number | string };
@@ -24,6 +26,7 @@ export function CommunityNews({ route }: { route?: { params?: Params } }) {
   const dispatch = useAppDispatch();
   const news = useAppSelector((s) => s.communityNews ?? initialCommunityNewsState);
   const loadingMore = useAppSelector((s) => selectLoadingMore(s as unknown as RequestStatusState));
+  const loading = useAppSelector((s) => selectLoading(s as unknown as RequestStatusState));
 
   useEffect(() => {
     void communityNewsActions.getCommunityThreads(newsRequest(tagId, forumId, 1), false, dispatch);
@@ -51,6 +54,7 @@ export function CommunityNews({ route }: { route?: { params?: Params } }) {
           }
           ListFooterComponent={loadingMore ? <LoadMore /> : null}
         />
+        {loading && news.communityThreads.length === 0 ? <ShimmerCommunityNews /> : null}
       </View>
     </SafeAreaMain>
   );

@@ -31,7 +31,8 @@ const selectAttachments = (st: RootState): PendingAttachment[] =>
   (st as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY;
 
 export interface CommentOverlayHandle {
-  open(posterName: string, threadId: Id, editedPost?: { body?: string | null } | null): Promise<void>;
+  /** `again` reopens a refused send: its text back in the field, under the hash its files went up with */
+  open(posterName: string, threadId: Id, editedPost?: { body?: string | null } | null, again?: { text: string; hash: string | null }): Promise<void>;
   close(): void;
 }
 
@@ -87,14 +88,17 @@ export function CommentOverlay({ ref, onPostPress = noop, onChangeText = noop, o
   };
 
   useImperativeHandle(ref, () => ({
-    open: async (name, threadId, editedPost = null) => {
-      const hash = await apiServices.generateAttachmentHash(threadId);
+    open: async (name, threadId, editedPost = null, again) => {
+      const hash = again?.hash ?? (await apiServices.generateAttachmentHash(threadId));
       session.current = { threadId, hash };
       setPosterName(name);
       setIsEdit(Boolean(editedPost));
       setShow(true);
       // the field exists once the overlay has drawn
-      setTimeout(() => input.current?.focus(editedPost ?? undefined), 0);
+      setTimeout(() => {
+        input.current?.focus(editedPost ?? undefined);
+        if (again) input.current?.fill(again.text);
+      }, 0);
     },
     close,
   }));

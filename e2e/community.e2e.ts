@@ -1,0 +1,171 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { FOLLOWING_MEMBER, worldOf } from '../dev-api/seed/world';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+
+interface DevWindow {
+  __pelmorDevLinks?: { open(url: string): void };
+}
+
+// "macbook": followed by the member, not pinned; "trên tay" has three pages of discussions.
+const TAG_ID = 10;
+const LINKED_TAG_ID = 3;
+const REPLY = 'Mình cũng đang dùng bản này, pin ổn';
+const THREAD_BODY = 'Có ai đã thử bản mới chưa\nChia sẻ cảm nhận giúp mình';
+
+async function signedIn(): Promise<Session> {
+  const s = await openApp();
+  await onLoginScreen(s);
+  await storeSession(s, FOLLOWING_MEMBER);
+  await s.page.reload();
+  await onMainTabs(s);
+  return s;
+}
+
+async function openDirectory(s: Session) {
+  await s.page.getByTestId('tab-MenuScreen').click();
+  await s.page.getByTestId('menu-screen').waitFor({ timeout: 30_000 });
+  await s.page.getByText('Cộng đồng đang tham gia', { exact: true }).click();
+  await s.page.getByTestId('new-community-screen').waitFor({ timeout: 20_000 });
+}
+
+async function openCommunity(s: Session) {
+  await openDirectory(s);
+  const card = s.page.getByTestId('new-community-grid').getByTestId(`community-card-${TAG_ID}`).first();
+  await card.waitFor({ timeout: 20_000 });
+  await card.click();
+  await s.page.getByTestId('community-header').last().waitFor({ timeout: 30_000 });
+}
+
+const page = (s: Session) => s.page.getByTestId('community-detail').last();
+
+async function answer(p: Page, button: string) {
+  const dialog = p.getByTestId('alert-dialog');
+  await dialog.waitFor({ timeout: 10_000 });
+  await dialog.getByText(button, { exact: true }).click();
+}
+
+async function scrollToEnd(p: Page, testID: string) {
+  await p
+    .getByTestId(testID)
+    .last()
+    .evaluate((el) => {
+      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+        (n) => n instanceof HTMLElement && n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible',
+      ) as HTMLElement | undefined;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+}
+
+/** The pages of a route the app asked for, in order. */
+function askedPages(s: Session, route: string): number[] {
+  const pages: number[] = [];
+  s.page.on('request', (r) => {
+    const query = decodeURIComponent(new URL(r.url()).search.slice(1));
+    if (!query.startsWith(route)) return;
+    const at = query.match(/[?&]page=(\d+)/);
+    pages.push(at ? Number(at[1]) : 1);
+  });
+  return pages;
+}
+
+test('signed in: the community page from the directory: follow, pin, news, a reply and a new thread', async () => {
+  const s = await signedIn();
+  try {
+    await s.page.locator('[data-testid="home-thread-item"], [data-testid="thread-item"]').first().waitFor({ timeout: 45_000 }).catch(() => undefined);
+    const news = askedPages(s, 'threads/promoted');
+    await openCommunity(s);
+    await page(s).getByTestId('community-marker').waitFor({ timeout: 20_000 });
+    await screenshot(s.page, 'community-page');
+
+    // Unfollowing asks nothing; following again asks first, and the button changes once the server agreed.
+    await page(s).getByText('ĐANG THEO DÕI', { exact: true }).waitFor({ timeout: 20_000 });
+    await page(s).getByTestId('community-follow').click();
+    await page(s).getByText('ĐĂNG KÝ THEO DÕI', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(worldOf(s.server.state).tagFollows.get(FOLLOWING_MEMBER)?.has(TAG_ID), false);
+    await page(s).getByTestId('community-follow').click();
+    await answer(s.page, 'Đồng ý');
+    await page(s).getByText('ĐANG THEO DÕI', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.ok(worldOf(s.server.state).tagFollows.get(FOLLOWING_MEMBER)?.has(TAG_ID));
+
+    // Pinning asks, then the directory's pinned block, which is the home's, holds the community.
+    await page(s).getByTestId('community-pin').click();
+    await answer(s.page, 'Đồng ý');
+    await page(s).getByText('BỎ GHIM', { exact: true }).waitFor({ timeout: 20_000 });
+
+    // A reply to a comment of the first discussion.
+    const reply = page(s).getByTestId('comment-reply').first();
+    await reply.waitFor({ timeout: 20_000 });
+    await reply.click();
+    const overlay = page(s).getByTestId('comment-overlay');
+    await overlay.waitFor({ timeout: 10_000 });
+    await overlay.getByTestId('comment-input-field').fill(REPLY);
+    await overlay.getByTestId('comment-input-post').click();
+    await page(s).getByText(REPLY).first().waitFor({ timeout: 20_000 });
+    await screenshot(s.page, 'community-reply');
+
+    // The news tab pages on.
+    await page(s).getByTestId('community-news-tab').click();
+    await s.page.getByTestId('community-news').last().getByTestId('list-thread-item').first().waitFor({ timeout: 20_000 });
+    await scrollToEnd(s.page, 'community-news-list');
+    assert.ok(news.includes(1));
+    await screenshot(s.page, 'community-news');
+    await s.page.getByTestId('community-news').last().getByTestId('header-left').click();
+    await page(s).getByTestId('community-composer-box').waitFor({ timeout: 20_000 });
+
+    // A thread sent from the composer box comes first below the tabs.
+    const before = worldOf(s.server.state).threads.reduce((a, b) => Math.max(a, b.thread_id), 0);
+    await page(s).getByTestId('community-composer-box').click();
+    await s.page.getByTestId('new-thread-screen').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('new-thread-body').last().fill(THREAD_BODY);
+    await s.page.getByTestId('new-thread-send').last().click();
+    await waitFor('the new thread', () => (worldOf(s.server.state).threads.some((t) => t.thread_id > before) ? true : undefined));
+    await s.page.getByTestId('thread-first-post').last().waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('thread-back').last().click();
+    const mine = page(s).getByTestId('list-thread-item').filter({ hasText: 'Chia sẻ cảm nhận giúp mình' }).first();
+    await mine.waitFor({ timeout: 20_000 });
+    const tops = await page(s)
+      .getByTestId('list-thread-item')
+      .evaluateAll((els) => els.map((e) => ({ mine: (e.textContent ?? '').includes('Chia sẻ cảm nhận giúp mình'), top: e.getBoundingClientRect().top })));
+    const ownTop = tops.find((x) => x.mine)!.top;
+    assert.ok(tops.filter((x) => !x.mine).every((x) => x.top > ownTop));
+
+    // After a reload: still followed, still pinned, the reply still there.
+    await s.page.reload();
+    await onMainTabs(s);
+    await openDirectory(s);
+    await s.page.getByTestId('community-pinned').getByTestId(`community-card-${TAG_ID}`).first().waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('new-community-grid').getByTestId(`community-card-${TAG_ID}`).first().click();
+    await page(s).getByText('ĐANG THEO DÕI', { exact: true }).waitFor({ timeout: 30_000 });
+    // The reply was kept as an answer to its comment, which the page's discussions carry.
+    const world = worldOf(s.server.state);
+    const kept = world
+      .liveThreads()
+      .filter((t) => t.tag_ids.includes(TAG_ID))
+      .flatMap((t) => world.postsOf(t))
+      .find((p) => p.body.bbcode.includes(REPLY));
+    assert.ok(kept && kept.reply_to > 0);
+    assert.deepEqual(s.pageErrors, []);
+    assert.deepEqual(appConsoleErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});
+
+test("signed in: a post's community link opens the community page", async () => {
+  const s = await signedIn();
+  try {
+    const w = worldOf(s.server.state);
+    const thread = w.liveThreads().find((t) => t.tag_ids.includes(LINKED_TAG_ID))!;
+    await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/${thread.thread_id}`);
+    const links = s.page.getByTestId('first-post-communities').last();
+    await links.waitFor({ timeout: 30_000 });
+    await links.getByText(/trên tay/).first().click();
+    await page(s).getByTestId('community-header').waitFor({ timeout: 30_000 });
+    await page(s).getByTestId('community-marker').waitFor({ timeout: 20_000 });
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
