@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -155,18 +156,33 @@ test.each([
 });
 
 test.each([
-  ['the capture fails', () => Promise.reject(new Error('bận'))],
-  ['the capture gives no file', () => Promise.resolve('')],
-])('when %s the editor stays open, calls nothing and says so; a second "LƯU" tries again', async (_name, failing) => {
+  ['the capture fails', () => capture.mockRejectedValueOnce(new Error('bận'))],
+  ['the capture gives no file', () => capture.mockResolvedValueOnce('')],
+  ['no capture module is set', () => setCanvasCapture()],
+])('when %s the editor stays open, calls nothing and says so; a second "LƯU" tries again', async (_name, breakIt) => {
   const callback = jest.fn();
-  capture.mockImplementationOnce(failing);
+  breakIt();
   await mount({ uri: 'file:///pic.jpg', index: 0, callback });
   await press('image-editor-save');
+  setCanvasCapture(capture);
   expect(callback).not.toHaveBeenCalled();
   expect(goBack).not.toHaveBeenCalled();
   expect(showAlert).toHaveBeenCalledWith(null, SAVE_FAILED_MESSAGE);
   await press('image-editor-save');
   expect(callback).toHaveBeenCalledWith('file:///cache/edited.jpg', 0);
+});
+
+test('a second "LƯU" while the first capture runs saves once', async () => {
+  let finish: (uri: string) => void = () => undefined;
+  capture.mockImplementationOnce(() => new Promise<string>((r) => (finish = r)));
+  const callback = jest.fn();
+  await mount({ uri: 'file:///pic.jpg', index: 3, callback });
+  await press('image-editor-save');
+  await press('image-editor-save');
+  await act(async () => finish('file:///cache/once.jpg'));
+  expect(capture).toHaveBeenCalledTimes(1);
+  expect(callback.mock.calls).toEqual([['file:///cache/once.jpg', 3]]);
+  expect(goBack).toHaveBeenCalledTimes(1);
 });
 
 test('the close icon goes back without capturing or calling back', async () => {
@@ -248,5 +264,20 @@ describe('the text overlay', () => {
     await act(async () => void jest.advanceTimersByTime(100));
     expect(EventBus.has(eventNames.KEYBOARD_SHOW)).toBe(false);
     expect(EventBus.has(eventNames.KEYBOARD_DISMISS)).toBe(false);
+  });
+
+  test.each([
+    ['ios', [300, 0]],
+    ['android', [0, 0]],
+  ] as const)('on %s the keyboard lifts its bottom edge to %j', async (os, targets) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    // only the targets matter; a running spring would redraw after the test
+    const still: Animated.CompositeAnimation = { start: () => undefined, stop: () => undefined, reset: () => undefined };
+    const spring = jest.spyOn(Animated, 'spring').mockImplementation(() => still);
+    await mount();
+    await press('editor-tool-text');
+    await act(async () => EventBus.emit(eventNames.KEYBOARD_SHOW, { endCoordinates: { height: 300 } }));
+    await act(async () => EventBus.emit(eventNames.KEYBOARD_DISMISS));
+    expect(spring.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual(targets);
   });
 });
