@@ -53,6 +53,10 @@ interface Working {
   lastId: number;
 }
 
+// The tools, the delete zone and the empty bar share one height: the canvas, and the objects centred
+// in it, must not move when a drag starts.
+const BAR_CONTENT = 68;
+
 const freshWorking = (): Working => ({ text: null, stickers: [], deleting: false, lastId: 0 });
 
 export function ImageEditor({ route }: { route?: { params?: ImageEditorParams } }) {
@@ -200,13 +204,13 @@ const styles = StyleSheet.create({
   canvas: { flex: 1, marginTop: 16, marginHorizontal: 16, borderRadius: 20, overflow: 'hidden' },
   objects: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { paddingTop: 32, alignItems: 'center' },
-  tools: { flexDirection: 'row', justifyContent: 'center' },
+  tools: { flexDirection: 'row', justifyContent: 'center', minHeight: BAR_CONTENT, alignItems: 'center' },
   tool: { alignItems: 'center', marginHorizontal: 24, minHeight: 50 },
   toolIcon: { width: 24, height: 24, resizeMode: 'contain' },
   toolText: { fontSize: 13, lineHeight: 18, fontFamily: fonts.Medium, marginTop: 6 },
-  zone: { alignItems: 'center' },
+  zone: { alignItems: 'center', minHeight: BAR_CONTENT },
   bin: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   binActive: { backgroundColor: 'rgba(255, 255, 255, 0.8)' },
   binIcon: { width: 22, height: 22, resizeMode: 'contain' },
-  emptyBar: { height: 50 },
+  emptyBar: { height: BAR_CONTENT },
 });
