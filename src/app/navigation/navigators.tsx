@@ -63,6 +63,7 @@ import {
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
 import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
 import { Capture, CreateFact, CreateFactText, CreatePMF, PhotosPicker, PMFImagePickerScreen } from '../../features/facts-create';
+import { ImageEditor } from '../../features/facts-create';
 import {
   EventAttendScreen,
   ImageCaption,
@@ -181,7 +182,11 @@ export const APP_ROUTES: readonly StackRoute[] = [
 ];
 
 /** Screens on the root stack itself, over the tabs and every stack. */
-export const ROOT_ROUTES: readonly StackRoute[] = [{ name: StackID.ReportScreen, component: ReportScreen }];
+export const ROOT_ROUTES: readonly StackRoute[] = [
+  { name: StackID.ReportScreen, component: ReportScreen },
+  // Registered for the composers' edit action; no screen opens it yet.
+  { name: StackID.ImageEditor, component: ImageEditor },
+];
 
 export interface TabRoute {
   name: string;

@@ -4,3 +4,4 @@ export { CreateFact, type CreateFactParams } from './screens/CreateFact';
 export { CreateFactText, type CreateFactTextParams } from './screens/CreateFactText';
 export { PMFImagePickerScreen, type PMFImagePickerParams } from './screens/PMFImagePickerScreen';
 export { CreatePMF, type CreatePMFParams } from './screens/CreatePMF';
+export { ImageEditor, setCanvasCapture, type ImageEditorParams, type CanvasCapture } from './editor';
