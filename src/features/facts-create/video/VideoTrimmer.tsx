@@ -120,6 +120,7 @@ export function VideoTrimmer({
 
   const gestures = useMemo(() => {
     const headPan = Gesture.Pan()
+      .withTestId('trimmer-head-pan')
       .runOnJS(true)
       .onStart(() => {
         beginMove();
@@ -134,6 +135,7 @@ export function VideoTrimmer({
         endOfMove();
       });
     const leftPan = Gesture.Pan()
+      .withTestId('trimmer-left-pan')
       .runOnJS(true)
       .onStart(() => {
         beginMove();
@@ -151,6 +153,7 @@ export function VideoTrimmer({
         endOfMove();
       });
     const rightPan = Gesture.Pan()
+      .withTestId('trimmer-right-pan')
       .runOnJS(true)
       .onStart(() => {
         beginMove();

@@ -114,7 +114,8 @@ export const PROGRESS_CAP = 0.999;
 /** One tick of the overlay's counter; `done` once it has reached the cap and the timer should stop. */
 export function progressTick(counter: number, step: number, random: () => number = Math.random): { value: number; done: boolean } {
   const next = counter < 0.5 ? Math.round((counter + 0.01) * 100) / 100 : counter + random() * 2 * step;
-  return next >= 1 ? { value: PROGRESS_CAP, done: true } : { value: next, done: false };
+  // capped at the cap itself, so a counter just short of 1 cannot show 100 %
+  return next >= PROGRESS_CAP ? { value: PROGRESS_CAP, done: true } : { value: next, done: false };
 }
 
 /** The ring's text: the nearest tenth of a per cent, a whole number without a decimal. */
