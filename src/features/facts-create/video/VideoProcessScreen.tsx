@@ -60,6 +60,7 @@ export function VideoProcessScreen() {
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
 
+  // Player errors are left alone: the trim bar and the processing do not depend on the preview.
   const player = useVideoPlayer(sources[0]?.source ?? null, (p) => {
     p.loop = false;
     p.play();
@@ -71,12 +72,6 @@ export function VideoProcessScreen() {
       alive.current = false;
     };
   }, []);
-
-  // The preview ignores its own errors: the trim bar and processing do not depend on it.
-  useEffect(() => {
-    const sub = player.addListener('statusChange', () => undefined);
-    return () => sub.remove();
-  }, [player]);
 
   const pausePreview = useCallback(() => {
     setPaused(true);
