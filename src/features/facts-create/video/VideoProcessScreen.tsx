@@ -57,6 +57,8 @@ export function VideoProcessScreen() {
   const dragging = useRef(false);
   const lastDragged = useRef(0);
   const alive = useRef(true);
+  // a second tap before the button has redrawn as disabled must not start a second run
+  const runningRef = useRef(false);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
 
@@ -138,7 +140,8 @@ export function VideoProcessScreen() {
   );
 
   const onNext = async () => {
-    if (busy) return;
+    if (runningRef.current) return;
+    runningRef.current = true;
     pausePreview();
     setBusy(true);
     trimmer.current?.pause();
@@ -152,7 +155,9 @@ export function VideoProcessScreen() {
       progress.current?.stopLoading();
       setBusy(false);
       await openCover(result.uri, result.width, result.height, length);
+      runningRef.current = false;
     } catch (e) {
+      runningRef.current = false;
       if (!alive.current) return;
       progress.current?.errorLoading();
       setBusy(false);

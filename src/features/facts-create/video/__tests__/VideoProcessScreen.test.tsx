@@ -126,11 +126,20 @@ describe('VideoProcessScreen', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  test('leaving while the run goes on pushes nothing when it ends', async () => {
+  test('a second tap during the run starts nothing; leaving while it goes on pushes nothing when it ends', async () => {
     let finishTrim: (file: string) => void = () => undefined;
-    setVideoTools({ ...tools, trim: () => new Promise<string>((resolve) => (finishTrim = resolve)) });
+    let trims = 0;
+    setVideoTools({
+      ...tools,
+      trim: () => {
+        trims++;
+        return new Promise<string>((resolve) => (finishTrim = resolve));
+      },
+    });
     const view = await mount([clip(1, 0, 20, 720, 480)], 20);
     await next();
+    await next();
+    expect(trims).toBe(1);
     expect(screen.getByTestId('video-progress')).toBeTruthy();
     await view.unmount();
     finishTrim('file:///trimmed.mp4');
