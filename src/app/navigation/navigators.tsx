@@ -64,6 +64,7 @@ import { RatingListingScreen, ReactionListing, ThreadView } from '../../features
 import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
 import { Capture, CreateFact, CreateFactText, CreatePMF, PhotosPicker, PMFImagePickerScreen } from '../../features/facts-create';
 import { ImageEditor } from '../../features/facts-create';
+import { VideoProcessScreen, VideosPicker } from '../../features/facts-create/video';
 import {
   EventAttendScreen,
   ImageCaption,
@@ -179,6 +180,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.EventAttendScreen, component: EventAttendScreen },
   { name: StackID.FactScreen, component: FactScreen },
   { name: StackID.PMFPreviewScreen, component: PMFPreviewScreen, gestureEnabled: false },
+  { name: StackID.VideosPicker, component: VideosPicker },
+  { name: StackID.VideoProcessScreen, component: VideoProcessScreen, gestureEnabled: false },
 ];
 
 /** Screens on the root stack itself, over the tabs and every stack. */

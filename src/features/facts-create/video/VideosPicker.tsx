@@ -1,0 +1,206 @@
+import { FlashList } from '@shopify/flash-list';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import { mediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
+import { showAlert } from '../../../ui/alert';
+import { SafeAreaMain } from '../../../ui/containers';
+import { seconds2time } from '../../../ui/helpers/numberFormat';
+import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+import { NavigationHeader } from '../../../ui/widgets';
+import { LIMIT_TEXT, pickedItemOf, positionOf, toggleSelection, type PickedItem } from '../pickerModel';
+import { getVideoEditorData, type Clip } from '../videoUtils';
+import { errorText } from './processVideo';
+
+export const VIDEO_PICKER_TITLE = 'Chọn video';
+export const EMPTY_VIDEO_PICK_TEXT = 'Chọn ít nhất 1 video bạn ơi!!';
+const PAGE_SIZE = 20;
+const TILE = (Dimen.width - 2) / 3;
+
+export interface VideosPickerParams {
+  currentSize?: number;
+}
+
+const durationOf = (item: PickedItem): number => {
+  const n = Number(item.playableDuration);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/** The picked clips' summed length, the timeline the processing screen lays out. */
+export const totalDuration = (selection: readonly PickedItem[]): number => selection.reduce((sum, item) => sum + durationOf(item), 0);
+
+const clipOf = (item: PickedItem): Clip => ({
+  ...item,
+  uri: item.uri,
+  playableDuration: durationOf(item),
+  width: Number(item.width) || 0,
+  height: Number(item.height) || 0,
+});
+
+export function VideosPicker() {
+  const palette = usePalette();
+  const routeParams = useRoute().params;
+  const params = useMemo(() => (routeParams ?? {}) as VideosPickerParams, [routeParams]);
+  const [entries, setEntries] = useState<LibraryEntry[]>([]);
+  const [selection, setSelection] = useState<PickedItem[]>([]);
+  const page = useRef<{ has_next_page: boolean; end_cursor?: string } | null>(null);
+  const loading = useRef(false);
+  const alive = useRef(true);
+  const preparing = useRef(false);
+
+  const load = useCallback(async (after?: string) => {
+    if (loading.current) return;
+    loading.current = true;
+    try {
+      const answer = await mediaLibrary().getPhotos({ first: PAGE_SIZE, assetType: 'Videos', ...(after ? { after } : {}) });
+      if (!alive.current) return;
+      page.current = answer.page_info;
+      setEntries((e) => {
+        const known = new Set(e.map((x) => x.image.uri));
+        return [...e, ...answer.edges.filter((x) => !known.has(x.image.uri))];
+      });
+    } catch {
+      // the grid keeps what it has
+    } finally {
+      loading.current = false;
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const onTile = (item: PickedItem) => {
+    const next = toggleSelection(selection, item, params.currentSize);
+    if (next.refused) showAlert(LIMIT_TEXT);
+    else setSelection(next.selection);
+  };
+
+  const onNext = () => {
+    if (selection.length === 0) {
+      showAlert(EMPTY_VIDEO_PICK_TEXT);
+      return;
+    }
+    if (preparing.current) return;
+    preparing.current = true;
+    const clips = selection.map(clipOf);
+    const duration = totalDuration(selection);
+    NavigationService.showLoading();
+    // after the overlay has been drawn
+    setTimeout(() => {
+      getVideoEditorData(clips, duration).then(
+        (data) => {
+          NavigationService.hideLoading();
+          preparing.current = false;
+          if (alive.current) NavigationService.replace(StackID.VideoProcessScreen, { data, duration });
+        },
+        (e: unknown) => {
+          NavigationService.hideLoading();
+          preparing.current = false;
+          if (alive.current) showAlert(errorText(e));
+        },
+      );
+    }, 0);
+  };
+
+  const renderItem = ({ item, index }: { item: LibraryEntry; index: number }) => {
+    const picked = pickedItemOf(item);
+    const position = positionOf(selection, picked.uri);
+    const isVideo = picked.mime === 'video/mp4';
+    return (
+      <Pressable
+        testID="video-tile"
+        accessibilityLabel={picked.filename ? String(picked.filename) : undefined}
+        onPress={() => onTile(picked)}
+        style={[styles.tile, index % 3 === 1 ? styles.middle : null, { backgroundColor: palette.lightBackground }]}
+      >
+        <Image source={{ uri: picked.uri }} style={styles.fill} resizeMode="cover" />
+        {isVideo ? (
+          <View style={styles.videoStrip}>
+            <Image source={images.icRecord} style={styles.recordIcon} />
+            <Text style={styles.duration}>{seconds2time(Math.round(Number(item.image.playableDuration) || 0))}</Text>
+          </View>
+        ) : null}
+        <View
+          testID={position > 0 ? `video-mark-${position}` : 'video-mark'}
+          style={[styles.mark, position > 0 ? { backgroundColor: palette.accent, borderColor: palette.accent } : null]}
+        >
+          {position > 0 ? <Text style={styles.markText}>{position}</Text> : null}
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <SafeAreaMain style={{ backgroundColor: palette.backgroundPage }}>
+      <NavigationHeader
+        iconLeft={images.icBack}
+        iconLeftStyle={{ tintColor: palette.boldText }}
+        onPressLeft={() => NavigationService.goBack()}
+        renderTitle={VIDEO_PICKER_TITLE}
+        styleCenter={[styles.title, { color: palette.boldText }]}
+        titleRight="Tiếp theo"
+        titleRightStyle={[styles.next, { color: palette.accent }]}
+        onPressRight={onNext}
+      />
+      <View style={styles.fill}>
+        <FlashList
+          testID="video-grid"
+          data={entries}
+          numColumns={3}
+          keyExtractor={(e) => e.image.uri}
+          renderItem={renderItem}
+          extraData={selection}
+          onEndReached={() => {
+            const info = page.current;
+            if (info?.has_next_page) void load(info.end_cursor);
+          }}
+          onEndReachedThreshold={0.5}
+          drawDistance={Dimen.height}
+        />
+      </View>
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 17, lineHeight: lineHeightFor(17) },
+  next: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 15, lineHeight: lineHeightFor(15) },
+  tile: { width: TILE, height: TILE, marginBottom: 1, overflow: 'hidden' },
+  middle: { marginHorizontal: 1 },
+  videoStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  recordIcon: { width: 14, height: 14, marginRight: 4 },
+  duration: { color: '#FFFFFF', fontSize: 12, lineHeight: lineHeightFor(12) },
+  mark: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: { color: '#FFFFFF', fontSize: 12, lineHeight: lineHeightFor(12), fontFamily: fonts.Bold, fontWeight: '700' },
+});
