@@ -1,3 +1,4 @@
+import { HANDS_ON_TAG_ID } from '../seed/tags';
 import { startTestApi, type Json, type TestApi } from '../testServer';
 
 let t: TestApi;
@@ -41,6 +42,15 @@ test('promoted threads narrow by the community tag', async () => {
   expect(list.length).toBeGreaterThan(0);
   expect(list.every((x: Json) => Object.hasOwn(x.thread_tags, '6'))).toBe(true);
   expect((await t.get('threads/promoted&thread_tag_id=0')).status).toBe(404);
+});
+
+test('the hands-on community has three pages of news and of discussions', async () => {
+  const news = (await t.get(`threads/promoted&thread_tag_id=${HANDS_ON_TAG_ID}&forum_id=14&page=2&limit=10`)).body;
+  expect(news.links).toMatchObject({ page: 2, pages: 3 });
+  expect(news.threads).toHaveLength(10);
+  const discussions = (await t.get(`feature-pages/threads&fp_id=${99 + HANDS_ON_TAG_ID}&page=3`)).body;
+  expect(discussions.links).toMatchObject({ page: 3, pages: 3 });
+  expect(discussions.threads.length).toBeGreaterThan(0);
 });
 
 test('one community names an information post the posts route serves', async () => {
