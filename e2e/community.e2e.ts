@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { FOLLOWING_MEMBER, worldOf } from '../dev-api/seed/world';
 import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
 
@@ -8,7 +8,7 @@ interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
 }
 
-// "macbook": followed by the member, not pinned; "trên tay" has three pages of discussions.
+// "macbook": followed by the member, not pinned; "trên tay" has three pages of discussions and of news.
 const TAG_ID = 10;
 const LINKED_TAG_ID = 3;
 const REPLY = 'Mình cũng đang dùng bản này, pin ổn';
@@ -46,16 +46,27 @@ async function answer(p: Page, button: string) {
   await dialog.getByText(button, { exact: true }).click();
 }
 
-async function scrollToEnd(p: Page, testID: string) {
+/** The scrolling element of a list, moved to its end or by `by` pixels. */
+async function scrollList(p: Page, testID: string, by: number | 'end') {
   await p
     .getByTestId(testID)
     .last()
-    .evaluate((el) => {
+    .evaluate((el, step) => {
       const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
         (n) => n instanceof HTMLElement && n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible',
       ) as HTMLElement | undefined;
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
+      if (scroller) scroller.scrollTop = step === 'end' ? scroller.scrollHeight : scroller.scrollTop + step;
+    }, by);
+}
+
+/** Scrolls a virtualised list on until `target` is drawn, since rows far below are not. */
+async function scrollUntilShown(p: Page, testID: string, target: Locator, by: number | 'end' = 500) {
+  for (let i = 0; i < 30; i += 1) {
+    if ((await target.count()) > 0 && (await target.first().isVisible())) return;
+    await scrollList(p, testID, by);
+    await p.waitForTimeout(300);
+  }
+  await target.first().waitFor({ timeout: 10_000 });
 }
 
 /** The pages of a route the app asked for, in order. */
@@ -70,11 +81,10 @@ function askedPages(s: Session, route: string): number[] {
   return pages;
 }
 
-test('signed in: the community page from the directory: follow, pin, news, a reply and a new thread', async () => {
+test('signed in: the community page from the directory: follow, pin, a reply kept over a reload, and a new thread', async () => {
   const s = await signedIn();
   try {
     await s.page.locator('[data-testid="home-thread-item"], [data-testid="thread-item"]').first().waitFor({ timeout: 45_000 }).catch(() => undefined);
-    const news = askedPages(s, 'threads/promoted');
     await openCommunity(s);
     await page(s).getByTestId('community-marker').waitFor({ timeout: 20_000 });
     await screenshot(s.page, 'community-page');
@@ -105,15 +115,6 @@ test('signed in: the community page from the directory: follow, pin, news, a rep
     await page(s).getByText(REPLY).first().waitFor({ timeout: 20_000 });
     await screenshot(s.page, 'community-reply');
 
-    // The news tab pages on.
-    await page(s).getByTestId('community-news-tab').click();
-    await s.page.getByTestId('community-news').last().getByTestId('list-thread-item').first().waitFor({ timeout: 20_000 });
-    await scrollToEnd(s.page, 'community-news-list');
-    assert.ok(news.includes(1));
-    await screenshot(s.page, 'community-news');
-    await s.page.getByTestId('community-news').last().getByTestId('header-left').click();
-    await page(s).getByTestId('community-composer-box').waitFor({ timeout: 20_000 });
-
     // A thread sent from the composer box comes first below the tabs.
     const before = worldOf(s.server.state).threads.reduce((a, b) => Math.max(a, b.thread_id), 0);
     await page(s).getByTestId('community-composer-box').click();
@@ -138,6 +139,9 @@ test('signed in: the community page from the directory: follow, pin, news, a rep
     await s.page.getByTestId('community-pinned').getByTestId(`community-card-${TAG_ID}`).first().waitFor({ timeout: 30_000 });
     await s.page.getByTestId('new-community-grid').getByTestId(`community-card-${TAG_ID}`).first().click();
     await page(s).getByText('ĐANG THEO DÕI', { exact: true }).waitFor({ timeout: 30_000 });
+    await page(s).getByTestId('community-marker').waitFor({ timeout: 20_000 });
+    await scrollUntilShown(s.page, 'community-discussions', page(s).getByText(REPLY));
+    await screenshot(s.page, 'community-reply-reloaded');
     // The reply was kept as an answer to its comment, which the page's discussions carry.
     const world = worldOf(s.server.state);
     const kept = world
@@ -153,7 +157,7 @@ test('signed in: the community page from the directory: follow, pin, news, a rep
   }
 });
 
-test("signed in: a post's community link opens the community page", async () => {
+test("signed in: a post's community link opens the community page, whose discussions and news page on", async () => {
   const s = await signedIn();
   try {
     const w = worldOf(s.server.state);
@@ -164,6 +168,23 @@ test("signed in: a post's community link opens the community page", async () => 
     await links.getByText(/trên tay/).first().click();
     await page(s).getByTestId('community-header').waitFor({ timeout: 30_000 });
     await page(s).getByTestId('community-marker').waitFor({ timeout: 20_000 });
+
+    // Its discussions run three pages: the end of the list brings the second page's rows.
+    const newest = w.liveThreads().filter((t) => t.tag_ids.includes(LINKED_TAG_ID)).sort((a, b) => b.create_date - a.create_date);
+    const secondPageFirst = (testID: string) => s.page.getByTestId(testID).last().getByText(newest[10]!.title);
+    const discussions = askedPages(s, 'feature-pages/threads');
+    await scrollUntilShown(s.page, 'community-discussions', secondPageFirst('community-discussions'), 'end');
+    assert.ok(discussions.includes(2), `discussion pages asked: ${discussions.join(',')}`);
+
+    // "MẸO & TIN" pages on as well.
+    const news = askedPages(s, 'threads/promoted');
+    await scrollList(s.page, 'community-discussions', -1_000_000);
+    await page(s).getByTestId('community-news-tab').click();
+    const newsPage = s.page.getByTestId('community-news').last();
+    await newsPage.getByTestId('list-thread-item').first().waitFor({ timeout: 20_000 });
+    await scrollUntilShown(s.page, 'community-news-list', secondPageFirst('community-news-list'), 'end');
+    assert.deepEqual(news.slice(0, 2), [1, 2]);
+    await screenshot(s.page, 'community-news');
     assert.deepEqual(s.pageErrors, []);
   } finally {
     await s.close();

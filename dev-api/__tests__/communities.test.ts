@@ -1,3 +1,4 @@
+import { HANDS_ON_TAG_ID } from '../seed/tags';
 import { startTestApi, type Json, type TestApi } from '../testServer';
 
 let t: TestApi;
@@ -36,11 +37,35 @@ test('discussions: threads with latest posts, a repeat, a post and a search hit 
   expect((await t.get('feature-pages/threads&fp_id=abc')).status).toBe(404);
 });
 
+test('a discussion lists its comments’ answers after them, each named by its parent', async () => {
+  const me = t.login(FOLLOWING_MEMBER);
+  const first = (await t.get('feature-pages/threads&fp_id=109&fields_include=content.latest_posts&page=1', me)).body.threads[0];
+  const comment = first.latest_posts[0];
+  const sent = await t.send('POST', 'posts', { thread_id: String(first.thread_id), quote_post_id: String(comment.post_id), post_body: 'Trả lời thử' }, me);
+  expect(sent.status).toBe(200);
+  const again = (await t.get('feature-pages/threads&fp_id=109&fields_include=content.latest_posts&page=1', me)).body.threads;
+  const listed = again.find((x: Json) => x.thread_id === first.thread_id).latest_posts as Json[];
+  const reply = listed.find((p) => p.post_body_plain_text === 'Trả lời thử' || String(p.post_body).includes('Trả lời thử'));
+  expect(reply).toMatchObject({ post_reply_to: comment.post_id });
+  const parent = listed.find((p) => p.post_id === comment.post_id)!;
+  expect(parent.post_replies).toContainEqual({ post_id: reply.post_id });
+  expect(listed.indexOf(reply)).toBeGreaterThan(listed.indexOf(parent));
+});
+
 test('promoted threads narrow by the community tag', async () => {
   const list = (await t.get('threads/promoted&thread_tag_id=6&page=1&limit=10')).body.threads;
   expect(list.length).toBeGreaterThan(0);
   expect(list.every((x: Json) => Object.hasOwn(x.thread_tags, '6'))).toBe(true);
   expect((await t.get('threads/promoted&thread_tag_id=0')).status).toBe(404);
+});
+
+test('the hands-on community has three pages of news and of discussions', async () => {
+  const news = (await t.get(`threads/promoted&thread_tag_id=${HANDS_ON_TAG_ID}&forum_id=14&page=2&limit=10`)).body;
+  expect(news.links).toMatchObject({ page: 2, pages: 3 });
+  expect(news.threads).toHaveLength(10);
+  const discussions = (await t.get(`feature-pages/threads&fp_id=${99 + HANDS_ON_TAG_ID}&page=3`)).body;
+  expect(discussions.links).toMatchObject({ page: 3, pages: 3 });
+  expect(discussions.threads.length).toBeGreaterThan(0);
 });
 
 test('one community names an information post the posts route serves', async () => {

@@ -243,17 +243,14 @@ export function threadRecord(w: World, t: SeedThread, v: ThreadView) {
     (rec.links as Record<string, unknown>).image = cover.link;
   }
   if (v.withLatest) {
+    // As a tree answer: each of the last two comments names its answers by id, and the answers
+    // (answers to answers too) follow it in the list, each naming its own.
+    const refsTo = (id: number) => posts.filter((r) => r.reply_to === id).map((r) => ({ post_id: r.post_id }));
     rec.latest_posts = posts
       .filter((p) => !p.is_first && !p.reply_to)
       .slice(-2)
-      .map((p) =>
-        postRecord(w, p, {
-          origin,
-          viewerId: v.viewerId,
-          // a comment's replies come along, replies to its replies too, as the community page draws them under it
-          replies: repliesUnder(posts, p.post_id).map((r) => postRecord(w, r, { origin, viewerId: v.viewerId })),
-        }),
-      );
+      .flatMap((p) => [p, ...repliesUnder(posts, p.post_id)])
+      .map((p) => postRecord(w, p, { origin, viewerId: v.viewerId, replies: refsTo(p.post_id) }));
   }
   return rec;
 }

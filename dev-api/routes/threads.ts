@@ -2,6 +2,7 @@ import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
 import { worldOf, type SeedThread, type World } from '../seed/world';
+import { HANDS_ON_TAG_ID } from '../seed/tags';
 import type { ServerInfo } from './users';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
@@ -121,7 +122,7 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     const given = req.body.thread_tag_id;
     const tagId = given === undefined || given === '' ? null : positiveId(given);
     if (tagId === null && given !== undefined && given !== '') return apiError(404, 'Không tìm thấy tag được yêu cầu.');
-    const list = newest().filter((t) => picked(t) && (tagId === null || t.tag_ids.includes(tagId)));
+    const list = newest().filter((t) => (picked(t) || tagId === HANDS_ON_TAG_ID) && (tagId === null || t.tag_ids.includes(tagId)));
     return listAnswer(req, list, { key: 'threads', wrap: withListItem(2) });
   });
   router.on('GET', 'pelmor/home-threads-2022', (req) =>

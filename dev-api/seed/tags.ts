@@ -16,3 +16,6 @@ export const tagByText = (text: string): SeedTag | undefined => {
   const t = text.trim().toLowerCase();
   return seedTags.find((x) => x.tag_text.toLowerCase() === t);
 };
+
+/** "trên tay": every hands-on thread is also its community's news, so that news runs three pages. */
+export const HANDS_ON_TAG_ID = seedTags.find((t) => t.tag_text === 'trên tay')!.tag_id;

@@ -145,14 +145,17 @@ export const communityActions = {
 };
 
 export const communityNewsActions = {
-  getCommunityThreads: async (params: Params | null | undefined, refreshing = false, dispatch?: AppDispatch): Promise<void> => {
-    if (!dispatch) return;
+  /** Completes with whether the page came. */
+  getCommunityThreads: async (params: Params | null | undefined, refreshing = false, dispatch?: AppDispatch): Promise<boolean> => {
+    if (!dispatch) return false;
     if (refreshing) dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_FRESH });
     else if (Number(params?.page) > 1) dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_MORE });
     else dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_REQUEST });
     const r = await settle(() => apiServices.getPromotedThreads(params ?? undefined));
     if (r.success) dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_FAIL, payload: failure(r) });
+
+    return r.success;
   },
   clear: (dispatch: AppDispatch): void => {
     dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_CLEAR });

@@ -125,12 +125,10 @@ export function nextNewsRequest(
   tagId: unknown,
   forumId: unknown,
   loadingMore: boolean,
+  requested = 0,
 ): Record<string, unknown> | null {
-  if (!metadata || loadingMore) return null;
-  const page = Number(metadata.page);
-  const pages = Number(metadata.pages);
-  if (!Number.isFinite(page) || !Number.isFinite(pages) || page >= pages) return null;
-  return newsRequest(tagId, forumId, page + 1);
+  const page = nextCommunityPage(metadata as PageLinks | null | undefined, loadingMore, requested);
+  return page === null ? null : newsRequest(tagId, forumId, page);
 }
 
 export function newsRequest(tagId: unknown, forumId: unknown, page: number): Record<string, unknown> {

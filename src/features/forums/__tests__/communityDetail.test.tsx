@@ -1,5 +1,6 @@
 import '../../home/__fixtures__/flashListLayout';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
@@ -113,5 +114,81 @@ describe('the search box', () => {
     await act(async () => void fireEvent.changeText(screen.getByTestId('header-search-input'), 'pin'));
     await act(async () => void fireEvent(screen.getByTestId('header-search-input'), 'submitEditing'));
     expect(pushes).toHaveBeenLastCalledWith('FilterScreen', { params: { q: 'pin' } });
+  });
+});
+
+describe('the comment overlay', () => {
+  const refused = { success: false, err: { message: 'Bình luận bị từ chối' } } as ApiResult;
+  const sent = () => (apiServices.createPost as jest.Mock).mock.calls.map((c) => c[0] as Record<string, unknown>);
+  let created: jest.SpyInstance;
+  beforeEach(() => {
+    created = jest.spyOn(apiServices, 'createPost').mockResolvedValue(ok({ post: { post_id: 900, thread_id: 3 } }));
+  });
+
+  // each step inside act, and the overlay awaited: it draws only once its upload hash is known
+  const replyTo = async (postId: number, scope = screen as Pick<typeof screen, 'getByTestId'>) => {
+    await act(async () => void fireEvent.press(within(scope.getByTestId(`comment-row-${postId}`)).getAllByTestId('comment-reply')[0]!));
+    await waitFor(() => expect(scope.getByTestId('comment-overlay')).toBeTruthy());
+  };
+  const send = async (text: string | null, scope = screen as Pick<typeof screen, 'getByTestId'>) => {
+    if (text !== null) await act(async () => void fireEvent.changeText(scope.getByTestId('comment-input-field'), text));
+    await act(async () => void fireEvent.press(scope.getByTestId('comment-input-post')));
+  };
+
+  test('a reply names the comment replied to, and the next comment on the thread quotes nothing', async () => {
+    await openPage();
+    await replyTo(7);
+    await send('hi');
+    await waitFor(() => expect(created).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('comment-overlay')).toBeNull());
+    await act(async () => void fireEvent.press(within(screen.getByTestId('discussion-3')).getAllByTestId('card-comment')[0]!));
+    await waitFor(() => expect(screen.getByTestId('comment-overlay')).toBeTruthy());
+    await send('chào');
+    await waitFor(() => expect(created).toHaveBeenCalledTimes(2));
+    expect(sent()).toEqual([
+      expect.objectContaining({ post_body: 'hi', thread_id: 3, quote_post_id: 7 }),
+      expect.not.objectContaining({ quote_post_id: expect.anything() }),
+    ]);
+  });
+
+  test('a refused reply alerts and reopens the overlay with its text and its target', async () => {
+    created.mockResolvedValueOnce(refused);
+    await openPage();
+    await replyTo(8);
+    await send('Mình cũng vậy');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(null, 'Bình luận bị từ chối'));
+    await waitFor(() => expect(screen.getByTestId('comment-input-field').props.value).toBe('Mình cũng vậy'));
+    await send(null);
+    await waitFor(() => expect(created).toHaveBeenCalledTimes(2));
+    expect(sent()[1]).toMatchObject({ post_body: 'Mình cũng vậy', thread_id: 3, quote_post_id: 8 });
+  });
+
+  test('two open community pages keep their own reply targets', async () => {
+    const store = memberStore();
+    await renderThemed(
+      <>
+        <View testID="page-a">
+          <CommunityDetail route={{ params: { community } }} />
+        </View>
+        <View testID="page-b">
+          <CommunityDetail route={{ params: { community } }} />
+        </View>
+      </>,
+      'light',
+      store,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('comment-row-8')).toHaveLength(2), { timeout: 5000 });
+    const a = within(screen.getByTestId('page-a'));
+    const b = within(screen.getByTestId('page-b'));
+    await replyTo(7, a);
+    await replyTo(8, b);
+    await send('trả lời bảy', a);
+    await waitFor(() => expect(created).toHaveBeenCalledTimes(1));
+    await send('trả lời tám', b);
+    await waitFor(() => expect(created).toHaveBeenCalledTimes(2));
+    expect(sent()).toEqual([
+      expect.objectContaining({ post_body: 'trả lời bảy', quote_post_id: 7 }),
+      expect.objectContaining({ post_body: 'trả lời tám', quote_post_id: 8 }),
+    ]);
   });
 });

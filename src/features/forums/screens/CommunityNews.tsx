@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -28,14 +28,24 @@ export function CommunityNews({ route }: { route?: { params?: Params } }) {
   const loadingMore = useAppSelector((s) => selectLoadingMore(s as unknown as RequestStatusState));
   const loading = useAppSelector((s) => selectLoading(s as unknown as RequestStatusState));
 
+  // the last page asked: a server that answers it under an older number is not asked it again
+  const requested = useRef(1);
+
   useEffect(() => {
+    requested.current = 1;
     void communityNewsActions.getCommunityThreads(newsRequest(tagId, forumId, 1), false, dispatch);
     return () => communityNewsActions.clear(dispatch);
   }, [tagId, forumId, dispatch]);
 
   const onEnd = useCallback(() => {
-    const request = nextNewsRequest(news.metadata, tagId, forumId, loadingMore);
-    if (request) void communityNewsActions.getCommunityThreads(request, false, dispatch);
+    const request = nextNewsRequest(news.metadata, tagId, forumId, loadingMore, requested.current);
+    if (!request) return;
+    const before = requested.current;
+    requested.current = Number(request.page);
+    // a page that failed may be asked again at the next end
+    void communityNewsActions.getCommunityThreads(request, false, dispatch).then((came) => {
+      if (!came && requested.current === Number(request.page)) requested.current = before;
+    });
   }, [news.metadata, tagId, forumId, loadingMore, dispatch]);
 
   return (
@@ -50,7 +60,13 @@ export function CommunityNews({ route }: { route?: { params?: Params } }) {
           onEndReached={onEnd}
           onEndReachedThreshold={0.5}
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void communityNewsActions.getCommunityThreads(newsRequest(tagId, forumId, 1), true, dispatch)} />
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => {
+                requested.current = 1;
+                void communityNewsActions.getCommunityThreads(newsRequest(tagId, forumId, 1), true, dispatch);
+              }}
+            />
           }
           ListFooterComponent={loadingMore ? <LoadMore /> : null}
         />
