@@ -79,6 +79,8 @@ import {
   MessageScreen,
   NewConversationScreen,
   NotificationScreen,
+  UserFactScreen,
+  UserUpdateScreen,
 } from '../../features/people';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
@@ -178,6 +180,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.EventAttendScreen, component: EventAttendScreen },
   { name: StackID.FactScreen, component: FactScreen },
   { name: StackID.PMFPreviewScreen, component: PMFPreviewScreen, gestureEnabled: false },
+  { name: StackID.UserFactScreen, component: UserFactScreen },
+  { name: StackID.UserUpdateScreen, component: UserUpdateScreen },
 ];
 
 /** Screens on the root stack itself, over the tabs and every stack. */

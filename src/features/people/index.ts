@@ -31,3 +31,8 @@ export { MessageScreen } from './screens/MessageScreen';
 export { UserAboutHtml } from './components/UserAboutHtml';
 export type { UserAboutHtmlProps } from './components/UserAboutHtml';
 export { cleanBioHtml } from './cleanBioHtml';
+export { UserFact, type UserFactProps } from './components/UserFact';
+export { UserFactItem, type UserFactItemProps } from './components/UserFactItem';
+export { UserFactScreen } from './screens/UserFactScreen';
+export { UserUpdateScreen } from './screens/UserUpdateScreen';
+export { avatarPicker, shrinkAvatar, avatarBox, setAvatarTools, type AvatarTools, type PickedImage } from './avatarPicker';
