@@ -36,3 +36,17 @@ export { UserFactItem, type UserFactItemProps } from './components/UserFactItem'
 export { UserFactScreen } from './screens/UserFactScreen';
 export { UserUpdateScreen } from './screens/UserUpdateScreen';
 export { avatarPicker, shrinkAvatar, avatarBox, setAvatarTools, type AvatarTools, type PickedImage } from './avatarPicker';
+export { userDetailActions } from './userDetailActions';
+export {
+  memberKey,
+  selectMemberFactNext,
+  selectMemberFacts,
+  selectMemberPinBadges,
+  selectMemberThreadLinks,
+  selectMemberThreads,
+  selectMemberUser,
+  userDetailInitialState,
+  userDetailReducer,
+} from './userDetail';
+export { userDetailTypes } from './userDetailTypes';
+export type { UserDetailState, UserFactRequest, UserThreadParams } from './userDetailTypes';
