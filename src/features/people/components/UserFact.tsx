@@ -12,8 +12,8 @@ import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import type { Fact } from '../../facts-feed/types';
 import { navigation } from '../appServices';
-import { memberFactsOf, USER_FACT_FIRST_PAGE, USER_FACT_PREFIX } from '../memberFacts';
-import { profileCreators } from '../profileCreators';
+import { selectFactNext, selectShownFacts, USER_FACT_FIRST_PAGE, USER_FACT_PREFIX } from '../memberFacts';
+import { userDetailActions } from '../userDetailActions';
 import { UserFactItem } from './UserFactItem';
 
 export const USER_FACT_TITLE = 'Fact đã tạo';
@@ -33,17 +33,17 @@ export function UserFact({ userId, style }: UserFactProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const palette = paletteOf(useThemeName());
-  const { facts } = useAppSelector((s) => memberFactsOf(s, userId));
+  const facts = useAppSelector((s) => selectShownFacts(s, userId));
 
   useEffect(() => {
-    void profileCreators().fetchUserFact({ user_id: userId, ...USER_FACT_FIRST_PAGE }, dispatch);
+    void userDetailActions.fetchUserFact({ user_id: userId, ...USER_FACT_FIRST_PAGE }, dispatch);
   }, [userId, dispatch]);
 
   // Read at the moment of the signal, so a page still on its way is not asked for again.
   const onEndReached = useCallback(() => {
     const state = store.getState();
-    const { next } = memberFactsOf(state, userId);
-    if (next && !selectFactsLoadingMore(state)) void profileCreators().fetchUserFact({ user_id: userId, next }, dispatch);
+    const next = selectFactNext(state, userId);
+    if (next && !selectFactsLoadingMore(state)) void userDetailActions.fetchUserFact({ user_id: userId, next }, dispatch);
   }, [store, userId, dispatch]);
 
   if (facts.length === 0) return null;

@@ -21,8 +21,8 @@ import { tileLayout, TILE_SPACING } from '../../facts-feed/factPagerModel';
 import type { Fact } from '../../facts-feed/types';
 import { navigation } from '../appServices';
 import { selectFactsLoadingMore } from '../components/UserFact';
-import { memberFactsOf, USER_FACT_PREFIX } from '../memberFacts';
-import { profileCreators } from '../profileCreators';
+import { selectFactNext, selectShownFacts, USER_FACT_PREFIX } from '../memberFacts';
+import { userDetailActions } from '../userDetailActions';
 
 export const USER_FACT_SCREEN_TITLE = 'PelmorFact';
 export const CREATE_TEXT = 'Tạo mới';
@@ -43,20 +43,20 @@ export function UserFactScreen({ route }: UserFactScreenProps) {
   const themeType = useThemeName();
   const palette = paletteOf(themeType);
   const { width, height } = useWindowDimensions();
-  const { facts } = useAppSelector((s) => memberFactsOf(s, userId));
+  const facts = useAppSelector((s) => selectShownFacts(s, userId));
   const refreshing = useAppSelector(selectRefreshing);
   const loadingMore = useAppSelector(selectFactsLoadingMore);
   const signedInId = useAppSelector(selectUserId);
   const layout = tileLayout(width, deviceInfo.isIPad);
 
   const refresh = useCallback(() => {
-    if (userId !== '') void profileCreators().fetchUserFact({ user_id: userId, isRefresh: true }, dispatch);
+    if (userId !== '') void userDetailActions.fetchUserFact({ user_id: userId, isRefresh: true }, dispatch);
   }, [userId, dispatch]);
 
   const onEndReached = useCallback(() => {
     const state = store.getState();
-    const { next } = memberFactsOf(state, userId);
-    if (next && !selectFactsLoadingMore(state)) void profileCreators().fetchUserFact({ user_id: userId, next }, dispatch);
+    const next = selectFactNext(state, userId);
+    if (next && !selectFactsLoadingMore(state)) void userDetailActions.fetchUserFact({ user_id: userId, next }, dispatch);
   }, [store, userId, dispatch]);
 
   const onPress = useCallback((fact: Fact | undefined) => {

@@ -7,7 +7,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { images } from '../../../core/images';
-import type { User } from '../../../core/records/members';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { isPositiveId } from '../../../core/services/routeSafety';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
@@ -17,8 +16,8 @@ import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { navigation } from '../appServices';
 import { avatarPicker, shrinkAvatar } from '../avatarPicker';
-import { entryOf } from '../memberFacts';
-import { profileCreators } from '../profileCreators';
+import { selectMemberUser } from '../userDetail';
+import { userDetailActions } from '../userDetailActions';
 import { saveProfile, SAVED_TEXT, STATUS_MAX_LENGTH, valuesOf, type ProfileValues } from '../profileEdit';
 
 export const USER_UPDATE_TITLE = 'Chỉnh sửa trang cá nhân';
@@ -28,12 +27,6 @@ export const USERNAME_NOTE = 'Lưu ý: 6 tháng mới có thể đổi Username 
 const SHORT_MS = 1500;
 const AVATAR = 92;
 const selectReloading = createLoadingSelector(['USER_INFO']);
-
-const recordOf = (state: unknown, userId: unknown): User | null => {
-  const map = (state as { userDetail?: { userMap?: unknown } }).userDetail?.userMap;
-  const user = (entryOf(map, userId) as { user?: User } | undefined)?.user;
-  return user && typeof user === 'object' ? user : null;
-};
 
 const say = (text: string) => showSnackbar({ text, duration: SHORT_MS });
 
@@ -47,7 +40,7 @@ export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
   const dispatch = useAppDispatch();
   const themeName = useThemeName();
   const palette = paletteOf(themeName);
-  const record = useAppSelector((s) => recordOf(s, userId));
+  const record = useAppSelector((s) => selectMemberUser(s, userId));
   const reloading = useAppSelector(selectReloading);
 
   const [avatar, setAvatar] = useState('');
@@ -98,7 +91,7 @@ export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
         const outcome = await saveProfile({ userId, pickedAvatar: picked.current, name: nextName, status: nextStatus, saved: saved.current });
         saved.current = outcome.saved;
         if (outcome.avatarSent && picked.current === outcome.saved.avatar) picked.current = null;
-        if (outcome.changed) void profileCreators().getUserByUserID(userId, false, dispatch);
+        if (outcome.changed) void userDetailActions.getUserByUserID(userId, false, dispatch);
         say(outcome.ok ? SAVED_TEXT : outcome.message);
       } while (again.current);
     } finally {
