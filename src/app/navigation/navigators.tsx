@@ -79,6 +79,7 @@ import {
   MessageScreen,
   NewConversationScreen,
   NotificationScreen,
+  ProfileScreen,
   UserFactScreen,
   UserUpdateScreen,
 } from '../../features/people';
@@ -182,6 +183,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.PMFPreviewScreen, component: PMFPreviewScreen, gestureEnabled: false },
   { name: StackID.UserFactScreen, component: UserFactScreen },
   { name: StackID.UserUpdateScreen, component: UserUpdateScreen },
+  { name: StackID.ProfileScreen, component: ProfileScreen },
 ];
 
 /** Screens on the root stack itself, over the tabs and every stack. */

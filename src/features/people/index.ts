@@ -50,3 +50,5 @@ export {
 } from './userDetail';
 export { userDetailTypes } from './userDetailTypes';
 export type { UserDetailState, UserFactRequest, UserThreadParams } from './userDetailTypes';
+export { ProfileScreen } from './screens/ProfileScreen';
+export { CommunityListing, type CommunityListingProps } from './components/CommunityListing';
