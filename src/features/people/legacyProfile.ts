@@ -31,11 +31,13 @@ export function rankEmblem(rankName: unknown, verified: unknown): Emblem {
   return verified === true ? { source: mark, width: 50, height: 50 } : { source: unverified, width: 65, height: 55 };
 }
 
-/** The four-digit year a member joined, on the device's own calendar. */
-export const joinYear = (joinedTime: unknown): string => {
+/** The four-digit year a member joined, on the device's own calendar (its zone's offset on that day). */
+export function joinYear(joinedTime: unknown, offsetMinutes: (at: Date) => number = (at) => at.getTimezoneOffset()): string {
   const t = Number(joinedTime);
-  return Number.isFinite(t) ? String(new Date(t * 1000).getFullYear()) : '';
-};
+  if (!Number.isFinite(t)) return '';
+  const at = new Date(t * 1000);
+  return String(new Date(at.getTime() - offsetMinutes(at) * 60_000).getUTCFullYear());
+}
 
 export const INVITE_LINE = '“Chia sẻ thông tin về bạn”';
 
