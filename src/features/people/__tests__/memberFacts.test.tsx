@@ -93,6 +93,11 @@ describe("the member's fact grid", () => {
     expect(requests()).toEqual([{ user_id: MEMBER, isRefresh: true }]);
   });
 
+  test('opened for a member with no held list, it asks for the first page itself', async () => {
+    await open(createAppStore());
+    expect(requests()).toEqual([{ user_id: MEMBER, page: 1, limit: 12 }]);
+  });
+
   test('a tile opens the reader on the fact, its avatar the author', async () => {
     const store = createAppStore();
     factPage(store, [5]);

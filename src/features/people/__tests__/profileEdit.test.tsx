@@ -82,6 +82,7 @@ describe('editing one’s own profile', () => {
     expect(screen.getByTestId('user-update-save').props.accessibilityState.disabled).toBe(true);
     await save();
     expect(calls).toEqual([]);
+    expect(reload).toHaveBeenCalledWith(ME, false, expect.any(Function));
     await act(async () => void store.dispatch({ type: 'USER_INFO_SUCCESS', payload: { data: { user: record }, user_id: ME } }));
     expect(screen.getByTestId('user-update-name').props.value).toBe('Minh Anh');
     expect(screen.getByTestId('user-update-status').props.value).toBe('Thích điện thoại');

@@ -1,9 +1,9 @@
 /**
  * All of a member's facts, in the layout of the fact grid. It shows the list the profile row has
- * loaded and asks for nothing when it opens; a tile opens its fact in the thread reader.
+ * loaded and asks for nothing more when it opens; a tile opens its fact in the thread reader.
  */
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../app/store/rootReducer';
@@ -21,7 +21,8 @@ import { tileLayout, TILE_SPACING } from '../../facts-feed/factPagerModel';
 import type { Fact } from '../../facts-feed/types';
 import { navigation } from '../appServices';
 import { selectFactsLoadingMore } from '../components/UserFact';
-import { selectFactNext, selectShownFacts, USER_FACT_PREFIX } from '../memberFacts';
+import { selectFactNext, selectShownFacts, USER_FACT_FIRST_PAGE, USER_FACT_PREFIX } from '../memberFacts';
+import { memberKey } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
 
 export const USER_FACT_SCREEN_TITLE = 'PelmorFact';
@@ -48,6 +49,15 @@ export function UserFactScreen({ route }: UserFactScreenProps) {
   const loadingMore = useAppSelector(selectFactsLoadingMore);
   const signedInId = useAppSelector(selectUserId);
   const layout = tileLayout(width, deviceInfo.isIPad);
+
+  // Normally the profile row has loaded the list; opened on its own (a link, a restored screen) the
+  // grid would stay empty with nothing to scroll, so it asks for the row's first page itself.
+  useEffect(() => {
+    const key = memberKey(userId);
+    if (key !== null && !Object.hasOwn(store.getState().userDetail.userFactMap, key)) {
+      void userDetailActions.fetchUserFact({ user_id: userId, ...USER_FACT_FIRST_PAGE }, dispatch);
+    }
+  }, [store, userId, dispatch]);
 
   const refresh = useCallback(() => {
     if (userId !== '') void userDetailActions.fetchUserFact({ user_id: userId, isRefresh: true }, dispatch);

@@ -54,6 +54,12 @@ export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
   const latest = useRef({ name, status });
   latest.current = { name, status };
 
+  // Opened without the profile before it (a link, a restored screen), the screen asks for the record.
+  useEffect(() => {
+    if (userId !== null && !record) void userDetailActions.getUserByUserID(userId, false, dispatch);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per member, not on every record change
+  }, [userId, dispatch]);
+
   // The record may still be on its way when the screen opens: the fields wait for it, once.
   useEffect(() => {
     if (ready || !record) return;
