@@ -35,6 +35,7 @@ const groups = {
   'reward/': ['icGift','icRewardLv1','icRewardLv2','icRewardLv3','icRewardLv4','icRewardLv5',
     'icRewardLv1NotVerify','icRewardLv2NotVerify','icRewardLv3NotVerify','icRewardLv4NotVerify','icRewardLv5NotVerify',
     'emptyRewardIc','emptyRewardIcDark','bgCoupon','bgCouponDark'],
+  'profile/': ['bgProfile','bgAvatar','bgAvatarMod','icMod','bgCardMember','bgCardEvent','bgCardMod','icCreateThread','iconAdd'],
   'voice/': ['icVoiceCallUnmute','icVoiceCallMute','icRaiseHand','icRaiseHandAction','icIsSpeaking','icVoiceCallMinmize','icVoiceCallShare','icVoiceChannelSettings','icAddOwner','icExpand','icCloseOutLine','icDate','icTime','icAudioShare','icAudioLikeInactive','bgAvatarLive'],
 };
 const animations = ['animSwipeUp', 'animLike', 'animLookBack'];

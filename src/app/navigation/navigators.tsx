@@ -81,6 +81,9 @@ import {
   MessageScreen,
   NewConversationScreen,
   NotificationScreen,
+  ProfileScreen,
+  UserFactScreen,
+  UserUpdateScreen,
 } from '../../features/people';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
@@ -182,6 +185,9 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.PMFPreviewScreen, component: PMFPreviewScreen, gestureEnabled: false },
   { name: StackID.VideosPicker, component: VideosPicker },
   { name: StackID.VideoProcessScreen, component: VideoProcessScreen, gestureEnabled: false },
+  { name: StackID.UserFactScreen, component: UserFactScreen },
+  { name: StackID.UserUpdateScreen, component: UserUpdateScreen },
+  { name: StackID.ProfileScreen, component: ProfileScreen },
 ];
 
 /** Screens on the root stack itself, over the tabs and every stack. */

@@ -17,8 +17,9 @@ export function exposeDevLinkDriver(): boolean {
   const routes = new Set<string>(Object.values(StackID));
   (globalThis as Record<string, unknown>)[DEV_LINK_DRIVER] = {
     open: (url: string) => handleOpenURL({ url }),
-    openRoute: (name: string) => {
-      if (routes.has(name)) NavigationService.pushToScreen(name);
+    openRoute: (name: string, params?: unknown) => {
+      const plain = params !== null && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : undefined;
+      if (routes.has(name)) NavigationService.pushToScreen(name, plain);
     },
     // the video tools over a clip of this server, as the video-fact flow calls them
     trimVideo: (path: string, start: number, end: number) => videoTools().trim(new URL(path, window.location.href).href, start, end),

@@ -147,14 +147,8 @@ export function firstAssociatable(associatable: unknown): AssociatableEntry | nu
   return null;
 }
 
-/** The widest an avatar is sent; a narrower picture keeps its size. */
-export const AVATAR_WIDTH = 100;
-
-/** The avatar's new size: 100 wide with the ratio kept (the height may be fractional). */
-export function avatarSize(width: number, height: number): { width: number; height: number } {
-  if (!(width >= AVATAR_WIDTH)) return { width, height };
-  return { width: AVATAR_WIDTH, height: (AVATAR_WIDTH / width) * height };
-}
+// The avatar's size is the picker's to say: every screen that sets an avatar shrinks it alike.
+export { AVATAR_WIDTH, avatarBox as avatarSize } from '../people/avatarPicker';
 
 /** "+", the country prefix, then the national number without one leading "0". */
 export const internationalNumber = (prefix: string, national: string): string =>

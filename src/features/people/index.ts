@@ -31,3 +31,24 @@ export { MessageScreen } from './screens/MessageScreen';
 export { UserAboutHtml } from './components/UserAboutHtml';
 export type { UserAboutHtmlProps } from './components/UserAboutHtml';
 export { cleanBioHtml } from './cleanBioHtml';
+export { UserFact, type UserFactProps } from './components/UserFact';
+export { UserFactItem, type UserFactItemProps } from './components/UserFactItem';
+export { UserFactScreen } from './screens/UserFactScreen';
+export { UserUpdateScreen } from './screens/UserUpdateScreen';
+export { avatarPicker, shrinkAvatar, avatarBox, setAvatarTools, type AvatarTools, type PickedImage } from './avatarPicker';
+export { userDetailActions } from './userDetailActions';
+export {
+  memberKey,
+  selectMemberFactNext,
+  selectMemberFacts,
+  selectMemberPinBadges,
+  selectMemberThreadLinks,
+  selectMemberThreads,
+  selectMemberUser,
+  userDetailInitialState,
+  userDetailReducer,
+} from './userDetail';
+export { userDetailTypes } from './userDetailTypes';
+export type { UserDetailState, UserFactRequest, UserThreadParams } from './userDetailTypes';
+export { ProfileScreen } from './screens/ProfileScreen';
+export { CommunityListing, type CommunityListingProps } from './components/CommunityListing';

@@ -18,3 +18,4 @@ export { GradientView, type GradientViewProps } from './GradientView';
 export { ShimmerPulse, type ShimmerPulseProps } from './ShimmerPulse';
 export { EmptyComponent, type EmptyComponentProps } from './EmptyComponent';
 export { Badge, type BadgeProps } from './Badge';
+export { TextButton, type TextButtonProps } from './TextButton';

@@ -9,10 +9,9 @@ import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
 import { accountRequests, GENERIC_FAILURE } from '../accountRequests';
-import { avatarTools } from '../avatarTools';
+import { avatarPicker, shrinkAvatar } from '../../people/avatarPicker';
 import { formStyles, INK } from '../components/formStyles';
 import { showShortMessage } from '../messages';
-import { avatarSize } from '../registration';
 import { userActions } from '../userActions';
 
 export const GENDER_OPTIONS = [
@@ -42,13 +41,11 @@ export function UpdateProfileScreen({ route }: UpdateProfileScreenProps) {
   const nothingChosen = avatar === '' && phone === '' && gender === '';
 
   const chooseAvatar = () => {
-    avatarTools().openMultyAvatarPicker((image) => {
-      if (!image.path) return;
-      const size = avatarSize(Number(image.width) || 0, Number(image.height) || 0);
-      // A resize that fails keeps the former avatar, without a word.
-      avatarTools()
-        .resize(image.path, size.width, size.height, 100)
-        .then(setAvatar, () => undefined);
+    avatarPicker.openMultyAvatarPicker((image) => {
+      // A cancelled pick or a resize that fails keeps the former avatar, without a word.
+      void shrinkAvatar(image).then((path) => {
+        if (path) setAvatar(path);
+      });
     });
   };
 

@@ -4,7 +4,7 @@ import { NavigationService } from '../../../app/navigation';
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
-import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { NetworkImage, TextButton, Touchable } from '../../../ui/widgets';
 import { bandStyle, blockFrame, blockStyles, isTablet } from './blockLayout';
 
 export interface HomeQuickViewItemProps {
@@ -54,9 +54,12 @@ export function HomeQuickViewItem({ themeType, grThreads }: HomeQuickViewItemPro
       <View style={blockFrame(palette)}>
         <View style={blockStyles.titleRow}>
           <Text style={[styles.blockTitle, { color: palette.boldText }]}>Xem nhanh</Text>
-          <Touchable testID="home-quick-view-more" useNative onPress={() => NavigationService.pushToScreen('QuickViewScreen')}>
-            <Text style={[styles.link, { color: palette.accent }]}>Xem thêm</Text>
-          </Touchable>
+          <TextButton
+            testID="home-quick-view-more"
+            text="Xem thêm"
+            textStyle={[styles.link, { color: palette.accent }]}
+            onPress={() => NavigationService.pushToScreen('QuickViewScreen')}
+          />
         </View>
         <FlatList
           testID="home-quick-view-pages"

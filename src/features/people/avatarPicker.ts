@@ -1,11 +1,14 @@
 /**
- * Choosing and shrinking the new member's avatar: the camera or one library picture (cropped
- * square and brought to 100 by 100), then the picture rewritten as JPEG at the size the profile
- * completion asks for. Tests put their own tools in place through `setAvatarTools`.
+ * The one way of choosing a new avatar, for the profile editor, the legacy profile and the profile
+ * completion after registering: the camera or one library picture (cropped square and brought to
+ * 100 by 100), then the picture rewritten as JPEG no wider than 100. Tests put their own tools in
+ * place through `setAvatarTools`.
  */
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { navigation } from './appServices';
+
+export const AVATAR_WIDTH = 100;
 
 /** One picked picture: its file path and size; a cancelled or failed pick has no path. */
 export interface PickedImage {
@@ -71,4 +74,25 @@ export const avatarTools = (): AvatarTools => tools;
 
 export function setAvatarTools(next: AvatarTools | null): void {
   tools = next ?? expoAvatarTools;
+}
+
+export const avatarPicker = {
+  openMultyAvatarPicker: (callback: (image: PickedImage) => void): void => tools.openMultyAvatarPicker(callback),
+};
+
+/** Never enlarged: a picture 100 or wider is brought to a width of 100, its proportions kept. */
+export function avatarBox(width: number, height: number): { width: number; height: number } {
+  if (!(width >= AVATAR_WIDTH)) return { width, height };
+  return { width: AVATAR_WIDTH, height: (AVATAR_WIDTH / width) * height };
+}
+
+/** The picked picture written at the avatar's size; null for a pick without a file or a failed resize. */
+export async function shrinkAvatar(image: PickedImage): Promise<string | null> {
+  if (!image.path) return null;
+  const box = avatarBox(Number(image.width) || 0, Number(image.height) || 0);
+  try {
+    return await tools.resize(image.path, box.width, box.height, 100);
+  } catch {
+    return null;
+  }
 }

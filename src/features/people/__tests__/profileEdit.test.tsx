@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore, type AppStore } from '../../../app/store';
+import { apiServices } from '../../../core/services';
+import { subscribeSnackbar } from '../../../ui/snackbar/snackbarStore';
+import { setAvatarTools, shrinkAvatar, type PickedImage } from '../avatarPicker';
+import { UserUpdateScreen } from '../screens/UserUpdateScreen';
+import { userDetailActions } from '../userDetailActions';
+
+const ME = 3;
+const ok = (data: unknown = {}) => Promise.resolve({ success: true as const, data });
+const refused = (message: string) => Promise.resolve({ success: false as const, err: { message } });
+
+const record = {
+  user_id: ME,
+  username: 'Minh Anh',
+  links: { avatar_big: 'https://pelmor.test/avatar/3.jpg', permalink: '' },
+  fields: [{ id: 'about', value: 'Thích điện thoại' }],
+};
+
+let calls: string[];
+let resize: jest.Mock;
+let said: string[];
+let unsubscribe: () => void;
+let reload: jest.SpyInstance;
+beforeEach(() => {
+  calls = [];
+  resize = jest.fn((_path: string, w: number, h: number) => Promise.resolve(`file:///small-${w}x${h}.jpg`));
+  jest.spyOn(apiServices, 'changeAvatar').mockImplementation((uri) => (calls.push(`avatar ${uri}`), ok()));
+  jest.spyOn(apiServices, 'updateUserName').mockImplementation((_id, name) => (calls.push(`name ${name}`), ok()));
+  jest.spyOn(apiServices, 'updateUserIntro').mockImplementation((_id, about) => (calls.push(`status ${about}`), ok()));
+  said = [];
+  unsubscribe = subscribeSnackbar((c) => {
+    if (c) said.push(c.text);
+  });
+  reload = jest.spyOn(userDetailActions, 'getUserByUserID').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  unsubscribe();
+  setAvatarTools(null);
+  jest.restoreAllMocks();
+});
+
+const pickWith = (picked: PickedImage) => setAvatarTools({ openMultyAvatarPicker: (cb) => cb(picked), resize });
+const withRecord = (): AppStore => {
+  const store = createAppStore();
+  store.dispatch({ type: 'USER_INFO_SUCCESS', payload: { data: { user: record }, user_id: ME } });
+  return store;
+};
+const open = (store: AppStore) =>
+  render(
+    <Provider store={store}>
+      <UserUpdateScreen route={{ params: { user_id: ME } }} />
+    </Provider>,
+  );
+const save = () => act(async () => void fireEvent.press(screen.getByTestId('user-update-save')));
+const messages = () => said;
+
+describe('shrinking a picked avatar', () => {
+  test.each([
+    ['a camera photo 3000 × 4000', { path: 'file:///cam.jpg', width: 3000, height: 4000 }, [100, 400 / 3]],
+    ['a cropped library picture', { path: 'file:///lib.jpg', width: 100, height: 100 }, [100, 100]],
+    ['a picture narrower than 100', { path: 'file:///s.jpg', width: 80, height: 60 }, [80, 60]],
+  ])('%s', async (_name, picked, [w, h]) => {
+    pickWith(picked);
+    await shrinkAvatar(picked);
+    expect(resize).toHaveBeenCalledWith(picked.path, w, expect.closeTo(h, 2), 100);
+  });
+
+  test('a pick without a file and a failed resize give nothing', async () => {
+    pickWith({});
+    expect(await shrinkAvatar({})).toBeNull();
+    resize.mockRejectedValueOnce(new Error('broken'));
+    expect(await shrinkAvatar({ path: 'file:///x.jpg', width: 10, height: 10 })).toBeNull();
+  });
+});
+
+describe('editing one’s own profile', () => {
+  test('starts from the record, and "Lưu" waits for it', async () => {
+    const store = createAppStore();
+    await open(store);
+    expect(screen.getByTestId('user-update-save').props.accessibilityState.disabled).toBe(true);
+    await save();
+    expect(calls).toEqual([]);
+    expect(reload).toHaveBeenCalledWith(ME, false, expect.any(Function));
+    await act(async () => void store.dispatch({ type: 'USER_INFO_SUCCESS', payload: { data: { user: record }, user_id: ME } }));
+    expect(screen.getByTestId('user-update-name').props.value).toBe('Minh Anh');
+    expect(screen.getByTestId('user-update-status').props.value).toBe('Thích điện thoại');
+    expect(screen.getByTestId('user-update-status').props.maxLength).toBe(140);
+  });
+
+  test('sends only what changed, the avatar only when picked, then reloads the profile', async () => {
+    pickWith({ path: 'file:///cam.jpg', width: 3000, height: 4000 });
+    await open(withRecord());
+    await fireEvent.changeText(screen.getByTestId('user-update-status'), 'Mới đổi');
+    await save();
+    expect(calls).toEqual(['status Mới đổi']);
+    expect(reload).toHaveBeenCalledWith(ME, false, expect.any(Function));
+    expect(messages()).toEqual(['Đã lưu thay đổi']);
+
+    await act(async () => void fireEvent.press(screen.getByTestId('user-update-avatar')));
+    await save();
+    expect(calls).toEqual(['status Mới đổi', 'avatar file:///small-100x133.33333333333334.jpg']);
+    // Saved once, the picture is not sent again.
+    await save();
+    expect(calls).toHaveLength(2);
+  });
+
+  test('a refused name shows its message, the status still saves, and the next tap retries the name alone', async () => {
+    jest.mocked(apiServices.updateUserName).mockImplementationOnce((_id, name) => (calls.push(`name ${name}`), refused('Tên này đã có người dùng')));
+    await open(withRecord());
+    await fireEvent.changeText(screen.getByTestId('user-update-name'), 'minhanh');
+    await fireEvent.changeText(screen.getByTestId('user-update-status'), 'Trạng thái mới');
+    await save();
+    expect(calls).toEqual(['name minhanh', 'status Trạng thái mới']);
+    expect(messages()).toEqual(['Tên này đã có người dùng']);
+    expect(screen.getByTestId('user-update-name').props.value).toBe('minhanh');
+    await save();
+    expect(calls).toEqual(['name minhanh', 'status Trạng thái mới', 'name minhanh']);
+    expect(messages().at(-1)).toBe('Đã lưu thay đổi');
+  });
+
+  test('a tap during a save runs after it, sending only what is still different', async () => {
+    let finish: () => void = () => undefined;
+    jest.mocked(apiServices.updateUserIntro).mockImplementationOnce((_id, about) => {
+      calls.push(`status ${about}`);
+      return new Promise((r) => (finish = () => r({ success: true, data: {} })));
+    });
+    await open(withRecord());
+    await fireEvent.changeText(screen.getByTestId('user-update-status'), 'Một');
+    await save();
+    await fireEvent.changeText(screen.getByTestId('user-update-name'), 'minh.anh');
+    await save();
+    expect(calls).toEqual(['status Một']);
+    await act(async () => finish());
+    expect(calls).toEqual(['status Một', 'name minh.anh']);
+  });
+
+  test('a cancelled pick leaves the avatar as it was', async () => {
+    pickWith({});
+    await open(withRecord());
+    await act(async () => void fireEvent.press(screen.getByTestId('user-update-avatar')));
+    expect(JSON.stringify(screen.toJSON())).toContain('https://pelmor.test/avatar/3.jpg');
+    await save();
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,319 @@
+/**
+ * The older layout of a member's profile: a tall header (band, avatar, counts, the member's line and
+ * a strip of cards) that folds into a compact bar as the member's threads scroll under it. The
+ * route stays registered for old links; profiles open in the newer screen.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
+import { ImpressionTracking, ScreenName } from '../../../app/analytics';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/rootReducer';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import type { Thread } from '../../../core/records';
+import type { User } from '../../../core/records/members';
+import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
+import { isPositiveId } from '../../../core/services/routeSafety';
+import { showAlert } from '../../../ui/alert';
+import { Spinner } from '../../../ui/overlays/Spinner';
+import { shareUtils } from '../../../ui/shareUtils';
+import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/theme';
+import { LoadMore, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+import { userActions } from '../../accounts/userActions';
+import type { Community } from '../../forums/communityRecord';
+import { ListThreadItem } from '../../post-display/cards/ListThreadItem';
+import { navigation } from '../appServices';
+import { avatarPicker, shrinkAvatar } from '../avatarPicker';
+import { CommunityListing } from '../components/CommunityListing';
+import {
+  cardsOf,
+  joinYear,
+  loadProfileExtras,
+  memberLine,
+  NO_EXTRAS,
+  rankEmblem,
+  type BadgeData,
+  type CardKind,
+  type ProfileExtras,
+} from '../legacyProfile';
+import { selectMemberThreadLinks, selectMemberThreads, selectMemberUser } from '../userDetail';
+import { userDetailActions } from '../userDetailActions';
+
+export const HEADER_TALL = 405;
+export const POST_NOW_TEXT = 'Đăng bài viết ngay';
+export const EVENTS_TEXT = 'CES18, MWC18, IFA2019, Ra mắt Note 9, Ra mắt Apple 2019.';
+const TAGS_LINE = '#smarthome #mobile #audio';
+const INK = '#4062B7';
+
+const selectBusy = createLoadingSelector(['USER_TIMELINE_THREADS', 'USER_INFO', 'USER_DETAIL', 'UPLOAD_AVATAR_INFO']);
+const selectLoadingMore = createLoadMoreSelector(['USER_TIMELINE_THREADS']);
+
+/** "Viết bài": a post or a fact. */
+export function openCreateChoice(): void {
+  showAlert('Viết bài', 'Bạn muốn tạo bài Post hay tạo Pelmorfact?', [
+    { text: 'Bài Post', onPress: () => navigation().pushToScreen('NewThreadScreen') },
+    { text: 'Pelmorfact', onPress: () => navigation().pushToScreen('PMFImagePickerScreen') },
+  ]);
+}
+
+function badgeImage(order: unknown): string {
+  const reward = (order as { reward_item?: { reward?: { image?: unknown } } })?.reward_item?.reward;
+  return typeof reward?.image === 'string' ? reward.image : '';
+}
+
+function Card({ kind, user, badgeData }: { kind: CardKind; user: User | null; badgeData: BadgeData }) {
+  if (kind === 'rank') {
+    const emblem = rankEmblem(user?.rank?.rankName, user?.verified);
+    return (
+      <ImageBackground testID="profile-card-rank" source={images.bgCardMember} resizeMode="stretch" style={styles.card}>
+        <View style={styles.row}>
+          <Image testID="profile-rank-emblem" source={emblem.source} style={{ width: emblem.width, height: emblem.height }} />
+          <Text style={withSafeLineHeight([styles.cardTitle, styles.gapLeft])}>{user?.rank?.rankName ?? ''}</Text>
+          <View style={styles.gapLeft}>
+            <Text style={withSafeLineHeight(styles.since, 10)}>Since</Text>
+            <Text testID="profile-join-year" style={withSafeLineHeight(styles.year)}>
+              {user ? joinYear(user.joinedTime) : ''}
+            </Text>
+          </View>
+        </View>
+        <Text style={withSafeLineHeight(styles.cardSmallBold)}>Chém gió tại:</Text>
+        <Text style={withSafeLineHeight(styles.cardSmall)}>{TAGS_LINE}</Text>
+      </ImageBackground>
+    );
+  }
+  if (kind === 'mod') {
+    return (
+      <ImageBackground testID="profile-card-mod" source={images.bgCardMod} resizeMode="stretch" style={styles.card}>
+        <Text style={withSafeLineHeight(styles.cardSmallBold)}>Thẻ hành nghề</Text>
+        <Text style={withSafeLineHeight(styles.cardTitle)}>MOD PELMOR</Text>
+        <Text style={withSafeLineHeight(styles.cardSmallBold)}>Chém gió tại:</Text>
+        <Text style={withSafeLineHeight(styles.cardSmall)}>{TAGS_LINE}</Text>
+      </ImageBackground>
+    );
+  }
+  if (kind === 'events') {
+    return (
+      <ImageBackground testID="profile-card-events" source={images.bgCardEvent} resizeMode="stretch" style={styles.card}>
+        <Text style={withSafeLineHeight(styles.cardTitle)}>Đã tham gia các sự kiện</Text>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight(styles.cardSmall)}>
+          {EVENTS_TEXT}
+        </Text>
+      </ImageBackground>
+    );
+  }
+  const gifts = () => navigation().pushToScreen('GiftScreen');
+  return (
+    <ImageBackground testID="profile-card-badges" source={images.bgCardEvent} resizeMode="stretch" style={styles.card}>
+      <View style={styles.row}>
+        <Text style={withSafeLineHeight([styles.cardTitle, styles.fill])}>Huy hiệu đạt được</Text>
+        <Touchable testID="profile-badges-more" onPress={gifts}>
+          <Text style={withSafeLineHeight(styles.more)}>Xem thêm</Text>
+        </Touchable>
+      </View>
+      <View style={styles.row}>
+        {badgeData.badges.map((order, i) => (
+          <NetworkImage key={i} testID="profile-badge" source={{ uri: badgeImage(order) }} style={styles.badge} />
+        ))}
+        <Touchable testID="profile-badges-add" onPress={gifts}>
+          <Image source={images.iconAdd} style={styles.badge} />
+        </Touchable>
+      </View>
+    </ImageBackground>
+  );
+}
+
+export interface ProfileScreenProps {
+  route?: { params?: { user_id?: number | string; fromNotification?: boolean } };
+}
+
+export function ProfileScreen({ route }: ProfileScreenProps) {
+  const raw = route?.params?.user_id;
+  const userId = isPositiveId(raw) ? raw : null;
+  const fromNotification = route?.params?.fromNotification === true;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const palette = paletteOf(useThemeName());
+  const user = useAppSelector((s) => selectMemberUser(s, userId));
+  const threads = useAppSelector((s) => selectMemberThreads(s, userId));
+  const busy = useAppSelector(selectBusy);
+  const loadingMore = useAppSelector(selectLoadingMore);
+  const [extras, setExtras] = useState<ProfileExtras>(NO_EXTRAS);
+  const own = user?.isVisitor === true;
+
+  useEffect(() => {
+    if (userId === null) return undefined;
+    const release = userDetailActions.holdMember(userId, dispatch);
+    let live = true;
+    void userDetailActions.getThreadsByUserID(userId, undefined, false, dispatch);
+    void userDetailActions.getUserByUserID(userId, false, dispatch);
+    if (fromNotification) void userActions.readNotification(dispatch);
+    void loadProfileExtras(userId).then((loaded) => {
+      if (live) setExtras(loaded);
+    });
+    return () => {
+      live = false;
+      release();
+    };
+  }, [userId, fromNotification, dispatch]);
+
+  const onEndReached = useCallback(() => {
+    if (userId === null) return;
+    const state = store.getState();
+    const links = selectMemberThreadLinks(state, userId);
+    const next = links?.next;
+    if (!links || links.page === links.pages || typeof next !== 'string' || next === '' || selectLoadingMore(state)) return;
+    // The whole next address: its query alone would be sent as a path of the API root.
+    void userDetailActions.getThreadsByUserID(userId, { uri: next }, false, dispatch);
+  }, [store, userId, dispatch]);
+
+  const changeAvatar = () => {
+    if (userId === null) return;
+    avatarPicker.openMultyAvatarPicker((image) => {
+      void shrinkAvatar(image).then((path) => {
+        if (path) void userDetailActions.changeAvatar(path, userId, dispatch);
+      });
+    });
+  };
+
+  const compact = Dimen.headerHeight + Dimen.extraTop;
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((e) => {
+    scrollY.value = e.contentOffset.y;
+  });
+  const span = HEADER_TALL - compact;
+  const headerStyle = useAnimatedStyle(() => ({
+    height: interpolate(scrollY.value, [0, span], [HEADER_TALL, compact], Extrapolation.CLAMP),
+  }));
+  const barStyle = useAnimatedStyle(() => ({ opacity: interpolate(scrollY.value, [0, span], [0, 1], Extrapolation.CLAMP) }));
+  const tallStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(scrollY.value, [0, span], [1, 0], Extrapolation.CLAMP),
+    flex: interpolate(scrollY.value, [0, span], [1, 0], Extrapolation.CLAMP),
+  }));
+
+  const renderItem: ListRenderItem<Thread> = ({ item, index }) => {
+    const open = () => navigation().forcePushScreen('ThreadDetail', { thread: item });
+    return (
+      <View>
+        {index === 1 ? <CommunityListing communities={extras.communities as Community[]} hideButton /> : null}
+        <ListThreadItem
+          data={item}
+          onPress={open}
+          onPressCommentButton={open}
+          onPressShareButton={() => void shareUtils.share({ message: item.link }).catch(() => undefined)}
+        />
+      </View>
+    );
+  };
+
+  const line = memberLine(user);
+  const avatarFrame = user?.isMod ? images.bgAvatarMod : images.bgAvatar;
+  return (
+    <View testID="profile-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
+      <ImpressionTracking screenName={ScreenName.PROFILE_SCREEN} />
+      <Animated.FlatList
+        testID="profile-threads"
+        data={threads}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListHeaderComponent={
+          <View style={{ paddingTop: HEADER_TALL }}>
+            {own ? (
+              <View style={styles.postBand}>
+                <Touchable testID="profile-post-now" onPress={openCreateChoice} style={styles.postButton}>
+                  <Text style={withSafeLineHeight(styles.postText)}>{POST_NOW_TEXT}</Text>
+                </Touchable>
+              </View>
+            ) : null}
+          </View>
+        }
+        ListFooterComponent={loadingMore ? <LoadMore /> : null}
+      />
+      <Animated.View style={[styles.header, { backgroundColor: palette.primary }, headerStyle]} pointerEvents="box-none">
+        <Animated.View style={[styles.tall, tallStyle]} pointerEvents="box-none">
+          <Image source={images.bgProfile} style={styles.band} resizeMode="cover" />
+          <View style={styles.avatarWrap}>
+            <ImageBackground source={avatarFrame} style={styles.avatarFrame}>
+              <Touchable testID="profile-avatar" disabled={!own} onPress={changeAvatar}>
+                <NetworkImage source={{ uri: user?.avatar ?? '' }} style={[styles.avatar, { backgroundColor: palette.accent }]} />
+              </Touchable>
+            </ImageBackground>
+            {user?.isMod ? <Image testID="profile-mod-mark" source={images.icMod} style={styles.modMark} /> : null}
+          </View>
+          <Touchable testID="profile-back" onPress={() => navigation().goBack()} style={[styles.back, { top: Dimen.extraTop + 15 }]}>
+            <Image source={images.icBack} style={[styles.backIcon, { tintColor: palette.accentLight }]} />
+          </Touchable>
+          <View style={styles.fill} />
+          <Text testID="profile-counts" style={withSafeLineHeight([styles.counts, { color: palette.boldText }])}>
+            {`${extras.follower} Follower · ${extras.following} Following`}
+          </Text>
+          <Text testID="profile-line" style={withSafeLineHeight(styles.line, 12)}>
+            {line}
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+            {cardsOf(user).map((kind) => (
+              <Card key={kind} kind={kind} user={user} badgeData={extras.badgeData} />
+            ))}
+          </ScrollView>
+        </Animated.View>
+        <Animated.View style={[styles.bar, { height: compact }, barStyle]} pointerEvents="box-none">
+          <NavigationHeader
+            iconLeft={images.icBack}
+            iconLeftStyle={{ tintColor: palette.accentLight }}
+            onPressLeft={() => navigation().goBack()}
+            renderTitle={<Text style={withSafeLineHeight([styles.barTitle, { color: palette.boldText }])}>{user?.name ?? ''}</Text>}
+            iconRight={own ? images.icCreateThread : undefined}
+            iconRightStyle={{ tintColor: palette.accentLight }}
+            onPressRight={own ? openCreateChoice : undefined}
+          />
+        </Animated.View>
+      </Animated.View>
+      {busy ? <Spinner enableOverlay testID="profile-spinner" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  tall: { overflow: 'hidden' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'flex-end' },
+  barTitle: { fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: 18 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 131, width: '100%' },
+  avatarWrap: { marginTop: 61, alignSelf: 'center', width: 140, height: 140 },
+  avatarFrame: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 130, height: 130, borderRadius: 65 },
+  modMark: { position: 'absolute', top: -12, alignSelf: 'center', width: 48, height: 24 },
+  back: { position: 'absolute', left: 12, padding: 4 },
+  backIcon: { width: 24, height: 24 },
+  counts: { fontFamily: fonts.Medium, fontWeight: '500', fontSize: 14, textAlign: 'center' },
+  line: { fontFamily: fonts.Medium, fontWeight: '500', fontSize: 12, color: INK, textAlign: 'center', marginTop: 2 },
+  strip: { height: 130, flexGrow: 0 },
+  stripContent: { alignItems: 'center', paddingHorizontal: 9, gap: 9 },
+  card: { width: 241, height: 89, padding: 10, justifyContent: 'space-between', overflow: 'hidden' },
+  cardTitle: { fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: 14, color: INK },
+  since: { fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: 10, color: '#FFFFFF' },
+  year: {
+    fontFamily: fonts.Bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: '#FFFFFF',
+    textShadowColor: INK,
+    textShadowRadius: 4,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+  gapLeft: { marginLeft: 8 },
+  cardSmallBold: { fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: 11, color: INK },
+  cardSmall: { fontFamily: fonts.Regular, fontSize: 10, color: INK },
+  more: { fontFamily: fonts.Medium, fontWeight: '500', fontSize: 12, color: '#0768EA' },
+  badge: { width: 48, height: 48, borderRadius: 24, marginRight: 6 },
+  postBand: { height: 64, paddingHorizontal: 16, justifyContent: 'center' },
+  postButton: { backgroundColor: '#00BAD7', borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  postText: { fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: 16, color: '#FFFFFF' },
+});
