@@ -63,6 +63,7 @@ import {
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
 import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
 import { Capture, CreateFact, CreateFactText, CreatePMF, PhotosPicker, PMFImagePickerScreen } from '../../features/facts-create';
+import { CreateFactVideo, SelectFrameThumbnail } from '../../features/facts-create';
 import {
   EventAttendScreen,
   ImageCaption,
@@ -178,6 +179,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.EventAttendScreen, component: EventAttendScreen },
   { name: StackID.FactScreen, component: FactScreen },
   { name: StackID.PMFPreviewScreen, component: PMFPreviewScreen, gestureEnabled: false },
+  { name: StackID.CreateFactVideo, component: CreateFactVideo },
+  { name: StackID.SelectFrameThumbnail, component: SelectFrameThumbnail, gestureEnabled: false },
 ];
 
 /** Screens on the root stack itself, over the tabs and every stack. */

@@ -4,3 +4,5 @@ export { CreateFact, type CreateFactParams } from './screens/CreateFact';
 export { CreateFactText, type CreateFactTextParams } from './screens/CreateFactText';
 export { PMFImagePickerScreen, type PMFImagePickerParams } from './screens/PMFImagePickerScreen';
 export { CreatePMF, type CreatePMFParams } from './screens/CreatePMF';
+export { CreateFactVideo, type CreateFactVideoParams } from './screens/CreateFactVideo';
+export { SelectFrameThumbnail, type SelectFrameThumbnailParams } from './screens/SelectFrameThumbnail';
