@@ -14,7 +14,7 @@ const option = (frame: unknown, y: unknown = 84) => ({ form_image_key: 'cover_te
 const GOOD = JSON.stringify([option(7), option(8), option(10)]);
 
 async function uploadVideo(fields: Record<string, string>, cover: Buffer | null, token = t.login(1)): Promise<{ status: number; body: Json }> {
-  const files = [{ field: 'file', filename: 'video.mp4', type: 'multipart/form-data', data: MP4 }];
+  const files: { field: string; filename: string; type: string; data: Buffer }[] = [{ field: 'file', filename: 'video.mp4', type: 'multipart/form-data', data: MP4 }];
   if (cover) files.push({ field: 'cover_text_image', filename: 'cover_text_image.png', type: 'multipart/form-data', data: cover });
   const form = multipartBody({ forum_id: '787', attachment_hash: 'video-hash', ...fields }, files);
   const res = await fetch(`${t.api}?threads/attachments`, {

@@ -61,6 +61,7 @@ export function CoverTextFrame({ frameIndex, editable, toggleEditable, videoSize
   );
 
   const pan = Gesture.Pan()
+    .withTestId('cover-bubble-pan')
     .runOnJS(true)
     .enabled(!editable)
     .minDistance(1)
@@ -85,7 +86,7 @@ export function CoverTextFrame({ frameIndex, editable, toggleEditable, videoSize
       setAngle((a) => a + e.rotation);
       setTurn(0);
     });
-  const tap = Gesture.Tap().runOnJS(true).enabled(!editable).onEnd((_e, success) => success && toggleEditable());
+  const tap = Gesture.Tap().withTestId('cover-bubble-tap').runOnJS(true).enabled(!editable).onEnd((_e, success) => success && toggleEditable());
   const gesture = Gesture.Race(Gesture.Simultaneous(pan, pinchGesture, rotation), tap);
 
   const bubbleWidth = textSize.width + extraWidth;
