@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { NavigationService } from '../../../app/navigation';
@@ -138,4 +138,23 @@ test('a failed capture alerts and stays', async () => {
   expect(callback).not.toHaveBeenCalled();
   expect(NavigationService.goBack).not.toHaveBeenCalled();
   expect(showAlert).toHaveBeenCalledWith('Thông báo', 'Không tạo được ảnh chữ trên bìa, bạn thử lại nhé');
+});
+
+test('drags, pinches and turns add up and survive a change of bubble; editing shows it upright above the centre', async () => {
+  await mount();
+  await press('cover-frame-1');
+  const end = (id: string, values: Record<string, number>) =>
+    act(async () => fireGestureHandler(getByGestureTestId(id), [{ state: State.BEGAN }, { state: State.ACTIVE, ...values }, { state: State.END, ...values }]));
+  await end('cover-bubble-pan', { translationX: 10, translationY: 20 });
+  await end('cover-bubble-pan', { translationX: 5, translationY: -5 });
+  await end('cover-bubble-pinch', { scale: 2 });
+  await end('cover-bubble-rotation', { rotation: 0.5 });
+  await press('cover-frame-4');
+  const transform = () => StyleSheet.flatten(screen.getByTestId('cover-text-bubble').props.style).transform;
+  const base = 281 / Dimensions.get('window').width;
+  expect(transform()).toEqual([{ translateX: 15 }, { translateY: 15 }, { scale: base * 2 }, { rotate: '0.5rad' }]);
+  await act(async () => fireGestureHandler(getByGestureTestId('cover-bubble-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+  expect(transform()).toEqual([{ translateY: -100 }]);
+  await act(async () => void fireEvent.press(screen.getByTestId('cover-text-veil')));
+  expect(transform()).toEqual([{ translateX: 15 }, { translateY: 15 }, { scale: base * 2 }, { rotate: '0.5rad' }]);
 });

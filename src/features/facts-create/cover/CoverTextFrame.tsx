@@ -71,6 +71,7 @@ export function CoverTextFrame({ frameIndex, editable, toggleEditable, videoSize
       setDrag({ x: 0, y: 0 });
     });
   const pinchGesture = Gesture.Pinch()
+    .withTestId('cover-bubble-pinch')
     .runOnJS(true)
     .enabled(!editable)
     .onUpdate((e) => setPinch(e.scale))
@@ -79,6 +80,7 @@ export function CoverTextFrame({ frameIndex, editable, toggleEditable, videoSize
       setPinch(1);
     });
   const rotation = Gesture.Rotation()
+    .withTestId('cover-bubble-rotation')
     .runOnJS(true)
     .enabled(!editable)
     .onUpdate((e) => setTurn(e.rotation))
