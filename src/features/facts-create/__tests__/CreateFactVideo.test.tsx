@@ -91,6 +91,14 @@ test('a failed upload shows its message and is sent again by "Thử lại" under
   expect(screen.queryByTestId('create-fact-video-retry')).toBeNull();
 });
 
+test('a failed upload can be given up: the entry leaves and the screen goes back', async () => {
+  upload.mockResolvedValueOnce(refused('Mất kết nối'));
+  const store = await mount();
+  await act(async () => void fireEvent.press(screen.getByTestId('create-fact-video-remove')));
+  expect(store.getState().attachment.attachments).toEqual([]);
+  expect(NavigationService.goBack).toHaveBeenCalled();
+});
+
 test('a failed creation keeps the hash, so the next "ĐĂNG" still carries the uploaded video', async () => {
   create.mockResolvedValueOnce(refused('Máy chủ bận'));
   await mount();
