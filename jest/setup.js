@@ -23,3 +23,4 @@ require('react-native-gesture-handler/jestSetup');
 // Native views without a native side in Jest: stand-ins that keep their props (jest/mocks).
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('expo-video', () => require('./mocks/expo-video'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -6,6 +6,7 @@ import { CLIP_FILES } from '../seed/factForms';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { positiveId } from './paging';
+import { COVER_FILE_NAME } from './videoCover';
 
 /**
  * Pictures for the seeded posts and the files members uploaded, served over plain HTTP beside the
@@ -128,6 +129,9 @@ export function registerDevAssets(app: FastifyInstance, state: DevState) {
     const id = positiveId(req.params.id);
     const a = id ? worldOf(state).attachments.get(id) : undefined;
     if (!a) return reply.status(404).send(notFound);
+    if (req.params.name === COVER_FILE_NAME && a.cover) {
+      return reply.type(a.cover.mimetype).header('x-content-type-options', 'nosniff').send(a.cover.data);
+    }
     if (!a.data) {
       const png = a.image ? image(`${a.image.n}-${a.image.w}x${a.image.h}.png`) : null;
       return png ? reply.type('image/png').send(png) : reply.status(404).send(notFound);

@@ -4,6 +4,7 @@ import { HOST, ORIGIN, imagePath, proxied, slug } from '../seed/bodies';
 import type { SeedPost, SeedThread, StoredAttachment, World } from '../seed/world';
 import { FACT_THREAD_TAG, isFactThread } from '../seed/world';
 import { API_PATH_TEXT } from './constants';
+import { COVER_FILE_NAME } from './videoCover';
 import { reviewOf } from '../seed/reviews';
 import { memberRank, OWNER_BIO_HTML, PROFILE_MEMBERS } from '../seed/profiles';
 
@@ -67,6 +68,10 @@ export function attachmentRecord(a: StoredAttachment, origin: string) {
   };
   if (a.image) Object.assign(rec, { attachment_width: a.image.w, attachment_height: a.image.h });
   if (video) Object.assign(rec, { video_width: 1280, video_height: 720, video_ratio: 1280 / 720 });
+  if (a.video_options && a.cover) {
+    rec.pelmorvideo_options = a.video_options.map((o) => ({ ...o }));
+    (rec.links as Record<string, unknown>).cover_text_image = `${origin}/dev-assets/attachments/${a.attachment_id}/${COVER_FILE_NAME}`;
+  }
   return rec;
 }
 

@@ -8,6 +8,7 @@ import { isMember, requireMember, text } from './access';
 import { positiveId } from './paging';
 import { attachmentRecord } from './records';
 import { sniffType } from './assets';
+import { COVER_PART, readVideoCoverOptions, type VideoCoverOption } from './videoCover';
 
 type Target = 'forum' | 'conversation' | 'post';
 const MAX_HASH = 255;
@@ -57,12 +58,17 @@ export function registerUploads(router: Router, state: DevState, info: ServerInf
     if (!file.data.length) return bad('Tệp tải lên bị rỗng.');
     const hash = text(req.body.attachment_hash).trim();
     if (!hash || hash.length > MAX_HASH) return bad('Thiếu mã đính kèm (attachment_hash).');
+    // A fact video's cover: three options and the picture they place, always together.
+    let videoOptions: VideoCoverOption[] | undefined;
+    const covers = req.files.filter((f) => f.field === COVER_PART);
     if (req.body.pelmorvideo_options !== undefined) {
-      try {
-        JSON.parse(text(req.body.pelmorvideo_options));
-      } catch {
-        return bad('Tuỳ chọn video không hợp lệ.');
-      }
+      const read = readVideoCoverOptions(text(req.body.pelmorvideo_options));
+      if ('error' in read) return bad(read.error);
+      if (covers.length !== 1 || !covers[0].data.length) return bad('Thiếu ảnh chữ trên bìa (cover_text_image).');
+      if (sniffType(covers[0].data, '') !== 'image/png') return bad('Ảnh chữ trên bìa phải là ảnh PNG.');
+      videoOptions = read.options;
+    } else if (covers.length > 0) {
+      return bad('Ảnh chữ trên bìa cần đi kèm tuỳ chọn video (pelmorvideo_options).');
     }
     const target = targetOf(req, kind, me);
     if ('body' in target) return target;
@@ -79,6 +85,7 @@ export function registerUploads(router: Router, state: DevState, info: ServerInf
       forum_id: target.forum_id,
       conversation_id: 0,
       create_date: state.now(),
+      ...(videoOptions ? { video_options: videoOptions, cover: { data: covers[0].data, mimetype: 'image/png' } } : {}),
     };
     w().attachments.set(a.attachment_id, a);
     return { body: { attachment: attachmentRecord(a, info.origin()) } };

@@ -72,6 +72,10 @@ export interface StoredAttachment {
   forum_id: number;
   conversation_id: number;
   create_date: number;
+  /** a fact video's cover options, as the upload gave them */
+  video_options?: { form_image_key: string; frame: number; position_x: number; position_y: number }[];
+  /** the picture those options place over the video */
+  cover?: { data: Buffer; mimetype: string };
 }
 
 export interface SeedNotification {

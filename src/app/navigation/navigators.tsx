@@ -63,7 +63,7 @@ import {
 import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
 import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
 import { Capture, CreateFact, CreateFactText, CreatePMF, PhotosPicker, PMFImagePickerScreen } from '../../features/facts-create';
-import { ImageEditor } from '../../features/facts-create';
+import { CreateFactVideo, ImageEditor, SelectFrameThumbnail } from '../../features/facts-create';
 import { VideoProcessScreen, VideosPicker } from '../../features/facts-create/video';
 import {
   EventAttendScreen,
@@ -188,6 +188,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.UserFactScreen, component: UserFactScreen },
   { name: StackID.UserUpdateScreen, component: UserUpdateScreen },
   { name: StackID.ProfileScreen, component: ProfileScreen },
+  { name: StackID.CreateFactVideo, component: CreateFactVideo },
+  { name: StackID.SelectFrameThumbnail, component: SelectFrameThumbnail, gestureEnabled: false },
 ];
 
 /** Screens on the root stack itself, over the tabs and every stack. */

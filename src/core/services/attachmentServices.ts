@@ -12,8 +12,9 @@ export interface UploadItem {
   conversationId?: number | string;
   threadId?: number | string;
   postId?: number | string;
-  pelmorvideo_options?: Record<string, unknown>;
-  /** local address of a PNG drawn over a text fact */
+  /** a fact video's cover options, a list of records; sent as compact JSON text */
+  pelmorvideo_options?: Record<string, unknown> | readonly object[];
+  /** local address of a PNG drawn over a fact video's cover */
   cover_text_image?: string;
 }
 

@@ -5,3 +5,5 @@ export { CreateFactText, type CreateFactTextParams } from './screens/CreateFactT
 export { PMFImagePickerScreen, type PMFImagePickerParams } from './screens/PMFImagePickerScreen';
 export { CreatePMF, type CreatePMFParams } from './screens/CreatePMF';
 export { ImageEditor, setCanvasCapture, type ImageEditorParams, type CanvasCapture } from './editor';
+export { CreateFactVideo, type CreateFactVideoParams } from './screens/CreateFactVideo';
+export { SelectFrameThumbnail, type SelectFrameThumbnailParams } from './screens/SelectFrameThumbnail';

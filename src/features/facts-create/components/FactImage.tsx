@@ -25,7 +25,7 @@ export function FactImage({ themeType, attachments, onDelete, onRetry, showUploa
       <View>
         {attachments.map((a) => (
           <View key={String(a.id)} style={styles.progressRow}>
-            {a.loading && !error ? <ActivityIndicator color={palette.accent} /> : !a.loading ? <View style={[styles.done, { backgroundColor: palette.accent }]} /> : null}
+            {a.loading && !error ? <ActivityIndicator color={palette.accent} /> : !a.loading && !a.failed ? <View style={[styles.done, { backgroundColor: palette.accent }]} /> : null}
             <Text style={[styles.progressText, { color: palette.regularText }]}>
               {error ? error : a.loading ? 'Đang upload, bạn có thể gõ caption trong lúc chờ...' : 'Đã upload xong'}
             </Text>

@@ -1,0 +1,2 @@
+/** The browser has no soft-keyboard mode to set. */
+export function keyboardOverScreen(_on: boolean): void {}

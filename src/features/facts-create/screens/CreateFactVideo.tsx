@@ -1,0 +1,199 @@
+/**
+ * The last step of a video fact: the processed video uploads at once, with its cover options and
+ * the bubble's picture, while the member writes the caption; "ĐĂNG" then creates the fact.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/rootReducer';
+import { images } from '../../../core/images';
+import { createErrorMessageSelector, createLoadingSelector } from '../../../core/requestStatus';
+import { apiServices } from '../../../core/services';
+import { remoteConfig } from '../../../platform/remote-config';
+import { showAlert } from '../../../ui/alert';
+import { SafeAreaMain } from '../../../ui/containers';
+import { useThemeName, usePalette } from '../../../ui/theme';
+import { NavigationHeader, Touchable } from '../../../ui/widgets';
+import { attachmentActions, attachmentTypes, type PendingAttachment } from '../../composer/attachment';
+import { FAILED_UPLOAD_MESSAGE, editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer/newThread';
+import { FactImage } from '../components/FactImage';
+import { FACT_DETECTION_DELAY_MS, FACT_FORUM, getHashTag, initialFactTags, tagReco, titleOf } from '../composerRules';
+import { videoUploadItem } from '../cover/coverRules';
+import type { CoverSelection } from '../coverTypes';
+
+type Id = number | string;
+
+export interface CreateFactVideoParams {
+  /** the local address of the processed video */
+  data: string;
+  user_id?: Id;
+  thumbnailData?: CoverSelection;
+}
+
+export const VIDEO_MIME = 'video/mp4';
+const EMPTY_LIST: PendingAttachment[] = [];
+const EMPTY_TAGS: string[] = [];
+const selectBusy = createLoadingSelector([newThreadTypes.CREATE_NEW_THREAD_PREFIX, editThreadTypes.EDIT_THREAD_PREFIX]);
+const selectFailure = createErrorMessageSelector([newThreadTypes.CREATE_NEW_THREAD_PREFIX, editThreadTypes.EDIT_THREAD_PREFIX, attachmentTypes.ATTACHMENT_UPLOAD_PREFIX]);
+const selectAttachments = (s: RootState) => (s as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY_LIST;
+const selectDetectTags = (s: RootState) => (s as { newThread?: { detect_tags?: string[] } }).newThread?.detect_tags ?? EMPTY_TAGS;
+
+function readSwitch(): boolean {
+  try {
+    return remoteConfig().getValue('pelmor_new_tag_reco').asBoolean();
+  } catch {
+    return false;
+  }
+}
+
+export function CreateFactVideo({ route }: { route?: { params?: CreateFactVideoParams } }) {
+  const params = useMemo(() => route?.params ?? ({ data: '' } as CreateFactVideoParams), [route?.params]);
+  const dispatch = useAppDispatch();
+  const palette = usePalette();
+  const themeName = useThemeName();
+  const attachments = useAppSelector(selectAttachments);
+  const detectTags = useAppSelector(selectDetectTags);
+  const busy = useAppSelector(selectBusy);
+  const failure = useAppSelector(selectFailure);
+
+  const [body, setBody] = useState('');
+  const [title, setTitle] = useState('');
+  const [tags, setTags] = useState(() => initialFactTags());
+  const [loadingRight, setLoadingRight] = useState(false);
+  const [useServer] = useState(readSwitch);
+
+  const hash = useRef<string | null>(null);
+  // One forum per composition: the video and the fact both go where the hash was made.
+  const forumId = useRef<Id>(FACT_FORUM);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ body, tags, detectTags });
+  latest.current = { body, tags, detectTags };
+
+  useEffect(() => {
+    let live = true;
+    // Detection left over from another composer says nothing about this video.
+    newThreadActions.clearDetection(dispatch);
+    hash.current = null;
+    void (async () => {
+      const h = await apiServices.generateAttachmentHash(forumId.current);
+      if (!live) return;
+      hash.current = h;
+      const item = videoUploadItem(params.data, forumId.current, params.thumbnailData);
+      // the video left the processing screen compressed already
+      void attachmentActions.uploadAttachments(item, Math.random(), h, false, dispatch, VIDEO_MIME, false);
+    })();
+    return () => {
+      live = false;
+      if (timer.current) clearTimeout(timer.current);
+      attachmentActions.clear(dispatch);
+    };
+    // opening runs once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const detect = useCallback(() => {
+    const { body: text } = latest.current;
+    void newThreadActions.detectThread(text, '', dispatch);
+    void newThreadActions.detectTags(text, dispatch);
+    const { tags: current, detectTags: detected } = latest.current;
+    setTags(tagReco({ body: text, tags: current, useServer, detectTags: detected }));
+  }, [dispatch, useServer]);
+
+  const onChangeBody = (text: string) => {
+    setBody(text);
+    setTitle(titleOf(text));
+    latest.current.body = text;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      detect();
+    }, FACT_DETECTION_DELAY_MS);
+  };
+
+  const create = async () => {
+    if (busy || loadingRight) return;
+    if (body.trim() === '') return showAlert('Chú ý', 'Nội dung bài viết không được để trống');
+    if (attachments.length === 0) return showAlert('Chú ý', 'Hình ảnh không được để trống');
+    if (attachments.some((a) => a.loading && !a.failed)) return showAlert('', 'Vui lòng đợi upload hình xong hết đã nhen :D');
+    if (attachments.some((a) => a.failed)) return showAlert('', FAILED_UPLOAD_MESSAGE);
+    const sent = getHashTag({ body, tags, mimes: attachments.map((a) => a.mime) });
+    setLoadingRight(true);
+    try {
+      const ok = await newThreadActions.createNewThread(
+        forumId.current,
+        title,
+        body,
+        sent,
+        hash.current ?? '',
+        false,
+        dispatch,
+        params.user_id ?? null,
+        orderedAttachmentIds(attachments),
+      );
+      // A refused creation keeps the hash, so the next "ĐĂNG" still carries the uploaded video.
+      if (ok) hash.current = null;
+    } finally {
+      setLoadingRight(false);
+      Keyboard.dismiss();
+    }
+  };
+
+  const failed = attachments.find((a) => a.failed);
+  const onRemove = () => {
+    if (!failed) return;
+    void attachmentActions.deleteAttachments({ id: failed.id, entry: failed, index: attachments.indexOf(failed) }, dispatch);
+    NavigationService.goBack();
+  };
+
+  const sending = busy || loadingRight;
+  const sendButton = (
+    <Touchable testID="create-fact-video-send" accessibilityLabel="ĐĂNG" onPress={() => void create()}>
+      {sending ? <ActivityIndicator color={palette.subText2} /> : <Text style={[styles.send, { color: loadingRight ? palette.subText2 : palette.accent }]}>ĐĂNG</Text>}
+    </Touchable>
+  );
+
+  return (
+    <SafeAreaMain>
+      <View testID="create-fact-video-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
+        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Chuẩn bị upload" styleCenter={[styles.title, { color: palette.boldText }]} componentRight={sendButton} />
+        <ScrollView style={styles.fill} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <TextInput
+            testID="create-fact-video-body"
+            value={body}
+            onChangeText={onChangeBody}
+            autoFocus
+            multiline
+            scrollEnabled={false}
+            placeholder="Ghi caption cho video của bạn vào đây..."
+            placeholderTextColor={palette.placeholderTextColor}
+            keyboardAppearance={themeName === 'dark' ? 'dark' : 'light'}
+            style={[styles.input, { color: palette.regularText }]}
+          />
+          <FactImage themeType={themeName} attachments={attachments} showUploadProgressOnly error={failure} />
+          {failed ? (
+            <View style={styles.actions}>
+              <Touchable testID="create-fact-video-retry" onPress={() => void attachmentActions.retryUpload(failed, dispatch)} style={[styles.action, { borderColor: palette.accent }]}>
+                <Text style={[styles.actionText, { color: palette.accent }]}>Thử lại</Text>
+              </Touchable>
+              <Touchable testID="create-fact-video-remove" onPress={onRemove} style={[styles.action, { borderColor: palette.subText2 }]}>
+                <Text style={[styles.actionText, { color: palette.regularText }]}>Bỏ video</Text>
+              </Touchable>
+            </View>
+          ) : null}
+        </ScrollView>
+      </View>
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 12 },
+  title: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
+  send: { fontSize: 15, lineHeight: 21, fontWeight: '700', paddingHorizontal: 12 },
+  input: { fontSize: 16, lineHeight: 23, minHeight: 80, textAlignVertical: 'top', marginBottom: 12 },
+  actions: { flexDirection: 'row', marginTop: 8 },
+  action: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 10 },
+  actionText: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
+});
