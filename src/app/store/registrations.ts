@@ -91,6 +91,10 @@ import {
   newMessageTypes,
   notificationTypes,
 } from '../../features/people/types';
+// Member profiles: records, thread lists, pinned badges and facts by member.
+import { userDetailActions } from '../../features/people/userDetailActions';
+import { userDetailReducer } from '../../features/people/userDetail';
+import { userDetailTypes } from '../../features/people/userDetailTypes';
 // The fact-video feed's state modules themselves.
 import { pmfVideoActions } from '../../features/facts-feed/actions';
 import { pmfVideoReducer } from '../../features/facts-feed/reducer';
@@ -265,6 +269,11 @@ const people = {
   },
 } satisfies StoreModule;
 
+const profiles = {
+  owner: 'profiles',
+  slices: { userDetail: userDetailReducer },
+  actions: { userDetailActions, userDetailTypes },
+} satisfies StoreModule;
 
 const factsFeed = {
   owner: 'facts feed',
@@ -295,6 +304,6 @@ const forumCommunities = {
   },
 } satisfies StoreModule;
 
-export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards, composerThreads, people, factsFeed, forumCommunities] as const;
+export const registrations = [requestStatus, appShell, accounts, postDisplay, reader, home, homeListings, forums, voice, composerAttachments, rewards, composerThreads, people, profiles, factsFeed, forumCommunities] as const;
 
 export type Registration = (typeof registrations)[number];

@@ -31,3 +31,17 @@ export { MessageScreen } from './screens/MessageScreen';
 export { UserAboutHtml } from './components/UserAboutHtml';
 export type { UserAboutHtmlProps } from './components/UserAboutHtml';
 export { cleanBioHtml } from './cleanBioHtml';
+export { userDetailActions } from './userDetailActions';
+export {
+  memberKey,
+  selectMemberFactNext,
+  selectMemberFacts,
+  selectMemberPinBadges,
+  selectMemberThreadLinks,
+  selectMemberThreads,
+  selectMemberUser,
+  userDetailInitialState,
+  userDetailReducer,
+} from './userDetail';
+export { userDetailTypes } from './userDetailTypes';
+export type { UserDetailState, UserFactRequest, UserThreadParams } from './userDetailTypes';

@@ -15,7 +15,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['refresh', 'registered'], ['error', 'registered'], ['user', 'registered'], ['follow', 'registered'],
   ['category', 'registered'], ['community', 'registered'], ['home', 'registered'], ['topThreads', 'registered'],
   ['threadDetail', 'registered'], ['listThread', 'registered'], ['react', 'registered'], ['camera', 'registered'],
-  ['attachment', 'registered'], ['userDetail', 'pending'], ['communityNews', 'registered'],
+  ['attachment', 'registered'], ['userDetail', 'registered'], ['communityNews', 'registered'],
   ['notificaion', 'registered'], ['conversation', 'registered'], ['newThread', 'registered'],
   ['newConversation', 'registered'], ['media', 'registered'], ['navigation', 'registered'], ['filter', 'registered'],
   ['listMessage', 'registered'], ['followingFriend', 'registered'], ['newsSummary', 'registered'], ['tag', 'registered'],
@@ -40,7 +40,7 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['reactActions', 'reactTypes'], 'registered'],
   [['cameraActions', 'cameraTypes'], 'registered'],
   [['attachmentActions', 'attachmentTypes'], 'pending'],
-  [['userDetailActions', 'userDetailTypes'], 'pending'],
+  [['userDetailActions', 'userDetailTypes'], 'registered'],
   [['notificationActions', 'notificationTypes'], 'pending'],
   [['communityNewsActions', 'communityNewsTypes'], 'registered'],
   [['conversationActions', 'conversationTypes'], 'pending'],
@@ -121,6 +121,7 @@ const dirtyingActions: AppAction[] = [
   { type: 'COMMUNITY_INFO_SUCCESS', payload: { fetchedCommunity: { fpId: 1 } } },
   { type: 'COMMUNITY_THREAD_SUCCESS', payload: { data: { threads: [{ thread_id: 14 }] }, refreshing: false } },
   { type: 'BATCH_USER_INFO_SUCCESS', payload: { data: { users: [{ user_id: 9 }] }, allDatas: [9], page: 1 } },
+  { type: 'USER_INFO_SUCCESS', payload: { data: { user: { user_id: 5 } }, user_id: 5 } },
 ];
 
 // Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.

@@ -1,0 +1,141 @@
+/**
+ * Action creators of member profiles. Each takes the store's dispatch last, dispatches its start type,
+ * calls `apiServices` and dispatches success or failure; none throws, and an id that is not a positive
+ * whole number requests nothing.
+ */
+import type { AppDispatch } from '../../app/store/types';
+import type { ApiResult } from '../../core/api/types';
+import { apiServices, failureText } from '../../core/services';
+import { userTypes } from '../accounts/userTypes';
+import { memberKey } from './userDetail';
+import { userDetailTypes as t, type UserFactRequest, type UserThreadParams } from './userDetailTypes';
+
+type Id = number | string;
+
+const GENERIC_ERROR = 'Có lỗi xảy ra!';
+
+async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
+  try {
+    return await run();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+  }
+}
+
+const messageOf = (r: ApiResult): string => (r.success ? '' : failureText(r.err) || GENERIC_ERROR);
+const fail = (type: string, r: ApiResult) => ({ type, payload: { message: messageOf(r) } });
+const ownField = (v: unknown, key: string): unknown =>
+  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
+
+// How many open screens show each member; the thread list goes when the last one closes.
+const holders = new Map<string, number>();
+
+export const userDetailActions = {
+  async getUserByUserID(userId: Id, refresh = false, dispatch: AppDispatch): Promise<void> {
+    if (memberKey(userId) === null) return;
+    dispatch({ type: refresh ? t.USER_INFO_REFRESH : t.USER_INFO_REQUEST });
+    const r = await call(() => apiServices.getUserByUserID(userId));
+    if (r.success) dispatch({ type: t.USER_INFO_SUCCESS, payload: { data: r.data, user_id: userId } });
+    else dispatch(fail(t.USER_INFO_FAIL, r));
+  },
+
+  async getThreadsByUserID(
+    userId: Id,
+    params: UserThreadParams | undefined,
+    refreshing = false,
+    dispatch: AppDispatch,
+  ): Promise<void> {
+    if (memberKey(userId) === null) return;
+    const uri = ownField(params, 'uri');
+    const more = typeof uri === 'string' && uri !== '';
+    dispatch({ type: more ? t.USER_TIMELINE_MORE : refreshing ? t.USER_TIMELINE_REFRESH : t.USER_TIMELINE_REQUEST });
+    const r = await call(() => (more ? apiServices.filterNext(uri) : apiServices.getThreadsByUserID(userId, params)));
+    if (r.success) {
+      const page = ownField(params, 'page');
+      dispatch({
+        type: t.USER_TIMELINE_SUCCESS,
+        payload: { data: r.data, refreshing, user_id: userId, ...(page !== undefined ? { page } : {}), ...(more ? { more } : {}) },
+      });
+    } else dispatch(fail(t.USER_TIMELINE_FAIL, r));
+  },
+
+  clearThreadsByUserID(userId: Id, dispatch: AppDispatch): void {
+    dispatch({ type: t.USER_TIMELINE_CLEAR_REQUEST, payload: { user_id: userId } });
+  },
+
+  /**
+   * A screen showing the member took hold of it; the answer lets go. Two screens may show one member, so
+   * the member's thread list is cleared only when the last of them lets go. Letting go twice counts once.
+   */
+  holdMember(userId: Id, dispatch: AppDispatch): () => void {
+    const key = memberKey(userId);
+    if (key === null) return () => undefined;
+    holders.set(key, (holders.get(key) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (holders.get(key) ?? 1) - 1;
+      if (left > 0) {
+        holders.set(key, left);
+        return;
+      }
+      holders.delete(key);
+      userDetailActions.clearThreadsByUserID(userId, dispatch);
+    };
+  },
+
+  async deleteThread(userId: Id, threadId: Id, dispatch: AppDispatch): Promise<void> {
+    const r = await call(() => apiServices.deleteThread(threadId));
+    if (r.success) dispatch({ type: t.USER_TIMELINE_DELETE_THREAD, payload: { thread_id: threadId, user_id: userId } });
+    else dispatch(fail(t.USER_TIMELINE_FAIL, r));
+  },
+
+  async getPinBadgeByUserID(userId: Id, dispatch: AppDispatch): Promise<void> {
+    if (memberKey(userId) === null) return;
+    dispatch({ type: t.USER_GET_PIN_BADGE_REQUEST });
+    const r = await call(() => apiServices.getContentSticky(userId, 'PRS_reward'));
+    if (r.success) dispatch({ type: t.USER_GET_PIN_BADGE_SUCCESS, payload: { data: ownField(r.data, 'contents'), user_id: userId } });
+    else dispatch(fail(t.USER_GET_PIN_BADGE_FAIL, r));
+  },
+
+  async fetchUserFact(request: UserFactRequest, dispatch: AppDispatch): Promise<void> {
+    const { user_id: userId, page, limit, isRefresh, next } = request;
+    if (memberKey(userId) === null) return;
+    const isMore = typeof next === 'string' && next !== '';
+    if (isRefresh) dispatch({ type: t.USER_FACT_FRESH });
+    else dispatch({ type: isMore ? t.USER_FACT_MORE : t.USER_FACT_REQUEST, payload: request });
+    const r = await call(() => (isMore ? apiServices.getNext(next) : apiServices.getFactUser(userId, page ?? 1, limit ?? 10)));
+    if (r.success) dispatch({ type: t.USER_FACT_SUCCESS, payload: { data: r.data, isRefresh, isMore, userId } });
+    else dispatch(fail(t.USER_FACT_FAIL, r));
+  },
+
+  /**
+   * Uploads a new avatar, then reloads the signed-in member's record and the profile. A good upload is
+   * reported as a success even when a reload fails: the picture is on the server, and the reload's own
+   * failure is reported under its own types. Answers whether the upload went through.
+   */
+  async changeAvatar(imageUri: string, userId: Id, dispatch: AppDispatch): Promise<boolean> {
+    if (memberKey(userId) === null) return false;
+    dispatch({ type: t.UPLOAD_AVATAR_REQUEST });
+    const upload = await call(() => apiServices.changeAvatar(imageUri));
+    if (!upload.success) {
+      dispatch(fail(t.UPLOAD_AVATAR_FAIL, upload));
+      return false;
+    }
+    dispatch({ type: userTypes.USER_DETAIL_REQUEST });
+    dispatch({ type: t.USER_INFO_REQUEST });
+    const me = await call(() => apiServices.getUser());
+    const profile = await call(() => apiServices.getUserByUserID(userId));
+    if (me.success && profile.success) {
+      dispatch({ type: userTypes.USER_DETAIL_SUCCESS, payload: { data: me.data } });
+      dispatch({ type: t.USER_INFO_SUCCESS, payload: { data: profile.data, user_id: userId } });
+    } else {
+      const failed = me.success ? profile : me;
+      dispatch(fail(userTypes.USER_DETAIL_FAIL, failed));
+      dispatch(fail(t.USER_INFO_FAIL, failed));
+    }
+    dispatch({ type: t.UPLOAD_AVATAR_SUCCESS });
+    return true;
+  },
+};
