@@ -79,6 +79,7 @@ import {
   MessageScreen,
   NewConversationScreen,
   NotificationScreen,
+  UserDetailScreen,
 } from '../../features/people';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
@@ -178,6 +179,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.EventAttendScreen, component: EventAttendScreen },
   { name: StackID.FactScreen, component: FactScreen },
   { name: StackID.PMFPreviewScreen, component: PMFPreviewScreen, gestureEnabled: false },
+  { name: StackID.UserDetailScreen, component: UserDetailScreen },
 ];
 
 /** Screens on the root stack itself, over the tabs and every stack. */

@@ -45,3 +45,6 @@ export {
 } from './userDetail';
 export { userDetailTypes } from './userDetailTypes';
 export type { UserDetailState, UserFactRequest, UserThreadParams } from './userDetailTypes';
+export { UserDetailScreen } from './screens/UserDetailScreen';
+export { BadgeModal, type BadgeModalProps, type BadgeRecord } from './components/BadgeModal';
+export { PinThreadItem, type PinThreadItemProps } from './components/PinThreadItem';

@@ -18,7 +18,8 @@ import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { sameId } from '../profileProgress';
-import { profileCreators, selectPinBadges } from '../profileStore';
+import { profileCreators, selectPinBadgesHeld } from '../profileStore';
+import { selectMemberPinBadges } from '../userDetail';
 
 export const BADGE_TYPE = 'PRS_reward';
 export const MAX_PINNED = 3;
@@ -56,14 +57,13 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
   const dispatch = useAppDispatch();
   const palette = usePalette();
   const { width } = useWindowDimensions();
-  const held = useAppSelector((s) => selectPinBadges(s, userId));
-  const pinned = held ?? [];
+  const pinned = useAppSelector((s) => selectMemberPinBadges(s, userId));
+  const hasHeld = useAppSelector((s) => selectPinBadgesHeld(s, userId));
   const isPinned = pinned.some((b) => sameId((b as BadgeRecord | null)?.reward_id, item?.reward_id));
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
   // The badge screens open this without the profile having loaded the member's pins.
-  const hasHeld = held !== null;
   useEffect(() => {
     if (isShowModal && !hasHeld) void profileCreators().getPinBadgeByUserID(userId, dispatch);
   }, [isShowModal, hasHeld, userId, dispatch]);

@@ -37,14 +37,8 @@ import { PinThreadItem, UNPINNED_POST } from '../components/PinThreadItem';
 import { UserAboutHtml } from '../components/UserAboutHtml';
 import { loadPinnedPosts, pinPost, PINNED_POST, unpinPost } from '../pinnedPosts';
 import { badgeRow, memberIdOf, nextPageLink, pickRanks, rankDisplay, rankProgress, ranksOf, sameId, type RankEntry } from '../profileProgress';
-import {
-  profileCreators,
-  selectPinBadges,
-  selectProfileMetadata,
-  selectProfileRefreshing,
-  selectProfileThreads,
-  selectProfileUser,
-} from '../profileStore';
+import { profileCreators, selectProfileRefreshing } from '../profileStore';
+import { selectMemberPinBadges, selectMemberThreadLinks, selectMemberThreads, selectMemberUser } from '../userDetail';
 import { useFollowBurst } from '../useFollowBurst';
 
 export const PROFILE_TITLE = 'Trang cá nhân';
@@ -55,8 +49,6 @@ const MAX_CHIPS = 7;
 
 const selectBusy = createLoadingSelector(['USER_TIMELINE_THREADS', 'USER_INFO']);
 const selectPaging = createLoadMoreSelector(['USER_TIMELINE_THREADS']);
-const NO_THREADS: Thread[] = [];
-const NO_BADGES: unknown[] = [];
 
 interface Chip {
   forum_id?: number | string;
@@ -87,8 +79,6 @@ const open = (name: string, params?: Record<string, unknown>) => {
   if (isRouteRegistered(name)) NavigationService.pushToScreen(name, params);
 };
 
-const EMPTY_USER: User | null = null;
-
 export function UserDetailScreen() {
   const route = useRoute();
   const navigation = useNavigation();
@@ -101,9 +91,9 @@ export function UserDetailScreen() {
   const { width: windowWidth } = useWindowDimensions();
   const contentWidth = deviceInfo.isIPad ? 730 : windowWidth;
 
-  const user = useAppSelector((s) => selectProfileUser(s, memberId)) ?? EMPTY_USER;
-  const threads = useAppSelector((s) => selectProfileThreads(s, memberId)) ?? NO_THREADS;
-  const pinnedBadges = useAppSelector((s) => selectPinBadges(s, memberId)) ?? NO_BADGES;
+  const user = useAppSelector((s) => selectMemberUser(s, memberId));
+  const threads = useAppSelector((s) => selectMemberThreads(s, memberId));
+  const pinnedBadges = useAppSelector((s) => selectMemberPinBadges(s, memberId));
   const refreshing = useAppSelector(selectProfileRefreshing);
   const busy = useAppSelector(selectBusy);
   const paging = useAppSelector(selectPaging);
@@ -134,7 +124,7 @@ export function UserDetailScreen() {
     if (memberId === null) return undefined;
     let live = true;
     const creators = profileCreators();
-    const release = creators.holdMember ? creators.holdMember(memberId) : () => void creators.clearThreadsByUserID(memberId, dispatch);
+    const release = creators.holdMember(memberId, dispatch);
     void new PelmorAnalytics().trackPageView('profile', [{ key: 'user_id', value: memberId }]).catch(() => undefined);
     void creators.getUserByUserID(memberId, false, dispatch);
     void creators.getThreadsByUserID(memberId, undefined, false, dispatch);
@@ -236,8 +226,8 @@ export function UserDetailScreen() {
     if (memberId === null) return;
     // Read at the moment of the reach: two reaches before a redraw must not both ask.
     const state = store.getState();
-    if (selectPaging(state as never)) return;
-    const next = nextPageLink(selectProfileMetadata(state, memberId));
+    if (selectPaging(state as Parameters<typeof selectPaging>[0])) return;
+    const next = nextPageLink(selectMemberThreadLinks(state as Parameters<typeof selectMemberThreadLinks>[0], memberId));
     if (next === null) return;
     void profileCreators().getThreadsByUserID(memberId, { uri: next, ...forumOf(selectedChip) }, false, dispatch);
   }, [memberId, store, selectedChip, dispatch]);
