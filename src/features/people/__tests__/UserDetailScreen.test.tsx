@@ -284,6 +284,6 @@ describe('pinned posts', () => {
     await flush();
     expect(calls.pin).toHaveBeenCalledWith(2, 'thread');
     expect(currentSnackbar()?.text).toBe('Đã ghim bài viết');
-    expect(screen.getByTestId('pin-thread-2')).toBeTruthy();
+    expect(screen.getByTestId('pinned-post-2')).toBeTruthy();
   });
 });

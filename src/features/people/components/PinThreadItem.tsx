@@ -54,7 +54,7 @@ export function PinThreadItem({ item, userId, setPinThreads, showAction = false 
   };
 
   return (
-    <View testID={`pin-thread-${item.id}`} style={[styles.card, commonStyles.shadowObj(), { width, backgroundColor: palette.primary }]}>
+    <View testID={`pinned-post-${item.id}`} style={[styles.card, commonStyles.shadowObj(), { width, backgroundColor: palette.primary }]}>
       <Touchable testID="pin-thread-open" onPress={() => NavigationService.forcePushScreen(StackID.ThreadDetail, { thread: item })}>
         <NetworkImage
           source={{ uri: item.image?.link }}
