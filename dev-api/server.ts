@@ -39,6 +39,7 @@ import { registerComposer } from './routes/composer';
 import { registerLinkPreview } from './routes/linkPreview';
 import { registerReviews } from './routes/reviews';
 import { registerCommunities } from './routes/communities';
+import { registerMemberProfiles } from './routes/memberProfiles';
 import { attachRoomServer, roomSocketSettingsFromEnv, type RoomServer, type RoomSocketSettings } from './roomSocket';
 
 export const API_PATH = '/appforo/index.php';
@@ -119,6 +120,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerAds(app, router, state, info);
   registerWhereToBuy(router, info);
   registerRewards(router, state, info);
+  registerMemberProfiles(router, state, info);
   registerDevAssets(app, state);
   registerVideoTools(app);
   const rooms = attachRoomServer(app.server, state, opts.roomSocket ?? roomSocketSettingsFromEnv());

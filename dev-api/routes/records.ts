@@ -5,6 +5,7 @@ import type { SeedPost, SeedThread, StoredAttachment, World } from '../seed/worl
 import { FACT_THREAD_TAG, isFactThread } from '../seed/world';
 import { API_PATH_TEXT } from './constants';
 import { reviewOf } from '../seed/reviews';
+import { memberRank, OWNER_BIO_HTML, PROFILE_MEMBERS } from '../seed/profiles';
 
 /**
  * The raw records the API answers, field names as the site sends them. Seeded texts carry a mark in
@@ -18,12 +19,11 @@ export const threadLink = (origin: string, t: { thread_id: number; title: string
   `${origin}/threads/${slug(t.title)}.${t.thread_id}/`;
 export const apiLink = (origin: string, route: string) => `${origin}${API_PATH_TEXT}?${route}`;
 
-const RANKS = ['Thành viên mới', 'Thành viên', 'Thành viên tích cực', 'Thành viên nhiệt huyết', 'Chuyên gia'];
+/** A member's rank, from the rank table of the profiles. */
+export const rankOf = (u: SeedUser) => memberRank(u);
 
-export function rankOf(u: SeedUser) {
-  const level = Math.min(4, Math.floor(Math.log10(Math.max(1, u.user_message_count))));
-  return { rank_level: level, rank_name: RANKS[level], rank_points: u.money + 0.5 };
-}
+/** The custom fields every viewer sees: the status line, under the id "about". */
+export const statusFields = (u: SeedUser) => [{ id: 'about', title: 'Trạng thái', value: u.status ?? '' }];
 
 /** What a member's record carries beyond the basic fields, seen by the member `viewerId` (0: a guest). */
 export function memberExtras(w: World, u: SeedUser, viewerId: number): Record<string, unknown> {
@@ -34,11 +34,12 @@ export function memberExtras(w: World, u: SeedUser, viewerId: number): Record<st
     user_following_count: w.userFollows.get(u.user_id)?.size ?? 0,
     user_thread_count: w.liveThreads().filter((t) => t.creator_user_id === u.user_id).length,
     user_is_followed: viewerId ? (w.userFollows.get(viewerId)?.has(u.user_id) ?? false) : false,
-    user_is_ignored: false,
+    user_is_ignored: viewerId ? (w.ignoredUsers.get(viewerId)?.has(u.user_id) ?? false) : false,
     user_is_visitor: viewerId === u.user_id,
     rank: rankOf(u),
-    user_about_html: `<div>${about}</div>`,
+    user_about_html: u.user_id === PROFILE_MEMBERS.owner ? OWNER_BIO_HTML : `<div>${about}</div>`,
     user_about_plain_text: about,
+    fields: statusFields(u),
   };
 }
 

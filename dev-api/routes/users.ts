@@ -3,7 +3,7 @@ import { apiError } from '../router';
 import type { DevState } from '../state';
 import type { SeedUser } from '../seed/users';
 import { worldOf } from '../seed/world';
-import { memberExtras } from './records';
+import { fill, memberExtras, statusFields } from './records';
 import { pagedList, positiveId } from './paging';
 import { storeMemberFields } from './rewards';
 
@@ -27,11 +27,13 @@ export function userRecord(u: SeedUser, info: ServerInfo, self = false, extra: R
     links: {
       permalink: `${origin}/members/${u.user_id}/`,
       detail: `${origin}/appforo/index.php?users/${u.user_id}`,
-      avatar: `${origin}/dev-assets/avatar/${u.user_id}.png`,
-      avatar_big: `${origin}/dev-assets/avatar/${u.user_id}.png?size=l`,
+      avatar: `${origin}/dev-assets/avatar/${u.user_id}.png${u.avatar_version ? `?v=${u.avatar_version}` : ''}`,
+      avatar_big: `${origin}/dev-assets/avatar/${u.user_id}.png?size=l${u.avatar_version ? `&v=${u.avatar_version}` : ''}`,
     },
   };
   Object.assign(rec, extra);
+  // The bio is stored with the site's origin mark, filled in once the port is known.
+  if (typeof rec.user_about_html === 'string') rec.user_about_html = fill(rec.user_about_html, origin);
   if (self) {
     Object.assign(rec, {
       money: u.money,
@@ -39,7 +41,7 @@ export function userRecord(u: SeedUser, info: ServerInfo, self = false, extra: R
       user_unread_conversation_count: 1,
       user_is_phone_verified: false,
       user_rank: { rank_level: 2, rank_name: 'Thành viên tích cực', rank_points: u.money },
-      fields: [{ id: 'user_ui_settings', value: u.ui_settings ?? '' }],
+      fields: [...statusFields(u), { id: 'user_ui_settings', value: u.ui_settings ?? '' }],
       ...(u.user_email ? { user_email: u.user_email } : {}),
     });
   }

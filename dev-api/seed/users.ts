@@ -22,6 +22,10 @@ export interface SeedUser {
   disabled?: boolean;
   /** the custom fields a registration gave */
   custom_fields?: Record<string, string>;
+  /** the status line of the profile ("about" field), set by the member */
+  status?: string;
+  /** how many times the member uploaded a new avatar; the avatar's address changes with it */
+  avatar_version?: number;
 }
 
 const base = 1_600_000_000;
@@ -49,6 +53,7 @@ export const seedUsers: SeedUser[] = [
 }));
 
 seedUsers[0].user_email = 'minhanh@pelmor.test';
+seedUsers[0].status = 'Đang thử chiếc máy ảnh mới ✌️';
 // A member who keeps settings on the server, and one whose stored settings cannot be read.
 seedUsers[1].ui_settings = '{"theme":"dark","font_size":18,"pelmor_fact_video_mute":1}';
 seedUsers[2].ui_settings = '{theme: dark';

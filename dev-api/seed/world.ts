@@ -1,6 +1,7 @@
 import { TIPS_TAG, isTipsThread } from './home-a';
 import type { DevState } from '../state';
 import { WORLD_POPULATION, type SeedUser } from './users';
+import { OWNER_FACT_COUNT } from './profiles';
 import { Rng, seedOf } from './random';
 import { forumNodes, seedNodes, type SeedNode } from './forums';
 import { seedTags } from './tags';
@@ -15,6 +16,10 @@ export const FEEDBACK_THREAD_ID = 3_344_534;
 export const THREAD_COUNT = 420;
 /** Older threads added to the facts so that they reach 40. */
 const EXTRA_FACTS = 16;
+/** The fact feed's page size: its first page keeps its seeded authors. */
+const FACT_FIRST_PAGE = 12;
+/** Threads 1 to 15 are named by other seeds (uploads, posts, reviews): their authors stay. */
+const NAMED_THREADS = 15;
 /** A few threads are short facts: their records carry this tag, which their bodies never name. */
 export const FACT_THREAD_TAG = Object.freeze({ tag_id: 185900, tag_text: 'pelmorfact' });
 export const isFactThread = (threadId: number): boolean => threadId <= THREAD_COUNT && threadId % 40 === 21;
@@ -203,8 +208,25 @@ export class World {
     this.ignoredUsers.set(IGNORING_MEMBER, new Set([IGNORED_AUTHOR]));
     // Two of member 1's threads wait in the drafts.
     for (const t of this.threads.filter((x) => x.creator_user_id === 1).slice(-2)) this.draftThreads.add(t.thread_id);
+    this.giveOwnerFacts(factTag?.tag_id);
     this.buildConversations();
     this.addFeedbackThread();
+  }
+
+  /**
+   * Member 1's profile shows a full fact row and a grid past its first page: facts of members
+   * without a part in other seeds become member 1's, the oldest first, after every draw. The feed's
+   * first page and the first threads keep their authors, since other seeds and tests name them.
+   */
+  private giveOwnerFacts(factTagId: number | undefined) {
+    if (factTagId === undefined) return;
+    const facts = this.threads.filter((t) => t.tag_ids.includes(factTagId)).sort((a, b) => b.create_date - a.create_date);
+    const have = facts.filter((t) => t.creator_user_id === 1).length;
+    const others = facts
+      .slice(FACT_FIRST_PAGE)
+      .filter((t) => t.creator_user_id > 8 && t.thread_id > NAMED_THREADS)
+      .reverse();
+    for (const t of others.slice(0, Math.max(0, OWNER_FACT_COUNT - have))) t.creator_user_id = 1;
   }
 
   /**
