@@ -59,8 +59,11 @@ test('signed in: a card author’s profile follows and keeps it after a reload; 
     await profile(s).getByTestId('profile-follow').getByText('Đang theo dõi').waitFor({ timeout: 20_000 });
 
     // One's own profile, from the menu: pin a post of the list from its card menu.
+    await profile(s).getByTestId('header-left').click();
     await s.page.getByTestId('tab-MenuScreen').click();
-    await s.page.getByTestId('menu-member-header').click();
+    // The member block sits under the home header's layer on the web; the menu's own entry does not.
+    await s.page.getByTestId('menu-member-header').waitFor({ timeout: 30_000 });
+    await s.page.getByText('Bài viết đã đăng', { exact: true }).click();
     const own = profile(s);
     await own.getByTestId('profile-create').waitFor({ timeout: 30_000 });
     await own.getByTestId('profile-pinned').waitFor();
@@ -68,7 +71,12 @@ test('signed in: a card author’s profile follows and keeps it after a reload; 
     const pinned = own.locator('[data-testid^="pinned-post-"]');
     const pinnedBefore = await pinned.count();
     const cards = own.getByTestId('list-thread-item');
-    await cards.first().waitFor({ timeout: 30_000 });
+    await waitFor('the member\'s posts below the header', async () => {
+      if (await cards.count()) return true;
+      await own.hover();
+      await s.page.mouse.wheel(0, 600);
+      return undefined;
+    });
     let target = -1;
     const count = await cards.count();
     for (let i = 0; i < count && target < 0; i++) {
