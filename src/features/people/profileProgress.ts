@@ -64,8 +64,8 @@ export interface RankProgress {
 }
 
 /**
- * How far the member is from the current rank's threshold to the next one. A member past the
- * next threshold (the server moves ranks in batches) reads 100 %, never more, and 0 points left.
+ * How far the member is from the current rank's threshold to the next one. A member whose points
+ * lie past the next threshold reads 100 %, never more, and 0 points left; below the current one, 0 %.
  */
 export function rankProgress(user: Pick<User, 'rank'> | null | undefined, current: RankEntry | null, next: RankEntry | null): RankProgress {
   const points = numberOf(user?.rank?.rankPoints);
