@@ -61,16 +61,16 @@ describe('ranks and member records', () => {
 describe('threads, forums and facts of a member', () => {
   test('threads by member page through the search route, and a forum narrows them', async () => {
     const first = await t.send('POST', 'search/threads/&user_id=1', { page: '1', limit: '10' }, t.login(1));
-    expect(first.body.threads.length).toBe(10);
-    expect(first.body.threads.every((x: Json) => x.creator_user_id === 1)).toBe(true);
+    expect(first.body.data.length).toBe(10);
+    expect(first.body.data.every((x: Json) => x.creator_user_id === 1)).toBe(true);
     expect(first.body.links).toMatchObject({ page: 1, next: expect.stringContaining('page=2') });
     const second = await t.get(first.body.links.next, t.login(1));
-    expect(second.body.threads.every((x: Json) => x.creator_user_id === 1)).toBe(true);
+    expect(second.body.data.every((x: Json) => x.creator_user_id === 1)).toBe(true);
     const forums = (await t.get('pelmor/user-forums&user_id=1')).body.forums as Json[];
     expect(forums[0]).toEqual({ forum_id: expect.any(Number), forum_title: expect.any(String) });
     const inForum = await t.send('POST', 'search/threads/&user_id=1', { page: '1', forum_id: String(forums[0].forum_id) }, t.login(1));
-    expect(inForum.body.threads.length).toBeGreaterThan(0);
-    expect(inForum.body.threads.every((x: Json) => x.forum_id === forums[0].forum_id && x.creator_user_id === 1)).toBe(true);
+    expect(inForum.body.data.length).toBeGreaterThan(0);
+    expect(inForum.body.data.every((x: Json) => x.forum_id === forums[0].forum_id && x.creator_user_id === 1)).toBe(true);
   });
 
   test('member 1 has 14 facts: a row of 12 with a next link, a refresh page of 10', async () => {
@@ -117,7 +117,7 @@ describe('pinned posts and badges', () => {
 
   test('a post is pinned only by its author, at most 3, and unpinned once', async () => {
     const me = t.login(1);
-    const mine = (await t.send('POST', 'search/threads/&user_id=1', { page: '1', limit: '10' }, me)).body.threads as Json[];
+    const mine = (await t.send('POST', 'search/threads/&user_id=1', { page: '1', limit: '10' }, me)).body.data as Json[];
     const pinned = new Set(ids(await stickies('thread', 1), 'thread_id'));
     const free = mine.filter((x) => !pinned.has(x.thread_id));
     const pin = (id: number, method = 'POST', token = me) => t.send(method, 'pelmor/content-stickies', { content_type: 'thread', content_id: String(id) }, token);

@@ -103,7 +103,12 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
   router.on('GET', 'threads', byForum('thread_update_date_reverse'));
   router.on('GET', 'all-threads', byForum('thread_update_date_reverse'));
   // Search answers are POSTed, but their next links are followed with GET, so both methods serve them.
-  for (const m of ['POST', 'GET'] as const) router.on(m, 'search/threads', byForum('thread_create_date_reverse'));
+  // The search route keeps its threads under `data`, unlike the forum lists.
+  const searchThreads = (req: ApiRequest) => {
+    const list = filtered(req, 'thread_create_date_reverse');
+    return Array.isArray(list) ? listAnswer(req, list, { key: 'data' }) : list;
+  };
+  for (const m of ['POST', 'GET'] as const) router.on(m, 'search/threads', searchThreads);
 
   // Curated lists carry a list item beside the thread: its own title at times, and the date it was picked.
   const picked = (t: SeedThread) => t.thread_id % 3 === 0 || t.view_count > 60_000;

@@ -84,6 +84,7 @@ import {
   ProfileScreen,
   UserFactScreen,
   UserUpdateScreen,
+  UserDetailScreen,
 } from '../../features/people';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
@@ -190,6 +191,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.ProfileScreen, component: ProfileScreen },
   { name: StackID.CreateFactVideo, component: CreateFactVideo },
   { name: StackID.SelectFrameThumbnail, component: SelectFrameThumbnail, gestureEnabled: false },
+  { name: StackID.UserDetailScreen, component: UserDetailScreen },
 ];
 
 /** Screens on the root stack itself, over the tabs and every stack. */

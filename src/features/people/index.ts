@@ -52,3 +52,6 @@ export { userDetailTypes } from './userDetailTypes';
 export type { UserDetailState, UserFactRequest, UserThreadParams } from './userDetailTypes';
 export { ProfileScreen } from './screens/ProfileScreen';
 export { CommunityListing, type CommunityListingProps } from './components/CommunityListing';
+export { UserDetailScreen } from './screens/UserDetailScreen';
+export { BadgeModal, type BadgeModalProps, type BadgeRecord } from './components/BadgeModal';
+export { PinThreadItem, type PinThreadItemProps } from './components/PinThreadItem';

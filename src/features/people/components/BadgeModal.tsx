@@ -1,0 +1,178 @@
+/**
+ * The detail of one badge: give it away, pin it on the profile or unpin it, share its picture.
+ * A member keeps at most three pinned badges, so pinning a fourth first unpins the third of the
+ * server's list; when the pin then fails, the unpinned one is pinned again so the member does not
+ * lose a badge they never chose to drop. The pin state is read anew from the store on every
+ * render, so the label follows the reloaded list.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { ApiResult } from '../../../core/api/types';
+import { images } from '../../../core/images';
+import { apiServices } from '../../../core/services';
+import { shareUtils } from '../../../ui/shareUtils';
+import { showSnackbar } from '../../../ui/snackbar';
+import { fonts, usePalette } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { sameId } from '../profileProgress';
+import { profileCreators, selectPinBadgesHeld } from '../profileStore';
+import { selectMemberPinBadges } from '../userDetail';
+
+export const BADGE_TYPE = 'PRS_reward';
+export const MAX_PINNED = 3;
+export const PINNED_BADGE = 'Đã ghim huy hiệu';
+export const UNPINNED_BADGE = 'Đã gỡ ghim huy hiệu';
+
+export interface BadgeRecord {
+  reward_id?: number | string;
+  name?: string;
+  description?: string;
+  image?: string;
+  reward_type?: string;
+  links?: { image?: string };
+}
+
+export interface BadgeModalProps {
+  item: BadgeRecord | null | undefined;
+  isShowModal: boolean;
+  setIsShowModal: (visible: boolean) => void;
+  userId: number | string;
+}
+
+const SHORT = 3000;
+const messageOf = (r: ApiResult): string => (r.success ? '' : r.err.message);
+
+async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
+  try {
+    return await run();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : String(e) } };
+  }
+}
+
+export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeModalProps) {
+  const dispatch = useAppDispatch();
+  const palette = usePalette();
+  const { width } = useWindowDimensions();
+  const pinned = useAppSelector((s) => selectMemberPinBadges(s, userId));
+  const hasHeld = useAppSelector((s) => selectPinBadgesHeld(s, userId));
+  const isPinned = pinned.some((b) => sameId((b as BadgeRecord | null)?.reward_id, item?.reward_id));
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  // The badge screens open this without the profile having loaded the member's pins.
+  useEffect(() => {
+    if (isShowModal && !hasHeld) void profileCreators().getPinBadgeByUserID(userId, dispatch);
+  }, [isShowModal, hasHeld, userId, dispatch]);
+
+  const close = () => setIsShowModal(false);
+  const reload = (text: string) => {
+    void profileCreators().getPinBadgeByUserID(userId, dispatch);
+    showSnackbar({ text, duration: SHORT });
+  };
+
+  const togglePin = async () => {
+    if (busyRef.current || !item) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const rewardId = item.reward_id ?? '';
+      if (isPinned) {
+        const r = await call(() => apiServices.unPinContentSticky(rewardId, BADGE_TYPE));
+        if (r.success) reload(UNPINNED_BADGE);
+      } else if (pinned.length >= MAX_PINNED) {
+        const third = (pinned[MAX_PINNED - 1] as BadgeRecord | null)?.reward_id ?? '';
+        const freed = await call(() => apiServices.unPinContentSticky(third, BADGE_TYPE));
+        if (freed.success) {
+          const r = await call(() => apiServices.pinContentSticky(rewardId, BADGE_TYPE));
+          if (r.success) reload(PINNED_BADGE);
+          else {
+            await call(() => apiServices.pinContentSticky(third, BADGE_TYPE));
+            reload(messageOf(r));
+          }
+        }
+      } else {
+        const r = await call(() => apiServices.pinContentSticky(rewardId, BADGE_TYPE));
+        if (r.success) reload(PINNED_BADGE);
+      }
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+      close();
+    }
+  };
+
+  const give = () => {
+    close();
+    NavigationService.pushToScreen(StackID.TradeBagdeScreen, { reward_id: item?.reward_id });
+  };
+
+  const share = () => {
+    void shareUtils.share({ message: item?.links?.image ?? '' }).catch(() => undefined);
+  };
+
+  const isBadge = item?.reward_type === 'badge';
+  return (
+    <Modal transparent visible={isShowModal} onRequestClose={close} animationType="fade">
+      <View style={styles.center}>
+        <Pressable testID="badge-modal-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} />
+        <View testID="badge-modal" style={[styles.card, { width: Math.max(0, width - 64), backgroundColor: palette.primary }]}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, { color: palette.boldText }]}>Chi tiết huy hiệu</Text>
+            <Touchable onPress={close} testID="badge-modal-close" accessibilityLabel="Đóng">
+              <Image source={images.icClose} style={[styles.close, { tintColor: palette.regularText }]} />
+            </Touchable>
+          </View>
+          <NetworkImage
+            testID="badge-modal-picture"
+            source={{ uri: item?.image }}
+            resizeMode={isBadge ? 'contain' : 'stretch'}
+            style={styles.picture}
+          />
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: palette.boldText }]}>
+            {item?.name ?? ''}
+          </Text>
+          <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.description, { color: palette.regularText }]}>
+            {item?.description ?? ''}
+          </Text>
+          <Touchable testID="badge-modal-give" style={[styles.button, styles.full, { backgroundColor: palette.accent }]} onPress={give}>
+            <Text style={styles.buttonText}>Tặng huy hiệu</Text>
+          </Touchable>
+          <View style={styles.row}>
+            <Touchable
+              testID="badge-modal-pin"
+              style={[styles.button, styles.half, { borderColor: palette.accent }]}
+              onPress={() => void togglePin()}
+              accessibilityState={{ busy }}
+            >
+              <Text style={[styles.buttonText, { color: palette.accent }]}>{isPinned ? 'Bỏ ghim' : 'Ghim huy hiệu'}</Text>
+            </Touchable>
+            <Touchable testID="badge-modal-share" style={[styles.button, styles.half, { borderColor: palette.accent }]} onPress={share}>
+              <Text style={[styles.buttonText, { color: palette.accent }]}>Chia sẻ</Text>
+            </Touchable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: { borderRadius: 14, padding: 16, alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontFamily: fonts.Medium, fontSize: 17, lineHeight: 24 },
+  close: { width: 24, height: 24 },
+  picture: { width: 100, height: 130, marginTop: 12 },
+  name: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21, textAlign: 'center', marginTop: 8 },
+  description: { fontFamily: fonts.Regular, fontSize: 15, lineHeight: 21, textAlign: 'center', marginTop: 4 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', marginTop: 8 },
+  button: { height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  full: { alignSelf: 'stretch', marginTop: 16 },
+  half: { width: '48%', borderWidth: 1 },
+  buttonText: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21, color: '#FFFFFF' },
+});

@@ -1,0 +1,97 @@
+/**
+ * One card of the profile's strip of pinned posts. On one's own profile its menu unpins the post;
+ * the strip is then reloaded from the server, so the cards follow the server's order and limit.
+ */
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { deviceInfo } from '../../../core/config/config';
+import { images } from '../../../core/images';
+import { normalizeThread, type Thread } from '../../../core/records';
+import { apiServices } from '../../../core/services';
+import { AnchoredMenu } from '../../../ui/overlays';
+import { showSnackbar } from '../../../ui/snackbar';
+import { commonStyles, fonts, usePalette } from '../../../ui/theme';
+import { MenuChild, NetworkImage, Touchable } from '../../../ui/widgets';
+import { contentsOf, failureText } from '../pinnedPosts';
+
+export const UNPINNED_POST = 'Đã gỡ ghim bài viết';
+const SHORT = 3000;
+
+export interface PinThreadItemProps {
+  item: Thread;
+  userId: number | string;
+  setPinThreads: (threads: Thread[]) => void;
+  showAction?: boolean;
+}
+
+/** The card's width: 225 of every 373 points of the window, of 730 on a tablet. */
+export const pinCardWidth = (windowWidth: number, tablet: boolean = deviceInfo.isIPad): number =>
+  ((tablet ? 730 : windowWidth) * 225) / 373;
+
+export function PinThreadItem({ item, userId, setPinThreads, showAction = false }: PinThreadItemProps) {
+  const palette = usePalette();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = pinCardWidth(windowWidth);
+
+  const unpin = async (close: () => void) => {
+    try {
+      const r = await apiServices.unPinContentSticky(item.id, 'thread');
+      if (!r.success) {
+        showSnackbar({ text: failureText(r), duration: SHORT });
+        return;
+      }
+      const list = await apiServices.getContentSticky(userId, 'thread');
+      if (list.success) {
+        setPinThreads(contentsOf(list.data).map((raw, i) => normalizeThread(raw, i)));
+        showSnackbar({ text: UNPINNED_POST, duration: SHORT });
+      }
+    } catch (e) {
+      showSnackbar({ text: e instanceof Error ? e.message : String(e), duration: SHORT });
+    } finally {
+      close();
+    }
+  };
+
+  return (
+    <View testID={`pinned-post-${item.id}`} style={[styles.card, commonStyles.shadowObj(), { width, backgroundColor: palette.primary }]}>
+      <Touchable testID="pin-thread-open" onPress={() => NavigationService.forcePushScreen(StackID.ThreadDetail, { thread: item })}>
+        <NetworkImage
+          source={{ uri: item.image?.link }}
+          resizeMode="cover"
+          style={[styles.picture, { width, height: (width * 8) / 15, backgroundColor: palette.lightGrey }]}
+        />
+        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.title, { color: palette.boldText }]}>
+          {item.title_short ?? item.title}
+        </Text>
+      </Touchable>
+      {showAction ? (
+        <View style={styles.action}>
+          <AnchoredMenu
+            testID="pin-thread-menu"
+            menuStyle={{ backgroundColor: palette.primary }}
+            anchor={(open) => (
+              <Touchable testID="pin-thread-action" onPress={open} accessibilityLabel="Tuỳ chọn">
+                <Image source={images.icPinThreadAction} style={styles.actionIcon} />
+              </Touchable>
+            )}
+          >
+            {(close) => (
+              <MenuChild onPress={() => void unpin(close)} textStyle={{ color: palette.regularText }}>
+                Gỡ ghim
+              </MenuChild>
+            )}
+          </AnchoredMenu>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginRight: 12, borderRadius: 8 },
+  picture: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  title: { fontFamily: fonts.Medium, fontSize: 14, lineHeight: 19, padding: 8 },
+  action: { position: 'absolute', top: 5, right: 5 },
+  actionIcon: { width: 24, height: 24 },
+});

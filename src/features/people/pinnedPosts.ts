@@ -1,0 +1,67 @@
+/**
+ * Pinning posts on one's own profile. The server keeps at most three; pinning a fourth first
+ * unpins the third of the server's list, and when the pin then fails that post is pinned again,
+ * so a refused pin never costs the member a post they had pinned.
+ */
+import type { ApiResult } from '../../core/api/types';
+import { normalizeThread, type Thread } from '../../core/records';
+import { apiServices } from '../../core/services';
+
+export const THREAD_TYPE = 'thread';
+export const MAX_PINNED_POSTS = 3;
+export const PINNED_POST = 'Đã ghim bài viết';
+
+const own = (v: unknown, key: string): unknown =>
+  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
+
+/** The `contents` of a content-stickies answer; anything else is an empty list. */
+export const contentsOf = (answer: unknown): unknown[] => {
+  const list = own(answer, 'contents');
+  return Array.isArray(list) ? list : [];
+};
+
+export const failureText = (r: ApiResult): string => (r.success ? '' : r.err.message || 'Đã có lỗi xảy ra, vui lòng thử lại');
+
+async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
+  try {
+    return await run();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : String(e) } };
+  }
+}
+
+/** The member's pinned posts from the server, or null when the reload failed. */
+export async function loadPinnedPosts(userId: number | string): Promise<Thread[] | null> {
+  const r = await call(() => apiServices.getContentSticky(userId, THREAD_TYPE));
+  return r.success ? contentsOf(r.data).map((raw, i) => normalizeThread(raw, i)) : null;
+}
+
+export type PinOutcome =
+  /** pinned; the list is the reloaded one, or null when the reload failed */
+  | { kind: 'pinned'; list: Thread[] | null }
+  /** the third post could not be freed: nothing changed */
+  | { kind: 'untouched' }
+  /** the pin was refused; the list is reloaded after any freed post was pinned again */
+  | { kind: 'refused'; message: string; list: Thread[] | null };
+
+export async function pinPost(userId: number | string, threadId: number | string, pinned: readonly Thread[]): Promise<PinOutcome> {
+  let freed: number | string | null = null;
+  if (pinned.length >= MAX_PINNED_POSTS) {
+    const third = pinned[MAX_PINNED_POSTS - 1].id;
+    const r = await call(() => apiServices.unPinContentSticky(third, THREAD_TYPE));
+    if (!r.success) return { kind: 'untouched' };
+    freed = third;
+  }
+  const r = await call(() => apiServices.pinContentSticky(threadId, THREAD_TYPE));
+  if (r.success) return { kind: 'pinned', list: await loadPinnedPosts(userId) };
+  if (freed === null) return { kind: 'refused', message: failureText(r), list: null };
+  const back = freed;
+  await call(() => apiServices.pinContentSticky(back, THREAD_TYPE));
+  return { kind: 'refused', message: failureText(r), list: await loadPinnedPosts(userId) };
+}
+
+export async function unpinPost(userId: number | string, threadId: number | string): Promise<{ ok: true; list: Thread[] | null } | { ok: false; message: string }> {
+  const r = await call(() => apiServices.unPinContentSticky(threadId, THREAD_TYPE));
+  if (!r.success) return { ok: false, message: failureText(r) };
+  return { ok: true, list: await loadPinnedPosts(userId) };
+}

@@ -1,0 +1,17 @@
+/**
+ * What the profile widgets read of the `userDetail` slice beyond the slice's own readers: whether a
+ * member's pinned badges are held at all (an empty list and no list are different answers), and the
+ * creators, looked up through `allActions` when called so a test may replace one there.
+ */
+import { allActions } from '../../app/store';
+import { memberKey } from './userDetail';
+import type { UserDetailState } from './userDetailTypes';
+
+export const selectPinBadgesHeld = (state: { userDetail: UserDetailState }, userId: unknown): boolean => {
+  const key = memberKey(userId);
+  return key !== null && Object.hasOwn(state.userDetail.pinBadgeMap, key);
+};
+
+export const selectProfileRefreshing = (state: { userDetail: UserDetailState }): boolean => state.userDetail.refreshing === true;
+
+export const profileCreators = () => allActions.userDetailActions;
