@@ -1,9 +1,11 @@
 /**
- * Turns the editor's canvas (the picture with its objects) into a JPEG file. The view capture
- * module is chosen where the app is assembled; until one is set, saving fails with a message
- * rather than handing back the untouched picture as if it were the edited one.
+ * Turns the editor's canvas (the picture with its objects) into a JPEG file, through the same view
+ * capture as the video cover. With the capture taken away, saving fails with a message rather than
+ * handing back the untouched picture as if it were the edited one.
  */
 import type { View } from 'react-native';
+
+import { captureLayer } from '../cover/captureLayer';
 
 export interface CaptureOptions {
   format: 'jpg';
@@ -17,9 +19,11 @@ export const CANVAS_CAPTURE_OPTIONS: CaptureOptions = Object.freeze({ format: 'j
 
 const unavailable: CanvasCapture = () => Promise.reject(new Error('no view capture module'));
 
-let current: CanvasCapture = unavailable;
+const viewCapture: CanvasCapture = (view, options) => captureLayer(view, options.format);
 
-/** Sets the capture the editor uses; with no argument, goes back to none. */
+let current: CanvasCapture = viewCapture;
+
+/** Sets the capture the editor uses; with no argument there is none (saving then fails). */
 export function setCanvasCapture(capture?: CanvasCapture): void {
   current = capture ?? unavailable;
 }

@@ -35,6 +35,7 @@ import { reactActions } from '../../reader';
 import { BadgeModal, type BadgeRecord } from '../components/BadgeModal';
 import { PinThreadItem, UNPINNED_POST } from '../components/PinThreadItem';
 import { UserAboutHtml } from '../components/UserAboutHtml';
+import { UserFact } from '../components/UserFact';
 import { loadPinnedPosts, pinPost, PINNED_POST, unpinPost } from '../pinnedPosts';
 import { badgeRow, memberIdOf, nextPageLink, pickRanks, rankDisplay, rankProgress, ranksOf, sameId, type RankEntry } from '../profileProgress';
 import { profileCreators, selectProfileRefreshing } from '../profileStore';
@@ -542,7 +543,7 @@ function ProfileHeader(props: HeaderProps) {
         )}
       </View>
       <BadgesRow {...props} isVisitor={isVisitor} />
-      {/* the member's fact row goes here */}
+      {memberId != null ? <UserFact userId={memberId} /> : null}
       <PinnedPosts {...props} isVisitor={isVisitor} />
       <Text style={[styles.section, text]}>Chủ đề bài đã viết</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
