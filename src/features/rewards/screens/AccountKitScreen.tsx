@@ -1,4 +1,4 @@
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { StackID } from '../../../app/StackID';
 import { Dimen, type HeightLevel } from '../../../core/Dimen';
@@ -27,13 +27,8 @@ export function AccountKitScreen() {
   const dark = useThemeName() === 'dark';
   const offsets = gateOffsets(Dimen.height_level);
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={[styles.root, { backgroundColor: dark ? '#0f161e' : '#1f6fd1' }]}
-      imageStyle={dark ? styles.dimmed : undefined}
-      testID="account-kit-screen"
-    >
+    <View style={[styles.root, { backgroundColor: dark ? '#0f161e' : '#1f6fd1' }]} testID="account-kit-screen">
+      <Image source={background} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.fill, dark ? styles.dimmed : null]} />
       <TouchableOpacity
         onPress={() => NavigationService.goBack()}
         style={[styles.back, { top: Dimen.extraTop + 10 }]}
@@ -63,15 +58,16 @@ export function AccountKitScreen() {
           {ACCOUNT_KIT_NOTE}
         </Text>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   dimmed: { opacity: 0.45 },
   back: { position: 'absolute', left: 12, padding: 6, zIndex: 1 },
-  backIcon: { width: 24, height: 24, tintColor: '#FFFFFF' },
+  backIcon: { width: 24, height: 24 },
   centred: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   picture: { width: 240, height: 180 },
   button: {
