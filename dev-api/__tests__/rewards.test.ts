@@ -1,4 +1,5 @@
 import { startTestApi, type TestApi } from '../testServer';
+import { PHONE_CODE } from '../routes/profile';
 import { STORE_MEMBERS } from '../seed/rewards';
 
 let t: TestApi;
@@ -81,4 +82,17 @@ test('the collector pages through 7 coupons and holds 3 badges; nobody reads ano
   expect(badges.sale_order.map((o: { item_type: string }) => o.item_type)).toEqual(['badge', 'badge', 'badge']);
   expect((await t.get(`reward-store/sale-orders/user&user_id=${c}&reward_type=badge`, t.login(1))).status).toBe(403);
   expect((await t.get(`reward-store/sale-orders/user&user_id=${c}&reward_type=badge`)).status).toBe(401);
+});
+
+test('the unverified member redeems once the phone gate is passed', async () => {
+  const id = STORE_MEMBERS.unverified;
+  const token = t.login(id);
+  expect((await purchase(id, '104')).status).toBe(400);
+  expect((await t.send('PUT', 'users/me', { 'fields[citizenPhoneNumber]': '+84901234567' }, token)).status).toBe(200);
+  expect((await t.send('POST', 'users/me/phone-request-verify', {}, token)).status).toBe(200);
+  expect((await t.send('POST', 'users/me/phone-verify', { code: PHONE_CODE }, token)).status).toBe(200);
+  expect((await me(id)).body.user).toMatchObject({ user_phone_is_verified: true });
+  const bought = await purchase(id, '104');
+  expect(bought.status).toBe(200);
+  expect((await me(id)).body.user.money).toBe(2_000);
 });

@@ -46,7 +46,7 @@ export interface SeedSaleOrder {
 export const STORE_MEMBERS = {
   /** phone verified, verified badge, 1.234.567,9 points, rank "VIP" */
   verified: 4,
-  /** phone not verified, no badge */
+  /** phone not verified, no badge; 8.000 points, enough for reward 104 once the phone is verified */
   unverified: 5,
   /** 7 coupons (one expired, one within the day, one without end) and 3 badges */
   collector: 6,
@@ -62,7 +62,7 @@ export interface StoreMemberSeed {
 
 export const storeMemberSeeds: ReadonlyMap<number, StoreMemberSeed> = new Map([
   [STORE_MEMBERS.verified, { points: 1_234_567.9, phoneVerified: true, phone: '+84912345678', rankName: 'VIP' }],
-  [STORE_MEMBERS.unverified, { points: 800, phoneVerified: false, phone: '', rankName: 'Gà' }],
+  [STORE_MEMBERS.unverified, { points: 8_000, phoneVerified: false, phone: '', rankName: 'Gà' }],
   [STORE_MEMBERS.collector, { points: 25_000, phoneVerified: true, phone: '+84987654321', rankName: 'Đại bàng' }],
 ]);
 

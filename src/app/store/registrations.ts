@@ -5,7 +5,6 @@
  */
 import { error, loading, loadmore, refresh } from '../../core/requestStatus';
 import { fetchMyDraft, userActions, userReducer, userTypes } from '../../features/accounts/state';
-import { phoneRequestVerifyActions, phoneVerifyActions } from '../../features/accounts/phoneActions';
 import {
   checkLogged,
   clearError,
@@ -73,6 +72,14 @@ import {
 // The store's state modules themselves: the feature's index also carries its screens.
 import { redeemedRewardActions, rewardActions, rewardCategoryActions, rewardDetailActions } from '../../features/rewards/actions';
 import { redeemedRewardReducer, rewardCategoryReducer, rewardDetailReducer, rewardReducer } from '../../features/rewards/reducers';
+import {
+  phoneRequestVerifyActions,
+  phoneRequestVerifyReducer,
+  phoneRequestVerifyTypes,
+  phoneVerifyActions,
+  phoneVerifyReducer,
+  phoneVerifyTypes,
+} from '../../features/rewards/phoneVerification';
 import {
   purchaseRewardTypes,
   redeemedRewardTypes,
@@ -153,7 +160,7 @@ const appShell = {
 const accounts = {
   owner: 'accounts',
   slices: { user: userReducer },
-  actions: { userActions, userTypes, fetchMyDraft, phoneRequestVerifyActions, phoneVerifyActions },
+  actions: { userActions, userTypes, fetchMyDraft },
 } satisfies StoreModule;
 const postDisplay = {
   owner: 'post display',
@@ -233,6 +240,8 @@ const rewards = {
     reward: rewardReducer,
     rewardDetail: rewardDetailReducer,
     redeemedReward: redeemedRewardReducer,
+    phoneRequestVerify: phoneRequestVerifyReducer,
+    phoneVerify: phoneVerifyReducer,
   },
   actions: {
     rewardCategoryActions,
@@ -244,6 +253,10 @@ const rewards = {
     purchaseRewardTypes,
     redeemedRewardActions,
     redeemedRewardTypes,
+    phoneRequestVerifyActions,
+    phoneRequestVerifyTypes,
+    phoneVerifyActions,
+    phoneVerifyTypes,
   },
 } satisfies StoreModule;
 

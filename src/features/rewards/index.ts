@@ -32,3 +32,10 @@ export { RewardItem, type RewardItemProps } from './components/RewardItem';
 export { ListRewardItem, type ListRewardItemProps } from './components/ListRewardItem';
 export { RewardBannerSwiper } from './components/RewardBannerSwiper';
 export { GiftItem, type GiftItemProps } from './components/GiftItem';
+export { AccountKitScreen } from './screens/AccountKitScreen';
+export {
+  phoneRequestVerifyActions,
+  phoneRequestVerifyTypes,
+  phoneVerifyActions,
+  phoneVerifyTypes,
+} from './phoneVerification';

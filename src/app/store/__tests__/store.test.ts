@@ -21,8 +21,8 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['listMessage', 'registered'], ['followingFriend', 'registered'], ['newsSummary', 'registered'], ['tag', 'registered'],
   ['rewardCategory', 'registered'], ['setting', 'registered'], ['reward', 'registered'], ['rewardDetail', 'registered'],
   ['redeemedReward', 'registered'], ['communityInfo', 'registered'], ['configs', 'registered'],
-  ['newCommunity', 'registered'], ['newTag', 'registered'], ['phoneRequestVerify', 'pending'],
-  ['phoneVerify', 'pending'], ['bookMark', 'registered'], ['badge', 'pending'], ['newHome', 'registered'],
+  ['newCommunity', 'registered'], ['newTag', 'registered'], ['phoneRequestVerify', 'registered'],
+  ['phoneVerify', 'registered'], ['bookMark', 'registered'], ['badge', 'pending'], ['newHome', 'registered'],
   ['rating', 'registered'], ['pmfVideo', 'registered'], ['agora', 'registered'], ['quest', 'pending'],
 ];
 
@@ -61,8 +61,8 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['configsTypes', 'checkLogged', 'clearError', 'getBackgrounds', 'getReactions', 'getStickers', 'setFontSize', 'setRealHeight', 'setPMFVideoMute', 'setTheme', 'updateFontSize', 'updatePMFVideoMute', 'updateTheme'], 'registered'],
   [['newCommunityActions', 'newCommunityTypes'], 'registered'],
   [['newTagActions', 'newTagTypes'], 'pending'],
-  [['phoneRequestVerifyActions', 'phoneRequestVerifyTypes'], 'pending'],
-  [['phoneVerifyActions', 'phoneVerifyTypes'], 'pending'],
+  [['phoneRequestVerifyActions', 'phoneRequestVerifyTypes'], 'registered'],
+  [['phoneVerifyActions', 'phoneVerifyTypes'], 'registered'],
   [['listBookMarkActions', 'listBookMarkTypes'], 'registered'],
   [['badgeActions', 'tradeBadgeTypes'], 'pending'],
   [['newHomeActions', 'newHomeTypes'], 'registered'],
@@ -125,7 +125,7 @@ const dirtyingActions: AppAction[] = [
 ];
 
 // Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.
-const emptyAlways = new Set(['react']);
+const emptyAlways = new Set(['react', 'phoneRequestVerify', 'phoneVerify']);
 
 describe('the slices of the store', () => {
   test('the slice list holds the 47 keys in their order', () => {

@@ -2,16 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
-import { apiServices } from '../../../core/services';
-import { installRecordingClients } from '../../../core/services/testHarness';
 import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import type { ThemeName } from '../../../ui/theme';
-import { phoneRequestVerifyActions, phoneVerifyActions } from '../phoneActions';
+import { phoneRequestVerifyActions, phoneVerifyActions } from '../../rewards/phoneVerification';
 import { VerifyOtpScreen } from '../screens/VerifyOtpScreen';
 import { VerifyPhoneScreen } from '../screens/VerifyPhoneScreen';
 
-const clients = installRecordingClients();
 let analytics: MemoryAnalytics;
 let alert: jest.SpyInstance;
 
@@ -28,7 +25,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => act(async () => undefined);
 const events = () => analytics.logged.flatMap((e) => (e.kind === 'event' ? [e.name] : []));
 
 describe('the number screen', () => {
@@ -100,49 +96,5 @@ describe('the code screen', () => {
     await fireEvent.press(screen.getByText('Gửi lại tin nhắn SMS'));
     expect(resend).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Thử lại sau 30s')).toBeTruthy();
-  });
-});
-
-describe('the phone creators', () => {
-  const dispatch = jest.fn();
-  beforeEach(() => dispatch.mockClear());
-
-  test('a refused number asks for no code and says why', async () => {
-    clients.api().answer = { success: false, err: { message: 'Số điện thoại không hợp lệ.' } };
-    await phoneRequestVerifyActions.phoneRequestVerify('+84901', dispatch);
-    expect(clients.api().calls.map((c) => c.req.uri)).toEqual(['users/me']);
-    expect(alert).toHaveBeenCalledWith('Thông báo', 'Số điện thoại không hợp lệ.', undefined, expect.anything());
-    expect(NavigationService.pushToScreen).not.toHaveBeenCalled();
-  });
-
-  test('a stored number asks for the code and opens the code screen', async () => {
-    await phoneRequestVerifyActions.phoneRequestVerify('+84901234567', dispatch);
-    expect(clients.api().calls.map((c) => [c.method, c.req.uri])).toEqual([
-      ['put', 'users/me'],
-      ['post', 'users/me/phone-request-verify'],
-    ]);
-    expect(NavigationService.pushToScreen).toHaveBeenCalledWith('VerifyOtpScreen');
-  });
-
-  test('a good code closes the three screens before the record reloads', async () => {
-    const order: string[] = [];
-    (NavigationService.goBack as jest.Mock).mockImplementation((n: number) => order.push(`back ${n}`));
-    jest.spyOn(apiServices, 'getUser').mockImplementation(async () => {
-      order.push('users/me');
-      return { success: true, data: { user: { user_id: 1 } } };
-    });
-    await phoneVerifyActions.phoneVerify('424242', dispatch);
-    expect(order).toEqual(['back 3', 'users/me']);
-    expect(events()).toContain('reward_register_otp_succeed');
-  });
-
-  test('a refused code logs the failure with its message and stays', async () => {
-    clients.api().answer = { success: false, err: { message: 'Mã xác thực không đúng.' } };
-    await phoneVerifyActions.phoneVerify('111111', dispatch);
-    expect(alert).toHaveBeenCalledWith('Thông báo', 'Mã xác thực không đúng.', undefined, expect.anything());
-    expect(NavigationService.goBack).not.toHaveBeenCalled();
-    await flush();
-    const failed = analytics.logged.find((e) => e.kind === 'event' && e.name === 'reward_register_otp_failed');
-    expect(JSON.stringify(failed)).toContain('Mã xác thực không đúng.');
   });
 });

@@ -1,0 +1,70 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { PHONE_CODE } from '../dev-api/routes/profile';
+import { STORE_MEMBERS } from '../dev-api/seed/rewards';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+
+interface DevWindow {
+  __pelmorDevLinks?: { open(url: string): void };
+}
+
+async function devRewards(s: Session): Promise<{ purchases: number; points: Record<string, number> }> {
+  const res = await fetch(`${s.origin}/appforo/index.php?__dev/rewards`);
+  return (await res.json()) as { purchases: number; points: Record<string, number> };
+}
+
+async function confirmRedeem(s: Session, rewardId: number) {
+  await s.page.getByTestId(`redeem-${rewardId}`).first().click();
+  await s.page.getByText('Bạn có chắc chắn muốn đổi phần quà này không?').waitFor();
+  await s.page.getByTestId('alert-dialog').getByText('Đổi quà', { exact: true }).click();
+}
+
+test('an unverified member passes the phone gate, lands back on the store and then redeems', async () => {
+  const s = await openApp();
+  try {
+    await onLoginScreen(s);
+    await storeSession(s, STORE_MEMBERS.unverified);
+    await s.page.reload();
+    await onMainTabs(s);
+    await s.page.evaluate((url) => (globalThis as DevWindow).__pelmorDevLinks!.open(url), `${s.origin}/reward-store/`);
+    await s.page.getByTestId('reward-store').waitFor({ timeout: 30_000 });
+
+    await confirmRedeem(s, 104);
+    await s.page.getByTestId('account-kit-screen').waitFor({ timeout: 20_000 });
+    await s.page.getByText('Việc xác thực số điện thoại', { exact: false }).waitFor();
+    await screenshot(s.page, 'rewards-gate');
+    await s.page.getByTestId('account-kit-connect').click();
+
+    await s.page.getByTestId('verify-phone-screen').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('verify-phone-number').fill('0901234567');
+    await s.page.getByTestId('verify-phone-submit').click();
+
+    await s.page.getByTestId('verify-otp-code').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('verify-otp-code').fill(PHONE_CODE);
+    await s.page.getByTestId('verify-otp-submit').click();
+
+    // Three screens closed: the store is on top again, with nothing redeemed yet.
+    await waitFor('the store on top', async () =>
+      (await s.page.getByTestId('account-kit-screen').count()) === 0 &&
+      (await s.page.getByTestId('verify-phone-screen').count()) === 0 &&
+      (await s.page.getByTestId('reward-store').isVisible())
+        ? true
+        : undefined,
+    );
+    assert.equal((await devRewards(s)).purchases, 0);
+    const profile = (await (await fetch(`${s.origin}/appforo/index.php?__dev/profile`)).json()) as unknown;
+    assert.match(JSON.stringify(profile), /\+84901234567/);
+
+    await confirmRedeem(s, 104);
+    await s.page.getByText('Bạn đã đổi quà thành công').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('alert-dialog').getByText('OK').click();
+    await s.page.getByTestId('gift-tab-coupon').waitFor({ timeout: 20_000 });
+    const after = await devRewards(s);
+    assert.equal(after.purchases, 1);
+    assert.equal(after.points[String(STORE_MEMBERS.unverified)], 2_000);
+    assert.deepEqual(s.pageErrors, []);
+    assert.deepEqual(appConsoleErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});
