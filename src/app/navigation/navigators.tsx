@@ -74,7 +74,7 @@ import {
   ReportScreen,
   ReviewEditor,
 } from '../../features/composer';
-import { GiftScreen, RewardScreen } from '../../features/rewards';
+import { GiftScreen, RewardScreen, TradeBadgeScreen } from '../../features/rewards';
 import {
   ChatScreen,
   ConversationScreen,
@@ -162,6 +162,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.FilterScreen, component: FilterScreen },
   { name: StackID.RewardScreen, component: RewardScreen },
   { name: StackID.GiftScreen, component: GiftScreen },
+  { name: StackID.TradeBagdeScreen, component: TradeBadgeScreen },
   { name: StackID.NotificationScreen, component: NotificationScreen },
   { name: StackID.ConversationScreen, component: ConversationScreen },
   { name: StackID.NewConversationScreen, component: NewConversationScreen },

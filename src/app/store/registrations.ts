@@ -80,6 +80,7 @@ import {
   rewardDetailTypes,
   rewardTypes,
 } from '../../features/rewards/types';
+import { badgeActions, badgeReducer, tradeBadgeTypes } from '../../features/rewards/badge';
 // Notifications and conversations: the feature's index also carries its screens.
 import { conversationActions, messageActions, newConversationActions, notificationActions } from '../../features/people/actions';
 import { conversationReducer, listMessageReducer, newConversationReducer, notificationReducer } from '../../features/people/reducers';
@@ -233,6 +234,7 @@ const rewards = {
     reward: rewardReducer,
     rewardDetail: rewardDetailReducer,
     redeemedReward: redeemedRewardReducer,
+    badge: badgeReducer,
   },
   actions: {
     rewardCategoryActions,
@@ -244,6 +246,8 @@ const rewards = {
     purchaseRewardTypes,
     redeemedRewardActions,
     redeemedRewardTypes,
+    badgeActions,
+    tradeBadgeTypes,
   },
 } satisfies StoreModule;
 

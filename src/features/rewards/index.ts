@@ -32,3 +32,6 @@ export { RewardItem, type RewardItemProps } from './components/RewardItem';
 export { ListRewardItem, type ListRewardItemProps } from './components/ListRewardItem';
 export { RewardBannerSwiper } from './components/RewardBannerSwiper';
 export { GiftItem, type GiftItemProps } from './components/GiftItem';
+export { TradeBadgeScreen } from './screens/TradeBadgeScreen';
+export { BadgePopup, type BadgePopupProps } from './components/BadgePopup';
+export { badgeActions, badgeReducer, tradeBadgeTypes, type BadgeState } from './badge';
