@@ -6,6 +6,7 @@ import { NavigationService } from '../../../app/navigation';
 import { StackID } from '../../../app/StackID';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
 import type { User } from '../../../core/records';
 import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
 import { showAlert } from '../../../ui/alert';
@@ -192,7 +193,7 @@ export function TradeBadgeScreen() {
   const textColor = { color: palette.boldText };
   return (
     <SafeAreaMain themeType="dark" style={[styles.fill, { backgroundColor: palette.primary }]}>
-      <NavigationHeader theme="dark" titleLeft={TRADE_BADGE_TITLE} onPressLeft={() => NavigationService.goBack()} />
+      <NavigationHeader theme="dark" iconLeft={images.icBack} renderTitle={TRADE_BADGE_TITLE} onPressLeft={() => NavigationService.goBack()} />
       <ScrollView style={{ marginBottom: keyboardHeight }} keyboardShouldPersistTaps="handled">
         <View
           testID="trade-badge-banner"
@@ -264,6 +265,7 @@ export function TradeBadgeScreen() {
             <View testID="trade-badge-followings">
               <Text style={[withSafeLineHeight(styles.followTitle), textColor]}>Chọn trong thành viên đang theo dõi:</Text>
               <FlatList
+                testID="trade-badge-following-list"
                 horizontal
                 data={followed}
                 keyExtractor={(u, i) => `${u.id}-${i}`}
