@@ -197,7 +197,7 @@ export function TradeBadgeScreen() {
       <ScrollView style={{ marginBottom: keyboardHeight }} keyboardShouldPersistTaps="handled">
         <View
           testID="trade-badge-banner"
-          style={[styles.banner, { width: bannerWidth, height: (bannerWidth * 292) / 414, backgroundColor: palette.darkBackground }]}
+          style={[styles.banner, { width: bannerWidth, height: (bannerWidth * 292) / 414, backgroundColor: palette.voiceCallBackground }]}
         >
           {badgeImage !== '' ? (
             <NetworkImage
