@@ -35,6 +35,7 @@ import { registerVoice } from './routes/voice';
 import { registerStickers } from './routes/stickers';
 import { registerSharing } from './routes/sharing';
 import { registerRewards } from './routes/rewards';
+import { registerBadgeGift } from './routes/badgeGift';
 import { registerComposer } from './routes/composer';
 import { registerLinkPreview } from './routes/linkPreview';
 import { registerReviews } from './routes/reviews';
@@ -120,6 +121,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerAds(app, router, state, info);
   registerWhereToBuy(router, info);
   registerRewards(router, state, info);
+  registerBadgeGift(router, state);
   registerMemberProfiles(router, state, info);
   registerDevAssets(app, state);
   registerVideoTools(app);

@@ -116,6 +116,8 @@ export interface SeedConversation {
 
 /** "Bùi Thành Long": 31 followings, the communities of tags 6, 10 and 13, the first pinned. */
 export const FOLLOWING_MEMBER = 8;
+/** The store's collector (seed/rewards.ts), who holds three badges. */
+export const BADGE_HOLDER = 6;
 export const FOLLOWING_MEMBER_TAGS: readonly number[] = [6, 10, 13];
 
 const REACTIONS = ['1', '2', '3', '4', '5', '6'];
@@ -196,6 +198,8 @@ export class World {
     // three communities and pins the first; set after the draws so no other stream moves.
     this.userFollows.set(FOLLOWING_MEMBER, new Set(users.filter((u) => u.user_id !== FOLLOWING_MEMBER).slice(0, 31).map((u) => u.user_id)));
     this.tagFollows.set(FOLLOWING_MEMBER, new Set(FOLLOWING_MEMBER_TAGS));
+    // The badge holder follows twenty members: the gift screen's row loads fifteen, then five.
+    this.userFollows.set(BADGE_HOLDER, new Set(users.filter((u) => u.user_id !== BADGE_HOLDER).slice(0, 20).map((u) => u.user_id)));
     // The deep-talk analyses carry a tag of their own, added after the draws so no other stream moves.
     const deeptalk = { tag_id: this.tags.length + 1, tag_text: DEEPTALK_TAG };
     this.tags.push(deeptalk);

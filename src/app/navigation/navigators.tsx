@@ -74,7 +74,7 @@ import {
   ReportScreen,
   ReviewEditor,
 } from '../../features/composer';
-import { AccountKitScreen, GiftScreen, RewardScreen } from '../../features/rewards';
+import { AccountKitScreen, GiftScreen, RewardScreen, TradeBadgeScreen } from '../../features/rewards';
 import {
   ChatScreen,
   ConversationScreen,
@@ -163,6 +163,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.RewardScreen, component: RewardScreen },
   { name: StackID.GiftScreen, component: GiftScreen },
   { name: StackID.AccountKitScreen, component: AccountKitScreen },
+  { name: StackID.TradeBagdeScreen, component: TradeBadgeScreen },
   { name: StackID.NotificationScreen, component: NotificationScreen },
   { name: StackID.ConversationScreen, component: ConversationScreen },
   { name: StackID.NewConversationScreen, component: NewConversationScreen },

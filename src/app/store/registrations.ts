@@ -87,6 +87,7 @@ import {
   rewardDetailTypes,
   rewardTypes,
 } from '../../features/rewards/types';
+import { badgeActions, badgeReducer, tradeBadgeTypes } from '../../features/rewards/badge';
 // Notifications and conversations: the feature's index also carries its screens.
 import { conversationActions, messageActions, newConversationActions, notificationActions } from '../../features/people/actions';
 import { conversationReducer, listMessageReducer, newConversationReducer, notificationReducer } from '../../features/people/reducers';
@@ -242,6 +243,7 @@ const rewards = {
     redeemedReward: redeemedRewardReducer,
     phoneRequestVerify: phoneRequestVerifyReducer,
     phoneVerify: phoneVerifyReducer,
+    badge: badgeReducer,
   },
   actions: {
     rewardCategoryActions,
@@ -257,6 +259,8 @@ const rewards = {
     phoneRequestVerifyTypes,
     phoneVerifyActions,
     phoneVerifyTypes,
+    badgeActions,
+    tradeBadgeTypes,
   },
 } satisfies StoreModule;
 

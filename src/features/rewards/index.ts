@@ -39,3 +39,6 @@ export {
   phoneVerifyActions,
   phoneVerifyTypes,
 } from './phoneVerification';
+export { TradeBadgeScreen } from './screens/TradeBadgeScreen';
+export { BadgePopup, type BadgePopupProps } from './components/BadgePopup';
+export { badgeActions, badgeReducer, tradeBadgeTypes, type BadgeState } from './badge';

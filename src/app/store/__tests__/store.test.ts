@@ -22,7 +22,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['rewardCategory', 'registered'], ['setting', 'registered'], ['reward', 'registered'], ['rewardDetail', 'registered'],
   ['redeemedReward', 'registered'], ['communityInfo', 'registered'], ['configs', 'registered'],
   ['newCommunity', 'registered'], ['newTag', 'registered'], ['phoneRequestVerify', 'registered'],
-  ['phoneVerify', 'registered'], ['bookMark', 'registered'], ['badge', 'pending'], ['newHome', 'registered'],
+  ['phoneVerify', 'registered'], ['bookMark', 'registered'], ['badge', 'registered'], ['newHome', 'registered'],
   ['rating', 'registered'], ['pmfVideo', 'registered'], ['agora', 'registered'], ['quest', 'pending'],
 ];
 
@@ -73,6 +73,7 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
 ];
 
 const dirtyingActions: AppAction[] = [
+  { type: 'TRADE_BADGE_SUCCESS' },
   { type: 'SET_LANGUAGE', payload: { language: 'en' } },
   { type: 'SET_THEME', payload: { theme: 'dark' } },
   { type: 'SET_FONT_SIZE', payload: { fontSize: 19 } },

@@ -1,0 +1,325 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import type { User } from '../../../core/records';
+import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
+import { showAlert } from '../../../ui/alert';
+import { EventBus, eventNames } from '../../../ui/EventBus';
+import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
+import { NavigationHeader, NetworkImage } from '../../../ui/widgets';
+import { selectUserId } from '../../accounts/selectors';
+import { followingFriendActions, followingFriendTypes, followingNextPage, type FollowingFriendState } from '../../forums/followingFriend';
+import { newConversationActions } from '../../people/actions';
+import type { FoundUser, NewConversationState } from '../../people/types';
+import { redeemedRewardActions, rewardDetailActions } from '../actions';
+import { badgeRewardId, giftBadge, tradeBadgeTypes, transferError } from '../badge';
+import { BadgePopup } from '../components/BadgePopup';
+import { userDetailActions } from '../../people/userDetailActions';
+import { rewardImage, rewardName } from '../records';
+import { redeemedRewardTypes, type RewardDetailState } from '../types';
+
+export const TRADE_BADGE_TITLE = 'Tặng huy hiệu';
+export const NOTICE_TITLE = 'Thông báo';
+export const EMPTY_RECEIVER_TEXT = 'Tên người nhận không được để trống';
+export const LOOKUP_DELAY_MS = 200;
+const SUGGESTIONS_SHOWN = 4;
+
+const FAMILIES = [
+  followingFriendTypes.GET_BATCH_USER_INFO_PREFIX,
+  tradeBadgeTypes.TRADE_BADGE_PREFIX,
+  redeemedRewardTypes.GET_REDEEMED_REWARD_PREFIX,
+];
+const selectLoading = createLoadingSelector(FAMILIES);
+const selectLoadingMore = createLoadMoreSelector(FAMILIES);
+const selectFollowingMore = createLoadMoreSelector([followingFriendTypes.GET_BATCH_USER_INFO_PREFIX]);
+
+type GiftStoreState = {
+  followingFriend?: FollowingFriendState;
+  newConversation?: NewConversationState;
+  rewardDetail?: RewardDetailState;
+};
+
+const NO_FOUND: FoundUser[] = [];
+const NO_USERS: User[] = [];
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+interface TradeBadgeParams {
+  reward_id?: unknown;
+  fromMyReward?: unknown;
+  reload?: unknown;
+}
+
+/** Gives one of the member's badges to a member named by user name, typed or picked among the followed. */
+export function TradeBadgeScreen() {
+  const palette = usePalette('dark');
+  const dispatch = useAppDispatch();
+  const store = useStore<GiftStoreState>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as TradeBadgeParams;
+  // Taken once: whoever opened the screen, only a positive whole number names a reward.
+  const [rewardId] = useState(() => badgeRewardId(params.reward_id));
+  const userId = useAppSelector(selectUserId);
+  const found = useAppSelector((s) => (s as GiftStoreState).newConversation?.users) ?? NO_FOUND;
+  const followed = useAppSelector((s) => (s as GiftStoreState).followingFriend?.users) ?? NO_USERS;
+  const reward = useAppSelector((s) => (rewardId === null ? undefined : (s as GiftStoreState).rewardDetail?.rewardMap?.[String(rewardId)]?.reward));
+  const loading = useAppSelector(selectLoading);
+  const loadingMore = useAppSelector(selectLoadingMore);
+  const badgeName = reward ? rewardName(reward) : '';
+  const badgeImage = reward ? rewardImage(reward) : '';
+
+  const [username, setUsername] = useState('');
+  const [list, setList] = useState(false);
+  const [avatar, setAvatar] = useState('');
+  const [showPopup, setShowPopup] = useState(false);
+  const [status, setStatus] = useState<'success' | 'failed'>('failed');
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [errorDescription, setErrorDescription] = useState<string | null>(null);
+  const input = useRef<TextInput>(null);
+  const typed = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const keyboardOwner = useRef({});
+
+  useEffect(() => {
+    mounted.current = true;
+    if (rewardId === null) {
+      NavigationService.goBack();
+      return undefined;
+    }
+    void rewardDetailActions.getRewardDetailCategory(rewardId, dispatch);
+    const owner = keyboardOwner.current;
+    EventBus.register(
+      eventNames.KEYBOARD_SHOW,
+      (e?: { endCoordinates?: { height?: unknown } }) => {
+        const h = Number(e?.endCoordinates?.height);
+        setKeyboardHeight(Number.isFinite(h) && h > 0 ? h : 0);
+      },
+      owner,
+    );
+    EventBus.register(eventNames.KEYBOARD_DISMISS, () => setKeyboardHeight(0), owner);
+    if (userId !== null) void followingFriendActions.getBatchUserInfo(userId, 'followings', null, false, dispatch);
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+      EventBus.unregister(eventNames.KEYBOARD_SHOW, owner);
+      EventBus.unregister(eventNames.KEYBOARD_DISMISS, owner);
+      followingFriendActions.clearData(dispatch);
+    };
+    // The screen's round of loads belongs to its mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = (value: string) => {
+    typed.current = value;
+    setUsername(value);
+    setList(true);
+    setAvatar('');
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void newConversationActions.findUser(typed.current, dispatch);
+    }, LOOKUP_DELAY_MS);
+  };
+
+  const choose = (name: string, picture: string) => {
+    typed.current = name;
+    setUsername(name);
+    setAvatar(picture);
+    setList(false);
+    input.current?.blur();
+  };
+
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    typed.current = '';
+    setUsername('');
+    setAvatar('');
+    setList(false);
+  };
+
+  const onFollowingEnd = useCallback(() => {
+    if (userId === null) return;
+    const state = store.getState();
+    const slice = state.followingFriend;
+    if (!slice) return;
+    const next = followingNextPage(slice, selectFollowingMore(state as never));
+    if (next !== null) void followingFriendActions.getBatchUserInfo(userId, 'followings', { page: next, datas: slice.datas }, false, dispatch);
+  }, [store, userId, dispatch]);
+
+  const send = (name: string) => {
+    void giftBadge(rewardId, name, dispatch).then((r) => {
+      // null: a transfer was already on its way, and its answer opens the result page.
+      if (r === null || !mounted.current) return;
+      setStatus(r.success ? 'success' : 'failed');
+      setErrorDescription(r.success ? null : `Lỗi: ${transferError(r)}`);
+      setShowPopup(true);
+    });
+  };
+
+  const onGift = () => {
+    if (username === '') {
+      showAlert(NOTICE_TITLE, EMPTY_RECEIVER_TEXT);
+      return;
+    }
+    const name = username;
+    showAlert(NOTICE_TITLE, `Bạn có muốn chuyển ${badgeName} cho thành viên ${name} `, [
+      { text: 'Không', style: 'destructive' },
+      { text: 'Đồng ý', onPress: () => send(name) },
+    ]);
+  };
+
+  const onPopupBack = (success: boolean) => {
+    if (!success) {
+      setShowPopup(false);
+      setErrorDescription(null);
+      return;
+    }
+    void redeemedRewardActions.getBadgeReward(null, userId, true, dispatch);
+    if (userId !== null) void userDetailActions.getPinBadgeByUserID(userId, dispatch);
+    if (typeof params.reload === 'function') (params.reload as () => void)();
+    NavigationService.goBack(params.fromMyReward ? 2 : 1);
+  };
+
+  const bannerWidth = Dimen.width;
+  const textColor = { color: palette.boldText };
+  return (
+    <SafeAreaMain themeType="dark" style={[styles.fill, { backgroundColor: palette.primary }]}>
+      <NavigationHeader theme="dark" iconLeft={images.icBack} renderTitle={TRADE_BADGE_TITLE} onPressLeft={() => NavigationService.goBack()} />
+      <ScrollView style={{ marginBottom: keyboardHeight }} keyboardShouldPersistTaps="handled">
+        <View
+          testID="trade-badge-banner"
+          style={[styles.banner, { width: bannerWidth, height: (bannerWidth * 292) / 414, backgroundColor: palette.voiceCallBackground }]}
+        >
+          {badgeImage !== '' ? (
+            <NetworkImage
+              testID="trade-badge-image"
+              source={{ uri: badgeImage }}
+              resizeMode="contain"
+              style={{ width: (bannerWidth * 210) / 414, height: (bannerWidth * 240) / 414 }}
+            />
+          ) : null}
+        </View>
+        <View style={styles.form}>
+          <Text testID="trade-badge-heading" style={[withSafeLineHeight(styles.heading), textColor]}>
+            {`Tặng x1 "${badgeName}" cho:`}
+          </Text>
+          <View style={[styles.field, { borderColor: palette.borderGrey }]}>
+            {avatar !== '' && username !== '' ? (
+              <NetworkImage testID="trade-badge-field-avatar" source={{ uri: avatar }} borderRadius={11} style={styles.smallAvatar} />
+            ) : null}
+            <TextInput
+              ref={input}
+              testID="trade-badge-username"
+              value={username}
+              onChangeText={onChangeText}
+              placeholder="Nhập tên người nhận"
+              placeholderTextColor={palette.placeholderTextColor}
+              autoCorrect={false}
+              autoCapitalize="none"
+              keyboardAppearance="dark"
+              style={[withSafeLineHeight(styles.input), textColor]}
+            />
+            {username !== '' ? (
+              <Pressable testID="trade-badge-clear" accessibilityLabel="Xoá tên" onPress={clear} hitSlop={8}>
+                <Text style={[withSafeLineHeight(styles.clear), { color: palette.subText }]}>✕</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {list ? (
+            <View testID="trade-badge-suggestions" style={[styles.suggestions, palette.shadow, { backgroundColor: palette.darkBackground }]}>
+              {found.slice(0, SUGGESTIONS_SHOWN).map((u, i) => (
+                <Pressable
+                  key={`${text(u.username)}-${i}`}
+                  testID={`trade-badge-suggestion-${i}`}
+                  style={styles.suggestion}
+                  onPress={() => choose(text(u.username), text(u.links?.avatar))}
+                >
+                  <NetworkImage source={{ uri: text(u.links?.avatar) }} borderRadius={11} style={styles.smallAvatar} />
+                  <Text style={[withSafeLineHeight(styles.suggestionName), textColor]}>{text(u.username)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+          <Text style={[withSafeLineHeight(styles.hint), { color: palette.subText }]}>* Tên tài khoản thành viên Pelmor</Text>
+          <Pressable testID="trade-badge-submit" accessibilityRole="button" onPress={onGift} style={[styles.button, { backgroundColor: palette.backgroundCTA }]}>
+            <Text style={[withSafeLineHeight(styles.buttonText), { color: palette.textCTA }]}>{TRADE_BADGE_TITLE}</Text>
+          </Pressable>
+          <Pressable
+            testID="trade-badge-message"
+            accessibilityRole="button"
+            onPress={() => NavigationService.pushToScreen(StackID.NewConversationScreen, { username })}
+            style={[styles.button, styles.outline, { borderColor: palette.borderGrey }]}
+          >
+            <Text style={[withSafeLineHeight(styles.buttonText), textColor]}>Nhắn tin để thương lượng</Text>
+          </Pressable>
+          {followed.length > 0 ? (
+            <View testID="trade-badge-followings">
+              <Text style={[withSafeLineHeight(styles.followTitle), textColor]}>Chọn trong thành viên đang theo dõi:</Text>
+              <FlatList
+                testID="trade-badge-following-list"
+                horizontal
+                data={followed}
+                keyExtractor={(u, i) => `${u.id}-${i}`}
+                onEndReachedThreshold={0.5}
+                onEndReached={onFollowingEnd}
+                showsHorizontalScrollIndicator={false}
+                renderItem={({ item, index }) => (
+                  <Pressable testID={`trade-badge-following-${index}`} style={styles.followed} onPress={() => choose(item.name, item.avatar)}>
+                    <NetworkImage source={{ uri: item.avatar }} borderRadius={30} style={styles.bigAvatar} />
+                    <Text numberOfLines={1} style={[withSafeLineHeight(styles.followedName), textColor]}>
+                      {item.name}
+                    </Text>
+                  </Pressable>
+                )}
+              />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <Modal visible={showPopup} animationType="slide" onRequestClose={() => setShowPopup(false)}>
+        <View style={[styles.fill, { backgroundColor: palette.primary }]}>
+          <NavigationHeader theme="dark" />
+          <BadgePopup
+            type={status}
+            username={username}
+            bagdeName={badgeName}
+            errorDescription={errorDescription ?? undefined}
+            onBackPress={onPopupBack}
+          />
+        </View>
+      </Modal>
+      {loading || loadingMore ? <Spinner /> : null}
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  banner: { alignItems: 'center', justifyContent: 'center' },
+  form: { paddingHorizontal: 16, paddingBottom: 24 },
+  heading: { marginTop: 16, fontSize: 17, fontFamily: fonts.SemiBold },
+  field: { marginTop: 12, height: 44, borderWidth: 1, borderRadius: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  input: { flex: 1, fontSize: 15, fontFamily: fonts.Regular, paddingVertical: 0, marginHorizontal: 6 },
+  clear: { fontSize: 16, paddingHorizontal: 4 },
+  smallAvatar: { width: 22, height: 22 },
+  bigAvatar: { width: 60, height: 60 },
+  suggestions: { width: Dimen.width - 64, marginTop: 4, borderRadius: 8, paddingVertical: 4 },
+  suggestion: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  suggestionName: { marginLeft: 10, fontSize: 15, fontFamily: fonts.Regular },
+  hint: { marginTop: 8, fontSize: 13, fontFamily: fonts.Italic, fontStyle: 'italic' },
+  button: { marginTop: 20, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  outline: { marginTop: 12, borderWidth: 1 },
+  buttonText: { fontSize: 16, fontFamily: fonts.SemiBold },
+  followTitle: { marginTop: 24, marginBottom: 12, fontSize: 15, fontFamily: fonts.SemiBold },
+  followed: { width: 72, marginRight: 12, alignItems: 'center' },
+  followedName: { marginTop: 6, fontSize: 13, fontFamily: fonts.Regular },
+});
