@@ -138,7 +138,7 @@ test('after a refused room a tap sends only the room again, with the hosts and t
 test('while a request runs the button is held, the retry too', async () => {
   let answer: (v: unknown) => void = () => undefined;
   roomAnswers.push(() => refused('Lỗi'));
-  roomAnswers.push(() => new Promise((r) => (answer = r)) as Result);
+  roomAnswers.push(() => new Promise((r) => (answer = r as (v: unknown) => void)) as Result);
   await open();
   await fill();
   await press('voice-editor-create');
