@@ -134,7 +134,7 @@ export function PMVoiceEditor() {
   }, []);
 
   const pickCover = () => {
-    if (createdRef.current) return;
+    if (createdRef.current || busyRef.current) return;
     void imagePicker.openMultyPicker(
       (files: PickedFile[]) => {
         for (const file of files) {
@@ -240,7 +240,7 @@ export function PMVoiceEditor() {
             <VoiceField testID="voice-editor-title" placeholder="Tên sự kiện" val={title} setVal={setTitle} editable={!fixed} />
 
             {cover ? (
-              <Touchable testID="voice-editor-cover" onPress={pickCover} disabled={fixed} style={styles.coverPicture}>
+              <Touchable testID="voice-editor-cover" onPress={pickCover} disabled={fixed || busy} style={styles.coverPicture}>
                 {coverUri !== '' ? <NetworkImage source={{ uri: coverUri }} style={styles.coverPicture} resizeMode="cover" /> : null}
                 {cover.uploading ? (
                   <View testID="voice-editor-cover-uploading" style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: palette.bgOverlay }]}>
@@ -257,7 +257,7 @@ export function PMVoiceEditor() {
                 ) : null}
               </Touchable>
             ) : (
-              <Touchable testID="voice-editor-cover" onPress={pickCover} disabled={fixed} style={[styles.coverBox, styles.centre, { borderColor: palette.line }]}>
+              <Touchable testID="voice-editor-cover" onPress={pickCover} disabled={fixed || busy} style={[styles.coverBox, styles.centre, { borderColor: palette.line }]}>
                 <Image source={images.icPhoto} style={styles.icon} tintColor={palette.regularText} contentFit="contain" />
                 <Text style={[styles.coverText, { color: palette.regularText }]}>Thêm ảnh đại diện</Text>
               </Touchable>
