@@ -175,6 +175,27 @@ test('a failed upload is marked and its retry uploads the same picture again', a
   expect(screen.queryByText('Tải ảnh lên thất bại')).toBeNull();
 });
 
+test('hosts picked in the search join once, others can be removed, the signed-in member stays first', async () => {
+  const show = jest.fn();
+  NavigationService.appModal = { show, hide: jest.fn() } as unknown as typeof NavigationService.appModal;
+  try {
+    await open();
+    await press('voice-editor-add-host');
+    const picked = (show.mock.calls[0][0] as { props: { onSelected: (u: unknown) => void } }).props.onSelected;
+    await act(async () => {
+      for (const id of [8, 8, 9, ME]) picked({ user_id: id, username: `Thành viên ${id}` });
+    });
+    expect(screen.getAllByTestId(/^voice-editor-host-/).map((n) => n.props.testID)).toEqual(['voice-editor-host-3', 'voice-editor-host-8', 'voice-editor-host-9']);
+    await press('voice-editor-host-9');
+    await press('voice-editor-host-3');
+    await fill();
+    await press('voice-editor-create');
+    expect(calls.find((c) => c.startsWith('room'))).toBe('room 901 3, 8  ');
+  } finally {
+    NavigationService.appModal = null;
+  }
+});
+
 describe('the host search', () => {
   const users = Array.from({ length: 6 }, (_, i) => ({ user_id: 10 + i, username: `Thành viên ${i}`, links: { avatar: '' } }));
 
