@@ -133,8 +133,49 @@ export function channelAnswer(state: DevState, info: ServerInfo, req: ApiRequest
   };
 }
 
+/**
+ * The start time of a new room as the form writes it, "DD/MM/YYYY HH:mm", read in this machine's
+ * zone (the app on the same machine wrote it in its own); null when it is no such moment.
+ */
+export function readBeginDate(v: unknown): number | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})$/.exec(typeof v === 'string' ? v.trim() : '');
+  if (!m) return null;
+  const [day, month, year, hour, minute] = m.slice(1).map(Number);
+  const d = new Date(year, month - 1, day, hour, minute);
+  const same = d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day && d.getHours() === hour && d.getMinutes() === minute;
+  return same ? Math.floor(d.getTime() / 1000) : null;
+}
+
+/** The hosts field: ids split on commas, blanks around each allowed; null when one is no id. */
+export function readHostIds(v: unknown): number[] | null {
+  const parts = (typeof v === 'string' || typeof v === 'number' ? String(v) : '').split(',').map((p) => p.trim());
+  const ids = parts.map(positiveId);
+  if (ids.length === 0 || ids.some((x) => x === null)) return null;
+  return [...new Set(ids as number[])];
+}
+
 export function registerVoice(router: Router, state: DevState, rooms: RoomServer, info: ServerInfo) {
   const { audienceOf, manages, context } = helpers(state, info);
+
+  // A new room on the member's own thread, scheduled ahead; the hosts must be members.
+  router.on('POST', 'pelmor-voices/channels', (req) => {
+    const user = state.userOf(req.token);
+    if (!user) return invalidToken(req.token);
+    ensureSeed(state);
+    const threadId = positiveId(req.body.thread_id);
+    if (threadId === null) return apiError(400, 'Thiếu mã chủ đề.');
+    const thread = worldOf(state).threadById.get(threadId);
+    if (!thread) return apiError(404, 'Không tìm thấy chủ đề được yêu cầu.');
+    if (thread.creator_user_id !== user.user_id) return apiError(403, 'Bạn không có quyền tạo phòng cho chủ đề này.');
+    if (state.rooms.voice.byThread.has(threadId)) return apiError(400, 'Chủ đề này đã có phòng voice.');
+    const hosts = readHostIds(req.body.host_user_ids);
+    if (!hosts || hosts.some((id) => !state.users.some((u) => u.user_id === id))) return apiError(400, 'Người tổ chức không hợp lệ.');
+    const begin = readBeginDate(req.body.begin_date);
+    if (begin === null) return apiError(400, 'Vui lòng chọn ngày và giờ tổ chức hợp lệ.');
+    if (begin <= nowS()) return apiError(400, 'Thời gian tổ chức phải sau thời điểm hiện tại.');
+    const c = state.rooms.voice.add({ threadId, name: `phong-${threadId}`, creatorUserId: user.user_id, start: 0, schedule: begin, end: 0, background: '#1F3B5C' });
+    return { body: { status: 'ok', channel: rawChannel(c) } };
+  });
 
   router.on('GET', 'pelmor-voices/channels/audiences', (req) => {
     const c = context(req);

@@ -64,6 +64,7 @@ import { RatingListingScreen, ReactionListing, ThreadView } from '../../features
 import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
 import { Capture, CreateFact, CreateFactText, CreatePMF, PhotosPicker, PMFImagePickerScreen } from '../../features/facts-create';
 import { CreateFactVideo, ImageEditor, SelectFrameThumbnail } from '../../features/facts-create';
+import { PMVoiceEditor } from '../../features/voice';
 import { VideoProcessScreen, VideosPicker } from '../../features/facts-create/video';
 import {
   EventAttendScreen,
@@ -194,6 +195,7 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.CreateFactVideo, component: CreateFactVideo },
   { name: StackID.SelectFrameThumbnail, component: SelectFrameThumbnail, gestureEnabled: false },
   { name: StackID.UserDetailScreen, component: UserDetailScreen },
+  { name: StackID.PMVoiceEditor, component: PMVoiceEditor },
 ];
 
 /** Screens on the root stack itself, over the tabs and every stack. */

@@ -19,6 +19,7 @@ export {
   newMessageTypes,
   notificationTypes,
 } from './types';
+export type { FoundUser, NewConversationState } from './types';
 export { openNotification } from './openNotification';
 export { NotificationItem } from './components/NotificationItem';
 export { ConversationItem } from './components/ConversationItem';

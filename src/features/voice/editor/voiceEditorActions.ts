@@ -1,0 +1,57 @@
+/**
+ * The room form's requests. The form's state belongs to the screen and dies with it, so these
+ * creators answer what happened instead of filling a slice; none throws.
+ */
+import type { ApiResult } from '../../../core/api/types';
+import { normalizeThread, type Thread } from '../../../core/records';
+import { apiServices, failureText } from '../../../core/services';
+import { VOICE_FORUM_ID } from './voiceRoomForm';
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
+
+const GENERIC_ERROR = 'Có lỗi xảy ra!';
+
+async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
+  try {
+    return await run();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+  }
+}
+
+const own = (v: unknown, key: string): unknown =>
+  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
+
+const failed = (r: ApiResult): { ok: false; message: string } => ({ ok: false, message: (r.success ? '' : failureText(r.err)) || GENERIC_ERROR });
+
+export const voiceEditorActions = {
+  attachmentHash: (): Promise<string> => apiServices.generateAttachmentHash(VOICE_FORUM_ID),
+
+  /** The cover picture, uploaded under the composition's hash so the thread takes it along. */
+  async uploadCover(uri: string, hash: string, mime: string | undefined): Promise<Outcome<Record<string, unknown>>> {
+    const r = await call(() => apiServices.uploadAttachments({ uri, forumId: VOICE_FORUM_ID }, hash, false, mime));
+    if (!r.success) return failed(r);
+    const attachment = own(r.data, 'attachment');
+    if (attachment === null || typeof attachment !== 'object' || Array.isArray(attachment)) return { ok: false, message: GENERIC_ERROR };
+    return { ok: true, value: attachment as Record<string, unknown> };
+  },
+
+  async createThread(title: string, description: string, hash: string): Promise<Outcome<Thread>> {
+    const r = await call(() => apiServices.createNewThread(VOICE_FORUM_ID, title, description, '', hash));
+    if (!r.success) return failed(r);
+    const raw = own(r.data, 'thread');
+    const thread = normalizeThread(raw);
+    if (!(thread.id > 0)) return { ok: false, message: GENERIC_ERROR };
+    return { ok: true, value: thread };
+  },
+
+  /** Sets the thread's cover; nobody waits for it and its answer says nothing the form needs. */
+  sendCover(threadId: number, image: string): void {
+    void call(() => apiServices.setThreadCoverImage(threadId, image));
+  },
+
+  async createRoom(threadId: number, hostIds: string, begin: string): Promise<Outcome<null>> {
+    const r = await call(() => apiServices.createVoiceChannel({ thread_id: threadId, host_user_ids: hostIds, begin_date: begin }));
+    return r.success ? { ok: true, value: null } : failed(r);
+  },
+};
