@@ -16,7 +16,8 @@ jest.mock('expo-video', () => {
   const pipCalls = { start: jest.fn(() => Promise.resolve()), stop: jest.fn(() => Promise.resolve()) };
   const VideoView = React.forwardRef<unknown, Record<string, unknown>>(function VideoView(props, ref) {
     React.useImperativeHandle(ref, () => ({ startPictureInPicture: pipCalls.start, stopPictureInPicture: pipCalls.stop }));
-    return React.createElement(View, { ...props, player: undefined });
+    const { player: _player, ...rest } = props;
+    return React.createElement(View, rest);
   });
   return { ...base, VideoView, __pip: pipCalls };
 });
