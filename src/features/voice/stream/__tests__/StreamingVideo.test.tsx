@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+import { sameOriginPlaylist } from '../LivePlayerPreview';
 import { StreamingVideo } from '../StreamingVideo';
 import { streamLinksOf, youtubeIdOf } from '../streamLinks';
 
@@ -69,6 +70,16 @@ describe('links', () => {
     [{ links: { manifest_url: ` ${MANIFEST} ` } }, { youtube: '', manifestUrl: MANIFEST }],
   ])('a stream record %p reads as %p', (record, links) => expect(streamLinksOf({ pelmormodsLivestream: record as Record<string, unknown> | null })).toEqual(links));
 });
+
+test.each([
+  ['/dev-assets/live/live.m3u8', 'http://127.0.0.1:4000/dev-assets/live/live.m3u8'],
+  ['//elsewhere.example/live.m3u8', ''],
+  ['http://elsewhere.example/live.m3u8', ''],
+  ['javascript:alert(1)', ''],
+  [42, ''],
+])('the preview plays only a playlist of its own server: %p → %p', (path, url) =>
+  expect(sameOriginPlaylist(path, 'http://127.0.0.1:4000/home')).toBe(url),
+);
 
 test('a record with both links plays the video-service video and ignores the manifest', async () => {
   await render(<StreamingVideo thread={stream({ youtube: 'https://www.youtube.com/watch?v=abc&t=5', manifest_url: MANIFEST })} />);
