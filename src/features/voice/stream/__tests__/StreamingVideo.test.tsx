@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import { sameOriginPlaylist } from '../LivePlayerPreview';
 import { StreamingVideo } from '../StreamingVideo';
 import { streamLinksOf, youtubeIdOf } from '../streamLinks';
@@ -86,6 +87,14 @@ test('a record with both links plays the video-service video and ignores the man
   await wait(0);
   expect(screen.queryByTestId('live-player')).toBeNull();
   expect(players).toHaveLength(0);
+});
+
+test('on Android the video-service stream is its still picture, by the id of its link', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await renderThemed(<StreamingVideo thread={stream({ youtube: 'https://www.youtube.com/watch?v=abc&t=5' })} />, 'dark');
+  expect(screen.getByTestId('thumbnail-video')).toBeTruthy();
+  expect(JSON.stringify(screen.toJSON())).toContain('/vi/abc/0.jpg');
+  expect(screen.queryByTestId('live-player-fullscreen')).toBeNull();
 });
 
 describe('HLS stream', () => {
