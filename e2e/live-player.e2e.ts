@@ -43,6 +43,14 @@ test('the live player waits paused, a tap plays the stream and its time advances
     await s.page.getByTestId('live-player-tap').click();
     await waitFor('the stream to pause', async () => ((await state()).paused ? true : undefined));
     await s.page.getByTestId('live-player-play').waitFor();
+
+    // full screen covers the window (a desktop browser refuses the orientation lock quietly); again: the inline box
+    const height = async () => (await s.page.getByTestId('live-player').boundingBox())?.height;
+    assert.equal(await height(), 215);
+    await s.page.getByTestId('live-player-fullscreen').click();
+    await waitFor('the player to cover the window', async () => ((await height()) === 844 ? true : undefined));
+    await s.page.getByTestId('live-player-fullscreen').click();
+    await waitFor('the inline player', async () => ((await height()) === 215 ? true : undefined));
     assert.deepEqual(s.pageErrors, []);
   } finally {
     await s.close();

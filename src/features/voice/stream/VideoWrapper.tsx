@@ -9,7 +9,7 @@ function HlsPlayer({ isPIP, setIsPIP, paused, url }: VideoWrapperProps) {
   const player = useVideoPlayer(url, (p) => {
     p.loop = true;
     p.muted = false;
-    // our own sound: plays over the silent switch and stops other apps' audio
+    // the stream's sound is the one that plays: other apps' audio stops meanwhile
     p.audioMixingMode = 'doNotMix';
     if (!paused) p.play();
   });
