@@ -19,6 +19,7 @@ import { registerBackgrounds } from './routes/backgrounds';
 import { registerNotifications } from './routes/notifications';
 import { registerConversations } from './routes/conversations';
 import { registerDevAssets } from './routes/assets';
+import { registerLiveStreamRoutes } from './routes/liveStream';
 import { registerVideoTools } from './routes/videoTools';
 import { registerAnalytics } from './routes/analytics';
 import { registerPush } from './routes/push';
@@ -124,6 +125,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerBadgeGift(router, state);
   registerMemberProfiles(router, state, info);
   registerDevAssets(app, state);
+  registerLiveStreamRoutes(app);
   registerVideoTools(app);
   const rooms = attachRoomServer(app.server, state, opts.roomSocket ?? roomSocketSettingsFromEnv());
   registerVoice(router, state, rooms, info);

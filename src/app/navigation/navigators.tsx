@@ -95,6 +95,7 @@ import { SettingScreen } from '../settings/SettingScreen';
 import { StackID } from '../StackID';
 import { NavigationService } from './NavigationService';
 import { registerRouteNames } from './registeredRoutes';
+import { DEV_ROUTES } from '../splash/devRoutes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -203,6 +204,7 @@ export const ROOT_ROUTES: readonly StackRoute[] = [
   { name: StackID.ReportScreen, component: ReportScreen },
   // Registered for the composers' edit action; no screen opens it yet.
   { name: StackID.ImageEditor, component: ImageEditor },
+  ...DEV_ROUTES,
 ];
 
 export interface TabRoute {

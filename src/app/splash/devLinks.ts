@@ -4,6 +4,7 @@ import { videoTools } from '../../platform/videoTools';
 import { NavigationService } from '../navigation';
 import { StackID } from '../StackID';
 import { handleOpenURL } from './deepLinks';
+import { DEV_ROUTES } from './devRoutes';
 
 export const DEV_LINK_DRIVER = '__pelmorDevLinks';
 
@@ -14,7 +15,7 @@ export const DEV_LINK_DRIVER = '__pelmorDevLinks';
  */
 export function exposeDevLinkDriver(): boolean {
   if (Platform.OS !== 'web' || buildSettings.siteHost !== '') return false;
-  const routes = new Set<string>(Object.values(StackID));
+  const routes = new Set<string>([...Object.values(StackID), ...DEV_ROUTES.map((r) => r.name)]);
   (globalThis as Record<string, unknown>)[DEV_LINK_DRIVER] = {
     open: (url: string) => handleOpenURL({ url }),
     openRoute: (name: string, params?: unknown) => {

@@ -1,0 +1,32 @@
+import { nodeFetch } from '../../jest/nodeFetch';
+import { LIVE_MANIFEST_PATH } from '../routes/liveStream';
+import { startTestApi, type TestApi } from '../testServer';
+
+let t: TestApi;
+beforeAll(async () => {
+  t = await startTestApi();
+});
+afterAll(() => t.close());
+
+const get = (path: string) => nodeFetch(`${t.server.origin()}${path}`);
+
+test('the playlist names segments that are served as MPEG-TS', async () => {
+  const list = await get(LIVE_MANIFEST_PATH);
+  expect(list.status).toBe(200);
+  expect(list.headers.get('content-type')).toMatch(/^application\/vnd\.apple\.mpegurl/);
+  const text = await list.text();
+  const segments = text.split('\n').filter((l) => l !== '' && !l.startsWith('#'));
+  expect(segments.length).toBeGreaterThanOrEqual(3);
+  for (const name of segments) {
+    const seg = await get(`/dev-assets/live/${name}`);
+    expect(seg.status).toBe(200);
+    expect(seg.headers.get('content-type')).toBe('video/mp2t');
+    const bytes = new Uint8Array(await seg.arrayBuffer());
+    // every transport stream packet starts with the sync byte
+    expect([bytes[0], bytes[188]]).toEqual([0x47, 0x47]);
+  }
+});
+
+test.each(['make-live.sh', '..%2Fworld.ts', 'live.m3u8.bak', 'live9.seg'])('nothing else is reachable under the live path: %s', async (name) => {
+  expect((await get(`/dev-assets/live/${name}`)).status).toBe(404);
+});

@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The address of the seeded running stream's playlist, under the server's own origin. */
+export const LIVE_MANIFEST_PATH = '/dev-assets/live/live.m3u8';
+
+/**
+ * A few seconds of HLS for the running stream: a fixed playlist and its segments. Only these names
+ * are served; nothing else under the folder is reachable.
+ */
+const LIVE_FILES: ReadonlyMap<string, string> = new Map([
+  ['live.m3u8', 'application/vnd.apple.mpegurl'],
+  ['live0.seg', 'video/mp2t'],
+  ['live1.seg', 'video/mp2t'],
+  ['live2.seg', 'video/mp2t'],
+  ['live3.seg', 'video/mp2t'],
+]);
+
+export function registerLiveStreamRoutes(app: FastifyInstance) {
+  const cache = new Map<string, Buffer>();
+  app.get<{ Params: { name: string } }>('/dev-assets/live/:name', async (req, reply) => {
+    const name = req.params.name;
+    const type = LIVE_FILES.get(name);
+    if (!type) return reply.status(404).send({ errors: [{ code: 'not_found', message: 'Không tìm thấy.' }] });
+    let data = cache.get(name);
+    if (!data) {
+      data = readFileSync(join(__dirname, '..', 'seed', 'live', name));
+      cache.set(name, data);
+    }
+    return reply.type(type).header('cache-control', 'no-cache').send(data);
+  });
+}

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import type { Thread } from '../../../core/records';
+import { DoubleTap } from '../../facts-feed';
+import { videoStillOf } from '../../home/screens/HomeTopVideo';
+import { ThumbnailVideo, YoutubePlayer } from '../../post-display';
+import { lockLandscape, lockPortrait } from './orientation';
+import { streamLinksOf, youtubeIdOf } from './streamLinks';
+import { VideoWrapper } from './VideoWrapper';
+
+export interface StreamingVideoProps {
+  thread: Pick<Thread, 'pelmormodsLivestream'>;
+}
+
+export const INLINE_HEIGHT = 215;
+/** above everything else of the live view while full screen */
+const FULL_SCREEN_Z = 100000;
+const ignore = () => undefined;
+
+function YoutubeStream({ link }: { link: string }) {
+  const { width } = useWindowDimensions();
+  const id = youtubeIdOf(link);
+  if (Platform.OS === 'android') {
+    return <ThumbnailVideo videoId={id} thumbnail={videoStillOf(id)} maxWidth={Dimen.width} />;
+  }
+  return <YoutubePlayer videoId={id} maxWidth={width} onChangeQuality={ignore} onError={ignore} />;
+}
+
+function HlsStream({ url }: { url: string }) {
+  const win = useWindowDimensions();
+  const [fullScreen, setFullScreen] = useState(false);
+  const [paused, setPaused] = useState(true);
+  const [isPIP, setIsPIP] = useState(false);
+
+  // Each value of the flag takes its own lock; the lock falls back to portrait before the next one
+  // and when the player goes away, so no other screen is left in landscape.
+  useEffect(() => {
+    if (fullScreen) lockLandscape();
+    else lockPortrait();
+    return lockPortrait;
+  }, [fullScreen]);
+
+  const togglePaused = useCallback(() => setPaused((p) => !p), []);
+  const android = Platform.OS === 'android';
+  const inset = android ? Dimen.extraTop : 0;
+  const box = fullScreen
+    ? [styles.full, { width: win.width, height: win.height - inset, marginTop: inset }]
+    : [styles.inline, { width: win.width }];
+  const right = fullScreen ? 30 : 10;
+  const edge = fullScreen ? 20 : 10;
+
+  return (
+    <View style={box} testID="live-player">
+      <DoubleTap style={styles.fill} singleTap={togglePaused} doubleTap={ignore} testID="live-player-tap">
+        <VideoWrapper isPIP={isPIP} setIsPIP={setIsPIP} paused={paused} url={url} />
+        {paused ? (
+          <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+            <Image source={images.icPlayVideo} testID="live-player-play" />
+          </View>
+        ) : null}
+      </DoubleTap>
+      <Pressable
+        testID="live-player-fullscreen"
+        accessibilityRole="button"
+        accessibilityLabel={fullScreen ? 'Thoát toàn màn hình' : 'Toàn màn hình'}
+        onPress={() => setFullScreen((f) => !f)}
+        style={[styles.button, { right, bottom: edge }]}
+      >
+        <Image source={fullScreen ? images.icCloseFullscreen : images.icOpenFullscreen} style={styles.icon} />
+      </Pressable>
+      <Pressable
+        testID="live-player-pip"
+        accessibilityRole="button"
+        accessibilityLabel="Hình trong hình"
+        onPress={() => setIsPIP((p) => !p)}
+        style={[styles.button, { right, top: edge }]}
+      >
+        <Image source={images.icVideoPIP} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The video area of a live stream: the video service's player when the stream is there, else our
+ * own HLS stream, paused until the first tap.
+ */
+export function StreamingVideo({ thread }: StreamingVideoProps) {
+  const links = streamLinksOf(thread);
+  if (links.youtube) return <YoutubeStream link={links.youtube} />;
+  return <HlsStream url={links.manifestUrl} />;
+}
+
+const styles = StyleSheet.create({
+  inline: { height: INLINE_HEIGHT, backgroundColor: 'black' },
+  full: { position: 'absolute', top: 0, left: 0, zIndex: FULL_SCREEN_Z, elevation: FULL_SCREEN_Z, backgroundColor: 'black' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  button: { position: 'absolute', width: 30, height: 20, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 30, height: 20, resizeMode: 'contain' },
+});

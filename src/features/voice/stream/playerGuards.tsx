@@ -1,0 +1,40 @@
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+/** True while the application is in the background; the player is dropped then and started anew after. */
+export function useInBackground(): boolean {
+  const [background, setBackground] = useState(false);
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => setBackground(state === 'background'));
+    return () => sub.remove();
+  }, []);
+  return background;
+}
+
+interface BoundaryProps {
+  children?: ReactNode;
+  onError: () => void;
+}
+
+/** A player that fails while drawing leaves its area empty instead of taking the view down with it. */
+export class PlayerBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch() {
+    this.props.onError();
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export interface VideoWrapperProps {
+  isPIP: boolean;
+  /** told the new flag when the system opens or closes picture in picture */
+  setIsPIP: (on: boolean) => void;
+  paused: boolean;
+  /** the HLS playlist */
+  url: string;
+}
