@@ -75,6 +75,7 @@ import {
   ReviewEditor,
 } from '../../features/composer';
 import { GiftScreen, RewardScreen } from '../../features/rewards';
+import { FavourScreen, QRCodeScreen, RewardDetailScreen } from '../../features/rewards';
 import {
   ChatScreen,
   ConversationScreen,
@@ -162,6 +163,9 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.FilterScreen, component: FilterScreen },
   { name: StackID.RewardScreen, component: RewardScreen },
   { name: StackID.GiftScreen, component: GiftScreen },
+  { name: StackID.FavourScreen, component: FavourScreen },
+  { name: StackID.RewardDetailScreen, component: RewardDetailScreen },
+  { name: StackID.QRCodeScreen, component: QRCodeScreen },
   { name: StackID.NotificationScreen, component: NotificationScreen },
   { name: StackID.ConversationScreen, component: ConversationScreen },
   { name: StackID.NewConversationScreen, component: NewConversationScreen },
