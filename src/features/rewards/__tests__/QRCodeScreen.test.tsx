@@ -12,7 +12,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-const flush = () => act(async () => undefined);
+// A tick past the post bodies, which draw from the next one.
+const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 type Button = { text: string; onPress?: () => void };
 
 let alert: jest.SpyInstance;

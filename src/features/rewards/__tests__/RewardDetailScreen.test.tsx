@@ -14,7 +14,8 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
 }));
 
-const flush = () => act(async () => undefined);
+// A tick past the post bodies, which draw from the next one.
+const flush = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 const base = { name: 'Voucher sách 100.000đ', price_rediru: '50000', description: 'Mô tả quà', instruction: 'Đưa mã cho thu ngân' };
 
 let alert: jest.SpyInstance;

@@ -20,7 +20,7 @@ import { ButtonCustom, NavigationHeader, NetworkImage } from '../../../ui/widget
 import { PostBody } from '../../post-display';
 import { selectCurrentUser, selectUserId } from '../../accounts/selectors';
 import { rewardDetailActions, trackReward } from '../actions';
-import { asRecord, numberOf, own, rewardImage, rewardName, rewardType, textOf } from '../records';
+import { asRecord, idOf, numberOf, own, rewardImage, rewardName, rewardType, textOf } from '../records';
 import { CONFIRM_REDEEM, NO_REDEEM_RIGHT } from '../signInPrompt';
 import { purchaseRewardTypes, rewardDetailTypes, type Reward, type RewardDetailState } from '../types';
 
@@ -85,7 +85,8 @@ export function RewardDetailScreen() {
   const [rsModOnlyVar, setRsModOnlyVar] = useState(true);
 
   useLayoutEffect(() => {
-    if (isRedeemed) return;
+    // A link's id that is no positive whole number names no reward: nothing is asked for it.
+    if (isRedeemed || idOf(storeRewardId) === null) return;
     void rewardDetailActions.getRewardDetailCategory(storeRewardId, dispatch);
     trackReward(gaConstants.gaRewardDetail, { reward_id: storeRewardId });
     // Only the first drawing's parameters count.
