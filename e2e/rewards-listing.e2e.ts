@@ -82,7 +82,7 @@ test('the listing pages to its end with no repeated card, "Mới nhất" restart
       return now.length === 5 && now[0] === 'reward-item-613' ? true : undefined;
     });
 
-    await s.page.getByTestId('reward-item-613').click();
+    await list.getByTestId('reward-item-613').click();
     await s.page.getByText('Chi tiết quà tặng').last().waitFor({ timeout: 20_000 });
     await s.page.getByTestId('reward-detail-button').getByText('ĐỔI NGAY').waitFor({ timeout: 20_000 });
     assert.match(await s.page.getByTestId('reward-detail-button').innerText(), /2500 điểm - ĐỔI NGAY/);
