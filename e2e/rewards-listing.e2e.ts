@@ -87,6 +87,7 @@ test('the listing pages to its end with no repeated card, "Mới nhất" restart
     await s.page.getByTestId('reward-detail-button').getByText('ĐỔI NGAY').waitFor({ timeout: 20_000 });
     assert.match(await s.page.getByTestId('reward-detail-button').innerText(), /2500 điểm - ĐỔI NGAY/);
     await s.page.getByText('Voucher dán màn hình').last().waitFor();
+    await screenshot(s.page, 'rewards-detail');
     assert.deepEqual(s.pageErrors, []);
     assert.deepEqual(appConsoleErrors(s), []);
   } finally {

@@ -146,10 +146,11 @@ export function RewardDetailScreen() {
         <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.name, { color: palette.boldText }], 18)}>
           {rewardName(reward)}
         </Text>
+        {/* The muted text colour: the faded one is white in the light palette and vanished on the white block. */}
         {validity !== null ? (
           <Text
             style={withSafeLineHeight(
-              [styles.validity, { color: palette.blurred, fontSize: deviceInfo.isIPad ? 15 : 14 }],
+              [styles.validity, { color: palette.subText, fontSize: deviceInfo.isIPad ? 15 : 14 }],
               deviceInfo.isIPad ? 15 : 14,
             )}
           >
