@@ -1,6 +1,6 @@
 import { startTestApi, type TestApi } from '../testServer';
 import { PHONE_CODE } from '../routes/profile';
-import { STORE_MEMBERS } from '../seed/rewards';
+import { LONG_CATEGORY_ID, STORE_MEMBERS } from '../seed/rewards';
 
 let t: TestApi;
 beforeAll(async () => {
@@ -23,7 +23,7 @@ test('categories come in display order, in pages, with their latest rewards only
   expect(first.links).toMatchObject({ page: 1, pages: 2 });
   expect(first.categories[0].latest_rewards.map((r: { reward_id: number }) => r.reward_id)).toEqual([104, 103, 102, 101]);
   const next = (await t.get(first.links.next)).body;
-  expect(next.categories.map((c: { category_id: number }) => c.category_id)).toEqual([11, 12, 14]);
+  expect(next.categories.map((c: { category_id: number }) => c.category_id)).toEqual([11, 12, 14, 15]);
   expect(next.categories[2].latest_rewards).toEqual([]);
   const bare = (await t.get(`${CATEGORIES}&page=1&limit=20`)).body;
   expect(bare.categories[0]).not.toHaveProperty('latest_rewards');
@@ -34,7 +34,7 @@ test('a category lists its valid active rewards in the asked order; a detail nam
   expect(list.rewards.map((r: { reward_id: number }) => r.reward_id)).toEqual([101, 102, 104]);
   expect(list.rewards_total).toBe(3);
   const detail = (await t.get('reward-store/rewards&order=promotion_value_reverse&reward_id=400')).body;
-  expect(detail.reward).toMatchObject({ reward_id: 400, reward_type: 'feature', extra_info: { is_code_hidden: false } });
+  expect(detail.reward).toMatchObject({ reward_id: 400, reward_type: 'feature', extra_info: { is_code_hidden: 0 } });
   expect((await t.get('reward-store/rewards&reward_id=4x')).status).toBe(404);
 });
 
@@ -95,4 +95,29 @@ test('the unverified member redeems once the phone gate is passed', async () => 
   const bought = await purchase(id, '104');
   expect(bought.status).toBe(200);
   expect((await me(id)).body.user.money).toBe(2_000);
+});
+
+test('the long category pages 13 rewards to its end, each once, in either order', async () => {
+  for (const order of ['promotion_value_reverse', 'natural_reverse']) {
+    const ids: number[] = [];
+    for (const page of [1, 2, 3, 4]) {
+      const q = `reward-store/rewards&is_valid=1&is_active=1&category_id=${LONG_CATEGORY_ID}&order=${order}&page=${page}&limit=5`;
+      const body = (await t.get(q)).body;
+      expect(body.rewards_total).toBe(13);
+      ids.push(...body.rewards.map((r: { reward_id: number }) => r.reward_id));
+    }
+    expect(ids).toHaveLength(13);
+    expect(new Set(ids).size).toBe(13);
+  }
+});
+
+test('the coupon holder’s items: a hidden code as "1", one with no shop, one with no code, a random gift', async () => {
+  const h = STORE_MEMBERS.couponHolder;
+  const all = (await t.get(`reward-store/sale-orders/user&user_id=${h}&order=updated_at_reverse&page=1&limit=10`, t.login(h))).body;
+  const byOrder = new Map(all.sale_order.map((o: { sale_order_id: number }) => [o.sale_order_id, o]));
+  expect(byOrder.get(9302)).toMatchObject({ reward_item: { voucher_code: 'PEL009302', reward: { extra_info: { is_code_hidden: '1' } } } });
+  expect(byOrder.get(9303)).toMatchObject({ reward_item: { reward: { extra_info: { is_code_hidden: '1', buy_url: '' } } } });
+  expect(byOrder.get(9305)).toMatchObject({ reward_item: { reward_id: 101 } });
+  expect(byOrder.get(9305)).not.toHaveProperty('reward_item.voucher_code');
+  expect(byOrder.get(9306)).toMatchObject({ item_type: 'random' });
 });

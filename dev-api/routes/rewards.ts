@@ -95,7 +95,8 @@ export function registerRewards(router: Router, state: DevState, info: ServerInf
     description: r.description,
     instruction: r.instruction,
     reward_partner: { name: r.partner, image: fill(partnerImage(r.partner), origin()) },
-    extra_info: { buy_url: r.buy_url, is_code_hidden: r.is_code_hidden },
+    // The server sends the flag as a numeric text when set, as the number 0 when not.
+    extra_info: { buy_url: r.buy_url, is_code_hidden: r.is_code_hidden ? '1' : 0 },
     links: { image: fill(rewardImage(r.reward_id), origin()) },
   });
 
@@ -202,7 +203,7 @@ export function registerRewards(router: Router, state: DevState, info: ServerInf
       updated_at: o.updated_at,
       reward_item: {
         reward_id: o.reward_id,
-        voucher_code: o.voucher_code,
+        ...(o.voucher_code !== '' ? { voucher_code: o.voucher_code } : {}),
         ...(reward ? { reward: rewardRecord(reward, o.valid_to ?? reward.valid_to) } : {}),
       },
     };

@@ -35,6 +35,7 @@ export interface SeedSaleOrder {
   sale_order_id: number;
   user_id: number;
   reward_id: number;
+  /** empty: the item carries no code */
   voucher_code: string;
   /** unix seconds */
   updated_at: number;
@@ -50,7 +51,12 @@ export const STORE_MEMBERS = {
   unverified: 5,
   /** 7 coupons (one expired, one within the day, one without end) and 3 badges */
   collector: 6,
+  /** coupons with a hidden code, without a shop link and without a code at all, and a random gift */
+  couponHolder: 7,
 } as const;
+
+/** The category of 13 rewards, for paging through a listing to its end. */
+export const LONG_CATEGORY_ID = 15;
 
 /** What users/me carries for the store beyond the forum's own fields. */
 export interface StoreMemberSeed {
@@ -74,6 +80,12 @@ export const seedCategories: SeedCategory[] = [
   { category_id: 11, name: 'Tính năng đặc biệt', display_priority: 50 },
   { category_id: 12, name: 'Quà nội bộ', display_priority: 40 },
   { category_id: 14, name: 'Sắp ra mắt', display_priority: 30 },
+  { category_id: LONG_CATEGORY_ID, name: 'Phụ kiện công nghệ', display_priority: 20 },
+];
+
+const GADGETS = [
+  'Tai nghe nhét tai', 'Sạc dự phòng 10.000mAh', 'Cáp sạc bọc dù', 'Chuột không dây', 'Bàn phím cơ mini',
+  'Giá đỡ điện thoại', 'Loa bluetooth', 'Thẻ nhớ 64GB', 'Đèn bàn LED', 'Túi chống sốc laptop',
 ];
 
 /** The reward whose redemption unlocks the store's stickers. */
@@ -123,12 +135,18 @@ export function seedRewards(now: number): SeedReward[] {
     r(STICKER_REWARD_ID, 11, 'Bộ sticker Pelmor', 'feature', 2_000, 0, 0, { valid_to: 0 }),
     r(401, 11, 'Giao diện tối cho bài viết', 'feature', 4_000, 0, 0, { valid_to: 0 }),
     r(501, 12, 'Quà tri ân điều hành viên', 'physical', 1, 3, 3),
+    // Prices fall with the id, so "Hot" and the natural order list them differently.
+    ...GADGETS.map((name, i) => r(601 + i, LONG_CATEGORY_ID, name, 'physical', 9_000 - i * 500, 10 + i, 20 + i)),
+    r(611, LONG_CATEGORY_ID, 'Voucher phụ kiện ẩn mã', 'voucher', 3_500, 8, 10, { is_code_hidden: true, partner: 'Phụ Kiện Số' }),
+    r(612, LONG_CATEGORY_ID, 'Voucher sửa máy ẩn mã', 'voucher', 3_000, 8, 10, { is_code_hidden: true, buy_url: '' }),
+    r(613, LONG_CATEGORY_ID, 'Voucher dán màn hình', 'voucher', 2_500, 8, 10, { buy_url: '' }),
   ];
 }
 
 export function seedSaleOrders(now: number): SeedSaleOrder[] {
   const c = STORE_MEMBERS.collector;
   const v = STORE_MEMBERS.verified;
+  const h = STORE_MEMBERS.couponHolder;
   const order = (id: number, user: number, reward: number, ageHours: number, extra: Partial<SeedSaleOrder> = {}) => ({
     sale_order_id: id,
     user_id: user,
@@ -150,6 +168,12 @@ export function seedSaleOrders(now: number): SeedSaleOrder[] {
     order(9103, c, 303, 10),
     order(9201, v, 202, 48),
     order(9202, v, 104, 72),
+    order(9301, h, 601, 1),
+    order(9302, h, 611, 2),
+    order(9303, h, 612, 3),
+    order(9304, h, 613, 4),
+    order(9305, h, 101, 5, { voucher_code: '' }),
+    order(9306, h, 351, 6),
   ];
 }
 

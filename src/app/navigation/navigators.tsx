@@ -75,7 +75,15 @@ import {
   ReportScreen,
   ReviewEditor,
 } from '../../features/composer';
-import { AccountKitScreen, GiftScreen, RewardScreen, TradeBadgeScreen } from '../../features/rewards';
+import {
+  AccountKitScreen,
+  FavourScreen,
+  GiftScreen,
+  QRCodeScreen,
+  RewardDetailScreen,
+  RewardScreen,
+  TradeBadgeScreen,
+} from '../../features/rewards';
 import {
   ChatScreen,
   ConversationScreen,
@@ -166,6 +174,9 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.GiftScreen, component: GiftScreen },
   { name: StackID.AccountKitScreen, component: AccountKitScreen },
   { name: StackID.TradeBagdeScreen, component: TradeBadgeScreen },
+  { name: StackID.FavourScreen, component: FavourScreen },
+  { name: StackID.RewardDetailScreen, component: RewardDetailScreen },
+  { name: StackID.QRCodeScreen, component: QRCodeScreen },
   { name: StackID.NotificationScreen, component: NotificationScreen },
   { name: StackID.ConversationScreen, component: ConversationScreen },
   { name: StackID.NewConversationScreen, component: NewConversationScreen },

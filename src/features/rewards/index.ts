@@ -28,6 +28,9 @@ export {
 } from './types';
 export { RewardScreen } from './screens/RewardScreen';
 export { GiftScreen } from './screens/GiftScreen';
+export { FavourScreen } from './screens/FavourScreen';
+export { RewardDetailScreen } from './screens/RewardDetailScreen';
+export { QRCodeScreen } from './screens/QRCodeScreen';
 export { RewardItem, type RewardItemProps } from './components/RewardItem';
 export { ListRewardItem, type ListRewardItemProps } from './components/ListRewardItem';
 export { RewardBannerSwiper } from './components/RewardBannerSwiper';

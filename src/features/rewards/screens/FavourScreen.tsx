@@ -1,0 +1,213 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
+import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { fonts, usePalette, useThemeName } from '../../../ui/theme';
+import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { rewardActions } from '../actions';
+import { ChoicePicker } from '../components/ChoicePicker';
+import { RewardItem } from '../components/RewardItem';
+import { categoryKey } from '../reducers';
+import { categoryId, categoryName, rewardId } from '../records';
+import { HIDDEN_CATEGORY_IDS, PAGE_SIZE } from '../selectors';
+import { purchaseRewardTypes, rewardTypes, type Reward, type RewardCategory, type RewardCategoryState, type RewardState } from '../types';
+
+export const FAVOUR_TITLE = 'Tất cả ưu đãi';
+export const EMPTY_FAVOUR_TITLE = 'Hiện không có reward nào trong mục này';
+export const ALL_CATEGORIES = 'Tất cả';
+
+export interface CategoryEntry {
+  value: string;
+  category_id: number | null;
+}
+export interface FilterEntry {
+  value: string;
+  order: string;
+}
+
+export const FILTERS: readonly FilterEntry[] = [
+  { value: 'Hot', order: 'promotion_value_reverse' },
+  { value: 'Mới nhất', order: 'natural_reverse' },
+  { value: 'Cũ nhất', order: 'natural' },
+];
+
+/** Category 7 is never listed as an entry, yet a listing opened from it still shows it as the choice. */
+const UNLISTED_CATEGORY_ID = 7;
+
+export function categoryEntries(list: readonly RewardCategory[]): CategoryEntry[] {
+  const entries: CategoryEntry[] = [{ value: ALL_CATEGORIES, category_id: null }];
+  for (const c of list) {
+    const id = categoryId(c);
+    if (id === UNLISTED_CATEGORY_ID) continue;
+    entries.push({ value: categoryName(c), category_id: id });
+  }
+  return entries;
+}
+
+export const offeredEntries = (entries: readonly CategoryEntry[]): CategoryEntry[] =>
+  entries.filter((e) => e.category_id === null || !HIDDEN_CATEGORY_IDS.has(e.category_id));
+
+/** The page after `count` loaded rewards, five a page: 5 ask page 2, 10 ask page 3. */
+export const followingPage = (count: number): number => Math.round(count / PAGE_SIZE) + 1;
+
+const selectListLoading = createLoadingSelector([rewardTypes.GET_REWARD_BY_CATEGORY_PREFIX, purchaseRewardTypes.PURCHASE_REWARD_PREFIX]);
+const selectListLoadingMore = createLoadMoreSelector([rewardTypes.GET_REWARD_BY_CATEGORY_PREFIX, purchaseRewardTypes.PURCHASE_REWARD_PREFIX]);
+
+type ListStoreState = { rewardCategory?: RewardCategoryState; reward?: RewardState };
+
+function entryOf(slice: RewardState | undefined, id: number | null) {
+  if (!slice) return null;
+  const key = categoryKey(id);
+  return Object.hasOwn(slice.mapCategories, key) ? slice.mapCategories[key] : null;
+}
+
+/** The store's full list of one category or of all, five at a time, with a category and a sort picker. */
+export function FavourScreen() {
+  const palette = usePalette();
+  const theme = useThemeName();
+  const dispatch = useAppDispatch();
+  const store = useStore<ListStoreState>();
+  const params = (useRoute().params ?? {}) as { item?: unknown; rsModOnlyVar?: unknown };
+  const [rsModOnlyVar] = useState(() => params.rsModOnlyVar !== false);
+  const [selectedCategory, setSelectedCategory] = useState<CategoryEntry>(() => ({
+    value: categoryName((params.item ?? {}) as RewardCategory),
+    category_id: categoryId((params.item ?? {}) as RewardCategory),
+  }));
+  const [selectedFilter, setSelectedFilter] = useState<FilterEntry>(FILTERS[0]);
+  // Built once: later changes of the categories do not reach the picker.
+  const [dataCategories] = useState(() => offeredEntries(categoryEntries(store.getState().rewardCategory?.rewardCategories ?? [])));
+  const loading = useAppSelector(selectListLoading);
+  const loadingMore = useAppSelector(selectListLoadingMore);
+  const slice = useAppSelector((s) => s.reward);
+  const entry = entryOf(slice, selectedCategory.category_id);
+
+  // The choice the list was last asked for, compared by label.
+  const requested = useRef({ category: selectedCategory.value, filter: selectedFilter.value });
+
+  const request = useCallback(
+    (page: number, refreshing: boolean, category: CategoryEntry, filter: FilterEntry) => {
+      void rewardActions.getRewardByCategory(
+        { page, limit: PAGE_SIZE, category_id: category.category_id, order: filter.order },
+        refreshing,
+        dispatch,
+      );
+    },
+    [dispatch],
+  );
+
+  const first = useRef({ category: selectedCategory, filter: selectedFilter });
+  useLayoutEffect(() => {
+    request(1, false, first.current.category, first.current.filter);
+    return () => rewardActions.clearAllRewardCategory(dispatch);
+  }, [request, dispatch]);
+
+  // A change made while a load runs waits for it to end; then the latest choice is asked for.
+  useEffect(() => {
+    if (loading) return;
+    const asked = requested.current;
+    if (asked.category === selectedCategory.value && asked.filter === selectedFilter.value) return;
+    requested.current = { category: selectedCategory.value, filter: selectedFilter.value };
+    rewardActions.clearRewardByCategory(selectedCategory.category_id, dispatch);
+    request(1, false, selectedCategory, selectedFilter);
+  }, [loading, selectedCategory, selectedFilter, request, dispatch]);
+
+  const onRefresh = useCallback(() => {
+    requested.current = { category: selectedCategory.value, filter: selectedFilter.value };
+    request(1, true, selectedCategory, selectedFilter);
+  }, [request, selectedCategory, selectedFilter]);
+
+  const onEnd = useCallback(() => {
+    // Read at the moment of the call: a page that set out a moment ago has not redrawn the screen yet.
+    const state = store.getState();
+    const held = entryOf(state.reward, selectedCategory.category_id);
+    if (!held) return;
+    if (held.rewards.length === held.total) return;
+    if (selectListLoadingMore(state as never)) return;
+    request(followingPage(held.rewards.length), false, selectedCategory, selectedFilter);
+  }, [store, request, selectedCategory, selectedFilter]);
+
+  const W = Dimen.width;
+  const imageWidth = W - 30;
+  const rewards = entry?.rewards ?? [];
+
+  return (
+    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
+      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={FAVOUR_TITLE} />
+      <View style={[styles.pickers, { backgroundColor: palette.primary, borderBottomColor: palette.line }]}>
+        <ChoicePicker
+          testID="favour-category"
+          label="Danh mục"
+          selected={selectedCategory.value}
+          data={dataCategories}
+          onChange={(e) => setSelectedCategory({ value: e.value, category_id: e.category_id })}
+        />
+        <View style={[styles.split, { backgroundColor: palette.line }]} />
+        <ChoicePicker
+          testID="favour-filter"
+          label="Sắp xếp"
+          selected={selectedFilter.value}
+          data={FILTERS}
+          onChange={(e) => setSelectedFilter({ value: e.value, order: e.order })}
+        />
+      </View>
+      <FlatList
+        testID="favour-list"
+        data={rewards}
+        keyExtractor={(r: Reward, i) => String(rewardId(r) ?? `i${i}`)}
+        contentContainerStyle={rewards.length === 0 ? styles.grow : null}
+        renderItem={({ item }) => (
+          <RewardItem
+            data={item}
+            rsModOnlyVar={rsModOnlyVar}
+            style={styles.card}
+            imageStyle={{ width: imageWidth, height: (imageWidth * 13) / 21 }}
+            textTitleStyle={styles.cardTitle}
+            scoreBarWidth={200}
+            onPress={() => NavigationService.pushToScreen(StackID.RewardDetailScreen, { item })}
+          />
+        )}
+        onEndReached={onEnd}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={loadingMore ? <LoadMore /> : null}
+        ListEmptyComponent={
+          loading ? null : (
+            <View style={styles.empty}>
+              <EmptyComponent
+                themeType={theme}
+                image={theme === 'dark' ? images.emptyRewardIcDark : images.emptyRewardIc}
+                title={EMPTY_FAVOUR_TITLE}
+              />
+            </View>
+          )
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={slice?.refreshing ?? false}
+            onRefresh={onRefresh}
+            tintColor={palette.refreshIndicator}
+            colors={[palette.refreshIndicator]}
+          />
+        }
+      />
+      {loading ? <Spinner /> : null}
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  pickers: { flexDirection: 'row', alignItems: 'stretch', borderBottomWidth: StyleSheet.hairlineWidth },
+  split: { width: StyleSheet.hairlineWidth },
+  card: { marginHorizontal: 15, marginTop: 15 },
+  cardTitle: { fontSize: 13, fontFamily: fonts.SemiBold },
+  empty: { flex: 1, justifyContent: 'center' },
+});
