@@ -19,3 +19,4 @@ export { VoiceChannelUser, type VoiceChannelUserProps } from './components/Voice
 export { AgoraMinimize, barPlacement, expandRoom } from './components/AgoraMinimize';
 export { JoinedVoiceRoom, heldRoom, forgetHeldRoom, type RoomDeps, type RoomSnapshot } from './room/JoinedVoiceRoom';
 export * from './room/participants';
+export { ThreadStreaming, type ThreadStreamingProps } from './stream';
