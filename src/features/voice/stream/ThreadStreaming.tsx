@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../app/navigation';
@@ -39,6 +39,11 @@ export function setStreamPlayer(next: (props: StreamPlayerProps) => ReactNode): 
   renderPlayer = next;
 }
 
+// Chat traffic redraws the view; the player redraws only when its own inputs change.
+const PlayerSlot = memo(function PlayerSlot(props: StreamPlayerProps) {
+  return <>{renderPlayer(props)}</>;
+});
+
 const nowSeconds = () => Date.now() / 1000;
 
 export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
@@ -61,7 +66,7 @@ export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
   const onEndReached = useCallback(() => session.loadMore(), [session]);
 
   const info = thread.pelmormodsLivestream;
-  const links = useMemo(() => streamLinks(info), [info]);
+  const links = streamLinks(info);
   const ended = isStreamEnded(info, nowSeconds());
   const author = thread.author;
 
@@ -78,7 +83,7 @@ export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
               <Text style={styles.endedText}>{LIVE_TEXTS.ended}</Text>
             </View>
           ) : (
-            renderPlayer({ thread, manifestUrl: links.manifestUrl, youtube: links.youtube, height: VIDEO_HEIGHT })
+            <PlayerSlot thread={thread} manifestUrl={links.manifestUrl} youtube={links.youtube} height={VIDEO_HEIGHT} />
           )}
           <Touchable testID="live-back" style={styles.back} onPress={() => NavigationService.goBack()}>
             <Image source={images.icBack} style={styles.backIcon} tintColor="#FFFFFF" />

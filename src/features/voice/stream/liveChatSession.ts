@@ -72,8 +72,17 @@ export class LiveChatSession {
 
   getSnapshot = (): LiveChatState => this.state;
 
+  /** the ids in the list, kept beside it so a push need not walk it */
+  private shown = new Set<string>();
+
   private set(next: Partial<LiveChatState>): void {
     if (this.closed) return;
+    if (next.comments && next.comments !== this.state.comments) {
+      const added = next.comments.length - this.state.comments.length;
+      // A push adds at the front only; any other change rebuilds the ids.
+      if (added === 1 && next.comments[1] === this.state.comments[0]) this.shown.add(next.comments[0].id);
+      else this.shown = new Set(next.comments.map((c) => c.id));
+    }
     this.state = { ...this.state, ...next };
     for (const fn of [...this.listeners]) fn();
   }
@@ -125,7 +134,7 @@ export class LiveChatSession {
     const id = arrived[0]?.id ?? '';
     if (id === '') return;
     this.pushedSince?.add(id);
-    const next = mergeLiveComments(this.state.comments, arrived, 'push');
+    const next = mergeLiveComments(this.state.comments, arrived, 'push', undefined, this.shown);
     if (next !== this.state.comments) this.set({ comments: next });
   };
 

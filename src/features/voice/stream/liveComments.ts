@@ -63,6 +63,8 @@ export function mergeLiveComments(
   incoming: readonly LiveComment[],
   mode: MergeMode,
   kept: ReadonlySet<string> = new Set(),
+  /** the ids of `list`, when the caller keeps them: a push then costs the same however long the list */
+  shown?: ReadonlySet<string>,
 ): LiveComment[] {
   const seen = new Set<string>();
   const fresh: LiveComment[] = [];
@@ -81,8 +83,12 @@ export function mergeLiveComments(
     for (const c of incoming) take(c, out);
     return out;
   }
-  for (const c of list) seen.add(c.id);
-  for (const c of incoming) take(c, fresh);
+  if (shown) {
+    for (const c of incoming) if (!shown.has(c.id)) take(c, fresh);
+  } else {
+    for (const c of list) seen.add(c.id);
+    for (const c of incoming) take(c, fresh);
+  }
   if (fresh.length === 0) return list as LiveComment[];
   return mode === 'push' ? [...fresh.reverse(), ...list] : [...list, ...fresh];
 }
