@@ -135,3 +135,28 @@ test('the ended stream: its chat works, and a member the moderator bars is refus
     await s.close();
   }
 });
+
+test('a member whose socket dropped while comments were sent shows each of them once when back', async () => {
+  const { s, a, b } = await start(1);
+  const [running] = seededStreams(s.server.state);
+  const devRooms = (body: string) =>
+    fetch(`${s.origin}${API}?__dev/rooms`, { method: 'POST', body, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+  try {
+    await openStream(s, a, running, 1);
+    await openStream(s, b, running, MEMBER);
+    const before = (await joins(s)).length;
+    await devRooms('action=refuse');
+    await devRooms('action=drop');
+    const bodies = [1, 2, 3, 4, 5].map((n) => `Bình luận lúc mất kết nối số ${n}`);
+    for (const body of bodies) {
+      await send(a, body);
+      await waitFor('the field emptied', async () => ((await chat(a).getByTestId('comment-input-field').inputValue()) === '' ? true : undefined));
+    }
+    await devRooms('action=open');
+    await waitFor('B back in the chat', async () =>
+      (await joins(s)).slice(before).some((j) => j.threadId === running && j.userId === MEMBER) ? true : undefined, 40_000);
+    for (const body of bodies) await shownOnce(b, body, 'B');
+  } finally {
+    await s.close();
+  }
+});
