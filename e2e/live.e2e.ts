@@ -2,7 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { LIVE_BANNED_MESSAGE, seededStreams } from '../dev-api/routes/live';
-import { onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { createDevServer, type DevServer } from '../dev-api/server';
+import { WEB_ROOT, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
 
 const API = '/appforo/index.php';
 const MODERATOR = 2;
@@ -158,5 +159,35 @@ test('a member whose socket dropped while comments were sent shows each of them 
     for (const body of bodies) await shownOnce(b, body, 'B');
   } finally {
     await s.close();
+  }
+});
+
+test('a dev-api restarted on the same state: comments sent before the member is back show once', async () => {
+  const { s, a, b } = await start(1);
+  const [running] = seededStreams(s.server.state);
+  let next: DevServer | null = null;
+  try {
+    await openStream(s, a, running, 1);
+    await openStream(s, b, running, MEMBER);
+    const state = s.server.state;
+    const port = Number(new URL(s.origin).port);
+    await s.server.app.close();
+    const before = state.rooms.joins.length;
+    next = await createDevServer({ webRoot: WEB_ROOT, state });
+    // The room server keeps every socket out until the comments are in.
+    next.rooms.setMode('refuse');
+    await next.app.listen({ port, host: '127.0.0.1' });
+    const bodies = [1, 2, 3, 4, 5].map((n) => `Bình luận sau khi máy chủ khởi động lại ${n}`);
+    for (const body of bodies) {
+      await send(a, body);
+      await waitFor('the field emptied', async () => ((await chat(a).getByTestId('comment-input-field').inputValue()) === '' ? true : undefined));
+    }
+    next.rooms.setMode('open');
+    await waitFor('B back in the chat', async () =>
+      state.rooms.joins.slice(before).some((j) => j.threadId === running && j.userId === MEMBER) ? true : undefined, 40_000);
+    for (const body of bodies) await shownOnce(b, body, 'B');
+  } finally {
+    await s.close().catch(() => undefined);
+    await next?.app.close();
   }
 });
