@@ -15,6 +15,7 @@ import { benchConversations } from './conversations';
 import { benchFactFeed } from './factFeed';
 import { benchFactPager } from './factPager';
 import { benchCommunityPage } from './communityPage';
+import { benchLiveChat } from './liveChat';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -30,6 +31,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['factFeed', benchFactFeed],
   ['factPager', benchFactPager],
   ['communityPage', benchCommunityPage],
+  ['liveChat', benchLiveChat],
 ];
 
 async function main(): Promise<void> {

@@ -33,6 +33,7 @@ import { registerEvents } from './routes/events';
 import { registerVideos } from './routes/videos';
 import { registerSettings } from './routes/settings';
 import { registerVoice } from './routes/voice';
+import { registerLive } from './routes/live';
 import { registerStickers } from './routes/stickers';
 import { registerSharing } from './routes/sharing';
 import { registerRewards } from './routes/rewards';
@@ -129,6 +130,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerVideoTools(app);
   const rooms = attachRoomServer(app.server, state, opts.roomSocket ?? roomSocketSettingsFromEnv());
   registerVoice(router, state, rooms, info);
+  registerLive(router, state, rooms, info);
   // Before the HTTP server closes, which waits for every open connection. The connections are cut as
   // a stopping server cuts them, so clients retry and find a restarted stand-in.
   app.addHook('preClose', async () => {

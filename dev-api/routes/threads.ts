@@ -8,6 +8,7 @@ import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { threadRecord } from './records';
 import { threadDetailExtras } from './reader';
+import { liveStreamRecord, mayBanReplies } from './live';
 import { composedBody, tagIdsOf, uploadsUnder } from './composer';
 import { hiddenFrom } from '../seed/home';
 import { applyReviewSave, readReviewSave, reviewBody } from './reviews';
@@ -234,7 +235,10 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     const t = threadOr404(req);
     if (!isThread(t)) return t;
     const rec = threadRecord(w(), t, { origin: info.origin(), viewerId: viewerIdOf(state, req), thumbWidth: thumbWidthOf(req.body), withLatest: true });
-    return { body: { thread: { ...rec, ...threadDetailExtras(w(), t) } } };
+    const viewerId = viewerIdOf(state, req);
+    const live = liveStreamRecord(state, t, info.origin(), viewerId);
+    const withLive = live ? { pelmormods_livestream: live, permissions: { ...(rec.permissions as object), reply_bans: mayBanReplies(state, t, viewerId) } } : {};
+    return { body: { thread: { ...rec, ...threadDetailExtras(w(), t), ...withLive } } };
   });
   router.on('DELETE', 'threads/:id', (req) => {
     const me = requireMember(state, req);

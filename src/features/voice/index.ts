@@ -20,3 +20,4 @@ export { AgoraMinimize, barPlacement, expandRoom } from './components/AgoraMinim
 export { JoinedVoiceRoom, heldRoom, forgetHeldRoom, type RoomDeps, type RoomSnapshot } from './room/JoinedVoiceRoom';
 export * from './room/participants';
 export { PMVoiceEditor } from './editor/PMVoiceEditor';
+export { ThreadStreaming, type ThreadStreamingProps } from './stream';

@@ -47,7 +47,7 @@ import { editDraft, publishDraft, shareToFact, showShareSheet } from '../readerS
 import { ThreadFirstPost } from '../firstPost/ThreadFirstPost';
 import { attachmentActions } from '../../composer/attachment';
 import { ThreadHeader } from '../components/ThreadHeader';
-import { AudioCallScreen } from '../../voice';
+import { AudioCallScreen, ThreadStreaming } from '../../voice';
 import { PMFThreadView } from '../../facts-feed/PMFThreadView';
 import { ThreadViewStyles as s } from '../components/ThreadViewStyles';
 import type { ReplyEvent } from '../components/ThreadNormalPost';
@@ -451,6 +451,8 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
       </>
     );
   }
+
+  if (kind === 'stream' && thread) return <ThreadStreaming thread={thread} themeType={themeType} />;
 
   return (
     <>

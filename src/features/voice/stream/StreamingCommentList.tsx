@@ -1,0 +1,178 @@
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NavigationService } from '../../../app/navigation';
+import type { Thread } from '../../../core/records/threads';
+import { getCustomTimestampChat } from '../../../ui/helpers/dates';
+import { lineHeightFor, paletteOf } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { CommentInput, type CommentInputHandle } from '../../reader';
+import { LIVE_TEXTS } from './liveChatSession';
+import type { LiveComment } from './liveComments';
+
+export const INPUT_BAR_HEIGHT = 87;
+
+export interface StreamingCommentListProps {
+  thread: Thread;
+  themeType: string;
+  posts: LiveComment[];
+  onEndReached: () => void;
+  listRef: RefObject<FlatList<LiveComment> | null>;
+  /** posts one comment; true once the server took it */
+  onSend: (text: string) => Promise<boolean>;
+  onBan: (comment: LiveComment) => void;
+}
+
+/** Only a member whose thread permissions grant it may bar a commenter. */
+export const canBan = (thread: Pick<Thread, 'permissions'> | undefined): boolean => {
+  const p = thread?.permissions;
+  return !!p && typeof p === 'object' && Object.hasOwn(p, 'reply_bans') && !!(p as Record<string, unknown>).reply_bans;
+};
+
+interface RowProps {
+  item: LiveComment;
+  themeType: string;
+  onPress?: (item: LiveComment) => void;
+}
+
+/** Redrawn only when its own comment or the theme changes. */
+export const LiveCommentRow = memo(function LiveCommentRow({ item, themeType, onPress }: RowProps) {
+  const palette = paletteOf(themeType);
+  const body = (
+    <View style={styles.row}>
+      <NetworkImage source={{ uri: item.author.avatar }} style={styles.avatar} />
+      <View style={styles.rowText}>
+        <Text style={styles.meta} numberOfLines={1}>
+          <Text style={{ color: palette.accent }}>{item.author.name}</Text>
+          <Text style={{ color: palette.grey }}>{` • ${getCustomTimestampChat(item.since)}`}</Text>
+        </Text>
+        <Text style={[styles.body, { color: palette.regularText }]}>{item.bodyPlain}</Text>
+      </View>
+    </View>
+  );
+  if (!onPress) return <View testID={`live-comment-${item.id}`}>{body}</View>;
+  return (
+    <Touchable testID={`live-comment-${item.id}`} onPress={() => onPress(item)}>
+      {body}
+    </Touchable>
+  );
+});
+
+function BanSheet({ comment, themeType, onBan }: { comment: LiveComment; themeType: string; onBan: (c: LiveComment) => void }) {
+  const palette = paletteOf(themeType);
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="live-ban-sheet" style={[styles.sheet, { backgroundColor: palette.primary, paddingBottom: insets.bottom }]}>
+      <Text style={[styles.sheetTitle, { color: palette.boldText }]}>{LIVE_TEXTS.sheetTitle}</Text>
+      <View style={[styles.separator, { backgroundColor: palette.line }]} />
+      <Touchable
+        testID="live-ban-confirm"
+        style={styles.sheetButton}
+        onPress={() => {
+          NavigationService.hideBottomSheet();
+          onBan(comment);
+        }}
+      >
+        <Text style={styles.banText}>{`${LIVE_TEXTS.ban}${comment.author.name}`}</Text>
+      </Touchable>
+      <View style={[styles.separator, { backgroundColor: palette.line }]} />
+      <Touchable testID="live-ban-cancel" style={styles.sheetButton} onPress={() => NavigationService.hideBottomSheet()}>
+        <Text style={[styles.cancelText, { color: palette.regularText }]}>{LIVE_TEXTS.cancel}</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+export function StreamingCommentList({ thread, themeType, posts, onEndReached, listRef, onSend, onBan }: StreamingCommentListProps) {
+  const palette = paletteOf(themeType);
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const input = useRef<CommentInputHandle>(null);
+  const sending = useRef(false);
+  const latest = useRef(text);
+  latest.current = text;
+  const banning = canBan(thread);
+
+  const openSheet = useCallback(
+    (comment: LiveComment) => {
+      Keyboard.dismiss();
+      NavigationService.showBottomSheet(<BanSheet comment={comment} themeType={themeType} onBan={onBan} />, { full: true }, 165 + insets.bottom);
+    },
+    [themeType, onBan, insets.bottom],
+  );
+
+  const renderItem: ListRenderItem<LiveComment> = useCallback(
+    ({ item }) => <LiveCommentRow item={item} themeType={themeType} onPress={banning ? openSheet : undefined} />,
+    [themeType, banning, openSheet],
+  );
+
+  // The text stays in the field until the server takes it, so a refused comment is not lost.
+  const send = () => {
+    const body = latest.current.trim();
+    if (body === '' || sending.current) return;
+    sending.current = true;
+    Keyboard.dismiss();
+    void onSend(body).then((ok) => {
+      sending.current = false;
+      if (ok && latest.current.trim() === body) {
+        input.current?.clear();
+        setText('');
+      }
+    });
+  };
+
+  return (
+    <View style={styles.container}>
+      <FlatList
+        ref={listRef}
+        testID="live-comment-list"
+        style={[styles.list, { marginBottom: INPUT_BAR_HEIGHT + insets.bottom }]}
+        data={posts}
+        inverted
+        keyExtractor={(c) => String(c.id)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={Gap}
+        ListFooterComponent={Gap}
+        initialNumToRender={20}
+        windowSize={2}
+        onEndReachedThreshold={0.5}
+        onEndReached={onEndReached}
+        keyboardShouldPersistTaps="handled"
+      />
+      <View style={[styles.inputBar, { paddingBottom: 16 + insets.bottom, backgroundColor: palette.primary }]}>
+        <CommentInput
+          ref={input}
+          placeholder={LIVE_TEXTS.placeholder}
+          showSticker={false}
+          onlyText
+          multiline={false}
+          returnKeyType="done"
+          onChangeText={setText}
+          onPostPress={send}
+          onSubmitEditing={send}
+        />
+      </View>
+    </View>
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  list: { flex: 1 },
+  gap: { height: 12 },
+  row: { flexDirection: 'row', paddingHorizontal: 16 },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
+  rowText: { flex: 1, marginLeft: 8 },
+  meta: { fontSize: 13, lineHeight: lineHeightFor(13) },
+  body: { fontSize: 13, lineHeight: lineHeightFor(13), marginTop: 2 },
+  inputBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 16, paddingHorizontal: 16 },
+  sheet: { flex: 1 },
+  sheetTitle: { fontSize: 16, lineHeight: lineHeightFor(16), fontWeight: '500', textAlign: 'center', paddingVertical: 14 },
+  separator: { height: StyleSheet.hairlineWidth },
+  sheetButton: { paddingVertical: 14, alignItems: 'center' },
+  banText: { color: '#F04438', fontSize: 15, lineHeight: lineHeightFor(15), fontWeight: '500' },
+  cancelText: { fontSize: 15, lineHeight: lineHeightFor(15) },
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationService } from '../../../../app/navigation';
+import { normalizeThread } from '../../../../core/records';
+import { readerStore } from '../../../reader/__fixtures__/posts';
+import { setLiveChatDeps } from '../liveChatDeps';
+import type { LiveChatDeps } from '../liveChatSession';
+import type { LiveComment } from '../liveComments';
+import { StreamingCommentList } from '../StreamingCommentList';
+import { ThreadStreaming } from '../ThreadStreaming';
+
+const now = () => Math.floor(Date.now() / 1000);
+const comment: LiveComment = { id: '9', author: { id: '3', name: 'Bảo', avatar: '' }, since: now(), bodyPlain: 'Chào cả nhà' };
+
+function threadWith(live: Record<string, unknown>, permissions?: Record<string, unknown>) {
+  const t = normalizeThread({ thread_id: 35, thread_title: 'Ra mắt máy mới', pelmormods_livestream: live });
+  return permissions ? { ...t, permissions } : t;
+}
+
+const wrap = (ui: React.ReactElement) => (
+  <Provider store={readerStore()}>
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      {ui}
+    </SafeAreaProvider>
+  </Provider>
+);
+
+afterEach(() => {
+  setLiveChatDeps(null);
+  jest.restoreAllMocks();
+});
+
+describe('ThreadStreaming', () => {
+  const deps = (): LiveChatDeps => ({
+    services: {
+      getLiveComment: jest.fn(async () => ({ success: true as const, data: { posts: [] } })),
+      createLiveComment: jest.fn(async () => ({ success: true as const, data: {} })),
+      banComment: jest.fn(async () => ({ success: true as const, data: {} })),
+      getThreadDetail: jest.fn(async () => ({ success: true as const, data: {} })),
+    },
+    socket: { init: jest.fn(async () => null), disconnect: jest.fn() },
+    trackPage: jest.fn(),
+    alert: jest.fn(),
+  });
+
+  test.each([
+    ['a past end date with a video-service link', false, { stream_end_date: now() - 60, links: { youtube: 'https://v.test/watch?v=abc' } }],
+    ['a null end date', false, { stream_end_date: null, links: {} }],
+    ['an end date ahead', false, { stream_end_date: now() + 600, links: {} }],
+    ['a past end date', true, { stream_end_date: now() - 60, links: {} }],
+  ])('%s: ended box %s', async (_n, ended, live) => {
+    const d = deps();
+    setLiveChatDeps(d);
+    await render(wrap(<ThreadStreaming thread={threadWith(live)} themeType="dark" />));
+    expect(screen.queryByText('Live đã kết thúc nhe') !== null).toBe(ended);
+    expect(screen.queryByTestId('live-player') !== null).toBe(!ended);
+    // The chat connects whatever the stream's state.
+    expect(d.socket.init).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StreamingCommentList', () => {
+  const mount = async (onSend: (text: string) => Promise<boolean>, permissions?: Record<string, unknown>) => {
+    const listRef = createRef<FlatList<LiveComment>>();
+    await render(
+      wrap(
+        <StreamingCommentList
+          thread={threadWith({ links: {} }, permissions)}
+          themeType="light"
+          posts={[comment]}
+          onEndReached={() => undefined}
+          listRef={listRef}
+          onSend={onSend}
+          onBan={() => undefined}
+        />,
+      ),
+    );
+  };
+  const field = () => screen.getByTestId('comment-input-field');
+
+  test.each([
+    ['refused', false, 'Chào cả nhà'],
+    ['taken', true, ''],
+  ])('a send %s: the text stays until the server takes it', async (_n, taken, left) => {
+    const onSend = jest.fn(async () => taken);
+    await mount(onSend);
+    await fireEvent.changeText(field(), '  Chào cả nhà ');
+    await fireEvent.press(screen.getByTestId('comment-input-post'));
+    await act(async () => undefined);
+    expect(onSend).toHaveBeenCalledWith('Chào cả nhà');
+    expect(field().props.value.trim()).toBe(left);
+  });
+
+  test('the return key on a blank input sends nothing', async () => {
+    const onSend = jest.fn(async () => true);
+    await mount(onSend);
+    await fireEvent.changeText(field(), '   ');
+    await fireEvent(field(), 'submitEditing');
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['without permissions', false, undefined],
+    ['without reply_bans', false, { view: true }],
+    ['with reply_bans', true, { reply_bans: true }],
+  ])('a tapped row %s opens the bar sheet: %s', async (_n, opens, permissions) => {
+    const sheet = jest.spyOn(NavigationService, 'showBottomSheet').mockImplementation(() => undefined);
+    await mount(async () => true, permissions);
+    await fireEvent.press(screen.getByText('Chào cả nhà'));
+    expect(sheet).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});

@@ -1,0 +1,183 @@
+/**
+ * One opened live stream's chat: the pages of the comment route and the room socket's pushes,
+ * merged into one list (newest first) that shows every comment once.
+ */
+import type { ApiResult } from '../../../core/api/types';
+import type { ConnectCallback, VoiceSocketHandle } from '../voiceChannelSocket';
+import { LIVE_PAGE_LIMIT, commentsOfAnswer, joinTokenOfDetail, mergeLiveComments, streamLinks, type LiveComment } from './liveComments';
+
+export const LIVE_TEXTS = {
+  ended: 'Live đã kết thúc nhe',
+  chatTitle: 'Trò chuyện trực tiếp',
+  placeholder: 'Viết bình luận nào bạn ơi...',
+  sheetTitle: 'Cài đặt',
+  ban: 'Cấm comment ',
+  banned: 'Đã cấm comment ',
+  cancel: 'Huỷ bỏ',
+  live: 'LIVE',
+  failed: 'Không gửi được, bạn thử lại nhé.',
+} as const;
+
+export interface LiveChatServices {
+  getLiveComment(params: Record<string, unknown>): Promise<ApiResult<unknown>>;
+  createLiveComment(params: Record<string, unknown>): Promise<ApiResult<unknown>>;
+  banComment(threadId: number | string, userId: number | string): Promise<ApiResult<unknown>>;
+  getThreadDetail(threadId: number | string): Promise<ApiResult<unknown>>;
+}
+
+export interface LiveChatSocket {
+  init(thread: unknown, address: string, onConnect?: ConnectCallback): Promise<VoiceSocketHandle | null>;
+  disconnect(handle?: VoiceSocketHandle | null): void;
+}
+
+export interface LiveChatDeps {
+  services: LiveChatServices;
+  socket: LiveChatSocket;
+  /** the page view of a later page */
+  trackPage(threadId: number, page: number): void;
+  alert(message: string): void;
+}
+
+export interface LiveChatState {
+  comments: LiveComment[];
+  page: number;
+  canMore: boolean;
+  loading: boolean;
+}
+
+const messageOf = (r: ApiResult<unknown>): string => (!r.success && r.err.message ? r.err.message : LIVE_TEXTS.failed);
+
+export class LiveChatSession {
+  private state: LiveChatState = { comments: [], page: 1, canMore: true, loading: false };
+  private readonly listeners = new Set<() => void>();
+  private handle: VoiceSocketHandle | null = null;
+  private closed = false;
+  private opened = false;
+  // Bumped by every first-page load: an answer of an older load (or of a page asked before it) is stale.
+  private generation = 0;
+  /** ids pushed since the running first-page load was asked */
+  private pushedSince: Set<string> | null = null;
+  /** called after each first page that has entries, so the view shows the newest */
+  onReplaced: (() => void) | null = null;
+
+  constructor(
+    private readonly thread: { id: number; pelmormodsLivestream?: unknown },
+    private readonly deps: LiveChatDeps,
+  ) {}
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  getSnapshot = (): LiveChatState => this.state;
+
+  /** the ids in the list, kept beside it so a push need not walk it */
+  private shown = new Set<string>();
+
+  private set(next: Partial<LiveChatState>): void {
+    if (this.closed) return;
+    if (next.comments && next.comments !== this.state.comments) {
+      const added = next.comments.length - this.state.comments.length;
+      // A push adds at the front only; any other change rebuilds the ids.
+      if (added === 1 && next.comments[1] === this.state.comments[0]) this.shown.add(next.comments[0].id);
+      else this.shown = new Set(next.comments.map((c) => c.id));
+    }
+    this.state = { ...this.state, ...next };
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  async open(): Promise<void> {
+    if (this.opened) return;
+    this.opened = true;
+    const address = streamLinks(this.thread.pelmormodsLivestream).socketUrl;
+    const handle = await this.deps.socket.init(this.thread, address, this.onConnect).catch(() => null);
+    if (!handle) return;
+    if (this.closed) {
+      this.deps.socket.disconnect(handle);
+      return;
+    }
+    this.handle = handle;
+    handle.on('new-message', this.onPush);
+  }
+
+  /** Lets the view's own hold on the socket go; a room that shares the connection keeps it. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const h = this.handle;
+    this.handle = null;
+    if (h) {
+      h.off('new-message', this.onPush);
+      this.deps.socket.disconnect(h);
+    }
+  }
+
+  private onConnect: ConnectCallback = (handle) => {
+    if (this.closed) return;
+    this.set({ page: 1 });
+    void this.load(true);
+    void this.deps.services.getThreadDetail(this.thread.id).then(
+      (r) => {
+        if (!this.closed) handle.emitCurrentUserJoin(r.success ? joinTokenOfDetail(r.data) : '');
+      },
+      () => {
+        if (!this.closed) handle.emitCurrentUserJoin('');
+      },
+    );
+  };
+
+  private onPush = (payload: unknown): void => {
+    if (this.closed) return;
+    const post = payload && typeof payload === 'object' ? (payload as Record<string, unknown>).post : undefined;
+    const arrived = commentsOfAnswer({ posts: [post] });
+    const id = arrived[0]?.id ?? '';
+    if (id === '') return;
+    this.pushedSince?.add(id);
+    const next = mergeLiveComments(this.state.comments, arrived, 'push', undefined, this.shown);
+    if (next !== this.state.comments) this.set({ comments: next });
+  };
+
+  private async load(replace: boolean): Promise<void> {
+    const generation = replace ? ++this.generation : this.generation;
+    const page = replace ? 1 : this.state.page;
+    if (replace) this.pushedSince = new Set();
+    const pushed = this.pushedSince ?? new Set<string>();
+    this.set({ loading: true });
+    const r = await this.deps.services
+      .getLiveComment({ thread_id: this.thread.id, page, limit: LIVE_PAGE_LIMIT })
+      .catch((): ApiResult<unknown> => ({ success: false, err: { message: '' } }));
+    if (this.closed || generation !== this.generation) return;
+    const got = r.success ? commentsOfAnswer(r.data) : [];
+    const comments = r.success ? mergeLiveComments(this.state.comments, got, replace ? 'replace' : 'page', pushed) : this.state.comments;
+    if (replace) this.pushedSince = null;
+    this.set({ comments, canMore: got.length >= LIVE_PAGE_LIMIT, loading: false });
+    if (replace && comments.length > 0) this.onReplaced?.();
+  }
+
+  /** The list neared its oldest end. */
+  loadMore(): void {
+    const { canMore, loading, page } = this.state;
+    if (this.closed || !canMore || loading) return;
+    this.set({ page: page + 1 });
+    this.deps.trackPage(this.thread.id, page + 1);
+    void this.load(false);
+  }
+
+  /** True once the server took the comment; a refusal shows the server's message. */
+  async send(body: string): Promise<boolean> {
+    const r = await this.deps.services
+      .createLiveComment({ thread_id: this.thread.id, post_body: body })
+      .catch((): ApiResult<unknown> => ({ success: false, err: { message: '' } }));
+    if (r.success) return true;
+    if (!this.closed) this.deps.alert(messageOf(r));
+    return false;
+  }
+
+  async ban(comment: LiveComment): Promise<void> {
+    const r = await this.deps.services
+      .banComment(this.thread.id, comment.author.id)
+      .catch((): ApiResult<unknown> => ({ success: false, err: { message: '' } }));
+    this.deps.alert(r.success ? `${LIVE_TEXTS.banned}${comment.author.name}` : messageOf(r));
+  }
+}
