@@ -20,7 +20,7 @@ describe('live streams', () => {
     const b = (await detail(running, token)).pelmormods_livestream as Json;
     const now = Date.now() / 1000;
     expect((a.links as Json).socket_url).toBe(t.server.origin());
-    expect((a.links as Json).manifest_url).toMatch(/\/dev-assets\/live\/stream\.m3u8$/);
+    expect((a.links as Json).manifest_url).toMatch(/\/dev-assets\/live\/live\.m3u8$/);
     expect(a.stream_end_date as number).toBeGreaterThan(now);
     expect(a.stream_socket_join_token).not.toBe(b.stream_socket_join_token);
     expect(((await detail(ended)).pelmormods_livestream as Json).stream_end_date as number).toBeLessThan(now);

@@ -5,6 +5,7 @@
  * out as "new-message" on the thread's room socket. A moderator may bar a member from the chat.
  */
 import type { Router } from '../router';
+import { LIVE_MANIFEST_PATH } from './liveStream';
 import { apiError } from '../router';
 import type { DevState } from '../state';
 import type { RoomServer } from '../roomSocket';
@@ -15,7 +16,6 @@ import { avatarOf } from './records';
 import { isMember, requireMember } from './access';
 import type { ServerInfo } from './users';
 
-export const LIVE_MANIFEST_PATH = '/dev-assets/live/stream.m3u8';
 export const LIVE_YOUTUBE_LINK = 'https://www.youtube.com/watch?v=pelmorLive1&t=5';
 export const LIVE_BANNED_MESSAGE = 'Bạn đã bị cấm bình luận trong chủ đề này.';
 const LIVE_POST_COUNT = 65;

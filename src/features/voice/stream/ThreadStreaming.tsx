@@ -12,6 +12,7 @@ import { liveChatDeps } from './liveChatDeps';
 import { LIVE_TEXTS, LiveChatSession } from './liveChatSession';
 import { isStreamEnded, streamLinks, type LiveComment } from './liveComments';
 import { INPUT_BAR_HEIGHT, StreamingCommentList } from './StreamingCommentList';
+import { StreamingVideo } from './StreamingVideo';
 
 export const VIDEO_HEIGHT = 215;
 
@@ -27,16 +28,12 @@ export interface StreamPlayerProps {
   height: number;
 }
 
-/** Where the stream's player goes; until one is set, a box of its size with the thread's title. */
-let renderPlayer: (props: StreamPlayerProps) => ReactNode = ({ thread, height }) => (
-  <View testID="live-player" style={[styles.video, styles.center, { height }]}>
-    <Text style={styles.slotText} numberOfLines={2}>
-      {thread.title}
-    </Text>
-  </View>
-);
-export function setStreamPlayer(next: (props: StreamPlayerProps) => ReactNode): void {
-  renderPlayer = next;
+const streamPlayer = ({ thread }: StreamPlayerProps): ReactNode => <StreamingVideo thread={thread} />;
+
+/** The stream's player; tests put a plain box in its place (no argument: the real player again). */
+let renderPlayer: (props: StreamPlayerProps) => ReactNode = streamPlayer;
+export function setStreamPlayer(next?: (props: StreamPlayerProps) => ReactNode): void {
+  renderPlayer = next ?? streamPlayer;
 }
 
 // Chat traffic redraws the view; the player redraws only when its own inputs change.
@@ -134,7 +131,6 @@ const styles = StyleSheet.create({
   video: { width: '100%', backgroundColor: '#000000' },
   center: { alignItems: 'center', justifyContent: 'center' },
   endedText: { color: '#FFFFFF', fontSize: 18, lineHeight: lineHeightFor(18), fontWeight: '500' },
-  slotText: { color: '#FFFFFF', fontSize: 14, lineHeight: lineHeightFor(14), paddingHorizontal: 16, textAlign: 'center' },
   back: { position: 'absolute', top: 10, left: 10, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24 },
   authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },

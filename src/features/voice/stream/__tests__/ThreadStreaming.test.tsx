@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { FlatList } from 'react-native';
+import { View, type FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../../app/navigation';
@@ -10,7 +10,7 @@ import { setLiveChatDeps } from '../liveChatDeps';
 import type { LiveChatDeps } from '../liveChatSession';
 import type { LiveComment } from '../liveComments';
 import { StreamingCommentList } from '../StreamingCommentList';
-import { ThreadStreaming } from '../ThreadStreaming';
+import { setStreamPlayer, ThreadStreaming } from '../ThreadStreaming';
 
 const now = () => Math.floor(Date.now() / 1000);
 const comment: LiveComment = { id: '9', author: { id: '3', name: 'Bảo', avatar: '' }, since: now(), bodyPlain: 'Chào cả nhà' };
@@ -28,7 +28,11 @@ const wrap = (ui: React.ReactElement) => (
   </Provider>
 );
 
+// A plain box stands in for the player: these tests are about the view and its chat.
+beforeEach(() => setStreamPlayer(({ height }) => <View testID="live-player" style={{ height }} />));
+
 afterEach(() => {
+  setStreamPlayer();
   setLiveChatDeps(null);
   jest.restoreAllMocks();
 });
