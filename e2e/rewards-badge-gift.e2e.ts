@@ -40,15 +40,10 @@ test('a badge from the gift list goes to a suggested member once, and the list c
     const badgeList = s.page.getByTestId('gift-list-badge').last();
     await badgeList.getByText(BADGE_NAME).waitFor({ timeout: 30_000 });
 
-    // The badge's own detail offers the gift where it is built; the gift screen is opened directly otherwise.
+    // The badge's own detail offers the gift.
     await badgeList.getByText(BADGE_NAME).click();
-    const giftButton = s.page.getByText('TẶNG HUY HIỆU', { exact: true });
-    const fromDetail = await giftButton
-      .waitFor({ timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (fromDetail) await giftButton.click();
-    else await openRoute(s, 'TradeBadgeScreen', { reward_id: BADGE });
+    await s.page.getByTestId('reward-detail').last().waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('reward-detail-button').last().getByText('TẶNG HUY HIỆU', { exact: true }).click();
 
     const field = s.page.getByTestId('trade-badge-username').last();
     await field.waitFor({ timeout: 30_000 });

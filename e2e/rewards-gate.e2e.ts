@@ -13,13 +13,13 @@ async function devRewards(s: Session): Promise<{ purchases: number; points: Reco
   return (await res.json()) as { purchases: number; points: Record<string, number> };
 }
 
-async function confirmRedeem(s: Session, rewardId: number) {
-  await s.page.getByTestId(`redeem-${rewardId}`).first().click();
+async function confirmRedeem(s: Session) {
+  await s.page.getByTestId('reward-detail-button').last().click();
   await s.page.getByText('Bạn có chắc chắn muốn đổi phần quà này không?').waitFor();
   await s.page.getByTestId('alert-dialog').getByText('Đổi quà', { exact: true }).click();
 }
 
-test('an unverified member passes the phone gate, lands back on the store and then redeems', async () => {
+test('an unverified member redeems on a detail, passes the phone gate, lands back on the detail and then redeems', async () => {
   const s = await openApp();
   try {
     await onLoginScreen(s);
@@ -29,7 +29,12 @@ test('an unverified member passes the phone gate, lands back on the store and th
     await s.page.evaluate((url) => (globalThis as DevWindow).__pelmorDevLinks!.open(url), `${s.origin}/reward-store/`);
     await s.page.getByTestId('reward-store').waitFor({ timeout: 30_000 });
 
-    await confirmRedeem(s, 104);
+    // A member opens the reward's detail from its card in the store.
+    await s.page.getByTestId('reward-item-104').first().click();
+    await s.page.getByTestId('reward-detail').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('reward-detail-button').getByText('ĐỔI NGAY', { exact: false }).waitFor({ timeout: 20_000 });
+
+    await confirmRedeem(s);
     await s.page.getByTestId('account-kit-screen').waitFor({ timeout: 20_000 });
     await s.page.getByText('Việc xác thực số điện thoại', { exact: false }).waitFor();
     await screenshot(s.page, 'rewards-gate');
@@ -43,11 +48,11 @@ test('an unverified member passes the phone gate, lands back on the store and th
     await s.page.getByTestId('verify-otp-code').fill(PHONE_CODE);
     await s.page.getByTestId('verify-otp-submit').click();
 
-    // Three screens closed: the store is on top again, with nothing redeemed yet.
-    await waitFor('the store on top', async () =>
+    // Three screens closed: the detail is on top again, with nothing redeemed yet.
+    await waitFor('the detail on top', async () =>
       (await s.page.getByTestId('account-kit-screen').count()) === 0 &&
       (await s.page.getByTestId('verify-phone-screen').count()) === 0 &&
-      (await s.page.getByTestId('reward-store').isVisible())
+      (await s.page.getByTestId('reward-detail').last().isVisible())
         ? true
         : undefined,
     );
@@ -55,10 +60,14 @@ test('an unverified member passes the phone gate, lands back on the store and th
     const profile = (await (await fetch(`${s.origin}/appforo/index.php?__dev/profile`)).json()) as unknown;
     assert.match(JSON.stringify(profile), /\+84901234567/);
 
-    await confirmRedeem(s, 104);
+    await confirmRedeem(s);
     await s.page.getByText('Bạn đã đổi quà thành công').waitFor({ timeout: 20_000 });
     await s.page.getByTestId('alert-dialog').getByText('OK').click();
+    // The gift list takes the detail's place: no detail is left beneath it.
     await s.page.getByTestId('gift-tab-coupon').waitFor({ timeout: 20_000 });
+    await s.page.getByText('Quà của tôi', { exact: true }).last().waitFor();
+    await waitFor('the detail replaced', async () => ((await s.page.getByTestId('reward-detail').count()) === 0 ? true : undefined));
+    await screenshot(s.page, 'rewards-gate-gifts');
     const after = await devRewards(s);
     assert.equal(after.purchases, 1);
     assert.equal(after.points[String(STORE_MEMBERS.unverified)], 2_000);
