@@ -3,25 +3,17 @@
  * opening the fact pager at the tapped position. The list, its next link and its request status
  * all live in the home slice, so this screen, the home strip and the pager page through one list.
  */
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GATrackingUtils } from '../../app/analytics';
 import { NavigationService } from '../../app/navigation';
 import { StackID } from '../../app/StackID';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/rootReducer';
-import { deviceInfo } from '../../core/config/config';
-import { images } from '../../core/images';
 import { loadingSelectors } from '../../core/requestStatus';
 import { selectUserId } from '../accounts/selectors';
 import { homeSelectors } from '../home/selectors';
 import { newHomeActions } from '../home/actions';
-import { SafeAreaMain } from '../../ui/containers';
-import { fonts, paletteOf, useThemeName } from '../../ui/theme';
-import { LoadMore, NavigationHeader, Touchable } from '../../ui/widgets';
-import { FactItem } from './FactItem';
-import { tileLayout, TILE_SPACING } from './factPagerModel';
+import { FactGridPage } from './FactGridPage';
 import type { Fact } from './types';
 
 export const FACT_SCREEN_TITLE = 'PelmorFact';
@@ -36,15 +28,11 @@ const touch = (touchpoint: string) =>
 
 export function FactScreen() {
   const dispatch = useAppDispatch();
-  const themeType = useThemeName();
-  const palette = paletteOf(themeType);
-  const { width } = useWindowDimensions();
   const facts = useAppSelector(homeSelectors.pmf);
   const next = useAppSelector(selectNext);
   const refreshing = useAppSelector(selectRefreshing);
   const loadingMore = useAppSelector(selectLoadingMore);
   const userId = useAppSelector(selectUserId);
-  const layout = tileLayout(width, deviceInfo.isIPad);
 
   const refresh = useCallback(() => void newHomeActions.getPMF(dispatch, null, true), [dispatch]);
   useEffect(refresh, [refresh]);
@@ -71,57 +59,19 @@ export function FactScreen() {
   };
 
   return (
-    <SafeAreaMain>
-      <View testID="fact-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <NavigationHeader
-          iconLeft={images.icBack}
-          iconLeftStyle={{ tintColor: palette.accentLight }}
-          onPressLeft={() => NavigationService.goBack()}
-          renderTitle={<Text style={[styles.title, { color: palette.boldText }]}>{FACT_SCREEN_TITLE}</Text>}
-          componentRight={
-            <Touchable testID="fact-create" onPress={create}>
-              <Text style={[styles.create, { color: palette.accent }]}>{CREATE_FACT_TEXT}</Text>
-            </Touchable>
-          }
-        />
-        <FlashList
-          testID="fact-grid"
-          key={layout.columns}
-          data={facts}
-          numColumns={layout.columns}
-          keyExtractor={(f) => String(f.id)}
-          renderItem={({ item, index }) => (
-            <FactItem
-              item={item}
-              index={index}
-              themeType={themeType}
-              onPress={onPress}
-              onAvatarPress={onAvatarPress}
-              factWidth={layout.width}
-              factHeight={layout.height}
-              factAvatar={layout.avatar}
-              spacing={TILE_SPACING}
-            />
-          )}
-          contentContainerStyle={styles.content}
-          ListHeaderComponent={<View style={styles.spacer} />}
-          ListFooterComponent={loadingMore ? <LoadMore /> : null}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
-          showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />
-          }
-        />
-      </View>
-    </SafeAreaMain>
+    <FactGridPage
+      testID="fact-screen"
+      title={FACT_SCREEN_TITLE}
+      createText={CREATE_FACT_TEXT}
+      facts={facts}
+      refreshing={refreshing}
+      loadingMore={loadingMore}
+      onBack={() => NavigationService.goBack()}
+      onCreate={create}
+      onRefresh={refresh}
+      onEndReached={onEndReached}
+      onPress={onPress}
+      onAvatarPress={onAvatarPress}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  title: { fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: 16, lineHeight: 22 },
-  create: { fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: 13, lineHeight: 18, paddingHorizontal: 12 },
-  content: { paddingHorizontal: 8 },
-  spacer: { height: 8 },
-});

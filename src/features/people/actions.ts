@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../app/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
+import { call, ownField as own } from './apiCall';
 import { conversationKey } from './reducers';
 import {
   conversationTypes,
@@ -21,19 +22,7 @@ import type { Conversation } from '../../core/records';
 type Params = Record<string, unknown>;
 type Id = number | string;
 
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
-
-async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-}
-
 const messageOf = (r: ApiResult): string => (r.success ? '' : failureText(r.err));
-const own = (v: unknown, key: string): unknown =>
-  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Params)[key] : undefined;
 const laterPage = (params: unknown): boolean => Number(own(params, 'page')) > 1;
 
 export const notificationActions = {

@@ -7,25 +7,14 @@ import type { AppDispatch } from '../../app/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
 import { userTypes } from '../accounts/userTypes';
+import { GENERIC_ERROR, call, ownField } from './apiCall';
 import { memberKey } from './userDetail';
 import { userDetailTypes as t, type UserFactRequest, type UserThreadParams } from './userDetailTypes';
 
 type Id = number | string;
 
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
-
-async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-}
-
 const messageOf = (r: ApiResult): string => (r.success ? '' : failureText(r.err) || GENERIC_ERROR);
 const fail = (type: string, r: ApiResult) => ({ type, payload: { message: messageOf(r) } });
-const ownField = (v: unknown, key: string): unknown =>
-  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
 
 // How many open screens show each member; the thread list goes when the last one closes.
 const holders = new Map<string, number>();

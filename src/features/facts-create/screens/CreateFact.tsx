@@ -6,19 +6,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
 import { AppConfig } from '../../../core/config/config';
 import { images } from '../../../core/images';
-import { createLoadingSelector } from '../../../core/requestStatus';
 import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
-import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
-import { FAILED_UPLOAD_MESSAGE, editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer/newThread';
+import { attachmentActions } from '../../composer/attachment';
+import { newThreadActions, orderedAttachmentIds } from '../../composer/newThread';
 import { FactImage } from '../components/FactImage';
+import { readTagRecoSwitch, refuseSend, selectAttachments, selectComposerBusy, selectDetectTags } from '../composerState';
 import {
   FACT_DETECTION_DELAY_MS,
   FACT_FORUM,
@@ -46,20 +45,7 @@ export interface CreateFactParams {
   forum_id?: Id;
 }
 
-const EMPTY_LIST: PendingAttachment[] = [];
-const EMPTY_TAGS: string[] = [];
-const selectBusy = createLoadingSelector([newThreadTypes.CREATE_NEW_THREAD_PREFIX, editThreadTypes.EDIT_THREAD_PREFIX]);
-const selectAttachments = (s: RootState) => (s as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY_LIST;
-const selectDetectTags = (s: RootState) => (s as { newThread?: { detect_tags?: string[] } }).newThread?.detect_tags ?? EMPTY_TAGS;
 const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
-
-function readSwitch(): boolean {
-  try {
-    return remoteConfig().getValue('pelmor_new_tag_reco').asBoolean();
-  } catch {
-    return false;
-  }
-}
 
 function compressRatio(): number | null {
   try {
@@ -77,7 +63,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
   const themeName = useThemeName();
   const attachments = useAppSelector(selectAttachments);
   const detectTags = useAppSelector(selectDetectTags);
-  const busy = useAppSelector(selectBusy);
+  const busy = useAppSelector(selectComposerBusy);
 
   const threadId = present(params.thread_id) ? params.thread_id : null;
   const detectMode = threadId === null && !present(params.forum_id);
@@ -87,7 +73,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
   const [tags, setTags] = useState(() => initialFactTags(params.tag));
   const [sending, setSending] = useState(false);
   const [videoEdit, setVideoEdit] = useState(false);
-  const [useServer] = useState(readSwitch);
+  const [useServer] = useState(readTagRecoSwitch);
 
   const hash = useRef<string | null>(null);
   // Media and thread share the forum fixed with the hash, so they never part.
@@ -204,10 +190,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
 
   const create = async () => {
     if (busy || sending) return;
-    if (body.trim() === '') return showAlert('Chú ý', 'Nội dung bài viết không được để trống');
-    if (threadId === null && attachments.length === 0) return showAlert('Chú ý', 'Hình ảnh không được để trống');
-    if (attachments.some((a) => a.loading && !a.failed)) return showAlert('', 'Vui lòng đợi upload hình xong hết đã nhen :D');
-    if (attachments.some((a) => a.failed)) return showAlert('', FAILED_UPLOAD_MESSAGE);
+    if (refuseSend(body, attachments, threadId === null)) return;
     const sent = getHashTag({ body, tags, mimes: attachments.map((a) => a.mime), keepVideoTag: videoEdit });
     setSending(true);
     try {

@@ -6,18 +6,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
 import { images } from '../../../core/images';
-import { createErrorMessageSelector, createLoadingSelector } from '../../../core/requestStatus';
+import { createErrorMessageSelector } from '../../../core/requestStatus';
 import { apiServices } from '../../../core/services';
-import { remoteConfig } from '../../../platform/remote-config';
-import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
-import { attachmentActions, attachmentTypes, type PendingAttachment } from '../../composer/attachment';
-import { FAILED_UPLOAD_MESSAGE, editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer/newThread';
+import { attachmentActions, attachmentTypes } from '../../composer/attachment';
+import { editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer/newThread';
 import { FactImage } from '../components/FactImage';
+import { readTagRecoSwitch, refuseSend, selectAttachments, selectComposerBusy, selectDetectTags } from '../composerState';
 import { FACT_DETECTION_DELAY_MS, FACT_FORUM, getHashTag, initialFactTags, tagReco, titleOf } from '../composerRules';
 import { videoUploadItem } from '../cover/coverRules';
 import type { CoverSelection } from '../coverTypes';
@@ -32,20 +30,7 @@ export interface CreateFactVideoParams {
 }
 
 export const VIDEO_MIME = 'video/mp4';
-const EMPTY_LIST: PendingAttachment[] = [];
-const EMPTY_TAGS: string[] = [];
-const selectBusy = createLoadingSelector([newThreadTypes.CREATE_NEW_THREAD_PREFIX, editThreadTypes.EDIT_THREAD_PREFIX]);
 const selectFailure = createErrorMessageSelector([newThreadTypes.CREATE_NEW_THREAD_PREFIX, editThreadTypes.EDIT_THREAD_PREFIX, attachmentTypes.ATTACHMENT_UPLOAD_PREFIX]);
-const selectAttachments = (s: RootState) => (s as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY_LIST;
-const selectDetectTags = (s: RootState) => (s as { newThread?: { detect_tags?: string[] } }).newThread?.detect_tags ?? EMPTY_TAGS;
-
-function readSwitch(): boolean {
-  try {
-    return remoteConfig().getValue('pelmor_new_tag_reco').asBoolean();
-  } catch {
-    return false;
-  }
-}
 
 export function CreateFactVideo({ route }: { route?: { params?: CreateFactVideoParams } }) {
   const params = useMemo(() => route?.params ?? ({ data: '' } as CreateFactVideoParams), [route?.params]);
@@ -54,14 +39,14 @@ export function CreateFactVideo({ route }: { route?: { params?: CreateFactVideoP
   const themeName = useThemeName();
   const attachments = useAppSelector(selectAttachments);
   const detectTags = useAppSelector(selectDetectTags);
-  const busy = useAppSelector(selectBusy);
+  const busy = useAppSelector(selectComposerBusy);
   const failure = useAppSelector(selectFailure);
 
   const [body, setBody] = useState('');
   const [title, setTitle] = useState('');
   const [tags, setTags] = useState(() => initialFactTags());
   const [loadingRight, setLoadingRight] = useState(false);
-  const [useServer] = useState(readSwitch);
+  const [useServer] = useState(readTagRecoSwitch);
 
   const hash = useRef<string | null>(null);
   // One forum per composition: the video and the fact both go where the hash was made.
@@ -113,10 +98,7 @@ export function CreateFactVideo({ route }: { route?: { params?: CreateFactVideoP
 
   const create = async () => {
     if (busy || loadingRight) return;
-    if (body.trim() === '') return showAlert('Chú ý', 'Nội dung bài viết không được để trống');
-    if (attachments.length === 0) return showAlert('Chú ý', 'Hình ảnh không được để trống');
-    if (attachments.some((a) => a.loading && !a.failed)) return showAlert('', 'Vui lòng đợi upload hình xong hết đã nhen :D');
-    if (attachments.some((a) => a.failed)) return showAlert('', FAILED_UPLOAD_MESSAGE);
+    if (refuseSend(body, attachments, true)) return;
     const sent = getHashTag({ body, tags, mimes: attachments.map((a) => a.mime) });
     setLoadingRight(true);
     try {

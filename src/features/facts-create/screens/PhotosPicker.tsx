@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { StackID } from '../../../app/StackID';
 import { Dimen } from '../../../core/Dimen';
@@ -9,9 +9,9 @@ import { images } from '../../../core/images';
 import { mediaLibrary, type LibraryEntry, type LibraryMediaType } from '../../../platform/mediaLibrary';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
-import { seconds2time } from '../../../ui/helpers/numberFormat';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+import { PickerTile } from '../components/PickerTile';
 import { imagePicker, type PickedFile } from '../../reader/imagePicker';
 import {
   EMPTY_PICK_TEXT,
@@ -37,7 +37,6 @@ export interface PhotoPickerParams {
   tag?: string;
 }
 
-const TILE = (Dimen.width - 2) / 3;
 const MEDIA_TYPES: readonly LibraryMediaType[] = ['All', 'Photos', 'Videos'];
 
 /** A file from the system gallery as the library would list it, so the browser's library keeps it. */
@@ -163,31 +162,16 @@ export function PhotosPicker() {
   const renderItem = ({ item }: { item: LibraryEntry }) => {
     const picked = pickedItemOf(item);
     const position = multiple ? positionOf(selection, picked.uri) : 0;
-    const isVideo = picked.mime === 'video/mp4';
     return (
-      <Pressable
-        testID="picker-tile"
-        accessibilityLabel={picked.filename ? String(picked.filename) : undefined}
+      <PickerTile
+        entry={item}
+        picked={picked}
+        idPrefix="picker"
+        position={position}
+        showMark={multiple}
         onPress={() => onTile(picked)}
         onLongPress={isSingle ? undefined : switchMultiple}
-        style={[styles.tile, { backgroundColor: palette.lightBackground }]}
-      >
-        <Image source={{ uri: picked.uri }} style={styles.fill} resizeMode="cover" />
-        {isVideo ? (
-          <View style={styles.videoStrip}>
-            <Image source={images.icRecord} style={styles.recordIcon} />
-            <Text style={styles.duration}>{seconds2time(Math.round(Number(item.image.playableDuration) || 0))}</Text>
-          </View>
-        ) : null}
-        {multiple ? (
-          <View
-            testID={position > 0 ? `picker-mark-${position}` : 'picker-mark'}
-            style={[styles.mark, position > 0 ? { backgroundColor: palette.accent, borderColor: palette.accent } : null]}
-          >
-            {position > 0 ? <Text style={styles.markText}>{position}</Text> : null}
-          </View>
-        ) : null}
-      </Pressable>
+      />
     );
   };
 
@@ -249,33 +233,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 17, lineHeight: lineHeightFor(17) },
   next: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 15, lineHeight: lineHeightFor(15) },
   grid: { paddingBottom: 80 },
-  tile: { width: TILE, height: TILE, marginBottom: 1, overflow: 'hidden' },
-  videoStrip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  recordIcon: { width: 14, height: 14, marginRight: 4 },
-  duration: { color: '#FFFFFF', fontSize: 12, lineHeight: lineHeightFor(12) },
-  mark: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markText: { color: '#FFFFFF', fontSize: 12, lineHeight: lineHeightFor(12), fontFamily: fonts.Bold, fontWeight: '700' },
   textFact: {
     flexDirection: 'row',
     alignItems: 'center',

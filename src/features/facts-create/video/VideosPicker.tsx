@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { StackID } from '../../../app/StackID';
 import { Dimen } from '../../../core/Dimen';
@@ -9,17 +9,16 @@ import { images } from '../../../core/images';
 import { mediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
-import { seconds2time } from '../../../ui/helpers/numberFormat';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
 import { LIMIT_TEXT, pickedItemOf, positionOf, toggleSelection, type PickedItem } from '../pickerModel';
 import { getVideoEditorData, type Clip } from '../videoUtils';
+import { PickerTile } from '../components/PickerTile';
 import { errorText } from './processVideo';
 
 export const VIDEO_PICKER_TITLE = 'Chọn video';
 export const EMPTY_VIDEO_PICK_TEXT = 'Chọn ít nhất 1 video bạn ơi!!';
 const PAGE_SIZE = 20;
-const TILE = (Dimen.width - 2) / 3;
 
 export interface VideosPickerParams {
   currentSize?: number;
@@ -114,28 +113,16 @@ export function VideosPicker() {
   const renderItem = ({ item, index }: { item: LibraryEntry; index: number }) => {
     const picked = pickedItemOf(item);
     const position = positionOf(selection, picked.uri);
-    const isVideo = picked.mime === 'video/mp4';
     return (
-      <Pressable
-        testID="video-tile"
-        accessibilityLabel={picked.filename ? String(picked.filename) : undefined}
+      <PickerTile
+        entry={item}
+        picked={picked}
+        idPrefix="video"
+        position={position}
+        showMark
         onPress={() => onTile(picked)}
-        style={[styles.tile, index % 3 === 1 ? styles.middle : null, { backgroundColor: palette.lightBackground }]}
-      >
-        <Image source={{ uri: picked.uri }} style={styles.fill} resizeMode="cover" />
-        {isVideo ? (
-          <View style={styles.videoStrip}>
-            <Image source={images.icRecord} style={styles.recordIcon} />
-            <Text style={styles.duration}>{seconds2time(Math.round(Number(item.image.playableDuration) || 0))}</Text>
-          </View>
-        ) : null}
-        <View
-          testID={position > 0 ? `video-mark-${position}` : 'video-mark'}
-          style={[styles.mark, position > 0 ? { backgroundColor: palette.accent, borderColor: palette.accent } : null]}
-        >
-          {position > 0 ? <Text style={styles.markText}>{position}</Text> : null}
-        </View>
-      </Pressable>
+        style={index % 3 === 1 ? styles.middle : null}
+      />
     );
   };
 
@@ -175,32 +162,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 17, lineHeight: lineHeightFor(17) },
   next: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 15, lineHeight: lineHeightFor(15) },
-  tile: { width: TILE, height: TILE, marginBottom: 1, overflow: 'hidden' },
   middle: { marginHorizontal: 1 },
-  videoStrip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  recordIcon: { width: 14, height: 14, marginRight: 4 },
-  duration: { color: '#FFFFFF', fontSize: 12, lineHeight: lineHeightFor(12) },
-  mark: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markText: { color: '#FFFFFF', fontSize: 12, lineHeight: lineHeightFor(12), fontFamily: fonts.Bold, fontWeight: '700' },
 });

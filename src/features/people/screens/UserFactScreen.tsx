@@ -2,22 +2,15 @@
  * All of a member's facts, in the layout of the fact grid. It shows the list the profile row has
  * loaded and asks for nothing more when it opens; a tile opens its fact in the thread reader.
  */
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
-import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../app/store/rootReducer';
 import { GATrackingUtils } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import { createRefreshSelector } from '../../../core/requestStatus';
-import { SafeAreaMain } from '../../../ui/containers';
-import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
-import { LoadMore, NavigationHeader, Touchable } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts/selectors';
-import { FactItem } from '../../facts-feed/FactItem';
-import { tileLayout, TILE_SPACING } from '../../facts-feed/factPagerModel';
+import { FactGridPage } from '../../facts-feed/FactGridPage';
 import type { Fact } from '../../facts-feed/types';
 import { navigation } from '../appServices';
 import { selectFactsLoadingMore } from '../components/UserFact';
@@ -41,14 +34,11 @@ export function UserFactScreen({ route }: UserFactScreenProps) {
   const userId = route?.params?.userId ?? '';
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const themeType = useThemeName();
-  const palette = paletteOf(themeType);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const facts = useAppSelector((s) => selectShownFacts(s, userId));
   const refreshing = useAppSelector(selectRefreshing);
   const loadingMore = useAppSelector(selectFactsLoadingMore);
   const signedInId = useAppSelector(selectUserId);
-  const layout = tileLayout(width, deviceInfo.isIPad);
 
   // Normally the profile row has loaded the list; opened on its own (a link, a restored screen) the
   // grid would stay empty with nothing to scroll, so it asks for the row's first page itself.
@@ -87,59 +77,20 @@ export function UserFactScreen({ route }: UserFactScreenProps) {
   };
 
   return (
-    <SafeAreaMain>
-      <View testID="user-fact-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <NavigationHeader
-          iconLeft={images.icBack}
-          iconLeftStyle={{ tintColor: palette.accentLight }}
-          onPressLeft={() => navigation().goBack()}
-          renderTitle={<Text style={[styles.title, { color: palette.boldText }]}>{USER_FACT_SCREEN_TITLE}</Text>}
-          componentRight={
-            <Touchable testID="user-fact-create" onPress={create}>
-              <Text style={[styles.create, { color: palette.accent }]}>{CREATE_TEXT}</Text>
-            </Touchable>
-          }
-        />
-        <FlashList
-          testID="user-fact-grid"
-          key={layout.columns}
-          data={facts}
-          numColumns={layout.columns}
-          keyExtractor={(f) => String(f.id)}
-          renderItem={({ item, index }) => (
-            <FactItem
-              item={item}
-              index={index}
-              themeType={themeType}
-              onPress={onPress}
-              onAvatarPress={onAvatarPress}
-              factWidth={layout.width}
-              factHeight={layout.height}
-              factAvatar={layout.avatar}
-              spacing={TILE_SPACING}
-            />
-          )}
-          contentContainerStyle={styles.content}
-          ListHeaderComponent={<View style={styles.spacer} />}
-          ListFooterComponent={loadingMore ? <LoadMore /> : null}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
-          drawDistance={height}
-          showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />
-          }
-        />
-      </View>
-    </SafeAreaMain>
+    <FactGridPage
+      testID="user-fact-screen"
+      title={USER_FACT_SCREEN_TITLE}
+      createText={CREATE_TEXT}
+      facts={facts}
+      refreshing={refreshing}
+      loadingMore={loadingMore}
+      onBack={() => navigation().goBack()}
+      onCreate={create}
+      onRefresh={refresh}
+      onEndReached={onEndReached}
+      onPress={onPress}
+      onAvatarPress={onAvatarPress}
+      drawDistance={height}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  title: { fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: 16, lineHeight: 22 },
-  create: { fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: 13, lineHeight: 18, paddingHorizontal: 12 },
-  // Tiles are sized for 16 at each edge, each tile taking 8 on either side: 8 here makes up the rest.
-  content: { paddingHorizontal: 8 },
-  spacer: { height: 8 },
-});

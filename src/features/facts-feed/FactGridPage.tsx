@@ -1,0 +1,110 @@
+/**
+ * The page of a fact grid: a header with the back arrow, the title and the create link, over tall
+ * tiles laid out by `tileLayout`. Who owns the list (the home strip, a member's profile) stays with
+ * the screen: it hands in the facts, their request status and what a tap does.
+ */
+import { FlashList } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { deviceInfo } from '../../core/config/config';
+import { images } from '../../core/images';
+import { SafeAreaMain } from '../../ui/containers';
+import { fonts, paletteOf, useThemeName } from '../../ui/theme';
+import { LoadMore, NavigationHeader, Touchable } from '../../ui/widgets';
+import { FactItem } from './FactItem';
+import { tileLayout, TILE_SPACING } from './factPagerModel';
+import type { Fact } from './types';
+
+export interface FactGridPageProps {
+  /** The page's test id; the grid and the create link take it with `-grid` and `-create`. */
+  testID: string;
+  title: string;
+  createText: string;
+  facts: readonly Fact[];
+  refreshing: boolean;
+  loadingMore: boolean;
+  onBack: () => void;
+  onCreate: () => void;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onPress: (fact: Fact, index: number) => void;
+  onAvatarPress: (fact: Fact) => void;
+  drawDistance?: number;
+}
+
+export function FactGridPage({
+  testID,
+  title,
+  createText,
+  facts,
+  refreshing,
+  loadingMore,
+  onBack,
+  onCreate,
+  onRefresh,
+  onEndReached,
+  onPress,
+  onAvatarPress,
+  drawDistance,
+}: FactGridPageProps) {
+  const themeType = useThemeName();
+  const palette = paletteOf(themeType);
+  const { width } = useWindowDimensions();
+  const layout = tileLayout(width, deviceInfo.isIPad);
+  const prefix = testID.replace(/-screen$/u, '');
+  return (
+    <SafeAreaMain>
+      <View testID={testID} style={[styles.fill, { backgroundColor: palette.primary }]}>
+        <NavigationHeader
+          iconLeft={images.icBack}
+          iconLeftStyle={{ tintColor: palette.accentLight }}
+          onPressLeft={onBack}
+          renderTitle={<Text style={[styles.title, { color: palette.boldText }]}>{title}</Text>}
+          componentRight={
+            <Touchable testID={`${prefix}-create`} onPress={onCreate}>
+              <Text style={[styles.create, { color: palette.accent }]}>{createText}</Text>
+            </Touchable>
+          }
+        />
+        <FlashList
+          testID={`${prefix}-grid`}
+          key={layout.columns}
+          data={facts}
+          numColumns={layout.columns}
+          keyExtractor={(f) => String(f.id)}
+          renderItem={({ item, index }) => (
+            <FactItem
+              item={item}
+              index={index}
+              themeType={themeType}
+              onPress={onPress}
+              onAvatarPress={onAvatarPress}
+              factWidth={layout.width}
+              factHeight={layout.height}
+              factAvatar={layout.avatar}
+              spacing={TILE_SPACING}
+            />
+          )}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={<View style={styles.spacer} />}
+          ListFooterComponent={loadingMore ? <LoadMore /> : null}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.3}
+          {...(drawDistance !== undefined ? { drawDistance } : {})}
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />
+          }
+        />
+      </View>
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: 16, lineHeight: 22 },
+  create: { fontFamily: fonts.Bold, fontWeight: 'bold', fontSize: 13, lineHeight: 18, paddingHorizontal: 12 },
+  // Tiles are sized for 16 at each edge, each tile taking 8 on either side: 8 here makes up the rest.
+  content: { paddingHorizontal: 8 },
+  spacer: { height: 8 },
+});
