@@ -72,6 +72,29 @@ test('two members on the running stream: a comment reaches both once; older page
     await openStream(s, a, running, 1);
     await openStream(s, b, running, MEMBER);
     await chat(a).getByTestId('live-player').waitFor({ timeout: 20_000 });
+    // The stream waits paused; a tap plays it and its time runs.
+    const video = chat(a).locator('video[data-testid="live-video"]');
+    const playing = () => video.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, time: v.currentTime }));
+    await chat(a).getByTestId('live-player-play').waitFor({ timeout: 20_000 });
+    assert.deepEqual(await playing(), { paused: true, time: 0 });
+    await chat(a).getByTestId('live-player-tap').click();
+    await waitFor('the stream to play past one second', async () => {
+      const now = await playing();
+      return !now.paused && now.time > 1 ? true : undefined;
+    }, 30_000);
+    assert.equal(await chat(a).getByTestId('live-player-play').count(), 0);
+    // A second tap pauses it where it is.
+    await chat(a).getByTestId('live-player-tap').click();
+    await waitFor('the stream to pause', async () => ((await playing()).paused ? true : undefined));
+    await chat(a).getByTestId('live-player-play').waitFor();
+    // Full screen covers the window (a desktop browser refuses the orientation lock quietly); again: the inline box.
+    const height = async () => (await chat(a).getByTestId('live-player').boundingBox())?.height;
+    const inline = await height();
+    assert.equal(inline, 215);
+    await chat(a).getByTestId('live-player-fullscreen').click();
+    await waitFor('the player to cover the window', async () => ((await height()) === 844 ? true : undefined));
+    await chat(a).getByTestId('live-player-fullscreen').click();
+    await waitFor('the inline player', async () => ((await height()) === inline ? true : undefined));
     // The newest seeded comment is in; the oldest lies pages away.
     await chat(b).getByText('(#65)', { exact: false }).first().waitFor({ timeout: 20_000 });
     assert.equal(await chat(b).getByText('(#1)', { exact: false }).count(), 0);
@@ -189,5 +212,44 @@ test('a dev-api restarted on the same state: comments sent before the member is 
   } finally {
     await s.close().catch(() => undefined);
     await next?.app.close();
+  }
+});
+
+test('a stream opened and closed over a minimised room leaves the room\'s events flowing', async () => {
+  const { s, a, b } = await start(1);
+  const [running] = seededStreams(s.server.state);
+  const rooms = async () =>
+    (await (await fetch(`${s.origin}${API}?__dev/rooms`)).json()) as { channels: { channel_thread_id: number }[] };
+  const live = (await rooms()).channels[0].channel_thread_id;
+  const enterRoom = async (page: Page) => {
+    await page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/${live}`);
+    await page.getByTestId('voice-view').last().waitFor({ timeout: 30_000 });
+    await page.getByTestId('voice-join').last().click({ timeout: 20_000 });
+    await page.getByTestId('voice-leave').last().waitFor({ timeout: 20_000 });
+  };
+  try {
+    await enterRoom(a);
+    await enterRoom(b);
+    await waitFor('both room sockets in the room', async () => {
+      const inRoom = (await joins(s)).filter((j) => j.threadId === live);
+      return [1, MEMBER].every((id) => inRoom.some((j) => j.userId === id)) ? true : undefined;
+    }, 30_000);
+    await a.getByTestId('voice-minimise').click();
+    await a.getByTestId('agora-minimize').waitFor({ timeout: 20_000 });
+
+    await openStream(s, a, running, 1);
+    await chat(a).getByTestId('live-back').click();
+    await chat(a).waitFor({ state: 'detached', timeout: 20_000 });
+    await a.getByTestId('agora-minimize').waitFor({ timeout: 20_000 });
+    const settled = (await joins(s)).length;
+
+    // B raises a hand: the owner's room hears of it over the same connection, without joining anew.
+    await b.getByTestId('voice-raise-hand').click();
+    await a.getByTestId('agora-minimize-expand').click();
+    await a.getByTestId('voice-hands').getByTestId(`voice-user-${MEMBER}`).waitFor({ timeout: 20_000 });
+    assert.equal((await joins(s)).slice(settled).filter((j) => j.threadId === live && j.userId === 1).length, 0);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
   }
 });

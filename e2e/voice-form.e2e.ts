@@ -67,6 +67,10 @@ test('the room form makes a room with a cover and a second host, and lands on it
 
     await s.page.getByTestId('voice-countdown').last().waitFor({ timeout: 30_000 });
     await s.page.getByText('Sẽ bắt đầu trong', { exact: false }).last().waitFor({ timeout: 10_000 });
+    // Both hosts show in the room's host row.
+    const hostRow = s.page.getByTestId('voice-view').last().getByTestId('voice-hosts');
+    await hostRow.getByTestId(`voice-user-${CO_HOST}`).waitFor({ timeout: 20_000 });
+    assert.equal(await hostRow.getByTestId(`voice-user-${ME}`).count(), 1);
     await screenshot(s.page, 'voice-form-room');
 
     assert.deepEqual(s.pageErrors, []);

@@ -24,6 +24,11 @@ test('a room on the member\'s own thread is scheduled, and the thread then shows
   expect(made.body.channel).toMatchObject({ channel_thread_id: id, channel_start_date: 0, channel_end_date: 0 });
   expect(made.body.channel.channel_schedule_date).toBeGreaterThan(Date.now() / 1000);
   expect((await t.get(`threads/${id}`, me)).body.thread.pelmorvoice_channel).toMatchObject({ channel_thread_id: id });
+  const listed = await t.get(`pelmor-voices/channels/audiences&thread_id=${id}`, me);
+  expect(listed.body.audiences.map((a: { audience_user_id: number; audience_role: string }) => [a.audience_user_id, a.audience_role])).toEqual([
+    [1, 'moderator'],
+    [2, 'moderator'],
+  ]);
   const again = await t.send('POST', 'pelmor-voices/channels', { thread_id: String(id), host_user_ids: '1', begin_date: begin }, me);
   expect(again.status).toBe(400);
 });

@@ -173,7 +173,12 @@ export function registerVoice(router: Router, state: DevState, rooms: RoomServer
     const begin = readBeginDate(req.body.begin_date);
     if (begin === null) return apiError(400, 'Vui lòng chọn ngày và giờ tổ chức hợp lệ.');
     if (begin <= nowS()) return apiError(400, 'Thời gian tổ chức phải sau thời điểm hiện tại.');
-    const c = state.rooms.voice.add({ threadId, name: `phong-${threadId}`, creatorUserId: user.user_id, start: 0, schedule: begin, end: 0, background: '#1F3B5C' });
+    // The hosts are listed with the room from the start, the owner first, so its view shows them all.
+    const at = nowS();
+    const audiences = [user.user_id, ...hosts.filter((id) => id !== user.user_id)].map(
+      (id): DevAudience => ({ userId: id, role: 'moderator', isModerator: true, joinAt: at }),
+    );
+    const c = state.rooms.voice.add({ threadId, name: `phong-${threadId}`, creatorUserId: user.user_id, start: 0, schedule: begin, end: 0, background: '#1F3B5C', audiences });
     return { body: { status: 'ok', channel: rawChannel(c) } };
   });
 

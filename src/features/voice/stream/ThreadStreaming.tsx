@@ -74,7 +74,8 @@ export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
       onKeyboardHide={() => setKeyboardShown(false)}
     >
       <View testID="thread-streaming" style={[styles.container, { paddingTop: Dimen.extraTop, backgroundColor: palette.primary }]}>
-        <View>
+        {/* Above the chat below it: the player's full-screen box would otherwise sit under the list. */}
+        <View style={styles.top}>
           {ended ? (
             <View testID="live-ended" style={[styles.video, styles.center, { height: VIDEO_HEIGHT }]}>
               <Text style={styles.endedText}>{LIVE_TEXTS.ended}</Text>
@@ -128,6 +129,7 @@ export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  top: { zIndex: 1, elevation: 1 },
   video: { width: '100%', backgroundColor: '#000000' },
   center: { alignItems: 'center', justifyContent: 'center' },
   endedText: { color: '#FFFFFF', fontSize: 18, lineHeight: lineHeightFor(18), fontWeight: '500' },
