@@ -5,13 +5,6 @@ import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, store
 const ME = 1;
 const NEW_STATUS = 'Đang thử máy ảnh mới, ai cần góp ý cứ hỏi';
 
-interface DevWindow {
-  __pelmorDevLinks?: { openRoute(name: string, params?: Record<string, unknown>): void };
-}
-
-const openRoute = (s: Session, name: string, params: Record<string, unknown>) =>
-  s.page.evaluate(([n, p]) => (globalThis as DevWindow).__pelmorDevLinks!.openRoute(n as string, p as Record<string, unknown>), [name, params]);
-
 async function signedIn(): Promise<Session> {
   const s = await openApp();
   await onLoginScreen(s);
@@ -21,11 +14,22 @@ async function signedIn(): Promise<Session> {
   return s;
 }
 
+const profile = (s: Session) => s.page.getByTestId('user-detail').last();
+
+/** One's own profile, the way a member gets there: the menu's list of their own posts. */
+async function openOwnProfile(s: Session) {
+  await s.page.getByTestId('tab-MenuScreen').click();
+  await s.page.getByTestId('menu-member-header').waitFor({ timeout: 30_000 });
+  await s.page.getByText('Bài viết đã đăng', { exact: true }).click();
+  await profile(s).getByTestId('profile-create').waitFor({ timeout: 30_000 });
+}
+
+/** The profile's own menu, "Chỉnh sửa": the editor, once its fields hold the member's record. */
 async function openEditor(s: Session) {
-  await openRoute(s, 'UserUpdateScreen', { user_id: ME });
+  await s.page.getByTestId('profile-menu-button').last().click();
+  await s.page.getByText('Chỉnh sửa', { exact: true }).last().click();
   const name = s.page.getByTestId('user-update-name');
   await name.waitFor({ timeout: 30_000 });
-  // The fields start from the member's record once it has come.
   await waitFor('the record in the fields', async () => ((await name.inputValue()) !== '' ? true : undefined));
 }
 
@@ -33,6 +37,7 @@ test('own profile: the status saved in the editor is there after a reload; the f
   const s = await signedIn();
   try {
     const me = s.server.state.users.find((u) => u.user_id === ME)!;
+    await openOwnProfile(s);
     await openEditor(s);
     assert.equal(await s.page.getByTestId('user-update-name').inputValue(), me.username);
     await s.page.getByTestId('user-update-status').fill(NEW_STATUS);
@@ -43,10 +48,15 @@ test('own profile: the status saved in the editor is there after a reload; the f
 
     await s.page.reload();
     await onMainTabs(s);
+    await openOwnProfile(s);
     await openEditor(s);
     assert.equal(await s.page.getByTestId('user-update-status').inputValue(), NEW_STATUS);
 
-    await openRoute(s, 'UserFactScreen', { userId: ME });
+    // Back on the profile, its facts row leads to the whole grid.
+    await s.page.getByTestId('header-left').last().click();
+    const seeAll = profile(s).getByTestId('user-fact-see-all');
+    await seeAll.waitFor({ timeout: 30_000 });
+    await seeAll.click();
     const tile = s.page.locator('[data-testid^="fact-tile-press-"]').first();
     await tile.waitFor({ timeout: 30_000 });
     await screenshot(s.page, 'profile-edit-facts');
