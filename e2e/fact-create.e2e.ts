@@ -15,6 +15,23 @@ const newest = (s: Session) => {
 };
 const tagTexts = (s: Session, ids: number[]) => ids.map((id) => worldOf(s.server.state).tags.find((t) => t.tag_id === id)?.tag_text);
 
+type Rgb = [number, number, number];
+
+/** From the picker: "Thư mục khác" with two small pictures, then the composer once both tiles uploaded. */
+async function pickTwoPictures(page: Session['page'], first: Rgb, second: Rgb) {
+  await page.getByTestId('picker-other').waitFor({ timeout: 20_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-other').click();
+  await (await chooser).setFiles([
+    { name: 'mot.png', mimeType: 'image/png', buffer: solidPng(64, 48, first) },
+    { name: 'hai.png', mimeType: 'image/png', buffer: solidPng(48, 64, second) },
+  ]);
+  await page.getByTestId('create-fact-screen').waitFor({ timeout: 20_000 });
+  await waitFor('two uploaded tiles', async () =>
+    (await page.getByTestId('fact-tile').count()) === 2 && (await page.getByTestId('fact-tile-loading').count()) === 0 ? true : undefined,
+  40_000);
+}
+
 test('signed in: a photo fact from two chosen pictures, and a text fact on a background', async () => {
   const s = await openApp('/');
   try {
@@ -31,17 +48,7 @@ test('signed in: a photo fact from two chosen pictures, and a text fact on a bac
     // the sheet is still rising when its body appears
     await s.page.waitForTimeout(800);
     await option.click();
-    await s.page.getByTestId('picker-other').waitFor({ timeout: 20_000 });
-    const chooser = s.page.waitForEvent('filechooser');
-    await s.page.getByTestId('picker-other').click();
-    await (await chooser).setFiles([
-      { name: 'mot.png', mimeType: 'image/png', buffer: solidPng(64, 48, [30, 140, 90]) },
-      { name: 'hai.png', mimeType: 'image/png', buffer: solidPng(48, 64, [140, 30, 90]) },
-    ]);
-    await s.page.getByTestId('create-fact-screen').waitFor({ timeout: 20_000 });
-    await waitFor('two uploaded tiles', async () =>
-      (await s.page.getByTestId('fact-tile').count()) === 2 && (await s.page.getByTestId('fact-tile-loading').count()) === 0 ? true : undefined,
-    40_000);
+    await pickTwoPictures(s.page, [30, 140, 90], [140, 30, 90]);
     await s.page.getByTestId('create-fact-body').fill('Góc làm việc mới #abc');
     await screenshot(s.page, 'fact-create-photos');
     await s.page.getByTestId('create-fact-send').click();
@@ -134,17 +141,7 @@ test('signed in: from the grid, a fact of two pictures lands first with its tags
     const before = newest(s).thread_id;
 
     await s.page.getByTestId('fact-create').click();
-    await s.page.getByTestId('picker-other').waitFor({ timeout: 20_000 });
-    const chooser = s.page.waitForEvent('filechooser');
-    await s.page.getByTestId('picker-other').click();
-    await (await chooser).setFiles([
-      { name: 'mot.png', mimeType: 'image/png', buffer: solidPng(64, 48, [30, 90, 140]) },
-      { name: 'hai.png', mimeType: 'image/png', buffer: solidPng(48, 64, [140, 90, 30]) },
-    ]);
-    await s.page.getByTestId('create-fact-screen').waitFor({ timeout: 20_000 });
-    await waitFor('two uploaded tiles', async () =>
-      (await s.page.getByTestId('fact-tile').count()) === 2 && (await s.page.getByTestId('fact-tile-loading').count()) === 0 ? true : undefined,
-    40_000);
+    await pickTwoPictures(s.page, [30, 90, 140], [140, 90, 30]);
     await s.page.getByTestId('create-fact-body').fill('Bàn phím cơ mới #abc');
     await s.page.getByTestId('create-fact-send').click();
     const fact = await waitFor('the new fact', () => {
