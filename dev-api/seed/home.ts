@@ -76,7 +76,8 @@ export const homeConfigs = (origin: string) => ({
     mobile_img_url: `${origin}/dev-assets/img/7-1200x400.png`,
     url: `${origin}/khuyen-mai/ung-dung`,
     title: 'Tải ứng dụng, nhận quà mỗi ngày',
-    app_action: { type: 'thread', content_id: 12, thread_id: 12, url: '' },
+    // Opens the mission tabs.
+    app_action: { type: 'challengescreen', content_id: 0, url: '' },
   },
   hot_thread_stream: {
     is_active: 1,
