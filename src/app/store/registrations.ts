@@ -88,6 +88,7 @@ import {
   rewardTypes,
 } from '../../features/rewards/types';
 import { badgeActions, badgeReducer, tradeBadgeTypes } from '../../features/rewards/badge';
+import { questActions, questReducer, questTypes } from '../../features/rewards/quest';
 // Notifications and conversations: the feature's index also carries its screens.
 import { conversationActions, messageActions, newConversationActions, notificationActions } from '../../features/people/actions';
 import { conversationReducer, listMessageReducer, newConversationReducer, notificationReducer } from '../../features/people/reducers';
@@ -244,6 +245,7 @@ const rewards = {
     phoneRequestVerify: phoneRequestVerifyReducer,
     phoneVerify: phoneVerifyReducer,
     badge: badgeReducer,
+    quest: questReducer,
   },
   actions: {
     rewardCategoryActions,
@@ -261,6 +263,8 @@ const rewards = {
     phoneVerifyTypes,
     badgeActions,
     tradeBadgeTypes,
+    questActions,
+    questTypes,
   },
 } satisfies StoreModule;
 

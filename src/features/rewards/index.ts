@@ -45,3 +45,24 @@ export {
 export { TradeBadgeScreen } from './screens/TradeBadgeScreen';
 export { BadgePopup, type BadgePopupProps } from './components/BadgePopup';
 export { badgeActions, badgeReducer, tradeBadgeTypes, type BadgeState } from './badge';
+export {
+  questActions,
+  questReducer,
+  questTypes,
+  initialQuestState,
+  questId,
+  hasMorePages,
+  nextLink,
+  groupedWhole,
+  categoryOfId,
+  categoryTitle,
+  categoryRewards,
+  type Quest,
+  type AchievementReward,
+  type AchievementCategory,
+  type RewardAchievements,
+  type QuestListData,
+  type BadgeData,
+  type BadgeCategoryData,
+  type QuestState,
+} from './quest';

@@ -23,7 +23,7 @@ const sliceStatus: ReadonlyArray<readonly [string, 'registered' | 'pending']> = 
   ['redeemedReward', 'registered'], ['communityInfo', 'registered'], ['configs', 'registered'],
   ['newCommunity', 'registered'], ['newTag', 'registered'], ['phoneRequestVerify', 'registered'],
   ['phoneVerify', 'registered'], ['bookMark', 'registered'], ['badge', 'registered'], ['newHome', 'registered'],
-  ['rating', 'registered'], ['pmfVideo', 'registered'], ['agora', 'registered'], ['quest', 'pending'],
+  ['rating', 'registered'], ['pmfVideo', 'registered'], ['agora', 'registered'], ['quest', 'registered'],
 ];
 
 /** The members `allActions` must offer, row by row, with whether their owner has landed. */
@@ -69,7 +69,7 @@ const actionMembers: ReadonlyArray<readonly [string[], 'registered' | 'pending']
   [['ratingActions', 'ratingTypes'], 'registered'],
   [['pmfVideoActions', 'pmfVideoTypes'], 'registered'],
   [['agoraTypes', 'leaveAgoraChannel', 'setCurrentAgoraChannel', 'setLiveTimeAgora', 'setMicroAgora', 'setMinimizeChannel'], 'pending'],
-  [['questActions', 'questTypes'], 'pending'],
+  [['questActions', 'questTypes'], 'registered'],
 ];
 
 const dirtyingActions: AppAction[] = [
@@ -123,6 +123,7 @@ const dirtyingActions: AppAction[] = [
   { type: 'COMMUNITY_THREAD_SUCCESS', payload: { data: { threads: [{ thread_id: 14 }] }, refreshing: false } },
   { type: 'BATCH_USER_INFO_SUCCESS', payload: { data: { users: [{ user_id: 9 }] }, allDatas: [9], page: 1 } },
   { type: 'USER_INFO_SUCCESS', payload: { data: { user: { user_id: 5 } }, user_id: 5 } },
+  { type: 'GET_QUEST_DONE_SUCCESS', payload: { data: { quests: [{ quest_id: 3 }], links: { page: 1, pages: 2 } }, refreshing: false } },
 ];
 
 // Slices that hold nothing whatever they are sent: there is nothing for sign-out to reset.
@@ -173,7 +174,13 @@ describe('root reduction', () => {
       slices: { quest: (state: string = 'fresh', action: AppAction) => (seen.push(action), state) },
       actions: {},
     };
-    const reduce = buildRootReducer([...registrations, spy]);
+    // The spy takes the place of the real `quest` slice.
+    const others = registrations.map((m) =>
+      Object.hasOwn(m.slices, 'quest')
+        ? { ...m, slices: Object.fromEntries(Object.entries(m.slices).filter(([k]) => k !== 'quest')) }
+        : m,
+    );
+    const reduce = buildRootReducer([...others, spy]);
     const before = reduce(undefined, { type: '@@init' }) as Record<string, unknown>;
     const after = reduce({ ...before, quest: 'signed-in' } as never, { type: 'USER_LOGOUT_SUCCESS' }) as Record<string, unknown>;
     expect(after.quest).toBe('fresh');

@@ -1,0 +1,298 @@
+/**
+ * Quests and achievements: the records the quest and achievement routes answer with, the type
+ * table, the creators and the `quest` slice that the mission tabs, the quest listing and the
+ * achievement screens share.
+ *
+ * The two clears (leaving the challenge tab, leaving a category's grid) start a new generation of
+ * the list they empty: an answer that set out before the clear still ends its request (the status
+ * slices wait for the success type) but is marked stale and changes nothing, so a late page of the
+ * category just left never lands in the next category's grid.
+ */
+import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { ApiResult } from '../../core/api/types';
+import { apiServices, failureText } from '../../core/services';
+import { appendUnique, asRecord, idOf, numberOf, own, recordsOf, rewardId, textOf } from './records';
+import type { PageLinks, Reward } from './types';
+
+export type { PageLinks } from './types';
+
+/** One quest as the quest routes send it; read through the readers below. */
+export type Quest = Record<string, unknown>;
+export type AchievementReward = Reward;
+
+export interface AchievementCategory {
+  category_id?: unknown;
+  category_title?: unknown;
+  rewards?: unknown;
+  [field: string]: unknown;
+}
+
+/** The achievements route's answer when it is asked without a category. */
+export interface RewardAchievements {
+  categories?: AchievementCategory[];
+  coupons_total?: number;
+  coupons_expires_soon?: number;
+}
+
+export interface QuestListData {
+  quests: Quest[];
+  metadata: PageLinks | null;
+  refreshing: boolean;
+}
+
+export interface BadgeData {
+  categories: AchievementCategory[];
+  numberOfCoupon: number;
+  numberOfCouponExpire: number;
+  refreshing: boolean;
+}
+
+export interface BadgeCategoryData {
+  rewards: Reward[];
+  metadata: PageLinks | null;
+  refreshing: boolean;
+}
+
+export interface QuestState {
+  questInProgressData: QuestListData;
+  questDoneData: QuestListData;
+  badgeData: BadgeData;
+  badgeCategoryData: BadgeCategoryData;
+}
+
+export const questTypes = Object.freeze({
+  GET_QUEST_IN_PROGRESS: 'GET_QUEST_IN_PROGRESS',
+  GET_QUEST_IN_PROGRESS_REQUEST: 'GET_QUEST_IN_PROGRESS_REQUEST',
+  GET_QUEST_IN_PROGRESS_MORE: 'GET_QUEST_IN_PROGRESS_MORE',
+  GET_QUEST_IN_PROGRESS_FAIL: 'GET_QUEST_IN_PROGRESS_FAIL',
+  GET_QUEST_IN_PROGRESS_SUCCESS: 'GET_QUEST_IN_PROGRESS_SUCCESS',
+  GET_QUEST_IN_PROGRESS_REFRESH: 'GET_QUEST_IN_PROGRESS_FRESH',
+  GET_QUEST_DONE: 'GET_QUEST_DONE',
+  GET_QUEST_DONE_REQUEST: 'GET_QUEST_DONE_REQUEST',
+  GET_QUEST_DONE_MORE: 'GET_QUEST_DONE_MORE',
+  GET_QUEST_DONE_FAIL: 'GET_QUEST_DONE_FAIL',
+  GET_QUEST_DONE_SUCCESS: 'GET_QUEST_DONE_SUCCESS',
+  GET_QUEST_DONE_REFRESH: 'GET_QUEST_DONE_FRESH',
+  GET_BADGE_CATEGORY: 'GET_BADGE_CATEGORY',
+  GET_BADGE_CATEGORY_REQUEST: 'GET_BADGE_CATEGORY_REQUEST',
+  GET_BADGE_CATEGORY_MORE: 'GET_BADGE_CATEGORY_MORE',
+  GET_BADGE_CATEGORY_FAIL: 'GET_BADGE_CATEGORY_FAIL',
+  GET_BADGE_CATEGORY_SUCCESS: 'GET_BADGE_CATEGORY_SUCCESS',
+  GET_BADGE_CATEGORY_REFRESH: 'GET_BADGE_CATEGORY_FRESH',
+  GET_BADGE: 'GET_BADGE',
+  GET_BADGE_REQUEST: 'GET_BADGE_REQUEST',
+  GET_BADGE_FAIL: 'GET_BADGE_FAIL',
+  GET_BADGE_SUCCESS: 'GET_BADGE_SUCCESS',
+  GET_BADGE_REFRESH: 'GET_BADGE_FRESH',
+  CLEAR_QUEST_DATA: 'CLEAR_QUEST_DATA',
+  CLEAR_BADGE_CATEGORY: 'CLEAR_BADGE_CATEGORY',
+} as const);
+
+// ---- readers ----
+
+export const questId = (q: Quest): number | null => idOf(own(q, 'quest_id'));
+export const categoryOfId = (c: AchievementCategory): number | null => idOf(own(c, 'category_id'));
+export const categoryTitle = (c: AchievementCategory): string => textOf(own(c, 'category_title'));
+export const categoryRewards = (c: AchievementCategory): Reward[] => recordsOf(own(c, 'rewards'));
+
+/** Whether a later page exists: links were given and their page differs from their count (by value). */
+export function hasMorePages(metadata: PageLinks | null | undefined): boolean {
+  if (!metadata) return false;
+  const page = own(metadata, 'page');
+  const pages = own(metadata, 'pages');
+  if (page === undefined || page === null || pages === undefined || pages === null) return false;
+  return String(page).trim() !== String(pages).trim();
+}
+
+export const nextLink = (metadata: PageLinks | null | undefined): string => textOf(own(metadata, 'next'));
+
+/** The whole part of a count, its thousands grouped with ","; anything that is no number reads 0. */
+export function groupedWhole(n: unknown): string {
+  const whole = Math.trunc(numberOf(n));
+  const digits = String(Math.abs(whole));
+  let out = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += ',';
+    out += digits[i];
+  }
+  return whole < 0 ? `-${out}` : out;
+}
+
+// ---- slice ----
+
+const emptyList = (): QuestListData => ({ quests: [], metadata: null, refreshing: false });
+
+export const initialQuestState: QuestState = Object.freeze({
+  questInProgressData: emptyList(),
+  questDoneData: emptyList(),
+  badgeData: { categories: [], numberOfCoupon: 0, numberOfCouponExpire: 0, refreshing: false },
+  badgeCategoryData: { rewards: [], metadata: null, refreshing: false },
+}) as QuestState;
+
+const dataOf = (a: AppAction) => asRecord(own(a.payload, 'data')) ?? {};
+const refreshingOf = (a: AppAction) => own(a.payload, 'refreshing') === true;
+const isStale = (a: AppAction) => own(a.payload, 'stale') === true;
+const linksOf = (v: unknown): PageLinks | null => asRecord(own(v, 'links')) as PageLinks | null;
+const isFirstPage = (links: PageLinks | null) => numberOf(own(links, 'page')) === 1;
+
+function merged<T>(held: readonly T[], page: readonly T[], replace: boolean, key: (x: T) => number | null): T[] {
+  return appendUnique(replace ? [] : held, page, key);
+}
+
+function questList(held: QuestListData, action: AppAction): QuestListData {
+  const data = dataOf(action);
+  const links = linksOf(data);
+  const replace = refreshingOf(action) || isFirstPage(links);
+  return { quests: merged(held.quests, recordsOf(own(data, 'quests')), replace, questId), metadata: links, refreshing: false };
+}
+
+export function questReducer(state: QuestState = initialQuestState, action: AppAction): QuestState {
+  switch (action.type) {
+    case questTypes.GET_QUEST_IN_PROGRESS_SUCCESS:
+      if (isStale(action)) return state;
+      return { ...state, questInProgressData: questList(state.questInProgressData, action) };
+    case questTypes.GET_QUEST_DONE_SUCCESS:
+      return { ...state, questDoneData: questList(state.questDoneData, action) };
+    case questTypes.GET_BADGE_CATEGORY_SUCCESS: {
+      if (isStale(action)) return state;
+      // One page of a category lies in the answer itself: its `rewards` and its `links`.
+      const data = dataOf(action);
+      const links = linksOf(data);
+      const replace = refreshingOf(action) || isFirstPage(links);
+      const rewards = merged(state.badgeCategoryData.rewards, recordsOf(own(data, 'rewards')), replace, rewardId);
+      return { ...state, badgeCategoryData: { rewards, metadata: links, refreshing: false } };
+    }
+    case questTypes.GET_BADGE_SUCCESS: {
+      const data = dataOf(action);
+      return {
+        ...state,
+        badgeData: {
+          categories: recordsOf(own(data, 'categories')) as AchievementCategory[],
+          numberOfCoupon: numberOf(own(data, 'coupons_total')),
+          numberOfCouponExpire: numberOf(own(data, 'coupons_expires_soon')),
+          refreshing: false,
+        },
+      };
+    }
+    case questTypes.CLEAR_QUEST_DATA:
+      return { ...state, questInProgressData: emptyList() };
+    case questTypes.CLEAR_BADGE_CATEGORY:
+      return { ...state, badgeCategoryData: { rewards: [], metadata: null, refreshing: false } };
+    default:
+      return state;
+  }
+}
+
+// ---- creators ----
+
+type Params = Record<string, unknown>;
+type Paging = Params | null | undefined;
+
+const GENERIC_ERROR = 'Có lỗi xảy ra!';
+const QUEST_ORDER = 'progress_percentage_reverse';
+
+async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
+  try {
+    return await run();
+  } catch (e) {
+    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
+  }
+}
+
+const uriOf = (paging: Paging): string => {
+  const uri = own(paging, 'uri');
+  return typeof uri === 'string' ? uri : '';
+};
+
+interface Family {
+  REQUEST: string;
+  MORE: string;
+  FRESH: string;
+  SUCCESS: string;
+  FAIL: string;
+}
+
+const family = (prefix: 'GET_QUEST_IN_PROGRESS' | 'GET_QUEST_DONE' | 'GET_BADGE_CATEGORY'): Family => ({
+  REQUEST: questTypes[`${prefix}_REQUEST`],
+  MORE: questTypes[`${prefix}_MORE`],
+  FRESH: questTypes[`${prefix}_REFRESH`],
+  SUCCESS: questTypes[`${prefix}_SUCCESS`],
+  FAIL: questTypes[`${prefix}_FAIL`],
+});
+
+// A next link always counts as "more", refreshing or not; its page then travels with the flag.
+async function loadList(
+  t: Family,
+  paging: Paging,
+  refreshing: boolean,
+  firstPage: () => Promise<ApiResult>,
+  dispatch: AppDispatch,
+  generation?: () => number,
+): Promise<void> {
+  const uri = uriOf(paging);
+  dispatch({ type: uri ? t.MORE : refreshing ? t.FRESH : t.REQUEST });
+  const at = generation?.();
+  const r = await call(() => (uri ? apiServices.filterNext(uri) : firstPage()));
+  if (!r.success) {
+    dispatch({ type: t.FAIL, payload: { message: failureText(r.err) || GENERIC_ERROR } });
+    return;
+  }
+  const stale = generation !== undefined && at !== generation();
+  dispatch({ type: t.SUCCESS, payload: { data: r.data, refreshing, ...(stale ? { stale } : {}) } });
+}
+
+let inProgressGeneration = 0;
+let badgeCategoryGeneration = 0;
+
+/** The order text of the in-progress request: the featured quest left out once one is named. */
+export function inProgressOrder(homeConfigs: unknown): string {
+  const featured = idOf(own(homeConfigs, 'quest_featured_quest_id'));
+  return featured === null ? QUEST_ORDER : `${QUEST_ORDER}&quest_id_not=${featured}`;
+}
+
+const firstPageParams = (paging: Paging): Params | undefined => (paging && !uriOf(paging) ? paging : undefined);
+
+export const questActions = {
+  async getQuestInProgress(homeConfigs: unknown, paging: Paging, refreshing = false, dispatch: AppDispatch): Promise<void> {
+    await loadList(
+      family('GET_QUEST_IN_PROGRESS'),
+      paging,
+      refreshing,
+      () => apiServices.getQuestInProgress(firstPageParams(paging), inProgressOrder(homeConfigs)),
+      dispatch,
+      () => inProgressGeneration,
+    );
+  },
+
+  async getQuestDone(paging: Paging, refreshing = false, dispatch: AppDispatch): Promise<void> {
+    await loadList(family('GET_QUEST_DONE'), paging, refreshing, () => apiServices.getQuestDone(firstPageParams(paging), 'done'), dispatch);
+  },
+
+  async getBadgeCategory(paging: Paging, refreshing = false, dispatch: AppDispatch): Promise<void> {
+    await loadList(
+      family('GET_BADGE_CATEGORY'),
+      paging,
+      refreshing,
+      () => apiServices.getRewardAchievement(firstPageParams(paging)),
+      dispatch,
+      () => badgeCategoryGeneration,
+    );
+  },
+
+  async getBadge(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {
+    dispatch({ type: refreshing ? questTypes.GET_BADGE_REFRESH : questTypes.GET_BADGE_REQUEST });
+    const r = await call(() => apiServices.getRewardAchievement(params));
+    if (r.success) dispatch({ type: questTypes.GET_BADGE_SUCCESS, payload: { data: r.data, refreshing } });
+    else dispatch({ type: questTypes.GET_BADGE_FAIL, payload: { message: failureText(r.err) || GENERIC_ERROR } });
+  },
+
+  clearQuestData(dispatch: AppDispatch): void {
+    inProgressGeneration += 1;
+    dispatch({ type: questTypes.CLEAR_QUEST_DATA });
+  },
+
+  clearBadgeCategory(dispatch: AppDispatch): void {
+    badgeCategoryGeneration += 1;
+    dispatch({ type: questTypes.CLEAR_BADGE_CATEGORY });
+  },
+};
