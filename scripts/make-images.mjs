@@ -34,7 +34,7 @@ const groups = {
   'viewIcon/': ['icView'],
   'reward/': ['icGift','icRewardLv1','icRewardLv2','icRewardLv3','icRewardLv4','icRewardLv5',
     'icRewardLv1NotVerify','icRewardLv2NotVerify','icRewardLv3NotVerify','icRewardLv4NotVerify','icRewardLv5NotVerify',
-    'emptyRewardIc','emptyRewardIcDark','bgCoupon','bgCouponDark'],
+    'emptyRewardIc','emptyRewardIcDark','bgCoupon','bgCouponDark','icClock','iconChallengeExpire'],
   'profile/': ['bgProfile','bgAvatar','bgAvatarMod','icMod','bgCardMember','bgCardEvent','bgCardMod','icCreateThread','iconAdd'],
   'voice/': ['icVoiceCallUnmute','icVoiceCallMute','icRaiseHand','icRaiseHandAction','icIsSpeaking','icVoiceCallMinmize','icVoiceCallShare','icVoiceChannelSettings','icAddOwner','icExpand','icCloseOutLine','icDate','icTime','icAudioShare','icAudioLikeInactive','bgAvatarLive'],
 };

@@ -220,6 +220,8 @@ export const images = {
   emptyRewardIcDark: require('../../assets/images/reward/emptyRewardIcDark.png'),
   bgCoupon: require('../../assets/images/reward/bgCoupon.png'),
   bgCouponDark: require('../../assets/images/reward/bgCouponDark.png'),
+  icClock: require('../../assets/images/reward/icClock.png'),
+  iconChallengeExpire: require('../../assets/images/reward/iconChallengeExpire.png'),
   bgProfile: require('../../assets/images/profile/bgProfile.png'),
   bgAvatar: require('../../assets/images/profile/bgAvatar.png'),
   bgAvatarMod: require('../../assets/images/profile/bgAvatarMod.png'),

@@ -77,6 +77,10 @@ import {
 } from '../../features/composer';
 import {
   AccountKitScreen,
+  ChallengeDetailScreen,
+  ChallengeHistoryScreen,
+  ChallengeListingScreen,
+  ChallengeScreen,
   FavourScreen,
   GiftScreen,
   QRCodeScreen,
@@ -177,6 +181,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.FavourScreen, component: FavourScreen },
   { name: StackID.RewardDetailScreen, component: RewardDetailScreen },
   { name: StackID.QRCodeScreen, component: QRCodeScreen },
+  { name: StackID.ChallengeListingScreen, component: ChallengeListingScreen },
+  { name: StackID.ChallengeDetailScreen, component: ChallengeDetailScreen },
   { name: StackID.NotificationScreen, component: NotificationScreen },
   { name: StackID.ConversationScreen, component: ConversationScreen },
   { name: StackID.NewConversationScreen, component: NewConversationScreen },
@@ -266,8 +272,11 @@ export const MAIN_TABS: readonly TabRoute[] = [
   { name: StackID.MenuScreen, component: MenuScreen, title: MENU_LABEL },
 ];
 
-/** The mission tabs, in order; their screens land with the rewards. */
-export const MISSION_TABS: readonly TabRoute[] = [];
+/** The mission tabs, in order. */
+export const MISSION_TABS: readonly TabRoute[] = [
+  { name: StackID.ChallengeScreen, component: ChallengeScreen, title: 'Thử thách', takesStackParams: true },
+  { name: StackID.ChallengeHistoryScreen, component: ChallengeHistoryScreen, title: 'Lịch sử' },
+];
 
 registerRouteNames(
   [AUTHEN_ROUTES, APP_ROUTES, ROOT_ROUTES, MAIN_TABS, MISSION_TABS].flatMap((table: readonly { name: string }[]) => table.map((r) => r.name)),
@@ -340,9 +349,14 @@ export function MissionTabNavigator({ route }: { route: AnyRoute }) {
   return (
     <MissionTabs.Navigator
       initialRouteName={missionInitialTab(params)}
+      // Back (the header's button, the hardware key) leaves the mission area instead of changing tab.
+      backBehavior="none"
       screenOptions={{
         headerShown: false,
         tabBarPosition: 'bottom',
+        // Label-only tabs.
+        tabBarIcon: () => null,
+        tabBarIconStyle: styles.noIcon,
         tabBarStyle: { backgroundColor: dark ? 'rgba(39, 45, 52, 1)' : '#FFFFFF' },
         tabBarActiveTintColor: dark ? '#FFFFFF' : 'rgba(120, 120, 120, 1)',
         tabBarLabelStyle: styles.missionLabel,
@@ -354,7 +368,7 @@ export function MissionTabNavigator({ route }: { route: AnyRoute }) {
           name={t.name}
           component={t.component}
           initialParams={t.takesStackParams ? params : undefined}
-          options={{ title: t.title }}
+          options={{ title: t.title, tabBarButtonTestID: `mission-tab-${t.name}` }}
         />
       ))}
     </MissionTabs.Navigator>
@@ -381,5 +395,7 @@ export function AppNavigator({ route }: { route: AnyRoute }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // 18 rather than 16: stacked Vietnamese marks need 1.35 times the font size.
   missionLabel: { fontFamily: fonts.Medium, fontSize: 13, lineHeight: 18, textTransform: 'capitalize' },
+  noIcon: { display: 'none' },
 });

@@ -66,3 +66,8 @@ export {
   type BadgeCategoryData,
   type QuestState,
 } from './quest';
+export { ChallengeScreen } from './screens/ChallengeScreen';
+export { ChallengeHistoryScreen } from './screens/ChallengeHistoryScreen';
+export { ChallengeListingScreen } from './screens/ChallengeListingScreen';
+export { ChallengeDetailScreen } from './screens/ChallengeDetailScreen';
+export { QuestItem, type QuestItemProps } from './components/QuestItem';

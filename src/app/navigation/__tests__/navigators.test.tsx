@@ -25,6 +25,16 @@ jest.mock('../../../features/home', () => {
   };
 });
 
+// The mission tabs' own screens load quests; here only where the tabs open and what they receive matter.
+jest.mock('../../../features/rewards', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('../../../features/rewards'),
+    ChallengeScreen: ({ route }: { route: { params?: unknown } }) => <T>{`challenge:${JSON.stringify(route.params ?? null)}`}</T>,
+    ChallengeHistoryScreen: ({ route }: { route: { params?: unknown } }) => <T>{`history:${JSON.stringify(route.params ?? null)}`}</T>,
+  };
+});
+
 const tab = (name: string): TabRoute => ({ name, component: () => <Text>{name}</Text>, title: name });
 
 test.each<[string, Record<string, unknown> | undefined, TabRoute[], string | undefined]>([
@@ -90,7 +100,7 @@ describe('the navigator tree', () => {
     const before = JSON.stringify(rootNavigationRef.getRootState());
     // Development builds of the navigation library say so in the console; that is all they do.
     const said = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    for (const name of ['FollowScreen', 'CategoryScreen', 'TwoFactorAuthenticateScreen', 'NewHomeScreen', 'MissionNavigator', 'MissionStack']) {
+    for (const name of ['FollowScreen', 'CategoryScreen', 'TwoFactorAuthenticateScreen', 'NewHomeScreen', 'MissionNavigator']) {
       await act(() => NavigationService.pushToScreen(name, { id: 1 }));
       await act(() => NavigationService.replace(name));
     }
@@ -99,5 +109,19 @@ describe('the navigator tree', () => {
     said.mockRestore();
     await act(() => NavigationService.pushToScreen('SettingScreen'));
     expect(focusedPath()).toEqual(['AppNavigator', 'SettingScreen']);
+  });
+
+  test('the mission tabs open on the challenge tab with the route parameters; back from either tab leaves them', async () => {
+    await startAsGuest();
+    await act(() => NavigationService.reset('AppNavigator'));
+    await act(() => NavigationService.pushToScreen('MissionStack', { index: 1 }));
+    expect(await screen.findByText('challenge:{"index":1}')).toBeTruthy();
+    expect(focusedPath()).toEqual(['AppNavigator', 'MissionStack', 'ChallengeScreen']);
+    expect(screen.getByText('Thử thách')).toBeTruthy();
+
+    await act(() => NavigationService.pushToScreen('ChallengeHistoryScreen'));
+    expect(await screen.findByText('history:null')).toBeTruthy();
+    await act(() => NavigationService.goBack());
+    expect(focusedPath()).toEqual(['AppNavigator', 'HomeStack', 'HomeScreen']);
   });
 });

@@ -1,0 +1,100 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationService } from '../../../app/navigation';
+import { useAppSelector } from '../../../app/store/hooks';
+import { deviceInfo } from '../../../core/config/config';
+import { images } from '../../../core/images';
+import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
+import { NavigationHeader, NetworkImage } from '../../../ui/widgets';
+import { selectCurrentUser } from '../../accounts/selectors';
+import { contentWidth, fetchQuestDetail } from '../challenge';
+import type { Quest } from '../quest';
+import { asRecord, idOf, own, textOf } from '../records';
+
+export const DETAIL_TITLE = 'Chi tiết phần thưởng';
+
+/** One quest with its most valuable reward and what to do for it, under the member's name. */
+export function ChallengeDetailScreen() {
+  const palette = usePalette();
+  const route = useRoute();
+  const member = useAppSelector(selectCurrentUser);
+  // Ids reach a request only as positive integers; anything else shows the screen without a quest.
+  const [id] = useState(() => idOf(own(route.params, 'questId')));
+  const [quest, setQuest] = useState<Quest | null>(null);
+  const [busy, setBusy] = useState(id !== null);
+
+  useEffect(() => {
+    if (id === null) return;
+    let open = true;
+    void fetchQuestDetail(id).then((found) => {
+      if (!open) return;
+      if (found) setQuest(found);
+      setBusy(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, [id]);
+
+  const best = asRecord(own(quest, 'most_valuable_quest_reward'));
+  const picture = textOf(own(asRecord(own(best, 'reward')), 'image'));
+  const avatar = textOf(own(asRecord(own(member, 'links')), 'avatar'));
+  const bold = { color: palette.boldText };
+
+  return (
+    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
+      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={DETAIL_TITLE} />
+      <ScrollView
+        testID="challenge-detail"
+        contentContainerStyle={[styles.content, { width: contentWidth() }, deviceInfo.isIPad ? styles.centred : null]}
+      >
+        {picture ? (
+          <NetworkImage testID="challenge-detail-reward" source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+        ) : (
+          <Image testID="challenge-detail-random-gift" source={images.icQuestRandomGift} style={styles.picture} resizeMode="contain" />
+        )}
+        {best ? (
+          <>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.name, bold], 24)}>
+              {textOf(own(best, 'reward_name'))}
+            </Text>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.summary, { color: palette.subText }], 14)}>
+              {textOf(own(best, 'summary'))}
+            </Text>
+          </>
+        ) : null}
+        <View style={[styles.box, { backgroundColor: palette.myRewardButton }]}>
+          <View style={styles.memberRow} testID="challenge-detail-member">
+            <NetworkImage source={{ uri: avatar }} style={styles.avatar} borderRadius={20} />
+            <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.username, bold], 15)}>
+              {textOf(own(member, 'username'))}
+            </Text>
+          </View>
+          {quest ? (
+            <Text style={withSafeLineHeight([styles.description, { color: palette.regularText }], 14)}>
+              {textOf(own(quest, 'description'))}
+            </Text>
+          ) : null}
+        </View>
+      </ScrollView>
+      {busy ? <Spinner /> : null}
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24, alignItems: 'center' },
+  centred: { alignSelf: 'center' },
+  picture: { width: 120, height: 120, marginTop: 46 },
+  name: { fontFamily: fonts.Bold, fontSize: 24, marginTop: 24, textAlign: 'center' },
+  summary: { fontFamily: fonts.Regular, fontSize: 14, marginTop: 4, textAlign: 'center' },
+  box: { alignSelf: 'stretch', borderRadius: 12, padding: 16, marginTop: 24 },
+  memberRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  username: { fontFamily: fonts.Bold, fontSize: 15, marginLeft: 12, flexShrink: 1 },
+  description: { fontFamily: fonts.Regular, fontSize: 14, marginTop: 24 },
+});

@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../app/StackID';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { deviceInfo } from '../../../core/config/config';
+import { images } from '../../../core/images';
+import { SafeAreaMain } from '../../../ui/containers';
+import { fonts, usePalette, useThemeName, withSafeLineHeight } from '../../../ui/theme';
+import { EmptyComponent, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+import { selectCurrentUser } from '../../accounts/selectors';
+import { contentWidth, fetchChallengeExtras, previewColumns, selectHomeConfigs, selectQuestSlice, shownQuests, type HomeSlice } from '../challenge';
+import { QuestItem } from '../components/QuestItem';
+import { EMPTY_QUESTS_MESSAGE, EMPTY_QUESTS_TITLE } from '../components/QuestList';
+import { groupedWhole, questActions, questId, type Quest } from '../quest';
+import { own, rewardId, rewardImage, rewardName, textOf } from '../records';
+import type { Reward } from '../types';
+
+export const CHALLENGE_TITLE = 'Danh sách thử thách';
+
+/** The challenge tab: the member's stars, a preview of the rewards, and the quests in progress. */
+export function ChallengeScreen() {
+  const palette = usePalette();
+  const theme = useThemeName();
+  const dispatch = useAppDispatch();
+  const store = useStore<HomeSlice>();
+  const member = useAppSelector(selectCurrentUser);
+  const inProgress = useAppSelector((s) => selectQuestSlice(s)?.questInProgressData.quests) ?? [];
+  const [preview, setPreview] = useState<Reward[]>([]);
+  const [featured, setFeatured] = useState<Quest | null>(null);
+  const columns = previewColumns(deviceInfo.isIPad);
+  const width = contentWidth();
+
+  // Once per opening; the configuration is read as it stands then.
+  useEffect(() => {
+    const configs = selectHomeConfigs(store.getState());
+    let open = true;
+    void questActions.getQuestInProgress(configs, undefined, false, dispatch);
+    void fetchChallengeExtras(configs, columns).then(({ preview: rewards, featured: quest }) => {
+      if (!open) return;
+      if (rewards) setPreview(rewards);
+      if (quest) setFeatured(quest);
+    });
+    return () => {
+      open = false;
+      questActions.clearQuestData(dispatch);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const quests = shownQuests(inProgress, featured);
+  const cellWidth = (width - 32) / columns;
+  const text = { color: palette.regularText };
+  const muted = { color: palette.subText };
+
+  return (
+    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
+      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={CHALLENGE_TITLE} />
+      <ScrollView testID="challenge-screen" contentContainerStyle={[styles.content, { width }, deviceInfo.isIPad ? styles.centred : null]}>
+        <View style={[styles.pointsCard, { backgroundColor: palette.myRewardButton }]}>
+          <View style={styles.fill}>
+            <Text style={withSafeLineHeight([styles.label, muted], 13)}>Sao của tôi</Text>
+            <View style={styles.pointsRow}>
+              <Image source={images.icRewardStar} style={styles.star} />
+              <Text testID="challenge-points" style={withSafeLineHeight([styles.points, text], 22)}>
+                {groupedWhole(own(member, 'money'))}
+              </Text>
+            </View>
+          </View>
+          <Touchable
+            testID="challenge-redeem"
+            accessibilityRole="button"
+            onPress={() => NavigationService.pushToScreen(StackID.RewardScreen)}
+            style={[styles.redeem, { backgroundColor: palette.rewardButton }]}
+          >
+            <Text style={withSafeLineHeight([styles.redeemText, { color: palette.rewardTextButton }], 14)}>Đổi quà</Text>
+          </Touchable>
+        </View>
+
+        <View style={styles.block}>
+          <View style={styles.heading}>
+            <Text style={withSafeLineHeight([styles.headingText, text], 17)}>Phần Thưởng</Text>
+            <Touchable testID="challenge-rewards-all" onPress={() => NavigationService.pushToScreen(StackID.BadgeScreen)}>
+              <Text style={withSafeLineHeight([styles.link, { color: palette.blueText }], 14)}>Xem tất cả</Text>
+            </Touchable>
+          </View>
+          <View testID="challenge-preview" style={[styles.previewRow, { backgroundColor: palette.myRewardButton }]}>
+            {preview.map((r, i) => (
+              <View key={String(rewardId(r) ?? `i${i}`)} testID={`challenge-preview-${rewardId(r) ?? i}`} style={[styles.cell, { width: cellWidth }]}>
+                <NetworkImage source={{ uri: rewardImage(r) }} style={styles.previewImage} resizeMode="contain" />
+                <Text numberOfLines={1} ellipsizeMode="tail" style={withSafeLineHeight([styles.cellName, text], 13)}>
+                  {rewardName(r)}
+                </Text>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={withSafeLineHeight([styles.cellDescription, muted], 12)}>
+                  {textOf(own(r, 'description'))}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.block}>
+          <View style={styles.heading}>
+            <Text style={withSafeLineHeight([styles.headingText, text], 17)}>Đang thực hiện</Text>
+            {quests.length > 0 ? (
+              <Touchable
+                testID="challenge-quests-all"
+                onPress={() => NavigationService.pushToScreen(StackID.ChallengeListingScreen, { type: 'progress' })}
+              >
+                <Text style={withSafeLineHeight([styles.link, { color: palette.blueText }], 14)}>Xem tất cả</Text>
+              </Touchable>
+            ) : null}
+          </View>
+          {quests.length > 0 ? (
+            quests.map((q, i) => <QuestItem key={`${questId(q) ?? 'q'}-${i}`} quest={q} style={i > 0 ? styles.gap : null} />)
+          ) : (
+            <EmptyComponent
+              themeType={theme}
+              image={theme === 'dark' ? images.emptyRewardIcDark : images.emptyRewardIc}
+              title={EMPTY_QUESTS_TITLE}
+              message={EMPTY_QUESTS_MESSAGE}
+              style={styles.empty}
+            />
+          )}
+        </View>
+      </ScrollView>
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 20 },
+  centred: { alignSelf: 'center' },
+  pointsCard: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 16 },
+  label: { fontFamily: fonts.Regular, fontSize: 13 },
+  pointsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  star: { width: 24, height: 24, marginRight: 8 },
+  points: { fontFamily: fonts.Bold, fontSize: 22 },
+  redeem: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  redeemText: { fontFamily: fonts.Medium, fontSize: 14 },
+  block: { marginTop: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  headingText: { fontFamily: fonts.Bold, fontSize: 17 },
+  link: { fontFamily: fonts.Medium, fontSize: 14 },
+  // The row keeps its height while the preview is on its way.
+  previewRow: { flexDirection: 'row', minHeight: 136, borderRadius: 12, paddingVertical: 8 },
+  cell: { alignItems: 'center', paddingHorizontal: 4 },
+  previewImage: { width: 80, height: 80 },
+  cellName: { fontFamily: fonts.Medium, fontSize: 13, marginTop: 6, alignSelf: 'stretch', textAlign: 'center' },
+  cellDescription: { fontFamily: fonts.Regular, fontSize: 12, alignSelf: 'stretch', textAlign: 'center' },
+  gap: { marginTop: 12 },
+  empty: { backgroundColor: 'transparent', paddingVertical: 24 },
+});
