@@ -46,41 +46,43 @@ export function ChallengeDetailScreen() {
 
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={DETAIL_TITLE} />
-      <ScrollView
-        testID="challenge-detail"
-        contentContainerStyle={[styles.content, { width: contentWidth() }, deviceInfo.isIPad ? styles.centred : null]}
-      >
-        {picture ? (
-          <NetworkImage testID="challenge-detail-reward" source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
-        ) : (
-          <Image testID="challenge-detail-random-gift" source={images.icQuestRandomGift} style={styles.picture} resizeMode="contain" />
-        )}
-        {best ? (
-          <>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.name, bold], 24)}>
-              {textOf(own(best, 'reward_name'))}
-            </Text>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.summary, { color: palette.subText }], 14)}>
-              {textOf(own(best, 'summary'))}
-            </Text>
-          </>
-        ) : null}
-        <View style={[styles.box, { backgroundColor: palette.myRewardButton }]}>
-          <View style={styles.memberRow} testID="challenge-detail-member">
-            <NetworkImage source={{ uri: avatar }} style={styles.avatar} borderRadius={20} />
-            <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.username, bold], 15)}>
-              {textOf(own(member, 'username'))}
-            </Text>
-          </View>
-          {quest ? (
-            <Text style={withSafeLineHeight([styles.description, { color: palette.regularText }], 14)}>
-              {textOf(own(quest, 'description'))}
-            </Text>
+      <View testID="detail-screen" style={styles.fill}>
+        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={DETAIL_TITLE} />
+        <ScrollView
+          testID="challenge-detail"
+          contentContainerStyle={[styles.content, { width: contentWidth() }, deviceInfo.isIPad ? styles.centred : null]}
+        >
+          {picture ? (
+            <NetworkImage testID="challenge-detail-reward" source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+          ) : (
+            <Image testID="challenge-detail-random-gift" source={images.icQuestRandomGift} style={styles.picture} resizeMode="contain" />
+          )}
+          {best ? (
+            <>
+              <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.name, bold], 24)}>
+                {textOf(own(best, 'reward_name'))}
+              </Text>
+              <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.summary, { color: palette.subText }], 14)}>
+                {textOf(own(best, 'summary'))}
+              </Text>
+            </>
           ) : null}
-        </View>
-      </ScrollView>
-      {busy ? <Spinner /> : null}
+          <View style={[styles.box, { backgroundColor: palette.myRewardButton }]}>
+            <View style={styles.memberRow} testID="challenge-detail-member">
+              <NetworkImage source={{ uri: avatar }} style={styles.avatar} borderRadius={20} />
+              <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.username, bold], 15)}>
+                {textOf(own(member, 'username'))}
+              </Text>
+            </View>
+            {quest ? (
+              <Text style={withSafeLineHeight([styles.description, { color: palette.regularText }], 14)}>
+                {textOf(own(quest, 'description'))}
+              </Text>
+            ) : null}
+          </View>
+        </ScrollView>
+        {busy ? <Spinner /> : null}
+      </View>
     </SafeAreaMain>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -51,16 +51,18 @@ export function ChallengeListingScreen() {
 
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={LISTING_TITLE} />
-      <QuestList
-        testID="challenge-listing"
-        data={data}
-        width={contentWidth()}
-        loading={loading}
-        loadingMore={loadingMore}
-        onEnd={onEnd}
-        onRefresh={onRefresh}
-      />
+      <View testID="listing-screen" style={styles.fill}>
+        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={LISTING_TITLE} />
+        <QuestList
+          testID="challenge-listing"
+          data={data}
+          width={contentWidth()}
+          loading={loading}
+          loadingMore={loadingMore}
+          onEnd={onEnd}
+          onRefresh={onRefresh}
+        />
+      </View>
     </SafeAreaMain>
   );
 }

@@ -56,75 +56,77 @@ export function ChallengeScreen() {
 
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={CHALLENGE_TITLE} />
-      <ScrollView testID="challenge-screen" contentContainerStyle={[styles.content, { width }, deviceInfo.isIPad ? styles.centred : null]}>
-        <View style={[styles.pointsCard, { backgroundColor: palette.myRewardButton }]}>
-          <View style={styles.fill}>
-            <Text style={withSafeLineHeight([styles.label, muted], 13)}>Sao của tôi</Text>
-            <View style={styles.pointsRow}>
-              <Image source={images.icRewardStar} style={styles.star} />
-              <Text testID="challenge-points" style={withSafeLineHeight([styles.points, text], 22)}>
-                {groupedWhole(own(member, 'money'))}
-              </Text>
-            </View>
-          </View>
-          <Touchable
-            testID="challenge-redeem"
-            accessibilityRole="button"
-            onPress={() => NavigationService.pushToScreen(StackID.RewardScreen)}
-            style={[styles.redeem, { backgroundColor: palette.rewardButton }]}
-          >
-            <Text style={withSafeLineHeight([styles.redeemText, { color: palette.rewardTextButton }], 14)}>Đổi quà</Text>
-          </Touchable>
-        </View>
-
-        <View style={styles.block}>
-          <View style={styles.heading}>
-            <Text style={withSafeLineHeight([styles.headingText, text], 17)}>Phần Thưởng</Text>
-            <Touchable testID="challenge-rewards-all" onPress={() => NavigationService.pushToScreen(StackID.BadgeScreen)}>
-              <Text style={withSafeLineHeight([styles.link, { color: palette.blueText }], 14)}>Xem tất cả</Text>
-            </Touchable>
-          </View>
-          <View testID="challenge-preview" style={[styles.previewRow, { backgroundColor: palette.myRewardButton }]}>
-            {preview.map((r, i) => (
-              <View key={String(rewardId(r) ?? `i${i}`)} testID={`challenge-preview-${rewardId(r) ?? i}`} style={[styles.cell, { width: cellWidth }]}>
-                <NetworkImage source={{ uri: rewardImage(r) }} style={styles.previewImage} resizeMode="contain" />
-                <Text numberOfLines={1} ellipsizeMode="tail" style={withSafeLineHeight([styles.cellName, text], 13)}>
-                  {rewardName(r)}
-                </Text>
-                <Text numberOfLines={1} ellipsizeMode="tail" style={withSafeLineHeight([styles.cellDescription, muted], 12)}>
-                  {textOf(own(r, 'description'))}
+      <View testID="challenge-tab" style={styles.fill}>
+        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={CHALLENGE_TITLE} />
+        <ScrollView testID="challenge-screen" contentContainerStyle={[styles.content, { width }, deviceInfo.isIPad ? styles.centred : null]}>
+          <View style={[styles.pointsCard, { backgroundColor: palette.myRewardButton }]}>
+            <View style={styles.fill}>
+              <Text style={withSafeLineHeight([styles.label, muted], 13)}>Sao của tôi</Text>
+              <View style={styles.pointsRow}>
+                <Image source={images.icRewardStar} style={styles.star} />
+                <Text testID="challenge-points" style={withSafeLineHeight([styles.points, text], 22)}>
+                  {groupedWhole(own(member, 'money'))}
                 </Text>
               </View>
-            ))}
+            </View>
+            <Touchable
+              testID="challenge-redeem"
+              accessibilityRole="button"
+              onPress={() => NavigationService.pushToScreen(StackID.RewardScreen)}
+              style={[styles.redeem, { backgroundColor: palette.rewardButton }]}
+            >
+              <Text style={withSafeLineHeight([styles.redeemText, { color: palette.rewardTextButton }], 14)}>Đổi quà</Text>
+            </Touchable>
           </View>
-        </View>
 
-        <View style={styles.block}>
-          <View style={styles.heading}>
-            <Text style={withSafeLineHeight([styles.headingText, text], 17)}>Đang thực hiện</Text>
-            {quests.length > 0 ? (
-              <Touchable
-                testID="challenge-quests-all"
-                onPress={() => NavigationService.pushToScreen(StackID.ChallengeListingScreen, { type: 'progress' })}
-              >
+          <View style={styles.block}>
+            <View style={styles.heading}>
+              <Text style={withSafeLineHeight([styles.headingText, text], 17)}>Phần Thưởng</Text>
+              <Touchable testID="challenge-rewards-all" onPress={() => NavigationService.pushToScreen(StackID.BadgeScreen)}>
                 <Text style={withSafeLineHeight([styles.link, { color: palette.blueText }], 14)}>Xem tất cả</Text>
               </Touchable>
-            ) : null}
+            </View>
+            <View testID="challenge-preview" style={[styles.previewRow, { backgroundColor: palette.myRewardButton }]}>
+              {preview.map((r, i) => (
+                <View key={String(rewardId(r) ?? `i${i}`)} testID={`challenge-preview-${rewardId(r) ?? i}`} style={[styles.cell, { width: cellWidth }]}>
+                  <NetworkImage source={{ uri: rewardImage(r) }} style={styles.previewImage} resizeMode="contain" />
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={withSafeLineHeight([styles.cellName, text], 13)}>
+                    {rewardName(r)}
+                  </Text>
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={withSafeLineHeight([styles.cellDescription, muted], 12)}>
+                    {textOf(own(r, 'description'))}
+                  </Text>
+                </View>
+              ))}
+            </View>
           </View>
-          {quests.length > 0 ? (
-            quests.map((q, i) => <QuestItem key={`${questId(q) ?? 'q'}-${i}`} quest={q} style={i > 0 ? styles.gap : null} />)
-          ) : (
-            <EmptyComponent
-              themeType={theme}
-              image={theme === 'dark' ? images.emptyRewardIcDark : images.emptyRewardIc}
-              title={EMPTY_QUESTS_TITLE}
-              message={EMPTY_QUESTS_MESSAGE}
-              style={styles.empty}
-            />
-          )}
-        </View>
-      </ScrollView>
+
+          <View style={styles.block}>
+            <View style={styles.heading}>
+              <Text style={withSafeLineHeight([styles.headingText, text], 17)}>Đang thực hiện</Text>
+              {quests.length > 0 ? (
+                <Touchable
+                  testID="challenge-quests-all"
+                  onPress={() => NavigationService.pushToScreen(StackID.ChallengeListingScreen, { type: 'progress' })}
+                >
+                  <Text style={withSafeLineHeight([styles.link, { color: palette.blueText }], 14)}>Xem tất cả</Text>
+                </Touchable>
+              ) : null}
+            </View>
+            {quests.length > 0 ? (
+              quests.map((q, i) => <QuestItem key={`${questId(q) ?? 'q'}-${i}`} quest={q} style={i > 0 ? styles.gap : null} />)
+            ) : (
+              <EmptyComponent
+                themeType={theme}
+                image={theme === 'dark' ? images.emptyRewardIcDark : images.emptyRewardIc}
+                title={EMPTY_QUESTS_TITLE}
+                message={EMPTY_QUESTS_MESSAGE}
+                style={styles.empty}
+              />
+            )}
+          </View>
+        </ScrollView>
+      </View>
     </SafeAreaMain>
   );
 }
