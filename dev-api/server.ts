@@ -38,6 +38,7 @@ import { registerStickers } from './routes/stickers';
 import { registerSharing } from './routes/sharing';
 import { registerRewards } from './routes/rewards';
 import { registerBadgeGift } from './routes/badgeGift';
+import { registerAchievements } from './routes/achievements';
 import { registerComposer } from './routes/composer';
 import { registerLinkPreview } from './routes/linkPreview';
 import { registerReviews } from './routes/reviews';
@@ -124,6 +125,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerWhereToBuy(router, info);
   registerRewards(router, state, info);
   registerBadgeGift(router, state);
+  registerAchievements(router, state, info);
   registerMemberProfiles(router, state, info);
   registerDevAssets(app, state);
   registerLiveStreamRoutes(app);
