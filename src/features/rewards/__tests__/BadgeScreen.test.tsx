@@ -200,6 +200,18 @@ describe('BadgeCategoryScreen', () => {
     expect(screen.getByTestId('badge-category-grid').props.ListFooterComponent).toBeNull();
   });
 
+  test('a first page too short to fill the grid asks for the next one; a full one waits for the end', async () => {
+    const { next } = serve(ok(page(1, 3, [1, 2, 3])), { [NEXT(2)]: ok(page(2, 3, [4, 5, 6])) });
+    await mount();
+    const grid = () => screen.getByTestId('badge-category-grid');
+    await fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    await fireEvent(grid(), 'contentSizeChange', 390, 1300);
+    expect(next).not.toHaveBeenCalled();
+    await fireEvent(grid(), 'contentSizeChange', 390, 560);
+    await flush();
+    expect(next.mock.calls).toEqual([[NEXT(2)]]);
+  });
+
   test('a failed next page keeps the grid and is asked again at the next end', async () => {
     const { next } = serve(ok(page(1, 2, [1, 2])), { [NEXT(2)]: { success: false, err: { message: 'Lỗi' } } as ApiResult });
     const { store } = await mount();

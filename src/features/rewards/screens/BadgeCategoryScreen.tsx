@@ -3,7 +3,7 @@
  * grid, so the next category opened never shows this one's rewards while its own first page loads.
  */
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
@@ -64,6 +64,13 @@ export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet
     if (uri) void questActions.getBadgeCategory({ uri }, false, dispatch);
   }, [store, dispatch]);
 
+  // A page too short to scroll never reaches its end on the web build: measure, and ask on.
+  const extent = useRef({ visible: 0, content: 0 });
+  const fillView = useCallback(() => {
+    const { visible, content } = extent.current;
+    if (visible > 0 && content > 0 && content - visible < visible / 2) onEnd();
+  }, [onEnd]);
+
   const open = useCallback((reward: Reward) => {
     setItem(reward);
     setIsShowModal(true);
@@ -89,6 +96,14 @@ export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet
         )}
         onEndReachedThreshold={0.5}
         onEndReached={onEnd}
+        onLayout={(e) => {
+          extent.current.visible = e.nativeEvent.layout.height;
+          fillView();
+        }}
+        onContentSizeChange={(_w, h) => {
+          extent.current.content = h;
+          fillView();
+        }}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={data.rewards.length === 0 ? styles.emptyFill : styles.content}
         ListEmptyComponent={
