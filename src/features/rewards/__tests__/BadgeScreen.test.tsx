@@ -76,15 +76,19 @@ describe('BadgeScreen', () => {
     expect(screen.getByTestId('badge-coupon-count')).toHaveTextContent(text, { exact: true });
   });
 
-  test('asks once for six rewards a category; a pull asks again and its indicator never stays up', async () => {
-    const { get, store } = await mount(ok(summary()));
+  test('asks once for six rewards a category; a pull asks again with neither its indicator nor the spinner up', async () => {
+    const { get } = await mount(ok(summary()));
     expect(get.mock.calls).toEqual([[{ limit: 6 }]]);
-    const refresh = screen.getByTestId('badge-list').props.refreshControl;
-    await act(async () => refresh.props.onRefresh());
-    await flush();
+    let answer: (r: ApiResult) => void = () => undefined;
+    get.mockImplementation(() => new Promise<ApiResult>((r) => (answer = r)));
+    await act(async () => screen.getByTestId('badge-list').props.refreshControl.props.onRefresh());
     expect(get.mock.calls).toEqual([[{ limit: 6 }], [{ limit: 6 }]]);
-    expect(store.getState().quest.badgeData.refreshing).toBe(false);
     expect(screen.getByTestId('badge-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    // The old summary stays until the new one lands.
+    expect(screen.getByTestId('badge-coupon-count')).toHaveTextContent('1,234 (2 sắp hết hạn)', { exact: true });
+    await act(async () => answer(ok(summary({ coupons_total: 1200, coupons_expires_soon: 0 }))));
+    expect(screen.getByTestId('badge-coupon-count')).toHaveTextContent('1,200', { exact: true });
   });
 
   test('shows the categories with rewards in order, each reward with its count or else how it is earned', async () => {
