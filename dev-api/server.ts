@@ -39,6 +39,7 @@ import { registerSharing } from './routes/sharing';
 import { registerRewards } from './routes/rewards';
 import { registerBadgeGift } from './routes/badgeGift';
 import { registerQuests } from './routes/quests';
+import { registerAchievements } from './routes/achievements';
 import { registerComposer } from './routes/composer';
 import { registerLinkPreview } from './routes/linkPreview';
 import { registerReviews } from './routes/reviews';
@@ -126,6 +127,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerRewards(router, state, info);
   registerBadgeGift(router, state);
   registerQuests(router, state, info);
+  registerAchievements(router, state, info);
   registerMemberProfiles(router, state, info);
   registerDevAssets(app, state);
   registerLiveStreamRoutes(app);

@@ -28,6 +28,9 @@ export {
 } from './types';
 export { RewardScreen } from './screens/RewardScreen';
 export { GiftScreen } from './screens/GiftScreen';
+export { BadgeScreen } from './screens/BadgeScreen';
+export { BadgeCategoryScreen } from './screens/BadgeCategoryScreen';
+export { AchievementRewardCell, type AchievementRewardCellProps } from './components/AchievementRewardCell';
 export { FavourScreen } from './screens/FavourScreen';
 export { RewardDetailScreen } from './screens/RewardDetailScreen';
 export { QRCodeScreen } from './screens/QRCodeScreen';

@@ -1,0 +1,142 @@
+/**
+ * All the rewards of one achievement category in a grid, a page at a time. Leaving empties the
+ * grid, so the next category opened never shows this one's rewards while its own first page loads.
+ */
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+import { NavigationService } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/rootReducer';
+import { deviceInfo } from '../../../core/config/config';
+import { images } from '../../../core/images';
+import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
+import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { fonts, usePalette, useThemeName } from '../../../ui/theme';
+import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { selectUserId } from '../../accounts';
+import { BadgeModal } from '../../people';
+import { AchievementRewardCell, achievementLayout } from '../components/AchievementRewardCell';
+import { hasMorePages, initialQuestState, nextLink, questActions, questTypes } from '../quest';
+import { own, rewardId, textOf } from '../records';
+import type { Reward } from '../types';
+
+export const EMPTY_CATEGORY_TITLE = 'Hiện không có phần thưởng nào trong mục này';
+export const EMPTY_CATEGORY_MESSAGE = 'Anh em chịu khó làm nhiệm vụ nhé';
+
+const selectCategoryLoading = createLoadingSelector([questTypes.GET_BADGE_CATEGORY]);
+const selectCategoryLoadingMore = createLoadMoreSelector([questTypes.GET_BADGE_CATEGORY]);
+const categoryDataOf = (s: RootState) => (s.quest ?? initialQuestState).badgeCategoryData;
+
+export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: boolean }) {
+  const palette = usePalette();
+  const theme = useThemeName();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { width } = useWindowDimensions();
+  const params = (useRoute().params ?? {}) as { categoryId?: unknown; categoryTitle?: unknown };
+  const [categoryId] = useState(() => params.categoryId);
+  const data = useAppSelector(categoryDataOf);
+  const userId = useAppSelector(selectUserId);
+  const loading = useAppSelector(selectCategoryLoading);
+  const loadingMore = useAppSelector(selectCategoryLoadingMore);
+  const [isShowModal, setIsShowModal] = useState(false);
+  const [item, setItem] = useState<Reward | null>(null);
+  const layout = achievementLayout(isTablet, width);
+
+  useEffect(() => {
+    void questActions.getBadgeCategory({ category_id: categoryId }, false, dispatch);
+    return () => questActions.clearBadgeCategory(dispatch);
+  }, [categoryId, dispatch]);
+
+  const onRefresh = useCallback(() => {
+    void questActions.getBadgeCategory({ category_id: categoryId }, true, dispatch);
+  }, [categoryId, dispatch]);
+
+  const onEnd = useCallback(() => {
+    // Read at the moment of the call: a page that set out a moment ago has not redrawn the grid yet.
+    const state = store.getState();
+    const { metadata } = categoryDataOf(state);
+    if (!hasMorePages(metadata) || selectCategoryLoadingMore(state)) return;
+    const uri = nextLink(metadata);
+    if (uri) void questActions.getBadgeCategory({ uri }, false, dispatch);
+  }, [store, dispatch]);
+
+  // A page too short to scroll never reaches its end on the web build: measure, and ask on.
+  const extent = useRef({ visible: 0, content: 0 });
+  const fillView = useCallback(() => {
+    const { visible, content } = extent.current;
+    if (visible > 0 && content > 0 && content - visible < visible / 2) onEnd();
+  }, [onEnd]);
+
+  const open = useCallback((reward: Reward) => {
+    setItem(reward);
+    setIsShowModal(true);
+  }, []);
+
+  return (
+    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
+      <NavigationHeader
+        iconLeft={images.icBack}
+        onPressLeft={() => NavigationService.goBack()}
+        renderTitle={textOf(own(params, 'categoryTitle'))}
+        styleCenter={styles.title}
+      />
+      <FlatList
+        testID="badge-category-grid"
+        key={`columns-${layout.columns}`}
+        style={[styles.grid, { width: layout.listWidth }]}
+        data={data.rewards}
+        numColumns={layout.columns}
+        keyExtractor={(r, i) => String(rewardId(r) ?? `i${i}`)}
+        renderItem={({ item: reward }) => (
+          <AchievementRewardCell reward={reward} width={layout.gridCellWidth} onPress={open} style={styles.cell} />
+        )}
+        onEndReachedThreshold={0.5}
+        onEndReached={onEnd}
+        onLayout={(e) => {
+          extent.current.visible = e.nativeEvent.layout.height;
+          fillView();
+        }}
+        onContentSizeChange={(_w, h) => {
+          extent.current.content = h;
+          fillView();
+        }}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={data.rewards.length === 0 ? styles.emptyFill : styles.content}
+        ListEmptyComponent={
+          loading ? null : (
+            <EmptyComponent
+              themeType={theme}
+              image={theme === 'dark' ? images.emptyRewardIcDark : images.emptyRewardIc}
+              title={EMPTY_CATEGORY_TITLE}
+              message={EMPTY_CATEGORY_MESSAGE}
+            />
+          )
+        }
+        ListFooterComponent={loadingMore ? <LoadMore /> : null}
+        refreshControl={
+          <RefreshControl
+            refreshing={data.refreshing}
+            onRefresh={onRefresh}
+            tintColor={palette.refreshIndicator}
+            colors={[palette.refreshIndicator]}
+          />
+        }
+      />
+      {loading ? <Spinner /> : null}
+      <BadgeModal item={item} isShowModal={isShowModal} setIsShowModal={setIsShowModal} userId={userId ?? ''} />
+    </SafeAreaMain>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontSize: 18, fontFamily: fonts.Bold },
+  grid: { alignSelf: 'center', flex: 1 },
+  content: { paddingTop: 16 },
+  cell: { paddingHorizontal: 16 },
+  emptyFill: { flexGrow: 1, justifyContent: 'center' },
+});
