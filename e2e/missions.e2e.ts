@@ -1,8 +1,17 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { LONG_ACHIEVEMENT_CATEGORY_ID, STORE_BADGE_IDS, seedAchievementCategories } from '../dev-api/seed/achievements';
 import { STORE_MEMBERS } from '../dev-api/seed/rewards';
 import { FEATURED_QUEST_ID, QUESTS } from '../dev-api/seed/quests';
 import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+
+// The store's collector holds the three store badges.
+const HOLDER = STORE_MEMBERS.collector;
+const BADGE = 302;
+const BADGE_NAME = 'Huy hiệu Nhiếp ảnh gia';
+const long = seedAchievementCategories.find((c) => c.category_id === LONG_ACHIEVEMENT_CATEGORY_ID)!;
+// The grid asks twelve at a time: the last reward lies on the third page.
+const LAST = long.rewards[long.rewards.length - 1];
 
 async function signedIn(memberId: number): Promise<Session> {
   const s = await openApp();
@@ -78,6 +87,84 @@ test('the home promotion opens the challenge tab; the quest listing, a quest det
     await s.page.getByTestId('home-promotion-picture').waitFor({ timeout: 20_000 });
     assert.deepEqual(s.pageErrors, []);
     assert.deepEqual(appConsoleErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});
+
+test("the challenge tab's rewards: the preview, the rewards page, a category's grid paged to its end, and a badge's detail starting its gift", async () => {
+  const s = await signedIn(HOLDER);
+  try {
+    await s.page.getByTestId('home-promotion-picture').click({ timeout: 30_000 });
+    // One reward of the second category leads the phone's row of three, then the first category's.
+    const preview = await waitFor('the rewards preview', async () => {
+      const ids = await s.page
+        .getByTestId('challenge-preview')
+        .locator('[data-testid^="challenge-preview-"]')
+        .evaluateAll((els) => els.map((e) => Number((e.getAttribute('data-testid') ?? '').slice(18))));
+      return ids.length === 3 ? ids : undefined;
+    });
+    assert.deepEqual(preview, [long.rewards[0].reward_id, STORE_BADGE_IDS[0], STORE_BADGE_IDS[1]]);
+    await s.page.getByTestId('challenge-rewards-all').click();
+
+    await s.page.getByText('Phần thưởng của bạn', { exact: true }).last().waitFor({ timeout: 30_000 });
+    const coupons = s.page.getByTestId('badge-coupon-count').last();
+    await coupons.getByText('(2 sắp hết hạn)').waitFor({ timeout: 30_000 });
+    assert.equal((await coupons.innerText()).replace(/\s+/g, ' ').trim(), '1,234 (2 sắp hết hạn)');
+    const list = s.page.getByTestId('badge-list').last();
+    await list.getByText(long.category_title, { exact: true }).waitFor();
+    // The empty category is left out.
+    assert.equal(await list.getByText('Mùa giải mới', { exact: true }).count(), 0);
+    await screenshot(s.page, 'badges-summary');
+
+    // A category's grid pages on as it scrolls, to its last reward.
+    await s.page.getByTestId(`badge-category-all-${LONG_ACHIEVEMENT_CATEGORY_ID}`).last().click();
+    const grid = s.page.getByTestId('badge-category-grid').last();
+    await grid.getByText(long.rewards[0].name, { exact: true }).waitFor({ timeout: 30_000 });
+    await waitFor(
+      'the last page of the grid',
+      async () => {
+        if ((await grid.getByText(LAST.name, { exact: true }).count()) > 0) return true;
+        await grid.hover();
+        await s.page.mouse.wheel(0, 1500);
+        return undefined;
+      },
+      40_000,
+    ).catch(async (e) => {
+      await screenshot(s.page, 'badges-category-stuck');
+      throw e;
+    });
+    for (const r of long.rewards) assert.equal(await grid.getByText(r.name, { exact: true }).count(), 1, r.name);
+    await screenshot(s.page, 'badges-category');
+
+    // Back to the summary, unchanged; a badge opens its detail, whose gift button opens the gift form.
+    await s.page.getByTestId('header-left').last().click();
+    await list.waitFor();
+    await s.page.getByTestId(`achievement-reward-picture-${BADGE}`).last().click();
+    const modal = s.page.getByTestId('badge-modal').last();
+    await modal.getByText(BADGE_NAME).waitFor({ timeout: 20_000 });
+    await screenshot(s.page, 'badges-modal');
+    await modal.getByTestId('badge-modal-give').click();
+    await s.page.getByTestId('trade-badge-username').last().waitFor({ timeout: 30_000 });
+    await s.page.getByText(`Tặng x1 "${BADGE_NAME}" cho:`).waitFor({ timeout: 20_000 });
+
+    assert.deepEqual(s.pageErrors, []);
+    assert.deepEqual(appConsoleErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});
+
+test("one's own profile's badge section opens the rewards page", async () => {
+  const s = await signedIn(HOLDER);
+  try {
+    await s.page.getByTestId('tab-MenuScreen').click();
+    await s.page.getByTestId('menu-member-header').waitFor({ timeout: 30_000 });
+    await s.page.getByText('Bài viết đã đăng', { exact: true }).click();
+    const all = s.page.getByTestId('user-detail').last().getByTestId('profile-badges-all');
+    await all.click({ timeout: 30_000 });
+    await s.page.getByTestId('badge-coupon-count').last().getByText('(2 sắp hết hạn)').waitFor({ timeout: 30_000 });
+    assert.deepEqual(s.pageErrors, []);
   } finally {
     await s.close();
   }
