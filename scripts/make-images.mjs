@@ -38,7 +38,9 @@ const groups = {
   'profile/': ['bgProfile','bgAvatar','bgAvatarMod','icMod','bgCardMember','bgCardEvent','bgCardMod','icCreateThread','iconAdd'],
   'voice/': ['icVoiceCallUnmute','icVoiceCallMute','icRaiseHand','icRaiseHandAction','icIsSpeaking','icVoiceCallMinmize','icVoiceCallShare','icVoiceChannelSettings','icAddOwner','icExpand','icCloseOutLine','icDate','icTime','icAudioShare','icAudioLikeInactive','bgAvatarLive'],
 };
-const animations = ['animSwipeUp', 'animLike', 'animLookBack'];
+const animations = ['animSwipeUp', 'animLike', 'animFactLoading', 'animLookBack'];
+// Drawn by hand: listed in the table, never overwritten.
+const handMadeAnimations = new Set(['animFactLoading']);
 // Keys that deliberately show another key's picture.
 const aliases = { icAudioLikeActive: 'icAudioLikeInactive' };
 
@@ -104,7 +106,7 @@ for (const [dir, keys] of Object.entries(groups)) {
   }
 }
 for (const key of animations) {
-  writeFileSync(join(root, `${key}.json`), lottie(key));
+  if (!handMadeAnimations.has(key)) writeFileSync(join(root, `${key}.json`), lottie(key));
   lines.push(`  ${key}: require('../../assets/images/${key}.json'),`);
 }
 for (const [key, target] of Object.entries(aliases)) {
