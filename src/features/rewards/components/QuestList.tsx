@@ -1,9 +1,17 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { NavigationService } from '../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/rootReducer';
+import type { AppDispatch } from '../../../app/store/types';
 import { images } from '../../../core/images';
+import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { usePalette, useThemeName } from '../../../ui/theme';
-import { EmptyComponent, LoadMore } from '../../../ui/widgets';
-import { questId, type QuestListData } from '../quest';
+import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { contentWidth, selectQuestSlice } from '../challenge';
+import { hasMorePages, nextLink, questId, type QuestListData, type QuestState } from '../quest';
 import { QuestItem } from './QuestItem';
 
 export const EMPTY_QUESTS_TITLE = 'Hiện không có nhiệm vụ nào trong mục này';
@@ -61,7 +69,67 @@ export function QuestList({ testID, data, width, loading, loadingMore, onEnd, on
   );
 }
 
+export interface QuestListScreenProps {
+  screenTestID: string;
+  listTestID: string;
+  title: string;
+  member: 'questInProgressData' | 'questDoneData';
+  selectLoading: (s: RootState) => boolean;
+  selectLoadingMore: (s: RootState) => boolean;
+  /** Asks a page: the first one (no paging) or `{uri}` of the next link. */
+  load: (paging: { uri: string } | undefined, refreshing: boolean, state: RootState, dispatch: AppDispatch) => void;
+}
+
+/**
+ * A screen of one quest list under its header: the first page on opening, the next one near the
+ * end, a pull asks the first page again.
+ */
+export function QuestListScreen({ screenTestID, listTestID, title, member, selectLoading, selectLoadingMore, load }: QuestListScreenProps) {
+  const palette = usePalette();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const listOf = (s: { quest?: QuestState }) => selectQuestSlice(s)?.[member];
+  const data = useAppSelector(listOf);
+  const loading = useAppSelector(selectLoading);
+  const loadingMore = useAppSelector(selectLoadingMore);
+
+  useEffect(() => {
+    load(undefined, false, store.getState(), dispatch);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onEnd = useCallback(() => {
+    // Read at the moment of the call: a page that set out a moment ago has not redrawn the list yet.
+    const state = store.getState();
+    const metadata = selectQuestSlice(state)?.[member].metadata ?? null;
+    if (!hasMorePages(metadata) || selectLoadingMore(state)) return;
+    const uri = nextLink(metadata);
+    if (uri) load({ uri }, false, state, dispatch);
+  }, [store, dispatch, member, selectLoadingMore, load]);
+
+  const onRefresh = useCallback(() => load(undefined, true, store.getState(), dispatch), [store, dispatch, load]);
+
+  return (
+    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
+      <View testID={screenTestID} style={styles.fill}>
+        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={title} />
+        <QuestList
+          testID={listTestID}
+          data={data}
+          width={contentWidth()}
+          loading={loading}
+          loadingMore={loadingMore}
+          onEnd={onEnd}
+          onRefresh={onRefresh}
+        />
+      </View>
+    </SafeAreaMain>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   list: { alignSelf: 'center' },
   content: { paddingHorizontal: 16, paddingVertical: 12 },
   emptyFill: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
