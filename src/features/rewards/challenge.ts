@@ -8,7 +8,7 @@ import { deviceInfo } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { apiServices } from '../../core/services';
 import type { HomeConfigs } from '../home/homeConfigs';
-import { createLoadingSelector, createLoadMoreSelector } from '../../core/requestStatus';
+import { createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../core/requestStatus';
 import { categoryRewards, questTypes, type AchievementCategory, type Quest, type QuestState } from './quest';
 import { asRecord, idOf, own, recordsOf } from './records';
 import type { Reward } from './types';
@@ -25,6 +25,8 @@ export const selectInProgressLoading = createLoadingSelector([questTypes.GET_QUE
 export const selectInProgressLoadingMore = createLoadMoreSelector([questTypes.GET_QUEST_IN_PROGRESS]);
 export const selectDoneLoading = createLoadingSelector([questTypes.GET_QUEST_DONE]);
 export const selectDoneLoadingMore = createLoadMoreSelector([questTypes.GET_QUEST_DONE]);
+export const selectInProgressRefreshing = createRefreshSelector([questTypes.GET_QUEST_IN_PROGRESS]);
+export const selectDoneRefreshing = createRefreshSelector([questTypes.GET_QUEST_DONE]);
 
 /** The challenge tab's quests: the first three in progress, then the featured one. */
 export const CHALLENGE_QUEST_COUNT = 3;

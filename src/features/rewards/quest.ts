@@ -3,10 +3,11 @@
  * table, the creators and the `quest` slice that the mission tabs, the quest listing and the
  * achievement screens share.
  *
- * The two clears (leaving the challenge tab, leaving a category's grid) start a new generation of
- * the list they empty: an answer that set out before the clear still ends its request (the status
- * slices wait for the success type) but is marked stale and changes nothing, so a late page of the
- * category just left never lands in the next category's grid.
+ * A clear (leaving the challenge tab, leaving a category's grid) and every first page or refresh
+ * start a new generation of their list: an answer that set out before still ends its request (the
+ * status slices wait for the success type) but is marked stale and changes nothing. So a late page
+ * of the category just left never lands in the next category's grid, and a next page that was on
+ * its way while the list started over never lands after the new first page.
  */
 import type { AppAction, AppDispatch } from '../../app/store/types';
 import type { ApiResult } from '../../core/api/types';
@@ -101,6 +102,8 @@ export function hasMorePages(metadata: PageLinks | null | undefined): boolean {
   const page = own(metadata, 'page');
   const pages = own(metadata, 'pages');
   if (page === undefined || page === null || pages === undefined || pages === null) return false;
+  const [a, b] = [numberOf(page), numberOf(pages)];
+  if (a !== 0 || b !== 0) return a !== b;
   return String(page).trim() !== String(pages).trim();
 }
 
@@ -152,6 +155,7 @@ export function questReducer(state: QuestState = initialQuestState, action: AppA
       if (isStale(action)) return state;
       return { ...state, questInProgressData: questList(state.questInProgressData, action) };
     case questTypes.GET_QUEST_DONE_SUCCESS:
+      if (isStale(action)) return state;
       return { ...state, questDoneData: questList(state.questDoneData, action) };
     case questTypes.GET_BADGE_CATEGORY_SUCCESS: {
       if (isStale(action)) return state;
@@ -221,28 +225,29 @@ const family = (prefix: 'GET_QUEST_IN_PROGRESS' | 'GET_QUEST_DONE' | 'GET_BADGE_
 });
 
 // A next link always counts as "more", refreshing or not; its page then travels with the flag.
+type ListName = 'inProgress' | 'done' | 'badgeCategory';
+const generations: Record<ListName, number> = { inProgress: 0, done: 0, badgeCategory: 0 };
+
 async function loadList(
   t: Family,
+  list: ListName,
   paging: Paging,
   refreshing: boolean,
   firstPage: () => Promise<ApiResult>,
   dispatch: AppDispatch,
-  generation?: () => number,
 ): Promise<void> {
   const uri = uriOf(paging);
+  if (!uri) generations[list] += 1;
+  const at = generations[list];
   dispatch({ type: uri ? t.MORE : refreshing ? t.FRESH : t.REQUEST });
-  const at = generation?.();
   const r = await call(() => (uri ? apiServices.filterNext(uri) : firstPage()));
   if (!r.success) {
     dispatch({ type: t.FAIL, payload: { message: failureText(r.err) || GENERIC_ERROR } });
     return;
   }
-  const stale = generation !== undefined && at !== generation();
+  const stale = at !== generations[list];
   dispatch({ type: t.SUCCESS, payload: { data: r.data, refreshing, ...(stale ? { stale } : {}) } });
 }
-
-let inProgressGeneration = 0;
-let badgeCategoryGeneration = 0;
 
 /** The order text of the in-progress request: the featured quest left out once one is named. */
 export function inProgressOrder(homeConfigs: unknown): string {
@@ -254,29 +259,17 @@ const firstPageParams = (paging: Paging): Params | undefined => (paging && !uriO
 
 export const questActions = {
   async getQuestInProgress(homeConfigs: unknown, paging: Paging, refreshing = false, dispatch: AppDispatch): Promise<void> {
-    await loadList(
-      family('GET_QUEST_IN_PROGRESS'),
-      paging,
-      refreshing,
-      () => apiServices.getQuestInProgress(firstPageParams(paging), inProgressOrder(homeConfigs)),
-      dispatch,
-      () => inProgressGeneration,
-    );
+    await loadList(family('GET_QUEST_IN_PROGRESS'), 'inProgress', paging, refreshing, () =>
+      apiServices.getQuestInProgress(firstPageParams(paging), inProgressOrder(homeConfigs)), dispatch);
   },
 
   async getQuestDone(paging: Paging, refreshing = false, dispatch: AppDispatch): Promise<void> {
-    await loadList(family('GET_QUEST_DONE'), paging, refreshing, () => apiServices.getQuestDone(firstPageParams(paging), 'done'), dispatch);
+    await loadList(family('GET_QUEST_DONE'), 'done', paging, refreshing, () => apiServices.getQuestDone(firstPageParams(paging), 'done'), dispatch);
   },
 
   async getBadgeCategory(paging: Paging, refreshing = false, dispatch: AppDispatch): Promise<void> {
-    await loadList(
-      family('GET_BADGE_CATEGORY'),
-      paging,
-      refreshing,
-      () => apiServices.getRewardAchievement(firstPageParams(paging)),
-      dispatch,
-      () => badgeCategoryGeneration,
-    );
+    await loadList(family('GET_BADGE_CATEGORY'), 'badgeCategory', paging, refreshing, () =>
+      apiServices.getRewardAchievement(firstPageParams(paging)), dispatch);
   },
 
   async getBadge(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {
@@ -287,12 +280,12 @@ export const questActions = {
   },
 
   clearQuestData(dispatch: AppDispatch): void {
-    inProgressGeneration += 1;
+    generations.inProgress += 1;
     dispatch({ type: questTypes.CLEAR_QUEST_DATA });
   },
 
   clearBadgeCategory(dispatch: AppDispatch): void {
-    badgeCategoryGeneration += 1;
+    generations.badgeCategory += 1;
     dispatch({ type: questTypes.CLEAR_BADGE_CATEGORY });
   },
 };

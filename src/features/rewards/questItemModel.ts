@@ -65,7 +65,8 @@ export function questItemModel(quest: Quest, theme: ThemeName): QuestItemModel {
   const percentage = fraction * 100;
   const state = stateOf(progress);
   const total = numberOf(own(quest, 'objective_display_total'));
-  const days = Helper.daysRemaining(numberOf(own(quest, 'valid_to')));
+  // A quest past its end that the server still counts as running has 0 days left, not fewer.
+  const days = Math.max(0, Helper.daysRemaining(numberOf(own(quest, 'valid_to'))));
   const shown = Math.round(percentage * 10) / 10;
 
   const fills: Record<QuestCardState, number> = { expired: EXPIRED_FILL, repeatable: 0, completed: shown, running: shown };

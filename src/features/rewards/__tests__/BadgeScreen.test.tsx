@@ -225,6 +225,15 @@ describe('BadgeCategoryScreen', () => {
     expect(shown(store)).toEqual([1, 2]);
   });
 
+  test.each([[null], ['2&page=9'], [{ x: 1 }], [0]])('a category id %j that is no positive whole number asks nothing', async (categoryId) => {
+    const { get } = serve(ok(page(1, 2, [1, 2])));
+    mockRoute.params = { categoryId, categoryTitle: 'Thành tích viết bài' };
+    await renderThemed(<BadgeCategoryScreen />, 'light', signedIn('light'));
+    await flush();
+    expect(get).not.toHaveBeenCalled();
+    screen.getByText(EMPTY_CATEGORY_TITLE);
+  });
+
   test('leaving empties the grid, so the next category starts empty', async () => {
     serve(ok(page(1, 2, [1, 2])));
     const { store, unmount } = await mount();

@@ -67,6 +67,7 @@ test.each<[string, Quest, 'light' | 'dark', Partial<QuestItemModel>]>([
     { state: 'running', ringFill: 33.3, countText: '1/3 bài đánh giá', showClock: true, timeText: 'Còn 5 ngày', colours: BLUE },
   ],
   ['ending later today: zero days left', quest({ ...progress('running', 0.4), valid_to: now() + 3 * 3600 }), 'light', { timeText: 'Còn 0 ngày', showClock: true }],
+  ['past its end but still running: zero days, never fewer', quest({ ...progress('running', 0.4), valid_to: now() - 2 * DAY }), 'light', { timeText: 'Còn 0 ngày' }],
   [
     'no last progress: running at 0 %',
     quest({ objective_display_total: 1, objective_display_unit: 'fact' }),

@@ -98,6 +98,7 @@ describe('quest slice', () => {
     [{ page: '2', pages: 2 }, false],
     [{ page: 1, pages: 3 }, true],
     [{ next: 'x' }, false],
+    [{ page: '02', pages: 2 }, false],
   ])('hasMorePages(%j) is %s', (links, more) => expect(hasMorePages(links)).toBe(more));
 
   test.each([
@@ -170,6 +171,25 @@ describe('questActions', () => {
     await questActions.getBadge({ limit: 6 }, false, dispatch);
     await questActions.getBadgeCategory({ category_id: 3 }, false, dispatch);
     expect(spy.mock.calls).toEqual([[{ limit: 6 }], [{ category_id: 3 }]]);
+  });
+
+  test.each([
+    ['a refresh', () => questActions.getQuestDone(undefined, true, d), (s: QuestState) => s.questDoneData.quests],
+    ['closing the challenge tab', () => (questActions.clearQuestData(d), Promise.resolve()), (s: QuestState) => s.questInProgressData.quests],
+  ])('a next page on its way when %s starts the list over changes nothing when it lands', async (_n, startOver, list) => {
+    const later: Array<(v: ApiResult) => void> = [];
+    jest.spyOn(apiServices, 'filterNext').mockImplementation(() => new Promise((r) => later.push(r)));
+    jest.spyOn(apiServices, 'getQuestDone').mockImplementation(() => ok({ quests: [q(1)], links: { page: 1, pages: 3 } }));
+    seen.length = 0;
+    const old = questActions.getQuestDone({ uri: 'http://api.local/pelmor-quest/quests?page=3' }, false, d);
+    const oldInProgress = questActions.getQuestInProgress({}, { uri: 'http://api.local/pelmor-quest/quests?page=3' }, false, d);
+    await startOver();
+    const before = run(seen.slice());
+    for (const answer of later) answer({ success: true, data: { quests: [q(30)], links: { page: 3, pages: 3 } } });
+    await Promise.all([old, oldInProgress]);
+    expect(seen.filter((a) => a.type.endsWith('_SUCCESS')).length).toBeGreaterThanOrEqual(2);
+    expect(ids(list(run(seen)))).toEqual(ids(list(before)));
+    expect(ids(list(run(seen)))).not.toContain(30);
   });
 
   test('a category page that was on its way when the grid was left changes nothing', async () => {

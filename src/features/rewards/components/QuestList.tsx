@@ -76,6 +76,7 @@ export interface QuestListScreenProps {
   member: 'questInProgressData' | 'questDoneData';
   selectLoading: (s: RootState) => boolean;
   selectLoadingMore: (s: RootState) => boolean;
+  selectRefreshing: (s: RootState) => boolean;
   /** Asks a page: the first one (no paging) or `{uri}` of the next link. */
   load: (paging: { uri: string } | undefined, refreshing: boolean, state: RootState, dispatch: AppDispatch) => void;
 }
@@ -84,7 +85,8 @@ export interface QuestListScreenProps {
  * A screen of one quest list under its header: the first page on opening, the next one near the
  * end, a pull asks the first page again.
  */
-export function QuestListScreen({ screenTestID, listTestID, title, member, selectLoading, selectLoadingMore, load }: QuestListScreenProps) {
+export function QuestListScreen(props: QuestListScreenProps) {
+  const { screenTestID, listTestID, title, member, selectLoading, selectLoadingMore, selectRefreshing, load } = props;
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -101,12 +103,14 @@ export function QuestListScreen({ screenTestID, listTestID, title, member, selec
 
   const onEnd = useCallback(() => {
     // Read at the moment of the call: a page that set out a moment ago has not redrawn the list yet.
+    // While the list starts over, the links held are those of the old list: its next page would
+    // land after the new first one.
     const state = store.getState();
     const metadata = selectQuestSlice(state)?.[member].metadata ?? null;
-    if (!hasMorePages(metadata) || selectLoadingMore(state)) return;
+    if (!hasMorePages(metadata) || selectLoadingMore(state) || selectLoading(state) || selectRefreshing(state)) return;
     const uri = nextLink(metadata);
     if (uri) load({ uri }, false, state, dispatch);
-  }, [store, dispatch, member, selectLoadingMore, load]);
+  }, [store, dispatch, member, selectLoading, selectLoadingMore, selectRefreshing, load]);
 
   const onRefresh = useCallback(() => load(undefined, true, store.getState(), dispatch), [store, dispatch, load]);
 

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
-import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
+import { createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
@@ -20,7 +20,7 @@ import { selectUserId } from '../../accounts';
 import { BadgeModal } from '../../people';
 import { AchievementRewardCell, achievementLayout } from '../components/AchievementRewardCell';
 import { hasMorePages, initialQuestState, nextLink, questActions, questTypes } from '../quest';
-import { own, rewardId, textOf } from '../records';
+import { idOf, own, rewardId, textOf } from '../records';
 import type { Reward } from '../types';
 
 export const EMPTY_CATEGORY_TITLE = 'Hiện không có phần thưởng nào trong mục này';
@@ -28,6 +28,7 @@ export const EMPTY_CATEGORY_MESSAGE = 'Anh em chịu khó làm nhiệm vụ nhé
 
 const selectCategoryLoading = createLoadingSelector([questTypes.GET_BADGE_CATEGORY]);
 const selectCategoryLoadingMore = createLoadMoreSelector([questTypes.GET_BADGE_CATEGORY]);
+const selectCategoryRefreshing = createRefreshSelector([questTypes.GET_BADGE_CATEGORY]);
 const categoryDataOf = (s: RootState) => (s.quest ?? initialQuestState).badgeCategoryData;
 
 export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: boolean }) {
@@ -37,7 +38,8 @@ export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();
   const params = (useRoute().params ?? {}) as { categoryId?: unknown; categoryTitle?: unknown };
-  const [categoryId] = useState(() => params.categoryId);
+  // Only a positive whole number reaches the request; anything else asks nothing and shows the empty grid.
+  const [categoryId] = useState(() => idOf(own(params, 'categoryId')));
   const data = useAppSelector(categoryDataOf);
   const userId = useAppSelector(selectUserId);
   const loading = useAppSelector(selectCategoryLoading);
@@ -47,19 +49,20 @@ export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet
   const layout = achievementLayout(isTablet, width);
 
   useEffect(() => {
-    void questActions.getBadgeCategory({ category_id: categoryId }, false, dispatch);
+    if (categoryId !== null) void questActions.getBadgeCategory({ category_id: categoryId }, false, dispatch);
     return () => questActions.clearBadgeCategory(dispatch);
   }, [categoryId, dispatch]);
 
   const onRefresh = useCallback(() => {
-    void questActions.getBadgeCategory({ category_id: categoryId }, true, dispatch);
+    if (categoryId !== null) void questActions.getBadgeCategory({ category_id: categoryId }, true, dispatch);
   }, [categoryId, dispatch]);
 
   const onEnd = useCallback(() => {
     // Read at the moment of the call: a page that set out a moment ago has not redrawn the grid yet.
     const state = store.getState();
     const { metadata } = categoryDataOf(state);
-    if (!hasMorePages(metadata) || selectCategoryLoadingMore(state)) return;
+    // While the grid starts over its links are the old ones: that next page would land after the new first one.
+    if (!hasMorePages(metadata) || selectCategoryLoadingMore(state) || selectCategoryLoading(state) || selectCategoryRefreshing(state)) return;
     const uri = nextLink(metadata);
     if (uri) void questActions.getBadgeCategory({ uri }, false, dispatch);
   }, [store, dispatch]);

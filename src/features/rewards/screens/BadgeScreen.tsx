@@ -37,7 +37,7 @@ const selectBadgeLoading = createLoadingSelector([questTypes.GET_BADGE]);
 
 /** The coupon line: the whole count grouped with ",", and how many expire soon when any do. */
 export function couponCountParts(total: unknown, expiring: unknown): { count: string; expiring: string | null } {
-  const soon = typeof expiring === 'number' && Number.isFinite(expiring) ? expiring : 0;
+  const soon = typeof expiring === 'number' && Number.isFinite(expiring) ? Math.trunc(expiring) : 0;
   return { count: groupedWhole(total), expiring: soon > 0 ? `(${groupedWhole(soon)} sắp hết hạn)` : null };
 }
 

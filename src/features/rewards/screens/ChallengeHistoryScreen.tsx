@@ -1,6 +1,6 @@
 import type { RootState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../app/store/types';
-import { selectDoneLoading, selectDoneLoadingMore } from '../challenge';
+import { selectDoneLoading, selectDoneLoadingMore, selectDoneRefreshing } from '../challenge';
 import { QuestListScreen } from '../components/QuestList';
 import { questActions } from '../quest';
 
@@ -20,6 +20,7 @@ export function ChallengeHistoryScreen() {
       member="questDoneData"
       selectLoading={selectDoneLoading}
       selectLoadingMore={selectDoneLoadingMore}
+      selectRefreshing={selectDoneRefreshing}
       load={loadDone}
     />
   );

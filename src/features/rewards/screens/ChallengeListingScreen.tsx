@@ -1,6 +1,6 @@
 import type { RootState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../app/store/types';
-import { selectHomeConfigs, selectInProgressLoading, selectInProgressLoadingMore } from '../challenge';
+import { selectHomeConfigs, selectInProgressLoading, selectInProgressLoadingMore, selectInProgressRefreshing } from '../challenge';
 import { QuestListScreen } from '../components/QuestList';
 import { questActions } from '../quest';
 
@@ -22,6 +22,7 @@ export function ChallengeListingScreen() {
       member="questInProgressData"
       selectLoading={selectInProgressLoading}
       selectLoadingMore={selectInProgressLoadingMore}
+      selectRefreshing={selectInProgressRefreshing}
       load={loadInProgress}
     />
   );
