@@ -67,6 +67,27 @@ describe.each<[string, ComponentType, 'getQuestInProgress' | 'getQuestDone', str
     expect(first).toHaveBeenCalledTimes(1);
   });
 
+  test("an end reached while the first page loads over an earlier visit's list waits for that page, then asks its next", async () => {
+    let land: (r: ApiResult) => void = () => undefined;
+    jest.spyOn(apiServices, service).mockImplementation(() => new Promise((r) => (land = r)));
+    const next = jest.spyOn(apiServices, 'filterNext').mockResolvedValue(page([6], 2, 2));
+    const store = signedIn();
+    // What the challenge tab or an earlier visit left: a first page with its next link.
+    const type = service === 'getQuestInProgress' ? 'GET_QUEST_IN_PROGRESS_SUCCESS' : 'GET_QUEST_DONE_SUCCESS';
+    store.dispatch({ type, payload: { data: { quests: [q(9)], links: { page: 1, pages: 4, next: 'https://pelmor.test/old' } }, refreshing: false } });
+    await render(
+      <Provider store={store}>
+        <Screen />
+      </Provider>,
+    );
+    await scrollToEnd();
+    expect(next).not.toHaveBeenCalled();
+    await act(async () => land(page([1, 2, 3, 4, 5], 1, 2)));
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(next).toHaveBeenCalledWith(NEXT);
+    expect(cards()).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
   test('a first page that is also the last asks for no second, even when a next link comes with it', async () => {
     jest.spyOn(apiServices, service).mockResolvedValue(page([1], 1, '1', true));
     const next = jest.spyOn(apiServices, 'filterNext');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
@@ -11,7 +11,8 @@ import { Spinner } from '../../../ui/overlays';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
 import { contentWidth, selectQuestSlice } from '../challenge';
-import { hasMorePages, nextLink, questId, type QuestListData, type QuestState } from '../quest';
+import { questId, type QuestListData, type QuestState } from '../quest';
+import { useNextPageOnEnd } from '../useNextPageOnEnd';
 import { QuestItem } from './QuestItem';
 
 export const EMPTY_QUESTS_TITLE = 'Hiện không có nhiệm vụ nào trong mục này';
@@ -101,16 +102,18 @@ export function QuestListScreen(props: QuestListScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onEnd = useCallback(() => {
-    // Read at the moment of the call: a page that set out a moment ago has not redrawn the list yet.
-    // While the list starts over, the links held are those of the old list: its next page would
-    // land after the new first one.
-    const state = store.getState();
-    const metadata = selectQuestSlice(state)?.[member].metadata ?? null;
-    if (!hasMorePages(metadata) || selectLoadingMore(state) || selectLoading(state) || selectRefreshing(state)) return;
-    const uri = nextLink(metadata);
-    if (uri) load({ uri }, false, state, dispatch);
-  }, [store, dispatch, member, selectLoading, selectLoadingMore, selectRefreshing, load]);
+  const readers = useMemo(
+    () => ({
+      metadataOf: (s: RootState) => selectQuestSlice(s)?.[member].metadata ?? null,
+      loadingMoreOf: selectLoadingMore,
+      startingOverOf: (s: RootState) => selectLoading(s) || selectRefreshing(s),
+    }),
+    [member, selectLoading, selectLoadingMore, selectRefreshing],
+  );
+  const onEnd = useNextPageOnEnd(
+    readers,
+    useCallback((uri: string, state: RootState) => load({ uri }, false, state, dispatch), [load, dispatch]),
+  );
 
   const onRefresh = useCallback(() => load(undefined, true, store.getState(), dispatch), [store, dispatch, load]);
 

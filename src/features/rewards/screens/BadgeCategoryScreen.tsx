@@ -5,7 +5,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
@@ -19,7 +18,8 @@ import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets'
 import { selectUserId } from '../../accounts';
 import { BadgeModal } from '../../people';
 import { AchievementRewardCell, achievementLayout } from '../components/AchievementRewardCell';
-import { hasMorePages, initialQuestState, nextLink, questActions, questTypes } from '../quest';
+import { initialQuestState, questActions, questTypes } from '../quest';
+import { useNextPageOnEnd } from '../useNextPageOnEnd';
 import { idOf, own, rewardId, textOf } from '../records';
 import type { Reward } from '../types';
 
@@ -30,12 +30,16 @@ const selectCategoryLoading = createLoadingSelector([questTypes.GET_BADGE_CATEGO
 const selectCategoryLoadingMore = createLoadMoreSelector([questTypes.GET_BADGE_CATEGORY]);
 const selectCategoryRefreshing = createRefreshSelector([questTypes.GET_BADGE_CATEGORY]);
 const categoryDataOf = (s: RootState) => (s.quest ?? initialQuestState).badgeCategoryData;
+const CATEGORY_READERS = {
+  metadataOf: (s: RootState) => categoryDataOf(s).metadata,
+  loadingMoreOf: selectCategoryLoadingMore,
+  startingOverOf: (s: RootState) => selectCategoryLoading(s) || selectCategoryRefreshing(s),
+};
 
 export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: boolean }) {
   const palette = usePalette();
   const theme = useThemeName();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { width } = useWindowDimensions();
   const params = (useRoute().params ?? {}) as { categoryId?: unknown; categoryTitle?: unknown };
   // Only a positive whole number reaches the request; anything else asks nothing and shows the empty grid.
@@ -57,15 +61,10 @@ export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet
     if (categoryId !== null) void questActions.getBadgeCategory({ category_id: categoryId }, true, dispatch);
   }, [categoryId, dispatch]);
 
-  const onEnd = useCallback(() => {
-    // Read at the moment of the call: a page that set out a moment ago has not redrawn the grid yet.
-    const state = store.getState();
-    const { metadata } = categoryDataOf(state);
-    // While the grid starts over its links are the old ones: that next page would land after the new first one.
-    if (!hasMorePages(metadata) || selectCategoryLoadingMore(state) || selectCategoryLoading(state) || selectCategoryRefreshing(state)) return;
-    const uri = nextLink(metadata);
-    if (uri) void questActions.getBadgeCategory({ uri }, false, dispatch);
-  }, [store, dispatch]);
+  const onEnd = useNextPageOnEnd(
+    CATEGORY_READERS,
+    useCallback((uri: string) => void questActions.getBadgeCategory({ uri }, false, dispatch), [dispatch]),
+  );
 
   // A page too short to scroll never reaches its end on the web build: measure, and ask on.
   const extent = useRef({ visible: 0, content: 0 });
