@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/rootReducer';
@@ -18,9 +19,18 @@ export interface PagedListReaders {
  * that set out a moment ago has not redrawn the list yet. While the list starts over the links held
  * are the old list's, whose next page would land after the new first one, so nothing is asked then;
  * the end is remembered and tried again once the list is idle, because a list whose length did not
- * change reports no second end.
+ * change reports no second end. A list too short to scroll reports no end at all on the web build,
+ * so the list's own size is measured too: content within half a screen of the view's end asks on.
+ * The handlers are spread onto the FlatList.
  */
-export function useNextPageOnEnd(readers: PagedListReaders, askNext: (uri: string, state: RootState) => void): () => void {
+export interface NextPageListProps {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onLayout: (e: LayoutChangeEvent) => void;
+  onContentSizeChange: (w: number, h: number) => void;
+}
+
+export function useNextPageOnEnd(readers: PagedListReaders, askNext: (uri: string, state: RootState) => void): NextPageListProps {
   const store = useStore<RootState>();
   const { metadataOf, loadingMoreOf, startingOverOf } = readers;
   const pending = useRef(false);
@@ -41,5 +51,24 @@ export function useNextPageOnEnd(readers: PagedListReaders, askNext: (uri: strin
   useEffect(() => {
     if (!startingOver && pending.current) onEnd();
   }, [startingOver, onEnd]);
-  return onEnd;
+
+  const extent = useRef({ visible: 0, content: 0 });
+  return useMemo(() => {
+    const fill = () => {
+      const { visible, content } = extent.current;
+      if (visible > 0 && content > 0 && content - visible < visible / 2) onEnd();
+    };
+    return {
+      onEndReached: onEnd,
+      onEndReachedThreshold: 0.5,
+      onLayout: (e: LayoutChangeEvent) => {
+        extent.current.visible = e.nativeEvent.layout.height;
+        fill();
+      },
+      onContentSizeChange: (_w: number, h: number) => {
+        extent.current.content = h;
+        fill();
+      },
+    };
+  }, [onEnd]);
 }

@@ -12,7 +12,7 @@ import { usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
 import { contentWidth, selectQuestSlice } from '../challenge';
 import { questId, type QuestListData, type QuestState } from '../quest';
-import { useNextPageOnEnd } from '../useNextPageOnEnd';
+import { useNextPageOnEnd, type NextPageListProps } from '../useNextPageOnEnd';
 import { QuestItem } from './QuestItem';
 
 export const EMPTY_QUESTS_TITLE = 'Hiện không có nhiệm vụ nào trong mục này';
@@ -24,12 +24,12 @@ export interface QuestListProps {
   width: number;
   loading: boolean;
   loadingMore: boolean;
-  onEnd: () => void;
+  paging: NextPageListProps;
   onRefresh: () => void;
 }
 
 /** A paged list of quest cards, with the first-page spinner, the next-page footer and the empty state. */
-export function QuestList({ testID, data, width, loading, loadingMore, onEnd, onRefresh }: QuestListProps) {
+export function QuestList({ testID, data, width, loading, loadingMore, paging, onRefresh }: QuestListProps) {
   const palette = usePalette();
   const theme = useThemeName();
   const quests = data?.quests ?? [];
@@ -42,8 +42,7 @@ export function QuestList({ testID, data, width, loading, loadingMore, onEnd, on
         contentContainerStyle={quests.length === 0 ? styles.emptyFill : styles.content}
         keyExtractor={(q, i) => String(questId(q) ?? `i${i}`)}
         renderItem={({ item, index }) => <QuestItem quest={item} style={index > 0 ? styles.gap : null} />}
-        onEndReachedThreshold={0.5}
-        onEndReached={onEnd}
+        {...paging}
         ListFooterComponent={loadingMore ? <LoadMore /> : null}
         ListEmptyComponent={
           loading ? null : (
@@ -110,7 +109,7 @@ export function QuestListScreen(props: QuestListScreenProps) {
     }),
     [member, selectLoading, selectLoadingMore, selectRefreshing],
   );
-  const onEnd = useNextPageOnEnd(
+  const paging = useNextPageOnEnd(
     readers,
     useCallback((uri: string, state: RootState) => load({ uri }, false, state, dispatch), [load, dispatch]),
   );
@@ -127,7 +126,7 @@ export function QuestListScreen(props: QuestListScreenProps) {
           width={contentWidth()}
           loading={loading}
           loadingMore={loadingMore}
-          onEnd={onEnd}
+          paging={paging}
           onRefresh={onRefresh}
         />
       </View>

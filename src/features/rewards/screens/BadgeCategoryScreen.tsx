@@ -3,7 +3,7 @@
  * grid, so the next category opened never shows this one's rewards while its own first page loads.
  */
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -61,17 +61,10 @@ export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet
     if (categoryId !== null) void questActions.getBadgeCategory({ category_id: categoryId }, true, dispatch);
   }, [categoryId, dispatch]);
 
-  const onEnd = useNextPageOnEnd(
+  const paging = useNextPageOnEnd(
     CATEGORY_READERS,
     useCallback((uri: string) => void questActions.getBadgeCategory({ uri }, false, dispatch), [dispatch]),
   );
-
-  // A page too short to scroll never reaches its end on the web build: measure, and ask on.
-  const extent = useRef({ visible: 0, content: 0 });
-  const fillView = useCallback(() => {
-    const { visible, content } = extent.current;
-    if (visible > 0 && content > 0 && content - visible < visible / 2) onEnd();
-  }, [onEnd]);
 
   const open = useCallback((reward: Reward) => {
     setItem(reward);
@@ -96,16 +89,7 @@ export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet
         renderItem={({ item: reward }) => (
           <AchievementRewardCell reward={reward} width={layout.gridCellWidth} onPress={open} style={styles.cell} />
         )}
-        onEndReachedThreshold={0.5}
-        onEndReached={onEnd}
-        onLayout={(e) => {
-          extent.current.visible = e.nativeEvent.layout.height;
-          fillView();
-        }}
-        onContentSizeChange={(_w, h) => {
-          extent.current.content = h;
-          fillView();
-        }}
+        {...paging}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={data.rewards.length === 0 ? styles.emptyFill : styles.content}
         ListEmptyComponent={
