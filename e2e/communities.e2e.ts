@@ -2,16 +2,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { FOLLOWING_MEMBER, FOLLOWING_MEMBER_TAGS } from '../dev-api/seed/world';
-import { onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { screenshot, waitFor, type Session, openSignedIn } from './harness';
 
-async function signedIn(): Promise<Session> {
-  const s = await openApp();
-  await onLoginScreen(s);
-  await storeSession(s, FOLLOWING_MEMBER);
-  await s.page.reload();
-  await onMainTabs(s);
-  return s;
-}
+const signedIn = () => openSignedIn(FOLLOWING_MEMBER);
 
 /** How many ids each batch of member records asked for, in the order the batches left. */
 function batchSizes(s: Session): number[] {

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { FOLLOWING_MEMBER, worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, onMainTabs, screenshot, waitFor, type Session, openSignedIn } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -14,14 +14,7 @@ const LINKED_TAG_ID = 3;
 const REPLY = 'Mình cũng đang dùng bản này, pin ổn';
 const THREAD_BODY = 'Có ai đã thử bản mới chưa\nChia sẻ cảm nhận giúp mình';
 
-async function signedIn(): Promise<Session> {
-  const s = await openApp();
-  await onLoginScreen(s);
-  await storeSession(s, FOLLOWING_MEMBER);
-  await s.page.reload();
-  await onMainTabs(s);
-  return s;
-}
+const signedIn = () => openSignedIn(FOLLOWING_MEMBER);
 
 async function openDirectory(s: Session) {
   await s.page.getByTestId('tab-MenuScreen').click();

@@ -152,3 +152,13 @@ export const START_TIMEOUT = 45_000;
 
 export const onLoginScreen = (s: Session) => s.page.getByText('Vào Trang chủ ngay').waitFor({ timeout: START_TIMEOUT });
 export const onMainTabs = (s: Session) => s.page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+
+/** The app opened, then signed in as a member by the stored session and reloaded onto the main tabs. */
+export async function openSignedIn(memberId: number): Promise<Session> {
+  const s = await openApp();
+  await onLoginScreen(s);
+  await storeSession(s, memberId);
+  await s.page.reload();
+  await onMainTabs(s);
+  return s;
+}

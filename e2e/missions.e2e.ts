@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { LONG_ACHIEVEMENT_CATEGORY_ID, STORE_BADGE_IDS, seedAchievementCategories } from '../dev-api/seed/achievements';
 import { STORE_MEMBERS } from '../dev-api/seed/rewards';
 import { FEATURED_QUEST_ID, QUESTS } from '../dev-api/seed/quests';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, screenshot, waitFor, type Session, openSignedIn } from './harness';
 
 // The store's collector holds the three store badges.
 const HOLDER = STORE_MEMBERS.collector;
@@ -13,14 +13,7 @@ const long = seedAchievementCategories.find((c) => c.category_id === LONG_ACHIEV
 // The grid asks twelve at a time: the last reward lies on the third page.
 const LAST = long.rewards[long.rewards.length - 1];
 
-async function signedIn(memberId: number): Promise<Session> {
-  const s = await openApp();
-  await onLoginScreen(s);
-  await storeSession(s, memberId);
-  await s.page.reload();
-  await onMainTabs(s);
-  return s;
-}
+const signedIn = openSignedIn;
 
 /** The quest cards inside one screen, in their order. */
 const cardIds = (s: Session, screen: string) =>

@@ -2,18 +2,11 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { solidPng } from '../dev-api/routes/assets';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, onMainTabs, screenshot, waitFor, type Session, openSignedIn } from './harness';
 
 const ME = 1;
 
-async function signedIn(): Promise<Session> {
-  const s = await openApp();
-  await onLoginScreen(s);
-  await storeSession(s, ME);
-  await s.page.reload();
-  await onMainTabs(s);
-  return s;
-}
+const signedIn = () => openSignedIn(ME);
 
 async function openNotifications(s: Session) {
   await s.page.getByTestId('tab-NotificationScreen').click();

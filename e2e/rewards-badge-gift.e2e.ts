@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, screenshot, waitFor, type Session, openSignedIn } from './harness';
 
 // The store's collector holds three badges and follows twenty members (dev-api seeds).
 const HOLDER = 6;
@@ -22,14 +22,7 @@ async function transfers(s: Session): Promise<{ done: number; refused: number }>
   return (await r.json()) as { done: number; refused: number };
 }
 
-async function signedIn(): Promise<Session> {
-  const s = await openApp();
-  await onLoginScreen(s);
-  await storeSession(s, HOLDER);
-  await s.page.reload();
-  await onMainTabs(s);
-  return s;
-}
+const signedIn = () => openSignedIn(HOLDER);
 
 test('a badge from the gift list goes to a suggested member once, and the list comes back without it', async () => {
   const s = await signedIn();

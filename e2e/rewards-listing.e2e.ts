@@ -1,20 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { LONG_CATEGORY_ID, STORE_MEMBERS } from '../dev-api/seed/rewards';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, screenshot, waitFor, type Session, openSignedIn } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
 }
 
-async function signedIn(memberId: number): Promise<Session> {
-  const s = await openApp();
-  await onLoginScreen(s);
-  await storeSession(s, memberId);
-  await s.page.reload();
-  await onMainTabs(s);
-  return s;
-}
+const signedIn = openSignedIn;
 
 async function openStore(s: Session) {
   await s.page.evaluate((url) => (globalThis as DevWindow).__pelmorDevLinks!.open(url), `${s.origin}/reward-store/`);

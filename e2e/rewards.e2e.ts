@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { STORE_MEMBERS } from '../dev-api/seed/rewards';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session, openSignedIn } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -29,14 +29,7 @@ async function openStore(s: Session) {
 
 const points = (s: Session) => s.page.getByTestId('member-points').innerText();
 
-async function signedIn(memberId: number): Promise<Session> {
-  const s = await openApp();
-  await onLoginScreen(s);
-  await storeSession(s, memberId);
-  await s.page.reload();
-  await onMainTabs(s);
-  return s;
-}
+const signedIn = openSignedIn;
 
 async function confirmRedeem(s: Session, rewardId: number, how: 'click' | 'dblclick' = 'click') {
   await s.page.getByTestId(`redeem-${rewardId}`).first().click();

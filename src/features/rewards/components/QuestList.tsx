@@ -8,12 +8,13 @@ import type { AppDispatch } from '../../../app/store/types';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { usePalette, useThemeName } from '../../../ui/theme';
-import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { usePalette } from '../../../ui/theme';
+import { LoadMore, NavigationHeader } from '../../../ui/widgets';
 import { contentWidth, selectQuestSlice } from '../challenge';
 import { questId, type QuestListData, type QuestState } from '../quest';
 import { useNextPageOnEnd, type NextPageListProps } from '../useNextPageOnEnd';
 import { QuestItem } from './QuestItem';
+import { RewardEmptyState } from './RewardEmptyState';
 
 export const EMPTY_QUESTS_TITLE = 'Hiện không có nhiệm vụ nào trong mục này';
 export const EMPTY_QUESTS_MESSAGE = 'Anh em chịu khó làm nhiệm vụ nhé';
@@ -31,7 +32,6 @@ export interface QuestListProps {
 /** A paged list of quest cards, with the first-page spinner, the next-page footer and the empty state. */
 export function QuestList({ testID, data, width, loading, loadingMore, paging, onRefresh }: QuestListProps) {
   const palette = usePalette();
-  const theme = useThemeName();
   const quests = data?.quests ?? [];
   return (
     <>
@@ -46,9 +46,7 @@ export function QuestList({ testID, data, width, loading, loadingMore, paging, o
         ListFooterComponent={loadingMore ? <LoadMore /> : null}
         ListEmptyComponent={
           loading ? null : (
-            <EmptyComponent
-              themeType={theme}
-              image={theme === 'dark' ? images.emptyRewardIcDark : images.emptyRewardIc}
+            <RewardEmptyState
               title={EMPTY_QUESTS_TITLE}
               message={EMPTY_QUESTS_MESSAGE}
               style={styles.empty}

@@ -13,8 +13,8 @@ import { images } from '../../../core/images';
 import { createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { fonts, usePalette, useThemeName } from '../../../ui/theme';
-import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { fonts, usePalette } from '../../../ui/theme';
+import { LoadMore, NavigationHeader } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts';
 import { BadgeModal } from '../../people';
 import { AchievementRewardCell, achievementLayout } from '../components/AchievementRewardCell';
@@ -22,6 +22,7 @@ import { initialQuestState, questActions, questTypes } from '../quest';
 import { useNextPageOnEnd } from '../useNextPageOnEnd';
 import { idOf, own, rewardId, textOf } from '../records';
 import type { Reward } from '../types';
+import { RewardEmptyState } from '../components/RewardEmptyState';
 
 export const EMPTY_CATEGORY_TITLE = 'Hiện không có phần thưởng nào trong mục này';
 export const EMPTY_CATEGORY_MESSAGE = 'Anh em chịu khó làm nhiệm vụ nhé';
@@ -38,7 +39,6 @@ const CATEGORY_READERS = {
 
 export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: boolean }) {
   const palette = usePalette();
-  const theme = useThemeName();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const params = (useRoute().params ?? {}) as { categoryId?: unknown; categoryTitle?: unknown };
@@ -94,9 +94,7 @@ export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet
         contentContainerStyle={data.rewards.length === 0 ? styles.emptyFill : styles.content}
         ListEmptyComponent={
           loading ? null : (
-            <EmptyComponent
-              themeType={theme}
-              image={theme === 'dark' ? images.emptyRewardIcDark : images.emptyRewardIc}
+            <RewardEmptyState
               title={EMPTY_CATEGORY_TITLE}
               message={EMPTY_CATEGORY_MESSAGE}
             />

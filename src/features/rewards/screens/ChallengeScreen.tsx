@@ -7,8 +7,8 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
-import { fonts, usePalette, useThemeName, withSafeLineHeight } from '../../../ui/theme';
-import { EmptyComponent, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
+import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectCurrentUser } from '../../accounts/selectors';
 import { contentWidth, fetchChallengeExtras, previewColumns, selectHomeConfigs, selectQuestSlice, shownQuests, type HomeSlice } from '../challenge';
 import { QuestItem } from '../components/QuestItem';
@@ -16,13 +16,13 @@ import { EMPTY_QUESTS_MESSAGE, EMPTY_QUESTS_TITLE } from '../components/QuestLis
 import { groupedWhole, questActions, questId, type Quest } from '../quest';
 import { own, rewardId, rewardImage, rewardName, textOf } from '../records';
 import type { Reward } from '../types';
+import { RewardEmptyState } from '../components/RewardEmptyState';
 
 export const CHALLENGE_TITLE = 'Danh sách thử thách';
 
 /** The challenge tab: the member's stars, a preview of the rewards, and the quests in progress. */
 export function ChallengeScreen() {
   const palette = usePalette();
-  const theme = useThemeName();
   const dispatch = useAppDispatch();
   const store = useStore<HomeSlice>();
   const member = useAppSelector(selectCurrentUser);
@@ -116,9 +116,7 @@ export function ChallengeScreen() {
             {quests.length > 0 ? (
               quests.map((q, i) => <QuestItem key={`${questId(q) ?? 'q'}-${i}`} quest={q} style={i > 0 ? styles.gap : null} />)
             ) : (
-              <EmptyComponent
-                themeType={theme}
-                image={theme === 'dark' ? images.emptyRewardIcDark : images.emptyRewardIc}
+              <RewardEmptyState
                 title={EMPTY_QUESTS_TITLE}
                 message={EMPTY_QUESTS_MESSAGE}
                 style={styles.empty}

@@ -10,8 +10,8 @@ import { images } from '../../../core/images';
 import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { fonts, usePalette, useThemeName } from '../../../ui/theme';
-import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { fonts, usePalette } from '../../../ui/theme';
+import { LoadMore, NavigationHeader } from '../../../ui/widgets';
 import { rewardActions } from '../actions';
 import { ChoicePicker } from '../components/ChoicePicker';
 import { RewardItem } from '../components/RewardItem';
@@ -19,6 +19,7 @@ import { categoryKey } from '../reducers';
 import { categoryId, categoryName, rewardId } from '../records';
 import { HIDDEN_CATEGORY_IDS, PAGE_SIZE } from '../selectors';
 import { purchaseRewardTypes, rewardTypes, type Reward, type RewardCategory, type RewardCategoryState, type RewardState } from '../types';
+import { RewardEmptyState } from '../components/RewardEmptyState';
 
 export const FAVOUR_TITLE = 'Tất cả ưu đãi';
 export const EMPTY_FAVOUR_TITLE = 'Hiện không có reward nào trong mục này';
@@ -72,7 +73,6 @@ function entryOf(slice: RewardState | undefined, id: number | null) {
 /** The store's full list of one category or of all, five at a time, with a category and a sort picker. */
 export function FavourScreen() {
   const palette = usePalette();
-  const theme = useThemeName();
   const dispatch = useAppDispatch();
   const store = useStore<ListStoreState>();
   const params = (useRoute().params ?? {}) as { item?: unknown; rsModOnlyVar?: unknown };
@@ -180,9 +180,7 @@ export function FavourScreen() {
         ListEmptyComponent={
           loading ? null : (
             <View style={styles.empty}>
-              <EmptyComponent
-                themeType={theme}
-                image={theme === 'dark' ? images.emptyRewardIcDark : images.emptyRewardIc}
+              <RewardEmptyState
                 title={EMPTY_FAVOUR_TITLE}
               />
             </View>

@@ -12,14 +12,15 @@ import { images } from '../../../core/images';
 import type { FlagMap } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { fonts, usePalette, useThemeName, withSafeLineHeight } from '../../../ui/theme';
-import { EmptyComponent, LoadMore, NavigationHeader, Touchable } from '../../../ui/widgets';
+import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
+import { LoadMore, NavigationHeader, Touchable } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts/selectors';
 import { redeemedRewardActions, trackReward } from '../actions';
 import { GiftItem } from '../components/GiftItem';
 import { rewardItem, saleOrderId } from '../records';
 import { nextPage, PAGE_SIZE, selectGiftsLoading, selectGiftsLoadingMore } from '../selectors';
 import type { RedeemedRewardState, SaleOrder } from '../types';
+import { RewardEmptyState } from '../components/RewardEmptyState';
 
 export const GIFTS_TITLE = 'Quà của tôi';
 export const EMPTY_GIFTS_TITLE = 'Không có quà ở mục này';
@@ -50,7 +51,6 @@ const isComplete = (count: number, total: number) => count > 0 && count >= total
 /** The member's redeemed items in two tabs, coupons and badges, five more at a time. */
 export function GiftScreen() {
   const palette = usePalette();
-  const theme = useThemeName();
   const dispatch = useAppDispatch();
   const store = useStore<GiftStoreState>();
   const userId = useAppSelector(selectUserId);
@@ -108,9 +108,7 @@ export function GiftScreen() {
         ListFooterComponent={loadingMore ? <LoadMore /> : null}
         ListEmptyComponent={
           loading ? null : (
-            <EmptyComponent
-              themeType={theme}
-              image={theme === 'dark' ? images.emptyRewardIcDark : images.emptyRewardIc}
+            <RewardEmptyState
               title={EMPTY_GIFTS_TITLE}
               message={EMPTY_GIFTS_MESSAGE}
             />
