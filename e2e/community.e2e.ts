@@ -158,6 +158,8 @@ test("signed in: a post's community link opens the community page, whose discuss
     await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/${thread.thread_id}`);
     const links = s.page.getByTestId('first-post-communities').last();
     await links.waitFor({ timeout: 30_000 });
+    // Listening from before the page opens: a first page too short to fill the list asks for the next at once.
+    const discussions = askedPages(s, 'feature-pages/threads');
     await links.getByText(/trên tay/).first().click();
     await page(s).getByTestId('community-header').waitFor({ timeout: 30_000 });
     await page(s).getByTestId('community-marker').waitFor({ timeout: 20_000 });
@@ -165,7 +167,6 @@ test("signed in: a post's community link opens the community page, whose discuss
     // Its discussions run three pages: the end of the list brings the second page's rows.
     const newest = w.liveThreads().filter((t) => t.tag_ids.includes(LINKED_TAG_ID)).sort((a, b) => b.create_date - a.create_date);
     const secondPageFirst = (testID: string) => s.page.getByTestId(testID).last().getByText(newest[10]!.title);
-    const discussions = askedPages(s, 'feature-pages/threads');
     await scrollUntilShown(s.page, 'community-discussions', secondPageFirst('community-discussions'), 'end');
     assert.ok(discussions.includes(2), `discussion pages asked: ${discussions.join(',')}`);
 
