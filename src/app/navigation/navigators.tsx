@@ -10,12 +10,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { images } from '../../core/images';
+import { useAppSelector } from '../store/hooks';
 import {
   AssociateScreen,
   CreateUserScreen,
   ForgotPasswordScreen,
   LoginScreen,
   RegisterScreen,
+  selectTabBarMember,
   UpdateProfileScreen,
   VerifyAuthenticateScreen,
   VerifyOtpScreen,
@@ -314,10 +316,16 @@ export function AuthenNavigator() {
   );
 }
 
+/** The tab bar with the signed-in member it draws. */
+function MainTabBar(props: BottomTabBarProps) {
+  const member = useAppSelector(selectTabBarMember);
+  return <TabBar {...props} member={member} />;
+}
+
 /** The main tabs ("HomeStack"), with the sheet that opens above them. */
 export function AppTabNavigator({ route }: { route: AnyRoute }) {
   const params = route.params as Params;
-  const renderBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+  const renderBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
   return (
     <View style={styles.fill}>
       <Tabs.Navigator

@@ -12,7 +12,21 @@ export {
   type UserActions,
   type UserTypeKey,
 } from './state';
-export { selectCurrentUser, selectSecondFactorBusy, selectSignInBusy, selectUserId } from './selectors';
+export {
+  selectCurrentUser,
+  selectDraftCount,
+  selectIsGuest,
+  selectMember,
+  selectMemberAvatar,
+  selectMemberName,
+  selectMemberPoints,
+  selectSecondFactorBusy,
+  selectSignInBusy,
+  selectTabBarMember,
+  selectUnreadConversationCount,
+  selectUnreadNotificationCount,
+  selectUserId,
+} from './selectors';
 export { LoginScreen, LOGIN_CONFIG_DEFAULTS } from './screens/LoginScreen';
 export { VerifyAuthenticateScreen, type VerifyAuthenticateScreenProps } from './screens/VerifyAuthenticateScreen';
 export type { CurrentUser, DraftList, MemberDetail, UiSettings, UserMoment, UserState, VerifyAuthenticateParams } from './types';

@@ -10,7 +10,7 @@ import { StackID } from '../../app/StackID';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/rootReducer';
 import { loadingSelectors } from '../../core/requestStatus';
-import { selectUserId } from '../accounts/selectors';
+import { selectUserId } from '../accounts';
 import { homeSelectors } from '../home/selectors';
 import { newHomeActions } from '../home/actions';
 import { FactGridPage } from './FactGridPage';

@@ -18,7 +18,7 @@ import { Dimen } from '../../core/Dimen';
 import { images } from '../../core/images';
 import type { Reaction } from '../../core/records';
 import { savePicture } from '../../platform/pictureSaver';
-import { selectCurrentUser } from '../accounts/selectors';
+import { selectMember } from '../accounts';
 import { newHomeActions } from '../home/actions';
 import { homeSelectors } from '../home/selectors';
 import { MultiReactionButton, PostBody, type ReactionChange } from '../post-display';
@@ -87,7 +87,7 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
   const palette = paletteOf(themeType);
   const list = useAppSelector(homeSelectors.pmf);
   const next = useAppSelector(selectNext);
-  const member = useAppSelector(selectCurrentUser) as SheetMember | null;
+  const member = useAppSelector(selectMember) as SheetMember | null;
   const channelId = useAppSelector(selectChannelId);
   const { width, height: windowHeight } = useWindowDimensions();
   const L = pageLength(Platform.OS === 'android' ? Dimen.height : windowHeight, Dimen.extraBottom, Dimen.bottomSheetNavbarAndroid);

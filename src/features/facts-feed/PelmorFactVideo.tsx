@@ -19,7 +19,7 @@ import { deviceInfo, siteOrigin } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { images } from '../../core/images';
 import type { Attachment } from '../../core/records';
-import { selectCurrentUser } from '../accounts';
+import { selectMember, selectUserId } from '../accounts';
 import { PostBody } from '../post-display';
 import { reactActions } from '../reader/actions';
 import { showAlert } from '../../ui/alert';
@@ -129,8 +129,8 @@ const VideoLayer = memo(function VideoLayer({ video, paused, seek, onLoad, onPro
 
 function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, setScrollEnabled }: PelmorFactVideoProps) {
   const dispatch = useAppDispatch();
-  const member = useAppSelector(selectCurrentUser);
-  const memberId = typeof member?.user_id === 'number' ? member.user_id : Number(member?.user_id) || 0;
+  const member = useAppSelector(selectMember);
+  const memberId = useAppSelector(selectUserId) ?? 0;
   const firstPost = thread.firstPost;
   const video = useMemo(() => videoOf(thread), [thread]);
   const processing = !!video?.attachmentVideoIsProcessing;

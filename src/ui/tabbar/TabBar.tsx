@@ -1,7 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { deviceInfo } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { images } from '../../core/images';
@@ -9,7 +8,7 @@ import { fonts, usePalette, useThemeName, type ThemePalette } from '../theme';
 import { Badge } from '../widgets/Badge';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { AppTabNavigatorIcon } from './AppTabNavigatorIcon';
-import { sameMember, selectTabBarMember, type TabBarMember } from './tabBarMember';
+import { GUEST_TAB_BAR_MEMBER, type TabBarMember } from './tabBarMember';
 
 /** The centre route: its icon is the post button, which handles its own presses. */
 export const NEW_POST_ROUTE = 'New Post Button';
@@ -94,11 +93,11 @@ function NotificationIcon({ unread, focused, palette }: { unread: number; focuse
 /**
  * The bar of the main tabs, drawn by the application in place of the navigator's own. It never
  * moves to the centre route; a second press on the focused tab asks its screen to scroll to the top.
+ * The member it draws comes from the caller, who reads it through the accounts selectors.
  */
-export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function TabBar({ state, descriptors, navigation, member = GUEST_TAB_BAR_MEMBER }: BottomTabBarProps & { member?: TabBarMember }) {
   const palette = usePalette();
   const theme = useThemeName();
-  const member = useSelector(selectTabBarMember, sameMember);
   const keyboardUp = useKeyboardUp();
   if (Platform.OS === 'android' && keyboardUp) return null;
 

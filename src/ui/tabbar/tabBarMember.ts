@@ -1,7 +1,6 @@
 /**
- * What the tab bar shows of the signed-in member. The `user` slice holds the member-detail answer,
- * whose own `user` member is the record; right after a sign-in it briefly holds the token answer
- * instead (no record yet), and a guest holds nothing: both draw as a guest.
+ * What the tab bar draws of the signed-in member; the accounts feature reads it from the store and
+ * the navigator hands it to the bar. A guest, and a member whose record is not in yet, draw alike.
  */
 export interface TabBarMember {
   signedIn: boolean;
@@ -9,22 +8,4 @@ export interface TabBarMember {
   unreadNotifications: number;
 }
 
-const objectOrNull = (v: unknown): Record<string, unknown> | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-
-export function selectTabBarMember(state: unknown): TabBarMember {
-  const slice = objectOrNull(objectOrNull(state)?.user);
-  const answer = objectOrNull(slice?.user);
-  const record = objectOrNull(answer?.user);
-  if (!record) return { signedIn: false, avatar: '', unreadNotifications: 0 };
-  const avatar = objectOrNull(record.links)?.avatar;
-  const unread = Number(record.user_unread_notification_count);
-  return {
-    signedIn: true,
-    avatar: typeof avatar === 'string' ? avatar : '',
-    unreadNotifications: Number.isFinite(unread) && unread > 0 ? unread : 0,
-  };
-}
-
-export const sameMember = (a: TabBarMember, b: TabBarMember): boolean =>
-  a.signedIn === b.signedIn && a.avatar === b.avatar && a.unreadNotifications === b.unreadNotifications;
+export const GUEST_TAB_BAR_MEMBER: TabBarMember = Object.freeze({ signedIn: false, avatar: '', unreadNotifications: 0 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { MEMBER_ONE, signInThroughForm } from '../../../features/accounts/__fixtures__/signedIn';
 import { store } from '../../store';
 import { mainInitialTab, missionInitialTab, type TabRoute } from '../navigators';
 import { NavigationService } from '../NavigationService';
@@ -123,5 +124,23 @@ describe('the navigator tree', () => {
     expect(await screen.findByText('history:null')).toBeTruthy();
     await act(() => NavigationService.goBack());
     expect(focusedPath()).toEqual(['AppNavigator', 'HomeStack', 'HomeScreen']);
+  });
+
+  test("after a sign-in through the form the tab bar draws the member's avatar and the unread mark, no reload", async () => {
+    await startAsGuest();
+    expect(screen.queryByTestId('tab-menu-avatar')).toBeNull();
+    await act(async () => {
+      signInThroughForm(store.dispatch);
+      NavigationService.reset('AppNavigator');
+    });
+    expect(await screen.findByTestId('tab-menu-avatar')).toBeTruthy();
+    const image = screen.getByTestId('tab-menu-avatar-image-image');
+    expect((image.props.source as { uri: string }[])[0].uri).toBe(MEMBER_ONE.links.avatar);
+    expect(screen.getByTestId('tab-notification-badge')).toBeTruthy();
+
+    // Signed out, the same bar draws a guest again.
+    await act(async () => void store.dispatch({ type: 'USER_LOGOUT_SUCCESS' }));
+    expect(screen.getByTestId('tab-menu-guest')).toBeTruthy();
+    expect(screen.queryByTestId('tab-notification-badge')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { apiServices } from '../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../ui/alert';
 import { NewThreadScreen, type NewThreadParams } from '..';
+import { grantIn, MEMBER_ONE, signInThroughForm } from '../../accounts/__fixtures__/signedIn';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
 
@@ -119,4 +120,28 @@ test('leaving an empty composition closes at once; a written one asks first', as
   await act(async () => void fireEvent.press(screen.getByTestId('header-left')));
   expect(showAlert).toHaveBeenCalledWith('Thay đổi', 'Nháp soạn thảo của bạn sẽ mất nếu bạn thoát?\n    ', expect.any(Array));
   expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+});
+
+describe('the author row', () => {
+  test("after a sign-in through the form it shows the member's name and picture, and opens the member's page", async () => {
+    const store = storeWithTree();
+    signInThroughForm(store.dispatch);
+    const push = jest.spyOn(NavigationService, 'pushToScreen').mockImplementation(() => undefined);
+    await mount({}, store);
+    expect(screen.getByText('Nguyễn Minh Anh')).toBeTruthy();
+    expect(screen.queryByText('XXX')).toBeNull();
+    const avatar = screen.getByTestId('network-image-image');
+    expect((avatar.props.source as { uri: string }[])[0].uri).toBe(MEMBER_ONE.links.avatar);
+    await act(async () => void fireEvent.press(avatar));
+    expect(push).toHaveBeenCalledWith('UserDetailScreen', { user_id: 1 });
+  });
+
+  test('with the grant alone the name waits as "XXX" and comes with the record', async () => {
+    const store = storeWithTree();
+    grantIn(store.dispatch);
+    await mount({}, store);
+    expect(screen.getByText('XXX')).toBeTruthy();
+    await act(async () => void store.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user: MEMBER_ONE } } }));
+    expect(screen.getByText('Nguyễn Minh Anh')).toBeTruthy();
+  });
 });

@@ -18,6 +18,7 @@ import { AnchoredMenu } from '../../../ui/overlays/AnchoredMenu';
 import { Spinner } from '../../../ui/overlays';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+import { selectMemberAvatar, selectMemberName, selectUserId } from '../../accounts';
 import { resizeImage } from '../../facts-create/imageResize';
 import { categoryActions, elementTitle, sameId, type NavigationElement } from '../../forums/category';
 import { imagePicker, type PickedFile } from '../../reader/imagePicker';
@@ -66,10 +67,6 @@ const selectBusy = createLoadingSelector([newThreadTypes.CREATE_NEW_THREAD_PREFI
 const selectAttachments = (s: RootState) => (s as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY_LIST;
 const selectElements = (s: RootState) => (s as { category?: { elements?: NavigationElement[] } }).category?.elements ?? EMPTY_ELEMENTS;
 const selectDetect = (s: RootState) => (s as { newThread?: { detect_forum_id?: number; detect_tags?: string[] } }).newThread;
-const selectUser = (s: RootState) => {
-  const u = (s as { user?: { user?: { user?: Record<string, unknown> } } }).user?.user;
-  return u && typeof u === 'object' && typeof u.user === 'object' && u.user !== null ? u.user : null;
-};
 const selectBackgrounds = (s: RootState) => (s as { configs?: { threadBackgrounds?: unknown[] } }).configs?.threadBackgrounds ?? [];
 
 const rec = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
@@ -114,7 +111,9 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
   const detected = useAppSelector(selectDetect);
   const detectForumId = detected?.detect_forum_id ?? 0;
   const detectTags = detected?.detect_tags ?? EMPTY_TAGS;
-  const user = useAppSelector(selectUser);
+  const memberId = useAppSelector(selectUserId);
+  const avatar = useAppSelector(selectMemberAvatar);
+  const memberName = useAppSelector(selectMemberName);
   const backgrounds = useAppSelector(selectBackgrounds);
   const busy = useAppSelector(selectBusy);
 
@@ -353,8 +352,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
     </Touchable>
   );
 
-  const avatar = typeof rec(user?.links).avatar === 'string' ? (rec(user?.links).avatar as string) : '';
-  const userName = typeof user?.username === 'string' ? user.username : 'XXX';
+  const userName = memberName || 'XXX';
   const forums = useMemo(() => elements.map(forumOf).filter((f): f is SelectedForum => f !== null), [elements]);
 
   const editor = background ? (
@@ -462,8 +460,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
         <View style={styles.authorRow}>
           <Touchable
             onPress={() => {
-              const id = user?.user_id;
-              if (present(id)) NavigationService.pushToScreen('UserDetailScreen', { user_id: id });
+              if (memberId !== null) NavigationService.pushToScreen('UserDetailScreen', { user_id: memberId });
             }}
           >
             <NetworkImage source={{ uri: avatar }} style={styles.avatar} />

@@ -17,6 +17,7 @@ import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+import { selectMemberAvatar } from '../../accounts';
 import { FactComposerCard, type FactComposerCardHandle } from '../../composer';
 import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
 import { newThreadActions } from '../../composer/newThread';
@@ -42,10 +43,6 @@ const EMPTY_LIST: PendingAttachment[] = [];
 const EMPTY_TAGS: string[] = [];
 const selectAttachments = (s: RootState) => (s as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY_LIST;
 const selectDetectTags = (s: RootState) => (s as { newThread?: { detect_tags?: string[] } }).newThread?.detect_tags ?? EMPTY_TAGS;
-const selectAvatar = (s: RootState): string => {
-  const u = (s as { user?: { user?: { user?: { links?: { avatar?: unknown } } } } }).user?.user?.user;
-  return typeof u?.links?.avatar === 'string' ? u.links.avatar : '';
-};
 const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 function readSwitch(): boolean {
@@ -65,7 +62,7 @@ export function CreatePMF({ route }: { route?: { params?: CreatePMFParams } }) {
   const insets = useSafeAreaInsets();
   const attachments = useAppSelector(selectAttachments);
   const detectTags = useAppSelector(selectDetectTags);
-  const avatar = useAppSelector(selectAvatar);
+  const avatar = useAppSelector(selectMemberAvatar);
 
   const threadId = present(params.thread_id) ? params.thread_id : null;
   const detectMode = threadId === null && !present(params.forum_id);

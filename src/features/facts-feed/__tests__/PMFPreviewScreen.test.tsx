@@ -4,10 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { PelmorAnalytics } from '../../../app/analytics';
 import { NavigationService } from '../../../app/navigation';
-import { createAppStore } from '../../../app/store';
+import { createAppStore, type AppStore } from '../../../app/store';
 import { AsyncKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
+import { grantIn, signInThroughForm } from '../../accounts/__fixtures__/signedIn';
 import { newHomeActions } from '../../home/actions';
 import { PMFPreviewScreen } from '../PMFPreviewScreen';
 
@@ -51,8 +52,12 @@ async function flush() {
   for (let i = 0; i < 5; i++) await act(async () => undefined);
 }
 
-async function open(facts: ReturnType<typeof rawFact>[], opts: { index?: unknown; next?: string | null; memberId?: number } = {}) {
+async function open(
+  facts: ReturnType<typeof rawFact>[],
+  opts: { index?: unknown; next?: string | null; memberId?: number; signIn?: (dispatch: AppStore['dispatch']) => void } = {},
+) {
   const store = createAppStore();
+  opts.signIn?.(store.dispatch);
   const next = opts.next === undefined ? 'http://site.test/api?pelmor-facts&page=2' : opts.next;
   store.dispatch({ type: 'HOME_PMF_SUCCESS', payload: { data: { facts, links: next ? { next } : {} } } });
   if (opts.memberId) store.dispatch({ type: 'USER_LOGIN_SUCCESS', payload: { data: { user: { user_id: opts.memberId, username: 'Tôi' } } } });
@@ -206,6 +211,18 @@ describe('menu', () => {
     await choose('Tôi không muốn xem bài của');
     expect(NavigationService.pushToScreen).toHaveBeenCalledWith('AuthenNavigator');
     expect(showAlert).not.toHaveBeenCalled();
+  });
+  test.each<[string, (dispatch: AppStore['dispatch']) => void]>([
+    ['the grant, before the record', (d) => grantIn(d, 5)],
+    ['the grant and the record', (d) => signInThroughForm(d, { user_id: 5, username: 'Người 5' })],
+  ])("after a sign-in through the form (%s) the member's own fact offers no hide, another's asks to confirm", async (_name, signIn) => {
+    await open([rawFact(1, { author: 5 }), rawFact(2, { author: 6 })], { signIn });
+    await fireEvent.press(screen.getByTestId('fact-pager-menu'));
+    expect(options.some((o) => o.title.startsWith('Tôi không muốn xem bài của'))).toBe(false);
+    await showPage(1);
+    await choose('Tôi không muốn xem bài của');
+    expect(NavigationService.pushToScreen).not.toHaveBeenCalledWith('AuthenNavigator');
+    expect((showAlert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual(['Thông báo', 'Bạn có chắc ẩn Người 6']);
   });
   test('a hide waits for the server, then shows the next fact by someone else', async () => {
     jest.spyOn(apiServices, 'ignoreUser').mockResolvedValue({ success: true, data: {} } as never);

@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { PelmorAnalytics } from '../../../app/analytics';
 import { NavigationService } from '../../../app/navigation';
-import { createAppStore } from '../../../app/store';
+import { createAppStore, type AppStore } from '../../../app/store';
 import { apiServices } from '../../../core/services';
 import { normalizeThread } from '../../../core/records';
+import { showAlert } from '../../../ui/alert';
+import { grantIn, signInThroughForm } from '../../accounts/__fixtures__/signedIn';
 import { PelmorFactVideo, type PelmorFactVideoProps } from '../PelmorFactVideo';
 import { PROCESSING_TEXT } from '../factFeedItemModel';
+
+jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -52,8 +56,13 @@ function rawFact(form: Form, over: { authorId?: number; liked?: boolean; likes?:
 
 const fact = (form: Form, over?: Parameters<typeof rawFact>[1]) => normalizeThread(rawFact(form, over));
 
-async function show(props: Partial<PelmorFactVideoProps> & Pick<PelmorFactVideoProps, 'thread'>, memberId?: number) {
+async function show(
+  props: Partial<PelmorFactVideoProps> & Pick<PelmorFactVideoProps, 'thread'>,
+  memberId?: number,
+  signIn?: (dispatch: AppStore['dispatch']) => void,
+) {
   const store = createAppStore();
+  signIn?.(store.dispatch);
   if (memberId) store.dispatch({ type: 'USER_LOGIN_SUCCESS', payload: { data: { user: { user_id: memberId, username: 'Tôi' } } } });
   const all: PelmorFactVideoProps = { isInView: true, isInScreen: true, onCommentPress: jest.fn(), setScrollEnabled: jest.fn(), ...props };
   const view = await render(
@@ -149,6 +158,34 @@ describe('menu', () => {
     const hide = sheet.mock.calls[0][0].find((o) => o.title === 'Tôi không muốn xem bài của Minh Anh');
     await act(async () => hide?.onPress());
     expect(push).toHaveBeenCalledWith('AuthenNavigator');
+  });
+});
+
+describe('the signed-in member as the slice holds it after a sign-in through the form', () => {
+  const moments: [string, (dispatch: AppStore['dispatch']) => void][] = [
+    ['the grant, before the record', (d) => grantIn(d, 1)],
+    ['the grant and the record', (d) => signInThroughForm(d)],
+  ];
+  const menuTitles = async (sheet: jest.SpyInstance) => {
+    await fireEvent.press(screen.getByTestId('fact-menu'));
+    return (sheet.mock.calls.at(-1)?.[0] as { title: string; onPress: () => void }[]) ?? [];
+  };
+
+  test.each(moments)('%s: the member is not offered to hide themself', async (_name, signIn) => {
+    const sheet = jest.spyOn(NavigationService, 'showActionSheet').mockImplementation(() => undefined);
+    await show({ thread: fact('photos', { authorId: 1 }) }, undefined, signIn);
+    expect((await menuTitles(sheet)).map((o) => o.title)).toEqual(['Báo xấu', 'Copy link', 'Huỷ bỏ']);
+  });
+
+  test.each(moments)("%s: hiding someone else asks to confirm and never opens the sign-in", async (_name, signIn) => {
+    (showAlert as jest.Mock).mockClear();
+    const sheet = jest.spyOn(NavigationService, 'showActionSheet').mockImplementation(() => undefined);
+    const push = jest.spyOn(NavigationService, 'pushToScreen').mockImplementation(() => undefined);
+    await show({ thread: fact('photos', { authorId: 9 }) }, undefined, signIn);
+    const hide = (await menuTitles(sheet)).find((o) => o.title === 'Tôi không muốn xem bài của Minh Anh');
+    await act(async () => hide?.onPress());
+    expect(push).not.toHaveBeenCalledWith('AuthenNavigator');
+    expect((showAlert as jest.Mock).mock.calls[0]?.[1]).toMatch(/^Bạn có chắc ẩn Minh Anh/);
   });
 });
 

@@ -21,7 +21,7 @@ import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { selectCurrentUser } from '../../accounts/selectors';
+import { selectCurrentUser, selectUnreadConversationCount, selectUnreadNotificationCount, selectUserId } from '../../accounts';
 
 export interface HeaderSearchViewProps {
   iconLeft?: ImageSourcePropType;
@@ -53,10 +53,6 @@ export function rewardChipText(total: unknown): string | null {
   return n > 99 ? '99+' : String(Math.floor(n));
 }
 
-const countOf = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-};
 
 function toSignIn(): void {
   apiClient.resetAuth();
@@ -89,6 +85,9 @@ export function HeaderSearchView({
   const palette = usePalette();
   const themeName = useThemeName();
   const member = useAppSelector(selectCurrentUser);
+  const memberId = useAppSelector(selectUserId);
+  const conversations = useAppSelector(selectUnreadConversationCount);
+  const notifications = useAppSelector(selectUnreadNotificationCount);
   const [text, setTextState] = useState(value);
   // The done key may come before the last change has drawn: the ref holds what was typed.
   const typed = useRef(value);
@@ -114,8 +113,6 @@ export function HeaderSearchView({
     };
   }, []);
 
-  const conversations = countOf(member?.user_unread_conversation_count);
-  const notifications = countOf(member?.user_unread_notification_count);
   const chip = rewardChipText(member?.pelmorrewardstore_sale_orders_total);
   const logo = showLogoForNonLoginUser && !signedIn;
 
@@ -143,7 +140,7 @@ export function HeaderSearchView({
     else toSignIn();
   };
   const onChip = () => {
-    if (member && member.user_id !== undefined && member.user_id !== null && member.user_id !== '') {
+    if (memberId !== null) {
       NavigationService.pushToScreen(StackID.RewardScreen);
       return;
     }

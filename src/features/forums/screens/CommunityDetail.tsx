@@ -12,6 +12,7 @@ import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, usePalette } from '../../../ui/theme';
 import { LoadMore, Touchable } from '../../../ui/widgets';
+import { selectIsGuest } from '../../accounts';
 import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
 import { CommentOverlay, entriesOfPost, reactActions, threadDetailActions, type CommentOverlayHandle } from '../../reader';
 import { OVERLAY_CLOSE_DELAY_MS } from '../../reader/components/CommentOverlay';
@@ -33,7 +34,6 @@ import { ShimmerCommunity } from '../components/ShimmerCommunity';
 
 const selectLoading = createLoadingSelector([communityTypes.COMMUNITY_DISCUSS_PREFIX, communityTypes.COMMUNITY_INFO_PREFIX]);
 const selectLoadingMore = createLoadMoreSelector([communityTypes.COMMUNITY_DISCUSS_PREFIX]);
-const own = (v: unknown, k: string): unknown => (v && typeof v === 'object' && Object.hasOwn(v, k) ? (v as Record<string, unknown>)[k] : undefined);
 
 type Params = { community?: Community; tagText?: string };
 
@@ -42,7 +42,7 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const state = useAppSelector((s) => s.community ?? initialCommunityState);
-  const member = useAppSelector((s) => Boolean(own(own(s, 'user'), 'user')));
+  const member = !useAppSelector(selectIsGuest);
   const loading = useAppSelector((s) => selectLoading(s as unknown as RequestStatusState));
   const loadingMore = useAppSelector((s) => selectLoadingMore(s as unknown as RequestStatusState));
   const community = state.fetchedCommunity;

@@ -11,7 +11,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { LoadMore, NavigationHeader } from '../../../ui/widgets';
-import { selectCurrentUser } from '../../accounts/selectors';
+import { selectMember } from '../../accounts';
 import { userActions } from '../../accounts/userActions';
 import { FollowButton } from '../components/FollowButton';
 import { forcePushThread, ThreadSummaryRow } from '../components/ThreadSummaryRow';
@@ -39,7 +39,7 @@ export function TagScreen({ route }: { route?: unknown }) {
   const store = useStore<StoreShape>();
   const tagId = tagIdOf(route);
   const entry = useAppSelector((s) => tagEntryOf(s.tag, tagId));
-  const member = useAppSelector(selectCurrentUser);
+  const member = useAppSelector(selectMember);
   const loading = useAppSelector(selectLoading);
   const loadingMore = useAppSelector(selectLoadingMore);
 

@@ -12,6 +12,7 @@ import type { Thread } from '../../../core/records';
 import { createLoadMoreSelector, createRefreshSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
+import { selectDraftCount } from '../../accounts';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import type { NewHomeState } from '../types';
 import { ReviewThreadItem } from './ReviewThreadItem';
@@ -31,11 +32,6 @@ export interface TagGridListingProps {
   withDrafts?: boolean;
 }
 
-const selectDraftTotal = (state: { user?: { draft?: { threads_total?: unknown } | null } }): number => {
-  const n = Number(state.user?.draft?.threads_total);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-};
-
 /** The review and deep-talk grids: their first page comes with the home; here they only page and refresh. */
 export function TagGridListing({ threadType, title, prefix, selectThreads, selectNext, load, intro, withDrafts }: TagGridListingProps) {
   const palette = usePalette();
@@ -45,7 +41,7 @@ export function TagGridListing({ threadType, title, prefix, selectThreads, selec
   const next = useAppSelector(selectNext);
   const loadingMore = useAppSelector(useMemo(() => createLoadMoreSelector([prefix]), [prefix]) as (s: ListingState) => boolean);
   const refreshing = useAppSelector(useMemo(() => createRefreshSelector([prefix]), [prefix]) as (s: ListingState) => boolean);
-  const drafts = useAppSelector(selectDraftTotal);
+  const drafts = useAppSelector(selectDraftCount);
   const columns = deviceInfo.isIPad ? 3 : 2;
 
   const onEndReached = useCallback(() => {

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { AsyncKey, deviceInfo, memberKey } from '../../../core/config/config';
 import { storeLinks } from '../../../core/config/storeLinks';
 import { images } from '../../../core/images';
-import { selectCurrentUser, selectUserId, userActions, type UserState } from '../../accounts';
+import { selectCurrentUser, selectDraftCount, selectUnreadConversationCount, selectUserId, userActions } from '../../accounts';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
@@ -20,10 +20,6 @@ export const APP_VERSION_TEXT = 'Phiên bản 9.1.21';
 
 type Rec = Record<string, unknown>;
 const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
-const countText = (v: unknown): string => {
-  const n = Number(v);
-  return String(Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
-};
 
 /** The stored run of days for the member on this device; null when nothing is stored yet. */
 export async function readDaysCounter(): Promise<number | null> {
@@ -64,9 +60,9 @@ const settingRow = () => ({
   action: () => NavigationService.pushToScreen(StackID.SettingScreen),
 });
 
-export function memberSections(member: Rec, draft: UserState['draft']): MenuSection[] {
+/** The member's sections; the counts are the accounts selectors' (drafts, unread conversations). */
+export function memberSections(member: Rec, drafts: number, unreadConversations: number): MenuSection[] {
   const userId = Number(member.user_id);
-  const drafts = Array.isArray(draft?.threads) ? draft.threads.length : 0;
   return [
     {
       id: 1,
@@ -113,7 +109,7 @@ export function memberSections(member: Rec, draft: UserState['draft']): MenuSect
           title: 'Trò chuyện',
           icon: images.icMenuMessage,
           action: () => NavigationService.pushToScreen(StackID.ConversationScreen),
-          alert: countText(member.user_unread_conversation_count),
+          alert: String(unreadConversations),
         },
         settingRow(),
       ],
@@ -126,14 +122,13 @@ export const guestSections = (): MenuSection[] => [
   { id: 8, title: 'Cài đặt & riêng tư', items: [settingRow()] },
 ];
 
-const selectDraft = (state: { user?: UserState }) => state.user?.draft ?? null;
-
 /** The fifth tab: the member's own entries, the app's links and the version. It requests nothing. */
 export function MenuScreen() {
   const palette = usePalette();
   const themeType = useThemeName();
   const member = useAppSelector(selectCurrentUser);
-  const draft = useAppSelector(selectDraft);
+  const drafts = useAppSelector(selectDraftCount);
+  const unreadConversations = useAppSelector(selectUnreadConversationCount);
   const [days, setDays] = useState<number | null>(null);
   const dispatch = useAppDispatch();
   const signedInId = useAppSelector(selectUserId);
@@ -154,7 +149,7 @@ export function MenuScreen() {
     };
   }, []);
 
-  const sections = useMemo(() => (member ? memberSections(member, draft) : guestSections()), [member, draft]);
+  const sections = useMemo(() => (member ? memberSections(member, drafts, unreadConversations) : guestSections()), [member, drafts, unreadConversations]);
   const pageBackground = themeType === 'dark' ? 'rgba(39, 45, 52, 1)' : 'rgba(242, 242, 242, 1)';
   const tablet = deviceInfo.isIPad;
   const text = { color: palette.boldText };

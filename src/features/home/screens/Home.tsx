@@ -18,7 +18,6 @@ import { PelmorAnalytics } from '../../../app/analytics';
 import { checkLogged } from '../../../app/configs';
 import { NavigationService, type RouteParams } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../app/store/types';
 import { tokenStorage } from '../../../core/api/tokenStorage';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
@@ -49,7 +48,7 @@ import { HomeHeader } from '../header/HomeHeader';
 import { homeSelectors } from '../selectors';
 import type { HomeContentItem, QuestionRecord } from '../types';
 import type { HomeHotThreadStream } from '../homeConfigs';
-import type { CurrentUser } from '../../accounts';
+import { selectCurrentUser, type CurrentUser } from '../../accounts';
 import { HomeThreadHeader } from './HomeThreadHeader';
 import { HomeTopVideo } from './HomeTopVideo';
 import { ShimmerHome } from './ShimmerHome';
@@ -70,12 +69,6 @@ const selectHomeRefresh = loadingSelectors.createRefreshSelector(['HOME']);
 const selectHomeMore = loadingSelectors.createLoadMoreSelector(['HOME']);
 const selectPmfMore = loadingSelectors.createLoadMoreSelector(['HOME_PMF']);
 const selectHomeError = loadingSelectors.createErrorMessageSelector(['HOME']);
-
-/** The signed-in member's record, or nothing for a guest. */
-export const selectMember = (state: RootState): Record<string, unknown> | null => {
-  const moment = state.user?.user;
-  return isRecord(moment) && isRecord(moment.user) ? moment.user : null;
-};
 
 /** The block list without repeated keys, the first of each kept; memoised on the list. */
 let lastList: unknown = null;
@@ -137,7 +130,7 @@ function HomePMFStrip({ contentWidth }: { contentWidth: number }) {
   const threads = useAppSelector(homeSelectors.pmf);
   const nextPMF = useAppSelector((s) => s.newHome.homeData.nextPMF);
   const isMore = useAppSelector(selectPmfMore);
-  const user = useAppSelector(selectMember);
+  const user = useAppSelector(selectCurrentUser);
   const themeType = useThemeName();
   const handlers = useMemo(
     () => ({

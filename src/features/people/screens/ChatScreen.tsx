@@ -15,7 +15,7 @@ import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { LoadMore, NavigationHeader } from '../../../ui/widgets';
-import { selectCurrentUser } from '../../accounts/selectors';
+import { selectUserId } from '../../accounts';
 import { userActions } from '../../accounts/userActions';
 import { userTypes } from '../../accounts/userTypes';
 import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
@@ -78,7 +78,7 @@ export function ChatScreen() {
   const attachments = useAppSelector(
     (s) => (s as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? NO_ATTACHMENTS,
   );
-  const member = useAppSelector(selectCurrentUser);
+  const memberId = useAppSelector(selectUserId);
   const busy = useAppSelector(selectBusy);
   const loadingMore = useAppSelector(selectLoadMore);
   const input = useRef<CommentInputHandle>(null);
@@ -90,7 +90,7 @@ export function ChatScreen() {
   });
   const pending = useRef(attachments);
   pending.current = attachments;
-  const myId = member?.user_id === undefined ? null : String(member.user_id);
+  const myId = memberId === null ? null : String(memberId);
 
   useEffect(() => {
     if (id === '') return undefined;

@@ -13,7 +13,7 @@ import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
-import { selectCurrentUser } from '../../accounts/selectors';
+import { selectUserId } from '../../accounts';
 import { userActions } from '../../accounts/userActions';
 import { conversationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';
@@ -72,10 +72,10 @@ export function ConversationScreen() {
   const palette = usePalette();
   const theme = useThemeName();
   const slice = useAppSelector((s) => (s as { conversation?: ConversationState }).conversation) ?? EMPTY;
-  const member = useAppSelector(selectCurrentUser);
+  const memberId = useAppSelector(selectUserId);
   const loading = useAppSelector(selectLoading);
   const loadingMore = useAppSelector(selectLoadMore);
-  const loggedUserId = member?.user_id === undefined ? '' : String(member.user_id);
+  const loggedUserId = memberId === null ? '' : String(memberId);
   const rows = useMemo(() => shownConversations(slice.datas), [slice.datas]);
 
   useEffect(() => {

@@ -14,7 +14,7 @@ import { Spinner } from '../../../ui/overlays';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Badge, EmptyComponent, LoadMore, Touchable } from '../../../ui/widgets';
-import { selectCurrentUser } from '../../accounts/selectors';
+import { selectUnreadConversationCount, selectUnreadNotificationCount } from '../../accounts';
 import { userActions } from '../../accounts/userActions';
 import { HomeHeader } from '../../home/header/HomeHeader';
 import { notificationActions } from '../actions';
@@ -54,11 +54,6 @@ export function nextPage(metadata: PageLinks | null | undefined): number | null 
   return page + 1;
 }
 
-const count = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-};
-
 const NotificationRow = memo(function NotificationRow({
   item,
   theme,
@@ -78,7 +73,6 @@ export function NotificationScreen() {
   const palette = usePalette();
   const theme = useThemeName();
   const slice = useAppSelector((s) => (s as { notificaion?: NotificationState }).notificaion) ?? EMPTY;
-  const member = useAppSelector(selectCurrentUser);
   const loading = useAppSelector(selectLoading);
   const refreshing = useAppSelector(selectRefresh);
   const loadingMore = useAppSelector(selectLoadMore);
@@ -86,8 +80,8 @@ export function NotificationScreen() {
   const nav = useRef(navigation);
   nav.current = navigation;
   const rows = useMemo(() => shownNotifications(slice.datas), [slice.datas]);
-  const unreadNotifications = count(member?.user_unread_notification_count);
-  const unreadConversations = count(member?.user_unread_conversation_count);
+  const unreadNotifications = useAppSelector(selectUnreadNotificationCount);
+  const unreadConversations = useAppSelector(selectUnreadConversationCount);
   const canMarkAll = unreadNotifications > 0 && rows.length > 0;
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import type { RootState } from '../../../app/store/rootReducer';
 import { GATrackingUtils } from '../../../app/analytics';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { createRefreshSelector } from '../../../core/requestStatus';
-import { selectUserId } from '../../accounts/selectors';
+import { selectUserId } from '../../accounts';
 import { FactGridPage } from '../../facts-feed/FactGridPage';
 import type { Fact } from '../../facts-feed/types';
 import { navigation } from '../appServices';

@@ -11,7 +11,8 @@ import { ratingActions } from '../actions';
 import { AUTHOR_PIECES, cardForm, firstPostPieces, starsUpTo } from './ratingRules';
 import { ThreadRatingInfo } from './ThreadRatingInfo';
 import { openRatingSheet } from './ThreadRatingInput';
-import { selectMemberId, selectMemberRecord, selectStarsOf, viewerOf } from './viewer';
+import { selectCurrentUser, selectUserId } from '../../accounts';
+import { selectStarsOf, viewerOf } from './viewer';
 
 const LIGHT = ['rgba(244, 244, 244, 1)', 'rgba(244, 244, 244, 1)', 'rgba(255, 255, 255, 0)'] as const;
 const DARK = ['rgba(38, 53, 71, 1)', 'rgba(38, 53, 71, 1)', 'rgba(38, 53, 71, 0)'] as const;
@@ -21,8 +22,8 @@ const STARS = [0, 1, 2, 3, 4];
 export function ThreadRating({ thread }: { thread: Thread }) {
   const dispatch = useAppDispatch();
   const themeType = useAppSelector((st: RootState) => st.configs.theme);
-  const member = useAppSelector(selectMemberRecord);
-  const memberId = useAppSelector(selectMemberId);
+  const member = useAppSelector(selectCurrentUser);
+  const memberId = useAppSelector(selectUserId);
   const stars = useAppSelector(selectStarsOf(thread?.id));
   const threadId = thread?.id;
 

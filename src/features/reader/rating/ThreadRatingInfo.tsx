@@ -8,7 +8,8 @@ import type { Thread } from '../../../core/records';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { averageText, CARD_PIECES, firstPostPieces, ratingLink } from './ratingRules';
-import { selectMemberId, selectMemberRecord, selectStarsOf, viewerOf } from './viewer';
+import { selectCurrentUser, selectUserId } from '../../accounts';
+import { selectStarsOf, viewerOf } from './viewer';
 import { openRatingSheet } from './ThreadRatingInput';
 
 export interface ThreadRatingInfoProps {
@@ -21,8 +22,8 @@ export interface ThreadRatingInfoProps {
 /** The star mark, the average once there are enough ratings, and what the viewer may do next. */
 export function ThreadRatingInfo({ thread, style, showButton = true, limitNumber = CARD_PIECES }: ThreadRatingInfoProps) {
   const themeType = useAppSelector((st: RootState) => st.configs.theme);
-  const member = useAppSelector(selectMemberRecord);
-  const memberId = useAppSelector(selectMemberId);
+  const member = useAppSelector(selectCurrentUser);
+  const memberId = useAppSelector(selectUserId);
   const stars = useAppSelector(selectStarsOf(thread?.id));
   if (!thread || firstPostPieces(thread) < limitNumber) return null;
   const palette = paletteOf(themeType);

@@ -36,6 +36,7 @@ import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+import { selectMember } from '../../accounts';
 import { newHomeActions } from '../../home/actions';
 import { reactActions, threadDetailActions } from '../actions';
 import { CommentReplyList, type CommentReplyListHandle } from '../components/CommentReplyList';
@@ -87,12 +88,7 @@ export const REPLY_ROW_SCROLL_DELAY_MS = 300;
 
 const selectLoading = loadingSelectors.createLoadingSelector(['THREAD_DETAIL']);
 const selectRefreshing = loadingSelectors.createRefreshSelector(['THREAD_DETAIL']);
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const selectMember = (state: RootState): Record<string, unknown> | null => {
-  const moment = (state as { user?: { user?: unknown } }).user?.user;
-  return isRecord(moment) && isRecord(moment.user) ? moment.user : null;
-};
 const selectEvents = (state: RootState): unknown => {
   const home = (state as { newHome?: { homeData?: { events?: unknown } } }).newHome;
   return home?.homeData?.events;

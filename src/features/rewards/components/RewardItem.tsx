@@ -6,7 +6,7 @@ import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { formatBigNumber } from '../../../ui/helpers/numbers';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { selectCurrentUser } from '../../accounts/selectors';
+import { selectMember } from '../../accounts';
 import { rewardDetailActions, trackReward } from '../actions';
 import { availableCount, idOf, own, rewardImage, rewardName, rewardPrice, rewardType, totalCount, rewardId } from '../records';
 import { CONFIRM_REDEEM, NO_REDEEM_RIGHT, showSignInPrompt } from '../signInPrompt';
@@ -54,7 +54,7 @@ export function RewardItem({
 }: RewardItemProps) {
   const palette = usePalette();
   const dispatch = useAppDispatch();
-  const member = useAppSelector(selectCurrentUser);
+  const member = useAppSelector(selectMember);
   const stock = stockText(data);
   const soldOut = isOutOfStock(data);
 

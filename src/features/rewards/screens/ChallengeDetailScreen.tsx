@@ -9,7 +9,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage } from '../../../ui/widgets';
-import { selectCurrentUser } from '../../accounts/selectors';
+import { selectMemberAvatar, selectMemberName } from '../../accounts';
 import { contentWidth, fetchQuestDetail } from '../challenge';
 import type { Quest } from '../quest';
 import { asRecord, idOf, own, textOf } from '../records';
@@ -20,7 +20,8 @@ export const DETAIL_TITLE = 'Chi tiết phần thưởng';
 export function ChallengeDetailScreen() {
   const palette = usePalette();
   const route = useRoute();
-  const member = useAppSelector(selectCurrentUser);
+  const avatar = useAppSelector(selectMemberAvatar);
+  const memberName = useAppSelector(selectMemberName);
   // Ids reach a request only as positive integers; anything else shows the screen without a quest.
   const [id] = useState(() => idOf(own(route.params, 'questId')));
   const [quest, setQuest] = useState<Quest | null>(null);
@@ -41,7 +42,6 @@ export function ChallengeDetailScreen() {
 
   const best = asRecord(own(quest, 'most_valuable_quest_reward'));
   const picture = textOf(own(asRecord(own(best, 'reward')), 'image'));
-  const avatar = textOf(own(asRecord(own(member, 'links')), 'avatar'));
   const bold = { color: palette.boldText };
 
   return (
@@ -71,7 +71,7 @@ export function ChallengeDetailScreen() {
             <View style={styles.memberRow} testID="challenge-detail-member">
               <NetworkImage source={{ uri: avatar }} style={styles.avatar} borderRadius={20} />
               <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.username, bold], 15)}>
-                {textOf(own(member, 'username'))}
+                {memberName}
               </Text>
             </View>
             {quest ? (

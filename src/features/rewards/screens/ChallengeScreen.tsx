@@ -9,7 +9,7 @@ import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
-import { selectCurrentUser } from '../../accounts/selectors';
+import { selectMemberPoints } from '../../accounts';
 import { contentWidth, fetchChallengeExtras, previewColumns, selectHomeConfigs, selectQuestSlice, shownQuests, type HomeSlice } from '../challenge';
 import { QuestItem } from '../components/QuestItem';
 import { EMPTY_QUESTS_MESSAGE, EMPTY_QUESTS_TITLE } from '../components/QuestList';
@@ -25,7 +25,7 @@ export function ChallengeScreen() {
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const store = useStore<HomeSlice>();
-  const member = useAppSelector(selectCurrentUser);
+  const points = useAppSelector(selectMemberPoints);
   const inProgress = useAppSelector((s) => selectQuestSlice(s)?.questInProgressData.quests) ?? [];
   const [preview, setPreview] = useState<Reward[]>([]);
   const [featured, setFeatured] = useState<Quest | null>(null);
@@ -65,7 +65,7 @@ export function ChallengeScreen() {
               <View style={styles.pointsRow}>
                 <Image source={images.icRewardStar} style={styles.star} />
                 <Text testID="challenge-points" style={withSafeLineHeight([styles.points, text], 22)}>
-                  {groupedWhole(own(member, 'money'))}
+                  {groupedWhole(points)}
                 </Text>
               </View>
             </View>

@@ -14,7 +14,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { LoadMore, NavigationHeader, Touchable } from '../../../ui/widgets';
-import { selectUserId } from '../../accounts/selectors';
+import { selectUserId } from '../../accounts';
 import { redeemedRewardActions, trackReward } from '../actions';
 import { GiftItem } from '../components/GiftItem';
 import { rewardItem, saleOrderId } from '../records';

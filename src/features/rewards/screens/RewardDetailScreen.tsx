@@ -18,7 +18,7 @@ import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { ButtonCustom, NavigationHeader, NetworkImage } from '../../../ui/widgets';
 import { PostBody } from '../../post-display';
-import { selectCurrentUser, selectUserId } from '../../accounts/selectors';
+import { selectCurrentUser, selectUserId } from '../../accounts';
 import { rewardDetailActions, trackReward } from '../actions';
 import { asRecord, idOf, numberOf, own, rewardImage, rewardName, rewardType, textOf } from '../records';
 import { CONFIRM_REDEEM, NO_REDEEM_RIGHT } from '../signInPrompt';

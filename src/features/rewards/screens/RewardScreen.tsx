@@ -14,7 +14,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { LoadMore, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
-import { selectCurrentUser } from '../../accounts/selectors';
+import { selectCurrentUser } from '../../accounts';
 import { userActions } from '../../accounts/userActions';
 import { rewardBanners, type HomeConfigs } from '../../home/homeConfigs';
 import { rewardCategoryActions, trackReward } from '../actions';

@@ -15,7 +15,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage } from '../../../ui/widgets';
-import { selectUserId } from '../../accounts/selectors';
+import { selectUserId } from '../../accounts';
 import { followingFriendActions, followingFriendTypes, followingNextPage, type FollowingFriendState } from '../../forums/followingFriend';
 import { newConversationActions } from '../../people/actions';
 import type { FoundUser, NewConversationState } from '../../people/types';

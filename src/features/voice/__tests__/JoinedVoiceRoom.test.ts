@@ -231,3 +231,24 @@ describe('the view around the holder', () => {
     expect(t.room.isDisposed).toBe(true);
   });
 });
+
+describe('the member drawn in the room while only the grant is held', () => {
+  test.each<[string, Record<string, unknown> | null, string]>([
+    ['the record loads: the member under their name', { user_id: 9, username: 'Minh Anh' }, 'Minh Anh'],
+    ['the load fails: still joined under the grant id', null, 'Không tìm thấy'],
+  ])('%s', async (_name, loaded, shown) => {
+    const t = setup();
+    let record: Record<string, unknown> | null = null;
+    t.deps.member = () => record;
+    t.deps.memberId = () => 9;
+    t.deps.loadMember = jest.fn(async () => (record = loaded));
+    t.room.open();
+    await flush();
+    await t.room.join();
+    // A failed load is tried again at the join; a record once in is not asked again.
+    expect(t.deps.loadMember).toHaveBeenCalledTimes(loaded ? 1 : 2);
+    expect(t.engine.calls).toContain('join:tok:phong:9');
+    const own = t.room.getSnapshot().participants.find((p) => p.id === 9);
+    expect(own?.name).toBe(shown);
+  });
+});

@@ -20,7 +20,7 @@ import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
-import { AppDatePicker, selectCurrentUser } from '../../accounts';
+import { AppDatePicker, selectMember } from '../../accounts';
 import { resizeImage } from '../../facts-create/imageResize';
 import type { FoundUser } from '../../people';
 import { imagePicker, type PickedFile } from '../../reader';
@@ -64,7 +64,7 @@ interface Cover {
 
 export function PMVoiceEditor() {
   const palette = usePalette();
-  const me = useAppSelector(selectCurrentUser);
+  const me = useAppSelector(selectMember);
   const isMinimize = useAppSelector((s) => (s as { agora?: { isMinimize?: boolean } }).agora?.isMinimize === true);
 
   const [title, setTitle] = useState('');
@@ -108,14 +108,21 @@ export function PMVoiceEditor() {
     };
   }, []);
 
-  // The session may come after the screen; the signed-in member always leads the hosts.
+  // The session may come after the screen, and the record after the grant: the signed-in member
+  // always leads the hosts, drawn with the latest name and picture.
   const meHost = hostOf(me);
   const meId = meHost?.user_id ?? 0;
+  const meName = meHost?.username ?? '';
+  const meAvatar = meHost?.avatar ?? '';
   useEffect(() => {
     if (!meHost) return;
-    setHosts((list) => (list[0]?.user_id === meHost.user_id ? list : [meHost, ...list.filter((h) => h.user_id !== meHost.user_id)]));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the id alone decides
-  }, [meId]);
+    setHosts((list) => {
+      const first = list[0];
+      if (first && first.user_id === meHost.user_id && first.username === meHost.username && first.avatar === meHost.avatar) return list;
+      return [meHost, ...list.filter((h) => h.user_id !== meHost.user_id)];
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- these three decide
+  }, [meId, meName, meAvatar]);
 
   const sendUpload = useCallback((source: Cover['source'], fields: Record<string, unknown>) => {
     const id = Math.random();

@@ -103,8 +103,10 @@ export interface RoomDeps {
     disconnect(handle?: VoiceSocketHandle | null): void;
   };
   dispatch: AppDispatch;
-  /** the signed-in member's raw record */
+  /** the signed-in member's raw record, null until it is in */
   member: () => Record<string, unknown> | null;
+  /** the signed-in member's id, known from the grant on, before the record */
+  memberId?: () => number | null;
   /** asks the server for that record when the store does not hold it yet */
   loadMember?: () => Promise<Record<string, unknown> | null>;
   /** the `micro` of the agora slice */
@@ -231,7 +233,7 @@ export class JoinedVoiceRoom {
   }
 
   private get ownId(): number {
-    return positive(this.member()?.user_id);
+    return positive(this.member()?.user_id) || positive(this.deps.memberId?.());
   }
 
   // -- the view's life
@@ -462,7 +464,8 @@ export class JoinedVoiceRoom {
     const data = rec(answer.data);
     const audience = rec(data.audience);
     const voiceUser = normalizeVoiceUser(audience);
-    const own = ownParticipant(this.member(), voiceUser);
+    // Without the record (its load failed) the member is still drawn under the grant's id.
+    const own = ownParticipant(this.member() ?? { user_id: this.ownId }, voiceUser);
     if (own.id) {
       const fresh = !isListed(this.snap.participants, own.id);
       this.set({ participants: putFirst(this.snap.participants, own), participantTotal: this.snap.participantTotal + (fresh ? 1 : 0) });

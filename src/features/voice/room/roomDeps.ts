@@ -1,13 +1,12 @@
 /** The room holder's collaborators in the running app. */
 import { PermissionsAndroid, Platform } from 'react-native';
 import { apiClient } from '../../../core/api/apiClient';
-import { apiServices } from '../../../core/services';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import { PelmorAnalytics } from '../../../app/analytics';
 import { NavigationService } from '../../../app/navigation';
 import { store } from '../../../app/store';
 import { showAlert } from '../../../ui/alert';
-import { selectCurrentUser, selectUserId } from '../../accounts';
+import { selectCurrentUser, selectUserId, userActions } from '../../accounts';
 import { agoraActions } from '../agoraActions';
 import { AgoraService } from '../agoraService';
 import { VoiceChannelSocket } from '../socket';
@@ -19,17 +18,14 @@ export function appRoomDeps(): RoomDeps {
     engine: AgoraService,
     socket: VoiceChannelSocket,
     dispatch: store.dispatch,
-    member: () => {
-      const state = store.getState() as Parameters<typeof selectCurrentUser>[0];
-      // Until the member's record is in, the grant's id alone still joins the engine under it.
-      const id = selectUserId(state);
-      const record = selectCurrentUser(state);
-      return record ?? (id ? { user_id: id } : null);
-    },
+    // Only the record draws the member; until it is in, the room loads it and joins the engine under
+    // the grant's id.
+    member: () => selectCurrentUser(store.getState()),
+    memberId: () => selectUserId(store.getState()),
+    // Stored in the slice like any other users/me answer, so the whole app sees the record it brings.
     loadMember: async () => {
-      const me = await apiServices.getUser();
-      const user = me.success && me.data && typeof me.data === 'object' ? (me.data as Record<string, unknown>).user : null;
-      return user && typeof user === 'object' ? (user as Record<string, unknown>) : null;
+      const answer = await userActions.fetchUserDetail(store.dispatch);
+      return answer ? selectCurrentUser(store.getState()) : null;
     },
     sliceMicro: () => store.getState().agora.micro,
     actions: agoraActions,

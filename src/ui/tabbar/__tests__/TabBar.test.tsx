@@ -1,10 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Platform, Text } from 'react-native';
+import { useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { configsReducer } from '../../../app/configs';
+import { selectTabBarMember } from '../../../features/accounts/selectors';
 import type { AppStore } from '../../../app/store';
 import { images } from '../../../core/images';
 import { renderThemed } from '../../__fixtures__/withStore';
@@ -24,6 +26,11 @@ function makeStore(theme: ThemeName, user: unknown = null): AppStore {
   store.dispatch({ type: 'SET_THEME', payload: { theme } });
   store.dispatch({ type: SET_USER, payload: user });
   return store as unknown as AppStore;
+}
+
+// As the main navigator mounts it: the member read through the accounts selectors.
+function MemberTabBar(props: BottomTabBarProps) {
+  return <TabBar {...props} member={useSelector(selectTabBarMember)} />;
 }
 
 const member = (fields: Record<string, unknown>) => ({ user: { user_id: 7, links: { avatar: 'https://cdn.test/7.jpg' }, ...fields } });
@@ -49,7 +56,7 @@ async function mountTabs({
   const tab = (testID: string, title: string) => ({ title, tabBarButtonTestID: testID });
   await renderThemed(
     <NavigationContainer ref={ref}>
-      <Tab.Navigator initialRouteName={initial} tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+      <Tab.Navigator initialRouteName={initial} tabBar={(props) => <MemberTabBar {...props} />} screenOptions={{ headerShown: false }}>
         <Tab.Screen
           name="HomeScreen"
           options={{

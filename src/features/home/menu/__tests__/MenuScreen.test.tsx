@@ -8,6 +8,8 @@ import { storeLinks } from '../../../../core/config/storeLinks';
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
 import { shareUtils } from '../../../../ui/shareUtils';
 import type { ThemeName } from '../../../../ui/theme';
+import { userActions } from '../../../accounts';
+import { signInThroughForm } from '../../../accounts/__fixtures__/signedIn';
 import { MenuScreen } from '../MenuScreen';
 import { sectionHeight } from '../SectionItem';
 
@@ -60,6 +62,8 @@ test.each<[string, unknown, number, string, string]>([
   ['no draft record, no unread', null, 0, '0', '0'],
   ['two drafts, five unread', { threads: [{ thread_id: 1 }, { thread_id: 2 }], threads_total: 2 }, 5, '2', '5'],
   ['a record without a list', { threads_total: 4 }, 0, '0', '0'],
+  // The list holds a page; the pill counts every draft the service has.
+  ['a first page of 20 out of 23 drafts', { threads: Array.from({ length: 20 }, (_, i) => ({ thread_id: i + 1 })), threads_total: 23 }, 0, '23', '0'],
 ])('pills: %s', async (_name, draft, unread, draftPill, chatPill) => {
   await mount({ user: member({ user_unread_conversation_count: unread }), draft });
   expect(screen.getByTestId('menu-pill-Bài đang nháp')).toHaveTextContent(draftPill);
@@ -138,4 +142,17 @@ test('right after a sign-in, with the grant alone, the menu asks for the member 
   await act(async () => undefined);
   expect(fetch).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Đăng nhập')).toBeTruthy();
+});
+
+test("after a sign-in through the form the menu shows member 1, the drafts pill 2 and the chat pill 1, no reload", async () => {
+  const store = storeWithTheme('light');
+  signInThroughForm(store.dispatch);
+  const fetched = jest.spyOn(userActions, 'fetchUserDetail');
+  await renderThemed(<MenuScreen />, 'light', store);
+  await act(async () => undefined);
+  expect(screen.getByText('Nguyễn Minh Anh')).toBeTruthy();
+  expect(screen.getByTestId('menu-pill-Bài đang nháp')).toHaveTextContent('2');
+  expect(screen.getByTestId('menu-pill-Trò chuyện')).toHaveTextContent('1');
+  // The record is in: the menu asks for nothing.
+  expect(fetched).not.toHaveBeenCalled();
 });

@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../../app/navigation';
 import { createAppStore, type AppStore } from '../../../../app/store';
 import { apiServices } from '../../../../core/services';
 import { userTypes } from '../../../accounts';
+import { grantIn, signInThroughForm } from '../../../accounts/__fixtures__/signedIn';
 import { setImageResizer } from '../../../facts-create/imageResize';
 import { imagePicker, type PickedFile } from '../../../reader';
 import { ModalSearchUsers } from '../ModalSearchUsers';
-import { PMVoiceEditor } from '../PMVoiceEditor';
+import { PMVoiceEditor, SIGN_IN_TEXT } from '../PMVoiceEditor';
 
 const ME = 3;
 const THREAD = { thread_id: 901, thread_title: 'Cà phê công nghệ', forum_id: 10 };
@@ -225,5 +226,39 @@ describe('the host search', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the member as a sign-in through the form leaves the slice', () => {
+  const openWith = async (store: AppStore) => {
+    await render(
+      <Provider store={store}>
+        <PMVoiceEditor />
+      </Provider>,
+    );
+    await act(async () => undefined);
+  };
+
+  test.each<[string, (store: AppStore) => void]>([
+    ['the grant, before the record', (store) => grantIn(store.dispatch, ME)],
+    ['the grant and the record', (store) => signInThroughForm(store.dispatch, { user_id: ME, username: 'Minh Anh' })],
+  ])('%s: the member leads the hosts and the room is made, never "Vui lòng đăng nhập để tạo phòng."', async (_name, signIn) => {
+    const store = createAppStore();
+    signIn(store);
+    await openWith(store);
+    expect(screen.getAllByTestId(/^voice-editor-host-/).map((n) => n.props.testID)).toEqual([`voice-editor-host-${ME}`]);
+    await fill();
+    await press('voice-editor-create');
+    expect(alerts).not.toContainEqual(['Chú ý', SIGN_IN_TEXT]);
+    expect(calls.at(-1)).toMatch(new RegExp(`^room 901 ${ME} `));
+  });
+
+  test("the host entry takes the member's name when the record follows the grant", async () => {
+    const store = createAppStore();
+    grantIn(store.dispatch, ME);
+    await openWith(store);
+    expect(screen.queryByText('Minh Anh')).toBeNull();
+    await act(async () => void store.dispatch({ type: userTypes.USER_DETAIL_SUCCESS, payload: { data: { user: { user_id: ME, username: 'Minh Anh' } } } }));
+    expect(within(screen.getByTestId(`voice-editor-host-${ME}`)).getByText('Minh Anh')).toBeTruthy();
   });
 });
