@@ -61,7 +61,12 @@ export interface Session {
 /** Serves the web export with a fresh dev-api on an ephemeral port and opens it in headless Chromium. */
 export async function openApp(
   path = '/',
-  { autoplay = false, fakeCamera = false, ...pageOptions }: { timezoneId?: string; autoplay?: boolean; fakeCamera?: boolean } = {},
+  {
+    autoplay = false,
+    fakeCamera = false,
+    notifications = false,
+    ...pageOptions
+  }: { timezoneId?: string; autoplay?: boolean; fakeCamera?: boolean; notifications?: boolean } = {},
 ): Promise<Session> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     throw new Error(`No web export at ${WEB_ROOT}: run "npm run export:web" first`);
@@ -93,6 +98,8 @@ export async function openApp(
   page.on('console', (m) => {
     if (m.type() === 'error') consoleErrors.push(m.text());
   });
+  // Granted before the first load, so the device registers for messages from the start.
+  if (notifications) await page.context().grantPermissions(['notifications'], { origin });
   await page.goto(origin + path);
   return {
     server,
