@@ -103,9 +103,13 @@ test('a sign-out while the push hub answers slowly, then the guest entry at once
   try {
     const seen: SeenRequest[] = [];
     let tapped = false;
+    const inFlight = new Set<unknown>();
     s.page.on('request', (r) => {
+      inFlight.add(r);
       seen.push({ url: r.url(), token: bearer(r.headers().authorization), body: r.postData() ?? '', afterTap: tapped });
     });
+    s.page.on('requestfinished', (r) => inFlight.delete(r));
+    s.page.on('requestfailed', (r) => inFlight.delete(r));
 
     await signInThroughForm(s, NAME);
     // The device is subscribed for the member, so the sign-out has the hub to tell.
@@ -122,21 +126,28 @@ test('a sign-out while the push hub answers slowly, then the guest entry at once
     const oldTokens = new Set(seen.map((r) => r.token).filter((t): t is string => t !== null && s.server.state.userOf(t)?.user_id === ME));
     assert.ok(oldTokens.size > 0, 'the member’s requests carried a token before the sign-out');
 
+    // Whatever the member's screens asked for has landed, so every request seen from here on set out after the tap.
+    await waitFor('the member’s requests to land', () => (inFlight.size === 0 ? true : undefined), 30_000);
     tapped = true;
     // The alert's own button, the last of the two texts on the page.
     await s.page.getByText('Đăng xuất', { exact: true }).last().click();
     await onLoginScreen(s);
     await s.page.getByText('Vào Trang chủ ngay').click();
     await onMainTabs(s);
-    await s.page.getByTestId('home-thread-item').first().waitFor({ timeout: 30_000 });
-    await screenshot(s.page, 'session-guest-after-sign-out');
+    const missed: string[] = [];
+    await sight(missed, 'the guest home’s cards', () => s.page.getByTestId('home-thread-item').first().waitFor({ timeout: 30_000 }));
     // The sign-out is over once the stored tokens are gone; nothing of it can send after that.
     await waitFor(
       'the stored tokens to go',
       () => s.page.evaluate(() => (localStorage.getItem('_Pelmor_access_token') === null ? true : undefined)),
       30_000,
     );
-    assert.equal(await s.page.getByTestId('tab-menu-guest').count(), 1);
+    // A store reset that came after the guest entered must not have emptied the home under the guest.
+    await sight(missed, 'the guest home’s cards once the sign-out is over', () =>
+      s.page.getByTestId('home-thread-item').first().waitFor({ timeout: SHOWS_WITHIN }),
+    );
+    await screenshot(s.page, 'session-guest-after-sign-out');
+    await sight(missed, 'the guest picture on the personal tab', () => s.page.getByTestId('tab-menu-guest').waitFor({ timeout: SHOWS_WITHIN }));
 
     const after = seen.filter((r) => r.afterTap);
     // The hub alone is told who leaves, with the token taken at the tap: it checks that token.
@@ -151,7 +162,8 @@ test('a sign-out while the push hub answers slowly, then the guest entry at once
           [...oldTokens].some((t) => r.url.includes(t) || r.body.includes(t)),
       )
       .map((r) => r.url.replace(s.origin, ''));
-    assert.deepEqual(carriers, []);
+    if (carriers.length > 0) missed.push(`requests after the tap with the member’s token: ${carriers.join(' ')}`);
+    assert.deepEqual(missed, []);
     assert.deepEqual(s.pageErrors, []);
   } finally {
     await s.close();
