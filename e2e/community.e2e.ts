@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { FOLLOWING_MEMBER, worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onMainTabs, screenshot, waitFor, type Session, openSignedIn } from './harness';
+import { appConsoleErrors, onMainTabs, screenshot, waitFor, type Session, openSignedIn, openSignedInThroughForm } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -151,7 +151,7 @@ test('signed in: the community page from the directory: follow, pin, a reply kep
 });
 
 test("signed in: a post's community link opens the community page, whose discussions and news page on", async () => {
-  const s = await signedIn();
+  const s = await openSignedInThroughForm(FOLLOWING_MEMBER);
   try {
     const w = worldOf(s.server.state);
     const thread = w.liveThreads().find((t) => t.tag_ids.includes(LINKED_TAG_ID))!;

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { solidPng } from '../dev-api/routes/assets';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session, signInThroughForm } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -99,10 +99,7 @@ test('signed in: a thread with a picture from a forum, opened in the reader, fir
 test('signed in: a text on a background picture opens in the reader and shows on its picture in the forum', async () => {
   const s = await openApp();
   try {
-    await onLoginScreen(s);
-    await storeSession(s, ME);
-    await s.page.reload();
-    await onMainTabs(s);
+    await signInThroughForm(s, ME);
     const before = newest(s).thread_id;
     await openForum(s);
     await s.page.getByTestId('create-thread').last().click();

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, signInThroughForm } from './harness';
 
 /** What the web build served by the stand-in offers browser tests in place of the phone's link events. */
 interface DevWindow {
@@ -10,10 +10,7 @@ interface DevWindow {
 test('a link that arrives while a member uses the app opens the route its table gives: any other address, the in-app browser', async () => {
   const s = await openApp();
   try {
-    await onLoginScreen(s);
-    await storeSession(s, 1);
-    await s.page.reload();
-    await onMainTabs(s);
+    await signInThroughForm(s, 1);
     await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
     // An address of the site that names no screen of the app.
     const link = `${s.origin}/appforo/index.php?__dev/analytics`;

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { solidPng } from '../dev-api/routes/assets';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session, signInThroughForm } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { openRoute(name: string): void };
@@ -35,10 +35,7 @@ async function pickTwoPictures(page: Session['page'], first: Rgb, second: Rgb) {
 test('signed in: a photo fact from two chosen pictures, and a text fact on a background', async () => {
   const s = await openApp('/');
   try {
-    await onLoginScreen(s);
-    await storeSession(s, ME);
-    await s.page.reload();
-    await onMainTabs(s);
+    await signInThroughForm(s, ME);
     const before = newest(s).thread_id;
 
     // The centre tab's post chooser leads to the picker, which hands its pictures to the composer.

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session, signInThroughForm } from './harness';
 
 const ME = 1;
 
@@ -74,10 +74,7 @@ test('a guest: the first fact plays, a swipe plays the next and pauses the first
 test('signed in: a double-tap like survives a reload, and the comments open in the sheet over the tabs', async () => {
   const s = await openApp('/', { autoplay: true });
   try {
-    await onLoginScreen(s);
-    await storeSession(s, ME);
-    await s.page.reload();
-    await onMainTabs(s);
+    await signInThroughForm(s, ME);
     const [first] = await feed(s);
     await openFactTab(s);
     await playing(s, first.thread_id);

@@ -61,7 +61,12 @@ export interface Session {
 /** Serves the web export with a fresh dev-api on an ephemeral port and opens it in headless Chromium. */
 export async function openApp(
   path = '/',
-  { autoplay = false, fakeCamera = false, ...pageOptions }: { timezoneId?: string; autoplay?: boolean; fakeCamera?: boolean } = {},
+  {
+    autoplay = false,
+    fakeCamera = false,
+    notifications = false,
+    ...pageOptions
+  }: { timezoneId?: string; autoplay?: boolean; fakeCamera?: boolean; notifications?: boolean } = {},
 ): Promise<Session> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     throw new Error(`No web export at ${WEB_ROOT}: run "npm run export:web" first`);
@@ -93,6 +98,8 @@ export async function openApp(
   page.on('console', (m) => {
     if (m.type() === 'error') consoleErrors.push(m.text());
   });
+  // Granted before the first load, so the device registers for messages from the start.
+  if (notifications) await page.context().grantPermissions(['notifications'], { origin });
   await page.goto(origin + path);
   return {
     server,
@@ -152,6 +159,47 @@ export const START_TIMEOUT = 45_000;
 
 export const onLoginScreen = (s: Session) => s.page.getByText('Vào Trang chủ ngay').waitFor({ timeout: START_TIMEOUT });
 export const onMainTabs = (s: Session) => s.page.getByTestId('tab-bar').waitFor({ timeout: START_TIMEOUT });
+
+/** The member's account name: a seed id is looked up in the stand-in's members, a name is taken as it is. */
+export function accountName(s: Session, member: number | string): string {
+  if (typeof member === 'string') return member;
+  const found = s.server.state.users.find((u) => u.user_id === member);
+  if (!found) throw new Error(`no member ${member} in the stand-in`);
+  return found.username;
+}
+
+/**
+ * Signs in on the sign-in screen as a person does: opens the account form, types the name and the
+ * password, presses "Đăng nhập" and waits for the main tabs. Nothing is planted and nothing reloads,
+ * so the app's own sign-in path has to leave the member in place.
+ */
+export async function signInThroughForm(s: Session, member: number | string, password = 'matkhau123'): Promise<void> {
+  await onLoginScreen(s);
+  await s.page.getByTestId('login-open-form').click();
+  // The form slides open; its fields take text once it is editable.
+  const username = s.page.getByTestId('login-username');
+  await waitFor('the open account form', async () => ((await username.isEditable()) ? true : undefined));
+  await username.fill(accountName(s, member));
+  await s.page.getByTestId('login-password').fill(password);
+  await s.page.getByTestId('login-submit').click();
+  await onMainTabs(s);
+}
+
+/** The app opened with no session and signed in through the sign-in form, onto the main tabs. */
+export async function openSignedInThroughForm(
+  member: number | string,
+  password = 'matkhau123',
+  options?: Parameters<typeof openApp>[1],
+): Promise<Session> {
+  const s = await openApp('/', options);
+  try {
+    await signInThroughForm(s, member, password);
+  } catch (e) {
+    await s.close();
+    throw e;
+  }
+  return s;
+}
 
 /** The app opened, then signed in as a member by the stored session and reloaded onto the main tabs. */
 export async function openSignedIn(memberId: number): Promise<Session> {

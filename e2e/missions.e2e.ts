@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { LONG_ACHIEVEMENT_CATEGORY_ID, STORE_BADGE_IDS, seedAchievementCategories } from '../dev-api/seed/achievements';
 import { STORE_MEMBERS } from '../dev-api/seed/rewards';
 import { FEATURED_QUEST_ID, QUESTS } from '../dev-api/seed/quests';
-import { appConsoleErrors, screenshot, waitFor, type Session, openSignedIn } from './harness';
+import { appConsoleErrors, screenshot, waitFor, type Session, openSignedIn, openSignedInThroughForm } from './harness';
 
 // The store's collector holds the three store badges.
 const HOLDER = STORE_MEMBERS.collector;
@@ -37,7 +37,7 @@ async function scrollUntil(s: Session, screen: string, count: number): Promise<n
 const back = (s: Session, screen: string) => s.page.getByTestId(screen).getByTestId('header-left').click();
 
 test('the home promotion opens the challenge tab; the quest listing, a quest detail and the history page to their ends', async () => {
-  const s = await signedIn(STORE_MEMBERS.verified);
+  const s = await openSignedInThroughForm(STORE_MEMBERS.verified);
   try {
     await s.page.getByTestId('home-promotion-picture').click({ timeout: 30_000 });
     const tab = s.page.getByTestId('challenge-tab');

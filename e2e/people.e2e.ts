@@ -2,11 +2,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { solidPng } from '../dev-api/routes/assets';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onMainTabs, screenshot, waitFor, type Session, openSignedIn } from './harness';
+import { appConsoleErrors, onMainTabs, screenshot, waitFor, type Session, openSignedInThroughForm } from './harness';
 
 const ME = 1;
-
-const signedIn = () => openSignedIn(ME);
 
 async function openNotifications(s: Session) {
   await s.page.getByTestId('tab-NotificationScreen').click();
@@ -16,7 +14,7 @@ async function openNotifications(s: Session) {
 const hits = (s: Session) => [...s.server.state.hits, ...s.server.state.batchedHits];
 
 test('member 1: notifications open their posts and are marked read; conversations page, chat with a picture, start one', async () => {
-  const s = await signedIn();
+  const s = await openSignedInThroughForm(ME);
   try {
     const world = worldOf(s.server.state);
     const first = world.notificationsOf(ME)[0];

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import { isFactThread, worldOf } from '../dev-api/seed/world';
 import assert from 'node:assert/strict';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session, signInThroughForm } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -162,7 +162,7 @@ test('the long showcase post draws its custom tags, and a thread link inside it 
 test('signed in: a reaction to a comment is still there after a reload and a new open', async () => {
   const s = await openApp();
   try {
-    await enterSignedIn(s);
+    await signInThroughForm(s, 1);
     const id = await threePageThread(s);
     await openLink(s, `${s.origin}/t/${id}`);
     await readerShows(s);

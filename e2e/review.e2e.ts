@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { solidPng } from '../dev-api/routes/assets';
 import { reviewOf } from '../dev-api/seed/reviews';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, openApp, screenshot, waitFor, type Session, signInThroughForm } from './harness';
 
 const ME = 1;
 const NAME = 'Máy <b>A&B</b>';
@@ -28,10 +28,7 @@ async function scrollHomeTo(s: Session, testId: string) {
 test('signed in: a review from "Viết ngay" is saved as a draft by itself, reopened filled, then published', async () => {
   const s = await openApp();
   try {
-    await onLoginScreen(s);
-    await storeSession(s, ME);
-    await s.page.reload();
-    await onMainTabs(s);
+    await signInThroughForm(s, ME);
     await s.page.getByTestId('home-thread-item').first().waitFor({ timeout: 30_000 });
     const before = newest(s).thread_id;
     await (await scrollHomeTo(s, 'home-review-write')).click();

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PHONE_CODE } from '../dev-api/routes/profile';
 import { STORE_MEMBERS } from '../dev-api/seed/rewards';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, openApp, screenshot, waitFor, type Session, signInThroughForm } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -22,10 +22,7 @@ async function confirmRedeem(s: Session) {
 test('an unverified member redeems on a detail, passes the phone gate, lands back on the detail and then redeems', async () => {
   const s = await openApp();
   try {
-    await onLoginScreen(s);
-    await storeSession(s, STORE_MEMBERS.unverified);
-    await s.page.reload();
-    await onMainTabs(s);
+    await signInThroughForm(s, STORE_MEMBERS.unverified);
     await s.page.evaluate((url) => (globalThis as DevWindow).__pelmorDevLinks!.open(url), `${s.origin}/reward-store/`);
     await s.page.getByTestId('reward-store').waitFor({ timeout: 30_000 });
 

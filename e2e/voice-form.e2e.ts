@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { solidPng } from '../dev-api/routes/assets';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor } from './harness';
+import { appConsoleErrors, openApp, screenshot, waitFor, signInThroughForm } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { openRoute(name: string, params?: Record<string, unknown>): void };
@@ -15,10 +15,7 @@ const TITLE = 'Cà phê công nghệ cuối tuần';
 test('the room form makes a room with a cover and a second host, and lands on its thread counting down', async () => {
   const s = await openApp();
   try {
-    await onLoginScreen(s);
-    await storeSession(s, ME);
-    await s.page.reload();
-    await onMainTabs(s);
+    await signInThroughForm(s, ME);
     const w = worldOf(s.server.state);
     const before = Math.max(...w.threads.map((t) => t.thread_id));
     const coHost = s.server.state.users.find((u) => u.user_id === CO_HOST)!;

@@ -71,6 +71,24 @@ test('an unregister for another member leaves the device subscribed', async () =
   expect([...t.server.state.pushSubscriptions.keys()]).toEqual(['tok-1']);
 });
 
+test('the hub takes faults under its own names: a failing unregister changes nothing, a slow one lands late', async () => {
+  const token = t.login(1);
+  await hub('subscribe', form(), token);
+  t.server.state.addFault({ route: 'push-hub/unregister', status: 503, times: 1 });
+  expect(await hub('unregister', form(), token)).toBe(503);
+  expect([...t.server.state.pushSubscriptions.keys()]).toEqual(['tok-1']);
+
+  t.server.state.addFault({ route: 'push-hub/unregister', delayMs: 300, times: 1 });
+  const started = Date.now();
+  const slow = hub('unregister', form(), token);
+  // The subscribe route is not slowed by the unregister fault.
+  expect(await hub('subscribe', form({ device_id: 'tok-2' }), token)).toBe(202);
+  expect(t.server.state.pushSubscriptions.has('tok-1')).toBe(true);
+  expect(await slow).toBe(202);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  expect([...t.server.state.pushSubscriptions.keys()]).toEqual(['tok-2']);
+});
+
 test('customer-data events are kept by kind', async () => {
   const read = { user_id: '1', event_name: 'notification_read', data: { notification_type: 'thread_1' } };
   const received = { user_id: null, event_name: 'notification_received', data: { cdp_pelmor_id: 'c' } };

@@ -78,6 +78,15 @@ export function readCdpEvent(body: unknown, eventName: string): CdpEntry['event'
 
 export function registerPush(app: FastifyInstance, router: Router, state: DevState, info: ServerInfo) {
   const hub = (action: PushHubCall['action']) => async (req: FastifyRequest, reply: FastifyReply) => {
+    // The hub lives beside the API, not under it, so it takes its faults under its own names
+    // ("push-hub/subscribe", "push-hub/unregister"): a slow or failing hub is tried like any route.
+    const fault = state.takeFault(req.method, `${PUSH_HUB_PATH.slice(1)}/${action}`);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.hangUp) {
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (fault?.status) return reply.status(fault.status).send(fault.body ?? { errors: ['Lỗi máy chủ.'] });
     const parsed = readSubscription(req.body, info.origin(), state.clients);
     if ('status' in parsed) return reply.status(parsed.status).send({ errors: [parsed.message] });
     // Only the member may point the member's notifications at a device.
