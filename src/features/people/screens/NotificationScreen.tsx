@@ -14,6 +14,8 @@ import { Spinner } from '../../../ui/overlays';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Badge, EmptyComponent, LoadMore, Touchable } from '../../../ui/widgets';
+import { SignInPanel } from '../../accounts/components/SignInPanel';
+import { selectIsSignedInMember } from '../../accounts/guestGate';
 import { selectCurrentUser } from '../../accounts/selectors';
 import { userActions } from '../../accounts/userActions';
 import { HomeHeader } from '../../home/header/HomeHeader';
@@ -72,7 +74,26 @@ const NotificationRow = memo(function NotificationRow({
   return <NotificationItem themeType={theme} data={item} onPress={onPress} />;
 });
 
+/** A guest has no notifications to load: the tab asks them to sign in instead of claiming there are none. */
 export function NotificationScreen() {
+  const member = useAppSelector(selectIsSignedInMember);
+  return member ? <MemberNotifications /> : <GuestNotifications />;
+}
+
+function GuestNotifications() {
+  const palette = usePalette();
+  const theme = useThemeName();
+  return (
+    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
+      <View testID="notification-screen" style={styles.fill}>
+        <HomeHeader themeType={theme} leftTitle={NOTIFICATION_TITLE} style={styles.header} />
+        <SignInPanel />
+      </View>
+    </SafeAreaMain>
+  );
+}
+
+function MemberNotifications() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const palette = usePalette();
