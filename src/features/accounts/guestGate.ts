@@ -9,12 +9,12 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { StackID } from '../../app/StackID';
-import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
+import { showAlert } from '../../ui/alert';
 import { navigation } from './appServices';
 import { selectUserId } from './selectors';
 import type { UserState } from './types';
 
-export const SIGN_IN_PROMPT_TITLE = DEFAULT_ALERT_TITLE;
+export const SIGN_IN_PROMPT_TITLE = 'Thông báo';
 export const SIGN_IN_PROMPT = 'Đăng nhập mới sử dụng được bạn ơi :(';
 export const SIGN_IN_CANCEL = 'Không';
 export const SIGN_IN_BUTTON = 'Đăng nhập';
