@@ -27,6 +27,19 @@ export {
   selectUnreadNotificationCount,
   selectUserId,
 } from './selectors';
+export {
+  openSignIn,
+  requireMember,
+  selectIsSignedInMember,
+  showSignInPrompt,
+  SIGN_IN_BUTTON,
+  SIGN_IN_CANCEL,
+  SIGN_IN_PROMPT,
+  SIGN_IN_PROMPT_TITLE,
+  useRequireMember,
+  type SignInPromptTexts,
+} from './guestGate';
+export { SignInPanel } from './components/SignInPanel';
 export { LoginScreen, LOGIN_CONFIG_DEFAULTS } from './screens/LoginScreen';
 export { VerifyAuthenticateScreen, type VerifyAuthenticateScreenProps } from './screens/VerifyAuthenticateScreen';
 export type { CurrentUser, DraftList, MemberDetail, UiSettings, UserMoment, UserState, VerifyAuthenticateParams } from './types';

@@ -15,6 +15,7 @@ export const FOLLOW_TEXT = 'ĐĂNG KÝ THEO DÕI';
 export const FOLLOWING_TEXT = 'ĐANG THEO DÕI';
 export const PIN_QUESTION = 'Bạn có muốn ghim cộng đồng này?';
 export const GUEST_TEXT = 'Bạn cần đăng nhập để dùng tính năng này';
+export const GUEST_PROMO_TEXT = 'Và hàng tá thứ hay ho khác nữa :D';
 
 export interface CommunityForm {
   threadId: Id;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../app/navigation';
 import { apiServices } from '../../../core/services';
-import { renderThemed } from '../../../ui/__fixtures__/withStore';
+import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../ui/alert';
 import { dismissSnackbar } from '../../../ui/snackbar';
 import * as snackbar from '../../../ui/snackbar/snackbarStore';
@@ -26,7 +26,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const mount = (params: ReportParams) => renderThemed(<ReportScreen route={{ params }} />);
+function memberStore() {
+  const store = storeWithTheme('light');
+  store.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user: { user_id: 8 } } } });
+  return store;
+}
+const mount = (params: ReportParams) => renderThemed(<ReportScreen route={{ params }} />, 'light', memberStore());
 const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
 
 test('reason 3 reads as the site words it', () => {

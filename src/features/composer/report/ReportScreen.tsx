@@ -14,6 +14,7 @@ import { KeyboardLayout } from '../../../ui/containers';
 import { showSnackbar } from '../../../ui/snackbar';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+import { useRequireMember } from '../../accounts';
 import { reactActions } from '../../reader/actions';
 import { ReportItem } from './ReportItem';
 import { ReportScreenStyles as styles } from './ReportScreenStyles';
@@ -59,6 +60,7 @@ export function ReportScreen({ route }: { route?: { params?: ReportParams } }) {
   const [reason, setReason] = useState(reportReasons[0].text);
   const [sending, setSending] = useState(false);
   const input = useRef<TextInput>(null);
+  const requireMember = useRequireMember();
 
   const choose = (item: ReportReason) => {
     setSelected(item.id);
@@ -70,8 +72,10 @@ export function ReportScreen({ route }: { route?: { params?: ReportParams } }) {
     }
   };
 
+  // The report menus of every card and reader lead here; a guest's report could only be refused.
   const send = async () => {
     if (sending) return;
+    if (!requireMember()) return;
     if (reason === '') {
       showAlert(null, EMPTY_REASON);
       return;

@@ -85,7 +85,10 @@ describe('the community page', () => {
     fireEvent.press(screen.getByTestId(testID));
     if (pushed) await waitFor(() => expect(pushes).toHaveBeenCalledWith(...pushed));
     else {
-      expect(showAlert).toHaveBeenCalledWith(null, 'Bạn cần đăng nhập để dùng tính năng này');
+      expect(showAlert).toHaveBeenCalledWith('Bạn cần đăng nhập để dùng tính năng này', 'Và hàng tá thứ hay ho khác nữa :D', [
+        { text: 'Không', style: 'destructive' },
+        { text: 'Đăng nhập', onPress: expect.any(Function) },
+      ]);
       expect(pushes).not.toHaveBeenCalled();
     }
   });

@@ -99,12 +99,17 @@ describe('the header', () => {
     expect(isPinnedIn([], { tagId: 5 })).toBe(false);
   });
 
+  const memberStore = (theme: 'light' | 'dark' = 'light') => {
+    const store = storeWithTheme(theme);
+    store.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user: { user_id: 8 } } } });
+    return store;
+  };
   const community = { fpId: 105, tagId: 5, tagText: 'maytinh', fullName: 'Cộng đồng máy tính', is_followed: false };
 
   test('an agreed follow shows following; unfollowing asks nothing', async () => {
     jest.spyOn(apiServices, 'followCommunity').mockResolvedValue(ok({}));
     const unfollow = jest.spyOn(apiServices, 'unFollowCommunity').mockResolvedValue(ok({}));
-    await renderThemed(<CommunityHeader community={community} />);
+    await renderThemed(<CommunityHeader community={community} />, 'light', memberStore());
     fireEvent.press(screen.getByTestId('community-follow'));
     (showAlert as jest.Mock).mock.calls[0][2][0].onPress();
     await waitFor(() => expect(screen.getByText('ĐANG THEO DÕI')).toBeTruthy());
@@ -117,14 +122,14 @@ describe('the header', () => {
   });
 
   test('with no pinned block, pinning asks', async () => {
-    await renderThemed(<CommunityHeader community={community} />);
+    await renderThemed(<CommunityHeader community={community} />, 'light', memberStore());
     fireEvent.press(screen.getByTestId('community-pin'));
     expect((showAlert as jest.Mock).mock.calls[0][1]).toBe('Bạn có muốn ghim cộng đồng này?');
   });
 
   test('following asks first; a refusal alerts and keeps the button', async () => {
     const follow = jest.spyOn(apiServices, 'followCommunity').mockResolvedValue(refused('Không được'));
-    await renderThemed(<CommunityHeader community={community} />, 'dark', storeWithTheme('dark'));
+    await renderThemed(<CommunityHeader community={community} />, 'dark', memberStore('dark'));
     fireEvent.press(screen.getByTestId('community-follow'));
     const [, , buttons] = (showAlert as jest.Mock).mock.calls[0];
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Không', 'Đồng ý']);

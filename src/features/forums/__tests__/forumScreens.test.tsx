@@ -205,6 +205,7 @@ describe('forum thread lists', () => {
     jest.spyOn(apiServices, 'getThreadsByForumID').mockResolvedValue(threadPage([1], 1, 1));
     const likePost = jest.spyOn(apiServices, 'likePost').mockResolvedValue(ok({}));
     const store = storeWithTree();
+    store.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user: { user_id: 8 } } } });
     store.dispatch({ type: 'GET_REACTIONS', payload: { reactions: [{ id: 1, title: 'Thích', image: 'https://pelmor.test/1.png' }] } });
     await mount(<ListThreadScreen route={{ params: { forum_id: 12 } }} />, store);
     await act(async () => void fireEvent.press(screen.getByTestId('reaction-main-button')));

@@ -107,13 +107,13 @@ describe('HeaderSearchView', () => {
     expect(onPressRight).not.toHaveBeenCalled();
   });
 
-  test('the chip without a member id alerts; "Đăng nhập" resets to the sign-in stack; with one it opens the rewards', async () => {
+  test('the chip without a member id alerts; "Đăng nhập" opens the sign-in stack; with one it opens the rewards', async () => {
     const view = await mount(<HeaderSearchView />);
     await fireEvent.press(screen.getByTestId('header-search-reward'));
     expect(alerts()[0][0]).toBe('Thông báo');
     expect(alerts()[0][1]).toBe('Đăng nhập mới sử dụng được bạn ơi :(');
     await pressAlert('Đăng nhập');
-    expect(resets).toHaveBeenCalledWith('AuthenNavigator');
+    expect(pushes).toHaveBeenCalledWith('AuthenNavigator');
     await view.unmount();
     await mount(<HeaderSearchView />, storeWith({ user_id: 8 }));
     await fireEvent.press(screen.getByTestId('header-search-reward'));

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { showAlert } from '../../../ui/alert';
 import { fonts, usePalette } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
+import { useRequireMember } from '../../accounts';
 import { reactActions } from '../../reader';
 import { communityImage, communityName, isFollowedCommunity, type Community } from '../communityRecord';
 import { FOLLOW_TEXT, FOLLOWING_TEXT, PIN_QUESTION, isPinnedIn, postsPerDay } from '../communityPage';
@@ -20,6 +21,7 @@ export function CommunityHeader({ community }: { community: Community }) {
   const [followed, setFollowed] = useState(() => isFollowedCommunity(community));
   const busy = useRef(false);
   const tagId = community.tagId;
+  const requireMember = useRequireMember();
 
   const setFollow = async (run: () => Promise<boolean>, next: boolean) => {
     busy.current = true;
@@ -32,6 +34,7 @@ export function CommunityHeader({ community }: { community: Community }) {
   const refused = (message: string) => showAlert('Thông báo', message);
   const onFollow = () => {
     if (busy.current || tagId === undefined) return;
+    if (!requireMember()) return;
     if (followed) {
       void setFollow(() => reactActions.unFollowCommunity(tagId, dispatch, refused), false);
       return;
@@ -44,6 +47,7 @@ export function CommunityHeader({ community }: { community: Community }) {
   const onPin = () => {
     const fpId = community.fpId;
     if (fpId === undefined) return;
+    if (!requireMember()) return;
     if (pinned) {
       void reactActions.unPinCommunity(fpId, dispatch);
       return;

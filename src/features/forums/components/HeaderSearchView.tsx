@@ -18,10 +18,9 @@ import { apiClient } from '../../../core/api/apiClient';
 import { tokenStorage } from '../../../core/api/tokenStorage';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
-import { showAlert } from '../../../ui/alert';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { selectCurrentUser, selectUnreadConversationCount, selectUnreadNotificationCount, selectUserId } from '../../accounts';
+import { selectCurrentUser, selectUnreadConversationCount, selectUnreadNotificationCount, selectUserId, showSignInPrompt } from '../../accounts';
 
 export interface HeaderSearchViewProps {
   iconLeft?: ImageSourcePropType;
@@ -144,10 +143,7 @@ export function HeaderSearchView({
       NavigationService.pushToScreen(StackID.RewardScreen);
       return;
     }
-    showAlert('Thông báo', 'Đăng nhập mới sử dụng được bạn ơi :(', [
-      { text: 'Không', style: 'destructive' },
-      { text: 'Đăng nhập', onPress: () => NavigationService.reset(StackID.AuthenNavigator) },
-    ]);
+    showSignInPrompt();
   };
 
   return (

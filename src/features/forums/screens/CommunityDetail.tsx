@@ -8,11 +8,10 @@ import { apiServices } from '../../../core/services';
 import { images } from '../../../core/images';
 import type { Post, Thread } from '../../../core/records';
 import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
-import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, usePalette } from '../../../ui/theme';
 import { LoadMore, Touchable } from '../../../ui/widgets';
-import { selectIsGuest } from '../../accounts';
+import { selectIsGuest, showSignInPrompt } from '../../accounts';
 import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
 import { CommentOverlay, entriesOfPost, reactActions, threadDetailActions, type CommentOverlayHandle } from '../../reader';
 import { OVERLAY_CLOSE_DELAY_MS } from '../../reader/components/CommentOverlay';
@@ -20,6 +19,7 @@ import { communityActions, communityTypes, initialCommunityState, isMarkerRow, t
 import type { Community } from '../communityRecord';
 import {
   GO_BACK_TEXT,
+  GUEST_PROMO_TEXT,
   GUEST_TEXT,
   COMMUNITY_IMPRESSION,
   NO_COMMUNITY_TEXT,
@@ -76,7 +76,7 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
   }, [fpId, dispatch]);
 
   const openComposer = useCallback(() => {
-    if (!member) return showAlert(null, GUEST_TEXT);
+    if (!member) return showSignInPrompt({ title: GUEST_TEXT, message: GUEST_PROMO_TEXT });
     NavigationService.pushToScreen('NewThreadScreen', { forum_id: community?.forumId, tag: community?.tagText });
   }, [member, community]);
 

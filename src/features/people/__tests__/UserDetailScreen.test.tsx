@@ -84,6 +84,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** A signed-in visitor of another member's profile: following and blocking are a member's. */
+function visitorStore(id = 8) {
+  const store = storeWithTheme('light');
+  store.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user: { user_id: id } } } });
+  return store;
+}
+
 async function mountProfile(store = storeWithTheme('light')) {
   const view = await renderThemed(<UserDetailScreen />, 'light', store);
   await flush();
@@ -138,7 +145,7 @@ describe('follow burst', () => {
     [3, { follow: 1, unfollow: 0 }, 'Đang theo dõi'],
   ])('%i quick taps send %o', async (taps, sent, label) => {
     server();
-    await mountProfile();
+    await mountProfile(visitorStore());
     jest.useFakeTimers();
     try {
       for (let i = 0; i < taps; i += 1) {
@@ -159,7 +166,7 @@ describe('follow burst', () => {
   test('a followed member unfollows on one tap', async () => {
     members[5] = { followed: true };
     server();
-    await mountProfile();
+    await mountProfile(visitorStore());
     expect(within(screen.getByTestId('profile-follow')).getByText('Đang theo dõi')).toBeTruthy();
     jest.useFakeTimers();
     try {
@@ -246,7 +253,7 @@ describe('block', () => {
     ['a refusal keeps it and says why', refused('Không thể chặn thành viên này'), 'Chặn người này', 'Không thể chặn thành viên này'],
   ])('%s', async (_label, answer, after, snackbar) => {
     server();
-    await mountProfile();
+    await mountProfile(visitorStore());
     calls.ignore.mockImplementation(async () => {
       if (answer.success) members[5] = { ...members[5], ignored: true };
       return answer;

@@ -12,7 +12,7 @@ import { ConversationItem } from '../components/ConversationItem';
 import { ChatScreen } from '../screens/ChatScreen';
 import { NewConversationScreen } from '../screens/NewConversationScreen';
 import { NotificationScreen } from '../screens/NotificationScreen';
-import { openConversation } from '../screens/ConversationScreen';
+import { ConversationScreen, openConversation } from '../screens/ConversationScreen';
 
 const mockRoute: { params?: Record<string, unknown> } = {};
 const mockSetParams = jest.fn();
@@ -56,7 +56,6 @@ describe('notification screen', () => {
   test.each([
     ['count 0 with unread-looking rows', { user_id: 1, user_unread_notification_count: 0 }, [row(1)], false],
     ['a count with no rows', { user_id: 1, user_unread_notification_count: 3 }, [], false],
-    ['no member record', null, [row(1)], false],
     ['a count and rows', { user_id: 1, user_unread_notification_count: 3 }, [row(1)], true],
   ])('mark all with %s: enabled %s', async (_label, member, rows, enabled) => {
     await mount(storeWith(member, rows), <NotificationScreen />);
@@ -102,6 +101,26 @@ describe('notification screen', () => {
     expect(store.getState().notificaion.datas.map((n) => n.isUnread)).toEqual([false, true]);
     expect(userActions.fetchUserDetail).toHaveBeenCalledTimes(reloads + 1);
     expect(NavigationService.pushToScreen).toHaveBeenCalledWith('ThreadDetail', { postId: '1' });
+  });
+});
+
+describe('a guest’s notifications and messages', () => {
+  test.each([
+    ['notifications', () => <NotificationScreen />, 'Không có thông báo ở mục này'],
+    ['messages', () => <ConversationScreen />, 'Hiện không có tin nhắn nào trong mục này'],
+  ])('the %s tab asks to sign in instead of loading an empty list', async (_tab, screenOf, emptyText) => {
+    const notifications = jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(undefined);
+    const conversations = jest.spyOn(conversationActions, 'getConversations').mockResolvedValue(undefined);
+    await mount(storeWith(null, [row(1)]), screenOf());
+    expect(screen.getByTestId('sign-in-panel')).toHaveTextContent(/Đăng nhập mới sử dụng được bạn ơi :\(/);
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(screen.queryByTestId('notification-1')).toBeNull();
+    expect(screen.queryByTestId('notification-mark-all')).toBeNull();
+    expect(notifications).not.toHaveBeenCalled();
+    expect(conversations).not.toHaveBeenCalled();
+    expect(userActions.fetchUserDetail).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Đăng nhập'));
+    expect(NavigationService.pushToScreen).toHaveBeenCalledWith('AuthenNavigator');
   });
 });
 

@@ -13,7 +13,7 @@ import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
-import { selectUserId } from '../../accounts';
+import { selectIsSignedInMember, selectUserId, SignInPanel } from '../../accounts';
 import { userActions } from '../../accounts/userActions';
 import { conversationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';
@@ -67,7 +67,31 @@ const ConversationRow = memo(function ConversationRow({
 
 const openNewConversation = () => NavigationService.pushToScreen(StackID.NewConversationScreen);
 
+/** A guest has no conversations to load, nor anyone to write to: the screen asks them to sign in. */
 export function ConversationScreen() {
+  const member = useAppSelector(selectIsSignedInMember);
+  return member ? <MemberConversations /> : <GuestConversations />;
+}
+
+function GuestConversations() {
+  const palette = usePalette();
+  return (
+    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
+      <View testID="conversation-screen" style={styles.fill}>
+        <NavigationHeader
+          iconLeft={images.icBack}
+          iconLeftStyle={{ tintColor: palette.backButton }}
+          onPressLeft={() => NavigationService.goBack()}
+          renderTitle={viStrings.CONVERSATION}
+          styleCenter={[styles.title, { color: palette.regularText }]}
+        />
+        <SignInPanel />
+      </View>
+    </SafeAreaMain>
+  );
+}
+
+function MemberConversations() {
   const dispatch = useAppDispatch();
   const palette = usePalette();
   const theme = useThemeName();

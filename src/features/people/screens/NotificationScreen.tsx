@@ -14,7 +14,7 @@ import { Spinner } from '../../../ui/overlays';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Badge, EmptyComponent, LoadMore, Touchable } from '../../../ui/widgets';
-import { selectUnreadConversationCount, selectUnreadNotificationCount } from '../../accounts';
+import { selectIsSignedInMember, selectUnreadConversationCount, selectUnreadNotificationCount, SignInPanel } from '../../accounts';
 import { userActions } from '../../accounts/userActions';
 import { HomeHeader } from '../../home/header/HomeHeader';
 import { notificationActions } from '../actions';
@@ -67,7 +67,26 @@ const NotificationRow = memo(function NotificationRow({
   return <NotificationItem themeType={theme} data={item} onPress={onPress} />;
 });
 
+/** A guest has no notifications to load: the tab asks them to sign in instead of claiming there are none. */
 export function NotificationScreen() {
+  const member = useAppSelector(selectIsSignedInMember);
+  return member ? <MemberNotifications /> : <GuestNotifications />;
+}
+
+function GuestNotifications() {
+  const palette = usePalette();
+  const theme = useThemeName();
+  return (
+    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
+      <View testID="notification-screen" style={styles.fill}>
+        <HomeHeader themeType={theme} leftTitle={NOTIFICATION_TITLE} style={styles.header} />
+        <SignInPanel />
+      </View>
+    </SafeAreaMain>
+  );
+}
+
+function MemberNotifications() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const palette = usePalette();

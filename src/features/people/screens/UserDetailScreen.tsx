@@ -31,6 +31,7 @@ import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, usePalette, useThemeName, type ThemePalette } from '../../../ui/theme';
 import { LoadMore, MenuChild, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { ListThreadItem } from '../../post-display';
+import { useRequireMember } from '../../accounts/guestGate';
 import { reactActions } from '../../reader';
 import { BadgeModal, type BadgeRecord } from '../components/BadgeModal';
 import { PinThreadItem, UNPINNED_POST } from '../components/PinThreadItem';
@@ -86,6 +87,7 @@ export function UserDetailScreen() {
   const params = (route.params ?? {}) as { user_id?: unknown };
   const memberId = memberIdOf(params.user_id);
   const dispatch = useAppDispatch();
+  const requireMember = useRequireMember();
   const store = useStore();
   const palette = usePalette();
   const theme = useThemeName();
@@ -242,6 +244,7 @@ export function UserDetailScreen() {
 
   const toggleBlock = async (close: () => void) => {
     if (memberId === null) return;
+    if (!requireMember()) return close();
     const r = await (blocked ? apiServices.unIgnoreUser(memberId) : apiServices.ignoreUser(memberId)).catch((e: unknown) => ({
       success: false as const,
       err: { message: e instanceof Error ? e.message : String(e) },
@@ -290,7 +293,7 @@ export function UserDetailScreen() {
               textStyle={{ color: palette.regularText }}
               onPress={() => {
                 close();
-                open(StackID.ReportScreen, { userId: memberId });
+                if (requireMember()) open(StackID.ReportScreen, { userId: memberId });
               }}
             >
               Báo xấu
@@ -310,7 +313,10 @@ export function UserDetailScreen() {
       contentWidth={contentWidth}
       ranks={ranks}
       followShown={follow.shown}
-      onFollow={follow.press}
+      onFollow={() => {
+        // A guest's follow is not drawn as done and counted down later: the prompt, and nothing else.
+        if (requireMember()) follow.press();
+      }}
       badges={badges}
       pinnedBadges={pinnedBadges}
       onBadge={(b) => {
@@ -382,6 +388,7 @@ interface RowProps {
 }
 
 const ProfileThreadRow = memo(function ProfileThreadRow({ thread, width, isVisitor, isPin, onPin, onUnpin, onDelete }: RowProps) {
+  const requireMember = useRequireMember();
   const openThread = () => NavigationService.forcePushScreen(StackID.ThreadDetail, { thread });
   return (
     <ListThreadItem
@@ -397,7 +404,9 @@ const ProfileThreadRow = memo(function ProfileThreadRow({ thread, width, isVisit
       pin={() => onPin(thread)}
       unPin={() => onUnpin(thread)}
       deleteThread={() => onDelete(thread)}
-      reportThread={() => open(StackID.ReportScreen, { postId: thread.firstPost?.id })}
+      reportThread={() => {
+        if (requireMember()) open(StackID.ReportScreen, { postId: thread.firstPost?.id });
+      }}
     />
   );
 });

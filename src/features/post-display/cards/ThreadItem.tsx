@@ -7,6 +7,7 @@ import type { Thread } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { paletteOf, useThemeName, type ThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { useRequireMember } from '../../accounts';
 import { createBookmarkToggle } from './bookmarkToggle';
 import { isHotThread, sectionColourKey, threadLabel } from './cardLayout';
 import { RelativeThreadItem } from './RelativeThreadItem';
@@ -83,6 +84,7 @@ function ThreadItemView({
   const [related, setRelated] = useState<Thread[]>([]);
   const list = useRef<FlatList<Thread>>(null);
   const routeName = useSelector(selectRouteName);
+  const requireMember = useRequireMember();
   useEffect(() => {
     if (routeName === 'ThreadDetail') setRelated([]);
   }, [routeName]);
@@ -132,7 +134,9 @@ function ThreadItemView({
           </Text>
           <Touchable
             style={styles.bookmark}
-            onPress={() => setBookmark(toggle.tap())}
+            onPress={() => {
+              if (requireMember()) setBookmark(toggle.tap());
+            }}
             accessibilityLabel={isBookmark ? 'Bỏ lưu bài viết' : 'Lưu bài viết'}
             accessibilityState={{ selected: isBookmark }}
             testID="thread-bookmark"

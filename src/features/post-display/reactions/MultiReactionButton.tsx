@@ -9,6 +9,7 @@ import type { Post, Reaction } from '../../../core/records';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { fonts, usePalette } from '../../../ui/theme';
 import { ThemedText, Touchable } from '../../../ui/widgets';
+import { useRequireMember } from '../../accounts';
 import { reactionRequests } from './reactionRequests';
 import { insideBand, reactionIndexAt } from './reactionZones';
 
@@ -83,6 +84,7 @@ export function MultiReactionButton({
   onReactionChanged,
 }: MultiReactionButtonProps) {
   const catalogue = useSelector(selectReactions);
+  const requireMember = useRequireMember();
   const palette = usePalette();
   const [liked, setLiked] = useState(false);
   const [selection, setSelection] = useState<Reaction | undefined>(undefined);
@@ -167,6 +169,7 @@ export function MultiReactionButton({
   const selectReaction = (r: Reaction | undefined) => {
     changeFocus(undefined);
     setBarOpen(false);
+    if (r && !requireMember()) return;
     if (!r) {
       // Released over no icon: with a kind held that is no change at all; with none, the holder
       // hears that nothing is held, and nothing is sent.
@@ -183,6 +186,8 @@ export function MultiReactionButton({
 
   const onTap = () => {
     if (longPressed.current) return;
+    // A guest's like could only be refused: nothing turns blue, nothing is sent.
+    if (!requireMember()) return;
     const previous: ReactionChange = { ...selection };
     if (liked) {
       onReactionChanged?.(previous, undefined);
@@ -288,6 +293,7 @@ export function MultiReactionButton({
           }}
           onLongPress={() => {
             longPressed.current = true;
+            if (!requireMember()) return;
             setBarOpen((open) => !open);
           }}
           onPressOut={() => {

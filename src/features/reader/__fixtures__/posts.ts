@@ -22,9 +22,13 @@ export function post(id: number, fields: Partial<Post> = {}): Post {
   return { ...base, ...fields };
 }
 
-/** An app store in the given palette, holding the reaction catalogue. */
-export function readerStore(theme: ThemeName = 'light') {
+/** The signed-in reader: the controls that answer, reply or react are a member's. */
+export const readerMember = { user_id: 7, username: 'Người đọc' };
+
+/** An app store in the given palette, holding the reaction catalogue and the member (null: a guest). */
+export function readerStore(theme: ThemeName = 'light', member: Record<string, unknown> | null = readerMember) {
   const store = storeWithTheme(theme);
   store.dispatch({ type: 'GET_REACTIONS', payload: { reactions: reactionCatalogue } });
+  if (member) store.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user: member } } });
   return store;
 }

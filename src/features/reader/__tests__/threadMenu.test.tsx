@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { normalizeThread, type Thread } from '../../../core/records';
-import { post } from '../__fixtures__/posts';
+import { post, readerStore } from '../__fixtures__/posts';
 import { BookMarkItem } from '../components/BookMarkItem';
 import { FontSetting, fontSizeLabel } from '../components/FontSetting';
 import { buildThreadMenu, type MenuDeps, type MenuInput } from '../threadMenu';
@@ -124,7 +125,11 @@ describe('BookMarkItem', () => {
     [2, true, []],
   ])('%i quick taps from bookmarked=%s send %j, 500 ms after the last', async (taps, start, want) => {
     const sent: string[] = [];
-    await render(<BookMarkItem isBookmark={start} onPressBookmark={() => sent.push('bookmark')} onPressUnBookmark={() => sent.push('unbookmark')} />);
+    await render(
+      <Provider store={readerStore()}>
+        <BookMarkItem isBookmark={start} onPressBookmark={() => sent.push('bookmark')} onPressUnBookmark={() => sent.push('unbookmark')} />
+      </Provider>,
+    );
     for (let i = 0; i < taps; i++) {
       await fireEvent.press(screen.getByTestId('bookmark-toggle'));
       await act(async () => void jest.advanceTimersByTime(300));

@@ -11,6 +11,7 @@ import type { RootState } from '../../../app/store/rootReducer';
 import type { Post } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
+import { useRequireMember } from '../../accounts';
 import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
 import { reactActions } from '../actions';
 import { buildCommentRequest, stickerIdsOf } from '../commentRequest';
@@ -52,6 +53,7 @@ interface Composition {
 export function CommentComposer({ ref, threadId, themeType, onCommented = () => undefined }: CommentComposerProps) {
   const dispatch = useAppDispatch();
   const attachments = useAppSelector(selectAttachments);
+  const requireMember = useRequireMember();
   const [target, setTarget] = useState<Post | null>(null);
   const [isEdit, setIsEdit] = useState(false);
   const input = useRef<CommentInputHandle | null>(null);
@@ -86,6 +88,7 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
         setComposition({ target: post, isEdit: true });
         input.current?.focus(post);
       } else {
+        if (!requireMember()) return;
         // a reply starts from an empty field; what was picked stays and goes with it
         setComposition({ target: post, isEdit: false });
         input.current?.focus();
@@ -108,6 +111,7 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
   const upload = (file: PickedFile, hash: string) => uploadPickedFile(file, threadId, hash, dispatch, () => undefined);
 
   const onGalleryPress = async () => {
+    if (!requireMember()) return;
     if (!state.current.hash) state.current.hash = await apiServices.generateAttachmentHash(threadId);
     await imagePicker.openMultyPicker((files) => {
       const hash = state.current.hash;
@@ -127,6 +131,8 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
   const onPostPress = () => {
     const entries = list.current;
     if (!mayPost(state.current.text, entries)) return;
+    // Before the field is cleared: a guest keeps the text while the prompt asks them to sign in.
+    if (!requireMember()) return;
     if (entries.some((e) => e.loading)) {
       showAlert(null, WAIT_UPLOAD_MESSAGE);
       return;

@@ -7,6 +7,7 @@ import LottieView from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Touchable } from '../../../ui/widgets';
+import { useRequireMember } from '../../accounts';
 import { prepareLookBackPlayer } from '../../home/blocks/lookBackPlayer';
 
 const bookmarkAnimation = require('../../../../assets/images/animBookmark.json');
@@ -34,6 +35,7 @@ export function BookMarkItem({ isBookmark = false, onPressBookmark = noop, onPre
   const anim = useRef<LottieView>(null);
   const handlers = useRef({ onPressBookmark, onPressUnBookmark });
   handlers.current = { onPressBookmark, onPressUnBookmark };
+  const requireMember = useRequireMember();
 
   useEffect(() => {
     if (isBookmark) anim.current?.play(BOOKMARKED_FRAME, BOOKMARKED_FRAME);
@@ -45,6 +47,8 @@ export function BookMarkItem({ isBookmark = false, onPressBookmark = noop, onPre
   }, []);
 
   const onPress = () => {
+    // A guest's save would be refused: the mark stays empty rather than showing saved over a 401.
+    if (!requireMember()) return;
     taps.current += 1;
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;

@@ -12,6 +12,7 @@ import { normalizeStickerToAttachment } from '../../../core/records/attachments'
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
+import { useRequireMember } from '../../accounts';
 import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
 import { reactActions } from '../actions';
 import { buildCommentRequest } from '../commentRequest';
@@ -86,6 +87,7 @@ interface Composition {
 export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId, firstPostId, scrollListToEnd, scrollSingleToEnd }: ReaderComposerProps) {
   const dispatch = useAppDispatch();
   const attachments = useAppSelector(selectAttachments);
+  const requireMember = useRequireMember();
   const [target, setTarget] = useState<Post | null>(null);
   const [isEdit, setIsEdit] = useState(false);
   const input = useRef<CommentInputHandle | null>(null);
@@ -104,6 +106,7 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     startReply: (post) => {
+      if (!requireMember()) return;
       removals.current = [];
       setComposition({ isEdit: false, target: post });
       input.current?.focus();
@@ -130,6 +133,8 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
     uploadPickedFile(file, threadId, hash, dispatch, () => showSnackbar({ text: RESIZE_FAILED_MESSAGE, duration: 3000 }));
 
   const onGalleryPress = async () => {
+    // A guest's pictures could only be uploaded to be refused with the comment.
+    if (!requireMember()) return;
     if (!state.current.hash) state.current.hash = await apiServices.generateAttachmentHash(threadId ?? '');
     await imagePicker.openMultyPicker((files) => {
       const hash = state.current.hash;
@@ -166,6 +171,8 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
   };
 
   const onPostPress = () => {
+    // Before anything is cleared: a guest keeps the text while the prompt asks them to sign in.
+    if (!requireMember()) return;
     const entries = list.current;
     if (entries.some((e) => e.loading)) {
       showAlert(null, WAIT_UPLOAD_MESSAGE);

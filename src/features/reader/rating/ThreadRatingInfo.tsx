@@ -7,6 +7,7 @@ import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+import { useRequireMember } from '../../accounts';
 import { averageText, CARD_PIECES, firstPostPieces, ratingLink } from './ratingRules';
 import { selectCurrentUser, selectUserId } from '../../accounts';
 import { selectStarsOf, viewerOf } from './viewer';
@@ -25,13 +26,14 @@ export function ThreadRatingInfo({ thread, style, showButton = true, limitNumber
   const member = useAppSelector(selectCurrentUser);
   const memberId = useAppSelector(selectUserId);
   const stars = useAppSelector(selectStarsOf(thread?.id));
+  const requireMember = useRequireMember();
   if (!thread || firstPostPieces(thread) < limitNumber) return null;
   const palette = paletteOf(themeType);
   const average = averageText(thread.ratingCount, thread.ratingTotal);
   const link = ratingLink(viewerOf(memberId, member, thread, stars));
   const press = () => {
     if (link.action === 'listing') NavigationService.pushToScreen(StackID.RatingListingScreen, { thread });
-    else if (link.action === 'rate') openRatingSheet(thread, stars);
+    else if (link.action === 'rate' && requireMember()) openRatingSheet(thread, stars);
   };
   return (
     <View testID="thread-rating-info" style={[styles.row, style]}>

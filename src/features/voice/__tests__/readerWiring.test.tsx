@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { normalizeThread } from '../../../core/records';
 import { ThreadHeader } from '../../reader';
+import { readerStore } from '../../reader/__fixtures__/posts';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -24,9 +26,11 @@ test.each([
 ])('%s', async (_n, hasRoom, flag, shows) => {
   const thread = { ...normalizeThread({ thread_id: 5, thread_title: 'Chủ đề' }), isAudioChannel: hasRoom };
   await render(
-    <SafeAreaProvider>
-      <ThreadHeader thread={thread} user={moderator} isAudioChannel={flag} renderVoiceRoom={room} />
-    </SafeAreaProvider>,
+    <Provider store={readerStore()}>
+      <SafeAreaProvider>
+        <ThreadHeader thread={thread} user={moderator} isAudioChannel={flag} renderVoiceRoom={room} />
+      </SafeAreaProvider>
+    </Provider>,
   );
   expect(screen.queryByTestId('room') !== null).toBe(shows);
   expect(screen.queryByTestId('thread-header') !== null).toBe(!shows);

@@ -340,7 +340,8 @@ export class JoinedVoiceRoom {
       this.autoJoin = null;
       void (async () => {
         await this.loadChannel();
-        await this.join();
+        // A guest is not joined behind their back only to be refused; "Tham gia" asks them to sign in.
+        if (this.deps.member() !== null) await this.join();
         this.set({ secondsToStart: 0 });
       })();
     }, AUTO_JOIN_DELAY_MS);

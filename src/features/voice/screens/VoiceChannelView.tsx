@@ -18,6 +18,7 @@ import { showAlert } from '../../../ui/alert';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+import { showSignInPrompt } from '../../accounts';
 import { VoiceChannelUser } from '../components/VoiceChannelUser';
 import { JoinedVoiceRoom, type RoomDeps, type RoomThread } from '../room/JoinedVoiceRoom';
 import { audienceGrid, formatClock, gridRows, hostRow, isSpeakerRole, type VoiceParticipant } from '../room/participants';
@@ -86,6 +87,12 @@ const RoomClock = memo(function RoomClock({ since }: { since: number }) {
 export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }: VoiceChannelViewProps) {
   const themeType = useAppSelector((st: RootState) => st.configs.theme);
   const palette = paletteOf(themeType);
+  // The room's own reader of the member (the store's, in the app), so the gate and the seat agree.
+  const requireMember = () => {
+    if (deps.member() !== null) return true;
+    showSignInPrompt();
+    return false;
+  };
   const insets = useSafeAreaInsets();
   const deps = useMemo(() => roomDeps ?? appRoomDeps(), [roomDeps]);
   const info = roomThreadOf(thread);
@@ -151,6 +158,7 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
   };
 
   const subscribe = async () => {
+    if (!requireMember()) return;
     const answer = await voiceRoomActions.subscribe(info.id);
     if (answer.success) showAlert(VOICE_TEXTS.thanksTitle, VOICE_TEXTS.thanksMessage, [{ text: VOICE_TEXTS.close }]);
   };
@@ -260,7 +268,10 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
             </Touchable>
           ) : null}
           {showJoin ? (
-            <Touchable testID="voice-join" style={[styles.action, { backgroundColor: palette.accent }]} onPress={() => void current.join()}>
+            <Touchable testID="voice-join" style={[styles.action, { backgroundColor: palette.accent }]} onPress={() => {
+              // A guest has no seat to take: the prompt, not "Không thể tham gia phòng".
+              if (requireMember()) void current.join();
+            }}>
               <Text style={styles.actionText}>{VOICE_TEXTS.join}</Text>
             </Touchable>
           ) : null}

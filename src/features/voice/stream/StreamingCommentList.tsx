@@ -6,6 +6,7 @@ import type { Thread } from '../../../core/records/threads';
 import { getCustomTimestampChat } from '../../../ui/helpers/dates';
 import { lineHeightFor, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { useRequireMember } from '../../accounts';
 import { CommentInput, type CommentInputHandle } from '../../reader';
 import { LIVE_TEXTS } from './liveChatSession';
 import type { LiveComment } from './liveComments';
@@ -92,6 +93,7 @@ export function StreamingCommentList({ thread, themeType, posts, onEndReached, l
   const latest = useRef(text);
   latest.current = text;
   const banning = canBan(thread);
+  const requireMember = useRequireMember();
 
   const openSheet = useCallback(
     (comment: LiveComment) => {
@@ -110,6 +112,7 @@ export function StreamingCommentList({ thread, themeType, posts, onEndReached, l
   const send = () => {
     const body = latest.current.trim();
     if (body === '' || sending.current) return;
+    if (!requireMember()) return;
     sending.current = true;
     Keyboard.dismiss();
     void onSend(body).then((ok) => {

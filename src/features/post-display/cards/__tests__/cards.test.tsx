@@ -14,7 +14,11 @@ const catalogue = [
 ];
 
 async function renderIn(ui: ReactElement, home: unknown = {}) {
-  const store = legacy_createStore(() => ({ configs: { theme: 'light', fontSize: 15, reactions: catalogue }, home: { configs: home } }));
+  const store = legacy_createStore(() => ({
+    configs: { theme: 'light', fontSize: 15, reactions: catalogue },
+    home: { configs: home },
+    user: { user: { user: { user_id: 7 } } },
+  }));
   const wrap = (el: ReactElement) => <Provider store={store}>{el}</Provider>;
   const result = await render(wrap(ui));
   return { ...result, update: (el: ReactElement) => result.rerender(wrap(el)) };

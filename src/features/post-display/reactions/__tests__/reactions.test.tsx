@@ -18,8 +18,9 @@ const catalogue = [
   { id: 2, title: 'Yêu', image: 'https://pelmor.vn/r/2.png' },
 ];
 
-const renderIn = (ui: ReactElement, reactions: unknown[] = catalogue, theme = 'light') =>
-  render(<Provider store={legacy_createStore(() => ({ configs: { theme, reactions } }))}>{ui}</Provider>);
+const member = { user: { user: { user_id: 7 } } };
+const renderIn = (ui: ReactElement, reactions: unknown[] = catalogue, theme = 'light', user: unknown = member) =>
+  render(<Provider store={legacy_createStore(() => ({ configs: { theme, reactions }, user }))}>{ui}</Provider>);
 
 const requests = { like: jest.fn(), unLike: jest.fn() };
 beforeEach(() => {
