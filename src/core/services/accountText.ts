@@ -12,6 +12,9 @@
 /** The longest member name the app lets through, in characters as the member sees them. */
 export const NAME_MAX_LENGTH = 50;
 
+/** What a form says of a longer name, before anything is sent. */
+export const NAME_TOO_LONG = `Tên không được dài quá ${NAME_MAX_LENGTH} ký tự`;
+
 /** The composed form of an account text; anything that is not text is sent as the empty text. */
 export function composed(value: unknown): string {
   if (typeof value === 'string') return value.normalize('NFC');

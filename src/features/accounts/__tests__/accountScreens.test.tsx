@@ -210,6 +210,16 @@ describe('the older linking form', () => {
     expect(link).toHaveBeenCalledWith(4, 'matkhau123', 'signed-extra', 1766700000, 'Bảo Ngọc');
   });
 
+  test('the name holds 50 letters: a longer account name starts cut, a longer paste is cut, 50 fit', async () => {
+    const long = { 4: { user_id: 4, username: 'Lương Bảo Ngọc '.repeat(25), user_email: 'baongoc@pelmor.test' } };
+    await renderThemed(<CreateUserScreen route={{ params: { ...params, associatable: long } }} />);
+    const name = () => screen.getByTestId('create-user-name');
+    expect(name().props.value).toBe('Lương Bảo Ngọc '.repeat(25).slice(0, 50));
+    expect(name().props.maxLength).toBe(50);
+    await fireEvent.changeText(name(), 'ễ'.repeat(49).normalize('NFD'));
+    expect(name().props.maxLength).toBe(3 * 49 + 1);
+  });
+
   test('an empty field is named in an alert, nothing sent', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const link = jest.spyOn(apiServices, 'loginAssociatable');
