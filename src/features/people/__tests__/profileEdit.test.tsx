@@ -59,13 +59,13 @@ const messages = () => said;
 
 describe('shrinking a picked avatar', () => {
   test.each([
-    ['a camera photo 3000 × 4000', { path: 'file:///cam.jpg', width: 3000, height: 4000 }, [100, 400 / 3]],
-    ['a cropped library picture', { path: 'file:///lib.jpg', width: 100, height: 100 }, [100, 100]],
-    ['a picture narrower than 100', { path: 'file:///s.jpg', width: 80, height: 60 }, [80, 60]],
-  ])('%s', async (_name, picked, [w, h]) => {
+    ['a camera photo 3000 × 4000, cut to its centre square', { path: 'file:///cam.jpg', width: 3000, height: 4000 }, [100, 100], { originX: 0, originY: 500, width: 3000, height: 3000 }],
+    ['a cropped library picture', { path: 'file:///lib.jpg', width: 100, height: 100 }, [100, 100], null],
+    ['a picture narrower than 100, cut and never enlarged', { path: 'file:///s.jpg', width: 80, height: 60 }, [60, 60], { originX: 10, originY: 0, width: 60, height: 60 }],
+  ])('%s', async (_name, picked, [w, h], crop) => {
     pickWith(picked);
     await shrinkAvatar(picked);
-    expect(resize).toHaveBeenCalledWith(picked.path, w, expect.closeTo(h, 2), 100);
+    expect(resize).toHaveBeenCalledWith(picked.path, w, h, 100, crop);
   });
 
   test('a pick without a file and a failed resize give nothing', async () => {
@@ -101,7 +101,7 @@ describe('editing one’s own profile', () => {
 
     await act(async () => void fireEvent.press(screen.getByTestId('user-update-avatar')));
     await save();
-    expect(calls).toEqual(['status Mới đổi', 'avatar file:///small-100x133.33333333333334.jpg']);
+    expect(calls).toEqual(['status Mới đổi', 'avatar file:///small-100x100.jpg']);
     // Saved once, the picture is not sent again.
     await save();
     expect(calls).toHaveLength(2);
