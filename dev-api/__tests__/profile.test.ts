@@ -61,6 +61,13 @@ describe('the password reset', () => {
     expect(profileOf(t.server.state).resetSent).toEqual(sent);
   });
 
+  test('an address typed decomposed finds its account and is kept composed', async () => {
+    t.server.state.users[1].user_email = 'bảo@pelmor.test';
+    const { status } = await t.send('POST', 'lost-password', { email: 'Bảo@pelmor.test'.normalize('NFD'), oauth_token: guestToken() });
+    expect(status).toBe(200);
+    expect(profileOf(t.server.state).resetSent).toEqual(['Bảo@pelmor.test']);
+  });
+
   test.each([
     ['without a token', () => ({ email: 'minhanh@pelmor.test' }), 401],
     ['with a token it did not sign', () => ({ email: 'minhanh@pelmor.test', oauth_token: 'x' }), 401],

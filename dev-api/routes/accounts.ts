@@ -14,6 +14,7 @@ import type { ApiAnswer, ApiRequest, Router } from '../router';
 import type { SeedUser } from '../seed/users';
 import type { DevState } from '../state';
 import { decipherPassword } from '../wire';
+import { accountNameLength, composedText, NAME_MAX, sameAccountText, samePassword } from './accountText';
 import { tokenAnswer } from './oauth';
 import { draftsAnswer } from './reader';
 import { invalidToken, userRecord, type ServerInfo } from './users';
@@ -103,10 +104,8 @@ function passwordOf(form: Form, secret: string): string | null {
   }
 }
 
-const sameText = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
-
 const findByName = (state: DevState, name: string): SeedUser | undefined =>
-  state.users.find((u) => sameText(u.username, name.trim()) || (!!u.user_email && sameText(u.user_email, name.trim())));
+  state.users.find((u) => sameAccountText(u.username, name.trim()) || (!!u.user_email && sameAccountText(u.user_email, name.trim())));
 
 /**
  * The second factor of a grant for a member who has one: null once a right code came with the
@@ -199,7 +198,7 @@ function exchange(state: DevState, provider: SocialProvider, form: Form): ApiAns
     return tokenAnswer(state, state.issue(user.user_id));
   }
   const { email, name } = SOCIAL_IDENTITIES[identity];
-  const owners = state.users.filter((u) => !u.disabled && u.user_email && sameText(u.user_email, email));
+  const owners = state.users.filter((u) => !u.disabled && u.user_email && sameAccountText(u.user_email, email));
   const associatable = Object.fromEntries(
     owners.map((u) => [String(u.user_id), { user_id: u.user_id, username: u.username, user_email: u.user_email }]),
   );
@@ -236,9 +235,10 @@ function register(state: DevState, form: Form, info: ServerInfo): ApiAnswer {
   const secret = clientSecretOf(state, form);
   if (!secret) return oauthError('invalid_client', 'Ứng dụng không được cấp quyền.', 401);
   const errors: string[] = [];
-  const email = field(form, 'user_email').trim();
+  // Stored composed, so the decomposed spelling of a name or address finds the same account later.
+  const email = composedText(field(form, 'user_email').trim());
   if (!EMAIL.test(email)) errors.push('Địa chỉ email không hợp lệ.');
-  else if (state.users.some((u) => u.user_email && sameText(u.user_email, email))) errors.push('Email này đã được sử dụng.');
+  else if (state.users.some((u) => u.user_email && sameAccountText(u.user_email, email))) errors.push('Email này đã được sử dụng.');
 
   const social = field(form, 'extra_data') !== '' ? readExtra(state, form) : null;
   // Values that are not the server's own prove nothing: the rest of the form is not looked at.
@@ -250,9 +250,10 @@ function register(state: DevState, form: Form, info: ServerInfo): ApiAnswer {
     password = passwordOf(form, secret) ?? '';
     if (password.length < 6) errors.push('Mật khẩu phải có ít nhất 6 ký tự.');
   }
-  let username = field(form, 'username');
+  let username = composedText(field(form, 'username'));
   if (!social || username) {
     if (username.trim().length < 3) errors.push('Tên đăng nhập phải có ít nhất 3 ký tự.');
+    else if (accountNameLength(username) > NAME_MAX) errors.push(`Tên đăng nhập không được dài quá ${NAME_MAX} ký tự.`);
     else if (findByName(state, username)) errors.push('Tên đăng nhập đã được sử dụng.');
   } else {
     username = uniqueName(state, SOCIAL_IDENTITIES[social.identity].name);
@@ -269,7 +270,7 @@ function register(state: DevState, form: Form, info: ServerInfo): ApiAnswer {
   const user: SeedUser = {
     user_id: Math.max(...state.users.map((u) => u.user_id)) + 1,
     username,
-    password: social ? randomBytes(16).toString('hex') : password,
+    password: social ? randomBytes(16).toString('hex') : composedText(password),
     user_title: 'Thành viên mới',
     user_register_date: state.now(),
     user_message_count: 0,
@@ -301,11 +302,11 @@ export function registerAccounts(router: Router, state: DevState, info: ServerIn
     const id = Number(field(form, 'user_id'));
     const user = state.users.find((u) => u.user_id === id && !u.disabled);
     const password = passwordOf(form, secret);
-    if (!user || password === null || user.password !== password) {
+    if (!user || password === null || !samePassword(user.password, password)) {
       return oauthError('invalid_grant', 'Tên đăng nhập hoặc mật khẩu không đúng.', 401);
     }
     // Only an account the identity's e-mail names can take it.
-    if (!user.user_email || !sameText(user.user_email, SOCIAL_IDENTITIES[social.identity].email)) {
+    if (!user.user_email || !sameAccountText(user.user_email, SOCIAL_IDENTITIES[social.identity].email)) {
       return oauthError('invalid_grant', 'Tài khoản này không thể liên kết với danh tính đã chọn.', 403);
     }
     const step = secondFactorStep(state, user, form);

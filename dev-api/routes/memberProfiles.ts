@@ -13,6 +13,7 @@ import { factFormAt } from '../seed/factForms';
 import { rewardImage } from '../seed/rewards';
 import { MAX_PINNED, PROFILE_MEMBERS, rankIcon, SEED_PINNED_BADGES, SEED_PINNED_POST_COUNT, SEED_RANKS } from '../seed/profiles';
 import { isMember, requireMember, text, viewerIdOf } from './access';
+import { accountNameLength, composedText, NAME_MAX, sameAccountText } from './accountText';
 import { sniffType } from './assets';
 import { backgroundRecord } from './backgrounds';
 import { factRecord } from './facts';
@@ -24,7 +25,6 @@ import type { ServerInfo } from './users';
 const FACT_TAG = 'PelmorFact';
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 const NAME_MIN = 3;
-const NAME_MAX = 50;
 const STATUS_MAX = 140;
 
 type ContentType = 'thread' | 'PRS_reward';
@@ -204,14 +204,14 @@ export function registerMemberProfiles(router: Router, state: DevState, info: Se
     if (!isMember(me)) return me;
     const asked = own(req.body, 'user_id');
     if (asked !== undefined && positiveId(asked) !== me.user_id) return apiError(403, 'Bạn không thể đổi tên của thành viên khác.');
-    const name = text(own(req.body, 'username')).trim();
+    const name = composedText(text(own(req.body, 'username')).trim());
     if (name === me.username) return { body: { status: 'ok', message: 'Tên thành viên không thay đổi.' } };
-    if (name.length < NAME_MIN || name.length > NAME_MAX) {
+    const length = accountNameLength(name);
+    if (length < NAME_MIN || length > NAME_MAX) {
       return apiError(400, `Tên thành viên phải có từ ${NAME_MIN} đến ${NAME_MAX} ký tự.`);
     }
     if (/[<>@/\\]/.test(name)) return apiError(400, 'Tên thành viên không được chứa các ký tự < > @ / \\.');
-    const lower = name.toLowerCase();
-    if (state.users.some((u) => u.user_id !== me.user_id && u.username.toLowerCase() === lower)) {
+    if (state.users.some((u) => u.user_id !== me.user_id && sameAccountText(u.username, name))) {
       return apiError(400, 'Tên thành viên này đã có người sử dụng. Vui lòng chọn tên khác.');
     }
     me.username = name;

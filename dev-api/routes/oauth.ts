@@ -2,6 +2,7 @@ import type { ApiAnswer, Router } from '../router';
 import type { DevState } from '../state';
 import { decipherPassword } from '../wire';
 import { secondFactorStep } from './accounts';
+import { sameAccountText, samePassword } from './accountText';
 
 const oauthError = (error: string, description: string, status = 400) => ({
   status,
@@ -47,8 +48,8 @@ function grant(state: DevState, b: Record<string, string | undefined>): ApiAnswe
   if (secretGiven && b.client_secret !== secret) return badClient();
   if (b.grant_type === 'password') {
     // The sign-in screen takes the member's name or e-mail.
-    const name = String(b.username ?? '').trim().toLowerCase();
-    const user = state.users.find((u) => u.username.toLowerCase() === name || u.user_email?.toLowerCase() === name);
+    const name = String(b.username ?? '').trim();
+    const user = state.users.find((u) => sameAccountText(u.username, name) || (!!u.user_email && sameAccountText(u.user_email, name)));
     let password = String(b.password ?? '');
     if (b.password_algo) {
       try {
@@ -59,7 +60,7 @@ function grant(state: DevState, b: Record<string, string | undefined>): ApiAnswe
     } else if (!secretGiven) {
       return badClient();
     }
-    if (!user || user.disabled || user.password !== password) {
+    if (!user || user.disabled || !samePassword(user.password, password)) {
       return oauthError('invalid_grant', 'Tên đăng nhập hoặc mật khẩu không đúng.', 401);
     }
     const step = secondFactorStep(state, user, b);

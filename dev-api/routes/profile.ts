@@ -9,6 +9,7 @@ import { apiError } from '../router';
 import type { SeedUser } from '../seed/users';
 import type { DevState } from '../state';
 import { isMember, requireMember, text } from './access';
+import { composedText, sameAccountText } from './accountText';
 
 /** The only code the stand-in "sends" by SMS; the README lists it. */
 export const PHONE_CODE = '424242';
@@ -45,7 +46,6 @@ export function profileOf(state: DevState): ProfileState {
   return p;
 }
 
-const sameText = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 const field = (req: ApiRequest, name: string): string => (Object.hasOwn(req.body, name) ? text(req.body[name]) : '');
 
 function member(state: DevState, req: ApiRequest): SeedUser | ReturnType<typeof requireMember> {
@@ -90,9 +90,9 @@ export function registerProfile(router: Router, state: DevState) {
     if (state.checkToken(req.token).kind === 'invalid' || !req.token) {
       return apiError(401, 'Ứng dụng không được cấp quyền.');
     }
-    const email = field(req, 'email').trim();
+    const email = composedText(field(req, 'email').trim());
     if (!EMAIL.test(email)) return apiError(400, 'Địa chỉ email không hợp lệ.');
-    const known = state.users.some((u) => !u.disabled && u.user_email && sameText(u.user_email, email));
+    const known = state.users.some((u) => !u.disabled && u.user_email && sameAccountText(u.user_email, email));
     if (known) p().resetSent.push(email);
     return {
       body: { status: 'ok', message: 'Chúng tôi đã gửi email hướng dẫn đặt lại mật khẩu nếu địa chỉ này có tài khoản.' },

@@ -4,6 +4,7 @@ import type { DevState } from '../state';
 import type { SeedUser } from '../seed/users';
 import { worldOf } from '../seed/world';
 import { fill, memberExtras, statusFields } from './records';
+import { composedText } from './accountText';
 import { pagedList, positiveId } from './paging';
 import { storeMemberFields } from './rewards';
 
@@ -78,10 +79,10 @@ export function registerUsers(router: Router, state: DevState, info: ServerInfo)
     return { body: pagedList(info.origin(), req, 'users', state.users, (u) => record(u, me)) };
   });
   router.on('GET', 'users/find', (req) => {
-    const name = String(req.body.username ?? '').trim().toLowerCase();
+    const name = composedText(String(req.body.username ?? '').trim()).toLowerCase();
     if (!name) return apiError(400, 'Vui lòng nhập tên thành viên.');
     const me = viewerId(req.token);
-    const users = state.users.filter((u) => u.username.toLowerCase().includes(name)).slice(0, 20);
+    const users = state.users.filter((u) => composedText(u.username).toLowerCase().includes(name)).slice(0, 20);
     return { body: { users: users.map((u) => record(u, me)) } };
   });
   router.on('GET', 'users/:id', (req) => {

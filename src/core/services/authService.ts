@@ -17,6 +17,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { crypt } from '../api/forumApi';
 import type { ApiError, ApiResult, TokenResponse } from '../api/types';
 import { AsyncKey } from '../config/config';
+import { composed } from './accountText';
 import { authHooks, type SecondFactorParams } from './authHooks';
 import { api } from './clients';
 import { memberServices } from './memberServices';
@@ -76,10 +77,13 @@ function newForm(fields: ReadonlyArray<readonly [string, unknown]>): FormData {
   return form;
 }
 
-/** The password never travels in plain form: the library's first cipher, keyed with the client secret. */
+/**
+ * The password never travels in plain form: the library's first cipher, keyed with the client
+ * secret, over the composed text (see ./accountText).
+ */
 function passwordFields(password: unknown): Array<readonly [string, string]> {
   const algo = crypt.algos[0];
-  const cipherText = crypt.encrypt(algo, String(password ?? ''), authHooks().credentials().clientSecret);
+  const cipherText = crypt.encrypt(algo, composed(password), authHooks().credentials().clientSecret);
   return [
     ['password', cipherText],
     ['password_algo', algo],
@@ -262,8 +266,8 @@ async function register(
   const optional = (name: string, value: unknown) => {
     if (given(value)) fields.push([name, value]);
   };
-  optional('user_email', email);
-  optional('username', username);
+  optional('user_email', given(email) ? composed(email) : email);
+  optional('username', given(username) ? composed(username) : username);
   optional('fields[citizenId]', citizenId);
   if (given(birthday)) {
     const [day = '', month = '', year = ''] = String(birthday).split('/');
@@ -312,10 +316,10 @@ export const authService = {
       () =>
         rawPost(
           'oauth/token',
-          newForm([['grant_type', 'password'], ['client_id', clientId()], ['username', username], ...passwordFields(password)]),
+          newForm([['grant_type', 'password'], ['client_id', clientId()], ['username', composed(username)], ...passwordFields(password)]),
           false,
         ),
-      { username },
+      { username: composed(username) },
       password,
     ),
 
@@ -324,7 +328,7 @@ export const authService = {
     const form = newForm([
       ['grant_type', 'password'],
       ['client_id', clientId()],
-      ['username', username],
+      ['username', composed(username)],
       ...passwordFields(password),
       ['tfa_trigger', 1],
       ['tfa_provider', 'email'],
@@ -356,7 +360,7 @@ export const authService = {
     ];
     const linking = given(extraTimestamp) && given(extraData);
     if (linking) fields.push(['extra_data', extraData], ['extra_timestamp', extraTimestamp], ['user_id', userId ?? '']);
-    else fields.push(['username', username]);
+    else fields.push(['username', composed(username)]);
     try {
       const body = await rawPost(linking ? 'oauth/token/associate' : 'oauth/token', newForm(fields));
       return isTokenAnswer(body) ? await saved(body) : { success: false, err: UNKNOWN_2FA_ERROR };
@@ -389,7 +393,7 @@ export const authService = {
           ]),
           false,
         ),
-      { username, extra_timestamp: extraTimestamp, extra_data: extraData, user_id: userId },
+      { username: composed(username), extra_timestamp: extraTimestamp, extra_data: extraData, user_id: userId },
       password,
     ),
 

@@ -17,6 +17,7 @@ import { threadServices } from './threadServices';
 export { setServiceClients, resetServiceClients, type ServiceClients } from './clients';
 export { setServiceEndpoints, serviceEndpoints, type ServiceEndpoints } from './endpoints';
 export type { UploadItem } from './attachmentServices';
+export { clipName, composed, NAME_MAX_LENGTH, NAME_TOO_LONG, nameInputMaxLength, nameLength } from './accountText';
 export {
   authService,
   failureText,

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { ApiResult, ReqOptions } from '../api/types';
+import { composed } from './accountText';
 import { api, oneTimeToken } from './clients';
 import { API_POST_TREE, orDefault, withBase, type Params } from './params';
 import { appendFile, filePart, unreadableFile } from './multipart';
@@ -98,10 +99,10 @@ export const memberServices = {
 
   updateUserName: (userId: number | string, name: string) =>
     guarded(() =>
-      api().post({ uri: `/users/me/username&user_id=${id(userId, 'userId')}&username=${text(name)}` }),
+      api().post({ uri: `/users/me/username&user_id=${id(userId, 'userId')}&username=${text(composed(name))}` }),
     ),
 
-  findUser: (name: string) => guarded(() => api().get({ uri: `/users/find&username=${text(name)}` })),
+  findUser: (name: string) => guarded(() => api().get({ uri: `/users/find&username=${text(composed(name))}` })),
 
   setPhoneNumber: (phone: string) =>
     api().put({ uri: 'users/me', params: { 'fields[citizenPhoneNumber]': phone } }),
@@ -125,7 +126,7 @@ export const memberServices = {
 
   /** Works for a guest: the token is a fresh one-time token, not the stored one. */
   forgotPassword: (email: string) =>
-    api().post({ uri: '/lost-password', params: { email, oauth_token: oneTimeToken() } }),
+    api().post({ uri: '/lost-password', params: { email: composed(email), oauth_token: oneTimeToken() } }),
 
   deleteUser: () => api().del({ uri: '/users/me' }),
 };

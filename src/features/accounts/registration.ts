@@ -5,6 +5,7 @@
  * to, the avatar's new size and the phone number sent for verification.
  */
 import dayjs from 'dayjs';
+import { clipName, NAME_MAX_LENGTH, NAME_TOO_LONG, nameLength } from '../../core/services/accountText';
 
 export const BIRTH_PLACEHOLDER = 'Ngày sinh của bạn';
 export const ISSUE_PLACEHOLDER = 'Ngày cấp CMND/CCCD/Hộ chiếu';
@@ -77,6 +78,7 @@ export type RegistrationCheck = { ok: false; message: string } | { ok: true; soc
 
 export const REGISTER_MESSAGES = {
   name: 'Thông tin username không được để trống',
+  nameLength: NAME_TOO_LONG,
   email: 'Thông tin email không được để trống',
   citizenId: 'Thông tin số CMND/Hộ chiếu không được để trống',
   citizenDate: 'Thông tin ngày cấp CMND/CCCD/Hộ chiếu không được để trống',
@@ -95,6 +97,7 @@ export const REGISTER_MESSAGES = {
 export function checkRegistration(form: RegistrationForm, required: RequiredFields, social: boolean): RegistrationCheck {
   const fail = (message: string): RegistrationCheck => ({ ok: false, message });
   if (form.name === '') return fail(REGISTER_MESSAGES.name);
+  if (nameLength(form.name) > NAME_MAX_LENGTH) return fail(REGISTER_MESSAGES.nameLength);
   if (form.email === '') return fail(REGISTER_MESSAGES.email);
   if (required.citizenId && form.citizenId === '') return fail(REGISTER_MESSAGES.citizenId);
   if (required.citizenDate && form.citizenDate === ISSUE_PLACEHOLDER) return fail(REGISTER_MESSAGES.citizenDate);
@@ -119,10 +122,13 @@ export function checkRegistration(form: RegistrationForm, required: RequiredFiel
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** The name and e-mail a provider's record offers the form; missing ones stay empty. */
+/**
+ * The name and e-mail a provider's record offers the form; missing ones stay empty. The provider's
+ * name may be longer than the field holds: it starts cut to what the field takes.
+ */
 export function socialDefaults(userData: unknown): { name: string; email: string } {
   const r = record(userData);
-  return { name: textOf(own(r, 'username')), email: textOf(own(r, 'user_email')) };
+  return { name: clipName(textOf(own(r, 'username'))), email: textOf(own(r, 'user_email')) };
 }
 
 export interface AssociatableEntry {

@@ -6,7 +6,7 @@
  */
 import type { ApiResult } from '../../core/api/types';
 import type { User } from '../../core/records/members';
-import { apiServices, failureText } from '../../core/services';
+import { apiServices, failureText, NAME_MAX_LENGTH, NAME_TOO_LONG, nameLength } from '../../core/services';
 
 export const SAVED_TEXT = 'Đã lưu thay đổi';
 export const SAVE_FAILED_TEXT = 'Có lỗi xảy ra!';
@@ -90,7 +90,9 @@ export async function saveProfile({ userId, pickedAvatar, name, status, saved }:
     );
   }
   if (name !== saved.name) {
-    await step(() => apiServices.updateUserName(userId, name), () => (next.name = name));
+    // A name the server would refuse is not sent; the other changes still are.
+    if (nameLength(name) > NAME_MAX_LENGTH) failures.push(NAME_TOO_LONG);
+    else await step(() => apiServices.updateUserName(userId, name), () => (next.name = name));
   }
   if (status !== saved.status) {
     await step(() => apiServices.updateUserIntro(userId, status), () => (next.status = status));

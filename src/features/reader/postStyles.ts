@@ -18,7 +18,7 @@ function NormalPost(isReply: boolean, themeType: ThemeName | string | undefined)
   const p = paletteOf(theme);
   const shared: Record<string, Style> = {
     body: { paddingTop: isReply ? 6 : 10, backgroundColor: p.messageBackground, borderRadius: 5, flex: 1 },
-    username: { fontFamily: fonts.Bold, color: p.accent, ...sized(14) },
+    username: { fontFamily: fonts.Bold, color: p.accent, ...sized(14), flexShrink: 1 },
     reply: { marginHorizontal: 10, ...sized(13), fontFamily: fonts.Medium, color: p.grey },
     like: { ...sized(13), fontFamily: fonts.Medium, color: p.grey },
     likeActive: { ...sized(13), fontFamily: fonts.Bold, color: p.accent },

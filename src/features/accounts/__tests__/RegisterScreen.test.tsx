@@ -199,6 +199,18 @@ describe('social mode', () => {
   });
 });
 
+test.each([
+  ['a long paste is cut to 50 letters', 'Nguyễn '.repeat(60), 'Nguyễn '.repeat(60).slice(0, 50)],
+  ['50 letters typed decomposed are kept as typed', 'ễ'.repeat(50).normalize('NFD'), 'ễ'.repeat(50).normalize('NFD')],
+])('the name field holds at most 50 characters: %s', async (_name, typed, held) => {
+  await open();
+  await type('name', typed);
+  const field = screen.getByTestId('register-name');
+  expect(field.props.value).toBe(held);
+  // The input's own bound lets nothing more in.
+  expect(field.props.maxLength).toBe(held.length);
+});
+
 test('a refused registration shows the server message and keeps every field', async () => {
   await open();
   await fillPasswordForm();

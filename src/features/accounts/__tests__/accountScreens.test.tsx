@@ -67,7 +67,7 @@ describe('the password reset', () => {
 
 describe('the profile completion', () => {
   function tools(picked: PickedImage, resized: () => Promise<string> = () => Promise.resolve('file:///avatar-small.jpg')) {
-    const resize = jest.fn<Promise<string>, [string, number, number, number]>(resized);
+    const resize = jest.fn<Promise<string>, Parameters<AvatarTools['resize']>>(resized);
     const fake: AvatarTools = { openMultyAvatarPicker: (callback) => callback(picked), resize };
     setAvatarTools(fake);
     return resize;
@@ -111,15 +111,13 @@ describe('the profile completion', () => {
     expect(NavigationService.reset).toHaveBeenCalledWith('AppNavigator');
   });
 
-  test('a camera photo of 3000×4000 is resized to 100 wide and sent as the avatar part', async () => {
+  test('a camera photo of 3000×4000 is cut to its centre square, brought to 100 × 100 and sent as the avatar part', async () => {
     const resize = tools({ path: 'file:///camera.jpg', width: 3000, height: 4000 });
     await open();
     await fireEvent.press(screen.getByTestId('update-profile-avatar'));
     await flush();
     expect(resize).toHaveBeenCalledTimes(1);
-    const [path, width, height, quality] = resize.mock.calls[0];
-    expect([path, width, quality]).toEqual(['file:///camera.jpg', 100, 100]);
-    expect(height).toBeCloseTo(133.33, 2);
+    expect(resize.mock.calls[0]).toEqual(['file:///camera.jpg', 100, 100, 100, { originX: 0, originY: 500, width: 3000, height: 3000 }]);
     expect(screen.getByTestId('update-profile-avatar-chosen').props.source).toEqual({ uri: 'file:///avatar-small.jpg' });
     await fireEvent.press(update());
     await flush();
@@ -208,6 +206,16 @@ describe('the older linking form', () => {
     await fireEvent.press(screen.getByText('ĐĂNG NHẬP'));
     await flush();
     expect(link).toHaveBeenCalledWith(4, 'matkhau123', 'signed-extra', 1766700000, 'Bảo Ngọc');
+  });
+
+  test('the name holds 50 letters: a longer account name starts cut, a longer paste is cut, 50 fit', async () => {
+    const long = { 4: { user_id: 4, username: 'Lương Bảo Ngọc '.repeat(25), user_email: 'baongoc@pelmor.test' } };
+    await renderThemed(<CreateUserScreen route={{ params: { ...params, associatable: long } }} />);
+    const name = () => screen.getByTestId('create-user-name');
+    expect(name().props.value).toBe('Lương Bảo Ngọc '.repeat(25).slice(0, 50));
+    expect(name().props.maxLength).toBe(50);
+    await fireEvent.changeText(name(), 'ễ'.repeat(49).normalize('NFD'));
+    expect(name().props.maxLength).toBe(3 * 49 + 1);
   });
 
   test('an empty field is named in an alert, nothing sent', async () => {

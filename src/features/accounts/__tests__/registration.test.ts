@@ -9,6 +9,7 @@ import {
   ISSUE_PLACEHOLDER,
   NONE_REQUIRED,
   requiredFieldsOf,
+  socialDefaults,
   type RegistrationForm,
   type RequiredFields,
 } from '../registration';
@@ -37,6 +38,7 @@ describe('the check table: the first failure wins', () => {
     ['the birth date not picked', { birthDate: BIRTH_PLACEHOLDER, password: '' }, ALL, 'Thông tin ngày sinh không được để trống'],
     ['an empty password, even with a confirmation', { password: '' }, NONE_REQUIRED, 'Thông tin mật khẩu không được để trống'],
     ['a confirmation that differs', { confirmation: 'matkhau12' }, NONE_REQUIRED, 'Mật khẩu không khớp'],
+    ['a name of 51 letters, before the e-mail', { name: 'ễ'.repeat(51), email: '' }, NONE_REQUIRED, 'Tên không được dài quá 50 ký tự'],
   ])('%s', (_name, change, required, message) => {
     expect(checkRegistration({ ...filled, ...change }, required, false)).toEqual({ ok: false, message });
   });
@@ -71,6 +73,15 @@ describe('the check table: the first failure wins', () => {
       citizenIssuer: 'Hà Nội',
       phoneNumber: '0901234567',
     });
+  });
+
+  test('a name of 50 letters typed decomposed passes as typed: the length is what the member sees', () => {
+    const name = 'ễ'.repeat(50).normalize('NFD');
+    expect(checkRegistration({ ...filled, name }, NONE_REQUIRED, false)).toMatchObject({ ok: true, values: { username: name } });
+  });
+
+  test('a provider name longer than the field starts cut to 50 letters', () => {
+    expect(socialDefaults({ username: 'Tên rất dài '.repeat(30), user_email: 'a@b.vn' }).name).toBe('Tên rất dài '.repeat(30).slice(0, 50));
   });
 
   test('social mode skips the password checks; a name of spaces passes untrimmed', () => {

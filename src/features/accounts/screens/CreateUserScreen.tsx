@@ -3,6 +3,7 @@ import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } 
 import { NavigationService } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { images } from '../../../core/images';
+import { clipName, NAME_MAX_LENGTH, NAME_TOO_LONG, nameInputMaxLength, nameLength } from '../../../core/services/accountText';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
@@ -37,7 +38,7 @@ export function CreateUserScreen({ route }: CreateUserScreenProps) {
     const entry = firstAssociatable(params.associatable);
     return entry && entry.user_id !== undefined && entry.user_id !== null ? entry : null;
   });
-  const [name, setName] = useState(kept?.username ?? '');
+  const [name, setName] = useState(() => clipName(kept?.username ?? ''));
   const [email, setEmail] = useState(kept?.user_email ?? '');
   const [password, setPassword] = useState('');
   const network = typeof params.network === 'string' ? params.network : '';
@@ -48,13 +49,18 @@ export function CreateUserScreen({ route }: CreateUserScreenProps) {
       showAlert(DEFAULT_ALERT_TITLE, EMPTY_LINK_FIELDS);
       return;
     }
+    if (nameLength(name) > NAME_MAX_LENGTH) {
+      showAlert(DEFAULT_ALERT_TITLE, NAME_TOO_LONG);
+      return;
+    }
     void userActions.loginAssociate(kept?.user_id, name, password, params.extraData, params.extraTimestamp, dispatch);
   };
 
-  const input = (value: string, onChange: (v: string) => void, placeholder: string, testID: string, secure = false) => (
+  const input = (value: string, onChange: (v: string) => void, placeholder: string, testID: string, secure = false, maxLength?: number) => (
     <TextInput
       value={value}
       onChangeText={onChange}
+      maxLength={maxLength}
       placeholder={placeholder}
       placeholderTextColor={DARK.hint}
       secureTextEntry={secure}
@@ -75,7 +81,7 @@ export function CreateUserScreen({ route }: CreateUserScreenProps) {
           <Text allowFontScaling={false} style={withSafeLineHeight(styles.text)}>
             Vì bạn đã liên kết tài khoản Pelmor với tài khoản {network} bạn vui lòng nhập mật khẩu của Pelmor
           </Text>
-          {input(name, setName, 'NICKNAME (ví dụ: ilovepelmor)', 'create-user-name')}
+          {input(name, (v) => setName(clipName(v)), 'NICKNAME (ví dụ: ilovepelmor)', 'create-user-name', false, nameInputMaxLength(name))}
           {input(email, setEmail, 'EMAIL', 'create-user-email')}
           {input(password, setPassword, 'MẬT KHẨU', 'create-user-password', true)}
           <TouchableOpacity onPress={link} style={styles.pill} accessibilityRole="button" testID="create-user-submit">

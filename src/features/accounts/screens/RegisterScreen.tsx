@@ -6,6 +6,7 @@ import { StackID } from '../../../app/StackID';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { siteOrigin } from '../../../core/config/config';
 import { images } from '../../../core/images';
+import { clipName, nameInputMaxLength } from '../../../core/services/accountText';
 import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
@@ -89,7 +90,8 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
     };
   }, []);
 
-  const edit = (key: TextKey) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+  // The name field holds at most 50 characters as the member sees them (see clipName).
+  const edit = (key: TextKey) => (value: string) => setForm((f) => ({ ...f, [key]: key === 'name' ? clipName(value) : value }));
 
   const submit = () => {
     Keyboard.dismiss();
@@ -119,6 +121,7 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
     <TextInput
       value={form[key]}
       onChangeText={edit(key)}
+      maxLength={key === 'name' ? nameInputMaxLength(form.name) : undefined}
       placeholder={placeholder}
       placeholderTextColor={INK.hint}
       secureTextEntry={secure}

@@ -67,7 +67,7 @@ export function UpdateProfileScreen({ route }: UpdateProfileScreenProps) {
       <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Liên kết tài khoản" />
       <KeyboardLayout tapOutSide>
         <View style={[formStyles.column, formStyles.scroll, styles.fill]}>
-          <Text allowFontScaling={false} style={withSafeLineHeight(styles.hello)} testID="update-profile-hello">
+          <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={withSafeLineHeight(styles.hello)} testID="update-profile-hello">
             Chào {username}
           </Text>
           <Text allowFontScaling={false} style={withSafeLineHeight([formStyles.text, styles.centre])}>

@@ -465,7 +465,9 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
           >
             <NetworkImage source={{ uri: avatar }} style={styles.avatar} />
           </Touchable>
-          <Text style={[styles.userName, { color: palette.boldText }]}>{userName}</Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.userName, { color: palette.boldText }]}>
+            {userName}
+          </Text>
         </View>
       ) : null}
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.scrollContent, { paddingBottom: panelHeight }]} keyboardShouldPersistTaps="handled">

@@ -6,7 +6,7 @@ export const NewThreadScreenStyles = StyleSheet.create({
   headerIcon: { width: 24, height: 24 },
   authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  userName: { marginLeft: 10, fontSize: 14, lineHeight: 20, fontWeight: 'bold' },
+  userName: { marginLeft: 10, fontSize: 14, lineHeight: 20, fontWeight: 'bold', flexShrink: 1 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 12, paddingTop: 8 },
   body: { fontSize: 15, lineHeight: 24, minHeight: 24 * 5, textAlignVertical: 'top', paddingVertical: 8 },

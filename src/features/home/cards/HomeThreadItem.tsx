@@ -79,7 +79,7 @@ export function HomeThreadItem({ thread, onPress, hero = false, zefa = false, he
           <View style={styles.authorText}>
             <View style={styles.nameRow}>
               <Touchable onPress={openAuthor} style={styles.nameTouch} testID="home-thread-author">
-                <Text numberOfLines={1} style={[styles.name, { color: palette.boldText }]}>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: palette.boldText }]}>
                   {thread.author.name}
                 </Text>
               </Touchable>
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   avatar: { width: 32, height: 32, borderRadius: 16 },
   authorText: { flex: 1, marginLeft: 8, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  nameTouch: { maxWidth: '85%' },
+  nameTouch: { maxWidth: '85%', flexShrink: 1 },
   name: { fontFamily: fonts.Medium, fontSize: 14, lineHeight: 19 },
   badge: { width: 14, height: 14, marginLeft: 4 },
   forum: { fontFamily: fonts.Regular, fontSize: 12, lineHeight: 17 },

@@ -6,6 +6,7 @@ import { subscribeSnackbar } from '../../../ui/snackbar/snackbarStore';
 import { setAvatarTools, shrinkAvatar, type PickedImage } from '../avatarPicker';
 import { UserUpdateScreen } from '../screens/UserUpdateScreen';
 import { userDetailActions } from '../userDetailActions';
+import { saveProfile } from '../profileEdit';
 
 const ME = 3;
 const ok = (data: unknown = {}) => Promise.resolve({ success: true as const, data });
@@ -58,13 +59,13 @@ const messages = () => said;
 
 describe('shrinking a picked avatar', () => {
   test.each([
-    ['a camera photo 3000 × 4000', { path: 'file:///cam.jpg', width: 3000, height: 4000 }, [100, 400 / 3]],
-    ['a cropped library picture', { path: 'file:///lib.jpg', width: 100, height: 100 }, [100, 100]],
-    ['a picture narrower than 100', { path: 'file:///s.jpg', width: 80, height: 60 }, [80, 60]],
-  ])('%s', async (_name, picked, [w, h]) => {
+    ['a camera photo 3000 × 4000, cut to its centre square', { path: 'file:///cam.jpg', width: 3000, height: 4000 }, [100, 100], { originX: 0, originY: 500, width: 3000, height: 3000 }],
+    ['a cropped library picture', { path: 'file:///lib.jpg', width: 100, height: 100 }, [100, 100], null],
+    ['a picture narrower than 100, cut and never enlarged', { path: 'file:///s.jpg', width: 80, height: 60 }, [60, 60], { originX: 10, originY: 0, width: 60, height: 60 }],
+  ])('%s', async (_name, picked, [w, h], crop) => {
     pickWith(picked);
     await shrinkAvatar(picked);
-    expect(resize).toHaveBeenCalledWith(picked.path, w, expect.closeTo(h, 2), 100);
+    expect(resize).toHaveBeenCalledWith(picked.path, w, h, 100, crop);
   });
 
   test('a pick without a file and a failed resize give nothing', async () => {
@@ -100,10 +101,35 @@ describe('editing one’s own profile', () => {
 
     await act(async () => void fireEvent.press(screen.getByTestId('user-update-avatar')));
     await save();
-    expect(calls).toEqual(['status Mới đổi', 'avatar file:///small-100x133.33333333333334.jpg']);
+    expect(calls).toEqual(['status Mới đổi', 'avatar file:///small-100x100.jpg']);
     // Saved once, the picture is not sent again.
     await save();
     expect(calls).toHaveLength(2);
+  });
+
+  test('the name field holds 50 letters; a longer name held from the server is not sent, the status still is', async () => {
+    const long = 'Minh Anh '.repeat(41);
+    const store = createAppStore();
+    store.dispatch({ type: 'USER_INFO_SUCCESS', payload: { data: { user: { ...record, username: long } }, user_id: ME } });
+    await open(store);
+    const name = () => screen.getByTestId('user-update-name');
+    // The record's name is shown whole; an edit of it is cut to what the field holds.
+    expect(name().props.value).toBe(long);
+    await fireEvent.changeText(name(), `${long}x`);
+    expect(name().props.value).toBe(long.slice(0, 50));
+    expect(name().props.maxLength).toBe(50);
+    await save();
+    expect(calls).toEqual([`name ${long.slice(0, 50)}`]);
+
+    await fireEvent.changeText(name(), 'ễ'.repeat(50).normalize('NFD'));
+    expect(name().props.value).toBe('ễ'.repeat(50).normalize('NFD'));
+  });
+
+  test('a name over 50 letters that reaches the save is not sent; the status still is', async () => {
+    const saved = { avatar: '', name: 'Minh Anh', status: '' };
+    const outcome = await saveProfile({ userId: ME, pickedAvatar: null, name: 'ễ'.repeat(51), status: 'Mới', saved });
+    expect(calls).toEqual(['status Mới']);
+    expect(outcome).toMatchObject({ ok: false, message: 'Tên không được dài quá 50 ký tự', saved: { name: 'Minh Anh', status: 'Mới' } });
   });
 
   test('a refused name shows its message, the status still saves, and the next tap retries the name alone', async () => {

@@ -27,7 +27,9 @@ function ChatBubble({ data, isLeft = false, style, imageStyle, textTitleStyle }:
         <NetworkImage testID="chat-avatar" source={{ uri: data.avatar }} style={[styles.avatar, imageStyle as StyleProp<ViewStyle>]} borderRadius={20} />
       ) : null}
       <View style={[styles.bubble, { backgroundColor: palette.messageBackground }]}>
-        <Text style={[styles.name, { color: palette.boldText }, textTitleStyle]}>{data.creatorUsername}</Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: palette.boldText }, textTitleStyle]}>
+          {data.creatorUsername}
+        </Text>
         <PostBody bodyHtml={data.body_html} isComment />
         {attachments.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>

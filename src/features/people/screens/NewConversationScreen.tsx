@@ -165,7 +165,9 @@ export function NewConversationScreen() {
                   {users.map((u, i) => (
                     <Touchable key={typeof u.username === 'string' ? u.username : `u${i}`} testID={`suggestion-${u.username ?? i}`} onPress={() => pick(u)} style={styles.suggestion}>
                       <NetworkImage source={{ uri: u.links?.avatar ?? '' }} style={styles.suggestionAvatar} borderRadius={20} />
-                      <Text style={[styles.suggestionName, { color: palette.regularText }]}>{String(u.username ?? '')}</Text>
+                      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.suggestionName, { color: palette.regularText }]}>
+                        {String(u.username ?? '')}
+                      </Text>
                     </Touchable>
                   ))}
                 </ScrollView>
@@ -205,5 +207,5 @@ const styles = StyleSheet.create({
   },
   suggestion: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   suggestionAvatar: { width: 40, height: 40, borderRadius: 20 },
-  suggestionName: { marginLeft: 10, fontFamily: fonts.Regular, fontSize: 15, lineHeight: lineHeightFor(15) },
+  suggestionName: { marginLeft: 10, fontFamily: fonts.Regular, fontSize: 15, lineHeight: lineHeightFor(15), flexShrink: 1 },
 });

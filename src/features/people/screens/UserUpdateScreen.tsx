@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { images } from '../../../core/images';
+import { clipName, nameInputMaxLength } from '../../../core/services/accountText';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { isPositiveId } from '../../../core/services/routeSafety';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
@@ -142,7 +143,8 @@ export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
             <TextInput
               testID="user-update-name"
               value={name}
-              onChangeText={setName}
+              onChangeText={(typed) => setName(clipName(typed))}
+              maxLength={nameInputMaxLength(name)}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardAppearance={themeName}

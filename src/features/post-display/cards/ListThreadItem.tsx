@@ -166,7 +166,9 @@ export function ListThreadItem({
           />
           <View style={styles.authorText}>
             <View style={styles.row}>
-              <Text style={[styles.name, { color: palette.boldText }]}>{data.author?.name}</Text>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: palette.boldText }]}>
+                {data.author?.name}
+              </Text>
               {data.author?.verified_badge ? <Text testID="card-verified"> ✓</Text> : null}
             </View>
             {showTime ? <Text style={[styles.time, { color: palette.grey }]}>{Helper.timeStampToDate(data.since)}</Text> : null}
@@ -253,9 +255,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12, zIndex: 2 },
   author: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  authorText: { marginLeft: 8 },
+  authorText: { marginLeft: 8, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 14, lineHeight: 20, fontWeight: '700' },
+  name: { fontSize: 14, lineHeight: 20, fontWeight: '700', flexShrink: 1 },
   time: { fontSize: 12, lineHeight: 17 },
   menuIcon: { width: 24, height: 24 },
   menu: { position: 'absolute', top: 24, right: 0, borderRadius: 4, elevation: 4, zIndex: 4 },

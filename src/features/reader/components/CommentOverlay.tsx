@@ -163,7 +163,7 @@ export function CommentOverlay({ ref, onPostPress = noop, onChangeText = noop, o
       />
       <View style={[styles.panel, { backgroundColor: palette.primaryLite }]}>
         <View style={styles.who}>
-          <Text style={[styles.whoText, { color: palette.boldText }]}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.whoText, { color: palette.boldText }]}>
             {isEdit ? EDITING_LABEL : REPLYING_LABEL}
             <Text style={{ color: palette.dark }}>{posterName}</Text>
           </Text>
@@ -199,6 +199,6 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   panel: { paddingVertical: 10 },
   who: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 10 },
-  whoText: { fontWeight: 'bold', fontSize: 14, lineHeight: 20 },
+  whoText: { fontWeight: 'bold', fontSize: 14, lineHeight: 20, flexShrink: 1 },
   strip: { marginTop: 10, flexGrow: 0 },
 });

@@ -150,7 +150,7 @@ function ThreadNormalPostRow({
         <View style={styles.column}>
           <View style={[set.body, isHighlight ? { borderWidth: 1, borderColor: palette.accent } : null]} testID="comment-bubble">
             <View style={set.viewAuthor}>
-              <ThemedText style={set.username} onPress={() => openProfile(post)}>
+              <ThemedText numberOfLines={1} ellipsizeMode="tail" style={set.username} onPress={() => openProfile(post)}>
                 {author?.name}
               </ThemedText>
               {author?.verifiedBadge ? <Image source={images.icVerifiedBadge} style={styles.verified} testID="comment-verified" /> : null}

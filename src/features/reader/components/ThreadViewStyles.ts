@@ -18,7 +18,7 @@ export const ThreadViewStyles = StyleSheet.create({
   avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
   nameBox: { flex: 1, marginLeft: 8, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: fonts.Bold, fontSize: 14, lineHeight: lineHeightFor(14) },
+  name: { fontFamily: fonts.Bold, fontSize: 14, lineHeight: lineHeightFor(14), flexShrink: 1 },
   label: { fontFamily: fonts.Regular, fontSize: 11, lineHeight: lineHeightFor(11) },
   shimmerName: { width: 80, height: 17, borderRadius: 3 },
   shimmerLabel: { width: 120, height: 13, borderRadius: 3, marginTop: 4 },

@@ -47,7 +47,9 @@ export function CreatorTrendingThreads({ threads, style }: CreatorTrendingThread
               </Text>
               <View style={styles.author}>
                 {pad ? <NetworkImage source={{ uri: item.author?.avatar }} style={styles.avatar} borderRadius={11} /> : null}
-                <Text style={[styles.name, { color: palette.accent, fontSize: pad ? 14 : 12, lineHeight: pad ? 19 : 17 }]}>{item.author?.name ?? ''}</Text>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: palette.accent, fontSize: pad ? 14 : 12, lineHeight: pad ? 19 : 17 }]}>
+                  {item.author?.name ?? ''}
+                </Text>
               </View>
             </View>
           </Touchable>
@@ -70,5 +72,5 @@ const styles = StyleSheet.create({
   titlePad: { fontSize: 18, lineHeight: 25 },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   avatar: { width: 22, height: 22, borderRadius: 11, marginRight: 6 },
-  name: { fontFamily: fonts.Regular },
+  name: { fontFamily: fonts.Regular, flexShrink: 1 },
 });

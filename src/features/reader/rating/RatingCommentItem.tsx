@@ -25,7 +25,9 @@ export function RatingCommentItem({ item, themeType }: RatingCommentItemProps) {
       <View style={styles.head}>
         <View style={styles.who}>
           <NetworkImage source={{ uri: avatar }} style={[styles.avatar, { backgroundColor: palette.accent }]} borderRadius={12} />
-          <Text style={[styles.name, { color: palette.accent }]}>{String(item?.username ?? '')}</Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: palette.accent }]}>
+            {String(item?.username ?? '')}
+          </Text>
         </View>
         <Text style={styles.date}>{timeStampToDate(Number(item?.updated_at))}</Text>
       </View>
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   who: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { width: 24, height: 24, borderRadius: 12 },
-  name: { fontFamily: fonts.Medium, fontSize: 13, lineHeight: 18, marginLeft: 6 },
+  name: { fontFamily: fonts.Medium, fontSize: 13, lineHeight: 18, marginLeft: 6, flexShrink: 1 },
   date: { fontFamily: fonts.Medium, fontSize: 13, lineHeight: 18, color: 'rgba(255, 255, 255, 0.3)' },
   stars: { flexDirection: 'row', marginTop: 8 },
   star: { width: 14, height: 14 },

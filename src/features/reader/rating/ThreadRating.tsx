@@ -60,7 +60,7 @@ export function ThreadRating({ thread }: { thread: Thread }) {
       <View style={styles.row}>
         <NetworkImage source={{ uri: links.avatar_small ?? '' }} style={styles.avatar} />
         <View style={styles.texts}>
-          <Text style={[styles.hello, { color: palette.regularText }]}>{`${String(member?.username ?? '')} ơi,`}</Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.hello, { color: palette.regularText }]}>{`${String(member?.username ?? '')} ơi,`}</Text>
           <Text style={[styles.ask, { color: palette.boldText }]}>Bạn thấy bài viết này thế nào?</Text>
           <View style={styles.stars}>
             {STARS.map((i) => (

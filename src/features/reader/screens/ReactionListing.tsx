@@ -60,7 +60,9 @@ export function ReactionListing({ route }: ReactionListingProps) {
           />
           {kind ? <Image source={{ uri: kind.image }} style={styles.reactorIcon} testID={`reactor-kind-${item.id}`} /> : null}
         </View>
-        <ThemedText style={[styles.name, { color: palette.dark }]}>{item.name}</ThemedText>
+        <ThemedText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: palette.dark }]}>
+          {item.name}
+        </ThemedText>
       </Touchable>
     );
   };
@@ -133,5 +135,5 @@ const styles = StyleSheet.create({
   row: { padding: 12, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 20, borderWidth: 1 },
   reactorIcon: { position: 'absolute', width: 20, height: 20, bottom: -4, left: 24 },
-  name: { fontSize: 16, lineHeight: 22 },
+  name: { fontSize: 16, lineHeight: 22, flexShrink: 1 },
 });

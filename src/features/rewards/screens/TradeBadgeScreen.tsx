@@ -244,7 +244,9 @@ export function TradeBadgeScreen() {
                   onPress={() => choose(text(u.username), text(u.links?.avatar))}
                 >
                   <NetworkImage source={{ uri: text(u.links?.avatar) }} borderRadius={11} style={styles.smallAvatar} />
-                  <Text style={[withSafeLineHeight(styles.suggestionName), textColor]}>{text(u.username)}</Text>
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={[withSafeLineHeight(styles.suggestionName), textColor]}>
+                    {text(u.username)}
+                  </Text>
                 </Pressable>
               ))}
             </View>
@@ -314,7 +316,7 @@ const styles = StyleSheet.create({
   bigAvatar: { width: 60, height: 60 },
   suggestions: { width: Dimen.width - 64, marginTop: 4, borderRadius: 8, paddingVertical: 4 },
   suggestion: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  suggestionName: { marginLeft: 10, fontSize: 15, fontFamily: fonts.Regular },
+  suggestionName: { marginLeft: 10, fontSize: 15, fontFamily: fonts.Regular, flexShrink: 1 },
   hint: { marginTop: 8, fontSize: 13, fontFamily: fonts.Italic, fontStyle: 'italic' },
   button: { marginTop: 20, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   outline: { marginTop: 12, borderWidth: 1 },
