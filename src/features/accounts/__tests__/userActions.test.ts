@@ -5,7 +5,7 @@ import { NotificationHelper } from '../../../app/push';
 import { createAppStore } from '../../../app/store';
 import type { AppAction } from '../../../app/store/types';
 import { apiClient } from '../../../core/api/apiClient';
-import { tokenStorage } from '../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../core/session';
 import { registerSessionLeaveStep } from '../../../core/api/sessionHooks';
 import { AsyncKey, memberKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
