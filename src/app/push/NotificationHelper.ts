@@ -38,7 +38,7 @@ import { flatTarget, isRecord, nestedTarget, own, readPushShape, textOf, type Pu
  */
 export interface HubCaller {
   memberId: string;
-  api: Pick<ApiClientPort, 'post'>;
+  api: Pick<ApiClientPort, 'get' | 'post' | 'put' | 'del'>;
 }
 
 export interface NotificationHelperDeps {

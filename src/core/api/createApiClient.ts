@@ -58,12 +58,6 @@ export interface ApiClient extends ApiClientPort {
   /** unix seconds until which the installed credentials are trusted without a check */
   readonly validUntil: number;
   readonly queueLength: number;
-  /**
-   * Calls sent at once with credentials taken from a session that has ended, outside the queue and
-   * the token check, each given up after `FAREWELL_TIMEOUT_MS`: the last words of a member who
-   * signed out (the push hub's unregister, leaving a live room).
-   */
-  farewell(credentials: { accessToken: string; userId: number }): Pick<ApiClientPort, 'get' | 'post' | 'put' | 'del'>;
 }
 
 interface Queued {

@@ -17,11 +17,10 @@ import { gaConstants, GATrackingUtils } from '../../app/analytics';
 import { deviceFactsSource } from '../../app/analytics/deviceFacts';
 import { StackID } from '../../app/StackID';
 import type { AppDispatch } from '../../app/store/types';
-import { apiClient } from '../../core/api/apiClient';
 import { CANCELLED_MESSAGE } from '../../core/api/createApiClient';
 import { AsyncKey, memberKey } from '../../core/config/config';
 import { session } from '../../core/session';
-import { apiServices, failureText, type AuthResult } from '../../core/services';
+import { apiServices, failureText, serviceApi, type AuthResult } from '../../core/services';
 import { socialSignIn } from '../../platform/social-sign-in';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
 import { afterLogin } from './afterLogin';
@@ -125,7 +124,7 @@ const settle = (p: Promise<unknown>): Promise<void> => p.then(() => undefined, (
  */
 async function signOutNow(dispatch: AppDispatch): Promise<void> {
   const farewell = await session.takeCredentials();
-  const api = farewell ? apiClient.farewell(farewell) : undefined;
+  const api = farewell ? serviceApi().farewell(farewell) : undefined;
   void session.runLeaveSteps(api);
   dispatch({ type: userTypes.USER_LOGOUT_SUCCESS });
   await forgetMemberPreferences(farewell?.userId);

@@ -4,7 +4,6 @@ import { NavigationService } from '../../../app/navigation';
 import { NotificationHelper } from '../../../app/push';
 import { createAppStore } from '../../../app/store';
 import type { AppAction } from '../../../app/store/types';
-import { apiClient } from '../../../core/api/apiClient';
 import { session, tokenStorage } from '../../../core/session';
 import { AsyncKey, memberKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
