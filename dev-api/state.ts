@@ -200,6 +200,24 @@ export class DevState {
     return t;
   }
 
+  /**
+   * Revokes a member's live access tokens before their time, as the real API does when a password
+   * changes elsewhere; with `refresh` their refresh tokens too, so the next refresh grant is refused.
+   * Answers how many access tokens went.
+   */
+  revoke(userId: number, { refresh = false }: { refresh?: boolean } = {}): number {
+    let count = 0;
+    for (const [token, issued] of this.tokens) {
+      if (issued.user_id !== userId) continue;
+      this.tokens.delete(token);
+      count += 1;
+    }
+    if (refresh) {
+      for (const [token, issued] of this.refreshTokens) if (issued.user_id === userId) this.refreshTokens.delete(token);
+    }
+    return count;
+  }
+
   /** The member a live access token belongs to; null for a missing, unknown or expired one. */
   userOf(token: string | null): SeedUser | null {
     const check = this.checkToken(token);

@@ -136,3 +136,18 @@ test('the fault switch can be set and cleared over HTTP', async () => {
   await fetch(`${api}?__dev/faults`, { method: 'DELETE' });
   expect((await fetch(`${api}?users/1`)).status).toBe(200);
 });
+
+test('a revoked access token is refused at once while its refresh token still grants, unless that went too', async () => {
+  const revoke = (body: Record<string, unknown>) =>
+    fetch(`${api}?__dev/revoke`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const first = server.state.issue(1);
+  const me = (token: string) => fetch(`${api}?users/me`, { headers: { authorization: `Bearer ${token}` } });
+  expect((await me(first.access_token)).status).toBe(200);
+  expect(await (await revoke({ user_id: 1 })).json()).toEqual({ revoked: 1 });
+  expect((await me(first.access_token)).status).toBe(401);
+  const again = server.state.refresh(first.refresh_token)!;
+  expect((await me(again.access_token)).status).toBe(200);
+  await revoke({ user_id: 1, refresh: true });
+  expect(server.state.refresh(again.refresh_token)).toBeNull();
+  expect((await revoke({})).status).toBe(400);
+});

@@ -4,7 +4,7 @@ import type { DevState, Fault } from '../state';
 /**
  * A switch for trying failures by hand against a running stand-in (`npm start`): POST __dev/faults
  * with a JSON fault ({"route":"batch","delayMs":40000}) adds it, DELETE __dev/faults removes them all.
- * Tests use `state.addFault` directly.
+ * Tests use `state.addFault` directly. POST __dev/revoke ends a member's tokens early.
  */
 export function registerDevFaults(router: Router, state: DevState) {
   router.on('POST', '__dev/faults', (req) => {
@@ -27,5 +27,14 @@ export function registerDevFaults(router: Router, state: DevState) {
   router.on('DELETE', '__dev/faults', () => {
     state.clearFaults();
     return { body: { faults: [] } };
+  });
+  // POST __dev/revoke {"user_id":1} ends a member's access tokens early; with "refresh":true their
+  // refresh tokens too.
+  router.on('POST', '__dev/revoke', (req) => {
+    const b = (req.body ?? {}) as { user_id?: unknown; refresh?: unknown };
+    const userId = Number(b.user_id);
+    if (!Number.isSafeInteger(userId) || userId <= 0) return { status: 400, body: { errors: ['Thiếu "user_id".'] } };
+    const revoked = state.revoke(userId, { refresh: b.refresh === true || String(b.refresh) === 'true' });
+    return { body: { revoked } };
   });
 }

@@ -3,7 +3,9 @@ import { AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'reac
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { registerSessionEndStep, registerSessionLeaveStep, registerSignInReset } from '../core/api/sessionHooks';
+import { session } from '../core/session';
+import { setSignInNotice } from '../features/accounts/signInNotice';
+import { forgetMemberPreferences } from '../features/accounts/userActions';
 import { leaveRoomOnSignOut } from '../features/voice/sessionEnd';
 import { AgoraMinimize } from '../features/voice/components/AgoraMinimize';
 import { AlertHost } from '../ui/alert';
@@ -55,10 +57,21 @@ export default function App({ deps }: { deps?: StartupDeps }) {
       else removals.push(remove);
     };
     collect(installOfflineNotice());
-    collect(registerSessionEndStep(forgetMemberOnSecondPush));
-    collect(registerSessionLeaveStep(() => leaveRoomOnSignOut(store.getState().agora.threadId, store.dispatch)));
-    // A forced sign-out empties the sign-in stack when it shows; elsewhere the member goes on as a guest.
-    collect(registerSignInReset(() => NavigationService.reset(StackID.LoginScreen)));
+    collect(session.registerEndStep(forgetMemberOnSecondPush));
+    // A forced sign-out leaves no interface choice of the member for the next one to inherit.
+    collect(session.registerEndStep(() => void forgetMemberPreferences()));
+    collect(
+      session.registerLeaveStep((api) =>
+        leaveRoomOnSignOut(store.getState().agora.threadId, store.dispatch, api ? { api } : {}),
+      ),
+    );
+    // A forced sign-out shows the sign-in screen, which says why.
+    collect(
+      session.registerSignInReset((notice) => {
+        if (notice) setSignInNotice(notice);
+        NavigationService.reset(StackID.AuthenNavigator);
+      }),
+    );
     exposeDevPushDrivers();
     exposeDevLinkDriver();
     exposeDevAudioDriver();

@@ -9,7 +9,7 @@ import { hideAsync } from 'expo-splash-screen';
 import { AppState, BackHandler, Keyboard, Platform, type AppStateStatus } from 'react-native';
 import { System } from '../core/config/config';
 import { apiServices } from '../core/services';
-import { remoteConfig } from '../platform/remote-config';
+import { addRemoteDefaults, remoteConfig } from '../platform/remote-config';
 import { DEFAULT_GROUP_NAME, sharedPreferences } from '../platform/sharedPreferences';
 import { VoiceChannelSocket } from '../features/voice/socket';
 import { showAlert } from '../ui/alert';
@@ -91,7 +91,7 @@ export const defaultStartupDeps = (): StartupDeps => ({
     const sub = BackHandler.addEventListener('hardwareBackPress', () => handleBackPress());
     return () => sub.remove();
   },
-  setRemoteDefaults: () => remoteConfig().setDefaults(REMOTE_CONFIG_DEFAULTS),
+  setRemoteDefaults: () => addRemoteDefaults(REMOTE_CONFIG_DEFAULTS),
   fetchRemoteConfig: () => remoteConfig().fetchAndActivate(),
   isOnline: async () => (await NetInfo.fetch()).isConnected !== false,
   showOfflineAlert: () => showAlert('Thông báo', OFFLINE_ALERT_MESSAGE),

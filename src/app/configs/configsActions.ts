@@ -1,5 +1,5 @@
 import { Appearance } from 'react-native';
-import { tokenStorage } from '../../core/api/tokenStorage';
+import { tokenStorage } from '../../core/session';
 import type { ApiResult } from '../../core/api/types';
 import { AsyncKey } from '../../core/config/config';
 import { normalizeReaction } from '../../core/records';

@@ -12,6 +12,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Platform } from 'react-native';
+import type { ApiClientPort } from '../../core/api/types';
 import { apiRoot, AsyncKey, System } from '../../core/config/config';
 import { PermissionHelper } from '../../core/permissions';
 import { apiServices } from '../../core/services';
@@ -30,6 +31,15 @@ import { NotificationService } from './NotificationService';
 import { buildPushSubscription } from './PushSubscription';
 import { storedMemberId } from './storedMemberId';
 import { flatTarget, isRecord, nestedTarget, own, readPushShape, textOf, type PushTarget } from './pushTargets';
+
+/**
+ * Who tells the hub, when it is not the stored member: a member who just signed out, with the
+ * client that still carries that member's token (the session's farewell).
+ */
+export interface HubCaller {
+  memberId: string;
+  api: Pick<ApiClientPort, 'get' | 'post' | 'put' | 'del'>;
+}
 
 export interface NotificationHelperDeps {
   os: () => string;
@@ -146,9 +156,14 @@ export class NotificationHelperImpl {
     await this.hubCall(flag, false);
   }
 
-  private hubCall(subscribe: boolean, followingToken: boolean): Promise<void> {
-    // Read now: a sign-out removes the stored id soon after it asks to unsubscribe.
-    const memberId = storedMemberId();
+  /** The device leaves the hub as a member whose session has already ended (see `HubCaller`). */
+  unsubscribeAs(caller: HubCaller): Promise<void> {
+    this.wanted = false;
+    return this.hubCall(false, false, caller);
+  }
+
+  private hubCall(subscribe: boolean, followingToken: boolean, caller?: HubCaller): Promise<void> {
+    const memberId = caller ? Promise.resolve(caller.memberId) : storedMemberId();
     const run = this.hubTurn
       .then(async () => {
         if (followingToken && this.wanted === false) return;
@@ -167,7 +182,9 @@ export class NotificationHelperImpl {
           memberId: id,
           apiRoot: this.deps.apiRoot(),
         });
-        await (subscribe ? apiServices.subscribeNotification(form) : apiServices.unsubscribeNotification(form));
+        await (subscribe
+          ? apiServices.subscribeNotification(form)
+          : apiServices.unsubscribeNotification(form, caller?.api));
       })
       .catch(() => undefined);
     this.hubTurn = run;

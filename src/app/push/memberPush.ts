@@ -6,7 +6,7 @@ import { isPositiveId } from '../../core/services/routeSafety';
 import { analyticsSdk } from '../../platform/analytics';
 import { deviceFactsSource, type DeviceFactsSource } from '../analytics/deviceFacts';
 import { readTotalDaysOpen } from '../configs/daysOpen';
-import { NotificationHelper } from './NotificationHelper';
+import { NotificationHelper, type HubCaller } from './NotificationHelper';
 import { OneSignalHelper } from './OneSignalHelper';
 import { own, textOf } from './pushTargets';
 
@@ -87,11 +87,12 @@ export async function onSignedIn(member?: PushMember, { identify = false }: { id
 }
 
 /**
- * The push part of sign-out, called while the member id is still stored: the device leaves the
- * push hub, and the second service forgets the member's tags and external user id.
+ * The push part of sign-out, after the session has moved on: the device leaves the push hub, told
+ * as the member who left (the hub takes the request only with that member's id and token), and the
+ * second service forgets the member's tags and external user id.
  */
-export async function onSignedOut(): Promise<void> {
-  const unsubscribed = NotificationHelper.handleDeviceTokenToServer(false);
+export async function onSignedOut(leaving?: HubCaller): Promise<void> {
+  const unsubscribed = leaving ? NotificationHelper.unsubscribeAs(leaving) : Promise.resolve();
   forgetMemberOnSecondPush();
   await unsubscribed;
 }

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { fonts, usePalette, withSafeLineHeight } from '../../ui/theme';
 
 export interface DeleteAccountModalProps {
   isFirstStep: boolean;
-  onPressApproved: () => void;
+  /** the deletion itself on the second step: while its promise runs, the dialog shows a spinner and ignores presses */
+  onPressApproved: () => void | Promise<void>;
   onPressRejected: () => void;
 }
 
@@ -12,6 +14,20 @@ const DANGER = 'rgb(215, 68, 68)';
 /** The two steps of account deletion: the second warns that nothing can be restored. */
 export function DeleteAccountModal({ isFirstStep, onPressApproved, onPressRejected }: DeleteAccountModalProps) {
   const palette = usePalette();
+  const [busy, setBusy] = useState(false);
+  // Read synchronously: two taps in one frame both see the state from before either.
+  const running = useRef(false);
+  const approve = () => {
+    if (running.current) return;
+    const pending = onPressApproved();
+    if (!pending) return;
+    running.current = true;
+    setBusy(true);
+    void pending.finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
+  };
   return (
     <View testID="delete-account-modal" style={[styles.card, { backgroundColor: palette.primary }]}>
       <Text style={withSafeLineHeight([styles.title, { color: palette.boldText }])}>Xoá tài khoản</Text>
@@ -23,16 +39,23 @@ export function DeleteAccountModal({ isFirstStep, onPressApproved, onPressReject
       <TouchableOpacity
         accessibilityRole="button"
         activeOpacity={0.7}
-        onPress={onPressApproved}
+        accessibilityState={{ busy, disabled: busy }}
+        onPress={approve}
         style={[styles.button, { backgroundColor: DANGER, borderColor: DANGER }]}
+        testID="delete-account-approve"
       >
-        <Text style={withSafeLineHeight([styles.buttonText, { color: palette.white }])}>
-          {isFirstStep ? 'Tiếp tục' : 'Xóa tài khoản'}
-        </Text>
+        {busy ? (
+          <ActivityIndicator color={palette.white} testID="delete-account-spinner" />
+        ) : (
+          <Text style={withSafeLineHeight([styles.buttonText, { color: palette.white }])}>
+            {isFirstStep ? 'Tiếp tục' : 'Xóa tài khoản'}
+          </Text>
+        )}
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
         activeOpacity={0.7}
+        disabled={busy}
         onPress={onPressRejected}
         style={[styles.button, { borderColor: palette.borderGrey }]}
       >

@@ -113,10 +113,8 @@ export function SettingScreen() {
 
   const showDeletion = () => {
     const hide = () => NavigationService.appModal?.hide();
-    const deleteAccount = () => {
-      hide();
-      void userActions.clearUser(dispatch, true);
-    };
+    // The dialog stays, with its spinner, until the server has answered.
+    const deleteAccount = () => userActions.clearUser(dispatch, true).finally(hide);
     NavigationService.appModal?.show(
       <DeleteAccountModal
         isFirstStep

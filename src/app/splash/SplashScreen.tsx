@@ -11,19 +11,16 @@
 import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { tokenStorage } from '../../core/api/tokenStorage';
+import { tokenStorage } from '../../core/session';
 import { AsyncKey } from '../../core/config/config';
 import { images } from '../../core/images';
-import { fetchMyDraft, userActions } from '../../features/accounts/state';
+import { loadMemberSession } from '../../features/accounts/memberSession';
 import { uiSettingsOf } from '../../features/accounts/uiSettings';
-import { followActions } from '../../features/forums/follow';
 import { SafeAreaMain } from '../../ui/containers';
 import {
   allStored,
   applyUiSettings,
   getBackgrounds,
-  getReactions,
-  getStickers,
   readStoredChoices,
   resolveTheme,
   setFontSize,
@@ -123,23 +120,15 @@ export async function runSplashStartup(deps: SplashDeps): Promise<void> {
   }
   await runStartupSteps(
     [
-      { name: 'stickers', run: () => getStickers(dispatch) },
       { name: 'backgrounds', run: () => getBackgrounds(dispatch) },
-      { name: 'reactions', run: () => getReactions(dispatch) },
-      { name: 'drafts', run: () => fetchMyDraft(dispatch) },
-      // The links inside posts open a community page only for a community the member follows.
-      { name: 'followed communities', run: () => followActions.getCommunities(dispatch) },
       {
-        name: 'interface settings',
+        name: 'member session',
         awaited: true,
         run: async () => {
-          // The member's record is loaded on every signed-in start: the slice starts empty, and
-          // without the record the tabs, the menu and the settings would treat the member as a
-          // guest until some screen happened to reload it. The same answer carries the settings.
-          const record = userActions.fetchUserDetail(dispatch).catch((e: unknown) => {
-            deps.report('member record', e);
-            return null;
-          });
+          // The loaders every sign-in runs too. The member's record is loaded on every signed-in
+          // start: the slice starts empty, and without the record the tabs, the menu and the
+          // settings would treat the member as a guest. The same answer carries the settings.
+          const { record } = loadMemberSession(dispatch);
           const stored = await readStoredChoices();
           if (allStored(stored)) {
             setFontSize(stored.fontSize as number, dispatch);

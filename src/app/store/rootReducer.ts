@@ -1,5 +1,5 @@
 import { combineReducers, type Reducer } from 'redux';
-import { USER_LOGOUT_SUCCESS } from '../../core/api/sessionHooks';
+import { USER_LOGOUT_SUCCESS } from '../../core/session';
 import { registrations, type Registration } from './registrations';
 import { SLICE_KEYS } from './sliceKeys';
 import type { AppAction, StoreModule, UnionToIntersection } from './types';

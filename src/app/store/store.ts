@@ -1,5 +1,5 @@
 import { legacy_createStore as createStore, type Store } from 'redux';
-import { registerSessionDispatch } from '../../core/api/sessionHooks';
+import { session } from '../../core/session';
 import { bindReactionRequests } from '../../features/reader/reactionBinding';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppAction } from './types';
@@ -13,7 +13,7 @@ export const createAppStore = (): AppStore => createStore(rootReducer);
 export const store: AppStore = createAppStore();
 
 // A forced sign-out in the API client (a refresh the server refused) resets the state too.
-registerSessionDispatch((action) => store.dispatch(action));
+session.registerDispatch((action) => store.dispatch(action));
 
 // Every reaction button reaches the server through the reader's actions, into this store.
 bindReactionRequests((action) => store.dispatch(action));

@@ -2,8 +2,7 @@ import { System, apiRoot, siteHost, uploadApiRoot } from '../config/config';
 import { createApiClientPair, type ApiClient } from './createApiClient';
 import { makeApiFactory } from './forumApi';
 import { handleRetry } from './handleRetry';
-import { onForcedSignOut } from './sessionHooks';
-import { tokenStorage } from './tokenStorage';
+import { session } from '../session';
 
 /**
  * The forum API library bound to this build's roots; the access token goes to the site's host,
@@ -14,10 +13,10 @@ export const apiFactory = makeApiFactory({ apiRoot, siteHost, uploadApiRoot });
 const clients = createApiClientPair({
   main: apiFactory({ clientId: System.appClientId, debug: true }),
   upload: apiFactory({ clientId: System.appClientId, debug: true, apiRoot: uploadApiRoot }),
-  storage: tokenStorage,
+  storage: session.storage,
   clientSecret: () => System.appSecret,
   onTimeout: handleRetry,
-  onForcedSignOut,
+  onForcedSignOut: () => void session.forcedSignOut(),
 });
 
 export const apiClient: ApiClient = clients.main;

@@ -9,6 +9,15 @@
  * were installed under: a sign-in, sign-out or reset through either instance (or a removal of the
  * stored set by anyone) makes both instances check the stored set again before their next send.
  * Raw calls (`_`) run the same check first, except the token grants themselves.
+ *
+ * Every request belongs to the generation it was made in. When the session moves on, what waits
+ * in the queue completes at once with `CANCELLED_MESSAGE`, a call still awaiting its credentials
+ * is not sent, and an answer that lands afterwards is dropped the same way: a request of one member
+ * never goes out with another's token, and never answers for another.
+ *
+ * A member's request refused with 401 although its token looked unexpired (the server revoked it
+ * early) makes the token check refresh once for every request refused with that token, and each of
+ * them is sent once more with the new one.
  */
 import { createCredentialsCheck, type CheckResult, type CredentialsCheck } from './credentialsCheck';
 import { routeQuery } from './formats';
@@ -40,6 +49,9 @@ export interface ApiClientDeps {
   onForcedSignOut?: () => void;
 }
 
+/** How long a call made with a farewell's credentials may take before it is given up. */
+export const FAREWELL_TIMEOUT_MS = 3000;
+
 export interface ApiClient extends ApiClientPort {
   /** the library client with the credentials of the latest check; its requests run the check first */
   _(): ForumApi;
@@ -54,6 +66,10 @@ interface Queued {
   complete: (r: ApiResult) => void;
   /** already sent again with a guest token dated by the server's clock */
   resent?: boolean;
+  /** already sent again after a refresh replaced the member token the server refused */
+  retried?: boolean;
+  /** the session generation the request was made in */
+  generation: number;
 }
 
 export function waitABitThen(cb: () => void): void {
@@ -75,6 +91,11 @@ export const toApiError = (e: unknown): ApiError => {
 };
 
 const isTimeout = (e: unknown): boolean => String(toApiError(e).message).includes('timeout');
+
+const cancelled = (): ApiError => ({ message: CANCELLED_MESSAGE });
+
+/** The server refused the token itself. */
+const refusedToken = (e: unknown): boolean => e instanceof ForumApiError && e.status === 401;
 
 /** The token grants (sign-in, linking, social): they make credentials, so they never wait for a check. */
 export function isGrantRequest(req: ReqInput): boolean {
@@ -101,6 +122,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   let guestSkew: number | null = null;
   /** the session generation the installed credentials belong to */
   let installedFor = -1;
+  /** the installed member access token; null for a guest or none */
+  let memberToken: string | null = null;
   let requestQueue: Queued[] = [];
 
   const trusted = () => validUntil > storage.now() && installedFor === storage.generation();
@@ -109,7 +132,10 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     lib = base.clone({});
     validUntil = 0;
     guestSkew = null;
+    memberToken = null;
   }
+
+  const moved = (generation: number) => storage.generation() !== generation;
 
   /**
    * A guest's one-time token refused because it was dated by a device clock that the refusal itself
@@ -126,11 +152,11 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     if (lib === client) dropCredentials();
   }
 
-  check.attach({
-    signedOut() {
-      fetchCancelAll();
-      dropCredentials();
-    },
+  // Whoever moves the session on (a sign-in, a sign-out, a forced sign-out, a reset), what was
+  // queued for the old one goes no further.
+  storage.onMove(() => {
+    fetchCancelAll();
+    dropCredentials();
   });
 
   /** Installs what the check found; false when the session moved on since, so it must check again. */
@@ -142,11 +168,13 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
         lib = base.clone({ accessToken: r.outcome.accessToken, userId: r.outcome.userId });
         validUntil = r.outcome.validUntil;
         guestSkew = null;
+        memberToken = r.outcome.accessToken;
         break;
       case 'guest': {
         guestSkew = base.serverClockSkew();
         const token = base.clone({}).generateOneTimeToken(deps.clientSecret(), GUEST_TOKEN_TTL);
         lib = base.clone({ accessToken: token });
+        memberToken = null;
         // The trust window is the device's own hour, whatever the token's date says.
         validUntil = storage.now() + GUEST_TOKEN_TTL;
         break;
@@ -162,20 +190,29 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
    * Makes sure usable credentials are installed. Answers the failure the waiting calls complete
    * with, or 'signedOut' when the check forced the sign-out (nothing is installed then).
    */
-  async function ensureCredentials(): Promise<{ failure: unknown } | 'signedOut' | null> {
+  async function ensureCredentials(refused?: string): Promise<{ failure: unknown } | 'signedOut' | null> {
     for (;;) {
-      const r = await check.run();
+      const r = await check.run(refused);
       if (!install(r)) continue;
       if (r.outcome.kind === 'failed') return { failure: r.outcome.error };
       return r.outcome.kind === 'signedOut' ? 'signedOut' : null;
     }
   }
 
-  function complete(q: Queued, client: ForumApi, skew: number | null, resend: Queued[]): Promise<void> {
+  function complete(
+    q: Queued,
+    client: ForumApi,
+    skew: number | null,
+    token: string | null,
+    resend: Queued[],
+    retry: Queued[],
+  ): Promise<void> {
     return client[q.method](q.req).then(
-      (data) => q.complete({ success: true, data }),
+      (data) => q.complete(moved(q.generation) ? { success: false, err: cancelled() } : { success: true, data }),
       (e: unknown) => {
-        if (!q.resent && refusedForClock(e, skew)) resend.push({ ...q, resent: true });
+        if (moved(q.generation)) q.complete({ success: false, err: cancelled() });
+        else if (!q.resent && refusedForClock(e, skew)) resend.push({ ...q, resent: true });
+        else if (!q.retried && token !== null && refusedToken(e)) retry.push({ ...q, retried: true });
         else q.complete({ success: false, err: toApiError(e) });
         throw e;
       },
@@ -187,28 +224,42 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     for (const q of taken) q.complete({ success: false, err });
   }
 
+  /** A member token the server refused: the next check refreshes it (see `CredentialsCheck.run`). */
+  let refusedMemberToken: string | undefined;
+
   function fetchAll(): void {
     const taken = requestQueue;
     requestQueue = [];
     if (!taken.length) return;
     const client = lib;
     const skew = guestSkew;
+    const token = memberToken;
     const resend: Queued[] = [];
+    const retry: Queued[] = [];
     const each: Promise<void>[] = [];
     // A send that times out, alone or as a batch, is the sign of a lost connection.
     const sent =
       taken.length === 1
-        ? complete(taken[0], client, skew, resend)
+        ? complete(taken[0], client, skew, token, resend, retry)
         : client.batch(() => {
-            for (const q of taken) each.push(complete(q, client, skew, resend).catch(() => undefined));
+            for (const q of taken) each.push(complete(q, client, skew, token, resend, retry).catch(() => undefined));
           });
     sent.catch((e: unknown) => {
       if (isTimeout(e)) deps.onTimeout?.();
     });
     void Promise.allSettled([sent, ...each]).then(() => {
-      if (!resend.length) return;
-      dropGuestToken(client);
-      requestQueue = [...resend, ...requestQueue];
+      const again = [...resend, ...retry].filter((q) => {
+        if (!moved(q.generation)) return true;
+        q.complete({ success: false, err: cancelled() });
+        return false;
+      });
+      if (!again.length) return;
+      if (resend.length) dropGuestToken(client);
+      if (retry.length && token !== null) {
+        refusedMemberToken = token;
+        if (lib === client) dropCredentials();
+      }
+      requestQueue = [...again, ...requestQueue];
       void wakeUp();
     });
   }
@@ -218,7 +269,9 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     // A flush whose requests the flush before it already took (sent, or failed with the check)
     // has nothing to check for.
     if (!requestQueue.length) return;
-    const ensured = await ensureCredentials();
+    const refused = refusedMemberToken;
+    refusedMemberToken = undefined;
+    const ensured = await ensureCredentials(refused);
     // The sign-out cancelled what waited; anything queued since goes as a guest, after a check.
     if (ensured === 'signedOut') return wakeUp();
     if (!ensured) return fetchAll();
@@ -229,7 +282,12 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
   function fetchEnqueue<T>(method: QueuedMethod, input: ReqInput): Promise<ApiResult<T>> {
     return new Promise((resolve) => {
-      requestQueue.push({ method, req: withDefaultHeaders(input), complete: resolve as (r: ApiResult) => void });
+      requestQueue.push({
+        method,
+        req: withDefaultHeaders(input),
+        complete: resolve as (r: ApiResult) => void,
+        generation: storage.generation(),
+      });
       const n = requestQueue.length;
       frame(() => {
         if (requestQueue.length === n) void wakeUp();
@@ -237,46 +295,79 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     });
   }
 
-  async function fetchDirect<T>(method: 'get' | 'post', input: ReqInput, resent = false): Promise<ApiResult<T>> {
+  async function fetchDirect<T>(
+    method: 'get' | 'post',
+    input: ReqInput,
+    generation = storage.generation(),
+    again: { resent?: boolean; retried?: boolean; refused?: string } = {},
+  ): Promise<ApiResult<T>> {
     // After a forced sign-out the request still goes, then without credentials.
-    const ensured = trusted() ? null : await ensureCredentials();
+    const ensured = trusted() && again.refused === undefined ? null : await ensureCredentials(again.refused);
+    if (moved(generation)) return { success: false, err: cancelled() };
     if (ensured && ensured !== 'signedOut') return { success: false, err: toApiError(ensured.failure) };
     const client = lib;
     const skew = guestSkew;
+    const token = memberToken;
     try {
-      return { success: true, data: (await client[method](input as ReqOptions)) as T };
+      const data = (await client[method](input as ReqOptions)) as T;
+      return moved(generation) ? { success: false, err: cancelled() } : { success: true, data };
     } catch (e) {
-      if (resent || !refusedForClock(e, skew)) return { success: false, err: toApiError(e) };
-      dropGuestToken(client);
-      return fetchDirect(method, input, true);
+      if (moved(generation)) return { success: false, err: cancelled() };
+      if (!again.resent && refusedForClock(e, skew)) {
+        dropGuestToken(client);
+        return fetchDirect(method, input, generation, { ...again, resent: true });
+      }
+      if (!again.retried && token !== null && refusedToken(e)) {
+        return fetchDirect(method, input, generation, { ...again, retried: true, refused: token });
+      }
+      return { success: false, err: toApiError(e) };
     }
   }
 
-  /** A raw call: the check first (the grants excepted), then the library, failing by throwing. */
+  /**
+   * A raw call: the check first (the grants excepted), then the library, failing by throwing. The
+   * grants make a new session rather than belong to one, so only they may land across a move.
+   */
   const rawCall =
     (method: keyof RawApi) =>
-    async (input: ReqInput, resent = false): Promise<unknown> => {
+    async (
+      input: ReqInput,
+      generation = storage.generation(),
+      again: { resent?: boolean; retried?: boolean; refused?: string } = {},
+    ): Promise<unknown> => {
       const grant = isGrantRequest(input);
-      if (!grant && !trusted()) {
-        const ensured = await ensureCredentials();
+      if (!grant && (!trusted() || again.refused !== undefined)) {
+        const ensured = await ensureCredentials(again.refused);
+        if (moved(generation)) throw cancelled();
         if (ensured && ensured !== 'signedOut') throw ensured.failure;
       }
       const client = lib;
       const skew = guestSkew;
+      const token = memberToken;
+      let data: unknown;
       try {
-        return await client[method](input);
+        data = await client[method](input);
       } catch (e) {
-        if (grant || resent || !refusedForClock(e, skew)) throw e;
-        dropGuestToken(client);
-        return rawCall(method)(input, true);
+        if (grant) throw e;
+        if (moved(generation)) throw cancelled();
+        if (!again.resent && refusedForClock(e, skew)) {
+          dropGuestToken(client);
+          return rawCall(method)(input, generation, { ...again, resent: true });
+        }
+        if (!again.retried && token !== null && refusedToken(e)) {
+          return rawCall(method)(input, generation, { ...again, retried: true, refused: token });
+        }
+        throw e;
       }
+      if (!grant && moved(generation)) throw cancelled();
+      return data;
     };
 
   const raw: ForumApi = {
-    get: rawCall('get'),
-    post: rawCall('post'),
-    put: rawCall('put'),
-    del: rawCall('del'),
+    get: (input) => rawCall('get')(input),
+    post: (input) => rawCall('post')(input),
+    put: (input) => rawCall('put')(input),
+    del: (input) => rawCall('del')(input),
     batch: (fn) => lib.batch(fn),
     clone: (auth) => lib.clone(auth),
     refreshToken: (secret, refreshToken) => lib.refreshToken(secret, refreshToken),
@@ -288,7 +379,25 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   function fetchCancelAll(): void {
     const taken = requestQueue;
     requestQueue = [];
-    if (taken.length) failAll(taken, { message: CANCELLED_MESSAGE });
+    if (taken.length) failAll(taken, cancelled());
+  }
+
+  function farewell(credentials: { accessToken: string; userId: number }) {
+    const client = base.clone(credentials);
+    const call =
+      (method: QueuedMethod) =>
+      <T>(input: ReqInput): Promise<ApiResult<T>> =>
+        new Promise((resolve) => {
+          const timer = setTimeout(
+            () => resolve({ success: false, err: { message: `timeout of ${FAREWELL_TIMEOUT_MS}ms exceeded` } }),
+            FAREWELL_TIMEOUT_MS,
+          );
+          client[method](withDefaultHeaders(input)).then(
+            (data) => resolve({ success: true, data: data as T }),
+            (e: unknown) => resolve({ success: false, err: toApiError(e) }),
+          ).finally(() => clearTimeout(timer));
+        });
+    return { get: call('get'), post: call('post'), put: call('put'), del: call('del') };
   }
 
   function resetAuth(): void {
@@ -312,6 +421,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     },
     resetAuth,
     fetchCancelAll,
+    farewell,
     get validUntil() {
       return trusted() ? validUntil : 0;
     },

@@ -9,6 +9,8 @@
  * - The session's generation (see `TokenStorage.generation`) is taken when a check starts. A check
  *   that finds it moved on at any step (a sign-out, or a sign-in as another member, during a slow
  *   read or an outstanding grant) saves nothing, forces no sign-out, and starts over from storage.
+ * - A forced sign-out removes the stored set, which moves the generation on: every client instance
+ *   cancels what it queued for the session (see `TokenStorage.onMove`).
  * - The check answers what to install; each client installs it into its own library client (and
  *   makes its own one-time token for a guest), and only while the generation is still the one the
  *   outcome was made under.
@@ -33,17 +35,13 @@ export interface CheckResult {
   generation: number;
 }
 
-/** What a forced sign-out asks of each client instance. */
-export interface SignOutTarget {
-  /** cancel what waits in the queue and forget the installed credentials */
-  signedOut(): void;
-}
-
 export interface CredentialsCheck {
-  /** joins the check in flight, or starts one */
-  run(): Promise<CheckResult>;
-  /** a client that a forced sign-out reaches; answers the function that detaches it */
-  attach(target: SignOutTarget): () => void;
+  /**
+   * Joins the check in flight, or starts one. With `refused`, the access token the server just
+   * refused although it looked unexpired: a stored token equal to it counts as passed, so the
+   * refresh grant replaces it (once, however many calls were refused with it).
+   */
+  run(refused?: string): Promise<CheckResult>;
 }
 
 export interface CredentialsCheckDeps {
@@ -70,21 +68,20 @@ type Pass = CheckOutcome | typeof STALE;
 
 export function createCredentialsCheck(deps: CredentialsCheckDeps): CredentialsCheck {
   const { storage } = deps;
-  const targets = new Set<SignOutTarget>();
   let inFlight: Promise<CheckResult> | null = null;
 
-  const memberOf = (entries: AccessEntries): CheckOutcome | 'expired' | 'unusable' | null => {
+  const memberOf = (entries: AccessEntries, refused?: string): CheckOutcome | 'expired' | 'unusable' | null => {
     const userId = whole(entries.userId);
     if (!userId) return null;
     const expiry = whole(entries.accessExpiry);
     if (expiry === 0 || !entries.accessToken) return 'unusable';
     // An expiry that does not read as a number counts as passed, so the refresh grant replaces it.
     if (Number.isNaN(expiry) || expiry < storage.now()) return 'expired';
+    if (refused !== undefined && entries.accessToken === refused) return 'expired';
     return { kind: 'member', accessToken: entries.accessToken, userId, validUntil: expiry };
   };
 
   function forceSignOut(): CheckOutcome {
-    for (const t of [...targets]) t.signedOut();
     void storage.removeTokensFromStorage().catch(() => undefined);
     deps.onForcedSignOut?.();
     return { kind: 'signedOut' };
@@ -115,22 +112,22 @@ export function createCredentialsCheck(deps: CredentialsCheckDeps): CredentialsC
     return member && typeof member === 'object' ? member : forceSignOut();
   }
 
-  async function pass(generation: number): Promise<Pass> {
+  async function pass(generation: number, refused?: string): Promise<Pass> {
     const entries = await storage.readAccessEntries();
     if (storage.generation() !== generation) return STALE;
-    const member = memberOf(entries);
+    const member = memberOf(entries, refused);
     if (member === null) return { kind: 'guest' };
     if (member === 'unusable') return forceSignOut();
     if (member === 'expired') return refresh(generation);
     return member;
   }
 
-  async function check(): Promise<CheckResult> {
+  async function check(refused?: string): Promise<CheckResult> {
     for (;;) {
       const generation = storage.generation();
       let outcome: Pass;
       try {
-        outcome = await pass(generation);
+        outcome = await pass(generation, refused);
       } catch (e) {
         // A storage failure: nothing is dropped, the waiting calls fail with it.
         outcome = storage.generation() === generation ? { kind: 'failed', error: e } : STALE;
@@ -143,16 +140,22 @@ export function createCredentialsCheck(deps: CredentialsCheckDeps): CredentialsC
     }
   }
 
+  const start = (refused?: string): Promise<CheckResult> => {
+    const running = check(refused).finally(() => {
+      if (inFlight === running) inFlight = null;
+    });
+    inFlight = running;
+    return running;
+  };
+
   return {
-    run() {
-      inFlight ??= check().finally(() => {
-        inFlight = null;
-      });
-      return inFlight;
-    },
-    attach(target) {
-      targets.add(target);
-      return () => void targets.delete(target);
+    async run(refused) {
+      if (!inFlight) return start(refused);
+      const joined = await inFlight;
+      // A check that began before the refusal may answer the refused token again; one more pass
+      // (shared the same way) replaces it.
+      if (refused === undefined || joined.outcome.kind !== 'member' || joined.outcome.accessToken !== refused) return joined;
+      return inFlight ?? start(refused);
     },
   };
 }

@@ -35,6 +35,12 @@ export interface TokenStorage {
   generation(): number;
   /** a session change that touches no storage (the API client's `resetAuth`) */
   advanceGeneration(): void;
+  /**
+   * Called at once, in the same turn, every time the generation moves on: whatever waits for the
+   * old session (queued requests) is cancelled before anything of the new one can run. Answers the
+   * function that removes the listener.
+   */
+  onMove(listener: () => void): () => void;
   /** a sign-in's token set: stored whatever ran before, and the generation moves on */
   saveTokensToStorage(token: TokenResponse): Promise<void>;
   /**
@@ -94,6 +100,17 @@ export function createTokenStorage(deps: TokenStorageDeps): TokenStorage {
 
   const now = () => Math.round(clock() / 1000);
   let generation = 0;
+  const listeners = new Set<() => void>();
+  const move = () => {
+    generation += 1;
+    for (const listener of [...listeners]) {
+      try {
+        listener();
+      } catch {
+        // one listener's failure leaves the others to run
+      }
+    }
+  };
 
   async function write(token: TokenResponse): Promise<void> {
     const base = now();
@@ -123,11 +140,13 @@ export function createTokenStorage(deps: TokenStorageDeps): TokenStorage {
   return {
     now,
     generation: () => generation,
-    advanceGeneration() {
-      generation += 1;
+    advanceGeneration: move,
+    onMove(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
     saveTokensToStorage(token) {
-      generation += 1;
+      move();
       return inTurn(() => write(token));
     },
     saveRefreshedTokens(token, expected) {
@@ -138,7 +157,7 @@ export function createTokenStorage(deps: TokenStorageDeps): TokenStorage {
       });
     },
     removeTokensFromStorage() {
-      generation += 1;
+      move();
       return inTurn(async () => {
         await preferences.clear().catch(() => undefined);
         // Every removal is tried even when another fails: a plain storage failure must not leave

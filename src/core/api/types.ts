@@ -57,4 +57,9 @@ export interface ApiClientPort {
   saveAuth(token: TokenResponse): Promise<void>;
   resetAuth(): void;
   fetchCancelAll(): void;
+  /**
+   * Calls sent at once with credentials taken from a session that has ended, outside the queue and
+   * the token check, each bounded in time: the last words of a member who signed out.
+   */
+  farewell(credentials: { accessToken: string; userId: number }): Pick<ApiClientPort, 'get' | 'post' | 'put' | 'del'>;
 }

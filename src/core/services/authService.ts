@@ -174,7 +174,7 @@ async function socialExchange(
   field: string,
   token: unknown,
   registerDirectly = false,
-): Promise<AuthResult<TokenAnswer | true>> {
+): Promise<AuthResult<TokenAnswer>> {
   const { clientSecret } = authHooks().credentials();
   const form = newForm([
     ['client_id', clientId()],
@@ -195,7 +195,7 @@ async function socialExchange(
   if (own(body, 'status') === 'ok' && record(userData)) {
     if (network === 'Apple' && registerDirectly) {
       const registered = await loginSocialForApple(userData as Rec);
-      return registered ? { success: true, data: true } : { success: false, data: false };
+      return registered ? { success: true, data: registered } : { success: false, data: false };
     }
     loginSocial(network, userData as Rec);
     return { success: false, data: body };
@@ -215,12 +215,15 @@ function loginSocial(network: SocialNetwork, userData: Rec): void {
   }
 }
 
-/** Apple with direct registration: link as the others do, otherwise register the identity at once. */
-async function loginSocialForApple(userData: Rec): Promise<boolean> {
+/**
+ * Apple with direct registration: link as the others do, otherwise register the identity at once;
+ * answers the registration's token answer (saved, so the member is signed in), or null.
+ */
+async function loginSocialForApple(userData: Rec): Promise<TokenAnswer | null> {
   const { associatable, extra_data, extra_timestamp } = userData;
   if (hasEntries(associatable)) {
     authHooks().pushToScreen('AssociateScreen', { associatable, extra_data, extra_timestamp, network: 'Apple' });
-    return false;
+    return null;
   }
   const email = own(userData, 'user_email');
   const result = await register(
@@ -235,9 +238,9 @@ async function loginSocialForApple(userData: Rec): Promise<boolean> {
     extra_data,
     extra_timestamp,
   );
-  if (result.success) return true;
+  if (result.success) return result.data;
   authHooks().showMessage(failureText(result.err));
-  return false;
+  return null;
 }
 
 /** What a caller shows of a failure: its message, or the text itself. */
@@ -399,7 +402,7 @@ export const authService = {
 
   loginFB: (token: string) => socialExchange('Facebook', 'oauth/token/facebook', 'facebook_token', token),
   loginGG: (token: string) => socialExchange('Google', 'oauth/token/google', 'google_token', token),
-  /** With the register-directly flag a new identity is registered at once and completes with true. */
+  /** With the register-directly flag a new identity is registered at once and signed in. */
   loginApple: (token: string, registerDirectly = false) =>
     socialExchange('Apple', 'oauth/token/apple', 'apple_token', token, registerDirectly),
 

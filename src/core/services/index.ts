@@ -14,7 +14,7 @@ import {
 import { communityServices, listServices, searchServices, tagServices } from './tagServices';
 import { threadServices } from './threadServices';
 
-export { setServiceClients, resetServiceClients, type ServiceClients } from './clients';
+export { api as serviceApi, setServiceClients, resetServiceClients, type ServiceClients } from './clients';
 export { setServiceEndpoints, serviceEndpoints, type ServiceEndpoints } from './endpoints';
 export type { UploadItem } from './attachmentServices';
 export { clipName, composed, NAME_MAX_LENGTH, NAME_TOO_LONG, nameInputMaxLength, nameLength } from './accountText';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { ApiResult, ReqOptions } from '../api/types';
+import type { ApiClientPort, ApiResult, ReqOptions } from '../api/types';
 import { composed } from './accountText';
 import { api, oneTimeToken } from './clients';
 import { API_POST_TREE, orDefault, withBase, type Params } from './params';
@@ -148,8 +148,9 @@ export const notificationServices = {
   subscribeNotification: (fields: Params) =>
     api().post({ uri: `${serviceEndpoints().pushHubRoot}/subscribe`, params: fields, parseJson: false }),
 
-  unsubscribeNotification: (fields: Params) =>
-    api().post({ uri: `${serviceEndpoints().pushHubRoot}/unregister`, params: fields, parseJson: false }),
+  /** `client`: a member who signed out is still the one who unregisters (the session's farewell). */
+  unsubscribeNotification: (fields: Params, client: Pick<ApiClientPort, 'post'> = api()) =>
+    client.post({ uri: `${serviceEndpoints().pushHubRoot}/unregister`, params: fields, parseJson: false }),
 
   markReadNotificationOfCdp: (event: unknown) =>
     api().post({

@@ -32,6 +32,7 @@ export function createRecordingClient(answer: ApiResult = { success: true, data:
     saveAuth: () => Promise.resolve(),
     resetAuth: () => undefined,
     fetchCancelAll: () => undefined,
+    farewell: () => client,
   };
   function note(method: RecordedMethod, input: ReqInput) {
     calls.push({ method, input, req: typeof input === 'string' ? { uri: input } : input });

@@ -6,7 +6,8 @@
 import { installAuthServiceHooks } from './serviceHooks';
 
 export { userReducer, userInitialState, TOGGLE_THREAD_DRAFT, DELETE_DRAFT } from './userReducer';
-export { userActions, fetchMyDraft, UNSUBSCRIBE_WAIT_MS, type UserActions } from './userActions';
+export { userActions, fetchMyDraft, forgetMemberPreferences, type UserActions } from './userActions';
+export { loadMemberSession } from './memberSession';
 export { userTypes, type UserTypeKey } from './userTypes';
 export { afterLogin } from './afterLogin';
 

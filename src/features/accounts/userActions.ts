@@ -4,44 +4,36 @@
  * dispatch where its signature says and completes when its last step completes; none reports a
  * result except through the `user` slice and the status slices.
  *
+ * Every sign-in, registration, sign-out and deletion is one change of the session (`session.change`):
+ * they run one after another, never interleaved, with a forced sign-out among them.
+ *
  * Every successful token grant runs one sequence, the sign-in tail: the family's success with the
- * token answer, the member's record, the member's saved theme and font size, then the steps after
- * sign-in (catalogues, day counter, push services, main tabs). A tail that finds the session moved on
- * while it awaited the record (a sign-out, or another sign-in) leaves the rest to the newer session.
+ * token answer, the member's `users/me` record into the `user` slice, the member's saved theme and
+ * font size, then the steps after sign-in (the session's loaders, day counter, push services, main
+ * tabs or the profile completion).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gaConstants, GATrackingUtils } from '../../app/analytics';
 import { deviceFactsSource } from '../../app/analytics/deviceFacts';
-import { configsTypes } from '../../app/configs';
-import { storedMemberId } from '../../app/push/storedMemberId';
 import { StackID } from '../../app/StackID';
 import type { AppDispatch } from '../../app/store/types';
-import { apiClient } from '../../core/api/apiClient';
-import { runSessionLeaveSteps } from '../../core/api/sessionHooks';
-import { tokenStorage } from '../../core/api/tokenStorage';
+import { CANCELLED_MESSAGE } from '../../core/api/createApiClient';
 import { AsyncKey, memberKey } from '../../core/config/config';
-import { apiServices, failureText, type AuthResult } from '../../core/services';
+import { session } from '../../core/session';
+import { apiServices, failureText, serviceApi, type AuthResult } from '../../core/services';
 import { socialSignIn } from '../../platform/social-sign-in';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
 import { afterLogin } from './afterLogin';
 import { navigation, push } from './appServices';
 import { showShortMessage } from './messages';
-import { sessionGeneration } from './session';
+import { fetchMemberRecord, fetchMyDraft } from './memberSession';
 import { applyMemberSettings, uiSettingsOf } from './uiSettings';
 import { userTypes } from './userTypes';
-
-/** The failure of a member reload that another session outlived. */
-const STALE_SESSION = 'Phiên đăng nhập đã thay đổi.';
 
 type Rec = Record<string, unknown>;
 const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
 
-/**
- * How long sign-out waits for the push hub to hear that the device leaves, before the member's
- * credentials go: the hub accepts the request only with the member's token. A stalled connection
- * must not hold the sign-out longer.
- */
-export const UNSUBSCRIBE_WAIT_MS = 3000;
+export { fetchMyDraft };
 
 interface Family {
   request: string;
@@ -60,6 +52,7 @@ const ASSOCIATE = family(
 );
 const FACEBOOK = family(userTypes.USER_LOGIN_FB_REQUEST, userTypes.USER_LOGIN_FB_SUCCESS, userTypes.USER_LOGIN_FB_FAIL);
 const GOOGLE = family(userTypes.USER_LOGIN_GG_REQUEST, userTypes.USER_LOGIN_GG_SUCCESS, userTypes.USER_LOGIN_GG_FAIL);
+const REGISTER = family(userTypes.USER_REGISTER_REQUEST, userTypes.USER_REGISTER_SUCCESS, userTypes.USER_REGISTER_FAIL);
 const APPLE = family(
   userTypes.USER_LOGIN_APPLE_REQUEST,
   userTypes.USER_LOGIN_APPLE_SUCCESS,
@@ -76,51 +69,44 @@ interface TailOptions {
   onFailure?: (message: string) => void;
   /** just before the family's success type */
   onGranted?: () => void;
+  /** the profile completion's route parameters, instead of the main tabs (registration) */
+  completeProfile?: Record<string, unknown>;
 }
 
-async function signInTail(
+function signInTail(
   dispatch: AppDispatch,
   types: Family,
   grant: () => Promise<AuthResult<unknown>>,
-  { identify = false, onFailure, onGranted }: TailOptions = {},
+  { identify = false, onFailure, onGranted, completeProfile }: TailOptions = {},
 ): Promise<void> {
-  dispatch({ type: types.request });
-  const result = await grant();
-  if (!result.success) {
-    const message = failureText(result.err);
-    onFailure?.(message);
-    dispatch({ type: types.fail, payload: { message } });
-    return;
-  }
-  onGranted?.();
-  // The grant saved the token set, which moved the session on: this is the session it belongs to.
-  const session = sessionGeneration();
-  dispatch({ type: types.success, payload: { data: result.data } });
-  const me = await apiServices.getUser();
-  if (sessionGeneration() !== session) return;
-  // A record that cannot be loaded does not stop the sign-in: theme, font size and tags wait.
-  const member = me.success ? record(record(me.data)?.user) : null;
-  if (me.success) applyMemberSettings(uiSettingsOf(me.data), dispatch);
-  afterLogin(dispatch, undefined, { member: member ?? undefined, identify });
+  return session.change(async () => {
+    dispatch({ type: types.request });
+    const result = await grant();
+    if (!result.success) {
+      const message = failureText(result.err);
+      onFailure?.(message);
+      dispatch({ type: types.fail, payload: { message } });
+      return;
+    }
+    onGranted?.();
+    // The grant saved the token set, which moved the session on: this is the session it belongs to.
+    const generation = session.generation();
+    dispatch({ type: types.success, payload: { data: result.data } });
+    // The record is in the store before the main tabs show: every screen reads the member from it.
+    const loaded = fetchMemberRecord(dispatch).catch(() => null);
+    const me = await loaded;
+    if (session.generation() !== generation) return;
+    // A record that cannot be loaded does not stop the sign-in: theme, font size and tags wait.
+    const member = record(record(me)?.user);
+    if (me) applyMemberSettings(uiSettingsOf(me), dispatch);
+    afterLogin(dispatch, completeProfile, { member: member ?? undefined, identify, record: loaded });
+  });
 }
 
-/** The draft loader: the first page, a refresh, or the page a next link names. */
-export async function fetchMyDraft(dispatch: AppDispatch, next?: string | null, fresh = false): Promise<void> {
-  const more = typeof next === 'string' && next !== '';
-  dispatch({ type: more ? userTypes.MY_DRAFT_MORE : fresh ? userTypes.MY_DRAFT_FRESH : userTypes.MY_DRAFT_REQUEST });
-  const answer = more ? await apiServices.getNext(next) : await apiServices.getMyDraft();
-  if (answer.success) {
-    dispatch({ type: userTypes.MY_DRAFT_SUCCESS, payload: { data: answer.data, ...(more ? { more: true } : {}) } });
-  } else {
-    // The drafts held stay; the failure clears the busy prefix.
-    dispatch({ type: userTypes.MY_DRAFT_FAIL, payload: { message: answer.err.message } });
-  }
-}
-
-async function removeMemberPreferences(): Promise<void> {
-  const userId = await storedMemberId();
+/** The member's interface choices and day counter kept on this device. */
+export async function forgetMemberPreferences(userId?: number | null): Promise<void> {
   const keys: string[] = [AsyncKey.theme, AsyncKey.fontSize];
-  if (userId) keys.unshift(memberKey(userId, AsyncKey.totalDaysOpen), memberKey(userId, AsyncKey.lastDayOpen));
+  if (userId) keys.unshift(memberKey(String(userId), AsyncKey.totalDaysOpen), memberKey(String(userId), AsyncKey.lastDayOpen));
   try {
     await AsyncStorage.multiRemove(keys);
   } catch {
@@ -130,14 +116,27 @@ async function removeMemberPreferences(): Promise<void> {
 
 const settle = (p: Promise<unknown>): Promise<void> => p.then(() => undefined, () => undefined);
 
-const waitAtMost = (p: Promise<unknown>, ms: number): Promise<void> =>
-  new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void settle(p).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+/**
+ * The sign-out itself, inside a session change. The tokens go first: from here on nothing queued or
+ * sent carries them. Then the store is reset and the sign-in stack shows, so no screen of the member
+ * outlives the reset. What must still prove the member (the push hub's unregister, leaving a live
+ * room) goes in the background with the credentials taken at the tap, each call bounded.
+ */
+async function signOutNow(dispatch: AppDispatch): Promise<void> {
+  const farewell = await session.takeCredentials();
+  const api = farewell ? serviceApi().farewell(farewell) : undefined;
+  void session.runLeaveSteps(api);
+  dispatch({ type: userTypes.USER_LOGOUT_SUCCESS });
+  await forgetMemberPreferences(farewell?.userId);
+  navigation().reset(StackID.AuthenNavigator);
+  void push()
+    .onSignedOut(farewell && api ? { memberId: String(farewell.userId), api } : undefined)
+    .catch(() => undefined);
+  void settle(Promise.resolve().then(signOutOfProviders));
+}
+
+/** The deletion in flight: a second confirm joins it instead of sending another. */
+let deleting: Promise<void> | null = null;
 
 /** Google's sign-out is not waited for, Facebook's is; a provider that fails never stops the sign-out. */
 async function signOutOfProviders(): Promise<void> {
@@ -208,8 +207,8 @@ export const userActions = {
   loginApple: (token: string, registerDirectly: boolean, dispatch: AppDispatch): Promise<void> =>
     signInTail(dispatch, APPLE, () => apiServices.loginApple(token, registerDirectly)),
 
-  /** Registration leads to the profile completion, without the member's record or settings. */
-  async register(
+  /** Registration signs the member in and leads to the profile completion. */
+  register(
     username: string | undefined,
     password: string | undefined,
     citizenId: string | undefined,
@@ -222,80 +221,49 @@ export const userActions = {
     extraTimestamp: unknown,
     dispatch: AppDispatch,
   ): Promise<void> {
-    dispatch({ type: userTypes.USER_REGISTER_REQUEST });
-    const result = await apiServices.register(
-      username,
-      password,
-      citizenId,
-      citizenDate,
-      citizenIssuer,
-      phoneNumber,
-      email,
-      birthday,
-      extraData,
-      extraTimestamp,
+    return signInTail(
+      dispatch,
+      REGISTER,
+      () =>
+        apiServices.register(
+          username,
+          password,
+          citizenId,
+          citizenDate,
+          citizenIssuer,
+          phoneNumber,
+          email,
+          birthday,
+          extraData,
+          extraTimestamp,
+        ),
+      { onFailure: showShortMessage, completeProfile: { username } },
     );
-    if (!result.success) {
-      const message = failureText(result.err);
-      showShortMessage(message);
-      dispatch({ type: userTypes.USER_REGISTER_FAIL, payload: { message } });
-      return;
-    }
-    dispatch({ type: userTypes.USER_REGISTER_SUCCESS, payload: { data: result.data } });
-    afterLogin(dispatch, { username }, { member: { user_id: result.data.user_id, username } });
   },
 
-  /**
-   * Reloads the member's record; answers it, or null when it failed. An answer that lands after a
-   * sign-out or a sign-in as someone else belongs to the old session: storing it would bring the
-   * old member back into the new session's state, so it only ends the request.
-   */
-  async fetchUserDetail(dispatch: AppDispatch): Promise<unknown> {
-    const generation = sessionGeneration();
-    dispatch({ type: userTypes.USER_DETAIL_REQUEST });
-    const me = await apiServices.getUser();
-    if (generation !== sessionGeneration()) {
-      dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: STALE_SESSION } });
-      return null;
-    }
-    if (!me.success) {
-      dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: me.err.message } });
-      return null;
-    }
-    const member = record(record(me.data)?.user);
-    if (member) void push().tagMemberRecord(member).catch(() => undefined);
-    dispatch({ type: userTypes.USER_DETAIL_SUCCESS, payload: { data: me.data } });
-    return me.data;
-  },
+  /** Reloads the member's record; answers it, or null when it failed (see `fetchMemberRecord`). */
+  fetchUserDetail: (dispatch: AppDispatch): Promise<unknown> => fetchMemberRecord(dispatch),
 
   /**
    * Sign-out, and with the flag account deletion first. A deletion the server refuses shows its
-   * message and changes nothing. A sign-in that completes while this runs (the sign-in screen is
-   * back after the navigation reset) owns the session from then on: the steps left are skipped,
-   * so the new member's token set and state survive.
+   * message and changes nothing; while one is in flight, another confirm joins it.
    */
-  async clearUser(dispatch: AppDispatch, deleting = false): Promise<void> {
-    if (deleting) {
-      const deleted = await apiServices.deleteUser();
-      if (!deleted.success) {
-        showAlert(DEFAULT_ALERT_TITLE, deleted.err.message);
-        return;
-      }
-    }
-    const session = sessionGeneration();
-    // A live room is left while the token that proves the member is still held.
-    await runSessionLeaveSteps();
-    await removeMemberPreferences();
-    navigation().reset(StackID.AuthenNavigator);
-    // Started while the member id and token are still stored: the hub checks both.
-    const unsubscribed = push().onSignedOut();
-    await settle(Promise.resolve().then(signOutOfProviders));
-    await waitAtMost(unsubscribed, UNSUBSCRIBE_WAIT_MS);
-    if (sessionGeneration() !== session) return;
-    apiClient.resetAuth();
-    await settle(tokenStorage.removeTokensFromStorage());
-    dispatch({ type: configsTypes.SET_THEME, payload: { theme: 'light' } });
-    dispatch({ type: userTypes.USER_LOGOUT_SUCCESS });
+  clearUser(dispatch: AppDispatch, deletion = false): Promise<void> {
+    if (!deletion) return session.change(() => signOutNow(dispatch));
+    deleting ??= session
+      .change(async () => {
+        const deleted = await apiServices.deleteUser();
+        if (!deleted.success) {
+          // A forced sign-out during the request has ended the session already.
+          if (deleted.err.message !== CANCELLED_MESSAGE) showAlert(DEFAULT_ALERT_TITLE, deleted.err.message);
+          return;
+        }
+        await signOutNow(dispatch);
+      })
+      .finally(() => {
+        deleting = null;
+      });
+    return deleting;
   },
 
   /** Marks every notification read on the server; the counts change only when it did. */

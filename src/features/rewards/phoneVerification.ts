@@ -8,7 +8,7 @@ import { StackID } from '../../app/StackID';
 import type { AppAction, AppDispatch } from '../../app/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
-import { tokenStorage } from '../../core/api/tokenStorage';
+import { tokenStorage } from '../../core/session';
 import { userTypes } from '../accounts/userTypes';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
 import { navigation } from './appServices';

@@ -1,4 +1,4 @@
-import { USER_LOGOUT_SUCCESS } from '../../core/api/sessionHooks';
+import { USER_LOGOUT_SUCCESS } from '../../core/session';
 import type { AppAction } from '../../app/store/types';
 import { agoraTypes } from './agoraTypes';
 

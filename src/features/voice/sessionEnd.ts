@@ -16,13 +16,15 @@ export interface SignOutLeaveDeps {
 /**
  * A sign-out leaves the room before the member is forgotten. Everything starts before this returns
  * its promise (a forced sign-out cannot wait): the engine released, every owner of the room socket
- * let go, the slice reset and the removal sent while the token is still held.
+ * let go, the slice reset and the removal sent with the leaving member's own credentials (the
+ * session's farewell client: the session itself has moved on by then).
  */
 export function leaveRoomOnSignOut(
   threadId: number | null,
   dispatch: AppDispatch,
-  deps: SignOutLeaveDeps = { service: AgoraService, socket: VoiceChannelSocket, api: apiClient },
+  given: Partial<SignOutLeaveDeps> = {},
 ): Promise<void> {
+  const deps: SignOutLeaveDeps = { service: AgoraService, socket: VoiceChannelSocket, api: apiClient, ...given };
   forgetHeldRoom();
   const released = deps.service.release().catch(() => undefined);
   deps.socket.disconnect();

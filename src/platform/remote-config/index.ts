@@ -27,6 +27,17 @@ export interface RemoteConfig {
 }
 
 let current: RemoteConfig = createMemoryRemoteConfig();
+/** Every default asked for so far, by whichever part of the app asked. */
+let merged: Record<string, RemoteConfigDefault> = {};
+
+/**
+ * Adds defaults to those in force. The service's own `setDefaults` replaces the whole set, so each
+ * part of the app (start-up, the sign-in screen) goes through here and none drops another's keys.
+ */
+export function addRemoteDefaults(defaults: Readonly<Record<string, RemoteConfigDefault>>): Promise<void> {
+  merged = { ...merged, ...defaults };
+  return current.setDefaults(merged);
+}
 
 /** The service every remote-configuration read goes through. */
 export const remoteConfig = (): RemoteConfig => current;
@@ -34,6 +45,7 @@ export const remoteConfig = (): RemoteConfig => current;
 /** Replaces the service; tests install a fresh in-memory one with the values they need. */
 export function setRemoteConfig(next: RemoteConfig): void {
   current = next;
+  merged = {};
 }
 
 export { createMemoryRemoteConfig, type MemoryRemoteConfig } from './memoryRemoteConfig';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Appearance } from 'react-native';
-import { tokenStorage } from '../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../core/session';
 import type { ApiResult } from '../../../core/api/types';
 import { AsyncKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';

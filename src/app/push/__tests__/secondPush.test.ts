@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncKey, memberKey } from '../../../core/config/config';
 import { setServiceEndpoints } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
+import { createRecordingClient } from '../../../core/services/recordingClient';
 import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
 import { createBrowserPush, setPushMessaging } from '../../../platform/push';
 import { createBrowserSecondPush, setSecondPush, type BrowserSecondPush } from '../../../platform/second-push';
 import type { DeviceFacts } from '../../analytics';
-import { onForcedSignOut, registerSessionEndStep } from '../../../core/api/sessionHooks';
+import { session } from '../../../core/session';
 import { forgetMemberOnSecondPush, identifyMember, onSignedIn, onSignedOut, tagMember, tagMemberRecord } from '../memberPush';
 import { createOneSignalHelper } from '../OneSignalHelper';
 
@@ -163,11 +164,12 @@ describe('what the member tells the push services', () => {
     service.sendTags({ reward_point: '1200', total_days_open: '4', unrelated: 'x' });
     expect(service.externalUserId).toBe('5');
 
-    await onSignedOut();
-    expect(clients.api().calls.map((c) => [c.req.uri, c.req.params?.hub_topic])).toEqual([
-      ['https://hub.test/subscribe', 'user_notification_5'],
-      ['https://hub.test/unregister', 'user_notification_5'],
-    ]);
+    // The stored id is gone by then: the hub is told as the member who left, on the farewell client.
+    await AsyncStorage.removeItem(AsyncKey.currentUserId);
+    const farewell = createRecordingClient();
+    await onSignedOut({ memberId: '5', api: farewell });
+    expect(farewell.calls.map((c) => [c.req.uri, c.req.params?.hub_topic])).toEqual([['https://hub.test/unregister', 'user_notification_5']]);
+    expect(clients.api().calls.map((c) => [c.req.uri, c.req.params?.hub_topic])).toEqual([['https://hub.test/subscribe', 'user_notification_5']]);
     expect(service.externalUserId).toBeNull();
     expect(service.tags).toEqual({ unrelated: 'x' });
   });
@@ -177,8 +179,8 @@ describe('what the member tells the push services', () => {
     await AsyncStorage.setItem(AsyncKey.currentUserId, '5');
     await onSignedIn(member, { identify: true });
     const before = clients.api().calls.length;
-    const remove = registerSessionEndStep(forgetMemberOnSecondPush);
-    onForcedSignOut();
+    const remove = session.registerEndStep(forgetMemberOnSecondPush);
+    await session.forcedSignOut();
     remove();
     expect(service.externalUserId).toBeNull();
     expect(service.tags).toEqual({});

@@ -259,6 +259,25 @@ describe('signing out and deleting the account', () => {
     expect(screen.queryByTestId('delete-account-modal')).toBeNull();
   });
 
+  test('the deletion keeps the dialog with a spinner while the request runs, and a second confirm sends nothing', async () => {
+    clearUser.mockRestore();
+    let answer: (v: never) => void = () => undefined;
+    const del = jest.spyOn(apiServices, 'deleteUser').mockReturnValue(new Promise((r) => (answer = r)));
+    await open();
+    await press('Vô hiệu hoá tài khoản của bạn');
+    await press('Tiếp tục');
+    await press('Xóa tài khoản');
+    expect(screen.getByTestId('delete-account-modal')).toBeTruthy();
+    expect(screen.getByTestId('delete-account-spinner')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('delete-account-approve'));
+    await flush();
+    expect(del).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ success: false, err: { message: 'Không thể vô hiệu hoá tài khoản.' } } as never));
+    await flush();
+    expect(screen.queryByTestId('delete-account-modal')).toBeNull();
+    expect(del).toHaveBeenCalledTimes(1);
+  });
+
   test('a deletion the server refuses shows its message and keeps the member signed in', async () => {
     clearUser.mockRestore();
     jest.spyOn(apiServices, 'deleteUser').mockResolvedValue({ success: false, err: { message: 'Không thể vô hiệu hoá tài khoản.' } });

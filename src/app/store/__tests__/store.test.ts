@@ -1,4 +1,4 @@
-import { onForcedSignOut } from '../../../core/api/sessionHooks';
+import { session } from '../../../core/session';
 import { allActions } from '../allActions';
 import { registrations } from '../registrations';
 import { buildRootReducer, orderedSlices } from '../rootReducer';
@@ -205,10 +205,10 @@ describe('root reduction', () => {
     },
   );
 
-  test('a forced sign-out in the API client resets the application store', () => {
+  test('a forced sign-out in the API client resets the application store', async () => {
     store.dispatch({ type: 'SET_THEME', payload: { theme: 'dark' } });
     store.dispatch({ type: 'CURRENT_SCREEN', payload: 'HomeScreen' });
-    onForcedSignOut();
+    await session.forcedSignOut();
     expect(store.getState().configs.theme).toBe('light');
     expect(store.getState().navigation).toBeNull();
   });

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { AsyncKey } from '../../config/config';
 import { apiClient, uploadApiClient } from '../apiClient';
 import { answerBatch, fakeTransport, type FakeCall } from '../testing/fakeTransport';
-import { tokenStorage } from '../tokenStorage';
+import { tokenStorage } from '../../session';
 import type { TokenResponse } from '../types';
 
 jest.mock('expo-secure-store', () => {

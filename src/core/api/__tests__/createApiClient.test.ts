@@ -274,12 +274,12 @@ describe('forced sign-out', () => {
     expect(parseOneTimeToken(s.transport.calls.at(-1)!.headers.Authorization.slice(7))!.userId).toBe(0);
   });
 
-  test('a direct request still goes after a forced sign-out, without the member token', async () => {
+  test('a direct request of the session a forced sign-out ended is cancelled, not sent as someone else', async () => {
     const s = setup();
     s.storeMember({ accessTokenExpireDate: '' });
     const r = await s.client.getOne('users/me');
-    expect(r.success).toBe(true);
-    expect(s.transport.calls[0].headers.Authorization).toBeUndefined();
+    expect(r).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
+    expect(s.transport.calls).toEqual([]);
     expect(s.events.signOuts).toBe(1);
   });
 });
@@ -446,7 +446,7 @@ describe('a sign-in or sign-out during a token check wins over it', () => {
     ['a sign-in as another member while the refresh grant is out', 'refresh', signInAsB, asB],
     ['a sign-out during a slow read of the stored set', 'read', signOut, asGuest],
     ['a sign-in as another member during a slow read of the stored set', 'read', signInAsB, asB],
-  ])('%s: the right set is stored and the next requests carry the right token', async (_name, during, act, expected) => {
+  ])('%s: the waiting request is cancelled, the right set is stored and the next requests carry the right token', async (_name, during, act, expected) => {
     const held = gate();
     let grants = 0;
     const s = setup({
@@ -477,8 +477,9 @@ describe('a sign-in or sign-out during a token check wins over it', () => {
     held.release();
     await acting;
     await settle();
-    expect((await waiting).success).toBe(true);
-    expected.header(s.transport.calls.at(-1)!.headers.Authorization);
+    // Made in the session that ended, it goes out with nobody's token.
+    expect(await waiting).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
+    expect(s.transport.calls.filter((c) => c.route !== 'oauth/token')).toEqual([]);
 
     expect(s.mem.kv.values.get(TEST_KEYS.currentUserId)).toBe(expected.userId);
     expect(s.mem.secure.values.get('_Pelmor_access_token')).toBe(expected.access);

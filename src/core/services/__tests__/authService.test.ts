@@ -309,10 +309,10 @@ describe('social exchanges', () => {
       expect(hooks.pushToScreen).toHaveBeenCalledWith('AssociateScreen', expect.objectContaining({ network: 'Apple' }));
     });
 
-    test('a new identity is registered at once with the fixed birthday and completes true', async () => {
+    test('a new identity is registered at once with the fixed birthday and completes with its token answer', async () => {
       const api = clients.api();
       answerInTurn(api, [identity(), { token: TOKEN }]);
-      await expect(apiServices.loginApple('a', true)).resolves.toEqual({ success: true, data: true });
+      await expect(apiServices.loginApple('a', true)).resolves.toEqual({ success: true, data: TOKEN });
       expect(api.calls.map((c) => c.req.uri)).toEqual(['oauth/token/apple', 'users']);
       expect(formEntries(api.calls[1].req.body)).toEqual([
         ['scope', 'post'],

@@ -13,6 +13,7 @@ import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
 import type { ThemeName } from '../../../ui/theme';
 import { LoginScreen } from '../screens/LoginScreen';
+import { setSignInNotice, takeSignInNotice } from '../signInNotice';
 
 installRecordingClients();
 
@@ -125,6 +126,14 @@ describe('what the remote configuration and the platform show', () => {
       expect(NavigationService.reset).toHaveBeenCalledWith('AppNavigator');
     }
   });
+});
+
+test('after a forced sign-out the screen says the session expired, once', async () => {
+  setSignInNotice('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.');
+  await open();
+  expect(screen.getByTestId('login-session-notice')).toHaveTextContent('Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.');
+  // Said by this screen; the next one mounts without it.
+  expect(takeSignInNotice()).toBeNull();
 });
 
 describe('while a sign-in runs', () => {

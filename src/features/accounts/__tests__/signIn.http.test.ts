@@ -152,7 +152,7 @@ describe('social sign-in', () => {
   });
 
   test('Apple with direct registration signs a new identity up at once', async () => {
-    await expect(apiServices.loginApple(devSocialToken('apple', 'new'), true)).resolves.toEqual({ success: true, data: true });
+    await expect(apiServices.loginApple(devSocialToken('apple', 'new'), true)).resolves.toMatchObject({ success: true, data: { user_id: 51 } });
     expect(opened.screens).toEqual([]);
     expect(await signedInAs()).toBe('Khách Mới');
   });

@@ -4,9 +4,7 @@ import { NavigationService } from '../../../app/navigation';
 import { NotificationHelper } from '../../../app/push';
 import { createAppStore } from '../../../app/store';
 import type { AppAction } from '../../../app/store/types';
-import { apiClient } from '../../../core/api/apiClient';
-import { tokenStorage } from '../../../core/api/tokenStorage';
-import { registerSessionLeaveStep } from '../../../core/api/sessionHooks';
+import { session, tokenStorage } from '../../../core/session';
 import { AsyncKey, memberKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
@@ -93,8 +91,9 @@ describe('the sign-in tail', () => {
     jest.spyOn(apiServices, 'login').mockResolvedValue({ success: true, data: TOKEN });
     jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me(settings) });
     await userActions.login('Nguyễn Minh Anh', 'matkhau123', dispatch);
-    expect(atNavigation).toEqual(['USER_LOGIN_REQUEST', 'USER_LOGIN_SUCCESS', ...applied.map(([t]) => t)]);
-    expect(actions.slice(2, 2 + applied.length).map((a) => [a.type, a.payload])).toEqual(applied);
+    const before = ['USER_LOGIN_REQUEST', 'USER_LOGIN_SUCCESS', 'USER_DETAIL_REQUEST', 'USER_DETAIL_SUCCESS'];
+    expect(atNavigation?.slice(0, before.length + applied.length)).toEqual([...before, ...applied.map(([t]) => t)]);
+    expect(actions.slice(4, 4 + applied.length).map((a) => [a.type, a.payload])).toEqual(applied);
     expect(actions[1].payload).toEqual({ data: TOKEN });
     expect(reset).toHaveBeenCalledWith('AppNavigator');
     expect(await AsyncStorage.getItem(AsyncKey.theme)).toBe(storedTheme);
@@ -133,8 +132,9 @@ describe('the sign-in tail', () => {
     jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me('{"theme":"dark"}') });
     await run();
     await settle();
-    expect(atNavigation).toEqual([`${prefix}_REQUEST`, `${prefix}_SUCCESS`, 'SET_THEME']);
-    expect(secondPush.tags).toEqual({ user_id: '7', user_name: 'Nguyễn Minh Anh' });
+    expect(atNavigation?.slice(0, 5)).toEqual([`${prefix}_REQUEST`, `${prefix}_SUCCESS`, 'USER_DETAIL_REQUEST', 'USER_DETAIL_SUCCESS', 'SET_THEME']);
+    expect(secondPush.tags).toMatchObject({ user_id: '7', user_name: 'Nguyễn Minh Anh' });
+    expect(Object.keys(secondPush.tags)).not.toContain('device_model');
     expect(secondPush.externalUserId).toBeNull();
   });
 
@@ -143,7 +143,7 @@ describe('the sign-in tail', () => {
     jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: false, err: { message: 'Lỗi mạng' } });
     await userActions.loginGG('g', dispatch);
     await settle();
-    expect(atNavigation).toEqual(['USER_GG_LOGIN_REQUEST', 'USER_GG_LOGIN_SUCCESS']);
+    expect(atNavigation?.slice(0, 4)).toEqual(['USER_GG_LOGIN_REQUEST', 'USER_GG_LOGIN_SUCCESS', 'USER_DETAIL_REQUEST', 'USER_DETAIL_FAIL']);
     expect(secondPush.tags).toEqual({});
     expect(hub).toHaveBeenCalledWith(true);
   });
@@ -156,7 +156,7 @@ describe('the sign-in tail', () => {
     });
     await userActions.loginFB('f', dispatch);
     await settle();
-    expect(typesOf(actions)).toEqual(['USER_FB_LOGIN_REQUEST', 'USER_FB_LOGIN_SUCCESS']);
+    expect(typesOf(actions)).toEqual(['USER_FB_LOGIN_REQUEST', 'USER_FB_LOGIN_SUCCESS', 'USER_DETAIL_REQUEST', 'USER_DETAIL_FAIL']);
     expect(reset).not.toHaveBeenCalled();
     expect(hub).not.toHaveBeenCalled();
   });
@@ -220,17 +220,16 @@ describe('the sign-in tail', () => {
 });
 
 describe('registration', () => {
-  test('leads to profile completion with the name, tagging the member from the token answer', async () => {
+  test('signs in: the record is stored before the profile completion opens with the name', async () => {
     const register = jest.spyOn(apiServices, 'register').mockResolvedValue({ success: true, data: TOKEN });
-    const getUser = jest.spyOn(apiServices, 'getUser');
+    jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me(undefined, { username: 'an' }) });
     await userActions.register('an', 'p', '001', '01/01/2020', 'CA', '0901', 'an@pelmor.test', '05/09/1995', undefined, undefined, dispatch);
     await settle();
     expect(register).toHaveBeenCalledWith('an', 'p', '001', '01/01/2020', 'CA', '0901', 'an@pelmor.test', '05/09/1995', undefined, undefined);
-    expect(typesOf(actions).slice(0, 2)).toEqual(['USER_REGISTER_REQUEST', 'USER_REGISTER_SUCCESS']);
+    expect(atNavigation?.slice(0, 4)).toEqual(['USER_REGISTER_REQUEST', 'USER_REGISTER_SUCCESS', 'USER_DETAIL_REQUEST', 'USER_DETAIL_SUCCESS']);
     expect(pushToScreen).toHaveBeenCalledWith('UpdateProfileScreen', { username: 'an' });
     expect(reset).not.toHaveBeenCalled();
-    expect(getUser).not.toHaveBeenCalled();
-    expect(secondPush.tags).toEqual({ user_id: '7', user_name: 'an' });
+    expect(secondPush.tags).toMatchObject({ user_id: '7', user_name: 'an' });
   });
 
   test('a refusal shows the message made of the server’s list', async () => {
@@ -262,49 +261,69 @@ describe('sign-out', () => {
     expect((await tokenStorage.readAccessEntries()).accessToken).toBe('at');
   });
 
-  test('removes the four keys and the token set, resets before dropping credentials, and ends light', async () => {
+  test('the token set goes first, then the store, then the navigation; the hub is told as the member who left', async () => {
     const order: string[] = [];
     reset.mockImplementation((name: string) => order.push(`reset ${name}`));
-    hub.mockImplementation(async (subscribe: boolean) => void order.push(`hub ${subscribe}`));
+    const told = jest.spyOn(NotificationHelper, 'unsubscribeAs').mockImplementation(async (caller) => {
+      order.push(`hub as ${caller.memberId}`);
+    });
     jest.spyOn(apiServices, 'deleteUser').mockResolvedValue({ success: true, data: {} });
-    jest.spyOn(apiClient, 'resetAuth').mockImplementation(() => void order.push('resetAuth'));
-    await userActions.clearUser(dispatch);
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_THEME', payload: { theme: 'dark' } });
+    const generation = session.generation();
+    const seen = (a: AppAction) => {
+      order.push(`${a.type}${session.generation() > generation ? ' after the session moved' : ''}`);
+      return store.dispatch(a);
+    };
+    await userActions.clearUser(seen);
+    await settle();
     expect(apiServices.deleteUser).not.toHaveBeenCalled();
-    expect(order).toEqual(['reset AuthenNavigator', 'hub false', 'resetAuth']);
-    expect(actions.map((a) => [a.type, a.payload])).toEqual([
-      ['SET_THEME', { theme: 'light' }],
-      ['USER_LOGOUT_SUCCESS', undefined],
-    ]);
+    expect(order).toEqual(['USER_LOGOUT_SUCCESS after the session moved', 'reset AuthenNavigator', 'hub as 7']);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(hub).not.toHaveBeenCalled();
+    expect(store.getState().configs.theme).toBe('light');
     expect((await AsyncStorage.multiGet(REMOVED)).map(([, v]) => v)).toEqual([null, null, null, null]);
     expect((await AsyncStorage.multiGet(KEPT)).map(([, v]) => v)).toEqual(KEPT.map(() => '"x"'));
     expect(await tokenStorage.readAccessEntries()).toEqual({ accessToken: null, accessExpiry: null, userId: null });
     expect(secondPush.externalUserId).toBeNull();
   });
 
-  test('a live room is left while the token is still stored, before anything else', async () => {
+  test('a live room is left with the member’s own credentials, started before the store resets', async () => {
     const order: string[] = [];
-    reset.mockImplementation((name: string) => order.push(`reset ${name}`));
-    const remove = registerSessionLeaveStep(async () => {
-      order.push(`leave room, token ${(await tokenStorage.readAccessEntries()).accessToken}`);
-    });
+    const remove = session.registerLeaveStep((api) => void order.push(`leave room ${api ? 'as the member' : 'as nobody'}`));
     try {
-      await userActions.clearUser(dispatch);
+      await userActions.clearUser((a) => (order.push(a.type), dispatch(a)));
     } finally {
       remove();
     }
-    expect(order).toEqual(['leave room, token at', 'reset AuthenNavigator']);
-    expect(actions.map((a) => a.type)).toEqual(['SET_THEME', 'USER_LOGOUT_SUCCESS']);
+    expect(order).toEqual(['leave room as the member', 'USER_LOGOUT_SUCCESS']);
   });
 
-  test('a sign-in that completes while it runs keeps its token set and state', async () => {
-    const NEW = { ...TOKEN, user_id: 8, access_token: 'new' };
-    // The member signs in again on the sign-in screen while the provider sign-out is still running.
-    const providers = createDevSocialSignIn();
-    providers.facebook.logOut = async () => void (await tokenStorage.saveTokensToStorage(NEW));
-    setSocialSignIn(providers);
-    await userActions.clearUser(dispatch);
-    expect(actions).toEqual([]);
-    expect((await tokenStorage.readAccessEntries()).accessToken).toBe('new');
+  test('a sign-in tapped while it runs waits for it, and its member stands', async () => {
+    const B = { ...TOKEN, user_id: 8, access_token: 'b' };
+    jest.spyOn(apiServices, 'login').mockImplementation(async () => {
+      await tokenStorage.saveTokensToStorage(B);
+      return { success: true, data: B };
+    });
+    jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me(undefined, { user_id: 8, username: 'Trần Quốc Bảo' }) });
+    await Promise.all([userActions.clearUser(dispatch), userActions.login('Trần Quốc Bảo', 'matkhau123', dispatch)]);
+    const types = typesOf(actions);
+    expect(types.indexOf('USER_LOGOUT_SUCCESS')).toBeLessThan(types.indexOf('USER_LOGIN_REQUEST'));
+    expect((await tokenStorage.readAccessEntries()).accessToken).toBe('b');
+    expect(actions.filter((a) => a.type === 'USER_DETAIL_SUCCESS')).toHaveLength(1);
+  });
+
+  test('a second confirm of the deletion joins the first: one request', async () => {
+    let answer: (v: never) => void = () => undefined;
+    const del = jest.spyOn(apiServices, 'deleteUser').mockReturnValue(new Promise((r) => (answer = r)));
+    const first = userActions.clearUser(dispatch, true);
+    const second = userActions.clearUser(dispatch, true);
+    expect(second).toBe(first);
+    await settle();
+    answer({ success: true, data: {} } as never);
+    await first;
+    expect(del).toHaveBeenCalledTimes(1);
+    expect(typesOf(actions)).toEqual(['USER_LOGOUT_SUCCESS']);
   });
 });
 

@@ -21,17 +21,18 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { AppConfig } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
-import { remoteConfig } from '../../../platform/remote-config';
+import { addRemoteDefaults, remoteConfig } from '../../../platform/remote-config';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { CustomButton } from '../../../ui/widgets';
 import { loginSplit, sharedHeight, SPLIT_DURATION_MS } from '../loginLayout';
 import { EMPTY_CREDENTIALS, showShortMessage } from '../messages';
 import { selectSignInBusy } from '../selectors';
+import { takeSignInNotice } from '../signInNotice';
 import { continueWithApple, continueWithFacebook, continueWithGoogle } from '../socialLogin';
 import { userActions } from '../userActions';
 
-/** The remote-configuration keys this screen reads, with the defaults it sets first. */
+/** The remote-configuration keys this screen reads, with the defaults it adds to start-up's. */
 export const LOGIN_CONFIG_DEFAULTS = {
   enable_apple_login: true,
   skip_register_with_apple: true,
@@ -46,7 +47,7 @@ interface LoginFlags {
 
 async function readLoginFlags(): Promise<LoginFlags> {
   const config = remoteConfig();
-  await config.setDefaults(LOGIN_CONFIG_DEFAULTS);
+  await addRemoteDefaults(LOGIN_CONFIG_DEFAULTS);
   return {
     appleAllowed: config.getValue('enable_apple_login').asBoolean(),
     appleRegistersDirectly: config.getValue('skip_register_with_apple').asBoolean(),
@@ -71,6 +72,8 @@ export function LoginScreen() {
   const busy = useAppSelector(selectSignInBusy);
   const window = useWindowDimensions();
   const [formOpen, setFormOpen] = useState(false);
+  // Why the last session ended, when it was not the member's choice; said once.
+  const [notice] = useState(takeSignInNotice);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [flags, setFlags] = useState<LoginFlags>({
@@ -159,6 +162,11 @@ export function LoginScreen() {
             <Text allowFontScaling={false} style={withSafeLineHeight(styles.title)} accessibilityRole="header">
               Đăng nhập tài khoản
             </Text>
+            {notice ? (
+              <Text allowFontScaling={false} style={withSafeLineHeight(styles.notice)} testID="login-session-notice">
+                {notice}
+              </Text>
+            ) : null}
             <Animated.View style={[styles.clip, rowStyle]} testID="login-account-row">
               <CustomButton title="Sử dụng Email / Account" onPress={openForm} style={styles.rowButton} testID="login-open-form" />
             </Animated.View>
@@ -269,6 +277,7 @@ const styles = StyleSheet.create({
   lower: { justifyContent: 'space-between', overflow: 'hidden', paddingBottom: 12 },
   logo: { width: 65, height: 60, alignSelf: 'center' },
   title: { marginTop: 12, marginBottom: 16, fontFamily: fonts.Bold, fontWeight: '700', fontSize: 22, lineHeight: 30, color: INK.text, textAlign: 'center' },
+  notice: { marginTop: -8, marginBottom: 12, fontSize: 14, lineHeight: 20, color: '#D92D20', textAlign: 'center', paddingHorizontal: 24 },
   clip: { overflow: 'hidden' },
   rowButton: { height: 44 },
   input: {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GATrackingUtils } from '../../../app/analytics';
 import { NavigationService } from '../../../app/navigation';
-import { tokenStorage } from '../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../core/session';
 import { Dimen } from '../../../core/Dimen';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';

@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 import { gaConstants, GATrackingUtils } from '../../../app/analytics';
 import { NavigationService } from '../../../app/navigation';
 import { StackID } from '../../../app/StackID';
-import { tokenStorage } from '../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../core/session';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { Touchable } from '../../../ui/widgets';

@@ -4,7 +4,7 @@ import { GATrackingUtils } from '../../../app/analytics';
 import { NavigationService } from '../../../app/navigation';
 import type { AppStore } from '../../../app/store';
 import type { ApiResult } from '../../../core/api/types';
-import { tokenStorage } from '../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../core/session';
 import { apiServices } from '../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import type { ThemeName } from '../../../ui/theme';

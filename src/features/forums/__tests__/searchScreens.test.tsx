@@ -4,7 +4,7 @@ import { GATrackingUtils } from '../../../app/analytics';
 import { NavigationService } from '../../../app/navigation';
 import type { AppStore } from '../../../app/store';
 import { apiClient } from '../../../core/api/apiClient';
-import { tokenStorage } from '../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../core/session';
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeNewTag } from '../../../core/records';
 import { apiServices } from '../../../core/services';

@@ -15,7 +15,7 @@ import { NavigationService } from '../../../app/navigation';
 import { StackID } from '../../../app/StackID';
 import { useAppSelector } from '../../../app/store/hooks';
 import { apiClient } from '../../../core/api/apiClient';
-import { tokenStorage } from '../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../core/session';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { GATrackingUtils, PelmorAnalytics } from '../../../app/analytics';
 import { NavigationService } from '../../../app/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
-import { tokenStorage } from '../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../core/session';
 import { normalizeThread } from '../../../core/records';
 import { categoryActions, newTagActions } from '../../forums';
 import { pmfVideoActions } from '../../facts-feed';

@@ -19,7 +19,7 @@ import { checkLogged } from '../../../app/configs';
 import { NavigationService, type RouteParams } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { AppDispatch } from '../../../app/store/types';
-import { tokenStorage } from '../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../core/session';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';

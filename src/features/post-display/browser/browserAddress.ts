@@ -1,4 +1,4 @@
-import { tokenStorage } from '../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../core/session';
 import { System, siteHost, siteOrigin } from '../../../core/config/config';
 import { autoLoginAddress, withNotchMark } from './browserRules';
 

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { NavigationService } from '../../../app/navigation';
 import { allActions } from '../../../app/store/allActions';
 import type { AppAction } from '../../../app/store/types';
-import { tokenStorage } from '../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../core/session';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { tokenStorage } from '../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../core/session';
 import type { TokenResponse } from '../../../core/api/types';
 import { DEFAULT_GROUP_NAME, createStoredPreferences, setSharedPreferences, sharedPreferences, type SharedPreferences } from '..';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../../app/navigation';
-import { tokenStorage } from '../../../../core/api/tokenStorage';
+import { tokenStorage } from '../../../../core/session';
 import { System, siteOrigin } from '../../../../core/config/config';
 import { shareUtils } from '../../../../ui/shareUtils';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';

@@ -2,7 +2,8 @@ import { AsyncKey } from '../config/config';
 import { asyncStorage } from '../storage/asyncStorage';
 import { secureStore } from '../storage/secureStore';
 import { sharedPreferences } from '../../platform/sharedPreferences';
-import { createTokenStorage } from './tokenStore';
+import { createTokenStorage } from '../api/tokenStore';
+import { createSession } from './createSession';
 
 /**
  * The app's token storage: the access and refresh tokens in the secure store, the other five
@@ -22,3 +23,18 @@ export const tokenStorage = createTokenStorage({
   secure: secureStore,
   preferences: sharedPreferences,
 });
+
+/** The app's one session; both API client instances follow it. */
+export const session = createSession({ storage: tokenStorage });
+
+export {
+  createSession,
+  SESSION_EXPIRED_NOTICE,
+  USER_LOGOUT_SUCCESS,
+  type Farewell,
+  type FarewellApi,
+  type LeaveStep,
+  type Session,
+  type SessionDispatch,
+  type SignInReset,
+} from './createSession';
