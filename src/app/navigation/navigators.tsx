@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { images } from '../../core/images';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../../shell/store/hooks';
 import {
   AssociateScreen,
   CreateUserScreen,
@@ -108,9 +108,9 @@ import { BottomSheet } from '../../ui/overlays';
 import { AppTabNavigatorIcon, MENU_LABEL, NEW_POST_ROUTE, NOTIFICATION_LABEL, TabBar } from '../../ui/tabbar';
 import { fonts, useThemeName } from '../../ui/theme';
 import { SettingScreen } from '../settings/SettingScreen';
-import { StackID } from '../StackID';
-import { NavigationService } from './NavigationService';
-import { registerRouteNames } from './registeredRoutes';
+import { StackID } from '../../shell/StackID';
+import { NavigationService } from '../../shell/navigation/NavigationService';
+import { registerRouteNames } from '../../shell/navigation/registeredRoutes';
 import { DEV_ROUTES } from '../splash/devRoutes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

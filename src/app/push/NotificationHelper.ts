@@ -22,10 +22,10 @@ import {
   type RemoteMessage,
   type Unsubscribe,
 } from '../../platform/push';
-import { gaConstants, GATrackingUtils } from '../analytics';
-import { NavigationService, type RouteParams } from '../navigation';
+import { gaConstants, GATrackingUtils } from '../../shell/analytics';
+import { NavigationService, type RouteParams } from '../../shell/navigation';
 import { store } from '../store/store';
-import type { AppAction } from '../store/types';
+import type { AppAction } from '../../shell/store/types';
 import { cdpEvent, reportRead, reportReceived } from './CdpEvent';
 import { NotificationService } from './NotificationService';
 import { buildPushSubscription } from './PushSubscription';

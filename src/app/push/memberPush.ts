@@ -4,8 +4,8 @@
  */
 import { isPositiveId } from '../../core/services/routeSafety';
 import { analyticsSdk } from '../../platform/analytics';
-import { deviceFactsSource, type DeviceFactsSource } from '../analytics/deviceFacts';
-import { readTotalDaysOpen } from '../configs/daysOpen';
+import { deviceFactsSource, type DeviceFactsSource } from '../../shell/analytics/deviceFacts';
+import { readTotalDaysOpen } from '../../shell/configs/daysOpen';
 import { NotificationHelper, type HubCaller } from './NotificationHelper';
 import { OneSignalHelper } from './OneSignalHelper';
 import { own, textOf } from './pushTargets';

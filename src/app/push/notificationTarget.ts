@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { NavigationService, type RouteParams } from '../navigation';
+import { NavigationService, type RouteParams } from '../../shell/navigation';
 import { isRecord, own } from './pushTargets';
 
 /**

@@ -11,7 +11,7 @@
  */
 import { isPositiveId } from '../../core/services/routeSafety';
 import type { PushData } from '../../platform/push';
-import type { RouteParams } from '../navigation';
+import type { RouteParams } from '../../shell/navigation';
 
 /** The data map of a push message, of either shape. */
 export type PushPayload = PushData;

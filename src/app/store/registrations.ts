@@ -23,7 +23,7 @@ import {
   updateFontSize,
   updatePMFVideoMute,
   updateTheme,
-} from '../configs';
+} from '../../shell/configs';
 import {
   communityInfoActions,
   communityInfoReducer,
@@ -120,9 +120,9 @@ import {
   communityTypes,
 } from '../../features/forums/community';
 import { followingFriendActions, followingFriendReducer, followingFriendTypes } from '../../features/forums/followingFriend';
-import { languageReducer, languageTypes, setLanguage } from './language';
-import { navigationReducer } from './navigation';
-import type { StoreModule } from './types';
+import { languageReducer, languageTypes, setLanguage } from '../../shell/store/language';
+import { navigationReducer } from '../../shell/store/navigation';
+import type { StoreModule } from '../../shell/store/types';
 
 const requestStatus = {
   owner: 'request status',

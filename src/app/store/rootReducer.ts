@@ -2,7 +2,7 @@ import { combineReducers, type Reducer } from 'redux';
 import { USER_LOGOUT_SUCCESS } from '../../core/session';
 import { registrations, type Registration } from './registrations';
 import { SLICE_KEYS } from './sliceKeys';
-import type { AppAction, StoreModule, UnionToIntersection } from './types';
+import type { AppAction, StoreModule, UnionToIntersection } from '../../shell/store/types';
 
 type SliceReducers = UnionToIntersection<Registration['slices']>;
 

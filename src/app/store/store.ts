@@ -2,7 +2,7 @@ import { legacy_createStore as createStore, type Store } from 'redux';
 import { session } from '../../core/session';
 import { bindReactionRequests } from '../../features/reader/reactionBinding';
 import { rootReducer, type RootState } from './rootReducer';
-import type { AppAction } from './types';
+import type { AppAction } from '../../shell/store/types';
 
 export type AppStore = Store<RootState, AppAction>;
 

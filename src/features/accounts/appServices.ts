@@ -3,12 +3,12 @@
  * feature loads. Both modules load the store, and the store loads this feature's slice and
  * creators: imported at load, they would close that circle before the store exists.
  */
-import type * as Navigation from '../../app/navigation';
+import type * as Navigation from '../../shell/navigation';
 import type * as Push from '../../app/push';
 import type * as Forums from '../forums';
 
 export const navigation = (): typeof Navigation.NavigationService =>
-  (require('../../app/navigation') as typeof Navigation).NavigationService;
+  (require('../../shell/navigation') as typeof Navigation).NavigationService;
 
 export const push = (): typeof Push => require('../../app/push') as typeof Push;
 

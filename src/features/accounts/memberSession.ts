@@ -3,8 +3,8 @@
  * stored at start: the member's record (with the unread counts the tabs and the menu show), the
  * drafts, the followed communities, the sticker and reaction catalogues.
  */
-import { getReactions, getStickers } from '../../app/configs';
-import type { AppDispatch } from '../../app/store/types';
+import { getReactions, getStickers } from '../../shell/configs';
+import type { AppDispatch } from '../../shell/store/types';
 import { session } from '../../core/session';
 import { apiServices } from '../../core/services';
 import { forums, push } from './appServices';

@@ -1,5 +1,5 @@
-import { setFontSize, setTheme, type ThemeChoice } from '../../app/configs';
-import type { AppDispatch } from '../../app/store/types';
+import { setFontSize, setTheme, type ThemeChoice } from '../../shell/configs';
+import type { AppDispatch } from '../../shell/store/types';
 import type { UiSettings } from './types';
 
 type Rec = Record<string, unknown>;

@@ -13,10 +13,10 @@
  * tabs or the profile completion).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { gaConstants, GATrackingUtils } from '../../app/analytics';
-import { deviceFactsSource } from '../../app/analytics/deviceFacts';
-import { StackID } from '../../app/StackID';
-import type { AppDispatch } from '../../app/store/types';
+import { gaConstants, GATrackingUtils } from '../../shell/analytics';
+import { deviceFactsSource } from '../../shell/analytics/deviceFacts';
+import { StackID } from '../../shell/StackID';
+import type { AppDispatch } from '../../shell/store/types';
 import { CANCELLED_MESSAGE } from '../../core/api/createApiClient';
 import { AsyncKey, memberKey } from '../../core/config/config';
 import { session } from '../../core/session';

@@ -1,5 +1,5 @@
 import { sameId } from '../../core/records/raw';
-import type { AppAction } from '../../app/store/types';
+import type { AppAction } from '../../shell/store/types';
 import type { DraftList, UserState } from './types';
 import { userTypes } from './userTypes';
 

@@ -4,10 +4,10 @@
  * all live in the home slice, so this screen, the home strip and the pager page through one list.
  */
 import { useCallback, useEffect } from 'react';
-import { GATrackingUtils } from '../../app/analytics';
-import { NavigationService } from '../../app/navigation';
-import { StackID } from '../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { GATrackingUtils } from '../../shell/analytics';
+import { NavigationService } from '../../shell/navigation';
+import { StackID } from '../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../app/store/rootReducer';
 import { loadingSelectors } from '../../core/requestStatus';
 import { selectUserId } from '../accounts';

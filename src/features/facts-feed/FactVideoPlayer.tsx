@@ -24,7 +24,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { PelmorAnalytics, analyticsEventNames, type AnalyticsAttribute } from '../../app/analytics';
+import { PelmorAnalytics, analyticsEventNames, type AnalyticsAttribute } from '../../shell/analytics';
 import { Dimen } from '../../core/Dimen';
 import { deviceInfo } from '../../core/config/config';
 import { images } from '../../core/images';

@@ -8,10 +8,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
-import { GATrackingUtils, PelmorAnalytics } from '../../app/analytics';
-import { NavigationService } from '../../app/navigation';
-import { StackID } from '../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { GATrackingUtils, PelmorAnalytics } from '../../shell/analytics';
+import { NavigationService } from '../../shell/navigation';
+import { StackID } from '../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../app/store/rootReducer';
 import { AppConfig, AsyncKey, deviceInfo, siteOrigin } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';

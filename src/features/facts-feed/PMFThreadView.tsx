@@ -7,10 +7,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GATrackingUtils, PelmorAnalytics } from '../../app/analytics';
-import { NavigationService } from '../../app/navigation';
-import { StackID } from '../../app/StackID';
-import { useAppDispatch } from '../../app/store/hooks';
+import { GATrackingUtils, PelmorAnalytics } from '../../shell/analytics';
+import { NavigationService } from '../../shell/navigation';
+import { StackID } from '../../shell/StackID';
+import { useAppDispatch } from '../../shell/store/hooks';
 import { AppConfig, deviceInfo, siteOrigin } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import type { Thread } from '../../core/records';

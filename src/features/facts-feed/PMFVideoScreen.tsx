@@ -20,9 +20,9 @@ import {
   type ListRenderItem,
   type ViewToken,
 } from 'react-native';
-import { readJson, storeJson } from '../../app/configs/storage';
-import { NavigationService } from '../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { readJson, storeJson } from '../../shell/configs/storage';
+import { NavigationService } from '../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../app/store/rootReducer';
 import { AsyncKey } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';

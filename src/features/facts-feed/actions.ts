@@ -1,6 +1,6 @@
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
-import type { AppDispatch } from '../../app/store/types';
+import type { AppDispatch } from '../../shell/store/types';
 import { reactTypes } from '../reader/types';
 import { FACT_PAGE_SIZE, pmfVideoTypes } from './types';
 

@@ -5,7 +5,7 @@
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import { distinctThreads } from './pageList';
 
 export const listBookMarkTypes = Object.freeze({

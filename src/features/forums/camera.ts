@@ -2,7 +2,7 @@
  * The threads of one of the site's curated lists (6 camera, 5 vehicles, 9 audio). One slice
  * serves every list: opening a list empties it first.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';

@@ -4,7 +4,7 @@
  */
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 
 export const categoryTypes = Object.freeze({
   ELEMENTS_PREFIX: 'ELEMENTS',

@@ -3,7 +3,7 @@
  * text (`community`), and its promoted threads (`communityNews`). The two families keep type texts
  * of their own, so a page of news never lands among the discussions.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { siteOrigin } from '../../core/config/config';

@@ -2,8 +2,8 @@
  * The search results: one list for every open results screen, emptied when a screen closes.
  * A first page (opening, refresh, a new query) logs whether anything was found.
  */
-import { gaConstants, GATrackingUtils } from '../../app/analytics';
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import { gaConstants, GATrackingUtils } from '../../shell/analytics';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';

@@ -4,7 +4,7 @@
  * what the community search lists; the feed keeps the comments, edits and deletions made anywhere.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { AsyncKey } from '../../core/config/config';
 import { normalizeThread, type Thread } from '../../core/records';

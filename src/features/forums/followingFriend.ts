@@ -2,7 +2,7 @@
  * The members one member follows, or who follow that member: every id arrives in one answer and
  * stays here, and the member records are then fetched a page of 15 at a time, by id.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeUser, type User } from '../../core/records';
 import { apiServices } from '../../core/services';

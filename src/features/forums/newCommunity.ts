@@ -2,7 +2,7 @@
  * The communities of the directory, held from its mount to its unmount, and patched by follows
  * and unfollows made elsewhere while it is open.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
 import type { Community } from './communityRecord';

@@ -2,7 +2,7 @@
  * Tag pages loaded so far, keyed by the tag id's text form so that a link's "12" and the API's 12
  * share one entry. Entries live until sign-out.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeTag, normalizeThread, type Tag, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';

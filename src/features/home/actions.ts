@@ -3,7 +3,7 @@ import type { ApiResult } from '../../core/api/types';
 import { AsyncKey, deviceInfo } from '../../core/config/config';
 import { normalizePost, normalizeThread, normalizeTrend, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
-import type { AppDispatch } from '../../app/store/types';
+import type { AppDispatch } from '../../shell/store/types';
 import { configsOf } from './homeConfigs';
 import { HOME_AD_SLOTS, homeTypes, newHomeTypes, topThreadsTypes, type QuestionRecord, type RawRecord } from './types';
 

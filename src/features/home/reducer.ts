@@ -1,5 +1,5 @@
 import { normalizeEvent, normalizePost, normalizeThread, normalizeTrend, type Post, type Thread } from '../../core/records';
-import type { AppAction } from '../../app/store/types';
+import type { AppAction } from '../../shell/store/types';
 // The reader's type table itself: its index carries screens, which would bring the store into its own assembly.
 import { reactTypes, sharedUpdateTypes } from '../reader/types';
 import { appendHomeContentList, initHomeContentList, threadBlock } from './contentList';

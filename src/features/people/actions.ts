@@ -3,7 +3,7 @@
  * dispatches its start type, calls `apiServices` and dispatches success or failure; none throws.
  */
 import { navigation } from './appServices';
-import type { AppDispatch } from '../../app/store/types';
+import type { AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';

@@ -1,5 +1,5 @@
-import { NavigationService } from '../../app/navigation';
-import type { AppDispatch } from '../../app/store/types';
+import { NavigationService } from '../../shell/navigation';
+import type { AppDispatch } from '../../shell/store/types';
 import type { Notification } from '../../core/records';
 import { userActions } from '../accounts/userActions';
 import { notificationActions } from './actions';

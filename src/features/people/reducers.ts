@@ -9,7 +9,7 @@ import {
   type Notification,
 } from '../../core/records';
 import { list, num, obj, objOrNull } from '../../core/records/raw';
-import type { AppAction } from '../../app/store/types';
+import type { AppAction } from '../../shell/store/types';
 import { userTypes } from '../accounts/userTypes';
 import {
   conversationTypes,

@@ -3,7 +3,7 @@
  * calls `apiServices` and dispatches success or failure; none throws, and an id that is not a positive
  * whole number requests nothing.
  */
-import type { AppDispatch } from '../../app/store/types';
+import type { AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
 import { userTypes } from '../accounts/userTypes';

@@ -1,6 +1,6 @@
 import type { ApiError, ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
-import type { AppDispatch } from '../../app/store/types';
+import type { AppDispatch } from '../../shell/store/types';
 import { navigation } from '../accounts/appServices';
 import { userTypes } from '../accounts/state';
 import { HapTicUtils } from '../../ui/HapTicUtils';

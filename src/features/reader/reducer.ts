@@ -1,5 +1,5 @@
 import { normalizeThread } from '../../core/records';
-import type { AppAction } from '../../app/store/types';
+import type { AppAction } from '../../shell/store/types';
 import {
   NO_STARS,
   ratingInitialState,

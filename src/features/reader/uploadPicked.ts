@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../../app/store/types';
+import type { AppDispatch } from '../../shell/store/types';
 import { attachmentActions } from '../composer/attachment';
 import { resizeImage } from '../facts-create/imageResize';
 import type { PickedFile } from './imagePicker';

@@ -4,10 +4,10 @@
  * answer that set out before it still ends its request (the status slices need the success type)
  * but is marked stale, and the slice drops it.
  */
-import { getStickers } from '../../app/configs';
-import { gaConstants, GATrackingUtils } from '../../app/analytics';
-import { StackID } from '../../app/StackID';
-import type { AppDispatch } from '../../app/store/types';
+import { getStickers } from '../../shell/configs';
+import { gaConstants, GATrackingUtils } from '../../shell/analytics';
+import { StackID } from '../../shell/StackID';
+import type { AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
 import { userTypes } from '../accounts/userTypes';

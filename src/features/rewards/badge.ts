@@ -3,7 +3,7 @@
  * transfer, which nothing reads) and the creators. The gift screen goes through `giftBadge`, which
  * lets one transfer run at a time: a second confirmation while one is on its way sends nothing.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
 

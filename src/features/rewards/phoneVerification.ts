@@ -3,9 +3,9 @@
  * store the number and ask for an SMS code, check the code, send the code again. Every outcome is
  * told through dispatched actions, navigation and alerts; none of these throws.
  */
-import { gaConstants, GATrackingUtils } from '../../app/analytics';
-import { StackID } from '../../app/StackID';
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import { gaConstants, GATrackingUtils } from '../../shell/analytics';
+import { StackID } from '../../shell/StackID';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
 import { tokenStorage } from '../../core/session';

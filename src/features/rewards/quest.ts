@@ -9,7 +9,7 @@
  * of the category just left never lands in the next category's grid, and a next page that was on
  * its way while the list started over never lands after the new first page.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
 import { appendUnique, asRecord, idOf, numberOf, own, recordsOf, rewardId, textOf } from './records';

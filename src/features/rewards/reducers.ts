@@ -3,7 +3,7 @@
  * already held (the server's order can shift between two pages), and an answer marked `stale`
  * (its list was cleared while it was on the way) changes nothing.
  */
-import type { AppAction } from '../../app/store/types';
+import type { AppAction } from '../../shell/store/types';
 import {
   appendUnique,
   asRecord,

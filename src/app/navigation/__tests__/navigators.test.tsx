@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { MEMBER_ONE, signInThroughForm } from '../../../features/accounts/__fixtures__/signedIn';
 import { store } from '../../store';
 import { mainInitialTab, missionInitialTab, type TabRoute } from '../navigators';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { RootNavigator, rootNavigationRef } from '../RootNavigator';
 
 // The home feed loads a dozen lists on mount; here only the parameters that reach it matter.

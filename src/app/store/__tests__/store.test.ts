@@ -4,7 +4,7 @@ import { registrations } from '../registrations';
 import { buildRootReducer, orderedSlices } from '../rootReducer';
 import { SLICE_KEYS } from '../sliceKeys';
 import { createAppStore, store } from '../store';
-import type { AppAction, StoreModule } from '../types';
+import type { AppAction, StoreModule } from '../../../shell/store/types';
 
 /**
  * Every slice of the store and whether its subsystem has joined yet. A subsystem that lands

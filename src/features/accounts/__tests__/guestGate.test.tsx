@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { normalizeThread } from '../../../core/records';
 import { installRecordingClients } from '../../../core/services/testHarness';

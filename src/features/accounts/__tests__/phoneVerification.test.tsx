@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import type { ThemeName } from '../../../ui/theme';

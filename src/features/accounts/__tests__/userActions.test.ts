@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { NotificationHelper } from '../../../app/push';
 import { createAppStore } from '../../../app/store';
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { session, tokenStorage } from '../../../core/session';
 import { AsyncKey, memberKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';

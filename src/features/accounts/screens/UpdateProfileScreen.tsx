@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch } from '../../../shell/store/hooks';
 import { images } from '../../../core/images';
 import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';

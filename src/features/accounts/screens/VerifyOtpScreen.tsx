@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { gaConstants, GATrackingUtils } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import { allActions } from '../../../app/store/allActions';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { images } from '../../../core/images';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';

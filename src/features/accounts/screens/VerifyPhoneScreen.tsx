@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { allActions } from '../../../app/store/allActions';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { images } from '../../../core/images';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';

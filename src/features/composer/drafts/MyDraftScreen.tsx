@@ -4,10 +4,10 @@
  */
 import { useEffect, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { AppDispatch } from '../../../app/store/types';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { AppDispatch } from '../../../shell/store/types';
 import { images } from '../../../core/images';
 import { normalizeThread, type Thread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';

@@ -5,8 +5,8 @@
  */
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { AttendField, SiteEvent } from '../../../core/records';

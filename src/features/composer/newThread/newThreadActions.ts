@@ -2,7 +2,7 @@
  * Creating and editing threads for every thread-shaped composer, and asking the server which
  * forum and tags suit a text. Creation also decides where the application goes next.
  */
-import type { AppDispatch } from '../../../app/store/types';
+import type { AppDispatch } from '../../../shell/store/types';
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';

@@ -1,4 +1,4 @@
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { detectTagTypes, detectThreadTypes, initialNewThreadState, type NewThreadState } from './newThreadTypes';
 
 const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});

@@ -5,8 +5,8 @@
  */
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TextInput, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';

@@ -11,8 +11,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { siteOrigin } from '../../../core/config/config';
 import { images } from '../../../core/images';

@@ -5,8 +5,8 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { images } from '../../../core/images';
 import { createLoadingSelector } from '../../../core/requestStatus';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter, Platform } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import type { AppStore } from '../../../app/store';
 import { apiServices } from '../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';

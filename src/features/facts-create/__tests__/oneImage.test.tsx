@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { apiServices } from '../../../core/services';
 import { createMemoryMediaLibrary, setMediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';

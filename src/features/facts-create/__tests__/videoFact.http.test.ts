@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { solidPng } from '../../../../dev-api/routes/assets';
 import { nodeFetch } from '../../../../jest/nodeFetch';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore } from '../../../app/store';
 import { createApiClientPair } from '../../../core/api/createApiClient';
 import { crypt, makeApiFactory } from '../../../core/api/forumApi';

@@ -5,10 +5,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';

@@ -2,8 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { AsyncKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { apiServices } from '../../../core/services';
 import { normalizeThread } from '../../../core/records';

@@ -1,6 +1,6 @@
 import '../../home/__fixtures__/flashListLayout';
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';

@@ -1,7 +1,7 @@
 import '../../home/__fixtures__/flashListLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { GATrackingUtils } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import type { AppStore } from '../../../app/store';
 import type { ApiResult } from '../../../core/api/types';
 import { tokenStorage } from '../../../core/session';

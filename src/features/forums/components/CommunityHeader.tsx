@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { showAlert } from '../../../ui/alert';
 import { fonts, usePalette } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ImpressionTracking } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { ImpressionTracking } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { apiServices } from '../../../core/services';
 import { images } from '../../../core/images';
 import type { Post, Thread } from '../../../core/records';

@@ -1,8 +1,8 @@
 import { listProps } from '../__fixtures__/flashListLayout';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { GATrackingUtils, PelmorAnalytics } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { GATrackingUtils, PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { tokenStorage } from '../../../core/session';
 import { normalizeThread } from '../../../core/records';

@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store';
 import { normalizeThread } from '../../../core/records';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import LottieView from 'lottie-react-native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import type { CurrentUser } from '../../accounts';
 import { remoteConfig } from '../../../platform/remote-config';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PelmorAnalytics } from '../../../app/analytics';
+import { PelmorAnalytics } from '../../../shell/analytics';
 import type { Thread } from '../../../core/records';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GATrackingUtils } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { AsyncKey, deviceInfo, memberKey } from '../../../core/config/config';
 import { storeLinks } from '../../../core/config/storeLinks';
 import { images } from '../../../core/images';

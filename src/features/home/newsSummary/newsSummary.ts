@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
-import type { AppDispatch } from '../../../app/store/types';
+import type { AppDispatch } from '../../../shell/store/types';
 
 export const newsSummaryTypes = Object.freeze({
   NEWS_SUMMARY_PREFIX: 'NEWS_SUMMARY',

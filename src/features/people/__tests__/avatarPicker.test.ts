@@ -1,6 +1,6 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { centreSquare, expoAvatarTools, setAvatarTools, shrinkAvatar, type PickedImage } from '../avatarPicker';
 
 describe('the centre square of a picture', () => {

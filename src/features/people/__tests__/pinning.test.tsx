@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import type { AppStore } from '../../../app/store';
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread } from '../../../core/records';

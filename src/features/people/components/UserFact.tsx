@@ -6,7 +6,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../app/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createLoadMoreSelector } from '../../../core/requestStatus';
 import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';

@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { AppDispatch } from '../../../app/store/types';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { AppDispatch } from '../../../shell/store/types';
 import { images } from '../../../core/images';
 import type { Conversation } from '../../../core/records';
 import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';

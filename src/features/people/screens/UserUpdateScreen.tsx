@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { images } from '../../../core/images';
 import { clipName, nameInputMaxLength } from '../../../core/services/accountText';
 import { createLoadingSelector } from '../../../core/requestStatus';

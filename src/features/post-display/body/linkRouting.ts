@@ -10,8 +10,8 @@
  * as); a site link whose id is anything else opens nothing. Everything but `routePostLink` is
  * pure and total.
  */
-import { StackID } from '../../../app/StackID';
-import { NavigationService, type RouteParams } from '../../../app/navigation';
+import { StackID } from '../../../shell/StackID';
+import { NavigationService, type RouteParams } from '../../../shell/navigation';
 import type { ApiResult } from '../../../core/api/types';
 import { siteHost as configuredSiteHost, siteOrigin as configuredSiteOrigin } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';

@@ -1,4 +1,4 @@
-import { DEFAULT_FONT_SIZE } from '../../../app/configs/configsTypes';
+import { DEFAULT_FONT_SIZE } from '../../../shell/configs/configsTypes';
 import { paletteOf, type ThemeName, type ThemePalette } from '../../../ui/theme';
 
 /**

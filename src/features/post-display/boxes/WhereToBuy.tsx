@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { StackID } from '../../../app/StackID';
-import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../shell/StackID';
+import { NavigationService } from '../../../shell/navigation';
 import { apiServices } from '../../../core/services';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NetworkImage } from '../../../ui/widgets';

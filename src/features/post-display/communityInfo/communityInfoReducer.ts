@@ -1,5 +1,5 @@
 import { normalizePost } from '../../../core/records';
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { communityInfoInitialState, communityInfoTypes, type CommunityInfoState } from './communityInfoTypes';
 
 const own = (v: unknown, key: string): unknown =>

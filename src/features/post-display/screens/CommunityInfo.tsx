@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch } from '../../../shell/store/hooks';
 import { isPositiveId } from '../../../core/services/routeSafety';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';

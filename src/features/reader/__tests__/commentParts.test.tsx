@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { attachmentTypes } from '../../composer/attachment';

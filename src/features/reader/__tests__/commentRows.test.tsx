@@ -3,7 +3,7 @@ import { createRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { darkTheme, lightTheme, type ThemeName } from '../../../ui/theme';

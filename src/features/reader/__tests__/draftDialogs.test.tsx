@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { setFacebookShare } from '../../../platform/facebookShare';

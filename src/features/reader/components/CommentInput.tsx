@@ -12,9 +12,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { StackID } from '../../../app/StackID';
-import { NavigationService } from '../../../app/navigation';
-import { useAppSelector } from '../../../app/store/hooks';
+import { StackID } from '../../../shell/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { images } from '../../../core/images';
 import { removeQuote } from '../../../ui/helpers/text';

@@ -5,7 +5,7 @@
  */
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';

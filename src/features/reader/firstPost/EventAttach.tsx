@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import type { SiteEvent } from '../../../core/records';
 import { getCountDownTime } from '../../../ui/helpers/dates';

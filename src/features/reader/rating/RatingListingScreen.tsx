@@ -5,8 +5,8 @@
  */
 import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';

@@ -23,11 +23,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StackID } from '../../../app/StackID';
-import { GATrackingUtils, ImpressionTracking, PelmorAnalytics } from '../../../app/analytics';
-import { clearError, setFontSize } from '../../../app/configs';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { StackID } from '../../../shell/StackID';
+import { GATrackingUtils, ImpressionTracking, PelmorAnalytics } from '../../../shell/analytics';
+import { clearError, setFontSize } from '../../../shell/configs';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../app/store/rootReducer';
 import type { Post, SiteEvent, Thread } from '../../../core/records';
 import { loadingSelectors } from '../../../core/requestStatus';

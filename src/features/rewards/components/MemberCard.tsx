@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { images } from '../../../core/images';
 import { Dimen } from '../../../core/Dimen';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { Dimen } from '../../../core/Dimen';
 import { shareUtils } from '../../../ui/shareUtils';
 import { useThemeName } from '../../../ui/theme';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { gaConstants } from '../../../app/analytics';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { gaConstants } from '../../../shell/analytics';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { formatBigNumber } from '../../../ui/helpers/numbers';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';

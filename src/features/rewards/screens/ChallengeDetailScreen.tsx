@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';

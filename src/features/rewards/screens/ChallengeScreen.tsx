@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { getCustomTimestampReward } from '../../../ui/helpers/dates';

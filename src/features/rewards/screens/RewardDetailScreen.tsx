@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { gaConstants } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { gaConstants } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { gaConstants, GATrackingUtils } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { AppDispatch } from '../../../app/store/types';
+import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { AppDispatch } from '../../../shell/store/types';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';

@@ -11,9 +11,9 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppSelector } from '../../../app/store/hooks';
-import { StackID } from '../../../app/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppSelector } from '../../../shell/store/hooks';
+import { StackID } from '../../../shell/StackID';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';

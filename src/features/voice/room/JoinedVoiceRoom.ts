@@ -11,7 +11,7 @@
  */
 import type { ApiResult, ReqInput } from '../../../core/api/types';
 import { normalizeVoiceChannel, type VoiceChannel } from '../../../core/records';
-import type { AppDispatch } from '../../../app/store/types';
+import type { AppDispatch } from '../../../shell/store/types';
 import type { AlertButton } from '../../../ui/alert';
 import { ClientRole, ERROR_JOIN_ALREADY_IN_CHANNEL, type AudioEngine, type AudioVolumeInfo } from '../../../platform/audio';
 import type { AgoraChannelRecord } from '../agoraReducer';

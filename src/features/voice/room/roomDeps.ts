@@ -2,8 +2,8 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { apiClient } from '../../../core/api/apiClient';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
-import { PelmorAnalytics } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import { store } from '../../../app/store';
 import { showAlert } from '../../../ui/alert';
 import { selectCurrentUser, selectUserId, userActions } from '../../accounts';

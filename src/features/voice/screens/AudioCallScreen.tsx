@@ -1,6 +1,6 @@
 /** What the thread reader shows in place of its content for a thread with a voice room. */
 import type { ReactNode } from 'react';
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../app/store';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter, Platform, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { configsReducer } from '../../../app/configs';
+import { configsReducer } from '../../../shell/configs';
 import { selectTabBarMember } from '../../../features/accounts/selectors';
 import type { AppStore } from '../../../app/store';
 import { images } from '../../../core/images';

@@ -1,7 +1,7 @@
 import { listProps } from '../../__fixtures__/flashListLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PelmorAnalytics } from '../../../../app/analytics';
-import { NavigationService } from '../../../../app/navigation';
+import { PelmorAnalytics } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
 import type { AppStore } from '../../../../app/store';
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';

@@ -1,6 +1,6 @@
 import '../../__fixtures__/flashListLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setCurrentScreen } from '../../../../app/store/navigation';
+import { setCurrentScreen } from '../../../../shell/store/navigation';
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../../app/analytics';
+import { PelmorAnalytics } from '../../../../shell/analytics';
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
 import { attachmentTypes } from '../../../composer/attachment';

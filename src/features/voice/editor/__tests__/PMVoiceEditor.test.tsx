@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../../app/store';
 import { apiServices } from '../../../../core/services';
 import { userTypes } from '../../../accounts';

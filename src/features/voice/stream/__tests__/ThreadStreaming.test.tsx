@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { View, type FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { normalizeThread } from '../../../../core/records';
 import { readerStore } from '../../../reader/__fixtures__/posts';
 import { setLiveChatDeps } from '../liveChatDeps';

@@ -21,7 +21,7 @@ import { GATrackingUtils } from '../analytics/GATrackingUtils';
 import { mappingScreenToPageName } from '../analytics/names';
 import { PelmorAnalytics, type AnalyticsAttribute } from '../analytics/PelmorAnalytics';
 import { setCurrentScreen } from '../store/navigation';
-import { store } from '../store/store';
+import { store } from '../../app/store/store';
 import type { AppAction } from '../store/types';
 import type {
   ActionOption,

@@ -6,7 +6,7 @@ import { CURRENT_SCREEN } from '../../store/navigation';
 import type { AppAction } from '../../store/types';
 import { createNavigationService, getCurrentRoute, type NavigationServiceImpl } from '../NavigationService';
 import { handleNetworkReport } from '../connectivity';
-import { focusedPath, mainStackNames, mounts, navigationRef, refetches, renderTree } from '../__fixtures__/navTree';
+import { focusedPath, mainStackNames, mounts, navigationRef, refetches, renderTree } from '../../../app/navigation/__fixtures__/navTree';
 
 const T0 = 1_700_000_000_000;
 let clock = T0;

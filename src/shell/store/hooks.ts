@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from './rootReducer';
-import type { AppStore } from './store';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppStore } from '../../app/store/store';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppStore['dispatch']>();

@@ -4,7 +4,7 @@ import { tokenStorage } from '../../../core/session';
 import type { ApiResult } from '../../../core/api/types';
 import { AsyncKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
-import { createAppStore } from '../../store/store';
+import { createAppStore } from '../../../app/store/store';
 import {
   applyStoredChoices,
   applyUiSettings,

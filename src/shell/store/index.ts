@@ -1,0 +1,4 @@
+export { useAppDispatch, useAppSelector } from './hooks';
+export { CURRENT_SCREEN, navigationReducer, setCurrentScreen, type NavigationState } from './navigation';
+export { languageReducer, languageTypes, setLanguage, type LanguageState } from './language';
+export type { AppAction, AppDispatch, SliceReducer, StoreModule, UnionToIntersection } from './types';
