@@ -14,7 +14,8 @@ import { setRealHeight } from '../shell/configs';
 import { GlobalOverlays } from './GlobalOverlays';
 import { NavigationService } from '../shell/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
-import { exposeDevPushDrivers, forgetMemberOnSecondPush, NotificationHelper, OneSignalHelper } from './push';
+import { installMemberPush } from '../shell/memberPush';
+import { exposeDevPushDrivers, forgetMemberOnSecondPush, memberPushServices, NotificationHelper, OneSignalHelper } from './push';
 import { exposeDevLinkDriver } from './splash/devLinks';
 import { exposeDevAudioDriver } from '../platform/audio/devDriver';
 import { StackID } from '../shell/StackID';
@@ -57,6 +58,7 @@ export default function App({ deps }: { deps?: StartupDeps }) {
       else removals.push(remove);
     };
     collect(installOfflineNotice());
+    collect(installMemberPush(memberPushServices));
     collect(session.registerEndStep(forgetMemberOnSecondPush));
     // A forced sign-out leaves no interface choice of the member for the next one to inherit.
     collect(session.registerEndStep(() => void forgetMemberPreferences()));

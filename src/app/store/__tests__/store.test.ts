@@ -153,8 +153,8 @@ describe('root reduction', () => {
     const s = createAppStore();
     const initial = s.getState();
     for (const action of dirtyingActions) s.dispatch(action);
-    const dirty = s.getState() as Record<string, unknown>;
-    for (const key of Object.keys(initial).filter((k) => !emptyAlways.has(k))) expect([key, dirty[key]]).not.toEqual([key, (initial as Record<string, unknown>)[key]]);
+    const dirty = s.getState() as unknown as Record<string, unknown>;
+    for (const key of Object.keys(initial).filter((k) => !emptyAlways.has(k))) expect([key, dirty[key]]).not.toEqual([key, (initial as unknown as Record<string, unknown>)[key]]);
 
     // What each slice makes of the action itself from a fresh start (the request-status slices
     // mark the "USER_LOGOUT" family done): the reset must give exactly that.
@@ -181,8 +181,8 @@ describe('root reduction', () => {
         : m,
     );
     const reduce = buildRootReducer([...others, spy]);
-    const before = reduce(undefined, { type: '@@init' }) as Record<string, unknown>;
-    const after = reduce({ ...before, quest: 'signed-in' } as never, { type: 'USER_LOGOUT_SUCCESS' }) as Record<string, unknown>;
+    const before = reduce(undefined, { type: '@@init' }) as unknown as Record<string, unknown>;
+    const after = reduce({ ...before, quest: 'signed-in' } as never, { type: 'USER_LOGOUT_SUCCESS' }) as unknown as Record<string, unknown>;
     expect(after.quest).toBe('fresh');
     expect(seen.at(-1)).toEqual({ type: 'USER_LOGOUT_SUCCESS' });
   });

@@ -13,7 +13,7 @@ import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { siteOrigin } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { normalizeThread, type Thread } from '../../../core/records';
