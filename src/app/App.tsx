@@ -23,6 +23,9 @@ import { createAppStateFollower, defaultStartupDeps, runAppStartup, type Startup
 import { store } from './store';
 import { useAppDispatch } from '../shell/store/hooks';
 
+// Before anything mounts: the splash screen's first loads already tell the push services.
+installMemberPush(memberPushServices);
+
 /** Measures the usable window height again each time the app returns from the background. */
 export function AppView({ previousState, nextAppState }: { previousState?: AppStateStatus; nextAppState?: AppStateStatus }) {
   const dispatch = useAppDispatch();
@@ -58,7 +61,6 @@ export default function App({ deps }: { deps?: StartupDeps }) {
       else removals.push(remove);
     };
     collect(installOfflineNotice());
-    collect(installMemberPush(memberPushServices));
     collect(session.registerEndStep(forgetMemberOnSecondPush));
     // A forced sign-out leaves no interface choice of the member for the next one to inherit.
     collect(session.registerEndStep(() => void forgetMemberPreferences()));

@@ -1,7 +1,7 @@
 /**
  * What the accounts code tells the push services: at sign-in, when the member's record is reloaded,
  * and at sign-out. The services belong to the composition root, which installs them when the root
- * component mounts; until then these tell nothing, and never fail towards the caller.
+ * component's module loads; until then these tell nothing. None of them fails towards the caller.
  */
 import type { ApiClientPort } from '../core/api/types';
 

@@ -4,6 +4,8 @@ import { registrations } from '../registrations';
 import { buildRootReducer, orderedSlices } from '../rootReducer';
 import { SLICE_KEYS } from '../sliceKeys';
 import { createAppStore, store } from '../store';
+import { createNavigationService } from '../../../shell/navigation';
+import { liveStore } from '../../../shell/store/liveStore';
 import type { AppAction, StoreModule } from '../../../shell/store/types';
 
 /**
@@ -211,6 +213,14 @@ describe('root reduction', () => {
     await session.forcedSignOut();
     expect(store.getState().configs.theme).toBe('light');
     expect(store.getState().navigation).toBeNull();
+  });
+
+  test('the navigation service records a route change in the application store, which it never imports', () => {
+    const service = createNavigationService();
+    service.onNavigationStateChange({ index: 0, routes: [{ key: 't', name: 'ThreadDetail', params: { threadId: '5' } }] });
+    expect(store.getState().navigation).toBe('ThreadDetail');
+    expect(liveStore()).toBe(store);
+    store.dispatch({ type: 'USER_LOGOUT_SUCCESS' });
   });
 });
 
