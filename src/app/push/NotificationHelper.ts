@@ -12,7 +12,6 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Platform } from 'react-native';
-import type { ApiClientPort } from '../../core/api/types';
 import { apiRoot, AsyncKey, System } from '../../core/config/config';
 import { PermissionHelper } from '../../core/permissions';
 import { apiServices } from '../../core/services';
@@ -25,6 +24,7 @@ import {
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import { NavigationService, type RouteParams } from '../../shell/navigation';
 import { store } from '../store/store';
+import type { HubCaller } from '../../shell/memberPush';
 import type { AppAction } from '../../shell/store/types';
 import { cdpEvent, reportRead, reportReceived } from './CdpEvent';
 import { NotificationService } from './NotificationService';
@@ -32,14 +32,7 @@ import { buildPushSubscription } from './PushSubscription';
 import { storedMemberId } from './storedMemberId';
 import { flatTarget, isRecord, nestedTarget, own, readPushShape, textOf, type PushTarget } from './pushTargets';
 
-/**
- * Who tells the hub, when it is not the stored member: a member who just signed out, with the
- * client that still carries that member's token (the session's farewell).
- */
-export interface HubCaller {
-  memberId: string;
-  api: Pick<ApiClientPort, 'get' | 'post' | 'put' | 'del'>;
-}
+export type { HubCaller };
 
 export interface NotificationHelperDeps {
   os: () => string;

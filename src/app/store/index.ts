@@ -5,5 +5,6 @@ export { languageReducer, languageTypes, setLanguage, type LanguageState } from 
 export { registrations } from './registrations';
 export { buildRootReducer, orderedSlices, rootReducer, type RootState } from './rootReducer';
 export { SLICE_KEYS, type SliceKey } from './sliceKeys';
-export { createAppStore, store, type AppStore } from './store';
+export { createAppStore, store } from './store';
+export type { AppStore } from '../../shell/store/rootState';
 export type { AppAction, AppDispatch, SliceReducer, StoreModule } from '../../shell/store/types';

@@ -1,5 +1,5 @@
 import { increaseAndSaveTotalDaysOpenToken } from '../../shell/configs';
-import type { PushMember } from '../../app/push';
+import type { PushMember } from '../../shell/memberPush';
 import { StackID } from '../../shell/StackID';
 import type { AppDispatch } from '../../shell/store/types';
 import { navigation, push } from './appServices';

@@ -93,3 +93,9 @@ export function userReducer(state: UserState = userInitialState, action: AppActi
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    user: UserState;
+  }
+}

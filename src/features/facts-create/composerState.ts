@@ -2,7 +2,7 @@
  * What both fact composers (photos and a processed video) read from the store and the remote
  * settings, and the checks "ĐĂNG" runs before a fact goes out.
  */
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../../shell/store/rootState';
 import { createLoadingSelector } from '../../core/requestStatus';
 import { remoteConfig } from '../../platform/remote-config';
 import { showAlert } from '../../ui/alert';

@@ -8,7 +8,7 @@ import { GATrackingUtils } from '../../shell/analytics';
 import { NavigationService } from '../../shell/navigation';
 import { StackID } from '../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../../shell/store/rootState';
 import { loadingSelectors } from '../../core/requestStatus';
 import { selectUserId } from '../accounts';
 import { homeSelectors } from '../home/selectors';

@@ -23,7 +23,7 @@ import {
 import { readJson, storeJson } from '../../shell/configs/storage';
 import { NavigationService } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../../shell/store/rootState';
 import { AsyncKey } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { images } from '../../core/images';

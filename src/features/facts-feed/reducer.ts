@@ -89,3 +89,9 @@ export function pmfVideoReducer(state: PmfVideoState = pmfVideoInitialState, act
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    pmfVideo: PmfVideoState;
+  }
+}

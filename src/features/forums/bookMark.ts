@@ -103,3 +103,9 @@ export function bookMarkReducer(state: BookMarkState = initialBookMarkState, act
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    bookMark: BookMarkState;
+  }
+}

@@ -96,3 +96,9 @@ export function cameraReducer(state: CameraState = initialCameraState, action: A
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    camera: CameraState;
+  }
+}

@@ -114,3 +114,9 @@ export function canCreateThread(el: unknown): boolean {
   const p = el.permissions;
   return isRecord(p) && Object.hasOwn(p, 'create_thread') && p.create_thread === true;
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    category: CategoryState;
+  }
+}

@@ -268,3 +268,10 @@ export function communityNewsReducer(state: CommunityNewsState = initialCommunit
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    community: CommunityState;
+    communityNews: CommunityNewsState;
+  }
+}

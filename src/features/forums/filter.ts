@@ -87,3 +87,9 @@ export function filterReducer(state: FilterState = initialFilterState, action: A
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    filter: FilterState;
+  }
+}

@@ -133,3 +133,9 @@ export function followReducer(state: FollowState = initialFollowState, action: A
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    follow: FollowState;
+  }
+}

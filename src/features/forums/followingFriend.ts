@@ -132,3 +132,9 @@ export function followingFriendReducer(state: FollowingFriendState = initialFoll
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    followingFriend: FollowingFriendState;
+  }
+}

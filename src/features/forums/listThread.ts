@@ -158,3 +158,9 @@ export function listThreadReducer(state: ListThreadState = initialListThreadStat
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    listThread: ListThreadState;
+  }
+}

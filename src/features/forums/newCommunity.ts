@@ -67,3 +67,9 @@ export function newCommunityReducer(state: NewCommunityState = initialNewCommuni
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    newCommunity: NewCommunityState;
+  }
+}

@@ -108,3 +108,9 @@ export function newTagReducer(state: NewTagState = initialNewTagState, action: A
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    newTag: NewTagState;
+  }
+}

@@ -106,3 +106,9 @@ export function tagReducer(state: TagState = initialTagState, action: AppAction)
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    tag: TagState;
+  }
+}

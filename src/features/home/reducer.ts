@@ -548,3 +548,11 @@ export function topThreadsReducer(state: TopThreadsState = initialTopThreadsStat
   const data = field(action.payload, 'data');
   return { topThreads: arr(field(data, 'threads')).map((t, i) => normalizeThread(t, i)) };
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    home: HomeState;
+    topThreads: TopThreadsState;
+    newHome: NewHomeState;
+  }
+}

@@ -135,3 +135,12 @@ export function listMessageReducer(state: ListMessageState = listMessageInitialS
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    notificaion: NotificationState;
+    conversation: ConversationState;
+    newConversation: NewConversationState;
+    listMessage: ListMessageState;
+  }
+}

@@ -178,3 +178,9 @@ export const selectMemberFacts = (s: WithUserDetail, userId: unknown): Thread[] 
   hold(s.userDetail.userFactMap, memberKey(userId))?.facts ?? NO_THREADS;
 export const selectMemberFactNext = (s: WithUserDetail, userId: unknown): string | undefined =>
   hold(s.userDetail.userFactMap, memberKey(userId))?.metadata.next;
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    userDetail: UserDetailState;
+  }
+}

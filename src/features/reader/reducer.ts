@@ -252,3 +252,11 @@ export function starsOf(state: RatingState, threadId: unknown): StarList {
   const key = keyOf(threadId);
   return key !== null && Object.hasOwn(state.ratingStar, key) ? state.ratingStar[key] : NO_STARS;
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    threadDetail: ThreadDetailState;
+    react: ReactState;
+    rating: RatingState;
+  }
+}

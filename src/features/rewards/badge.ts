@@ -84,3 +84,9 @@ export const badgeActions = {
     await transfer(id, username, dispatch);
   },
 };
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    badge: BadgeState;
+  }
+}

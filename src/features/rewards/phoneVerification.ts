@@ -1,5 +1,5 @@
 /**
- * The phone gate's network steps, which the number and code screens call through `allActions`:
+ * The phone gate's network steps, which the number and code screens call:
  * store the number and ask for an SMS code, check the code, send the code again. Every outcome is
  * told through dispatched actions, navigation and alerts; none of these throws.
  */
@@ -140,3 +140,10 @@ const EMPTY: Empty = Object.freeze({});
 /** No screen reads these: the screens follow the status slices under the family names. */
 export const phoneRequestVerifyReducer = (state: Empty = EMPTY, _action?: AppAction): Empty => state;
 export const phoneVerifyReducer = (state: Empty = EMPTY, _action?: AppAction): Empty => state;
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    phoneRequestVerify: Empty;
+    phoneVerify: Empty;
+  }
+}

@@ -289,3 +289,9 @@ export const questActions = {
     dispatch({ type: questTypes.CLEAR_BADGE_CATEGORY });
   },
 };
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    quest: QuestState;
+  }
+}

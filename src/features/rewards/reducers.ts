@@ -124,3 +124,12 @@ export function redeemedRewardReducer(state = initialRedeemedRewardState, action
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    rewardCategory: RewardCategoryState;
+    reward: RewardState;
+    rewardDetail: RewardDetailState;
+    redeemedReward: RedeemedRewardState;
+  }
+}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppSelector } from '../../shell/store/hooks';
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../../shell/store/rootState';
 import { hasMorePages, nextLink } from './quest';
 import type { PageLinks } from './types';
 

@@ -65,3 +65,9 @@ export function agoraReducer(state: AgoraState = initialAgoraState, action: AppA
       return state;
   }
 }
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    agora: AgoraState;
+  }
+}

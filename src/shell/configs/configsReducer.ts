@@ -32,3 +32,9 @@ export function configsReducer(state: ConfigsState = configsInitialState, action
       return state;
   }
 }
+
+declare module '../store/rootState' {
+  interface RootState {
+    configs: ConfigsState;
+  }
+}

@@ -94,3 +94,9 @@ export const settingActions = {
     }
   },
 };
+
+declare module '../store/rootState' {
+  interface RootState {
+    setting: SettingState;
+  }
+}

@@ -14,3 +14,4 @@ export { handleNetworkReport } from './connectivity';
 export { useReloadOnReconnect } from './useReloadOnReconnect';
 export * from './overlays';
 export { isRouteRegistered, registerRouteNames } from './registeredRoutes';
+export { checkedTarget, type PushTarget } from './checkedTarget';

@@ -1,6 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../app/store/rootReducer';
-import type { AppStore } from '../../app/store/store';
+import type { AppStore, RootState } from './rootState';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppStore['dispatch']>();

@@ -15,3 +15,9 @@ export const setLanguage = (language: string) => ({
   type: languageTypes.SET_LANGUAGE,
   payload: { language },
 });
+
+declare module './rootState' {
+  interface RootState {
+    language: LanguageState;
+  }
+}

@@ -11,3 +11,9 @@ export function navigationReducer(state: NavigationState = null, action: AppActi
 }
 
 export const setCurrentScreen = (routeName: string | null) => ({ type: CURRENT_SCREEN, payload: routeName });
+
+declare module './rootState' {
+  interface RootState {
+    navigation: NavigationState;
+  }
+}

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
-import { NotificationHelper } from '../../../app/push';
+import { memberPushServices, NotificationHelper } from '../../../app/push';
+import { installMemberPush } from '../../../shell/memberPush';
 import { createAppStore } from '../../../app/store';
 import type { AppAction } from '../../../shell/store/types';
 import { session, tokenStorage } from '../../../core/session';
@@ -13,6 +14,9 @@ import { createBrowserSecondPush, setSecondPush, type BrowserSecondPush } from '
 import { createDevSocialSignIn, setSocialSignIn } from '../../../platform/social-sign-in';
 import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
 import { fetchMyDraft, userActions, userTypes } from '../state';
+
+// The root component installs the push services; these tests watch what sign-in tells them.
+installMemberPush(memberPushServices);
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

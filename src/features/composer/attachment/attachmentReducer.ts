@@ -66,3 +66,9 @@ export function attachmentReducer(state: AttachmentState = initialAttachmentStat
       return state;
   }
 }
+
+declare module '../../../shell/store/rootState' {
+  interface RootState {
+    attachment: AttachmentState;
+  }
+}

@@ -42,3 +42,9 @@ export function newThreadReducer(state: NewThreadState = initialNewThreadState, 
       return state;
   }
 }
+
+declare module '../../../shell/store/rootState' {
+  interface RootState {
+    newThread: NewThreadState;
+  }
+}

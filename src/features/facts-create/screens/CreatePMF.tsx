@@ -9,7 +9,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';

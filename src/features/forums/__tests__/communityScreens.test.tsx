@@ -2,7 +2,7 @@ import '../../home/__fixtures__/flashListLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
-import type { AppStore } from '../../../app/store';
+import type { AppStore } from '../../../shell/store/rootState';
 import type { ApiResult } from '../../../core/api/types';
 import { tokenStorage } from '../../../core/session';
 import { apiServices } from '../../../core/services';

@@ -2,7 +2,7 @@ import { listProps } from '../../home/__fixtures__/flashListLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
-import type { AppStore } from '../../../app/store';
+import type { AppStore } from '../../../shell/store/rootState';
 import { apiClient } from '../../../core/api/apiClient';
 import { tokenStorage } from '../../../core/session';
 import type { ApiResult } from '../../../core/api/types';

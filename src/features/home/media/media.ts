@@ -94,3 +94,9 @@ export const mediaActions = {
     else dispatch({ type: mediaTypes.GET_MEDIA_FAIL, payload: { message: messageOf(r) } });
   },
 };
+
+declare module '../../../shell/store/rootState' {
+  interface RootState {
+    media: MediaState;
+  }
+}

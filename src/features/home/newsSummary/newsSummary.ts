@@ -56,3 +56,9 @@ export const newsSummaryActions = {
     else dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_FAIL, payload: { message: messageOf(r) } });
   },
 };
+
+declare module '../../../shell/store/rootState' {
+  interface RootState {
+    newsSummary: NewsSummaryState;
+  }
+}

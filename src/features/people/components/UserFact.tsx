@@ -5,7 +5,7 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createLoadMoreSelector } from '../../../core/requestStatus';
 import { fonts, paletteOf, useThemeName } from '../../../ui/theme';

@@ -9,7 +9,7 @@ import Animated, { Extrapolation, interpolate, useAnimatedScrollHandler, useAnim
 import { useStore } from 'react-redux';
 import { ImpressionTracking, ScreenName } from '../../../shell/analytics';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';

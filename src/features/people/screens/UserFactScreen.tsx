@@ -5,7 +5,7 @@
 import { useCallback, useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { GATrackingUtils } from '../../../shell/analytics';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createRefreshSelector } from '../../../core/requestStatus';

@@ -20,3 +20,9 @@ export function communityInfoReducer(
       return state;
   }
 }
+
+declare module '../../../shell/store/rootState' {
+  interface RootState {
+    communityInfo: CommunityInfoState;
+  }
+}

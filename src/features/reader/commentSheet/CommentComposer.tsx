@@ -7,7 +7,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import type { Post } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';

@@ -11,7 +11,7 @@ import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';

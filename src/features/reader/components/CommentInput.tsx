@@ -15,7 +15,7 @@ import {
 import { StackID } from '../../../shell/StackID';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { images } from '../../../core/images';
 import { removeQuote } from '../../../ui/helpers/text';
 import { paletteOf } from '../../../ui/theme';

@@ -6,7 +6,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';

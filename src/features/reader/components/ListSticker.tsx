@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { paletteOf } from '../../../ui/theme';

@@ -6,7 +6,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import type { Post } from '../../../core/records';
 import { normalizeStickerToAttachment } from '../../../core/records/attachments';
 import { apiServices } from '../../../core/services';

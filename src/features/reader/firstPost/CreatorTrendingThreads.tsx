@@ -2,7 +2,7 @@ import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';

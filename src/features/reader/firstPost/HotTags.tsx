@@ -4,7 +4,7 @@ import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import type { NewTag } from '../../../core/records/tags';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';

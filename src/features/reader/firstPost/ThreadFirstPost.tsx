@@ -8,7 +8,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import type { Post, SiteEvent, Thread } from '../../../core/records';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';

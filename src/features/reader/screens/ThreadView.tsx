@@ -28,7 +28,7 @@ import { GATrackingUtils, ImpressionTracking, PelmorAnalytics } from '../../../s
 import { clearError, setFontSize } from '../../../shell/configs';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import type { Post, SiteEvent, Thread } from '../../../core/records';
 import { loadingSelectors } from '../../../core/requestStatus';
 import { showAlert } from '../../../ui/alert';

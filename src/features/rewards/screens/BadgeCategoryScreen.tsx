@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../../core/requestStatus';

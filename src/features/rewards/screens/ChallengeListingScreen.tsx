@@ -1,4 +1,4 @@
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
 import { selectHomeConfigs, selectInProgressLoading, selectInProgressLoadingMore, selectInProgressRefreshing } from '../challenge';
 import { QuestListScreen } from '../components/QuestList';

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../shell/store/rootState';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';

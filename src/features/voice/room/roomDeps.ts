@@ -4,7 +4,7 @@ import { apiClient } from '../../../core/api/apiClient';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
-import { store } from '../../../app/store';
+import { liveStore } from '../../../shell/store/liveStore';
 import { showAlert } from '../../../ui/alert';
 import { selectCurrentUser, selectUserId, userActions } from '../../accounts';
 import { agoraActions } from '../agoraActions';
@@ -13,6 +13,7 @@ import { VoiceChannelSocket } from '../socket';
 import type { RoomDeps } from './JoinedVoiceRoom';
 
 export function appRoomDeps(): RoomDeps {
+  const store = liveStore();
   return {
     api: apiClient,
     engine: AgoraService,

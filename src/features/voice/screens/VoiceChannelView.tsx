@@ -10,7 +10,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../shell/store/rootState';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';

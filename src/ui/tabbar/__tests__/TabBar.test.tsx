@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { configsReducer } from '../../../shell/configs';
 import { selectTabBarMember } from '../../../features/accounts/selectors';
-import type { AppStore } from '../../../app/store';
+import type { AppStore } from '../../../shell/store/rootState';
 import { images } from '../../../core/images';
 import { renderThemed } from '../../__fixtures__/withStore';
 import { darkTheme, lightTheme, type ThemeName } from '../../theme';

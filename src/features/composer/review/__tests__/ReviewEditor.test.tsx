@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../../shell/navigation';
-import type { AppStore } from '../../../../app/store';
+import type { AppStore } from '../../../../shell/store/rootState';
 import { apiServices } from '../../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../../ui/alert';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
-import { allActions } from '../../../app/store/allActions';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { images } from '../../../core/images';
@@ -10,7 +9,8 @@ import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, usePalette, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
-import { internationalNumber } from '../registration';
+import { internationalNumber } from '../../accounts';
+import { phoneRequestVerifyActions } from '../phoneVerification';
 
 export const EMPTY_PHONE = 'Số điện thoại xác thực hoặc đầu số quốc gia không được để trống';
 export const PREFIX_LENGTH = 2;
@@ -32,7 +32,7 @@ export function VerifyPhoneScreen() {
       showAlert(DEFAULT_ALERT_TITLE, EMPTY_PHONE);
       return;
     }
-    void allActions.phoneRequestVerifyActions.phoneRequestVerify(internationalNumber(prefix, number), dispatch);
+    void phoneRequestVerifyActions.phoneRequestVerify(internationalNumber(prefix, number), dispatch);
   };
 
   const field = [styles.input, { color: palette.boldText, borderColor: palette.borderGrey }];

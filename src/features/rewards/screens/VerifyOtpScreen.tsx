@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
-import { allActions } from '../../../app/store/allActions';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { images } from '../../../core/images';
@@ -11,6 +10,7 @@ import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
+import { phoneVerifyActions } from '../phoneVerification';
 import { phoneStyles } from './VerifyPhoneScreen';
 
 export const OTP_LENGTH = 6;
@@ -47,13 +47,13 @@ export function VerifyOtpScreen() {
       return;
     }
     void GATrackingUtils.trackEvent(gaConstants.RewardCategory, gaConstants.gaEventClick, { label: gaConstants.gaRewardVerify });
-    void allActions.phoneVerifyActions.phoneVerify(code, dispatch);
+    void phoneVerifyActions.phoneVerify(code, dispatch);
   };
 
   const resend = () => {
     if (waiting) return;
     setWaiting(true);
-    void allActions.phoneVerifyActions.phoneResendOtp(dispatch);
+    void phoneVerifyActions.phoneResendOtp(dispatch);
     let left = RESEND_WAIT_S;
     timer.current = setInterval(() => {
       left -= 1;

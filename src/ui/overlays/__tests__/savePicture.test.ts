@@ -1,7 +1,8 @@
-import { showSnackbar } from '../../../ui/snackbar';
-import { savePicture, setPictureSaver, STORAGE_PERMISSION_DIALOG, type PictureSaver } from '..';
+import { showSnackbar } from '../../snackbar';
+import { setPictureSaver, STORAGE_PERMISSION_DIALOG, type PictureSaver } from '../../../platform/pictureSaver';
+import { savePicture } from '../savePicture';
 
-jest.mock('../../../ui/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('../../snackbar', () => ({ showSnackbar: jest.fn() }));
 
 const said = () => (showSnackbar as jest.Mock).mock.calls.map((c) => c[0].text);
 
