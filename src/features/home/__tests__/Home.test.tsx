@@ -10,7 +10,8 @@ import { categoryActions, newTagActions } from '../../forums';
 import { pmfVideoActions } from '../../facts-feed';
 import { drawn } from '../__fixtures__/blockMocks';
 import { homeActions, newHomeActions } from '../actions';
-import { FEED_FAILED_TEXT, Home, IMPRESSION_DELAY_MS, RETRY_TEXT, reportVisible } from '../screens/Home';
+import { FEED_FAILED_TEXT, Home, RETRY_TEXT } from '../screens/Home';
+import { IMPRESSION_DELAY_MS, reportVisible } from '../screens/homeImpressions';
 import { newHomeTypes } from '../types';
 import type { HomeContentItem } from '../types';
 

@@ -10,7 +10,7 @@ import { selectCurrentUser, selectUserId, userActions } from '../../accounts';
 import { agoraActions } from '../agoraActions';
 import { AgoraService } from '../agoraService';
 import { VoiceChannelSocket } from '../socket';
-import type { RoomDeps } from './JoinedVoiceRoom';
+import type { RoomDeps } from './roomTypes';
 
 export function appRoomDeps(): RoomDeps {
   const store = liveStore();
