@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { siteOrigin } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
