@@ -1,6 +1,7 @@
 import { legacy_createStore as createStore, type Store } from 'redux';
 import { session } from '../../core/session';
 import { bindReactionRequests } from '../../features/reader/reactionBinding';
+import { bindFeatureParts } from '../featureParts';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppAction } from '../../shell/store/types';
 
@@ -14,6 +15,9 @@ export const store: AppStore = createAppStore();
 
 // A forced sign-out in the API client (a refresh the server refused) resets the state too.
 session.registerDispatch((action) => store.dispatch(action));
+
+// The slots earlier features keep for later ones' pieces are filled before anything draws.
+bindFeatureParts();
 
 // Every reaction button reaches the server through the reader's actions, into this store.
 bindReactionRequests((action) => store.dispatch(action));

@@ -5,12 +5,8 @@
  */
 import type * as Navigation from '../../shell/navigation';
 import type * as Push from '../../app/push';
-import type * as Forums from '../forums';
 
 export const navigation = (): typeof Navigation.NavigationService =>
   (require('../../shell/navigation') as typeof Navigation).NavigationService;
 
 export const push = (): typeof Push => require('../../app/push') as typeof Push;
-
-/** The forums feature, for the followed communities a signed-in member's posts link to. */
-export const forums = (): typeof Forums => require('../forums') as typeof Forums;

@@ -52,3 +52,5 @@ export { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 export { VerifyPhoneScreen } from './screens/VerifyPhoneScreen';
 export { VerifyOtpScreen } from './screens/VerifyOtpScreen';
 export { AppDatePicker, type AppDatePickerProps } from './components/AppDatePicker';
+export { avatarPicker, shrinkAvatar, avatarBox, setAvatarTools, type AvatarTools, type PickedImage } from './avatarPicker';
+export { setLaterSessionLoaders, type SessionLoader } from './memberSession';

@@ -6,7 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { createLoadingSelector } from '../../core/requestStatus';
 import { remoteConfig } from '../../platform/remote-config';
 import { showAlert } from '../../ui/alert';
-import type { PendingAttachment } from '../composer/attachment';
+import type { PendingAttachment } from '../../shell/attachment';
 import { FAILED_UPLOAD_MESSAGE, editThreadTypes, newThreadTypes } from '../composer/newThread';
 
 const EMPTY_LIST: PendingAttachment[] = [];

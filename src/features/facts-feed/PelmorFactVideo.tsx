@@ -32,8 +32,8 @@ import { showSnackbar } from '../../ui/snackbar';
 import { fonts } from '../../ui/theme';
 import { ButtonMore, ButtonMode, GradientView, Touchable } from '../../ui/widgets';
 import { factPageActions } from './actions';
-import { DoubleTap } from './DoubleTap';
-import { contentFitOf } from './FactVideoPlayer';
+import { DoubleTap } from '../../ui/widgets/DoubleTap';
+import { contentFitOf } from '../post-display';
 import {
   backgroundPicture,
   coverOf,

@@ -70,3 +70,10 @@ export { editDraft, publishDraft, shareToFacebook, shareToFact, showShareSheet }
 export * from './rating';
 export * from './firstPost';
 export * from './commentSheet';
+export {
+  setThreadViewParts,
+  type FactThreadProps,
+  type StreamThreadProps,
+  type ThreadViewParts,
+  type VoiceRoomProps,
+} from './threadViewParts';

@@ -25,7 +25,7 @@ import { Spinner } from '../../../ui/overlays';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, paletteOf, usePalette, useThemeName } from '../../../ui/theme';
 import { GradientView, NavigationHeader, Touchable } from '../../../ui/widgets';
-import { resizeImage } from '../../facts-create/imageResize';
+import { resizeImage } from '../../../core/media/imageResize';
 import { imagePicker, type PickedFile } from '../../reader/imagePicker';
 import { ModalPostSuccess, ModalSelectForum, type ForumChoice } from '../../reader/components/DraftDialogs';
 import { reactActions } from '../../reader/actions';

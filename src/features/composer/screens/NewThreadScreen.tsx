@@ -19,11 +19,11 @@ import { Spinner } from '../../../ui/overlays';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectMemberAvatar, selectMemberName, selectUserId } from '../../accounts';
-import { resizeImage } from '../../facts-create/imageResize';
+import { resizeImage } from '../../../core/media/imageResize';
 import { categoryActions, elementTitle, sameId, type NavigationElement } from '../../forums/category';
 import { imagePicker, type PickedFile } from '../../reader/imagePicker';
 import { PhotoItem, type PhotoItemEntry } from '../../reader/components/PhotoItem';
-import { attachmentActions, type PendingAttachment } from '../attachment';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import {
   editFieldsOf,
   handTypedPieces,

@@ -17,7 +17,7 @@ import type { TokenResponse } from '../../../core/api/types';
 import { apiServices, resetServiceClients, setServiceClients } from '../../../core/services';
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';
 import { createRecordingVideoTools, setVideoTools } from '../../../platform/videoTools';
-import { attachmentActions } from '../../composer/attachment';
+import { attachmentActions } from '../../../shell/attachment';
 import { newThreadActions, orderedAttachmentIds } from '../../composer/newThread';
 import { FACT_FORUM, getHashTag } from '../composerRules';
 import { coverLength, coverStart, captureOffsetY, fittedVideoSize, videoUploadItem } from '../cover/coverRules';

@@ -12,7 +12,7 @@ import { apiServices } from '../../../core/services';
 import { SafeAreaMain } from '../../../ui/containers';
 import { useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
-import { attachmentActions, attachmentTypes } from '../../composer/attachment';
+import { attachmentActions, attachmentTypes } from '../../../shell/attachment';
 import { editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer/newThread';
 import { FactImage } from '../components/FactImage';
 import { readTagRecoSwitch, refuseSend, selectAttachments, selectComposerBusy, selectDetectTags } from '../composerState';

@@ -12,7 +12,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, usePalette } from '../../../ui/theme';
 import { LoadMore, Touchable } from '../../../ui/widgets';
 import { selectIsGuest, showSignInPrompt } from '../../accounts';
-import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { CommentOverlay, entriesOfPost, reactActions, threadDetailActions, type CommentOverlayHandle } from '../../reader';
 import { OVERLAY_CLOSE_DELAY_MS } from '../../reader/components/CommentOverlay';
 import { communityActions, communityTypes, initialCommunityState, isMarkerRow, type CommunityRow } from '../community';

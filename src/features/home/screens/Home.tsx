@@ -29,7 +29,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, paletteOf, useThemeName, type ThemeName, type ThemePalette } from '../../../ui/theme';
 import { LoadMore, Touchable } from '../../../ui/widgets';
 import { categoryActions, newTagActions } from '../../forums';
-import { pmfVideoActions } from '../../facts-feed';
+import { loadFactVideos } from '../factVideoLoader';
 import { homeActions, newHomeActions } from '../actions';
 import { CreatorPromotion } from '../blocks/CreatorPromotion';
 import { CreatorTrendingThreadsBlock } from '../blocks/CreatorTrendingThreadsBlock';
@@ -286,7 +286,7 @@ function startLoads(dispatch: AppDispatch): void {
   void newHomeActions.getEvents(undefined, dispatch);
   void newHomeActions.getHomeData({ page: 1 }, false, dispatch);
   void newHomeActions.getPMF(dispatch);
-  void pmfVideoActions.getPMFVideo(dispatch);
+  void loadFactVideos(dispatch);
   void newHomeActions.getReview(dispatch);
   void newHomeActions.getDeeptalk(dispatch);
   void categoryActions.getElements(dispatch);
@@ -297,7 +297,7 @@ export function refreshHome(dispatch: AppDispatch): void {
   void newHomeActions.getHomeData(undefined, true, dispatch);
   void newHomeActions.getPMF(dispatch);
   // The Fact tab's list rides on the home refresh: a plain first page, repeats hidden by its selector.
-  void pmfVideoActions.getPMFVideo(dispatch);
+  void loadFactVideos(dispatch);
   void newHomeActions.getReview(dispatch);
   void newHomeActions.getDeeptalk(dispatch);
 }

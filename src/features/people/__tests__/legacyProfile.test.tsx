@@ -5,7 +5,7 @@ import { createAppStore, type AppStore } from '../../../app/store';
 import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
 import { userActions } from '../../accounts/userActions';
-import { setAvatarTools } from '../avatarPicker';
+import { setAvatarTools } from '../../accounts/avatarPicker';
 import { joinYear, loadProfileExtras, rankEmblem } from '../legacyProfile';
 import { ProfileScreen } from '../screens/ProfileScreen';
 import { userDetailActions } from '../userDetailActions';

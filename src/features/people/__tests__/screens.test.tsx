@@ -6,7 +6,7 @@ import { createAppStore, type AppStore } from '../../../app/store';
 import { normalizeConversation } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { userActions } from '../../accounts/userActions';
-import { attachmentActions } from '../../composer/attachment';
+import { attachmentActions } from '../../../shell/attachment';
 import { conversationActions, messageActions, newConversationActions, notificationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';
 import { ChatScreen } from '../screens/ChatScreen';

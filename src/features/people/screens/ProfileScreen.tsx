@@ -25,7 +25,7 @@ import { userActions } from '../../accounts/userActions';
 import type { Community } from '../../forums/communityRecord';
 import { ListThreadItem } from '../../post-display/cards/ListThreadItem';
 import { navigation } from '../appServices';
-import { avatarPicker, shrinkAvatar } from '../avatarPicker';
+import { avatarPicker, shrinkAvatar } from '../../accounts';
 import { CommunityListing } from '../components/CommunityListing';
 import {
   cardsOf,

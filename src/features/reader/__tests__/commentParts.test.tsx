@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
-import { attachmentTypes } from '../../composer/attachment';
+import { attachmentTypes } from '../../../shell/attachment';
 import { readerStore } from '../__fixtures__/posts';
 import { CommentInput } from '../components/CommentInput';
 import { CommentOverlay, type CommentOverlayHandle } from '../components/CommentOverlay';

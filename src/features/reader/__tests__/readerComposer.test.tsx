@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
-import { attachmentActions, attachmentTypes } from '../../composer/attachment';
+import { attachmentActions, attachmentTypes } from '../../../shell/attachment';
 import { post, readerStore } from '../__fixtures__/posts';
 import { FAILED_UPLOAD_MESSAGE, ReaderComposer, WAIT_UPLOAD_MESSAGE, type ReaderComposerHandle } from '../components/ReaderComposer';
 

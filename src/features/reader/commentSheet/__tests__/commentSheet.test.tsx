@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PelmorAnalytics } from '../../../../shell/analytics';
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
-import { attachmentTypes } from '../../../composer/attachment';
+import { attachmentTypes } from '../../../../shell/attachment';
 import { post, readerStore } from '../../__fixtures__/posts';
 import { threadDetailActions } from '../../actions';
 import { imagePicker } from '../../imagePicker';

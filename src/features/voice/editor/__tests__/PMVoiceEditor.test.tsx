@@ -6,7 +6,7 @@ import { createAppStore, type AppStore } from '../../../../app/store';
 import { apiServices } from '../../../../core/services';
 import { userTypes } from '../../../accounts';
 import { grantIn, signInThroughForm } from '../../../accounts/__fixtures__/signedIn';
-import { setImageResizer } from '../../../facts-create/imageResize';
+import { setImageResizer } from '../../../../core/media/imageResize';
 import { imagePicker, type PickedFile } from '../../../reader';
 import { ModalSearchUsers } from '../ModalSearchUsers';
 import { PMVoiceEditor, SIGN_IN_TEXT } from '../PMVoiceEditor';
