@@ -53,4 +53,3 @@ export { VerifyPhoneScreen } from './screens/VerifyPhoneScreen';
 export { VerifyOtpScreen } from './screens/VerifyOtpScreen';
 export { AppDatePicker, type AppDatePickerProps } from './components/AppDatePicker';
 export { avatarPicker, shrinkAvatar, avatarBox, setAvatarTools, type AvatarTools, type PickedImage } from './avatarPicker';
-export { setLaterSessionLoaders, type SessionLoader } from './memberSession';

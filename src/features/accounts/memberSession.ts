@@ -8,6 +8,7 @@ import type { AppDispatch } from '../../shell/store/types';
 import { session } from '../../core/session';
 import { apiServices } from '../../core/services';
 import { push } from './appServices';
+import { laterSessionLoaders } from './sessionLoaders';
 import { userTypes } from './userTypes';
 
 /** The failure of a member reload that another session outlived. */
@@ -53,19 +54,6 @@ export async function fetchMemberRecord(dispatch: AppDispatch): Promise<unknown>
   return me.data;
 }
 
-export type SessionLoader = (dispatch: AppDispatch) => Promise<unknown>;
-
-let laterLoaders: readonly SessionLoader[] = [];
-
-/**
- * What features after this one load for a signed-in session too (the followed communities, which
- * the links inside posts need before they open a community page). The composition root hands them
- * in at start-up; they start after this feature's own loaders, in the order given.
- */
-export function setLaterSessionLoaders(next: readonly SessionLoader[]): void {
-  laterLoaders = next;
-}
-
 export interface MemberSessionLoad {
   /** the member's record; settles with the answer, or null when it could not be loaded */
   record: Promise<unknown>;
@@ -80,6 +68,6 @@ export function loadMemberSession(dispatch: AppDispatch, record?: Promise<unknow
   void getStickers(dispatch);
   void getReactions(dispatch);
   void fetchMyDraft(dispatch).catch(() => undefined);
-  for (const load of laterLoaders) void load(dispatch).catch(() => undefined);
+  for (const load of laterSessionLoaders()) void load(dispatch).catch(() => undefined);
   return { record: me };
 }

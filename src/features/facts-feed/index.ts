@@ -21,4 +21,3 @@ export { TooltipView } from './TooltipView';
 export { CountdownCircle } from './CountdownCircle';
 export { getLocalItem, saveLocalItem } from './localItem';
 export { PreviewTiming, tileLayout, shouldDisplayImage } from './factPagerModel';
-export { setRoomMinimizer, type RoomMinimizer } from './roomMinimizer';

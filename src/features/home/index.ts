@@ -54,4 +54,3 @@ export { SectionItem, type SectionItemProps, type MenuSection, type MenuRow } fr
 export { MediaScreen } from './media/MediaScreen';
 export { MediaItem, type MediaItemProps } from './media/MediaItem';
 export { mediaActions, mediaTypes, mediaReducer, type MediaState, type MediaVideo } from './media/media';
-export { setFactVideoLoader, type FactVideoLoader } from './factVideoLoader';

@@ -70,10 +70,3 @@ export { editDraft, publishDraft, shareToFacebook, shareToFact, showShareSheet }
 export * from './rating';
 export * from './firstPost';
 export * from './commentSheet';
-export {
-  setThreadViewParts,
-  type FactThreadProps,
-  type StreamThreadProps,
-  type ThreadViewParts,
-  type VoiceRoomProps,
-} from './threadViewParts';
