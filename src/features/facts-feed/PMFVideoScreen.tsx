@@ -28,7 +28,7 @@ import { AsyncKey } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { images } from '../../core/images';
 import { loadingSelectors } from '../../core/requestStatus';
-import { CommentList } from '../reader/commentSheet';
+import { CommentList } from '../reader';
 import { minimizeRoom } from './roomMinimizer';
 import { SafeAreaMain } from '../../ui/containers';
 import { fonts } from '../../ui/theme';

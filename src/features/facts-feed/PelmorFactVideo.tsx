@@ -20,8 +20,8 @@ import { Dimen } from '../../core/Dimen';
 import { images } from '../../core/images';
 import type { Attachment } from '../../core/records';
 import { selectMember, selectUserId } from '../accounts';
-import { PostBody } from '../post-display';
-import { reactActions } from '../reader/actions';
+import { PostBody, contentFitOf } from '../post-display';
+import { reactActions } from '../reader';
 import { showAlert } from '../../ui/alert';
 import { HapTicUtils } from '../../ui/HapTicUtils';
 import { kFormatter } from '../../ui/helpers/numberFormat';
@@ -33,7 +33,6 @@ import { fonts } from '../../ui/theme';
 import { ButtonMore, ButtonMode, GradientView, Touchable } from '../../ui/widgets';
 import { factPageActions } from './actions';
 import { DoubleTap } from '../../ui/widgets/DoubleTap';
-import { contentFitOf } from '../post-display';
 import {
   backgroundPicture,
   coverOf,

@@ -21,3 +21,4 @@ export { TooltipView } from './TooltipView';
 export { CountdownCircle } from './CountdownCircle';
 export { getLocalItem, saveLocalItem } from './localItem';
 export { PreviewTiming, tileLayout, shouldDisplayImage } from './factPagerModel';
+export { FactGridPage } from './FactGridPage';

@@ -1,6 +1,5 @@
-import type { User } from '../../core/records';
-import type { Thread } from '../../core/records';
-import type { Fact } from '../facts-feed/types';
+import type { User, Thread } from '../../core/records';
+import type { Fact } from '../facts-feed';
 import type { PageLinks } from './types';
 
 /** A badge a member pinned to the profile: the reward record as the server sends it. */

@@ -21,7 +21,7 @@ import { GATrackingUtils } from '../analytics/GATrackingUtils';
 import { mappingScreenToPageName } from '../analytics/names';
 import { PelmorAnalytics, type AnalyticsAttribute } from '../analytics/PelmorAnalytics';
 import { setCurrentScreen } from '../store/navigation';
-import { store } from '../../app/store/store';
+import type * as StoreModule from '../../app/store/store';
 import type { AppAction } from '../store/types';
 import type {
   ActionOption,
@@ -371,8 +371,8 @@ export class NavigationServiceImpl implements OverlayRegistry {
 
 export function createNavigationService(deps: Partial<NavigationServiceDeps> = {}): NavigationServiceImpl {
   return new NavigationServiceImpl({
-    // Read at call time: the store module may still be loading when this one is.
-    dispatch: (action) => store.dispatch(action),
+    // Loaded at call time: the store loads every feature, and a feature's face loads this module.
+    dispatch: (action) => (require('../../app/store/store') as typeof StoreModule).store.dispatch(action),
     now: () => Date.now(),
     timeOnPage: (pageName, attributes) => new PelmorAnalytics().trackTimeOnPage(pageName, attributes),
     trackEvent: (...args) => GATrackingUtils.trackEvent(...args),

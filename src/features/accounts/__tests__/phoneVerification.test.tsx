@@ -5,7 +5,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import type { ThemeName } from '../../../ui/theme';
-import { phoneRequestVerifyActions, phoneVerifyActions } from '../../rewards/phoneVerification';
+import { phoneRequestVerifyActions, phoneVerifyActions } from '../../rewards';
 import { VerifyOtpScreen } from '../screens/VerifyOtpScreen';
 import { VerifyPhoneScreen } from '../screens/VerifyPhoneScreen';
 

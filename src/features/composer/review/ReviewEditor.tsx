@@ -26,10 +26,7 @@ import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, paletteOf, usePalette, useThemeName } from '../../../ui/theme';
 import { GradientView, NavigationHeader, Touchable } from '../../../ui/widgets';
 import { resizeImage } from '../../../core/media/imageResize';
-import { imagePicker, type PickedFile } from '../../reader/imagePicker';
-import { ModalPostSuccess, ModalSelectForum, type ForumChoice } from '../../reader/components/DraftDialogs';
-import { reactActions } from '../../reader/actions';
-import { shareToFact } from '../../reader/readerShare';
+import { imagePicker, type PickedFile, ModalPostSuccess, ModalSelectForum, type ForumChoice, reactActions, shareToFact } from '../../reader';
 import { ReviewField } from './ReviewFields';
 import {
   buildReviewExtraData,

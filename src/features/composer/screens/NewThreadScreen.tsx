@@ -20,9 +20,8 @@ import { usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectMemberAvatar, selectMemberName, selectUserId } from '../../accounts';
 import { resizeImage } from '../../../core/media/imageResize';
-import { categoryActions, elementTitle, sameId, type NavigationElement } from '../../forums/category';
-import { imagePicker, type PickedFile } from '../../reader/imagePicker';
-import { PhotoItem, type PhotoItemEntry } from '../../reader/components/PhotoItem';
+import { categoryActions, elementTitle, sameId, type NavigationElement } from '../../forums';
+import { imagePicker, type PickedFile, PhotoItem, type PhotoItemEntry } from '../../reader';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import {
   editFieldsOf,

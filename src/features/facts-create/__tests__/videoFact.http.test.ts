@@ -18,7 +18,7 @@ import { apiServices, resetServiceClients, setServiceClients } from '../../../co
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';
 import { createRecordingVideoTools, setVideoTools } from '../../../platform/videoTools';
 import { attachmentActions } from '../../../shell/attachment';
-import { newThreadActions, orderedAttachmentIds } from '../../composer/newThread';
+import { newThreadActions, orderedAttachmentIds } from '../../composer';
 import { FACT_FORUM, getHashTag } from '../composerRules';
 import { coverLength, coverStart, captureOffsetY, fittedVideoSize, videoUploadItem } from '../cover/coverRules';
 import { VideoEditor } from '../VideoEditor';

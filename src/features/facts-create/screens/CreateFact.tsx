@@ -15,7 +15,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { attachmentActions } from '../../../shell/attachment';
-import { newThreadActions, orderedAttachmentIds } from '../../composer/newThread';
+import { newThreadActions, orderedAttachmentIds } from '../../composer';
 import { FactImage } from '../components/FactImage';
 import { readTagRecoSwitch, refuseSend, selectAttachments, selectComposerBusy, selectDetectTags } from '../composerState';
 import {

@@ -13,7 +13,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { attachmentActions, attachmentTypes } from '../../../shell/attachment';
-import { editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer/newThread';
+import { editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer';
 import { FactImage } from '../components/FactImage';
 import { readTagRecoSwitch, refuseSend, selectAttachments, selectComposerBusy, selectDetectTags } from '../composerState';
 import { FACT_DETECTION_DELAY_MS, FACT_FORUM, getHashTag, initialFactTags, tagReco, titleOf } from '../composerRules';

@@ -13,8 +13,7 @@ import { fonts, usePalette } from '../../../ui/theme';
 import { LoadMore, Touchable } from '../../../ui/widgets';
 import { selectIsGuest, showSignInPrompt } from '../../accounts';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
-import { CommentOverlay, entriesOfPost, reactActions, threadDetailActions, type CommentOverlayHandle } from '../../reader';
-import { OVERLAY_CLOSE_DELAY_MS } from '../../reader/components/CommentOverlay';
+import { CommentOverlay, entriesOfPost, reactActions, threadDetailActions, type CommentOverlayHandle, OVERLAY_CLOSE_DELAY_MS } from '../../reader';
 import { communityActions, communityTypes, initialCommunityState, isMarkerRow, type CommunityRow } from '../community';
 import type { Community } from '../communityRecord';
 import {

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { normalizeConversation } from '../../../core/records';
 import { apiServices } from '../../../core/services';
-import { userActions } from '../../accounts/userActions';
+import { userActions } from '../../accounts';
 import { attachmentActions } from '../../../shell/attachment';
 import { conversationActions, messageActions, newConversationActions, notificationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';

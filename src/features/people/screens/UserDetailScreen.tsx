@@ -31,7 +31,7 @@ import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, usePalette, useThemeName, type ThemePalette } from '../../../ui/theme';
 import { LoadMore, MenuChild, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { ListThreadItem } from '../../post-display';
-import { useRequireMember } from '../../accounts/guestGate';
+import { useRequireMember } from '../../accounts';
 import { reactActions } from '../../reader';
 import { BadgeModal, type BadgeRecord } from '../components/BadgeModal';
 import { PinThreadItem, UNPINNED_POST } from '../components/PinThreadItem';

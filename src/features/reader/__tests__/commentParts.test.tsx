@@ -5,7 +5,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { attachmentTypes } from '../../../shell/attachment';
-import { readerStore } from '../__fixtures__/posts';
+import { readerStore } from '../../../testing/readerPosts';
 import { CommentInput } from '../components/CommentInput';
 import { CommentOverlay, type CommentOverlayHandle } from '../components/CommentOverlay';
 import { ListSticker, STORE_MESSAGE } from '../components/ListSticker';

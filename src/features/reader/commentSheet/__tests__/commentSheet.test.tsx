@@ -5,7 +5,7 @@ import { PelmorAnalytics } from '../../../../shell/analytics';
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
 import { attachmentTypes } from '../../../../shell/attachment';
-import { post, readerStore } from '../../__fixtures__/posts';
+import { post, readerStore } from '../../../../testing/readerPosts';
 import { threadDetailActions } from '../../actions';
 import { imagePicker } from '../../imagePicker';
 import { CommentComposer, type CommentComposerHandle } from '../CommentComposer';

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../../app/store';
 import { apiServices } from '../../../../core/services';
 import { userTypes } from '../../../accounts';
-import { grantIn, signInThroughForm } from '../../../accounts/__fixtures__/signedIn';
+import { grantIn, signInThroughForm } from '../../../../testing/signedIn';
 import { setImageResizer } from '../../../../core/media/imageResize';
 import { imagePicker, type PickedFile } from '../../../reader';
 import { ModalSearchUsers } from '../ModalSearchUsers';
