@@ -58,7 +58,7 @@ import {
   setMinimizeChannel,
 } from '../../features/voice/state';
 // The shared attachment list of every composer.
-import { attachmentActions, attachmentReducer, attachmentTypes } from '../../features/composer/attachment';
+import { attachmentActions, attachmentReducer, attachmentTypes } from '../../shell/attachment';
 // Thread creation, editing and forum and tag detection.
 import {
   detectTagTypes,

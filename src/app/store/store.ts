@@ -3,6 +3,7 @@ import { session } from '../../core/session';
 import { bindReactionRequests } from '../../features/reader/reactionBinding';
 import { provideLiveStore } from '../../shell/store/liveStore';
 import type { AppStore } from '../../shell/store/rootState';
+import { bindFeatureParts } from '../featureParts';
 import { rootReducer } from './rootReducer';
 
 export type { AppStore };
@@ -18,6 +19,9 @@ provideLiveStore(store);
 
 // A forced sign-out in the API client (a refresh the server refused) resets the state too.
 session.registerDispatch((action) => store.dispatch(action));
+
+// The slots earlier features keep for later ones' pieces are filled before anything draws.
+bindFeatureParts();
 
 // Every reaction button reaches the server through the reader's actions, into this store.
 bindReactionRequests((action) => store.dispatch(action));

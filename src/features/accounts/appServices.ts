@@ -4,11 +4,7 @@
  */
 import { NavigationService } from '../../shell/navigation';
 import { memberPush, type MemberPush } from '../../shell/memberPush';
-import type * as Forums from '../forums';
 
 export const navigation = (): typeof NavigationService => NavigationService;
 
 export const push = (): MemberPush => memberPush();
-
-/** The forums feature, for the followed communities a signed-in member's posts link to. */
-export const forums = (): typeof Forums => require('../forums') as typeof Forums;

@@ -51,3 +51,4 @@ export { UpdateProfileScreen, type UpdateProfileScreenProps } from './screens/Up
 export { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 export { internationalNumber } from './registration';
 export { AppDatePicker, type AppDatePickerProps } from './components/AppDatePicker';
+export { avatarPicker, shrinkAvatar, avatarBox, setAvatarTools, type AvatarTools, type PickedImage } from './avatarPicker';

@@ -7,7 +7,8 @@ import { getReactions, getStickers } from '../../shell/configs';
 import type { AppDispatch } from '../../shell/store/types';
 import { session } from '../../core/session';
 import { apiServices } from '../../core/services';
-import { forums, push } from './appServices';
+import { push } from './appServices';
+import { laterSessionLoaders } from './sessionLoaders';
 import { userTypes } from './userTypes';
 
 /** The failure of a member reload that another session outlived. */
@@ -67,7 +68,6 @@ export function loadMemberSession(dispatch: AppDispatch, record?: Promise<unknow
   void getStickers(dispatch);
   void getReactions(dispatch);
   void fetchMyDraft(dispatch).catch(() => undefined);
-  // The links inside posts open a community page only for a community the member follows.
-  void forums().followActions.getCommunities(dispatch).catch(() => undefined);
+  for (const load of laterSessionLoaders()) void load(dispatch).catch(() => undefined);
   return { record: me };
 }

@@ -154,7 +154,7 @@ export function firstAssociatable(associatable: unknown): AssociatableEntry | nu
 }
 
 // The avatar's size is the picker's to say: every screen that sets an avatar shrinks it alike.
-export { AVATAR_WIDTH, avatarBox as avatarSize } from '../people/avatarPicker';
+export { AVATAR_WIDTH, avatarBox as avatarSize } from './avatarPicker';
 
 /** "+", the country prefix, then the national number without one leading "0". */
 export const internationalNumber = (prefix: string, national: string): string =>

@@ -6,8 +6,8 @@ import type { RootState } from '../../shell/store/rootState';
 import { createLoadingSelector } from '../../core/requestStatus';
 import { remoteConfig } from '../../platform/remote-config';
 import { showAlert } from '../../ui/alert';
-import type { PendingAttachment } from '../composer/attachment';
-import { FAILED_UPLOAD_MESSAGE, editThreadTypes, newThreadTypes } from '../composer/newThread';
+import type { PendingAttachment } from '../../shell/attachment';
+import { FAILED_UPLOAD_MESSAGE, editThreadTypes, newThreadTypes } from '../composer';
 
 const EMPTY_LIST: PendingAttachment[] = [];
 const EMPTY_TAGS: string[] = [];

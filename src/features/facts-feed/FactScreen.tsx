@@ -11,8 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootState';
 import { loadingSelectors } from '../../core/requestStatus';
 import { selectUserId } from '../accounts';
-import { homeSelectors } from '../home/selectors';
-import { newHomeActions } from '../home/actions';
+import { homeSelectors, newHomeActions } from '../home';
 import { FactGridPage } from './FactGridPage';
 import type { Fact } from './types';
 

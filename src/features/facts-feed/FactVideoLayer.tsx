@@ -3,7 +3,7 @@ import { memo, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { deviceInfo } from '../../core/config/config';
 import type { Attachment } from '../../core/records';
-import { contentFitOf } from './FactVideoPlayer';
+import { contentFitOf } from '../post-display';
 
 const tablet = deviceInfo.isIPad;
 

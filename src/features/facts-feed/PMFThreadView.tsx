@@ -15,7 +15,7 @@ import { AppConfig, deviceInfo, siteOrigin } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import type { Thread } from '../../core/records';
 import { MultiReactionButton, PostBody } from '../post-display';
-import { CommentList } from '../reader/commentSheet';
+import { CommentList } from '../reader';
 import { showAlert } from '../../ui/alert';
 import { SafeAreaMain } from '../../ui/containers';
 import { HapTicUtils } from '../../ui/HapTicUtils';

@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
 import type { AppDispatch } from '../../shell/store/types';
-import { reactTypes } from '../reader/types';
+import { reactTypes } from '../reader';
 import { FACT_PAGE_SIZE, pmfVideoTypes } from './types';
 
 const GENERIC_ERROR = 'Có lỗi xảy ra!';

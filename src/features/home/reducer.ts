@@ -1,7 +1,7 @@
 import { normalizeEvent, normalizePost, normalizeThread, normalizeTrend, type Post, type Thread } from '../../core/records';
 import type { AppAction } from '../../shell/store/types';
 // The reader's type table itself: its index carries screens, which would bring the store into its own assembly.
-import { reactTypes, sharedUpdateTypes } from '../reader/types';
+import { reactTypes, sharedUpdateTypes } from '../reader';
 import { appendHomeContentList, initHomeContentList, threadBlock } from './contentList';
 import type { HomeConfigs } from './homeConfigs';
 import {

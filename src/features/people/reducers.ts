@@ -10,7 +10,7 @@ import {
 } from '../../core/records';
 import { list, num, obj, objOrNull } from '../../core/records/raw';
 import type { AppAction } from '../../shell/store/types';
-import { userTypes } from '../accounts/userTypes';
+import { userTypes } from '../accounts';
 import {
   conversationTypes,
   findUserTypes,

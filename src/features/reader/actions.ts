@@ -1,8 +1,8 @@
 import type { ApiError, ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
 import type { AppDispatch } from '../../shell/store/types';
-import { navigation } from '../accounts/appServices';
-import { userTypes } from '../accounts/state';
+import { userTypes } from '../accounts';
+import { navigation } from './appServices';
 import { HapTicUtils } from '../../ui/HapTicUtils';
 import { showAlert } from '../../ui/alert';
 import type { CommentRequest } from './commentRequest';

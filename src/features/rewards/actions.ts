@@ -10,7 +10,7 @@ import { StackID } from '../../shell/StackID';
 import type { AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
-import { userTypes } from '../accounts/userTypes';
+import { userTypes } from '../accounts';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
 import { navigation } from './appServices';
 import { categoryKey } from './reducers';

@@ -7,7 +7,7 @@
 import { deviceInfo } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { apiServices } from '../../core/services';
-import type { HomeConfigs } from '../home/homeConfigs';
+import type { HomeConfigs } from '../home';
 import { createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../core/requestStatus';
 import { categoryRewards, questTypes, type AchievementCategory, type Quest, type QuestState } from './quest';
 import { asRecord, idOf, own, recordsOf } from './records';

@@ -9,7 +9,7 @@ import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
 import { tokenStorage } from '../../core/session';
-import { userTypes } from '../accounts/userTypes';
+import { userTypes } from '../accounts';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
 import { navigation } from './appServices';
 

@@ -8,7 +8,7 @@ import { installRecordingClients } from '../../../core/services/testHarness';
 import { createMemoryAnalytics, setAnalyticsSdk } from '../../../platform/analytics';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
-import { setAvatarTools, type AvatarTools, type PickedImage } from '../../people/avatarPicker';
+import { setAvatarTools, type AvatarTools, type PickedImage } from '../avatarPicker';
 import { AssociateScreen } from '../screens/AssociateScreen';
 import { CreateUserScreen } from '../screens/CreateUserScreen';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';

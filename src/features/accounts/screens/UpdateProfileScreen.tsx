@@ -9,7 +9,7 @@ import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
 import { accountRequests, GENERIC_FAILURE } from '../accountRequests';
-import { avatarPicker, shrinkAvatar } from '../../people/avatarPicker';
+import { avatarPicker, shrinkAvatar } from '../avatarPicker';
 import { formStyles, INK } from '../components/formStyles';
 import { showShortMessage } from '../messages';
 import { userActions } from '../userActions';

@@ -5,7 +5,7 @@ import { apiServices } from '../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../ui/alert';
 import { NewThreadScreen, type NewThreadParams } from '..';
-import { grantIn, MEMBER_ONE, signInThroughForm } from '../../accounts/__fixtures__/signedIn';
+import { grantIn, MEMBER_ONE, signInThroughForm } from '../../../testing/signedIn';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
 

@@ -15,7 +15,7 @@ import { Helper } from '../../../ui/Helper';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { fetchMyDraft, type UserState } from '../../accounts';
-import { reactActions } from '../../reader/actions';
+import { reactActions } from '../../reader';
 import { REVIEW_TAG } from '../review/reviewModel';
 
 const EMPTY: Thread[] = [];

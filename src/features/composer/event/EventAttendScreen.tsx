@@ -16,7 +16,7 @@ import { KeyboardAwareFlatList } from '../../../ui/containers';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { AppDatePicker } from '../../accounts';
-import { newHomeActions } from '../../home/actions';
+import { newHomeActions } from '../../home';
 import { dateAnswer, fieldKey, missingMessage, wireAnswers, type AttendAnswer, type AttendGroup, type GroupAnswers } from './attendForm';
 import { FieldView } from './FieldView';
 

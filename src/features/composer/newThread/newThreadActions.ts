@@ -9,7 +9,7 @@ import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { Helper } from '../../../ui/Helper';
-import { attachmentTypes } from '../attachment';
+import { attachmentTypes } from '../../../shell/attachment';
 import { navigation } from './navigation';
 import { detectTagTypes, detectThreadLinkPreviewTypes, detectThreadTypes, editThreadTypes, newThreadTypes } from './newThreadTypes';
 

@@ -15,7 +15,7 @@ import { showSnackbar } from '../../../ui/snackbar';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
-import { reactActions } from '../../reader/actions';
+import { reactActions } from '../../reader';
 import { ReportItem } from './ReportItem';
 import { ReportScreenStyles as styles } from './ReportScreenStyles';
 

@@ -21,7 +21,7 @@ import { KeyboardAwareFlatList, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
-import { reactActions } from '../../reader/actions';
+import { reactActions } from '../../reader';
 import { ReviewEditorFooter } from './ReviewEditorFooter';
 import { ReviewField } from './ReviewFields';
 import { reviewImageActions } from './reviewImages';

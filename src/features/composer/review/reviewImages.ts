@@ -4,8 +4,8 @@
  * at once, marked uploading, and is patched with the attachment, or marked failed, by its local id.
  */
 import type { Dispatch, SetStateAction } from 'react';
-import { resizeImage } from '../../facts-create/imageResize';
-import { imagePicker, type PickedFile } from '../../reader/imagePicker';
+import { resizeImage } from '../../../core/media/imageResize';
+import { imagePicker, type PickedFile } from '../../reader';
 import { initialAttachmentHash, uploadReviewImage, type CurrentThread, type Id } from './reviewRequests';
 import type { ReviewAttachments, ReviewFormValues, ReviewImage } from './reviewModel';
 

@@ -12,9 +12,7 @@ import { facebookShare } from '../../../platform/facebookShare';
 import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
 import { paletteOf, type ThemeName } from '../../../ui/theme';
-import { ModalPostSuccess, ModalSelectForum, type ForumChoice } from '../../reader/components/DraftDialogs';
-import { reactActions } from '../../reader/actions';
-import { shareToFact } from '../../reader/readerShare';
+import { ModalPostSuccess, ModalSelectForum, reactActions, shareToFact, type ForumChoice } from '../../reader';
 import { messageOf, type Id } from './reviewRequests';
 import { FB_SHARED, NOTICE, SAVE_FAILED, SUCCESS_DELAY_MS } from './reviewTexts';
 

@@ -9,8 +9,8 @@ import { images } from '../../../core/images';
 import { AnchoredMenu } from '../../../ui/overlays/AnchoredMenu';
 import { usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { PhotoItem, type PhotoItemEntry } from '../../reader/components/PhotoItem';
-import type { PendingAttachment } from '../attachment';
+import { PhotoItem, type PhotoItemEntry } from '../../reader';
+import type { PendingAttachment } from '../../../shell/attachment';
 import { NewThreadScreenStyles as styles } from './NewThreadScreenStyles';
 
 type Id = number | string;

@@ -17,8 +17,8 @@ import { Spinner } from '../../../ui/overlays';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectMemberAvatar, selectMemberName, selectUserId } from '../../accounts';
-import { categoryActions, elementTitle, sameId, type NavigationElement } from '../../forums/category';
-import { attachmentActions, type PendingAttachment } from '../attachment';
+import { categoryActions, elementTitle, sameId, type NavigationElement } from '../../forums';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import {
   editFieldsOf,
   handTypedPieces,

@@ -6,10 +6,9 @@
 import type { AppDispatch } from '../../../shell/store/types';
 import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';
-import { resizeImage } from '../../facts-create/imageResize';
-import { imagePicker, type PickedFile } from '../../reader/imagePicker';
-import type { PhotoItemEntry } from '../../reader/components/PhotoItem';
-import { attachmentActions, type PendingAttachment } from '../attachment';
+import { resizeImage } from '../../../core/media/imageResize';
+import { imagePicker, type PhotoItemEntry, type PickedFile } from '../../reader';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { uploadForumOf } from '../newThread';
 
 type Id = number | string;

@@ -5,7 +5,7 @@ import { apiServices } from '../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../ui/alert';
 import { CreateFact, type CreateFactParams } from '..';
-import { setImageResizer } from '../imageResize';
+import { setImageResizer } from '../../../core/media/imageResize';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
 

@@ -4,7 +4,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { createAppStore } from '../../../app/store';
 import { createMemoryMediaLibrary, setMediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
 import { showAlert } from '../../../ui/alert';
-import { imagePicker } from '../../reader/imagePicker';
+import { imagePicker } from '../../reader';
 import { galleryAllowance, toggleSelection, type PickedItem } from '../pickerModel';
 import { PhotosPicker } from '../screens/PhotosPicker';
 

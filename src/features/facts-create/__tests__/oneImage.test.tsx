@@ -5,7 +5,7 @@ import { createMemoryMediaLibrary, setMediaLibrary, type LibraryEntry } from '..
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { CreatePMF } from '..';
 import { GalleryView } from '../components/GalleryView';
-import { setImageResizer } from '../imageResize';
+import { setImageResizer } from '../../../core/media/imageResize';
 import { cropOf, sendLabelOf } from '../oneImage';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));

@@ -15,7 +15,7 @@ import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
-import { editThreadTypes, newThreadActions, newThreadTypes } from '../../composer/newThread';
+import { editThreadTypes, newThreadActions, newThreadTypes } from '../../composer';
 import { FACT_DETECTION_DELAY_MS, FACT_FORUM, factForumOf, getHashTag, initialFactTags, lastLinkOf, tagReco, titleOf } from '../composerRules';
 
 type Id = number | string;

@@ -18,13 +18,12 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectMemberAvatar } from '../../accounts';
-import { FactComposerCard, type FactComposerCardHandle } from '../../composer';
-import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
-import { newThreadActions } from '../../composer/newThread';
-import { reactActions } from '../../reader/actions';
+import { FactComposerCard, type FactComposerCardHandle, newThreadActions } from '../../composer';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import { reactActions } from '../../reader';
 import type { PickedRecord } from '../components/GalleryView';
 import { ONE_IMAGE_DETECTION_DELAY_MS, ONE_IMAGE_FORUM, RESIZE_FAILED_MESSAGE, getHashTag, tagReco } from '../composerRules';
-import { resizeImage } from '../imageResize';
+import { resizeImage } from '../../../core/media/imageResize';
 import { sendLabelOf } from '../oneImage';
 
 type Id = number | string;

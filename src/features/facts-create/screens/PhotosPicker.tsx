@@ -12,7 +12,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { PickerTile } from '../components/PickerTile';
-import { imagePicker, type PickedFile } from '../../reader/imagePicker';
+import { imagePicker, type PickedFile } from '../../reader';
 import {
   EMPTY_PICK_TEXT,
   LIMIT_TEXT,

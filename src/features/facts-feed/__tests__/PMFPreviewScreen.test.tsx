@@ -8,8 +8,8 @@ import { createAppStore, type AppStore } from '../../../app/store';
 import { AsyncKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
-import { grantIn, signInThroughForm } from '../../accounts/__fixtures__/signedIn';
-import { newHomeActions } from '../../home/actions';
+import { grantIn, signInThroughForm } from '../../../testing/signedIn';
+import { newHomeActions } from '../../home';
 import { PMFPreviewScreen } from '../PMFPreviewScreen';
 
 jest.mock('lottie-react-native', () => {

@@ -6,7 +6,7 @@ import { createAppStore, type AppStore } from '../../../app/store';
 import { apiServices } from '../../../core/services';
 import { normalizeThread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
-import { grantIn, signInThroughForm } from '../../accounts/__fixtures__/signedIn';
+import { grantIn, signInThroughForm } from '../../../testing/signedIn';
 import { PelmorFactVideo, type PelmorFactVideoProps } from '../PelmorFactVideo';
 import { PROCESSING_TEXT } from '../factFeedItemModel';
 

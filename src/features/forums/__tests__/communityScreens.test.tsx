@@ -1,4 +1,4 @@
-import '../../home/__fixtures__/flashListLayout';
+import '../../../testing/flashListLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
@@ -8,7 +8,7 @@ import { tokenStorage } from '../../../core/session';
 import { apiServices } from '../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import type { ThemeName } from '../../../ui/theme';
-import { userActions } from '../../accounts/userActions';
+import { userActions } from '../../accounts';
 import { CommunityItem, CommunityScreen, FollowingFriendScreen, NewCommunityScreen, communityCardGeometry } from '..';
 import { homeBlockCommunities } from '../screens/NewCommunityScreen';
 

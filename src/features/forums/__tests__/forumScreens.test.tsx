@@ -1,4 +1,4 @@
-import { listProps } from '../../home/__fixtures__/flashListLayout';
+import { listProps } from '../../../testing/flashListLayout';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';

@@ -12,9 +12,8 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, usePalette } from '../../../ui/theme';
 import { LoadMore, Touchable } from '../../../ui/widgets';
 import { selectIsGuest, showSignInPrompt } from '../../accounts';
-import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
-import { CommentOverlay, entriesOfPost, reactActions, threadDetailActions, type CommentOverlayHandle } from '../../reader';
-import { OVERLAY_CLOSE_DELAY_MS } from '../../reader/components/CommentOverlay';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import { CommentOverlay, entriesOfPost, reactActions, threadDetailActions, type CommentOverlayHandle, OVERLAY_CLOSE_DELAY_MS } from '../../reader';
 import { communityActions, communityTypes, initialCommunityState, isMarkerRow, type CommunityRow } from '../community';
 import type { Community } from '../communityRecord';
 import {

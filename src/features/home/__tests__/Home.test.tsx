@@ -1,4 +1,4 @@
-import { listProps } from '../__fixtures__/flashListLayout';
+import { listProps } from '../../../testing/flashListLayout';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { GATrackingUtils, PelmorAnalytics } from '../../../shell/analytics';

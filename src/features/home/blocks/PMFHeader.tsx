@@ -8,7 +8,7 @@ import { remoteConfig } from '../../../platform/remote-config';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { isTablet } from './blockLayout';
-import { prepareLookBackPlayer } from './lookBackPlayer';
+import { prepareLookBackPlayer } from '../../../ui/widgets/lookBackPlayer';
 import { pmfCardSize } from './pmfGeometry';
 
 export interface PMFHeaderProps {

@@ -25,7 +25,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, paletteOf, useThemeName } from '../../../ui/theme';
 import { LoadMore, Touchable } from '../../../ui/widgets';
 import { categoryActions, newTagActions } from '../../forums';
-import { pmfVideoActions } from '../../facts-feed';
+import { loadFactVideos } from '../factVideoLoader';
 import { homeActions, newHomeActions } from '../actions';
 import { HomeHeader } from '../header/HomeHeader';
 import type { HomeContentItem } from '../types';
@@ -72,7 +72,7 @@ function startLoads(dispatch: AppDispatch): void {
   void newHomeActions.getEvents(undefined, dispatch);
   void newHomeActions.getHomeData({ page: 1 }, false, dispatch);
   void newHomeActions.getPMF(dispatch);
-  void pmfVideoActions.getPMFVideo(dispatch);
+  void loadFactVideos(dispatch);
   void newHomeActions.getReview(dispatch);
   void newHomeActions.getDeeptalk(dispatch);
   void categoryActions.getElements(dispatch);
@@ -83,7 +83,7 @@ export function refreshHome(dispatch: AppDispatch): void {
   void newHomeActions.getHomeData(undefined, true, dispatch);
   void newHomeActions.getPMF(dispatch);
   // The Fact tab's list rides on the home refresh: a plain first page, repeats hidden by its selector.
-  void pmfVideoActions.getPMFVideo(dispatch);
+  void loadFactVideos(dispatch);
   void newHomeActions.getReview(dispatch);
   void newHomeActions.getDeeptalk(dispatch);
 }

@@ -6,7 +6,7 @@ import { StackID } from '../../../shell/StackID';
 import type { Thread } from '../../../core/records';
 import { shareUtils } from '../../../ui/shareUtils';
 import { ListThreadItem } from '../../post-display';
-import { useRequireMember } from '../../accounts/guestGate';
+import { useRequireMember } from '../../accounts';
 import { openRegistered } from '../openRegistered';
 
 export interface RowProps {

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createLoadMoreSelector } from '../../../core/requestStatus';
 import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import type { Fact } from '../../facts-feed/types';
+import type { Fact } from '../../facts-feed';
 import { navigation } from '../appServices';
 import { selectFactNext, selectShownFacts, USER_FACT_FIRST_PAGE, USER_FACT_PREFIX } from '../memberFacts';
 import { userDetailActions } from '../userDetailActions';

@@ -21,11 +21,10 @@ import { Spinner } from '../../../ui/overlays/Spinner';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { LoadMore, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
-import { userActions } from '../../accounts/userActions';
-import type { Community } from '../../forums/communityRecord';
-import { ListThreadItem } from '../../post-display/cards/ListThreadItem';
+import { userActions, avatarPicker, shrinkAvatar } from '../../accounts';
+import type { Community } from '../../forums';
+import { ListThreadItem } from '../../post-display';
 import { navigation } from '../appServices';
-import { avatarPicker, shrinkAvatar } from '../avatarPicker';
 import { CommunityListing } from '../components/CommunityListing';
 import {
   cardsOf,

@@ -24,7 +24,7 @@ import { Spinner } from '../../../ui/overlays';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { LoadMore, NavigationHeader } from '../../../ui/widgets';
-import { useRequireMember } from '../../accounts/guestGate';
+import { useRequireMember } from '../../accounts';
 import { reactActions } from '../../reader';
 import { BadgeModal, type BadgeRecord } from '../components/BadgeModal';
 import { UNPINNED_POST } from '../components/PinThreadItem';

@@ -16,7 +16,7 @@ import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { navigation } from '../appServices';
-import { avatarPicker, shrinkAvatar } from '../avatarPicker';
+import { avatarPicker, shrinkAvatar } from '../../accounts';
 import { selectMemberUser } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
 import { saveProfile, SAVED_TEXT, STATUS_MAX_LENGTH, valuesOf, type ProfileValues } from '../profileEdit';

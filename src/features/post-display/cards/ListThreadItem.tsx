@@ -12,7 +12,7 @@ import { viStrings } from '../../../ui/localeStrings';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { MenuChild, NetworkImage, Touchable } from '../../../ui/widgets';
 // The player's own module, not the feature's index: the fact pages import the post display.
-import { FactVideoPlayer, type FactVideoPlayerRef } from '../../facts-feed/FactVideoPlayer';
+import { FactVideoPlayer, type FactVideoPlayerRef } from '../fact/FactVideoPlayer';
 import { BackgroundPost } from '../fact/BackgroundPost';
 import { MultiReactionButton, type ReactionChange } from '../reactions/MultiReactionButton';
 import { PostReactionSummary } from '../reactions/PostReactionSummary';

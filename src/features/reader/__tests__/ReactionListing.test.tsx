@@ -6,7 +6,7 @@ import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { darkTheme, lightTheme, type ThemeName, type ThemePalette } from '../../../ui/theme';
-import { readerStore } from '../__fixtures__/posts';
+import { readerStore } from '../../../testing/readerPosts';
 import { readReactionPage } from '../reactionListing';
 import { ReactionListing } from '../screens/ReactionListing';
 

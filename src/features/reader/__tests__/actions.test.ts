@@ -4,7 +4,7 @@ import { createAppStore } from '../../../app/store';
 import type { AppAction } from '../../../shell/store/types';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { showAlert } from '../../../ui/alert';
-import { navigation } from '../../accounts/appServices';
+import { navigation } from '../appServices';
 import { ratingActions, reactActions, threadDetailActions } from '../actions';
 import { buildCommentRequest } from '../commentRequest';
 import { starsOf } from '../reducer';

@@ -8,7 +8,7 @@ import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { darkTheme, lightTheme, type ThemeName } from '../../../ui/theme';
 import { setReactionRequests } from '../../post-display';
-import { post, readerStore } from '../__fixtures__/posts';
+import { post, readerStore } from '../../../testing/readerPosts';
 import { CommentReplyList, replyRows, type CommentReplyListHandle } from '../components/CommentReplyList';
 import { localReactionUpdate, rowMeasures, rowMenu, ThreadNormalPost } from '../components/ThreadNormalPost';
 

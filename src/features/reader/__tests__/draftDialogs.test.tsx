@@ -7,7 +7,7 @@ import { apiServices } from '../../../core/services';
 import { setFacebookShare } from '../../../platform/facebookShare';
 import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
-import { readerStore } from '../__fixtures__/posts';
+import { readerStore } from '../../../testing/readerPosts';
 import { GUESS_HINT, ModalInput, ModalSelectForum, type ForumChoice } from '../components/DraftDialogs';
 import { FB_SHARED, publishDraft, shareToFacebook } from '../readerShare';
 

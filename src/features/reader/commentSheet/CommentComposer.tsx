@@ -12,7 +12,7 @@ import type { Post } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { useRequireMember } from '../../accounts';
-import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { reactActions } from '../actions';
 import { buildCommentRequest, stickerIdsOf } from '../commentRequest';
 import { BottomView } from '../components/BottomView';

@@ -13,7 +13,7 @@ import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
 import { useRequireMember } from '../../accounts';
-import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { reactActions } from '../actions';
 import { buildCommentRequest } from '../commentRequest';
 import { imagePicker, type PickedFile } from '../imagePicker';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';
-import { userActions } from '../../accounts/userActions';
+import { userActions } from '../../accounts';
 import { rewardCategoryActions, rewardDetailActions } from '../actions';
 import { formatPoints, rankIcon, rankLevel } from '../components/MemberCard';
 import { openBanner } from '../components/RewardBannerSwiper';

@@ -7,7 +7,7 @@ import { Dimen } from '../../../core/Dimen';
 import { shareUtils } from '../../../ui/shareUtils';
 import { useThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import type { RewardStoreBanner } from '../../home/homeConfigs';
+import type { RewardStoreBanner } from '../../home';
 
 export const BANNER_RATIO = 175 / 414;
 export const BANNER_INTERVAL_MS = 3000;

@@ -16,13 +16,12 @@ import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts';
-import { followingFriendActions, followingFriendTypes, followingNextPage, type FollowingFriendState } from '../../forums/followingFriend';
-import { newConversationActions } from '../../people/actions';
-import type { FoundUser, NewConversationState } from '../../people/types';
+import { followingFriendActions, followingFriendTypes, followingNextPage, type FollowingFriendState } from '../../forums';
+import { newConversationActions, userDetailActions } from '../../people';
+import type { FoundUser, NewConversationState } from '../../people';
 import { redeemedRewardActions, rewardDetailActions } from '../actions';
 import { badgeRewardId, giftBadge, tradeBadgeTypes, transferError } from '../badge';
 import { BadgePopup } from '../components/BadgePopup';
-import { userDetailActions } from '../../people/userDetailActions';
 import { rewardImage, rewardName } from '../records';
 import { redeemedRewardTypes, type RewardDetailState } from '../types';
 

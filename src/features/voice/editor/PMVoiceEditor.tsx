@@ -21,7 +21,7 @@ import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { AppDatePicker, selectMember } from '../../accounts';
-import { resizeImage } from '../../facts-create/imageResize';
+import { resizeImage } from '../../../core/media/imageResize';
 import type { FoundUser } from '../../people';
 import { imagePicker, type PickedFile } from '../../reader';
 import { ModalSearchUsers } from './ModalSearchUsers';

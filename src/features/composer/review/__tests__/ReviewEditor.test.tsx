@@ -7,8 +7,8 @@ import { showAlert } from '../../../../ui/alert';
 import { AUTOSAVE_DELAY_MS, ReviewEditor, type ReviewEditorParams } from '..';
 
 import { PermissionHelper } from '../../../../core/permissions/PermissionHelper';
-import { setImageResizer } from '../../../facts-create/imageResize';
-import { imagePicker } from '../../../reader/imagePicker';
+import { setImageResizer } from '../../../../core/media/imageResize';
+import { imagePicker } from '../../../reader';
 
 jest.mock('../../../../ui/alert', () => ({ ...jest.requireActual('../../../../ui/alert'), showAlert: jest.fn() }));
 

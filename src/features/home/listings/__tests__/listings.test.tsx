@@ -1,4 +1,4 @@
-import { listProps } from '../../__fixtures__/flashListLayout';
+import { listProps } from '../../../../testing/flashListLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PelmorAnalytics } from '../../../../shell/analytics';
 import { NavigationService } from '../../../../shell/navigation';

@@ -9,7 +9,7 @@ import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withSt
 import { shareUtils } from '../../../../ui/shareUtils';
 import type { ThemeName } from '../../../../ui/theme';
 import { userActions } from '../../../accounts';
-import { signInThroughForm } from '../../../accounts/__fixtures__/signedIn';
+import { signInThroughForm } from '../../../../testing/signedIn';
 import { MenuScreen } from '../MenuScreen';
 import { sectionHeight } from '../SectionItem';
 

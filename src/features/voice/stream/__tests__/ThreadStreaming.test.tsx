@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../../shell/navigation';
 import { normalizeThread } from '../../../../core/records';
-import { readerStore } from '../../../reader/__fixtures__/posts';
+import { readerStore } from '../../../../testing/readerPosts';
 import { setLiveChatDeps } from '../liveChatDeps';
 import type { LiveChatDeps } from '../liveChatSession';
 import type { LiveComment } from '../liveComments';

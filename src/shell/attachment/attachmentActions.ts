@@ -1,9 +1,9 @@
-import type { ApiResult } from '../../../core/api/types';
-import { normalizeStickerToAttachment } from '../../../core/records/attachments';
-import { apiServices, type UploadItem } from '../../../core/services';
-import type { AppDispatch } from '../../../shell/store/types';
-import { showSnackbar } from '../../../ui/snackbar';
-import { resizeVideo, type PickedVideo } from '../../facts-create/videoResize';
+import type { ApiResult } from '../../core/api/types';
+import { normalizeStickerToAttachment } from '../../core/records/attachments';
+import { apiServices, type UploadItem } from '../../core/services';
+import type { AppDispatch } from '../store/types';
+import { showSnackbar } from '../../ui/snackbar';
+import { resizeVideo, type PickedVideo } from '../../core/media/videoResize';
 import { attachmentTypes as t, type PendingAttachment } from './attachmentTypes';
 
 type Id = number | string;

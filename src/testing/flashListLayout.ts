@@ -13,7 +13,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('@shopify/flash-list', () => {
   const actual = jest.requireActual('@shopify/flash-list');
   const React = jest.requireActual('react');
-  const seen = jest.requireActual('./flashListSeen');
+  const seen = jest.requireActual('../features/home/__fixtures__/flashListSeen');
   const FlashList = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
     seen.last.props = props;
     return React.createElement(actual.FlashList, { ...props, ref });
@@ -22,4 +22,4 @@ jest.mock('@shopify/flash-list', () => {
 });
 
 export const listProps = (): Record<string, (...args: unknown[]) => unknown> =>
-  jest.requireActual('./flashListSeen').last.props;
+  jest.requireActual('../features/home/__fixtures__/flashListSeen').last.props;

@@ -3,7 +3,7 @@
  * then the users/me answer, then the member's drafts. Screens are tested against this, not against
  * a record planted the way a restart's splash stores it.
  */
-import { userTypes } from '../userTypes';
+import { userTypes } from '../features/accounts/userTypes';
 
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 

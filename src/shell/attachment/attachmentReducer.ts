@@ -67,7 +67,7 @@ export function attachmentReducer(state: AttachmentState = initialAttachmentStat
   }
 }
 
-declare module '../../../shell/store/rootState' {
+declare module '../store/rootState' {
   interface RootState {
     attachment: AttachmentState;
   }

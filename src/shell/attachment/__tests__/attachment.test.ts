@@ -1,8 +1,8 @@
-import { apiServices } from '../../../../core/services';
-import { createRecordingVideoTools, setVideoTools } from '../../../../platform/videoTools';
-import { showSnackbar } from '../../../../ui/snackbar';
+import { apiServices } from '../../../core/services';
+import { createRecordingVideoTools, setVideoTools } from '../../../platform/videoTools';
+import { showSnackbar } from '../../../ui/snackbar';
 
-jest.mock('../../../../ui/snackbar', () => ({ showSnackbar: jest.fn() }));
+jest.mock('../../../ui/snackbar', () => ({ showSnackbar: jest.fn() }));
 import { attachmentActions, attachmentReducer, attachmentTypes as t, initialAttachmentState, type PendingAttachment } from '..';
 
 const state = (...attachments: PendingAttachment[]) => ({ attachments });

@@ -1,6 +1,6 @@
-import { normalizePost, type Post } from '../../../core/records';
-import { storeWithTheme } from '../../../ui/__fixtures__/withStore';
-import type { ThemeName } from '../../../ui/theme';
+import { normalizePost, type Post } from '../core/records';
+import { storeWithTheme } from '../ui/__fixtures__/withStore';
+import type { ThemeName } from '../ui/theme';
 
 export const reactionCatalogue = [
   { id: 1, title: 'Thích', image: 'https://pelmor.vn/r/1.png' },

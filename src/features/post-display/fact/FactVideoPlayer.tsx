@@ -24,13 +24,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { PelmorAnalytics, analyticsEventNames, type AnalyticsAttribute } from '../../shell/analytics';
-import { Dimen } from '../../core/Dimen';
-import { deviceInfo } from '../../core/config/config';
-import { images } from '../../core/images';
-import type { Attachment, Thread } from '../../core/records';
-import { paletteOf, type ThemeName } from '../../ui/theme';
-import { DoubleTap } from './DoubleTap';
+import { PelmorAnalytics, analyticsEventNames, type AnalyticsAttribute } from '../../../shell/analytics';
+import { Dimen } from '../../../core/Dimen';
+import { deviceInfo } from '../../../core/config/config';
+import { images } from '../../../core/images';
+import type { Attachment, Thread } from '../../../core/records';
+import { paletteOf, type ThemeName } from '../../../ui/theme';
+import { DoubleTap } from '../../../ui/widgets/DoubleTap';
 
 export const PROCESSING_TEXT = 'Video đang được xử lý';
 

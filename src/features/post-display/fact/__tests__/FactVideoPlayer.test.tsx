@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { AppState, Dimensions, type AppStateStatus } from 'react-native';
-import { PelmorAnalytics, type AnalyticsAttribute } from '../../../shell/analytics';
-import { normalizeAttachment } from '../../../core/records';
-import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+import { PelmorAnalytics, type AnalyticsAttribute } from '../../../../shell/analytics';
+import { normalizeAttachment } from '../../../../core/records';
+import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
 import { FactVideoPlayer, PROCESSING_TEXT, contentFitOf, type FactVideoPlayerRef } from '../FactVideoPlayer';
 
 const { __players: players } = require('expo-video') as { __players: FakePlayer[] };
