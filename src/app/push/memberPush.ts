@@ -8,7 +8,8 @@ import { deviceFactsSource, type DeviceFactsSource } from '../../shell/analytics
 import { readTotalDaysOpen } from '../../shell/configs/daysOpen';
 import { NotificationHelper, type HubCaller } from './NotificationHelper';
 import { OneSignalHelper } from './OneSignalHelper';
-import { own, textOf } from './pushTargets';
+import { textOf } from './pushTargets';
+import { own } from '../../core/records/raw';
 
 /** The fields read of the member's own record (`CurrentUser`). */
 export interface PushMember {

@@ -12,6 +12,7 @@
 import { isPositiveId } from '../../core/services/routeSafety';
 import type { PushData } from '../../platform/push';
 import type { RouteParams } from '../../shell/navigation';
+import { isRecord, own } from '../../core/records/raw';
 
 /** The data map of a push message, of either shape. */
 export type PushPayload = PushData;
@@ -45,12 +46,6 @@ export const UNREGISTERED_ROUTES: ReadonlySet<string> = new Set([
 // Route parameters that carry an id; each must be a positive whole number.
 const ID_PARAMS = ['threadId', 'postId', 'user_id', 'tagId', 'id'] as const;
 const THREAD_KEYS = ['thread', 'threadId', 'postId'] as const;
-
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A field of a message, read from the record's own members only. */
-export const own = (record: unknown, key: string): unknown =>
-  isRecord(record) && Object.hasOwn(record, key) ? record[key] : undefined;
 
 /** A message field as text: texts as they are, finite numbers written out, anything else absent. */
 export const textOf = (v: unknown): string | undefined =>

@@ -6,7 +6,7 @@ import { apiServices } from '../../core/services';
 import type { AppDispatch } from '../../shell/store/types';
 import { configsOf } from './homeConfigs';
 import { HOME_AD_SLOTS, homeTypes, newHomeTypes, topThreadsTypes, type QuestionRecord } from './types';
-import { isRecord } from '../../core/records/raw';
+import { isRecord, messageOf } from '../../core/records/raw';
 
 type Params = Record<string, unknown>;
 type Link = string | null | undefined;
@@ -28,8 +28,7 @@ async function call(run: () => Promise<ApiResult> | ApiResult): Promise<ApiResul
   }
 }
 
-const messageOf = (r: ApiResult): string => (r.success ? '' : r.err.message || GENERIC_ERROR);
-const fail = (r: ApiResult) => ({ message: messageOf(r) });
+const fail = (r: ApiResult) => ({ message: messageOf(r, GENERIC_ERROR) });
 
 /**
  * The first page's threads: sponsored threads placed at their slots, threads of ignored authors

@@ -4,6 +4,7 @@
  * the web build hands the address to the browser as a download. Every outcome is a short snackbar.
  */
 import { showSnackbar } from '../../ui/snackbar';
+import { errorMessage } from '../../core/records/raw';
 
 export const PICTURE_SAVED = 'Đã lưu hình vào máy của bạn.';
 export const PICTURE_REFUSED = 'Bạn đã không cấp quyền, thao tác sẽ bị bỏ qua';
@@ -43,8 +44,6 @@ function saver(): PictureSaver {
   return installed;
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** Saves the picture at the address, telling the member how it went; it never throws. */
 export async function savePicture(address: string, snackbarColor?: string): Promise<void> {
   const port = saver();
@@ -62,7 +61,7 @@ export async function savePicture(address: string, snackbarColor?: string): Prom
   try {
     granted = await port.requestWritePermission(STORAGE_PERMISSION_DIALOG);
   } catch (error) {
-    say(`Lỗi: ${messageOf(error)}`);
+    say(`Lỗi: ${errorMessage(error)}`);
     return;
   }
   if (!granted) {
@@ -74,6 +73,6 @@ export async function savePicture(address: string, snackbarColor?: string): Prom
     await port.save(file);
     say(PICTURE_SAVED);
   } catch (error) {
-    say(`Lỗi: ${messageOf(error)}`);
+    say(`Lỗi: ${errorMessage(error)}`);
   }
 }
