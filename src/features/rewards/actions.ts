@@ -14,7 +14,8 @@ import { userTypes } from '../accounts/userTypes';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
 import { navigation } from './appServices';
 import { categoryKey } from './reducers';
-import { asRecord, numberOf, own } from './records';
+import { numberOf } from './records';
+import { objOrNull, own } from '../../core/records/raw';
 import { purchaseRewardTypes, redeemedRewardTypes, rewardCategoryTypes, rewardDetailTypes, rewardTypes } from './types';
 import { messageOf } from '../../core/records/raw';
 
@@ -159,7 +160,7 @@ async function loadOrders(
       ? { more: t.GET_REDEEMED_REWARD_MORE, request: t.GET_REDEEMED_REWARD_REQUEST, ok: t.GET_REDEEMED_REWARD_SUCCESS, fail: t.GET_REDEEMED_REWARD_FAIL }
       : { more: t.GET_BADGE_REWARD_MORE, request: t.GET_BADGE_REWARD_REQUEST, ok: t.GET_BADGE_REWARD_SUCCESS, fail: t.GET_BADGE_REWARD_FAIL };
   const at = redeemedGeneration;
-  dispatch({ type: asRecord(paging) && isLaterPage(paging) ? types.more : types.request });
+  dispatch({ type: objOrNull(paging) && isLaterPage(paging) ? types.more : types.request });
   const r = await call(() =>
     kind === 'coupon'
       ? apiServices.getRedeemedReward(paging, userId as number)
