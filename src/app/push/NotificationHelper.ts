@@ -30,7 +30,8 @@ import { cdpEvent, reportRead, reportReceived } from './CdpEvent';
 import { NotificationService } from './NotificationService';
 import { buildPushSubscription } from './PushSubscription';
 import { storedMemberId } from './storedMemberId';
-import { flatTarget, isRecord, nestedTarget, own, readPushShape, textOf, type PushTarget } from './pushTargets';
+import { flatTarget, nestedTarget, readPushShape, textOf, type PushTarget } from './pushTargets';
+import { isRecord, own } from '../../core/records/raw';
 
 export type { HubCaller };
 

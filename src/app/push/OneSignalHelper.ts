@@ -10,7 +10,8 @@ import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import { NavigationService, type RouteParams } from '../../shell/navigation';
 import { cdpEvent, reportRead } from './CdpEvent';
 import { NotificationService } from './NotificationService';
-import { isRecord, secondPushTarget } from './pushTargets';
+import { secondPushTarget } from './pushTargets';
+import { isRecord } from '../../core/records/raw';
 import { storedMemberId } from './storedMemberId';
 
 export interface OneSignalHelperDeps {

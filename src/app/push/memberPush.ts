@@ -9,7 +9,8 @@ import { readTotalDaysOpen } from '../../shell/configs/daysOpen';
 import type { HubCaller, MemberPush, PushMember } from '../../shell/memberPush';
 import { NotificationHelper } from './NotificationHelper';
 import { OneSignalHelper } from './OneSignalHelper';
-import { own, textOf } from './pushTargets';
+import { textOf } from './pushTargets';
+import { own } from '../../core/records/raw';
 
 export type { PushMember };
 

@@ -10,12 +10,11 @@ import { apiServices } from '../../core/services';
 import { push } from './appServices';
 import { laterSessionLoaders } from './sessionLoaders';
 import { userTypes } from './userTypes';
+import { objOrNull } from '../../core/records/raw';
 
 /** The failure of a member reload that another session outlived. */
 const STALE_SESSION = 'Phiên đăng nhập đã thay đổi.';
 
-type Rec = Record<string, unknown>;
-const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
 
 /** The draft loader: the first page, a refresh, or the page a next link names. */
 export async function fetchMyDraft(dispatch: AppDispatch, next?: string | null, fresh = false): Promise<void> {
@@ -48,7 +47,7 @@ export async function fetchMemberRecord(dispatch: AppDispatch): Promise<unknown>
     dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: me.err.message } });
     return null;
   }
-  const member = record(record(me.data)?.user);
+  const member = objOrNull(objOrNull(me.data)?.user);
   if (member) void push().tagMemberRecord(member).catch(() => undefined);
   dispatch({ type: userTypes.USER_DETAIL_SUCCESS, payload: { data: me.data } });
   return me.data;

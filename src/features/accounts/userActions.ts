@@ -29,9 +29,9 @@ import { showShortMessage } from './messages';
 import { fetchMemberRecord, fetchMyDraft } from './memberSession';
 import { applyMemberSettings, uiSettingsOf } from './uiSettings';
 import { userTypes } from './userTypes';
+import { objOrNull } from '../../core/records/raw';
 
 type Rec = Record<string, unknown>;
-const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
 
 export { fetchMyDraft };
 
@@ -97,7 +97,7 @@ function signInTail(
     const me = await loaded;
     if (session.generation() !== generation) return;
     // A record that cannot be loaded does not stop the sign-in: theme, font size and tags wait.
-    const member = record(record(me)?.user);
+    const member = objOrNull(objOrNull(me)?.user);
     if (me) applyMemberSettings(uiSettingsOf(me), dispatch);
     afterLogin(dispatch, completeProfile, { member: member ?? undefined, identify, record: loaded });
   });

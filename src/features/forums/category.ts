@@ -5,6 +5,7 @@
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
+import { isRecord } from '../../core/records/raw';
 
 export const categoryTypes = Object.freeze({
   ELEMENTS_PREFIX: 'ELEMENTS',
@@ -37,8 +38,6 @@ export const categoryActions = {
     else dispatch({ type: categoryTypes.ELEMENTS_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
   },
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function categoryReducer(state: CategoryState = initialCategoryState, action: AppAction): CategoryState {
   if (action.type !== categoryTypes.ELEMENTS_SUCCESS) return state;

@@ -6,7 +6,8 @@ import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeUser, type User } from '../../core/records';
 import { apiServices } from '../../core/services';
-import { GENERIC_ERROR, own } from './pageList';
+import { GENERIC_ERROR } from './pageList';
+import { own } from '../../core/records/raw';
 
 export const FOLLOWING_PAGE_SIZE = 15;
 

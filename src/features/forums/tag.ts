@@ -7,7 +7,8 @@ import type { ApiResult } from '../../core/api/types';
 import { normalizeTag, normalizeThread, type Tag, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import { forumKey, pageLinksOf } from './listThread';
-import { GENERIC_ERROR, markBookmark, own } from './pageList';
+import { GENERIC_ERROR, markBookmark } from './pageList';
+import { own } from '../../core/records/raw';
 
 export const tagTypes = Object.freeze({
   TAG_CONTENT_PREFIX: 'TAG_CONTENT',

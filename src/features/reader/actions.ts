@@ -14,13 +14,13 @@ import {
   type RawRecord,
   type StarList,
 } from './types';
+import { isRecord } from '../../core/records/raw';
 
 type Id = number | string;
 type Params = Record<string, unknown>;
 
 const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
-const isRecord = (v: unknown): v is RawRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 

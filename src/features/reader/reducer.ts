@@ -15,8 +15,8 @@ import {
   type ThreadDetailEntry,
   type ThreadDetailState,
 } from './types';
+import { isRecord } from '../../core/records/raw';
 
-const isRecord = (v: unknown): v is RawRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const records = (v: unknown): RawRecord[] => list(v).filter(isRecord);

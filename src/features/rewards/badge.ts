@@ -6,6 +6,7 @@
 import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
+import { messageOf } from '../../core/records/raw';
 
 export const tradeBadgeTypes = Object.freeze({
   TRADE_BADGE_PREFIX: 'TRADE_BADGE',
@@ -72,7 +73,7 @@ export async function giftBadge(rewardId: unknown, username: string, dispatch: A
 }
 
 /** The error text of a failed transfer as the result page shows it. */
-export const transferError = (r: ApiResult): string => (r.success ? '' : failureText(r.err) || GENERIC_ERROR);
+export const transferError = (r: ApiResult): string => messageOf(r, GENERIC_ERROR);
 
 export const badgeActions = {
   async tradeBadge(rewardId: unknown, username: string, dispatch: AppDispatch): Promise<void> {

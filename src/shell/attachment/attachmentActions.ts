@@ -5,6 +5,7 @@ import type { AppDispatch } from '../store/types';
 import { showSnackbar } from '../../ui/snackbar';
 import { resizeVideo, type PickedVideo } from '../../core/media/videoResize';
 import { attachmentTypes as t, type PendingAttachment } from './attachmentTypes';
+import { obj } from '../../core/records/raw';
 
 type Id = number | string;
 
@@ -31,7 +32,6 @@ async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
 }
 
 const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
-const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 /**
  * Uploads still waiting for the server, by local key. An entry removed (or cleared) while its
@@ -73,7 +73,7 @@ async function send(item: UploadItem, id: Id, hash: string, forPostEdit: boolean
     dispatch({ type: t.ATTACHMENT_UPLOAD_FAIL, payload: { id, message: result.err?.message ?? result.err } });
     return;
   }
-  const attachment = record(record(result.data).attachment);
+  const attachment = obj(obj(result.data).attachment);
   if (flight.removed) {
     if (present(attachment.attachment_id)) {
       void call(() => apiServices.deleteAttachments({ ...targetOf(item), attachment_id: attachment.attachment_id as Id, attachment_hash: hash }));

@@ -1,4 +1,5 @@
 import { attachmentTypes as t, type AttachmentState, type PendingAttachment } from './attachmentTypes';
+import { obj } from '../../core/records/raw';
 
 export const initialAttachmentState: AttachmentState = { attachments: [] };
 
@@ -7,14 +8,12 @@ interface Action {
   payload?: unknown;
 }
 
-const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-
 /** Loose id comparison: a sticker id may arrive as the text "12" for the number 12. */
 const sameId = (a: unknown, b: unknown): boolean =>
   (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string') && String(a) === String(b);
 
 export function attachmentReducer(state: AttachmentState = initialAttachmentState, action: Action): AttachmentState {
-  const payload = record(action.payload);
+  const payload = obj(action.payload);
   switch (action.type) {
     case t.ADD_STICKER: {
       const sticker = payload.sticker;
@@ -23,7 +22,7 @@ export function attachmentReducer(state: AttachmentState = initialAttachmentStat
     case t.REMOVE_STICKER:
       return { attachments: state.attachments.filter((e) => !sameId(e.id, payload.id)) };
     case t.ATTACHMENT_UPLOAD_REQUEST: {
-      const entry = record(payload.data) as PendingAttachment;
+      const entry = obj(payload.data) as PendingAttachment;
       // A retry restarts the entry where it stands; a new upload goes to the end.
       if (state.attachments.some((e) => e.id === entry.id)) {
         return { attachments: state.attachments.map((e) => (e.id === entry.id ? { ...e, loading: true, failed: false } : e)) };
@@ -31,7 +30,7 @@ export function attachmentReducer(state: AttachmentState = initialAttachmentStat
       return { attachments: [...state.attachments, { ...entry, loading: true, failed: false }] };
     }
     case t.ATTACHMENT_UPLOAD_SUCCESS: {
-      const data = record(payload.data);
+      const data = obj(payload.data);
       if (!state.attachments.some((e) => e.id === data.id)) return state;
       return { attachments: state.attachments.map((e) => (e.id === data.id ? { ...e, ...data, loading: false, failed: false } as PendingAttachment : e)) };
     }
@@ -40,7 +39,7 @@ export function attachmentReducer(state: AttachmentState = initialAttachmentStat
       return { attachments: state.attachments.map((e) => (e.id === payload.id ? { ...e, loading: false, failed: true } : e)) };
     }
     case t.ATTACHMENT_DELETE_REQUEST: {
-      const data = record(payload.data);
+      const data = obj(payload.data);
       // By the local key: an entry still uploading or refused has no server id, and removing
       // by a missing server id would take every such entry with it.
       if (data.id !== undefined) return { attachments: state.attachments.filter((e) => e.id !== data.id) };

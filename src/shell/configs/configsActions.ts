@@ -7,6 +7,7 @@ import { apiServices } from '../../core/services';
 import type { AppDispatch } from '../store/types';
 import { configsTypes, type StickerCategory, type ThemeChoice, type ThemeName } from './configsTypes';
 import { storeJson } from './storage';
+import { obj } from '../../core/records/raw';
 
 /** Only the stickers the member may use: the store sells some that an owner alone can post. */
 const USABLE_STICKERS_MARK = '&pelmorrewardstore_usable=1';
@@ -23,9 +24,6 @@ async function call<T>(send: () => Promise<ApiResult<T>>): Promise<ApiResult<T>>
 const fireAndForget = (send: () => Promise<unknown>): void => {
   void call(send as () => Promise<ApiResult>);
 };
-
-const record = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
 /** "system" becomes the device's scheme at this moment; a device with none reads as light. */
 export function resolveTheme(choice: ThemeChoice | string | null | undefined): ThemeName {
@@ -86,12 +84,12 @@ export async function checkLogged(dispatch: AppDispatch): Promise<void> {
 export async function getStickers(dispatch: AppDispatch): Promise<void> {
   const answer = await call(() => apiServices.getStickers());
   if (!answer.success) return;
-  const categories = Array.isArray(record(answer.data).categories)
-    ? (record(answer.data).categories as unknown[]).map(record)
+  const categories = Array.isArray(obj(answer.data).categories)
+    ? (obj(answer.data).categories as unknown[]).map(obj)
     : [];
   const pages = await Promise.all(
     categories.map((category) => {
-      const link = record(category.links).stickers;
+      const link = obj(category.links).stickers;
       // A category without a stickers link has nothing to list; it is not a failure.
       if (typeof link !== 'string' || link === '') {
         return Promise.resolve<ApiResult>({ success: true, data: { stickers: [] } });
@@ -102,7 +100,7 @@ export async function getStickers(dispatch: AppDispatch): Promise<void> {
   if (pages.some((page) => !page.success)) return;
   const stickers: StickerCategory[] = categories.map((category, i) => {
     const page = pages[i];
-    const list = page.success ? record(page.data).stickers : undefined;
+    const list = page.success ? obj(page.data).stickers : undefined;
     return { ...category, stickers: Array.isArray(list) ? list : [] };
   });
   const trending = await call(() => apiServices.getTrendingStickers());
@@ -115,7 +113,7 @@ export async function getStickers(dispatch: AppDispatch): Promise<void> {
 export async function getReactions(dispatch: AppDispatch): Promise<void> {
   const answer = await call(() => apiServices.getReactions());
   if (!answer.success) return;
-  const raw = record(answer.data).reactions;
+  const raw = obj(answer.data).reactions;
   const reactions = (Array.isArray(raw) ? raw : []).map((r) => normalizeReaction(r));
   dispatch({ type: configsTypes.GET_REACTIONS, payload: { reactions } });
 }

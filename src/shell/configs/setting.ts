@@ -1,5 +1,6 @@
 import { apiServices } from '../../core/services';
 import type { AppAction, AppDispatch } from '../store/types';
+import { obj } from '../../core/records/raw';
 
 /** The dark-mode feature of the reward store. */
 const DARK_MODE_REWARD_ID = 40;
@@ -28,19 +29,16 @@ export interface SettingState {
 
 export const settingInitialState: SettingState = Object.freeze({ page: 20, size: 'Mặc định', isDarkMode: false });
 
-const record = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-
 const ownsDarkMode = (data: unknown): boolean => {
-  const orders = record(data).sale_order;
+  const orders = obj(data).sale_order;
   return (
     Array.isArray(orders) &&
-    orders.some((o) => Number(record(record(record(o).reward_item).reward).reward_id) === DARK_MODE_REWARD_ID)
+    orders.some((o) => Number(obj(obj(obj(o).reward_item).reward).reward_id) === DARK_MODE_REWARD_ID)
   );
 };
 
 export function settingReducer(state: SettingState = settingInitialState, action: AppAction): SettingState {
-  const p = record(action.payload);
+  const p = obj(action.payload);
   switch (action.type) {
     case settingTypes.SETTING_PAGE_SUCCESS:
       return typeof p.page === 'number' ? { ...state, page: p.page } : state;

@@ -30,6 +30,7 @@ import type {
   OverlayRegistry,
   SheetPayload,
 } from './overlays';
+import { isRecord } from '../../core/records/raw';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -82,8 +83,6 @@ export const SCREENS_WITH_INPUT: ReadonlySet<string> = new Set([
   'CreateFactTextScreen', 'CreateFactVideo', 'VideoProcessScreen', 'SelectFrameThumbnail', 'PMVoiceEditor',
   'TradeBadgeScreen', 'PMFPreviewScreen', 'FactScreen',
 ]);
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The deepest focused route of a state: follows the focused route into nested states that have routes. */
 export function getCurrentRoute(state: NavigationStateLike | null | undefined): FocusedRoute | undefined {

@@ -5,6 +5,7 @@
  * thread to show takes the id the message carries or opens nothing. Pure and total: any target and
  * fields, however strange, give a target or null.
  */
+import { isRecord, own } from '../../core/records/raw';
 import { isPositiveId } from '../../core/services/routeSafety';
 import type { RouteParams } from './NavigationService';
 
@@ -33,11 +34,7 @@ export const UNREGISTERED_ROUTES: ReadonlySet<string> = new Set([
 const ID_PARAMS = ['threadId', 'postId', 'user_id', 'tagId', 'id'] as const;
 const THREAD_KEYS = ['thread', 'threadId', 'postId'] as const;
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A field of a message, read from the record's own members only. */
-export const own = (record: unknown, key: string): unknown =>
-  isRecord(record) && Object.hasOwn(record, key) ? record[key] : undefined;
+export { isRecord, own };
 
 /** A message field as text: texts as they are, finite numbers written out, anything else absent. */
 export const textOf = (v: unknown): string | undefined =>

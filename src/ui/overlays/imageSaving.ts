@@ -10,6 +10,7 @@ import { showSnackbar } from '../snackbar';
 import type { ImageSavePort } from './imageSavePort';
 
 export type { ImageSavePort };
+import { errorMessage } from '../../core/records/raw';
 
 export const SAVE_IMAGE_QUESTION = 'Bạn có muốn lưu hình vào máy không?';
 export const IMAGE_SAVED = 'Đã lưu hình vào máy của bạn.';
@@ -30,14 +31,12 @@ function imageSavePort(): ImageSavePort {
   return installed;
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** Downloads the picture and writes it into the gallery, telling the member how it went. */
 export async function saveImageToGallery(address: string, snackbarColor?: string): Promise<void> {
   const port = imageSavePort();
   const say = (text: string) => showSnackbar({ text, duration: SNACKBAR_SHORT, backgroundColor: snackbarColor });
   // iOS has always shown the whole error text, Android its message.
-  const failed = (error: unknown) => say(`Lỗi: ${port.os === 'ios' ? String(error) : messageOf(error)}`);
+  const failed = (error: unknown) => say(`Lỗi: ${port.os === 'ios' ? String(error) : errorMessage(error)}`);
   let granted: boolean;
   try {
     granted = await port.requestSavePermission(STORAGE_RATIONALE);

@@ -8,8 +8,7 @@ import { useRequireMember } from '../../accounts';
 import { reactActions } from '../../reader';
 import { communityImage, communityName, isFollowedCommunity, type Community } from '../communityRecord';
 import { FOLLOW_TEXT, FOLLOWING_TEXT, PIN_QUESTION, isPinnedIn, postsPerDay } from '../communityPage';
-
-const own = (v: unknown, k: string): unknown => (v && typeof v === 'object' && Object.hasOwn(v, k) ? (v as Record<string, unknown>)[k] : undefined);
+import { own } from '../../../core/records/raw';
 
 /** The community's picture, name, figures, follow button and pin. */
 export function CommunityHeader({ community }: { community: Community }) {

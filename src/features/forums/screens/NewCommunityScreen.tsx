@@ -15,7 +15,7 @@ import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import { CommunityItem, communityColumns, LISTING_MAX_WIDTH } from '../components/CommunityItem';
 import type { Community } from '../communityRecord';
 import { initialNewCommunityState, newCommunityActions, newCommunityTypes } from '../newCommunity';
-import { isRecord, own } from '../pageList';
+import { isRecord, own } from '../../../core/records/raw';
 
 const selectLoading = createLoadingSelector([newCommunityTypes.NEW_COMMUNITIES_PREFIX]);
 

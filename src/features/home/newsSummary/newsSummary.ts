@@ -2,6 +2,7 @@ import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import type { AppDispatch } from '../../../shell/store/types';
+import { messageOf } from '../../../core/records/raw';
 
 export const newsSummaryTypes = Object.freeze({
   NEWS_SUMMARY_PREFIX: 'NEWS_SUMMARY',
@@ -40,8 +41,6 @@ export function newsSummaryReducer(state: NewsSummaryState = initialNewsSummaryS
   return { threads, period: summaryPeriodOf(p.period) };
 }
 
-const messageOf = (r: ApiResult): string => (r.success ? '' : r.err?.message || 'Không tải được danh sách.');
-
 export const newsSummaryActions = {
   getNewsSummaryThreads: async (type: unknown, dispatch: AppDispatch): Promise<void> => {
     const period = summaryPeriodOf(type);
@@ -53,7 +52,7 @@ export const newsSummaryActions = {
       r = { success: false, err: { message: e instanceof Error ? e.message : '' } } as ApiResult;
     }
     if (r.success) dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_SUCCESS, payload: { data: r.data, period } });
-    else dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_FAIL, payload: { message: messageOf(r) } });
+    else dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_FAIL, payload: { message: messageOf(r, 'Không tải được danh sách.') } });
   },
 };
 

@@ -5,6 +5,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { apiServices } from '../../../core/services';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NetworkImage } from '../../../ui/widgets';
+import { isRecord, own, text } from '../../../core/records/raw';
 
 export interface WhereToBuyProduct {
   name: string;
@@ -16,9 +17,6 @@ export interface WhereToBuyProduct {
   shopLogo: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const own = (o: unknown, k: string): unknown => (isRecord(o) && Object.hasOwn(o, k) ? o[k] : undefined);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const amount = (v: unknown): number | undefined => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
   return Number.isFinite(n) ? n : undefined;

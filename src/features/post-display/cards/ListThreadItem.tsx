@@ -17,6 +17,7 @@ import { BackgroundPost } from '../fact/BackgroundPost';
 import { MultiReactionButton, type ReactionChange } from '../reactions/MultiReactionButton';
 import { PostReactionSummary } from '../reactions/PostReactionSummary';
 import { FACT_TAG, cropRatioOf, mediaHeight, mediaWidthOf, recountReactions, showsTitle, stripBracketRuns } from './cardLayout';
+import { own } from '../../../core/records/raw';
 
 export interface ListThreadItemProps {
   data?: Thread;
@@ -41,8 +42,6 @@ export interface ListThreadItemProps {
 }
 
 const noop = () => {};
-const own = (v: unknown, key: string): unknown =>
-  v && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
 const selectHomeConfigs = (state: unknown): unknown => own(own(state, 'home'), 'configs');
 const selectFontSize = (state: unknown): number => {
   const size = own(own(state, 'configs'), 'fontSize');

@@ -8,7 +8,8 @@ import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectMember } from '../../accounts';
 import { rewardDetailActions, trackReward } from '../actions';
-import { availableCount, idOf, own, rewardImage, rewardName, rewardPrice, rewardType, totalCount, rewardId } from '../records';
+import { availableCount, idOf, rewardImage, rewardName, rewardPrice, rewardType, totalCount, rewardId } from '../records';
+import { own } from '../../../core/records/raw';
 import { CONFIRM_REDEEM, NO_REDEEM_RIGHT, showSignInPrompt } from '../signInPrompt';
 import type { Reward } from '../types';
 

@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../../shell/store/types';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
-import { remoteConfig } from '../../../platform/remote-config';
+import { readModOnly } from '../modOnly';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
@@ -20,7 +20,8 @@ import { rewardCategoryActions, trackReward } from '../actions';
 import { ListRewardItem } from '../components/ListRewardItem';
 import { CARD_HEIGHT, MemberCard } from '../components/MemberCard';
 import { BANNER_RATIO, RewardBannerSwiper } from '../components/RewardBannerSwiper';
-import { categoryId, categoryImage, categoryName, numberOf, own } from '../records';
+import { categoryId, categoryImage, categoryName, numberOf } from '../records';
+import { own } from '../../../core/records/raw';
 import { selectStoreLoading, selectStoreLoadingMore, shownCategories } from '../selectors';
 import type { RewardCategory, RewardCategoryState } from '../types';
 
@@ -43,14 +44,6 @@ function loadOnOpening(slice: RewardCategoryState | undefined, dispatch: AppDisp
   const next = openingCategoryParams(slice);
   if (next === 'first') void rewardCategoryActions.getRewardCategory(undefined, false, dispatch);
   else if (next !== 'none') void rewardCategoryActions.getRewardCategory(next, false, dispatch);
-}
-
-function readModOnly(): boolean {
-  try {
-    return remoteConfig().getValue('pelmor_rs_mod_only').asBoolean();
-  } catch {
-    return true;
-  }
 }
 
 function openCategory(item: RewardCategory, rsModOnlyVar: boolean) {

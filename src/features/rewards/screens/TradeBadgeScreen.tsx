@@ -24,6 +24,7 @@ import { badgeRewardId, giftBadge, tradeBadgeTypes, transferError } from '../bad
 import { BadgePopup } from '../components/BadgePopup';
 import { rewardImage, rewardName } from '../records';
 import { redeemedRewardTypes, type RewardDetailState } from '../types';
+import { str } from '../../../core/records/raw';
 
 export const TRADE_BADGE_TITLE = 'Tặng huy hiệu';
 export const NOTICE_TITLE = 'Thông báo';
@@ -48,7 +49,6 @@ type GiftStoreState = {
 
 const NO_FOUND: FoundUser[] = [];
 const NO_USERS: User[] = [];
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 interface TradeBadgeParams {
   reward_id?: unknown;
@@ -237,14 +237,14 @@ export function TradeBadgeScreen() {
             <View testID="trade-badge-suggestions" style={[styles.suggestions, palette.shadow, { backgroundColor: palette.darkBackground }]}>
               {found.slice(0, SUGGESTIONS_SHOWN).map((u, i) => (
                 <Pressable
-                  key={`${text(u.username)}-${i}`}
+                  key={`${str(u.username)}-${i}`}
                   testID={`trade-badge-suggestion-${i}`}
                   style={styles.suggestion}
-                  onPress={() => choose(text(u.username), text(u.links?.avatar))}
+                  onPress={() => choose(str(u.username), str(u.links?.avatar))}
                 >
-                  <NetworkImage source={{ uri: text(u.links?.avatar) }} borderRadius={11} style={styles.smallAvatar} />
+                  <NetworkImage source={{ uri: str(u.links?.avatar) }} borderRadius={11} style={styles.smallAvatar} />
                   <Text numberOfLines={1} ellipsizeMode="tail" style={[withSafeLineHeight(styles.suggestionName), textColor]}>
-                    {text(u.username)}
+                    {str(u.username)}
                   </Text>
                 </Pressable>
               ))}
