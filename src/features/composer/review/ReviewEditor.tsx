@@ -42,13 +42,13 @@ import {
   type ReviewImage,
 } from './reviewModel';
 import { askForumAndPublish, openThread } from './reviewPublishing';
+import { obj as rec } from '../../../core/records/raw';
 import {
   currentOf,
   initialAttachmentHash,
   messageOf,
   present,
   readStoredReview,
-  rec,
   savedThreadOf,
   sendReview,
   setThreadCoverImage,

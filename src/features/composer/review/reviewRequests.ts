@@ -6,6 +6,7 @@
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { readReviewExtraData, REVIEW_FORUM_ID, type ReviewImage } from './reviewModel';
+import { obj as rec } from '../../../core/records/raw';
 
 export type Id = number | string;
 
@@ -19,7 +20,6 @@ export interface CurrentThread {
 }
 
 export const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v) && v > 0) || (typeof v === 'string' && v !== '' && v !== '0');
-export const rec = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 export const messageOf = (result: unknown, fallback: string): string => {
   const m = rec(rec(result).err).message;

@@ -12,6 +12,7 @@ import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { PhotoItem, type PhotoItemEntry } from '../../reader';
 import type { PendingAttachment } from '../../../shell/attachment';
 import { NewThreadScreenStyles as styles } from './NewThreadScreenStyles';
+import { obj as rec } from '../../../core/records/raw';
 
 type Id = number | string;
 
@@ -20,7 +21,6 @@ export interface SelectedForum {
   title: string;
 }
 
-const rec = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 /** The picture a background record draws behind the text. */
 const backgroundImage = (b: unknown): string => {

@@ -2,6 +2,7 @@ import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import type { AppDispatch } from '../../../shell/store/types';
 import { messageOf, text } from '../../../core/records/raw';
+import { obj as rec } from '../../../core/records/raw';
 
 export const mediaTypes = Object.freeze({
   GET_MEDIA_PREFIX: 'MEDIA',
@@ -30,8 +31,6 @@ export interface MediaState {
 
 export const initialMediaState: MediaState = Object.freeze({ datas: [], next_page_token: null, refreshing: false }) as MediaState;
 
-type Rec = Record<string, unknown>;
-const rec = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 
 export function normalizeMediaVideo(raw: unknown): MediaVideo {
   const r = rec(raw);

@@ -3,6 +3,7 @@ import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import type { AppDispatch } from '../../../shell/store/types';
 import { messageOf } from '../../../core/records/raw';
+import { obj as rec } from '../../../core/records/raw';
 
 export const newsSummaryTypes = Object.freeze({
   NEWS_SUMMARY_PREFIX: 'NEWS_SUMMARY',
@@ -30,8 +31,6 @@ export interface NewsSummaryState {
 
 export const initialNewsSummaryState: NewsSummaryState = Object.freeze({ threads: [], period: null }) as NewsSummaryState;
 
-type Rec = Record<string, unknown>;
-const rec = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 
 export function newsSummaryReducer(state: NewsSummaryState = initialNewsSummaryState, action: { type: string; payload?: unknown }): NewsSummaryState {
   if (action.type !== newsSummaryTypes.NEWS_SUMMARY_SUCCESS) return state;

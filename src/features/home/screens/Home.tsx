@@ -34,11 +34,11 @@ import { HomeRow, type RowContext } from './homeRenderers';
 import { onViewableItemsChanged } from './homeImpressions';
 import { ShimmerHome } from './ShimmerHome';
 import { uniqueByKey } from './uniqueByKey';
+import { isRecord } from '../../../core/records/raw';
 
 export const FEED_FAILED_TEXT = 'Không tải được bảng tin.';
 export const RETRY_TEXT = 'Thử lại';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const ignore = () => undefined;
 

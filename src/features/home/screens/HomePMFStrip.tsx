@@ -13,8 +13,8 @@ import { PMFView } from '../blocks/PMFView';
 import { homeSelectors } from '../selectors';
 import { selectCurrentUser, type CurrentUser } from '../../accounts';
 import { trackTouchpoint } from './homeEvents';
+import { isRecord } from '../../../core/records/raw';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const selectPmfMore = loadingSelectors.createLoadMoreSelector(['HOME_PMF']);
 

@@ -10,10 +10,10 @@ import type { ViewToken } from '@shopify/flash-list';
 import { PelmorAnalytics } from '../../../shell/analytics';
 import type { Thread } from '../../../core/records';
 import type { HomeContentItem } from '../types';
+import { isRecord } from '../../../core/records/raw';
 
 export const IMPRESSION_DELAY_MS = 2000;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const ignore = () => undefined;
 

@@ -26,8 +26,8 @@ import type { HomeContentItem, QuestionRecord } from '../types';
 import { trackTouchpoint } from './homeEvents';
 import { HomePMFStrip } from './HomePMFStrip';
 import { HomeTopVideo } from './HomeTopVideo';
+import { isRecord } from '../../../core/records/raw';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 // ——— Actions handed to rows (made once) ———

@@ -7,6 +7,7 @@ import { normalizeVoiceChannel, type VoiceChannel } from '../../../core/records'
 import { loadParticipants, normalizeVoiceUser, type VoiceUser } from './participants';
 import { TEXTS } from './roomTexts';
 import type { RoomSnapshot } from './roomTypes';
+import { obj as rec } from '../../../core/records/raw';
 
 export const CHANNEL_ROUTE = 'pelmor-voices/channels';
 export const START_ROUTE = 'pelmor-voices/channels/start';
@@ -14,7 +15,6 @@ export const AUDIENCES_ROUTE = 'pelmor-voices/channels/audiences';
 export const ACTION_ROUTE = 'pelmor-voices/channels/audiences/action';
 export const ROLE_ROUTE = 'pelmor-voices/channels/audiences/role';
 
-export const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 export const positive = (v: unknown): number => {
   const n = Number(v);
   return Number.isSafeInteger(n) && n > 0 ? n : 0;

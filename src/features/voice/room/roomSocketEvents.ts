@@ -3,7 +3,8 @@
  * one or changes nothing, so a repeated or stray event never redraws.
  */
 import { isListed, normalizeVoiceParticipant, putFirst, removeById, type VoiceParticipant } from './participants';
-import { positive, rec } from './roomAnswers';
+import { obj as rec } from '../../../core/records/raw';
+import { positive } from './roomAnswers';
 import type { RoomSnapshot } from './roomTypes';
 
 type Lists = Pick<RoomSnapshot, 'participants' | 'raisedHands' | 'participantTotal'>;
