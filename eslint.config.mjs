@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', '.cache/', 'dist/', 'e2e/output/', 'bench/output/', '**/*.js', '!scripts/**'] },
+  { ignores: ['node_modules/', '.cache/', 'dist/', 'e2e/output/', 'bench/output/', '**/*.js', '!scripts/**', '.dependency-cruiser.cjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

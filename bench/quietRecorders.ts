@@ -7,7 +7,7 @@
  * events still go out through the app's own code, only their storage forgets what it was asked.
  * Returns the undo, to call when the run is over.
  */
-import { resetAnalyticsLogDeps, setAnalyticsLogDeps } from '../src/app/analytics';
+import { resetAnalyticsLogDeps, setAnalyticsLogDeps } from '../src/shell/analytics';
 
 export function quietRecorders(): () => void {
   const perf = globalThis.performance;

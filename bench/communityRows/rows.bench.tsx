@@ -1,7 +1,7 @@
 /* Jest side of the community rows benchmark: the real community page over a store filled page by
  * page to 100 discussions, the thread cards replaced by a counter of drawings. Then one new comment
  * and one more page: how many mounted rows each draws again. Writes its figures; asserts nothing. */
-import '../../src/features/home/__fixtures__/flashListLayout';
+import '../../src/testing/flashListLayout';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render } from '@testing-library/react-native';

@@ -1,7 +1,7 @@
 /* Jest side of the conversations benchmark: the conversation list over 500 conversations and a chat
  * over 1,000 messages, each row replaced by a counter of drawings and mounts, against a plain column
  * drawing every row (the reference, in the same run). Writes its figures to bench/output; asserts nothing. */
-import '../../src/features/home/__fixtures__/flashListLayout';
+import '../../src/testing/flashListLayout';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { act, render } from '@testing-library/react-native';

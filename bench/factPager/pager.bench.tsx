@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../src/app/store/store';
-import { PelmorAnalytics } from '../../src/app/analytics';
+import { PelmorAnalytics } from '../../src/shell/analytics';
 import { Dimen } from '../../src/core/Dimen';
 import { answerBatch, fakeTransport, type FakeCall } from '../../src/core/api/testing/fakeTransport';
 import { PMFPreviewScreen } from '../../src/features/facts-feed/PMFPreviewScreen';

@@ -1,7 +1,7 @@
 /* Jest side of the forum list benchmark: the real forum list screen over a store filled page by
  * page to 20 pages of one forum, the cards replaced by a counter of drawings and mounts and the
  * thread normaliser by a counting wrapper. Writes its figures to bench/output; asserts nothing. */
-import '../../src/features/home/__fixtures__/flashListLayout';
+import '../../src/testing/flashListLayout';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render } from '@testing-library/react-native';

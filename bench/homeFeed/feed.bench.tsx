@@ -1,7 +1,7 @@
 /* Jest side of the home feed benchmark: the real home screen over a store filled page by page to
  * 1,000 thread cards, the cards replaced by a counter of drawings and mounts. Writes its figures to
  * bench/output; asserts nothing. */
-import '../../src/features/home/__fixtures__/flashListLayout';
+import '../../src/testing/flashListLayout';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render } from '@testing-library/react-native';

@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { normalizeThread } from '../../src/core/records';
-import { readerStore } from '../../src/features/reader/__fixtures__/posts';
+import { readerStore } from '../../src/testing/readerPosts';
 import { setLiveChatDeps, setStreamPlayer, ThreadStreaming } from '../../src/features/voice/stream';
 import type { VoiceSocketHandle } from '../../src/features/voice';
 import { counter } from './counter';

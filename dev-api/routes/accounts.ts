@@ -15,9 +15,9 @@ import type { SeedUser } from '../seed/users';
 import type { DevState } from '../state';
 import { decipherPassword } from '../wire';
 import { accountNameLength, composedText, NAME_MAX, sameAccountText, samePassword } from './accountText';
-import { tokenAnswer } from './oauth';
 import { draftsAnswer } from './reader';
-import { invalidToken, userRecord, type ServerInfo } from './users';
+import { invalidToken, tokenAnswer, type ServerInfo } from './access';
+import { userRecord } from './users';
 
 export const TFA_HEADER = 'x-api-tfa-providers';
 

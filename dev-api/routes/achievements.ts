@@ -20,7 +20,7 @@ import { isMember, requireMember } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { fill } from './records';
 import { storeOf } from './rewards';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 
 const ownImage = (id: number) => `${ORIGIN}/dev-assets/img/${(id % 20) + 1}-120x120.png`;
 

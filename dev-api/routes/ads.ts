@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevState } from '../state';
 import type { Router } from '../router';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 
 /**
  * The outside ad network's app request, answered on the site's own origin (where the app's

@@ -1,5 +1,5 @@
 import type { Router } from '../router';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 
 /** The pictures text posts can be written on: wide ones behind the text, small ones in the chooser. */
 const BACKGROUNDS = [1, 2, 3, 4, 5, 6];

@@ -7,7 +7,7 @@ import type { Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
 import { worldOf, type SeedThread } from '../seed/world';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 import { isMember, requireMember, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { threadRecord } from './records';

@@ -3,7 +3,7 @@ import { apiError } from '../router';
 import type { DevState } from '../state';
 import type { Body } from '../seed/bodies';
 import { worldOf, type World } from '../seed/world';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 import { isMember, requireMember, text } from './access';
 import { positiveId } from './paging';
 import { threadRecord } from './records';

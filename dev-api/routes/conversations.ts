@@ -3,7 +3,7 @@ import { apiError } from '../router';
 import type { DevState } from '../state';
 import { worldOf, type SeedConversation, type SeedMessage } from '../seed/world';
 import type { SeedUser } from '../seed/users';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 import { isMember, requireMember, text } from './access';
 import { pagedList, positiveId } from './paging';
 import { apiLink, attachmentRecord, avatarOf } from './records';

@@ -3,7 +3,7 @@ import { apiError } from '../router';
 import type { DevState } from '../state';
 import { slug } from '../seed/bodies';
 import { worldOf } from '../seed/world';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 import { viewerIdOf } from './access';
 import { positiveId } from './paging';
 import { navigationElement } from './threads';

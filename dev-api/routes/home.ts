@@ -8,7 +8,7 @@ import { apiError } from '../router';
 import type { DevState } from '../state';
 import { worldOf, SEED_NOW, type SeedThread, type World } from '../seed/world';
 import { AD_BLOCK_SLOTS, hiddenFrom, homeConfigs, homeOf, seedEvents } from '../seed/home';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { postRecord, threadRecord } from './records';

@@ -1,7 +1,7 @@
 import type { Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 
 /**
  * The preview card of a web link. Nothing is fetched: the card is made from the address, so a

@@ -14,7 +14,7 @@ import { worldOf } from '../seed/world';
 import { isLiveStreamThread } from './reader';
 import { avatarOf } from './records';
 import { isMember, requireMember } from './access';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 
 export const LIVE_YOUTUBE_LINK = 'https://www.youtube.com/watch?v=pelmorLive1&t=5';
 export const LIVE_BANNED_MESSAGE = 'Bạn đã bị cấm bình luận trong chủ đề này.';

@@ -20,7 +20,7 @@ import { factRecord } from './facts';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { fill, threadRecord } from './records';
 import { storeOf } from './rewards';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 
 const FACT_TAG = 'PelmorFact';
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;

@@ -3,7 +3,7 @@ import { apiError } from '../router';
 import type { DevState } from '../state';
 import { worldOf, type SeedNotification } from '../seed/world';
 import { reactionImage, seedReactions } from '../seed/reactions';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 import { isMember, requireMember } from './access';
 import { pagedList, positiveId } from './paging';
 import { apiLink, avatarOf, postRecord, threadLink, threadRecord } from './records';

@@ -3,6 +3,7 @@ import type { DevState } from '../state';
 import { decipherPassword } from '../wire';
 import { secondFactorStep } from './accounts';
 import { sameAccountText, samePassword } from './accountText';
+import { tokenAnswer } from './access';
 
 const oauthError = (error: string, description: string, status = 400) => ({
   status,
@@ -10,21 +11,6 @@ const oauthError = (error: string, description: string, status = 400) => ({
 });
 
 const badClient = () => oauthError('invalid_client', 'Ứng dụng không được cấp quyền.', 401);
-
-export function tokenAnswer(state: DevState, t: ReturnType<DevState['issue']>) {
-  const now = state.now();
-  return {
-    body: {
-      user_id: t.user_id,
-      access_token: t.access_token,
-      expires_in: t.expires_at - now,
-      refresh_token: t.refresh_token,
-      refresh_token_expires_in: t.refresh_expires_at - now,
-      scope: t.scope,
-      token_type: 'Bearer',
-    },
-  };
-}
 
 export function registerOauth(router: Router, state: DevState) {
   router.on('POST', 'oauth/token', (req) => {

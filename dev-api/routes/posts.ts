@@ -5,7 +5,7 @@ import type { DevState } from '../state';
 import type { Body } from '../seed/bodies';
 import { reactionImage, seedReactions } from '../seed/reactions';
 import { worldOf, type SeedPost, type SeedThread, type World } from '../seed/world';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId, truthy } from './paging';
 import { apiLink, postRecord, threadRecord } from './records';

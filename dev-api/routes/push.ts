@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Router } from '../router';
 import type { CdpEntry, DevState, PushHubCall } from '../state';
 import { API_PATH_TEXT } from './constants';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 
 /**
  * The site's push-subscription hub and its customer-data event service, beside the API on the

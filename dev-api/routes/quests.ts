@@ -11,7 +11,7 @@ import { seedQuests, type SeedQuest } from '../seed/quests';
 import { isMember, requireMember, text } from './access';
 import { pageLinks, pageParams, paginate, positiveId, truthy } from './paging';
 import { fill } from './records';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 
 const isDone = (q: SeedQuest) =>
   !!q.last_progress && !q.last_progress.can_repeat && (q.last_progress.status === 'completed' || q.last_progress.status === 'expired');

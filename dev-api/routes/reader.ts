@@ -11,7 +11,7 @@ import { FOLLOWING_MEMBER, FOLLOWING_MEMBER_TAGS, worldOf, SEED_NOW, type SeedPo
 import { Rng, seedOf } from '../seed/random';
 import { COMMENTS } from '../seed/words';
 import type { SeedUser } from '../seed/users';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 import { userRecord } from './users';
 import { threadVoiceChannel } from './voice';
 import { isMember, requireMember, text, viewerIdOf } from './access';

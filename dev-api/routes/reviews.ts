@@ -4,7 +4,7 @@ import type { DevState } from '../state';
 import type { Body } from '../seed/bodies';
 import { reviewsOf } from '../seed/reviews';
 import { worldOf, type SeedThread, type World } from '../seed/world';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 import { isMember, requireMember, text } from './access';
 import { positiveId } from './paging';
 import { threadRecord } from './records';

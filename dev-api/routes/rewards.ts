@@ -23,7 +23,7 @@ import { isMember, requireMember, text } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { profileOf } from './profile';
 import { fill, rankOf } from './records';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 
 interface StoreState {
   now: number;

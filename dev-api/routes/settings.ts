@@ -9,7 +9,7 @@ import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
 import type { SeedUser } from '../seed/users';
-import { invalidToken } from './users';
+import { invalidToken } from './access';
 
 const THEMES = new Set(['light', 'dark', 'system']);
 const FONT_SIZES = { min: 10, max: 40 };

@@ -3,7 +3,7 @@ import { apiError } from '../router';
 import type { DevState } from '../state';
 import { imagePath } from '../seed/bodies';
 import { worldOf, type SeedThread } from '../seed/world';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pagedList, pageParams, paginate, positiveId } from './paging';
 import { fill, threadRecord } from './records';

@@ -3,7 +3,7 @@ import { apiError } from '../router';
 import type { DevState } from '../state';
 import { worldOf, type SeedThread, type World } from '../seed/world';
 import { HANDS_ON_TAG_ID } from '../seed/tags';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { threadRecord } from './records';

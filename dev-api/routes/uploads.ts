@@ -3,7 +3,7 @@ import { apiError } from '../router';
 import type { DevState } from '../state';
 import { worldOf, type StoredAttachment } from '../seed/world';
 import type { SeedUser } from '../seed/users';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 import { isMember, requireMember, text } from './access';
 import { positiveId } from './paging';
 import { attachmentRecord } from './records';

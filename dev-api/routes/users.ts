@@ -1,4 +1,5 @@
 import type { ApiRequest, Router } from '../router';
+import { invalidToken, type ServerInfo } from './access';
 import { apiError } from '../router';
 import type { DevState } from '../state';
 import type { SeedUser } from '../seed/users';
@@ -7,10 +8,6 @@ import { fill, memberExtras, statusFields } from './records';
 import { composedText } from './accountText';
 import { pagedList, positiveId } from './paging';
 import { storeMemberFields } from './rewards';
-
-export interface ServerInfo {
-  origin: () => string;
-}
 
 /** `extra`: the counts and flags that need the forum content (see memberExtras). */
 export function userRecord(u: SeedUser, info: ServerInfo, self = false, extra: Record<string, unknown> = {}) {
@@ -125,18 +122,4 @@ export function registerUsers(router: Router, state: DevState, info: ServerInfo)
   };
   router.on('POST', 'users/:id/followers', follow(true));
   router.on('DELETE', 'users/:id/followers', follow(false));
-}
-
-/** What the API answers a call that needs a member when the token is missing, unknown or expired. */
-export function invalidToken(token: string | null) {
-  return token
-    ? {
-        status: 401,
-        body: { error: 'invalid_token', error_description: 'The access token provided is invalid', errors: ['Phiên đăng nhập đã hết hạn.'] },
-        headers: { 'www-authenticate': 'Bearer realm="Service", error="invalid_token"' },
-      }
-    : {
-        status: 401,
-        body: { error: 'invalid_request', errors: ['Bạn cần đăng nhập để thực hiện thao tác này.'] },
-      };
 }

@@ -5,7 +5,7 @@
 import type { Router } from '../router';
 import { apiError } from '../router';
 import { VIDEO_PAGE_SIZE, seedVideos } from '../seed/videos';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 
 const tokenOf = (page: number) => `CAg${page}QAA`;
 

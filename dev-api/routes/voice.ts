@@ -12,7 +12,8 @@ import type { DevState } from '../state';
 import type { RoomServer } from '../roomSocket';
 import type { DevAudience, DevVoiceChannel, DevVoiceRole } from '../rooms';
 import { worldOf } from '../seed/world';
-import { invalidToken, userRecord, type ServerInfo } from './users';
+import { invalidToken, type ServerInfo } from './access';
+import { userRecord } from './users';
 
 const positiveId = (v: unknown): number | null => {
   const s = typeof v === 'string' || typeof v === 'number' ? String(v) : '';

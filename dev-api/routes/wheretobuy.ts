@@ -4,7 +4,7 @@ import { Rng, seedOf } from '../seed/random';
 import { imagePath } from '../seed/bodies';
 import { text } from './access';
 import { fill } from './records';
-import type { ServerInfo } from './users';
+import type { ServerInfo } from './access';
 
 const SHOPS = ['Thế Giới Số', 'Điện Máy Sài Gòn', 'Hoàng Hà Mobile', 'Cửa hàng Pelmor'];
 const SKU = /^SKU-[A-Z0-9-]{1,60}$/;

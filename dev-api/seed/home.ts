@@ -5,12 +5,6 @@
  */
 import type { World } from './world';
 
-/** Member 3 ignores member 5: the home lists drop member 5's threads for member 3. */
-export const IGNORING_MEMBER = 3;
-export const IGNORED_AUTHOR = 5;
-
-export const DEEPTALK_TAG = 'deeptalk';
-
 export interface SeedEvent {
   event_id: number;
   title: string;

@@ -6,7 +6,6 @@ import { Rng, seedOf } from './random';
 import { forumNodes, seedNodes, type SeedNode } from './forums';
 import { seedTags } from './tags';
 import { PRODUCTS, threadTitle, COMMENTS, paragraph } from './words';
-import { DEEPTALK_TAG, IGNORED_AUTHOR, IGNORING_MEMBER } from './home';
 import { SHOWCASE_THREAD_ID, commentBody, firstPostBody, showcaseFirstPost, type Body, type BodyImage } from './bodies';
 
 /** Unix seconds of the newest seeded thread; fixed so every run sees the same dates. */
@@ -113,6 +112,13 @@ export interface SeedConversation {
   /** members who have read up to the last message */
   readBy: Set<number>;
 }
+
+/** Member 3 ignores member 5: the home lists drop member 5's threads for member 3. */
+export const IGNORING_MEMBER = 3;
+export const IGNORED_AUTHOR = 5;
+
+/** The tag of the deep-talk analyses: every twelfth thread, from the seventh, carries it. */
+export const DEEPTALK_TAG = 'deeptalk';
 
 /** "Bùi Thành Long": 31 followings, the communities of tags 6, 10 and 13, the first pinned. */
 export const FOLLOWING_MEMBER = 8;

@@ -10,17 +10,21 @@ import { leaveRoomOnSignOut } from '../features/voice/sessionEnd';
 import { AgoraMinimize } from '../features/voice/components/AgoraMinimize';
 import { AlertHost } from '../ui/alert';
 import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
-import { setRealHeight } from './configs';
+import { setRealHeight } from '../shell/configs';
 import { GlobalOverlays } from './GlobalOverlays';
-import { NavigationService } from './navigation';
+import { NavigationService } from '../shell/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
-import { exposeDevPushDrivers, forgetMemberOnSecondPush, NotificationHelper, OneSignalHelper } from './push';
+import { installMemberPush } from '../shell/memberPush';
+import { exposeDevPushDrivers, forgetMemberOnSecondPush, memberPushServices, NotificationHelper, OneSignalHelper } from './push';
 import { exposeDevLinkDriver } from './splash/devLinks';
 import { exposeDevAudioDriver } from '../platform/audio/devDriver';
-import { StackID } from './StackID';
+import { StackID } from '../shell/StackID';
 import { createAppStateFollower, defaultStartupDeps, runAppStartup, type StartupDeps } from './startup';
 import { store } from './store';
-import { useAppDispatch } from './store/hooks';
+import { useAppDispatch } from '../shell/store/hooks';
+
+// Before anything mounts: the splash screen's first loads already tell the push services.
+installMemberPush(memberPushServices);
 
 /** Measures the usable window height again each time the app returns from the background. */
 export function AppView({ previousState, nextAppState }: { previousState?: AppStateStatus; nextAppState?: AppStateStatus }) {

@@ -8,7 +8,7 @@ import {
   OVERLAY_LAYER,
   Spinner,
 } from '../ui/overlays';
-import { NavigationService, type NavigationServiceImpl } from './navigation';
+import { NavigationService, type NavigationServiceImpl } from '../shell/navigation';
 
 /**
  * The overlays of the whole application, mounted once by the root component above the navigators,

@@ -14,9 +14,9 @@ import { DEFAULT_GROUP_NAME, sharedPreferences } from '../platform/sharedPrefere
 import { VoiceChannelSocket } from '../features/voice/socket';
 import { showAlert } from '../ui/alert';
 import { EventBus, eventNames } from '../ui/EventBus';
-import { GATrackingUtils } from './analytics';
-import { increaseAndSaveTotalDaysOpenToken } from './configs';
-import { handleNetworkReport, NavigationService } from './navigation';
+import { GATrackingUtils } from '../shell/analytics';
+import { increaseAndSaveTotalDaysOpenToken } from '../shell/configs';
+import { handleNetworkReport, NavigationService } from '../shell/navigation';
 import { NotificationHelper, OneSignalHelper } from './push';
 import { runStartupSteps, warnStepFailure, type StartupStep, type StepReport } from './startupSteps';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { renderThemed } from '../../ui/__fixtures__/withStore';
 import { handleOverlayBackPress } from '../../ui/overlays';
 import { GlobalOverlays } from '../GlobalOverlays';
-import { createNavigationService, OVERLAY_NAMES } from '../navigation';
+import { createNavigationService, OVERLAY_NAMES } from '../../shell/navigation';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

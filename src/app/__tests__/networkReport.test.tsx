@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { handleRetry } from '../../core/api/handleRetry';
 import { SnackbarHost, installOfflineNotice, showSnackbar } from '../../ui/snackbar';
-import { handleNetworkReport, type NavigationServiceImpl } from '../navigation';
+import { handleNetworkReport, type NavigationServiceImpl } from '../../shell/navigation';
 
 function fakeService() {
   const reloads: number[] = [];

@@ -8,9 +8,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { paletteOf, useThemeName } from '../../ui/theme';
 import { SplashScreen } from '../splash/SplashScreen';
-import { StackID } from '../StackID';
+import { StackID } from '../../shell/StackID';
 import { AppNavigator, AuthenNavigator, ROOT_ROUTES } from './navigators';
-import { NavigationService, type NavigationServiceImpl } from './NavigationService';
+import { NavigationService, type NavigationServiceImpl } from '../../shell/navigation/NavigationService';
 
 const Root = createNativeStackNavigator();
 

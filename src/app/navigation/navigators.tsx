@@ -7,10 +7,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { images } from '../../core/images';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../../shell/store/hooks';
 import {
   AssociateScreen,
   CreateUserScreen,
@@ -20,8 +19,6 @@ import {
   selectTabBarMember,
   UpdateProfileScreen,
   VerifyAuthenticateScreen,
-  VerifyOtpScreen,
-  VerifyPhoneScreen,
 } from '../../features/accounts';
 import {
   DeepTalkScreen,
@@ -91,6 +88,8 @@ import {
   RewardDetailScreen,
   RewardScreen,
   TradeBadgeScreen,
+  VerifyOtpScreen,
+  VerifyPhoneScreen,
 } from '../../features/rewards';
 import {
   ChatScreen,
@@ -108,20 +107,13 @@ import { BottomSheet } from '../../ui/overlays';
 import { AppTabNavigatorIcon, MENU_LABEL, NEW_POST_ROUTE, NOTIFICATION_LABEL, TabBar } from '../../ui/tabbar';
 import { fonts, useThemeName } from '../../ui/theme';
 import { SettingScreen } from '../settings/SettingScreen';
-import { StackID } from '../StackID';
-import { NavigationService } from './NavigationService';
-import { registerRouteNames } from './registeredRoutes';
+import { StackID } from '../../shell/StackID';
+import { NavigationService } from '../../shell/navigation/NavigationService';
+import { registerRouteNames } from '../../shell/navigation/registeredRoutes';
 import { DEV_ROUTES } from '../splash/devRoutes';
+import type { AnyScreen, StackRoute } from './stackRoute';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
-
-export interface StackRoute {
-  name: string;
-  component: AnyScreen;
-  /** screens whose own gestures (a trimming slider, say) would fight the back swipe */
-  gestureEnabled?: boolean;
-}
+export type { StackRoute };
 
 type Params = Record<string, unknown> | undefined;
 

@@ -12,7 +12,6 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Platform } from 'react-native';
-import type { ApiClientPort } from '../../core/api/types';
 import { apiRoot, AsyncKey, System } from '../../core/config/config';
 import { PermissionHelper } from '../../core/permissions';
 import { apiServices } from '../../core/services';
@@ -22,24 +21,19 @@ import {
   type RemoteMessage,
   type Unsubscribe,
 } from '../../platform/push';
-import { gaConstants, GATrackingUtils } from '../analytics';
-import { NavigationService, type RouteParams } from '../navigation';
+import { gaConstants, GATrackingUtils } from '../../shell/analytics';
+import { NavigationService, type RouteParams } from '../../shell/navigation';
 import { store } from '../store/store';
-import type { AppAction } from '../store/types';
+import type { HubCaller } from '../../shell/memberPush';
+import type { AppAction } from '../../shell/store/types';
 import { cdpEvent, reportRead, reportReceived } from './CdpEvent';
 import { NotificationService } from './NotificationService';
 import { buildPushSubscription } from './PushSubscription';
 import { storedMemberId } from './storedMemberId';
-import { flatTarget, isRecord, nestedTarget, own, readPushShape, textOf, type PushTarget } from './pushTargets';
+import { flatTarget, nestedTarget, readPushShape, textOf, type PushTarget } from './pushTargets';
+import { isRecord, own } from '../../core/records/raw';
 
-/**
- * Who tells the hub, when it is not the stored member: a member who just signed out, with the
- * client that still carries that member's token (the session's farewell).
- */
-export interface HubCaller {
-  memberId: string;
-  api: Pick<ApiClientPort, 'get' | 'post' | 'put' | 'del'>;
-}
+export type { HubCaller };
 
 export interface NotificationHelperDeps {
   os: () => string;

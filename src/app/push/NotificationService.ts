@@ -4,7 +4,7 @@
  * start): the main stack is reset carrying the target, and the home screen opens it once it
  * mounts (see `openNotificationTarget`).
  */
-import { NavigationService, type NavigationServiceImpl, type RouteParams } from '../navigation';
+import { NavigationService, type NavigationServiceImpl, type RouteParams } from '../../shell/navigation';
 import { UNREGISTERED_ROUTES } from './pushTargets';
 
 /** What the router reads and calls of the navigation service. */

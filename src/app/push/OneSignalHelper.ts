@@ -6,11 +6,12 @@
  */
 import { System } from '../../core/config/config';
 import { secondPush, type SecondPush, type SecondPushNotification } from '../../platform/second-push';
-import { gaConstants, GATrackingUtils } from '../analytics';
-import { NavigationService, type RouteParams } from '../navigation';
+import { gaConstants, GATrackingUtils } from '../../shell/analytics';
+import { NavigationService, type RouteParams } from '../../shell/navigation';
 import { cdpEvent, reportRead } from './CdpEvent';
 import { NotificationService } from './NotificationService';
-import { isRecord, secondPushTarget } from './pushTargets';
+import { secondPushTarget } from './pushTargets';
+import { isRecord } from '../../core/records/raw';
 import { storedMemberId } from './storedMemberId';
 
 export interface OneSignalHelperDeps {

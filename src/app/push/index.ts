@@ -25,6 +25,7 @@ export {
   forgetMemberOnSecondPush,
   identifyMember,
   MEMBER_TAGS,
+  memberPushServices,
   onSignedIn,
   onSignedOut,
   tagMember,

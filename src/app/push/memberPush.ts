@@ -4,18 +4,15 @@
  */
 import { isPositiveId } from '../../core/services/routeSafety';
 import { analyticsSdk } from '../../platform/analytics';
-import { deviceFactsSource, type DeviceFactsSource } from '../analytics/deviceFacts';
-import { readTotalDaysOpen } from '../configs/daysOpen';
-import { NotificationHelper, type HubCaller } from './NotificationHelper';
+import { deviceFactsSource, type DeviceFactsSource } from '../../shell/analytics/deviceFacts';
+import { readTotalDaysOpen } from '../../shell/configs/daysOpen';
+import type { HubCaller, MemberPush, PushMember } from '../../shell/memberPush';
+import { NotificationHelper } from './NotificationHelper';
 import { OneSignalHelper } from './OneSignalHelper';
-import { own, textOf } from './pushTargets';
+import { textOf } from './pushTargets';
+import { own } from '../../core/records/raw';
 
-/** The fields read of the member's own record (`CurrentUser`). */
-export interface PushMember {
-  user_id?: unknown;
-  username?: unknown;
-  money?: unknown;
-}
+export type { PushMember };
 
 /** Every tag that names the member or the member's device; none may outlive a sign-out. */
 export const MEMBER_TAGS = [
@@ -105,3 +102,6 @@ export function forgetMemberOnSecondPush(): void {
   OneSignalHelper.deleteTags(MEMBER_TAGS);
   OneSignalHelper.removeExternalUserId();
 }
+
+/** What the root component installs for the accounts code (`installMemberPush`). */
+export const memberPushServices: MemberPush = { onSignedIn, onSignedOut, identifyMember, tagMemberRecord };

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { NavigationService, type RouteParams } from '../navigation';
-import { isRecord, own } from './pushTargets';
+import { NavigationService, type RouteParams } from '../../shell/navigation';
+import { isRecord, own } from '../../core/records/raw';
 
 /**
  * Opens the target a cold start carried down to the home screen (its `fromNotification`

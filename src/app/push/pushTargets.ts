@@ -3,58 +3,23 @@
  * messaging service and the one of the second push service. Each table is tried in order and the
  * first rule that matches decides; the pieces of a type are its text split at every "_".
  *
- * Every target passes `checkedTarget` before it reaches a route: ids must be positive whole numbers
- * (kept as the texts they came as), addresses must be web addresses, a screen no navigator holds
- * opens nothing, and a thread screen with no thread to show takes the id the message carries or
- * opens nothing. Everything here is pure and total: any data map, however strange, gives a target
+ * Every target passes `checkedTarget` (in the shell, which the notification list shares) before it
+ * reaches a route. Everything here is pure and total: any data map, however strange, gives a target
  * or null.
  */
-import { isPositiveId } from '../../core/services/routeSafety';
 import type { PushData } from '../../platform/push';
-import type { RouteParams } from '../navigation';
+import { checkedTarget, isRecord, own, textOf, type PushTarget } from '../../shell/navigation/checkedTarget';
+import type { RouteParams } from '../../shell/navigation';
+
+export { checkedTarget, isRecord, isWebAddress, own, textOf, UNREGISTERED_ROUTES, type PushTarget } from '../../shell/navigation/checkedTarget';
 
 /** The data map of a push message, of either shape. */
 export type PushPayload = PushData;
-
-export interface PushTarget {
-  routeName: string;
-  params: RouteParams;
-  /** opened at once with `pushToScreen` before it is routed */
-  pushFirst?: boolean;
-  /** pushed once more with `pushToScreen` this many milliseconds after it was routed */
-  pushAgainAfterMs?: number;
-}
 
 /** The two shapes a data map comes in; `fields` is where its type and ids stand. */
 export type PushShape =
   | { shape: 'flat'; type: string; fields: PushPayload }
   | { shape: 'nested'; type: string; fields: Record<string, unknown> };
-
-/**
- * Names of the route table that no navigator holds. The followed feed, which such a type means,
- * has no screen of its own, so these open nothing.
- */
-export const UNREGISTERED_ROUTES: ReadonlySet<string> = new Set([
-  'FollowScreen',
-  'CategoryScreen',
-  'TwoFactorAuthenticateScreen',
-  'NewHomeScreen',
-  'MissionNavigator',
-]);
-
-// Route parameters that carry an id; each must be a positive whole number.
-const ID_PARAMS = ['threadId', 'postId', 'user_id', 'tagId', 'id'] as const;
-const THREAD_KEYS = ['thread', 'threadId', 'postId'] as const;
-
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A field of a message, read from the record's own members only. */
-export const own = (record: unknown, key: string): unknown =>
-  isRecord(record) && Object.hasOwn(record, key) ? record[key] : undefined;
-
-/** A message field as text: texts as they are, finite numbers written out, anything else absent. */
-export const textOf = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 
 /** "custom" arrives as an object, or as its JSON text from services that send only texts. */
 function customOf(data: PushPayload): unknown {
@@ -76,49 +41,6 @@ export function readPushShape(data: unknown): PushShape | null {
   const nestedType = textOf(own(a, 'notification_type'));
   if (nestedType !== undefined && isRecord(a)) return { shape: 'nested', type: nestedType, fields: a };
   return null;
-}
-
-export function isWebAddress(v: unknown): v is string {
-  if (typeof v !== 'string' || !/^https?:\/\//i.test(v)) return false;
-  try {
-    const u = new URL(v);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '';
-  } catch {
-    return false;
-  }
-}
-
-/** The thread or post a message points at, for a thread screen that was given none. */
-function carriedThread(pieces: readonly string[], fields: unknown): RouteParams | null {
-  const [p0, p1] = pieces;
-  if (p0 === 'thread' && isPositiveId(p1)) return { threadId: p1 };
-  if (p0 === 'post' && isPositiveId(p1)) return { postId: p1 };
-  const contentId = textOf(own(fields, 'content_id'));
-  if (!isPositiveId(contentId)) return null;
-  const contentType = own(fields, 'content_type');
-  if (contentType === 'thread') return { threadId: contentId };
-  if (contentType === 'post') return { postId: contentId };
-  return null;
-}
-
-/** A target as it may reach a route, or null when it must open nothing. */
-export function checkedTarget(target: PushTarget | null, type: string, fields: unknown): PushTarget | null {
-  if (!target || UNREGISTERED_ROUTES.has(target.routeName)) return null;
-  let params: RouteParams = { ...target.params };
-  if (target.routeName === 'ThreadDetail' && !THREAD_KEYS.some((k) => Object.hasOwn(params, k))) {
-    const carried = carriedThread(type.split('_'), fields);
-    if (!carried) return null;
-    params = { ...params, ...carried };
-  }
-  for (const key of ID_PARAMS) {
-    if (!Object.hasOwn(params, key)) continue;
-    const value = params[key];
-    if (!isPositiveId(value)) return null;
-    params[key] = String(value);
-  }
-  if (Object.hasOwn(params, 'tagText') && !(typeof params.tagText === 'string' && params.tagText !== '')) return null;
-  if (Object.hasOwn(params, 'url') && !isWebAddress(params.url)) return null;
-  return { ...target, params };
 }
 
 const to = (routeName: string, params: RouteParams, extra: Partial<PushTarget> = {}): PushTarget => ({

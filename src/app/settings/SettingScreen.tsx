@@ -16,11 +16,11 @@ import { showAlert } from '../../ui/alert';
 import { SafeAreaMain } from '../../ui/containers';
 import { barType, changeBarStyle, fonts, usePalette, withSafeLineHeight, type ThemePalette } from '../../ui/theme';
 import { NavigationHeader } from '../../ui/widgets';
-import { resolveTheme, updateFontSize, updatePMFVideoMute, updateTheme, type ThemeChoice } from '../configs';
-import { NavigationService } from '../navigation';
+import { resolveTheme, updateFontSize, updatePMFVideoMute, updateTheme, type ThemeChoice } from '../../shell/configs';
+import { NavigationService } from '../../shell/navigation';
 import { NotificationHelper } from '../push/NotificationHelper';
-import { StackID } from '../StackID';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { StackID } from '../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { DeleteAccountModal } from './DeleteAccountModal';
 
 /** The slider's stops: its position is the index. */

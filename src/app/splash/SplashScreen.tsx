@@ -30,13 +30,13 @@ import {
   THEME_CHOICES,
   type ThemeChoice,
   type ThemeName,
-} from '../configs';
-import { readJson } from '../configs/storage';
-import { NavigationService } from '../navigation/NavigationService';
+} from '../../shell/configs';
+import { readJson } from '../../shell/configs/storage';
+import { NavigationService } from '../../shell/navigation/NavigationService';
 import { NotificationHelper, OneSignalHelper } from '../push';
-import { StackID } from '../StackID';
+import { StackID } from '../../shell/StackID';
 import { store } from '../store/store';
-import type { AppDispatch } from '../store/types';
+import type { AppDispatch } from '../../shell/store/types';
 import { runStartupSteps, type StepReport, warnStepFailure } from '../startupSteps';
 import { handleOpenURL, navigate, parseDeepLink, wasOpenedFromDeepLink } from './deepLinks';
 

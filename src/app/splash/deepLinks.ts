@@ -11,11 +11,11 @@
  * the browser as it was given, with a leading "pelmor://" read as "https://".
  */
 import { isPositiveId } from '../../core/services/routeSafety';
-import { NavigationService } from '../navigation';
+import { NavigationService } from '../../shell/navigation';
 import { NotificationService } from '../push/NotificationService';
 import { isWebAddress } from '../push/pushTargets';
 import { storedMemberId } from '../push/storedMemberId';
-import { StackID } from '../StackID';
+import { StackID } from '../../shell/StackID';
 
 export interface DeepLinkTarget {
   routeName: string;

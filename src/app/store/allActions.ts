@@ -1,5 +1,5 @@
 import { registrations, type Registration } from './registrations';
-import type { StoreModule, UnionToIntersection } from './types';
+import type { StoreModule, UnionToIntersection } from '../../shell/store/types';
 
 export type AllActions = UnionToIntersection<Registration['actions']>;
 

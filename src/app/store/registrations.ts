@@ -23,7 +23,7 @@ import {
   updateFontSize,
   updatePMFVideoMute,
   updateTheme,
-} from '../configs';
+} from '../../shell/configs';
 import {
   communityInfoActions,
   communityInfoReducer,
@@ -58,7 +58,7 @@ import {
   setMinimizeChannel,
 } from '../../features/voice/state';
 // The shared attachment list of every composer.
-import { attachmentActions, attachmentReducer, attachmentTypes } from '../../features/composer/attachment';
+import { attachmentActions, attachmentReducer, attachmentTypes } from '../../shell/attachment';
 // Thread creation, editing and forum and tag detection.
 import {
   detectTagTypes,
@@ -120,9 +120,9 @@ import {
   communityTypes,
 } from '../../features/forums/community';
 import { followingFriendActions, followingFriendReducer, followingFriendTypes } from '../../features/forums/followingFriend';
-import { languageReducer, languageTypes, setLanguage } from './language';
-import { navigationReducer } from './navigation';
-import type { StoreModule } from './types';
+import { languageReducer, languageTypes, setLanguage } from '../../shell/store/language';
+import { navigationReducer } from '../../shell/store/navigation';
+import type { StoreModule } from '../../shell/store/types';
 
 const requestStatus = {
   owner: 'request status',

@@ -1,12 +1,35 @@
 import { combineReducers, type Reducer } from 'redux';
 import { USER_LOGOUT_SUCCESS } from '../../core/session';
 import { registrations, type Registration } from './registrations';
-import { SLICE_KEYS } from './sliceKeys';
-import type { AppAction, StoreModule, UnionToIntersection } from './types';
+import { SLICE_KEYS, type SliceKey } from './sliceKeys';
+import type { RootState } from '../../shell/store/rootState';
+import type { AppAction, StoreModule, UnionToIntersection } from '../../shell/store/types';
+
+export type { RootState };
 
 type SliceReducers = UnionToIntersection<Registration['slices']>;
 
-export type RootState = { [K in keyof SliceReducers]: SliceReducers[K] extends (...a: never[]) => infer S ? S : never };
+/** The state the registered reducers build, slice by slice. */
+type RegisteredState = { [K in keyof SliceReducers]: SliceReducers[K] extends (...a: never[]) => infer S ? S : never };
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+/** Keys that fail the agreement; `never` when there are none. */
+type Undeclared = Exclude<keyof RegisteredState, keyof RootState>;
+type Unregistered = Exclude<keyof RootState, keyof RegisteredState>;
+type Disagreeing = {
+  [K in keyof RegisteredState & keyof RootState]: Same<RegisteredState[K], RootState[K]> extends true ? never : K;
+}[keyof RegisteredState & keyof RootState];
+type Unordered = Exclude<keyof RootState, SliceKey> | Exclude<SliceKey, keyof RootState>;
+
+type NoneOf<K extends never> = K;
+
+/**
+ * Compiles only while the registered slices and the declared state agree: a slice registered
+ * without its declaration, declared without its registration, declared with another state than its
+ * reducer builds, or missing from `SLICE_KEYS`, names its key in the error here.
+ */
+export type SlicesAgree = [NoneOf<Undeclared>, NoneOf<Unregistered>, NoneOf<Disagreeing>, NoneOf<Unordered>];
 
 /** The registered slices in the order of `SLICE_KEYS`; an unknown or doubled key is a wiring fault. */
 export function orderedSlices(modules: readonly StoreModule[]): [string, StoreModule['slices'][string]][] {

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { trimmed } from '../records/raw';
 
 /** The build-time settings of app.config.ts, as handed over by expo-constants. */
 export interface BuildSettings {
@@ -33,13 +34,12 @@ export interface HostSettings {
   uploadApiRoot: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 const count = (value: unknown): number => {
-  const n = Number(text(value));
+  const n = Number(trimmed(value));
   return Number.isSafeInteger(n) && n > 0 ? n : 0;
 };
 const hostList = (value: unknown): string[] =>
-  text(value)
+  trimmed(value)
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean);
@@ -47,22 +47,22 @@ const hostList = (value: unknown): string[] =>
 export function readBuildSettings(extra: unknown): BuildSettings {
   const e = (extra && typeof extra === 'object' ? extra : {}) as Record<string, unknown>;
   return {
-    siteHost: text(e.siteHost),
-    marketplaceHost: text(e.marketplaceHost),
-    siteScheme: text(e.siteScheme),
-    apiRoot: text(e.apiRoot),
-    uploadApiRoot: text(e.uploadApiRoot),
-    androidClientId: text(e.androidClientId),
-    androidClientSecret: text(e.androidClientSecret),
-    iosClientId: text(e.iosClientId),
-    iosClientSecret: text(e.iosClientSecret),
-    oneSignalAppId: text(e.oneSignalAppId),
-    googleTrackerId: text(e.googleTrackerId),
-    agoraAppId: text(e.agoraAppId),
-    socketEncryptionKey: text(e.socketEncryptionKey),
+    siteHost: trimmed(e.siteHost),
+    marketplaceHost: trimmed(e.marketplaceHost),
+    siteScheme: trimmed(e.siteScheme),
+    apiRoot: trimmed(e.apiRoot),
+    uploadApiRoot: trimmed(e.uploadApiRoot),
+    androidClientId: trimmed(e.androidClientId),
+    androidClientSecret: trimmed(e.androidClientSecret),
+    iosClientId: trimmed(e.iosClientId),
+    iosClientSecret: trimmed(e.iosClientSecret),
+    oneSignalAppId: trimmed(e.oneSignalAppId),
+    googleTrackerId: trimmed(e.googleTrackerId),
+    agoraAppId: trimmed(e.agoraAppId),
+    socketEncryptionKey: trimmed(e.socketEncryptionKey),
     socketKdfIterations: count(e.socketKdfIterations),
     roomHosts: hostList(e.roomHosts),
-    youtubeApiKey: text(e.youtubeApiKey),
+    youtubeApiKey: trimmed(e.youtubeApiKey),
   };
 }
 

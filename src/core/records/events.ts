@@ -1,6 +1,6 @@
 import { nowAtLoad } from './members';
 import { finder, lineEnds, Rewrite } from './scan';
-import { flag, idOrPosition, isObject, map, obj, objects, num, str, type RawObject } from './raw';
+import { flag, idOrPosition, isRecord, map, obj, objects, num, str, type RawObject } from './raw';
 
 export interface RawAttendField {
   field_choices?: unknown;
@@ -133,7 +133,7 @@ export function normalizeEvent(input: RawEvent | unknown, position?: number): Si
       link: str(links.attend),
     },
     location: str(obj(raw.location).address),
-    ...(isObject(fields)
+    ...(isRecord(fields)
       ? {
           attendFields: {
             extra: objects(fields.extra).map(fieldNormalize),

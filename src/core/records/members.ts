@@ -1,4 +1,4 @@
-import { flag, isObject, num, obj, objects, optNum, str, type RawObject } from './raw';
+import { flag, isRecord, num, obj, objects, optNum, str, type RawObject } from './raw';
 
 /** The unix time (seconds) at which the application was loaded; stands in for missing dates. */
 export const nowAtLoad: number = Math.floor(Date.now() / 1000);
@@ -98,7 +98,7 @@ export function normalizeUser(input?: RawUser | unknown): User {
     isFollowed: flag(raw.user_is_followed),
     isIgnored: flag(raw.user_is_ignored),
     isVisitor: flag(raw.user_is_visitor),
-    fields: Array.isArray(fields) ? [...fields] : isObject(fields) ? { ...fields } : [],
+    fields: Array.isArray(fields) ? [...fields] : isRecord(fields) ? { ...fields } : [],
     verified: optFlag(raw.user_is_verified),
     stats: {
       like: num(raw.user_like_count),

@@ -4,18 +4,34 @@
  * never throw, so every field goes through one of these instead of a bare property read.
  */
 
+import type { ApiResult } from '../api/types';
+
 export type RawObject = Record<string, unknown>;
 
-export const isObject = (v: unknown): v is RawObject =>
+/** A map, as a PHP array with names arrives: not null, not a list. */
+export const isRecord = (v: unknown): v is RawObject =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/**
+ * A field the value holds itself; anything that is no map, and inherited names such as
+ * `constructor` or `__proto__`, read as missing.
+ */
+export const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
+
 /** The object itself, or an empty stand-in for anything else. */
-export const obj = (v: unknown): RawObject => (isObject(v) ? v : {});
+export const obj = (v: unknown): RawObject => (isRecord(v) ? v : {});
 
 /** The object, or null when the field is missing or not an object. */
-export const objOrNull = (v: unknown): RawObject | null => (isObject(v) ? v : null);
+export const objOrNull = (v: unknown): RawObject | null => (isRecord(v) ? v : null);
 
 export const str = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
+
+/** A text to show: a string as it is, a finite number written out, anything else empty. */
+export const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+/** A setting or address without the blanks around it; anything but a string is empty. */
+export const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
 /** A non-empty text, or undefined. */
 export const nonEmpty = (v: unknown): string | undefined =>
@@ -36,6 +52,12 @@ export const optNum = (v: unknown): number | undefined => {
   return Number.isNaN(n) ? undefined : n;
 };
 
+/** A size or a count that can divide: a finite number above 0 (no texts). */
+export const isPositive = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
+
+/** Like `isPositive`, as the number or undefined. */
+export const positive = (v: unknown): number | undefined => (isPositive(v) ? v : undefined);
+
 /** The API's flags come as booleans, 0/1 or "0"/"1". */
 export const flag = (v: unknown): boolean =>
   v === true || (typeof v === 'number' && v !== 0 && !Number.isNaN(v)) || v === '1' || v === 'true';
@@ -43,10 +65,10 @@ export const flag = (v: unknown): boolean =>
 export const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 /** The objects of a list, skipping anything that is not one. */
-export const objects = (v: unknown): RawObject[] => list(v).filter(isObject);
+export const objects = (v: unknown): RawObject[] => list(v).filter(isRecord);
 
 /** A map field as sent, or the empty map. */
-export const map = (v: unknown): RawObject => (isObject(v) ? v : {});
+export const map = (v: unknown): RawObject => (isRecord(v) ? v : {});
 
 /**
  * A record without an id (absent or 0) takes the negative of its list position; position 0
@@ -66,3 +88,16 @@ export function sameId(a: unknown, b: unknown): boolean {
   const y = optNum(b);
   return x !== undefined && y !== undefined && x === y;
 }
+
+/** What a caller shows of a failure: its message, or the text itself. */
+export function failureText(err: unknown): string {
+  if (typeof err === 'string') return err;
+  const message = own(err, 'message');
+  return typeof message === 'string' ? message : '';
+}
+
+/** The message of a failed call, or `fallback` when it brings none; empty for a success. */
+export const messageOf = (r: ApiResult<unknown>, fallback = ''): string => (r.success ? '' : failureText(r.err) || fallback);
+
+/** The message of anything thrown. */
+export const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));

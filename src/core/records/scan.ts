@@ -22,6 +22,57 @@ export function finder(text: string, needle: string): Find {
   };
 }
 
+/** What a visit answers when no later opener can match either: the scan ends there. */
+export const STOP = -1;
+
+/**
+ * The loop every scanner shares. Each `open` is looked for from where the last visit said to go
+ * on, so matches never overlap; the visit answers that position (past its match, or past what it
+ * has ruled out) or STOP.
+ */
+export function eachOpener(text: string, open: string, visit: (start: number) => number): void {
+  const opener = finder(text, open);
+  for (let pos = 0; pos >= 0; ) {
+    const start = opener(pos);
+    if (start < 0) return;
+    pos = visit(start);
+  }
+}
+
+/**
+ * A scan over the openers that rebuilds the text: a visit puts the stretches its match replaces,
+ * each where it was found in the text as the step received it.
+ */
+export function rewriteOpeners(text: string, open: string, visit: (start: number, out: Rewrite) => number): string {
+  const out = new Rewrite(text);
+  eachOpener(text, open, (start) => visit(start, out));
+  return out.done();
+}
+
+/**
+ * The rules "`open`, then the last `close` on the rest of its line": `put` rebuilds a match from
+ * its opener and that close. An opener with no close after it on its line rules out the whole
+ * line, since a later opener there has fewer closes still after it.
+ */
+export function rewriteToLastOnLine(
+  text: string,
+  open: string,
+  close: string,
+  put: (out: Rewrite, start: number, at: number) => void,
+  firstOnly = false,
+): string {
+  const closer = finder(text, close);
+  const lineEnd = lineEnds(text);
+  return rewriteOpeners(text, open, (start, out) => {
+    const from = start + open.length;
+    const end = lineEnd(from);
+    const at = lastBefore(closer, from, end, close.length);
+    if (at < 0) return end + 1;
+    put(out, start, at);
+    return firstOnly ? STOP : at + close.length;
+  });
+}
+
 /** The end of the line a position is on: its line feed, or the end of the text. */
 export function lineEnds(text: string): Find {
   const feed = finder(text, '\n');
@@ -37,6 +88,20 @@ export function lastBefore(find: Find, from: number, end: number, length: number
   for (let at = find(from); at >= 0 && at + length <= end; at = find(at + 1)) last = at;
   return last;
 }
+
+/** Every occurrence, inserted literally (no "$" patterns). */
+export const replaceEvery = (text: string, search: string, replacement: string): string =>
+  text.includes(search) ? text.split(search).join(replacement) : text;
+
+export const replaceFirst = (text: string, search: string, replacement: string): string => {
+  const at = text.indexOf(search);
+  return at < 0 ? text : text.slice(0, at) + replacement + text.slice(at + search.length);
+};
+
+export const LT = 60;
+export const GT = 62;
+export const DQ = 34;
+export const SQ = 39;
 
 /** White space as a regular expression's \s reads it. */
 export function isSpace(code: number): boolean {

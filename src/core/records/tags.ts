@@ -1,5 +1,5 @@
 import { getRandomPlaceholder } from './excerpts';
-import { flag, isObject, list, nonEmpty, num, obj, objOrNull, str } from './raw';
+import { flag, isRecord, list, nonEmpty, num, obj, objOrNull, str } from './raw';
 import { normalizeThread, type RawThread, type Thread, type ThreadImage } from './threads';
 
 export interface RawTag {
@@ -61,7 +61,7 @@ export const newTagDefaults = Object.freeze({
 
 function cardThread(threads: unknown, latest: unknown): Thread | null {
   const first = list(threads)[0];
-  if (isObject(first)) return normalizeThread(first);
+  if (isRecord(first)) return normalizeThread(first);
   const latestThread = objOrNull(latest);
   return latestThread ? normalizeThread(latestThread) : null;
 }
@@ -80,7 +80,7 @@ export function normalizeNewTag(input?: RawNewTag | unknown): NewTag {
     latestThread,
     image: latestThread ? latestThread.image : { link: nonEmpty(raw.tag_img) ?? getRandomPlaceholder() },
     stats: { useCount: num(raw.tag_use_count) },
-    links: isObject(links) || typeof links === 'string' ? links : newTagDefaults.links,
-    permissions: isObject(raw.permissions) ? raw.permissions : { ...newTagDefaults.permissions },
+    links: isRecord(links) || typeof links === 'string' ? links : newTagDefaults.links,
+    permissions: isRecord(raw.permissions) ? raw.permissions : { ...newTagDefaults.permissions },
   };
 }

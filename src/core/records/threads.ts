@@ -2,7 +2,7 @@ import { normalizeAttachment, type Attachment, type RawAttachment } from './atta
 import { dateFormat, getExcerpt, getRandomPlaceholder } from './excerpts';
 import { normalizeVoiceChannel, type RawVoiceChannel, type VoiceChannel } from './members';
 import { normalizePost, type Post, type RawPost } from './posts';
-import { flag, idOrPosition, isObject, list, map, nonEmpty, num, obj, objOrNull, optNum, sameId, str, type RawObject } from './raw';
+import { flag, idOrPosition, isRecord, list, map, nonEmpty, num, obj, objOrNull, optNum, sameId, str, type RawObject } from './raw';
 
 /** A thread as the API sends it, plus the two flags the reader's page loader sets on it. */
 export interface RawThread {
@@ -258,7 +258,7 @@ function placeholderIdOf(entry: RawObject): number {
  * normalised again gives the same tree, frozen or not.
  */
 export function normalizePosts(input: RawPost[] | unknown, threadTitle?: string): ReplyTree {
-  const page = list(input).filter(isObject);
+  const page = list(input).filter(isRecord);
   // the replies found for each post so far in this run, and the posts found to be replies: a
   // reply built under its parent carries the replies found for it by then, so one listed after
   // its parent carries none of its own
@@ -273,7 +273,7 @@ export function normalizePosts(input: RawPost[] | unknown, threadTitle?: string)
       found.set(post, under);
       const parentId = num(post.post_id);
       for (const reply of entries) {
-        if (!isObject(reply)) continue;
+        if (!isRecord(reply)) continue;
         if (reply.post_id === undefined || reply.post_id === null) {
           under.push(placeholder(reply, parentId, threadTitle, placeholderIdOf(reply)));
         } else if (flag(reply.is_load_more_link)) {

@@ -22,6 +22,7 @@ import { authHooks, type SecondFactorParams } from './authHooks';
 import { api } from './clients';
 import { memberServices } from './memberServices';
 import { toApiError } from './raw';
+import { failureText, objOrNull, own } from '../records/raw';
 
 /** A failure handed to the caller: a text (a server description or a fixed text) or a transport failure. */
 export type AuthFailure = string | ApiError;
@@ -49,11 +50,6 @@ export type SocialNetwork = 'Facebook' | 'Google' | 'Apple';
 
 type Rec = Record<string, unknown>;
 
-const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
-const own = (v: unknown, key: string): unknown => {
-  const r = record(v);
-  return r && Object.hasOwn(r, key) ? r[key] : undefined;
-};
 /** present and not empty, as the forms send their optional values */
 const given = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== '';
 
@@ -69,7 +65,7 @@ export function isTokenAnswer(v: unknown): v is TokenAnswer {
 
 /** A record, or an associatable list, that holds at least one entry. */
 const hasEntries = (v: unknown): boolean =>
-  Array.isArray(v) ? v.length > 0 : record(v) !== null && Object.keys(v as Rec).length > 0;
+  Array.isArray(v) ? v.length > 0 : objOrNull(v) !== null && Object.keys(v as Rec).length > 0;
 
 function newForm(fields: ReadonlyArray<readonly [string, unknown]>): FormData {
   const form = new FormData();
@@ -104,15 +100,15 @@ function bodyMessage(body: unknown): string {
 
 /** The texts of an error list: a list of texts, or a record of them by field. */
 function errorTexts(errors: unknown): string[] {
-  const values = Array.isArray(errors) ? errors : record(errors) ? Object.values(errors as Rec) : [errors];
+  const values = Array.isArray(errors) ? errors : objOrNull(errors) ? Object.values(errors as Rec) : [errors];
   return values.filter((v): v is string => typeof v === 'string' && v.trim() !== '');
 }
 
 /** An HTTP refusal of the decoded raw client: the server answered, with this body. */
 function refusalBody(e: unknown): Rec | null {
-  const failure = record(e);
+  const failure = objOrNull(e);
   if (!failure || failure.kind !== 'http') return null;
-  return record(failure.data);
+  return objOrNull(failure.data);
 }
 
 async function saved(token: TokenAnswer): Promise<AuthResult<TokenAnswer>> {
@@ -192,7 +188,7 @@ async function socialExchange(
   }
   if (isTokenAnswer(body)) return saved(body);
   const userData = own(body, 'user_data');
-  if (own(body, 'status') === 'ok' && record(userData)) {
+  if (own(body, 'status') === 'ok' && objOrNull(userData)) {
     if (network === 'Apple' && registerDirectly) {
       const registered = await loginSocialForApple(userData as Rec);
       return registered ? { success: true, data: registered } : { success: false, data: false };
@@ -241,13 +237,6 @@ async function loginSocialForApple(userData: Rec): Promise<TokenAnswer | null> {
   if (result.success) return result.data;
   authHooks().showMessage(failureText(result.err));
   return null;
-}
-
-/** What a caller shows of a failure: its message, or the text itself. */
-export function failureText(err: unknown): string {
-  if (typeof err === 'string') return err;
-  const message = own(err, 'message');
-  return typeof message === 'string' ? message : '';
 }
 
 async function register(
@@ -415,7 +404,7 @@ export const authService = {
    */
   async logAppOpen(): Promise<ApiResult | undefined> {
     const me = await memberServices.getUser();
-    const member = me.success ? record(own(me.data, 'user')) : null;
+    const member = me.success ? objOrNull(own(me.data, 'user')) : null;
     if (member) {
       try {
         void Promise.resolve(authHooks().identifyMember(member)).catch(() => undefined);

@@ -1,6 +1,8 @@
 import type { ApiResult } from '../api/types';
 import { attachmentServices } from './attachmentServices';
 import { authService } from './authService';
+/** What a caller shows of a failure; the records' readers hold it beside `messageOf`. */
+export { failureText } from '../records/raw';
 import { conversationServices, memberServices, notificationServices } from './memberServices';
 import { postServices } from './postServices';
 import {
@@ -20,7 +22,6 @@ export type { UploadItem } from './attachmentServices';
 export { clipName, composed, NAME_MAX_LENGTH, NAME_TOO_LONG, nameInputMaxLength, nameLength } from './accountText';
 export {
   authService,
-  failureText,
   isTokenAnswer,
   type AuthFailure,
   type AuthResult,

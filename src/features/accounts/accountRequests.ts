@@ -4,13 +4,9 @@
  */
 import { apiServices, failureText } from '../../core/services';
 import { requiredFieldsOf, type RequiredFields } from './registration';
+import { own, str } from '../../core/records/raw';
 
 export type Outcome = { ok: true; message: string } | { ok: false; message: string };
-
-type Rec = Record<string, unknown>;
-const own = (v: unknown, key: string): unknown =>
-  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Rec)[key] : undefined;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A failure's own words, or a plain Vietnamese line when it has none. */
 export const GENERIC_FAILURE = 'Đã có lỗi xảy ra';
@@ -31,7 +27,7 @@ export const accountRequests = {
   async forgotPassword(email: string): Promise<Outcome> {
     try {
       const answer = await apiServices.forgotPassword(email);
-      return answer.success ? { ok: true, message: textOf(own(answer.data, 'message')) } : failed(answer.err);
+      return answer.success ? { ok: true, message: str(own(answer.data, 'message')) } : failed(answer.err);
     } catch (e) {
       return failed(e);
     }
@@ -41,7 +37,7 @@ export const accountRequests = {
   async updateProfile(avatarUri: string, phone: string, gender: string): Promise<Outcome> {
     try {
       const answer = await apiServices.updateUserInfor(avatarUri, phone, gender);
-      return answer.success ? { ok: true, message: textOf(own(answer.data, 'message')) } : failed(answer.err);
+      return answer.success ? { ok: true, message: str(own(answer.data, 'message')) } : failed(answer.err);
     } catch (e) {
       return failed(e);
     }

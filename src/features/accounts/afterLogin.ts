@@ -1,7 +1,7 @@
-import { increaseAndSaveTotalDaysOpenToken } from '../../app/configs';
-import type { PushMember } from '../../app/push';
-import { StackID } from '../../app/StackID';
-import type { AppDispatch } from '../../app/store/types';
+import { increaseAndSaveTotalDaysOpenToken } from '../../shell/configs';
+import type { PushMember } from '../../shell/memberPush';
+import { StackID } from '../../shell/StackID';
+import type { AppDispatch } from '../../shell/store/types';
 import { navigation, push } from './appServices';
 import { loadMemberSession } from './memberSession';
 

@@ -1,16 +1,10 @@
 /**
- * The navigation service and the push helpers, reached when an action runs rather than when this
- * feature loads. Both modules load the store, and the store loads this feature's slice and
- * creators: imported at load, they would close that circle before the store exists.
+ * The running app's services as this feature's actions reach them, each looked up when an action
+ * runs, so a test may replace one on its object.
  */
-import type * as Navigation from '../../app/navigation';
-import type * as Push from '../../app/push';
-import type * as Forums from '../forums';
+import { NavigationService } from '../../shell/navigation';
+import { memberPush, type MemberPush } from '../../shell/memberPush';
 
-export const navigation = (): typeof Navigation.NavigationService =>
-  (require('../../app/navigation') as typeof Navigation).NavigationService;
+export const navigation = (): typeof NavigationService => NavigationService;
 
-export const push = (): typeof Push => require('../../app/push') as typeof Push;
-
-/** The forums feature, for the followed communities a signed-in member's posts link to. */
-export const forums = (): typeof Forums => require('../forums') as typeof Forums;
+export const push = (): MemberPush => memberPush();

@@ -8,7 +8,7 @@
  */
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { StackID } from '../../app/StackID';
+import { StackID } from '../../shell/StackID';
 import { showAlert } from '../../ui/alert';
 import { navigation } from './appServices';
 import { selectIsGuest } from './selectors';

@@ -3,18 +3,18 @@
  * stored at start: the member's record (with the unread counts the tabs and the menu show), the
  * drafts, the followed communities, the sticker and reaction catalogues.
  */
-import { getReactions, getStickers } from '../../app/configs';
-import type { AppDispatch } from '../../app/store/types';
+import { getReactions, getStickers } from '../../shell/configs';
+import type { AppDispatch } from '../../shell/store/types';
 import { session } from '../../core/session';
 import { apiServices } from '../../core/services';
-import { forums, push } from './appServices';
+import { push } from './appServices';
+import { laterSessionLoaders } from './sessionLoaders';
 import { userTypes } from './userTypes';
+import { objOrNull } from '../../core/records/raw';
 
 /** The failure of a member reload that another session outlived. */
 const STALE_SESSION = 'Phiên đăng nhập đã thay đổi.';
 
-type Rec = Record<string, unknown>;
-const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
 
 /** The draft loader: the first page, a refresh, or the page a next link names. */
 export async function fetchMyDraft(dispatch: AppDispatch, next?: string | null, fresh = false): Promise<void> {
@@ -47,7 +47,7 @@ export async function fetchMemberRecord(dispatch: AppDispatch): Promise<unknown>
     dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: me.err.message } });
     return null;
   }
-  const member = record(record(me.data)?.user);
+  const member = objOrNull(objOrNull(me.data)?.user);
   if (member) void push().tagMemberRecord(member).catch(() => undefined);
   dispatch({ type: userTypes.USER_DETAIL_SUCCESS, payload: { data: me.data } });
   return me.data;
@@ -67,7 +67,6 @@ export function loadMemberSession(dispatch: AppDispatch, record?: Promise<unknow
   void getStickers(dispatch);
   void getReactions(dispatch);
   void fetchMyDraft(dispatch).catch(() => undefined);
-  // The links inside posts open a community page only for a community the member follows.
-  void forums().followActions.getCommunities(dispatch).catch(() => undefined);
+  for (const load of laterSessionLoaders()) void load(dispatch).catch(() => undefined);
   return { record: me };
 }

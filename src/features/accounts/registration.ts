@@ -6,6 +6,7 @@
  */
 import dayjs from 'dayjs';
 import { clipName, NAME_MAX_LENGTH, NAME_TOO_LONG, nameLength } from '../../core/services/accountText';
+import { objOrNull, own } from '../../core/records/raw';
 
 export const BIRTH_PLACEHOLDER = 'Ngày sinh của bạn';
 export const ISSUE_PLACEHOLDER = 'Ngày cấp CMND/CCCD/Hộ chiếu';
@@ -30,20 +31,17 @@ export const NONE_REQUIRED: RequiredFields = Object.freeze({
   citizenPhoneNumber: false,
 });
 
-type Rec = Record<string, unknown>;
-const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
-const own = (r: Rec | null, key: string): unknown => (r && Object.hasOwn(r, key) ? r[key] : undefined);
 
 /**
  * Which identity fields the server's definitions mark required: the first definition of each id
  * decides; an id it does not list, or any strange answer, is not required.
  */
 export function requiredFieldsOf(answer: unknown): RequiredFields {
-  const fields = own(record(answer), 'fields');
+  const fields = own(objOrNull(answer), 'fields');
   const list = Array.isArray(fields) ? fields : [];
   const out: RequiredFields = { ...NONE_REQUIRED };
   for (const id of CITIZEN_FIELD_IDS) {
-    const first = list.map(record).find((d) => own(d, 'id') === id);
+    const first = list.map(objOrNull).find((d) => own(d, 'id') === id);
     out[id] = own(first ?? null, 'is_required') === true;
   }
   return out;
@@ -127,7 +125,7 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
  * name may be longer than the field holds: it starts cut to what the field takes.
  */
 export function socialDefaults(userData: unknown): { name: string; email: string } {
-  const r = record(userData);
+  const r = objOrNull(userData);
   return { name: clipName(textOf(own(r, 'username'))), email: textOf(own(r, 'user_email')) };
 }
 
@@ -143,10 +141,10 @@ export interface AssociatableEntry {
  * the language's own keys, which this relies on; only own entries count.
  */
 export function firstAssociatable(associatable: unknown): AssociatableEntry | null {
-  const map = record(associatable);
+  const map = objOrNull(associatable);
   if (!map) return null;
   for (const key of Object.keys(map)) {
-    const entry = record(map[key]);
+    const entry = objOrNull(map[key]);
     if (!entry) continue;
     return { user_id: own(entry, 'user_id'), username: textOf(own(entry, 'username')), user_email: textOf(own(entry, 'user_email')) };
   }
@@ -154,7 +152,7 @@ export function firstAssociatable(associatable: unknown): AssociatableEntry | nu
 }
 
 // The avatar's size is the picker's to say: every screen that sets an avatar shrinks it alike.
-export { AVATAR_WIDTH, avatarBox as avatarSize } from '../people/avatarPicker';
+export { AVATAR_WIDTH, avatarBox as avatarSize } from './avatarPicker';
 
 /** "+", the country prefix, then the national number without one leading "0". */
 export const internationalNumber = (prefix: string, national: string): string =>

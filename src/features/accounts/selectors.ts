@@ -2,6 +2,7 @@ import { createLoadingSelector } from '../../core/requestStatus';
 import type { TabBarMember } from '../../ui/tabbar';
 import type { UserState } from './types';
 import { userTypes } from './userTypes';
+import { objOrNull, str } from '../../core/records/raw';
 
 /** Any sign-in family of the sign-in screen busy: its overlay blocks every control. */
 export const selectSignInBusy = createLoadingSelector([
@@ -15,7 +16,6 @@ export const selectSignInBusy = createLoadingSelector([
 export const selectSecondFactorBusy = createLoadingSelector([userTypes.USER_LOGIN_2FA_PREFIX]);
 
 type Rec = Record<string, unknown>;
-const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
 
 /*
  * The signed-in member, read one way by every screen. The slice's `user` holds, moment by moment,
@@ -27,8 +27,8 @@ const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' 
 
 /** The member id once a grant or the record is in; null for a guest or right after an Apple registration. */
 export function selectUserId(state: { user?: UserState }): number | null {
-  const moment = record(state.user?.user);
-  const id = Number(moment?.user_id ?? record(moment?.user)?.user_id);
+  const moment = objOrNull(state.user?.user);
+  const id = Number(moment?.user_id ?? objOrNull(moment?.user)?.user_id);
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
@@ -36,7 +36,7 @@ export function selectUserId(state: { user?: UserState }): number | null {
  * The member's record, or null until the users/me answer is in. The very object the slice holds,
  * so a component subscribed to it redraws only when the record changes.
  */
-export const selectCurrentUser = (state: { user?: UserState }): Rec | null => record(record(state.user?.user)?.user);
+export const selectCurrentUser = (state: { user?: UserState }): Rec | null => objOrNull(objOrNull(state.user?.user)?.user);
 
 let lastGrantId: number | null = null;
 let lastGrantMember: Rec | null = null;
@@ -61,7 +61,6 @@ export function selectMember(state: { user?: UserState }): Rec | null {
 /** No member id at all: the one test of "guest" every screen uses. */
 export const selectIsGuest = (state: { user?: UserState }): boolean => selectUserId(state) === null;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** A number the server may send as text; anything else is 0. */
 const whole = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
@@ -71,10 +70,10 @@ const whole = (v: unknown): number => {
 const count = (v: unknown): number => Math.max(0, whole(v));
 
 /** The record's name, '' until it is in. */
-export const selectMemberName = (state: { user?: UserState }): string => text(selectCurrentUser(state)?.username);
+export const selectMemberName = (state: { user?: UserState }): string => str(selectCurrentUser(state)?.username);
 
 /** The record's avatar address, '' until it is in or when the member has none. */
-export const selectMemberAvatar = (state: { user?: UserState }): string => text(record(selectCurrentUser(state)?.links)?.avatar);
+export const selectMemberAvatar = (state: { user?: UserState }): string => str(objOrNull(selectCurrentUser(state)?.links)?.avatar);
 
 /** The member's stars (the store's `money`) without the fraction; 0 until the record is in. */
 export const selectMemberPoints = (state: { user?: UserState }): number => whole(selectCurrentUser(state)?.money);
@@ -90,7 +89,7 @@ export const selectUnreadConversationCount = (state: { user?: UserState }): numb
  * only its first page), the listed threads when the total is missing, 0 while no list is held.
  */
 export function selectDraftCount(state: { user?: UserState }): number {
-  const draft = record(state.user?.draft);
+  const draft = objOrNull(state.user?.draft);
   if (!draft || !Array.isArray(draft.threads)) return 0;
   const total = draft.threads_total;
   return typeof total === 'number' && Number.isFinite(total) && total >= 0 ? Math.floor(total) : draft.threads.length;

@@ -1,4 +1,4 @@
-import { StackID } from '../../app/StackID';
+import { StackID } from '../../shell/StackID';
 import { setAuthServiceHooks } from '../../core/services';
 import { navigation, push } from './appServices';
 import { showShortMessage } from './messages';

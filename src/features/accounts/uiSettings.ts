@@ -1,9 +1,8 @@
-import { setFontSize, setTheme, type ThemeChoice } from '../../app/configs';
-import type { AppDispatch } from '../../app/store/types';
+import { setFontSize, setTheme, type ThemeChoice } from '../../shell/configs';
+import type { AppDispatch } from '../../shell/store/types';
 import type { UiSettings } from './types';
+import { objOrNull } from '../../core/records/raw';
 
-type Rec = Record<string, unknown>;
-const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
 
 export const UI_SETTINGS_FIELD = 'user_ui_settings';
 
@@ -13,14 +12,14 @@ export const UI_SETTINGS_FIELD = 'user_ui_settings';
  * valid JSON mean no settings.
  */
 export function uiSettingsOf(answer: unknown): UiSettings | null {
-  const fields = record(answer)?.user;
-  const list = record(fields)?.fields;
+  const fields = objOrNull(answer)?.user;
+  const list = objOrNull(fields)?.fields;
   if (!Array.isArray(list)) return null;
-  const entry = list.find((f) => record(f)?.id === UI_SETTINGS_FIELD);
-  const value = record(entry)?.value;
+  const entry = list.find((f) => objOrNull(f)?.id === UI_SETTINGS_FIELD);
+  const value = objOrNull(entry)?.value;
   if (typeof value !== 'string' || value === '') return null;
   try {
-    return record(JSON.parse(value));
+    return objOrNull(JSON.parse(value));
   } catch {
     return null;
   }

@@ -13,10 +13,10 @@
  * tabs or the profile completion).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { gaConstants, GATrackingUtils } from '../../app/analytics';
-import { deviceFactsSource } from '../../app/analytics/deviceFacts';
-import { StackID } from '../../app/StackID';
-import type { AppDispatch } from '../../app/store/types';
+import { gaConstants, GATrackingUtils } from '../../shell/analytics';
+import { deviceFactsSource } from '../../shell/analytics/deviceFacts';
+import { StackID } from '../../shell/StackID';
+import type { AppDispatch } from '../../shell/store/types';
 import { CANCELLED_MESSAGE } from '../../core/api/createApiClient';
 import { AsyncKey, memberKey } from '../../core/config/config';
 import { session } from '../../core/session';
@@ -29,9 +29,9 @@ import { showShortMessage } from './messages';
 import { fetchMemberRecord, fetchMyDraft } from './memberSession';
 import { applyMemberSettings, uiSettingsOf } from './uiSettings';
 import { userTypes } from './userTypes';
+import { objOrNull } from '../../core/records/raw';
 
 type Rec = Record<string, unknown>;
-const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
 
 export { fetchMyDraft };
 
@@ -97,7 +97,7 @@ function signInTail(
     const me = await loaded;
     if (session.generation() !== generation) return;
     // A record that cannot be loaded does not stop the sign-in: theme, font size and tags wait.
-    const member = record(record(me)?.user);
+    const member = objOrNull(objOrNull(me)?.user);
     if (me) applyMemberSettings(uiSettingsOf(me), dispatch);
     afterLogin(dispatch, completeProfile, { member: member ?? undefined, identify, record: loaded });
   });

@@ -1,5 +1,5 @@
-import { sameId } from '../../core/records/raw';
-import type { AppAction } from '../../app/store/types';
+import { objOrNull, sameId } from '../../core/records/raw';
+import type { AppAction } from '../../shell/store/types';
 import type { DraftList, UserState } from './types';
 import { userTypes } from './userTypes';
 
@@ -22,10 +22,8 @@ const KEEPS_DATA: ReadonlySet<string> = new Set([
   userTypes.USER_DETAIL_SUCCESS,
 ]);
 
-type Rec = Record<string, unknown>;
-const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
 const field = (payload: unknown, name: string): unknown => {
-  const r = record(payload);
+  const r = objOrNull(payload);
   return r && Object.hasOwn(r, name) ? r[name] : undefined;
 };
 
@@ -33,7 +31,7 @@ const field = (payload: unknown, name: string): unknown => {
 function withoutDraft(draft: DraftList | null, threadId: unknown): DraftList | null {
   if (!draft) return draft;
   const threads = Array.isArray(draft.threads) ? draft.threads : [];
-  const kept = threads.filter((t) => !sameId(record(t)?.thread_id, threadId));
+  const kept = threads.filter((t) => !sameId(objOrNull(t)?.thread_id, threadId));
   if (kept.length === threads.length) return draft;
   const removed = threads.length - kept.length;
   const total = draft.threads_total;
@@ -46,8 +44,8 @@ function withoutDraft(draft: DraftList | null, threadId: unknown): DraftList | n
 
 /** The member's record with one counter changed, new records along the changed path. */
 function withCount(state: UserState, name: string, next: (count: number) => number | null): UserState {
-  const answer = record(state.user);
-  const member = record(answer?.user);
+  const answer = objOrNull(state.user);
+  const member = objOrNull(answer?.user);
   if (!answer || !member) return state;
   const value = next(Number(member[name]));
   if (value === null) return state;
@@ -69,7 +67,7 @@ export function userReducer(state: UserState = userInitialState, action: AppActi
       return draft === state.draft ? state : { ...state, draft };
     }
     case userTypes.MY_DRAFT_SUCCESS: {
-      const data = record(field(payload, 'data'));
+      const data = objOrNull(field(payload, 'data'));
       if (!data) return state;
       const draft = data as DraftList;
       // A next page joins the list held; a first page or a refresh replaces it.
@@ -91,5 +89,11 @@ export function userReducer(state: UserState = userInitialState, action: AppActi
       return userInitialState;
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    user: UserState;
   }
 }

@@ -2,7 +2,7 @@
  * The rules every fact composer shares: the title taken from the body, the recommended tags,
  * the tags sent and the forum a new fact goes to. Pure: the screens hold the state.
  */
-import { capTags, keywordTags, titleOf } from '../composer/newThread/threadComposerRules';
+import { capTags, keywordTags, titleOf } from '../composer';
 
 export const FACT_TAG = 'pelmorfact';
 export const FACT_VIDEO_TAG = 'pelmorfactvideo';

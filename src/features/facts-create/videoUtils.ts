@@ -9,7 +9,7 @@ import { Dimen } from '../../core/Dimen';
 import { remoteConfig } from '../../platform/remote-config';
 import { videoTools } from '../../platform/videoTools';
 import { VideoEditor } from './VideoEditor';
-import { convertLocalIdentifierToAssetLibrary, newSizeCompress } from './videoResize';
+import { convertLocalIdentifierToAssetLibrary, newSizeCompress } from '../../core/media/videoResize';
 
 export { convertLocalIdentifierToAssetLibrary, newSizeCompress };
 

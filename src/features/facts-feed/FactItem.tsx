@@ -5,7 +5,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PelmorAnalytics } from '../../app/analytics';
+import { PelmorAnalytics } from '../../shell/analytics';
 import { fonts, paletteOf, type ThemeName } from '../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../ui/widgets';
 import type { Fact } from './types';

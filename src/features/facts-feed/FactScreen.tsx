@@ -4,15 +4,14 @@
  * all live in the home slice, so this screen, the home strip and the pager page through one list.
  */
 import { useCallback, useEffect } from 'react';
-import { GATrackingUtils } from '../../app/analytics';
-import { NavigationService } from '../../app/navigation';
-import { StackID } from '../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/rootReducer';
+import { GATrackingUtils } from '../../shell/analytics';
+import { NavigationService } from '../../shell/navigation';
+import { StackID } from '../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import type { RootState } from '../../shell/store/rootState';
 import { loadingSelectors } from '../../core/requestStatus';
 import { selectUserId } from '../accounts';
-import { homeSelectors } from '../home/selectors';
-import { newHomeActions } from '../home/actions';
+import { homeSelectors, newHomeActions } from '../home';
 import { FactGridPage } from './FactGridPage';
 import type { Fact } from './types';
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../app/navigation';
+import { NavigationService } from '../../shell/navigation';
 import { Dimen } from '../../core/Dimen';
 import { images } from '../../core/images';
 import { fonts } from '../../ui/theme';

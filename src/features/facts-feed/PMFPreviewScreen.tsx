@@ -8,23 +8,21 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
-import { GATrackingUtils, PelmorAnalytics } from '../../app/analytics';
-import { NavigationService } from '../../app/navigation';
-import { StackID } from '../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/rootReducer';
+import { GATrackingUtils, PelmorAnalytics } from '../../shell/analytics';
+import { NavigationService } from '../../shell/navigation';
+import { StackID } from '../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import type { RootState } from '../../shell/store/rootState';
 import { AppConfig, AsyncKey, deviceInfo, siteOrigin } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { images } from '../../core/images';
 import type { Reaction } from '../../core/records';
-import { savePicture } from '../../platform/pictureSaver';
+import { savePicture } from '../../ui/overlays/savePicture';
 import { selectMember } from '../accounts';
-import { newHomeActions } from '../home/actions';
-import { homeSelectors } from '../home/selectors';
+import { newHomeActions, homeSelectors } from '../home';
 import { MultiReactionButton, PostBody, type ReactionChange } from '../post-display';
-import { reactActions } from '../reader/actions';
-import { CommentList } from '../reader/commentSheet';
-import { setMinimizeChannel } from '../voice';
+import { reactActions, CommentList } from '../reader';
+import { minimizeRoom } from './roomMinimizer';
 import { showAlert } from '../../ui/alert';
 import { SafeAreaMain } from '../../ui/containers';
 import { BottomSheet } from '../../ui/overlays';
@@ -306,10 +304,10 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
     const fact = mirror.current.selectedFact;
     if (!fact) return;
     const inRoom = !!mirror.current.channelId;
-    if (inRoom) setMinimizeChannel(false, dispatch);
+    if (inRoom) minimizeRoom(false, dispatch);
     sheet.current?.show(<CommentList threadId={fact.id} onClose={() => sheet.current?.hide()} />, {
       onClosed: () => {
-        if (inRoom) setMinimizeChannel(true, dispatch);
+        if (inRoom) minimizeRoom(true, dispatch);
       },
     });
   };

@@ -20,16 +20,16 @@ import {
   type ListRenderItem,
   type ViewToken,
 } from 'react-native';
-import { readJson, storeJson } from '../../app/configs/storage';
-import { NavigationService } from '../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/rootReducer';
+import { readJson, storeJson } from '../../shell/configs/storage';
+import { NavigationService } from '../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import type { RootState } from '../../shell/store/rootState';
 import { AsyncKey } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { images } from '../../core/images';
 import { loadingSelectors } from '../../core/requestStatus';
-import { CommentList } from '../reader/commentSheet';
-import { setMinimizeChannel } from '../voice';
+import { CommentList } from '../reader';
+import { minimizeRoom } from './roomMinimizer';
 import { SafeAreaMain } from '../../ui/containers';
 import { fonts } from '../../ui/theme';
 import { pmfVideoActions } from './actions';
@@ -165,14 +165,14 @@ export function PMFVideoScreen({ navigation, route }: PMFVideoScreenProps) {
   const onCommentPress = useCallback(
     (threadId: number) => {
       const inRoom = !!live.current.channelId;
-      if (inRoom) setMinimizeChannel(false, dispatch);
+      if (inRoom) minimizeRoom(false, dispatch);
       NavigationService.showTabBottomSheet(
         <CommentList threadId={threadId} insideTab onClose={() => NavigationService.tabBottomSheet?.hide()} />,
         {
           full: true,
           onClosed: () => {
             NavigationService.isBottomSheetShowing = false;
-            if (inRoom) setMinimizeChannel(true, dispatch);
+            if (inRoom) minimizeRoom(true, dispatch);
           },
         },
       );

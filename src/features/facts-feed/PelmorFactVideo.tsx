@@ -1,29 +1,23 @@
 /**
  * One full-screen page of the fact feed: the fact over a blurred copy of its picture, the video
  * playing while the page is the one in view, and the feed's actions (like by button or double tap,
- * comments, share, follow, the author's profile, the whole text, the menu). It also sends the
- * feed's watch-time events and the fact's page view.
+ * comments, share, follow, the author's profile, the whole text, the menu). The playback and its
+ * watch-time events live in useFactWatchTime, the like in useFactLike, the menu in factMenu.
  */
 import Slider from '@react-native-community/slider';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import LottieView from 'lottie-react-native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Platform, ScrollView, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
-import { PelmorAnalytics, analyticsEventNames, type AnalyticsAttribute } from '../../app/analytics';
-import { NavigationService } from '../../app/navigation';
-import { StackID } from '../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { deviceInfo, siteOrigin } from '../../core/config/config';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationService } from '../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { deviceInfo } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { images } from '../../core/images';
-import type { Attachment } from '../../core/records';
 import { selectMember, selectUserId } from '../accounts';
 import { PostBody } from '../post-display';
-import { reactActions } from '../reader/actions';
-import { showAlert } from '../../ui/alert';
-import { HapTicUtils } from '../../ui/HapTicUtils';
+import { reactActions } from '../reader';
 import { kFormatter } from '../../ui/helpers/numberFormat';
 import { stringToEmoji } from '../../ui/helpers/text';
 import { toHHMMSS } from '../../ui/helpers/toHHMMSS';
@@ -31,25 +25,14 @@ import { shareUtils } from '../../ui/shareUtils';
 import { showSnackbar } from '../../ui/snackbar';
 import { fonts } from '../../ui/theme';
 import { ButtonMore, ButtonMode, GradientView, Touchable } from '../../ui/widgets';
-import { factPageActions } from './actions';
-import { DoubleTap } from './DoubleTap';
-import { contentFitOf } from './FactVideoPlayer';
-import {
-  backgroundPicture,
-  coverOf,
-  createLikeTapper,
-  isTextFact,
-  LIKE_SHOWN_MS,
-  newPlayId,
-  PAGE_VIEW_SECONDS,
-  pictureOf,
-  PROCESSING_TEXT,
-  SLIDER_FROM_SECONDS,
-  VIDEO_FEED,
-  videoOf,
-} from './factFeedItemModel';
+import { DoubleTap } from '../../ui/widgets/DoubleTap';
+import { askHideAuthor, factMenuOptions } from './factMenu';
+import { backgroundPicture, coverOf, isTextFact, pictureOf, PROCESSING_TEXT, SLIDER_FROM_SECONDS, videoOf } from './factFeedItemModel';
+import { FactVideoLayer } from './FactVideoLayer';
 import { ReadMoreText } from './ReadMoreText';
 import type { Fact } from './types';
+import { useFactLike } from './useFactLike';
+import { useFactWatchTime } from './useFactWatchTime';
 
 export interface PelmorFactVideoProps {
   thread: Fact;
@@ -67,66 +50,6 @@ const SNACK_SHORT = 1500;
 
 const pageHeight = () => Dimen.height - Dimen.bottomTabbarHeight - Dimen.extraBottom;
 
-interface VideoLayerProps {
-  video: Attachment;
-  paused: boolean;
-  /** a seek asked by the slider; each new record is one seek */
-  seek: { to: number } | null;
-  onLoad: (duration: number) => void;
-  onProgress: (seconds: number) => void;
-  onEnd: () => void;
-}
-
-/** The page's video: looping, sound on, never playing while the page says paused. */
-const VideoLayer = memo(function VideoLayer({ video, paused, seek, onLoad, onProgress, onEnd }: VideoLayerProps) {
-  const player = useVideoPlayer(video.videoUrl || null, (p) => {
-    p.loop = true;
-    p.muted = false;
-    p.staysActiveInBackground = false;
-    p.showNowPlayingNotification = false;
-    p.timeUpdateEventInterval = 0.25;
-  });
-  const latest = useRef({ onLoad, onProgress, onEnd });
-  latest.current = { onLoad, onProgress, onEnd };
-
-  useEffect(() => {
-    const subs = [
-      player.addListener('sourceLoad', (e: { duration?: number }) => latest.current.onLoad(Number(e?.duration) || player.duration || 1)),
-      player.addListener('timeUpdate', (e: { currentTime?: number }) => latest.current.onProgress(Number(e?.currentTime) || 0)),
-      player.addListener('playToEnd', () => latest.current.onEnd()),
-      // Some players say they are ready before (or instead of) telling the loaded source's length.
-      player.addListener('statusChange', (e: { status?: string }) => {
-        if (e?.status === 'readyToPlay' && player.duration > 0) latest.current.onLoad(player.duration);
-      }),
-    ];
-    return () => subs.forEach((s) => s.remove());
-  }, [player]);
-
-  useEffect(() => {
-    try {
-      if (paused) player.pause();
-      else player.play();
-    } catch {
-      // a released player (the page is going) has nothing to pause
-    }
-  }, [paused, player]);
-
-  useEffect(() => {
-    if (seek) player.currentTime = seek.to;
-  }, [seek, player]);
-
-  return (
-    <VideoView
-      testID="fact-video"
-      player={player}
-      style={StyleSheet.absoluteFill}
-      contentFit={contentFitOf(video.videoRatio, tablet)}
-      nativeControls={false}
-      allowsPictureInPicture={false}
-    />
-  );
-});
-
 function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, setScrollEnabled }: PelmorFactVideoProps) {
   const dispatch = useAppDispatch();
   const member = useAppSelector(selectMember);
@@ -138,155 +61,35 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
   const own = memberId > 0 && thread.author.user_id === memberId;
   const body = stringToEmoji((firstPost?.bodyPlain ?? '').trim());
 
-  const [paused, setPaused] = useState(!isInView);
-  const [watch, setWatch] = useState(0);
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(1);
   const [fullBody, setFullBody] = useState('');
-  const [liked, setLiked] = useState(!!firstPost?.isLiked);
-  const [likeCount, setLikeCount] = useState(firstPost?.stats.like ?? 0);
-  const [likeShown, setLikeShown] = useState(false);
   const [sliding, setSliding] = useState(false);
   const [seek, setSeek] = useState<{ to: number } | null>(null);
 
-  // Live values for timers, listeners and the clean-up.
-  const live = useRef({ watch: 0, progress: 0, playId: newPlayId(), pageViewSent: false, liked, isInView, paused });
-  live.current.liked = liked;
-  live.current.isInView = isInView;
-  live.current.paused = paused;
-  const likeShownTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { paused, setPaused, reportRef, reportIfInView, onProgress: notePosition } = useFactWatchTime({
+    threadId: thread.id,
+    postId: firstPost?.id,
+    video,
+    isInView,
+    isInScreen,
+  });
+  const { liked, likeCount, likeShown, onLike, cancel: cancelLike } = useFactLike(firstPost?.id, !!firstPost?.isLiked, firstPost?.stats.like ?? 0);
 
-  const ids = useCallback(
-    (): AnalyticsAttribute[] => [
-      { key: 'video_play_id', value: live.current.playId },
-      { key: 'attachment_id', value: video?.id },
-      { key: 'thread_id', value: thread.id },
-      { key: 'post_id', value: firstPost?.id },
-    ],
-    [video, thread.id, firstPost?.id],
-  );
-
-  const report = useCallback(
-    (keepPlayId = false) => {
-      if (!video) return;
-      const seconds = live.current.watch;
-      if (seconds === 0) return;
-      void new PelmorAnalytics().trackEvent(analyticsEventNames.PelmorFact_Video_Total_Time_Spend, [
-        ...ids(),
-        { key: 'total_time_spend_on_video', value: seconds },
-        { key: 'video_current_time', value: live.current.progress },
-        { key: 'source_feature', value: VIDEO_FEED },
-      ]);
-      if (!keepPlayId) live.current.playId = newPlayId();
-      live.current.watch = 0;
-      setWatch(0);
-    },
-    [video, ids],
-  );
-  const reportRef = useRef(report);
-  reportRef.current = report;
-
-  // In view plays; leaving view pauses and reports what was watched.
-  const wasInView = useRef(isInView);
-  useEffect(() => {
-    setPaused(!isInView);
-    if (wasInView.current && !isInView) reportRef.current();
-    wasInView.current = isInView;
-  }, [isInView]);
-
-  const wasInScreen = useRef(isInScreen);
-  useEffect(() => {
-    if (isInScreen && !wasInScreen.current) reportRef.current();
-    wasInScreen.current = isInScreen;
-  }, [isInScreen]);
-
-  // Play and pause events, at creation too.
-  useEffect(() => {
-    if (!video || !live.current.isInView) return;
-    const name = paused ? analyticsEventNames.PelmorFact_Video_Play_Pause : analyticsEventNames.PelmorFact_Video_Play_Start;
-    void new PelmorAnalytics().trackEvent(name, [...ids(), { key: 'source_feature', value: VIDEO_FEED }]);
-  }, [paused, video, ids]);
-
-  // One second at a time while playing; the timer is restarted after each step and on each pause.
-  useEffect(() => {
-    if (paused) return undefined;
-    let timer: ReturnType<typeof setTimeout>;
-    const step = () => {
-      timer = setTimeout(() => {
-        live.current.watch += 1;
-        setWatch(live.current.watch);
-        step();
-      }, 1000);
-    };
-    step();
-    return () => clearTimeout(timer);
-  }, [paused]);
-
-  // The page view, once per page.
-  useEffect(() => {
-    if (watch < PAGE_VIEW_SECONDS || live.current.pageViewSent) return;
-    live.current.pageViewSent = true;
-    void new PelmorAnalytics().trackPageView('threadview_detail', [
-      { key: 'thread_id', value: thread.id },
-      { key: 'page_number', value: 1 },
-      { key: 'source_feature', value: VIDEO_FEED },
-    ]);
-    void factPageActions.markAsReadThread(thread.id);
-  }, [watch, thread.id]);
-
-  // Leaving the foreground while in view reports and keeps the play id.
-  useEffect(() => {
-    if (!isInView) return undefined;
-    const sub = AppState.addEventListener('change', (next: AppStateStatus) => {
-      if (next === 'background' || next === 'inactive') reportRef.current(true);
-    });
-    return () => sub.remove();
-  }, [isInView]);
-
-  const likeTapper = useMemo(
-    () =>
-      createLikeTapper({
-        liked: () => live.current.liked,
-        decide: (wasLiked) => {
-          const postId = firstPost?.id;
-          if (!postId) return;
-          if (wasLiked) void reactActions.unLike(postId, dispatch);
-          else {
-            void reactActions.like(postId, dispatch);
-            HapTicUtils.trigger();
-          }
-        },
-      }),
-    [firstPost?.id, dispatch],
-  );
-
+  // The page going drops an undecided like and reports what was watched while in view.
   useEffect(
     () => () => {
-      likeTapper.cancel();
-      if (likeShownTimer.current) clearTimeout(likeShownTimer.current);
-      if (live.current.isInView) reportRef.current();
+      cancelLike();
+      reportIfInView();
     },
-    [likeTapper],
+    [cancelLike, reportIfInView],
   );
-
-  const onLike = useCallback(() => {
-    const wasLiked = live.current.liked;
-    likeTapper.tap();
-    live.current.liked = !wasLiked;
-    setLiked(!wasLiked);
-    setLikeCount((n) => Math.max(0, n + (wasLiked ? -1 : 1)));
-    if (!wasLiked) {
-      setLikeShown(true);
-      if (likeShownTimer.current) clearTimeout(likeShownTimer.current);
-      likeShownTimer.current = setTimeout(() => setLikeShown(false), LIKE_SHOWN_MS);
-    }
-  }, [likeTapper]);
 
   const openProfile = useCallback(() => {
     NavigationService.pushToScreen('UserDetailScreen', { user_id: thread.author.user_id });
     reportRef.current();
     setPaused(true);
-  }, [thread.author.user_id]);
+  }, [thread.author.user_id, reportRef, setPaused]);
 
   const openFullBody = useCallback(() => {
     const html = firstPost?.bodyHtml ?? '';
@@ -309,75 +112,22 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
     void shareUtils.share({ message: `${thread.title}: ${thread.link}` }).catch(() => undefined);
   }, [thread.title, thread.link]);
 
-  const hideAuthor = useCallback(() => {
-    if (!memberId) {
-      NavigationService.pushToScreen(StackID.AuthenNavigator);
-      return;
-    }
-    const name = thread.author.name;
-    showAlert('Thông báo', `Bạn có chắc ẩn ${name}, bạn sẽ không thấy nội dung gì từ người này nữa.`, [
-      { text: 'Huỷ bỏ', style: 'cancel' },
-      {
-        text: 'Có, chắn chắn',
-        onPress: () => {
-          void reactActions.ignoreUserPMF(thread.author.user_id, dispatch).then((ok) => {
-            if (ok)
-              showAlert(
-                'Đã ẩn bài thành công',
-                'Thay đổi sẽ được áp dụng trong vài phút tới, hãy làm mới video feed để lấy nội dung mới',
-              );
-          });
-        },
-      },
-    ]);
-  }, [memberId, thread.author, dispatch]);
+  const hideAuthor = useCallback(() => askHideAuthor(thread, memberId, dispatch), [memberId, thread, dispatch]);
 
   const openMenu = useCallback(() => {
-    const permissions = firstPost?.permissions ?? {};
-    const options: { title: string; onPress: () => void }[] = [];
-    if (permissions.edit) {
-      options.push({
-        title: 'Chỉnh sửa',
-        onPress: () => {
-          if (thread.background)
-            NavigationService.pushToScreen('CreateFactTextScreen', {
-              thread_id: thread.id,
-              background: thread.background,
-              bodyPlain: firstPost?.bodyPlain ?? '',
-            });
-          else
-            NavigationService.pushToScreen('CreateFact3', {
-              thread_id: thread.id,
-              isEdit: true,
-              isEditTitle: !!permissions.edit_title,
-              post_id: firstPost?.id,
-            });
-        },
-      });
-    }
-    if (permissions.report && firstPost?.id) {
-      options.push({ title: 'Báo xấu', onPress: () => NavigationService.pushToScreen('ReportScreen', { postId: firstPost.id }) });
-    }
-    options.push({ title: 'Copy link', onPress: () => copy(thread.link) });
-    if (permissions.delete) options.push({ title: 'Xoá', onPress: () => void reactActions.deleteThread(thread.id, dispatch) });
-    if (!own) options.push({ title: `Tôi không muốn xem bài của ${thread.author.name}`, onPress: hideAuthor });
-    if (member?.user_is_admin || member?.user_is_moderator) {
-      options.push({
-        title: 'Duyệt bài',
-        onPress: () =>
-          NavigationService.pushToScreen(StackID.ThreadWebViewScreen, { url: `${siteOrigin}/threads/${thread.id}/manage-list`, title: 'Duyệt' }),
-      });
-    }
-    options.push({ title: 'Huỷ bỏ', onPress: () => undefined });
-    NavigationService.showActionSheet(options);
-  }, [firstPost, thread, own, member, copy, hideAuthor, dispatch]);
+    const canReview = !!(member?.user_is_admin || member?.user_is_moderator);
+    NavigationService.showActionSheet(factMenuOptions({ thread, own, canReview, copy, hideAuthor, dispatch }));
+  }, [thread, own, member, copy, hideAuthor, dispatch]);
 
   const onLoad = useCallback((seconds: number) => setDuration(seconds > 0 ? seconds : 1), []);
-  const onProgress = useCallback((seconds: number) => {
-    live.current.progress = seconds;
-    setPosition(seconds);
-  }, []);
-  const onEnd = useCallback(() => reportRef.current(), []);
+  const onProgress = useCallback(
+    (seconds: number) => {
+      notePosition(seconds);
+      setPosition(seconds);
+    },
+    [notePosition],
+  );
+  const onEnd = useCallback(() => reportRef.current(), [reportRef]);
 
   const height = pageHeight();
   const backdrop = textFact ? backgroundPicture(thread) : coverOf(thread);
@@ -395,7 +145,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
   } else if (video) {
     content = (
       <View style={{ width: Dimen.width, height }}>
-        <VideoLayer video={video} paused={paused} seek={seek} onLoad={onLoad} onProgress={onProgress} onEnd={onEnd} />
+        <FactVideoLayer video={video} paused={paused} seek={seek} onLoad={onLoad} onProgress={onProgress} onEnd={onEnd} />
         {paused ? <Image testID="fact-play-mark" source={images.icPlayVideo} style={styles.playMark} /> : null}
       </View>
     );

@@ -22,8 +22,8 @@ import { showSnackbar } from '../../ui/snackbar';
 import { darkTheme, fonts, paletteOf, selectThemeName } from '../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../ui/widgets';
 import { PostBody, PostReactionSummary } from '../post-display';
-import { DoubleTap } from './DoubleTap';
-import { FactVideoPlayer, type FactVideoPlayerRef } from './FactVideoPlayer';
+import { DoubleTap } from '../../ui/widgets/DoubleTap';
+import { FactVideoPlayer, type FactVideoPlayerRef } from '../post-display';
 import { ReadMoreText } from './ReadMoreText';
 import type { Fact } from './types';
 

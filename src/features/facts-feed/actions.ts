@@ -1,8 +1,9 @@
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
-import type { AppDispatch } from '../../app/store/types';
-import { reactTypes } from '../reader/types';
+import type { AppDispatch } from '../../shell/store/types';
+import { reactTypes } from '../reader';
 import { FACT_PAGE_SIZE, pmfVideoTypes } from './types';
+import { messageOf } from '../../core/records/raw';
 
 const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
@@ -14,8 +15,6 @@ async function call(run: () => Promise<ApiResult> | ApiResult): Promise<ApiResul
   }
 }
 
-const messageOf = (r: ApiResult): string => (r.success ? '' : r.err.message || GENERIC_ERROR);
-
 export const pmfVideoActions = {
   /**
    * The fact-video feed: a next page when a link is given, else the first page (a refresh first
@@ -25,12 +24,12 @@ export const pmfVideoActions = {
     if (next) {
       dispatch({ type: pmfVideoTypes.PMF_VIDEO_MORE });
       const result = await call(() => apiServices.getNext(next));
-      if (!result.success) return dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result) } });
+      if (!result.success) return dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
       return dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isMore: true } });
     }
     if (isRefresh) dispatch({ type: pmfVideoTypes.PMF_VIDEO_FRESH });
     const result = await call(() => apiServices.getPelmorFactVideo(1, FACT_PAGE_SIZE));
-    if (!result.success) return dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result) } });
+    if (!result.success) return dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
     return dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isRefresh } });
   },
 
@@ -53,7 +52,7 @@ export const factPageActions = {
  */
 export async function ignoreFactAuthor(userId: number | string, dispatch: AppDispatch): Promise<{ ok: boolean; message: string }> {
   const result = await call(() => apiServices.ignoreUser(userId));
-  if (!result.success) return { ok: false, message: messageOf(result) };
+  if (!result.success) return { ok: false, message: messageOf(result, GENERIC_ERROR) };
   dispatch({ type: reactTypes.PMF_IGNORE_USER, payload: { data: userId } });
   return { ok: true, message: '' };
 }

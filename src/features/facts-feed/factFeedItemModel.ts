@@ -4,6 +4,7 @@
  */
 import type { Attachment } from '../../core/records';
 import type { Fact } from './types';
+import { obj as rec } from '../../core/records/raw';
 
 export const VIDEO_FEED = 'video_feed';
 /** A page view is counted once a fact has been watched this many seconds. */
@@ -17,8 +18,6 @@ export const SLIDER_FROM_SECONDS = 60;
 export const PROCESSING_TEXT =
   'Video đang được xử lý. Trong lúc chờ, bạn có thể cuộn để xem tiếp những video khác của anh em Pelmor.';
 
-const rec = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
 /** The first video attachment of the first post, if any. */
 export function videoOf(fact: Fact): Attachment | null {

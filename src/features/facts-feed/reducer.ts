@@ -1,8 +1,8 @@
 import { normalizeThread, type Post } from '../../core/records';
-import { flag, isObject, num, obj, objects, sameId } from '../../core/records/raw';
+import { flag, isRecord, num, obj, objects, sameId } from '../../core/records/raw';
 // The type tables themselves: the features' faces also carry screens that read this slice.
-import { newHomeTypes } from '../home/types';
-import { reactTypes } from '../reader/types';
+import { newHomeTypes } from '../home';
+import { reactTypes } from '../reader';
 import { pmfVideoTypes, type Fact, type PmfVideoState } from './types';
 
 export const pmfVideoInitialState: PmfVideoState = Object.freeze({ videos: [], next: null }) as PmfVideoState;
@@ -54,14 +54,14 @@ export function pmfVideoReducer(state: PmfVideoState = pmfVideoInitialState, act
     }
     case pmfVideoTypes.LOAD_FACT_VIDEO_DETAIL_SUCCESS: {
       const raw = obj(obj(p).data).thread;
-      if (!isObject(raw)) return state;
+      if (!isRecord(raw)) return state;
       const fact = normalizeThread(raw);
       if (!state.videos.some((t) => sameId(t.id, fact.id))) return state;
       return { ...state, videos: state.videos.map((t) => (sameId(t.id, fact.id) ? fact : t)) };
     }
     case newHomeTypes.CREATED_FACT_VIDEO: {
       const fact = obj(p).data;
-      if (!isObject(fact)) return state;
+      if (!isRecord(fact)) return state;
       return { ...state, videos: [fact as unknown as Fact, ...state.videos] };
     }
     case reactTypes.REACT_LIKE: {
@@ -87,5 +87,11 @@ export function pmfVideoReducer(state: PmfVideoState = pmfVideoInitialState, act
     }
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    pmfVideo: PmfVideoState;
   }
 }

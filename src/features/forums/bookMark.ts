@@ -5,8 +5,9 @@
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import { distinctThreads } from './pageList';
+import { own } from '../../core/records/raw';
 
 export const listBookMarkTypes = Object.freeze({
   LIST_BOOKMARK_PREFIX: 'LIST_BOOKMARK',
@@ -27,9 +28,6 @@ export const initialBookMarkState: BookMarkState = Object.freeze({ threads: [], 
 
 export const BOOKMARK_PAGE_SIZE = 10;
 const GENERIC_ERROR = 'Có lỗi xảy ra!';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 
 /** Paging counts what is held, repeats included: held / 10 rounded half up, plus one. */
 export const bookmarkPageFor = (held: number): number => Math.floor(held / BOOKMARK_PAGE_SIZE + 0.5) + 1;
@@ -101,5 +99,11 @@ export function bookMarkReducer(state: BookMarkState = initialBookMarkState, act
     }
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    bookMark: BookMarkState;
   }
 }

@@ -2,12 +2,13 @@
  * The threads of one of the site's curated lists (6 camera, 5 vehicles, 9 audio). One slice
  * serves every list: opening a list empties it first.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import type { PageLinks } from './listThread';
-import { GENERIC_ERROR, linksOf, markBookmark, own } from './pageList';
+import { GENERIC_ERROR, linksOf, markBookmark } from './pageList';
+import { own } from '../../core/records/raw';
 
 export const cameraTypes = Object.freeze({
   ITEMS_PREFIX: 'ITEMS',
@@ -94,5 +95,11 @@ export function cameraReducer(state: CameraState = initialCameraState, action: A
     }
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    camera: CameraState;
   }
 }

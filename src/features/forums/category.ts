@@ -4,7 +4,8 @@
  */
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
+import { isRecord } from '../../core/records/raw';
 
 export const categoryTypes = Object.freeze({
   ELEMENTS_PREFIX: 'ELEMENTS',
@@ -37,8 +38,6 @@ export const categoryActions = {
     else dispatch({ type: categoryTypes.ELEMENTS_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
   },
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function categoryReducer(state: CategoryState = initialCategoryState, action: AppAction): CategoryState {
   if (action.type !== categoryTypes.ELEMENTS_SUCCESS) return state;
@@ -113,4 +112,10 @@ export function canCreateThread(el: unknown): boolean {
   if (!isRecord(el) || !Object.hasOwn(el, 'permissions')) return false;
   const p = el.permissions;
   return isRecord(p) && Object.hasOwn(p, 'create_thread') && p.create_thread === true;
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    category: CategoryState;
+  }
 }

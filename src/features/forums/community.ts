@@ -3,7 +3,7 @@
  * text (`community`), and its promoted threads (`communityNews`). The two families keep type texts
  * of their own, so a page of news never lands among the discussions.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { siteOrigin } from '../../core/config/config';
@@ -13,7 +13,8 @@ import { communityOfTagText, type Community } from './communityRecord';
 import { communitiesOf } from './follow';
 import { addComment, readerTypeTexts, removeComment, removeThread, replaceComment, sameId, spliceFetchedReplies } from './latestPosts';
 import type { PageLinks } from './listThread';
-import { GENERIC_ERROR, isRecord, linksOf, markBookmark, own } from './pageList';
+import { GENERIC_ERROR, linksOf, markBookmark } from './pageList';
+import { isRecord, own } from '../../core/records/raw';
 
 export const communityTypes = Object.freeze({
   COMMUNITY_INFO_PREFIX: 'COMMUNITY_INFO',
@@ -266,5 +267,12 @@ export function communityNewsReducer(state: CommunityNewsState = initialCommunit
     }
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    community: CommunityState;
+    communityNews: CommunityNewsState;
   }
 }

@@ -3,7 +3,7 @@
  * so every reader goes through these accessors, which never throw on a strange record.
  */
 import { nonAccentVietnamese } from '../../ui/helpers/text';
-import { own } from './pageList';
+import { own } from '../../core/records/raw';
 
 export interface Community {
   fpId?: number | string;

@@ -2,13 +2,14 @@
  * The search results: one list for every open results screen, emptied when a screen closes.
  * A first page (opening, refresh, a new query) logs whether anything was found.
  */
-import { gaConstants, GATrackingUtils } from '../../app/analytics';
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import { gaConstants, GATrackingUtils } from '../../shell/analytics';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import type { PageLinks } from './listThread';
-import { GENERIC_ERROR, linksOf, markBookmark, own } from './pageList';
+import { GENERIC_ERROR, linksOf, markBookmark } from './pageList';
+import { own } from '../../core/records/raw';
 
 export const filterTypes = Object.freeze({
   FILTER_THREAD_PREFIX: 'FILTER_THREAD',
@@ -85,5 +86,11 @@ export function filterReducer(state: FilterState = initialFilterState, action: A
     }
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    filter: FilterState;
   }
 }

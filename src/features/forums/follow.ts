@@ -4,7 +4,7 @@
  * what the community search lists; the feed keeps the comments, edits and deletions made anywhere.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { AsyncKey } from '../../core/config/config';
 import { normalizeThread, type Thread } from '../../core/records';
@@ -12,7 +12,8 @@ import { apiServices } from '../../core/services';
 import type { Community } from './communityRecord';
 import { addComment, readerTypeTexts, removeComment, removeThread, replaceComment } from './latestPosts';
 import type { PageLinks } from './listThread';
-import { GENERIC_ERROR, isRecord, linksOf, own } from './pageList';
+import { GENERIC_ERROR, linksOf } from './pageList';
+import { isRecord, own } from '../../core/records/raw';
 
 export const followTypes = Object.freeze({
   FOLLOW_THREAD_PREFIX: 'FOLLOW_THREAD',
@@ -131,5 +132,11 @@ export function followReducer(state: FollowState = initialFollowState, action: A
       return withThreads(state, removeThread(state.followThreads, p));
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    follow: FollowState;
   }
 }

@@ -2,11 +2,12 @@
  * The members one member follows, or who follow that member: every id arrives in one answer and
  * stays here, and the member records are then fetched a page of 15 at a time, by id.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeUser, type User } from '../../core/records';
 import { apiServices } from '../../core/services';
-import { GENERIC_ERROR, own } from './pageList';
+import { GENERIC_ERROR } from './pageList';
+import { own } from '../../core/records/raw';
 
 export const FOLLOWING_PAGE_SIZE = 15;
 
@@ -130,5 +131,11 @@ export function followingFriendReducer(state: FollowingFriendState = initialFoll
       return initialFollowingFriendState;
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    followingFriend: FollowingFriendState;
   }
 }

@@ -5,7 +5,7 @@
  * nothing changes, so a reducer can tell an untouched slice by identity.
  */
 import { normalizePost, normalizePosts, type Post, type Thread } from '../../core/records';
-import { own } from './pageList';
+import { own } from '../../core/records/raw';
 
 /** The type texts of the reader's interactions, answered by lists that show latest posts. */
 export const readerTypeTexts = Object.freeze({

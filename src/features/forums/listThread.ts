@@ -5,7 +5,8 @@
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
+import { isRecord, own } from '../../core/records/raw';
 
 export const listThreadTypes = Object.freeze({
   LIST_THREADS_PREFIX: 'LIST_THREADS',
@@ -38,9 +39,6 @@ export const initialListThreadState: ListThreadState = Object.freeze({ forumMap:
 
 const GENERIC_ERROR = 'Có lỗi xảy ra!';
 const PAGE_SIZE = 15;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 
 /** The map key of a forum id; anything that is not an id gives no key. */
 export function forumKey(id: unknown): string | null {
@@ -156,5 +154,11 @@ export function listThreadReducer(state: ListThreadState = initialListThreadStat
     }
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    listThread: ListThreadState;
   }
 }

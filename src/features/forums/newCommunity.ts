@@ -2,13 +2,14 @@
  * The communities of the directory, held from its mount to its unmount, and patched by follows
  * and unfollows made elsewhere while it is open.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
 import type { Community } from './communityRecord';
 import { communitiesOf } from './follow';
 import { readerTypeTexts, sameId } from './latestPosts';
-import { GENERIC_ERROR, own } from './pageList';
+import { GENERIC_ERROR } from './pageList';
+import { own } from '../../core/records/raw';
 
 export const newCommunityTypes = Object.freeze({
   NEW_COMMUNITIES_PREFIX: 'NEW_COMMUNITIES',
@@ -65,5 +66,11 @@ export function newCommunityReducer(state: NewCommunityState = initialNewCommuni
       return markFollowed(state, own(action.payload, 'tagId'), false);
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    newCommunity: NewCommunityState;
   }
 }

@@ -6,7 +6,7 @@
 import type { ApiResult } from '../../core/api/types';
 import { normalizeNewTag, type NewTag } from '../../core/records';
 import { apiServices } from '../../core/services';
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 
 export const newTagTypes = Object.freeze({
   NEW_TAG_PREFIX: 'NEW_TAG',
@@ -106,5 +106,11 @@ export function newTagReducer(state: NewTagState = initialNewTagState, action: A
       return { ...state, hotTags: [] };
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    newTag: NewTagState;
   }
 }

@@ -4,9 +4,7 @@
  */
 import type { Thread } from '../../core/records';
 import { pageLinksOf, type PageLinks } from './listThread';
-
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-export const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
+import { own } from '../../core/records/raw';
 
 export const GENERIC_ERROR = 'Có lỗi xảy ra!';
 

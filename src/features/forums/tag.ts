@@ -2,12 +2,13 @@
  * Tag pages loaded so far, keyed by the tag id's text form so that a link's "12" and the API's 12
  * share one entry. Entries live until sign-out.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeTag, normalizeThread, type Tag, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import { forumKey, pageLinksOf } from './listThread';
-import { GENERIC_ERROR, markBookmark, own } from './pageList';
+import { GENERIC_ERROR, markBookmark } from './pageList';
+import { own } from '../../core/records/raw';
 
 export const tagTypes = Object.freeze({
   TAG_CONTENT_PREFIX: 'TAG_CONTENT',
@@ -104,5 +105,11 @@ export function tagReducer(state: TagState = initialTagState, action: AppAction)
     }
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    tag: TagState;
   }
 }

@@ -3,16 +3,16 @@ import type { ApiResult } from '../../core/api/types';
 import { AsyncKey, deviceInfo } from '../../core/config/config';
 import { normalizePost, normalizeThread, normalizeTrend, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
-import type { AppDispatch } from '../../app/store/types';
+import type { AppDispatch } from '../../shell/store/types';
 import { configsOf } from './homeConfigs';
-import { HOME_AD_SLOTS, homeTypes, newHomeTypes, topThreadsTypes, type QuestionRecord, type RawRecord } from './types';
+import { HOME_AD_SLOTS, homeTypes, newHomeTypes, topThreadsTypes, type QuestionRecord } from './types';
+import { isRecord, messageOf } from '../../core/records/raw';
 
 type Params = Record<string, unknown>;
 type Link = string | null | undefined;
 
 const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
-const isRecord = (v: unknown): v is RawRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const listOf = (v: unknown, key: string): unknown[] => {
   const l = field(v, key);
@@ -28,8 +28,7 @@ async function call(run: () => Promise<ApiResult> | ApiResult): Promise<ApiResul
   }
 }
 
-const messageOf = (r: ApiResult): string => (r.success ? '' : r.err.message || GENERIC_ERROR);
-const fail = (r: ApiResult) => ({ message: messageOf(r) });
+const fail = (r: ApiResult) => ({ message: messageOf(r, GENERIC_ERROR) });
 
 /**
  * The first page's threads: sponsored threads placed at their slots, threads of ignored authors

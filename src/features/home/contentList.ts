@@ -1,8 +1,8 @@
 import { normalizeThread, type Thread } from '../../core/records';
 import { hasAppPromotion, hasHotThreadStream, hasTopVideo, type HomeConfigs } from './homeConfigs';
 import type { HomeContentItem, ThreadBlock } from './types';
+import { isRecord } from '../../core/records/raw';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const arr = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 

@@ -2,6 +2,8 @@
  * The home configuration the server sends with "pelmor/pelmor-home-configs". Every field is
  * optional; a reader treats an absent field as its feature switched off.
  */
+import { isRecord } from '../../core/records/raw';
+
 export interface HomeTopVideo {
   type?: string;
   id?: string | number;
@@ -69,8 +71,6 @@ export interface HomeConfigs {
   quest_featured_quest_id?: string | number;
   mobile_image_crop_ratio?: number;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The answer's `configs` record, or none when the answer carries no record. */
 export function configsOf(answer: unknown): HomeConfigs | undefined {

@@ -54,3 +54,7 @@ export { SectionItem, type SectionItemProps, type MenuSection, type MenuRow } fr
 export { MediaScreen } from './media/MediaScreen';
 export { MediaItem, type MediaItemProps } from './media/MediaItem';
 export { mediaActions, mediaTypes, mediaReducer, type MediaState, type MediaVideo } from './media/media';
+export { videoStillOf } from './screens/HomeTopVideo';
+export type { RewardStoreBanner } from './homeConfigs';
+export type { HomeConfigs } from './homeConfigs';
+export { rewardBanners } from './homeConfigs';

@@ -1,7 +1,7 @@
 import { normalizeEvent, normalizePost, normalizeThread, normalizeTrend, type Post, type Thread } from '../../core/records';
-import type { AppAction } from '../../app/store/types';
+import type { AppAction } from '../../shell/store/types';
 // The reader's type table itself: its index carries screens, which would bring the store into its own assembly.
-import { reactTypes, sharedUpdateTypes } from '../reader/types';
+import { reactTypes, sharedUpdateTypes } from '../reader';
 import { appendHomeContentList, initHomeContentList, threadBlock } from './contentList';
 import type { HomeConfigs } from './homeConfigs';
 import {
@@ -16,8 +16,8 @@ import {
   type ThreadBlock,
   type TopThreadsState,
 } from './types';
+import { isRecord } from '../../core/records/raw';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const arr = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const num = (v: unknown, fallback = 0): number => {
@@ -547,4 +547,12 @@ export function topThreadsReducer(state: TopThreadsState = initialTopThreadsStat
   if (action.type !== topThreadsTypes.TOP_THREADS_SUCCESS) return state;
   const data = field(action.payload, 'data');
   return { topThreads: arr(field(data, 'threads')).map((t, i) => normalizeThread(t, i)) };
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    home: HomeState;
+    topThreads: TopThreadsState;
+    newHome: NewHomeState;
+  }
 }

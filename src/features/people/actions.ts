@@ -3,9 +3,8 @@
  * dispatches its start type, calls `apiServices` and dispatches success or failure; none throws.
  */
 import { navigation } from './appServices';
-import type { AppDispatch } from '../../app/store/types';
-import type { ApiResult } from '../../core/api/types';
-import { apiServices, failureText } from '../../core/services';
+import type { AppDispatch } from '../../shell/store/types';
+import { apiServices } from '../../core/services';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
 import { call, ownField as own } from './apiCall';
 import { conversationKey } from './reducers';
@@ -18,11 +17,11 @@ import {
   notificationTypes,
 } from './types';
 import type { Conversation } from '../../core/records';
+import { messageOf } from '../../core/records/raw';
 
 type Params = Record<string, unknown>;
 type Id = number | string;
 
-const messageOf = (r: ApiResult): string => (r.success ? '' : failureText(r.err));
 const laterPage = (params: unknown): boolean => Number(own(params, 'page')) > 1;
 
 export const notificationActions = {

@@ -36,7 +36,7 @@ export { UserFact, type UserFactProps } from './components/UserFact';
 export { UserFactItem, type UserFactItemProps } from './components/UserFactItem';
 export { UserFactScreen } from './screens/UserFactScreen';
 export { UserUpdateScreen } from './screens/UserUpdateScreen';
-export { avatarPicker, shrinkAvatar, avatarBox, setAvatarTools, type AvatarTools, type PickedImage } from './avatarPicker';
+export { avatarPicker, shrinkAvatar, avatarBox, setAvatarTools, type AvatarTools, type PickedImage } from '../accounts';
 export { userDetailActions } from './userDetailActions';
 export {
   memberKey,

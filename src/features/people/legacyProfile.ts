@@ -6,9 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { images } from '../../core/images';
 import type { User } from '../../core/records/members';
 import { apiServices } from '../../core/services';
-
-const own = (v: unknown, key: string): unknown =>
-  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
+import { own } from '../../core/records/raw';
 
 const EMBLEMS = new Map<string, [ImageSourcePropType, ImageSourcePropType]>([
   ['gà', [images.icRewardLv1, images.icRewardLv1NotVerify]],

@@ -3,7 +3,7 @@
  * they come, so a page asked twice (two end-reached signals racing) would show its facts twice: the
  * readers drop repeated ids.
  */
-import type { Fact } from '../facts-feed/types';
+import type { Fact } from '../facts-feed';
 import { selectMemberFactNext, selectMemberFacts } from './userDetail';
 import type { UserDetailState } from './userDetailTypes';
 

@@ -1,7 +1,7 @@
-import { NavigationService } from '../../app/navigation';
-import type { AppDispatch } from '../../app/store/types';
+import { NavigationService } from '../../shell/navigation';
+import type { AppDispatch } from '../../shell/store/types';
 import type { Notification } from '../../core/records';
-import { userActions } from '../accounts/userActions';
+import { userActions } from '../accounts';
 import { notificationActions } from './actions';
 import { notificationTarget } from './routing';
 

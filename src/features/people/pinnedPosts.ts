@@ -6,13 +6,11 @@
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
+import { own } from '../../core/records/raw';
 
 export const THREAD_TYPE = 'thread';
 export const MAX_PINNED_POSTS = 3;
 export const PINNED_POST = 'Đã ghim bài viết';
-
-const own = (v: unknown, key: string): unknown =>
-  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
 
 /** The `contents` of a content-stickies answer; anything else is an empty list. */
 export const contentsOf = (answer: unknown): unknown[] => {

@@ -7,6 +7,7 @@
 import type { ApiResult } from '../../core/api/types';
 import type { User } from '../../core/records/members';
 import { apiServices, failureText, NAME_MAX_LENGTH, NAME_TOO_LONG, nameLength } from '../../core/services';
+import { own } from '../../core/records/raw';
 
 export const SAVED_TEXT = 'Đã lưu thay đổi';
 export const SAVE_FAILED_TEXT = 'Có lỗi xảy ra!';
@@ -17,9 +18,6 @@ export interface ProfileValues {
   name: string;
   status: string;
 }
-
-const own = (v: unknown, key: string): unknown =>
-  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
 
 /** The "about" field's value among the member's custom fields, a list or a table by id. */
 export function statusOf(fields: unknown): string {

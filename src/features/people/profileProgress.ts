@@ -4,6 +4,7 @@
  * thread list may ask for another page. The screen only draws what these answer.
  */
 import type { User } from '../../core/records';
+import { own } from '../../core/records/raw';
 
 export interface RankEntry {
   rank_level: number | string;
@@ -17,8 +18,6 @@ export const TOP_RANK_LEVEL = 4;
 /** A new member, who has a mission to pass instead of points to collect. */
 export const NEW_MEMBER_LEVEL = -1;
 
-const own = (v: unknown, key: string): unknown =>
-  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const numberOf = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;

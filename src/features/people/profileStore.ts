@@ -1,10 +1,10 @@
 /**
  * What the profile widgets read of the `userDetail` slice beyond the slice's own readers: whether a
  * member's pinned badges are held at all (an empty list and no list are different answers), and the
- * creators, looked up through `allActions` when called so a test may replace one there.
+ * creators, looked up when called so a test may replace one on the creators' object.
  */
-import { allActions } from '../../app/store';
 import { memberKey } from './userDetail';
+import { userDetailActions } from './userDetailActions';
 import type { UserDetailState } from './userDetailTypes';
 
 export const selectPinBadgesHeld = (state: { userDetail: UserDetailState }, userId: unknown): boolean => {
@@ -14,4 +14,4 @@ export const selectPinBadgesHeld = (state: { userDetail: UserDetailState }, user
 
 export const selectProfileRefreshing = (state: { userDetail: UserDetailState }): boolean => state.userDetail.refreshing === true;
 
-export const profileCreators = () => allActions.userDetailActions;
+export const profileCreators = () => userDetailActions;

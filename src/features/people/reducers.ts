@@ -9,8 +9,8 @@ import {
   type Notification,
 } from '../../core/records';
 import { list, num, obj, objOrNull } from '../../core/records/raw';
-import type { AppAction } from '../../app/store/types';
-import { userTypes } from '../accounts/userTypes';
+import type { AppAction } from '../../shell/store/types';
+import { userTypes } from '../accounts';
 import {
   conversationTypes,
   findUserTypes,
@@ -133,5 +133,14 @@ export function listMessageReducer(state: ListMessageState = listMessageInitialS
       return put(null);
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    notificaion: NotificationState;
+    conversation: ConversationState;
+    newConversation: NewConversationState;
+    listMessage: ListMessageState;
   }
 }

@@ -1,13 +1,13 @@
 /**
  * What a notification row shows as its kind mark and what a tapped row opens. Both read the
- * notification type split at every "_"; the first rule that matches decides. Targets pass the
- * push layer's `checkedTarget`, so an id from a type or a body reaches a route only as a positive
- * whole number.
+ * notification type split at every "_"; the first rule that matches decides. Targets pass
+ * `checkedTarget`, as push targets do, so an id from a type or a body reaches a route only as a
+ * positive whole number.
  */
 import type { ImageSourcePropType } from 'react-native';
 import { images } from '../../core/images';
 import type { Notification } from '../../core/records';
-import { checkedTarget, type PushTarget } from '../../app/push/pushTargets';
+import { checkedTarget, type PushTarget } from '../../shell/navigation';
 
 export type NotificationIcon = 'community' | 'rating' | 'like' | 'comment' | 'trophy' | 'system' | null;
 

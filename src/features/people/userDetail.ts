@@ -6,12 +6,12 @@
 import { normalizeThread, normalizeUser, type Thread } from '../../core/records';
 import { list, obj, objOrNull, str } from '../../core/records/raw';
 import { isPositiveId } from '../../core/services/routeSafety';
-import type { AppAction } from '../../app/store/types';
-import { reactTypes, sharedUpdateTypes } from '../reader/types';
-import type { Reward } from '../rewards/types';
+import type { AppAction } from '../../shell/store/types';
+import { reactTypes, sharedUpdateTypes } from '../reader';
 import type { PageLinks } from './types';
 import {
   userDetailTypes as t,
+  type PinnedBadge,
   type UserDetailState,
   type UserEntry,
   type UserFactEntry,
@@ -154,7 +154,7 @@ export function userDetailReducer(state: UserDetailState = userDetailInitialStat
       const key = memberKey(p.user_id);
       if (key === null) return state;
       // Kept as the server sends them; only a non-list becomes an empty list.
-      const badges = list(p.data) as Reward[];
+      const badges = list(p.data) as PinnedBadge[];
       return { ...state, pinBadgeMap: { ...state.pinBadgeMap, [key]: badges } };
     }
     default:
@@ -165,16 +165,22 @@ export function userDetailReducer(state: UserDetailState = userDetailInitialStat
 /** Readers of one member's data; a missing entry reads as empty. */
 type WithUserDetail = { userDetail: UserDetailState };
 const NO_THREADS: Thread[] = [];
-const NO_BADGES: Reward[] = [];
+const NO_BADGES: PinnedBadge[] = [];
 
 export const selectMemberUser = (s: WithUserDetail, userId: unknown) => hold(s.userDetail.userMap, memberKey(userId))?.user ?? null;
 export const selectMemberThreads = (s: WithUserDetail, userId: unknown): Thread[] =>
   hold(s.userDetail.threadMap, memberKey(userId))?.threads ?? NO_THREADS;
 export const selectMemberThreadLinks = (s: WithUserDetail, userId: unknown): PageLinks | null =>
   hold(s.userDetail.threadMap, memberKey(userId))?.metadata ?? null;
-export const selectMemberPinBadges = (s: WithUserDetail, userId: unknown): Reward[] =>
+export const selectMemberPinBadges = (s: WithUserDetail, userId: unknown): PinnedBadge[] =>
   hold(s.userDetail.pinBadgeMap, memberKey(userId)) ?? NO_BADGES;
 export const selectMemberFacts = (s: WithUserDetail, userId: unknown): Thread[] =>
   hold(s.userDetail.userFactMap, memberKey(userId))?.facts ?? NO_THREADS;
 export const selectMemberFactNext = (s: WithUserDetail, userId: unknown): string | undefined =>
   hold(s.userDetail.userFactMap, memberKey(userId))?.metadata.next;
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    userDetail: UserDetailState;
+  }
+}

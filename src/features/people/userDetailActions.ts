@@ -3,18 +3,18 @@
  * calls `apiServices` and dispatches success or failure; none throws, and an id that is not a positive
  * whole number requests nothing.
  */
-import type { AppDispatch } from '../../app/store/types';
+import type { AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
-import { apiServices, failureText } from '../../core/services';
-import { userTypes } from '../accounts/userTypes';
+import { apiServices } from '../../core/services';
+import { userTypes } from '../accounts';
 import { GENERIC_ERROR, call, ownField } from './apiCall';
 import { memberKey } from './userDetail';
 import { userDetailTypes as t, type UserFactRequest, type UserThreadParams } from './userDetailTypes';
+import { messageOf } from '../../core/records/raw';
 
 type Id = number | string;
 
-const messageOf = (r: ApiResult): string => (r.success ? '' : failureText(r.err) || GENERIC_ERROR);
-const fail = (type: string, r: ApiResult) => ({ type, payload: { message: messageOf(r) } });
+const fail = (type: string, r: ApiResult) => ({ type, payload: { message: messageOf(r, GENERIC_ERROR) } });
 
 // How many open screens show each member; the thread list goes when the last one closes.
 const holders = new Map<string, number>();

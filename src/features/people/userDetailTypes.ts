@@ -1,8 +1,9 @@
-import type { User } from '../../core/records';
-import type { Thread } from '../../core/records';
-import type { Fact } from '../facts-feed/types';
-import type { Reward } from '../rewards/types';
+import type { User, Thread } from '../../core/records';
+import type { Fact } from '../facts-feed';
 import type { PageLinks } from './types';
+
+/** A badge a member pinned to the profile: the reward record as the server sends it. */
+export type PinnedBadge = Record<string, unknown>;
 
 /**
  * Action types of member profiles. The keys ending in _PREFIX (and USER_GET_PIN_BADGE, USER_FACT_PREFIX)
@@ -61,7 +62,7 @@ export interface UserFactEntry {
 export interface UserDetailState {
   userMap: Record<string, UserEntry>;
   threadMap: Record<string, UserThreadEntry>;
-  pinBadgeMap: Record<string, Reward[]>;
+  pinBadgeMap: Record<string, PinnedBadge[]>;
   refreshing: boolean;
   userFactMap: Record<string, UserFactEntry>;
 }

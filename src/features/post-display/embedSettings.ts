@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { siteHost } from '../../core/config/config';
+import { trimmed } from '../../core/records/raw';
 
 /**
  * Where the embeds inside posts come from, and how the ad slots reach the ad network. Build-time
@@ -35,8 +36,6 @@ const DEFAULT_ZONES: Readonly<Record<string, string>> = {
   _detail_iposter_320x250: '2004',
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-
 /** Scheme and host of an https address, no path: anything else is no address. */
 const originOf = (raw: string): string => (/^https:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/.test(raw) ? raw : '');
 
@@ -60,13 +59,13 @@ function zonesOf(raw: string): Record<string, string> {
 export function readEmbedSettings(extra: unknown, host: string): EmbedSettings {
   const e = (extra && typeof extra === 'object' ? extra : {}) as Record<string, unknown>;
   return {
-    youtubeAddress: originOf(text(e.youtubeAddress)) || 'https://www.youtube.com',
-    surveyEmbedDomain: text(e.surveyEmbedDomain) || 'khaosat.pelmor.vn',
-    liveStreamEmbedDomains: [host, text(e.streamCdnHost) || `cdn.${host}`, text(e.streamPlaylistHost) || `live.${host}`],
-    adMicroZoneByEnding: zonesOf(text(e.adMicroZones)),
-    adMicroScriptUrl: text(e.adMicroScriptUrl),
-    adMicroUi: text(e.adMicroUi) || '7d3c4f1e-2a9b-4c6d-8e5f-0b1a2c3d4e5f',
-    adMicroGuid: text(e.adMicroGuid) || '3f9e8d7c-6b5a-4f3e-9d2c-1b0a9f8e7d6c',
+    youtubeAddress: originOf(trimmed(e.youtubeAddress)) || 'https://www.youtube.com',
+    surveyEmbedDomain: trimmed(e.surveyEmbedDomain) || 'khaosat.pelmor.vn',
+    liveStreamEmbedDomains: [host, trimmed(e.streamCdnHost) || `cdn.${host}`, trimmed(e.streamPlaylistHost) || `live.${host}`],
+    adMicroZoneByEnding: zonesOf(trimmed(e.adMicroZones)),
+    adMicroScriptUrl: trimmed(e.adMicroScriptUrl),
+    adMicroUi: trimmed(e.adMicroUi) || '7d3c4f1e-2a9b-4c6d-8e5f-0b1a2c3d4e5f',
+    adMicroGuid: trimmed(e.adMicroGuid) || '3f9e8d7c-6b5a-4f3e-9d2c-1b0a9f8e7d6c',
   };
 }
 

@@ -53,6 +53,8 @@ export {
 export { BackgroundPost, type BackgroundPostProps } from './fact/BackgroundPost';
 export { FactPostContent, type FactPostContentProps } from './fact/FactPostContent';
 export { photoGridStyles, type GridCell } from './fact/photoGridStyles';
+export { FactVideoPlayer, PROCESSING_TEXT, contentFitOf } from './fact/FactVideoPlayer';
+export type { FactVideoPlayerProps, FactVideoPlayerRef, FactVideoLoadEvent, FactVideoProgressEvent } from './fact/FactVideoPlayer';
 export { ListThreadItem, openThreadEditor, type ListThreadItemProps } from './cards/ListThreadItem';
 export { ThreadItem, threadItemStyle, type ThreadItemProps } from './cards/ThreadItem';
 export { RelativeThreadItem, type RelativeThreadItemProps } from './cards/RelativeThreadItem';

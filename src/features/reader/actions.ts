@@ -1,8 +1,8 @@
 import type { ApiError, ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
-import type { AppDispatch } from '../../app/store/types';
-import { navigation } from '../accounts/appServices';
-import { userTypes } from '../accounts/state';
+import type { AppDispatch } from '../../shell/store/types';
+import { userTypes } from '../accounts';
+import { navigation } from './appServices';
 import { HapTicUtils } from '../../ui/HapTicUtils';
 import { showAlert } from '../../ui/alert';
 import type { CommentRequest } from './commentRequest';
@@ -14,13 +14,13 @@ import {
   type RawRecord,
   type StarList,
 } from './types';
+import { isRecord } from '../../core/records/raw';
 
 type Id = number | string;
 type Params = Record<string, unknown>;
 
 const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
-const isRecord = (v: unknown): v is RawRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 

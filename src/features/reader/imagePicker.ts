@@ -4,8 +4,8 @@
  * button. Each picked file comes back with `path` and `mime` beside the picker's own fields.
  */
 import { launchImageLibraryAsync, type ImagePickerAsset, type ImagePickerOptions, type ImagePickerResult } from 'expo-image-picker';
-import { NavigationService } from '../../app/navigation';
-import { StackID } from '../../app/StackID';
+import { NavigationService } from '../../shell/navigation';
+import { StackID } from '../../shell/StackID';
 import { PermissionHelper } from '../../core/permissions/PermissionHelper';
 
 export type PickerMediaType = 'All' | 'Photos' | 'Videos';

@@ -70,3 +70,5 @@ export { editDraft, publishDraft, shareToFacebook, shareToFact, showShareSheet }
 export * from './rating';
 export * from './firstPost';
 export * from './commentSheet';
+export { CommentList } from './commentSheet';
+export { OVERLAY_CLOSE_DELAY_MS } from './components/CommentOverlay';

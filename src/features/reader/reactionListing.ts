@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { normalizeUser, type User } from '../../core/records';
 import { apiServices } from '../../core/services';
+import { isRecord, own } from '../../core/records/raw';
 
 /** What the listing of one post's reactors holds while its screen is open. */
 export interface ReactionListingState {
@@ -35,8 +36,6 @@ export interface ReactionPage {
   next: string | null;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0);
 
 /** A page answer to a record; any answer, however strange, reads as some page. */

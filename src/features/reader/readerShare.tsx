@@ -1,8 +1,8 @@
 /** Sharing a thread (Facebook, as a fact, its link, the system sheet) and publishing a draft. */
 import * as Clipboard from 'expo-clipboard';
-import { StackID } from '../../app/StackID';
-import { NavigationService } from '../../app/navigation';
-import type { AppDispatch } from '../../app/store/types';
+import { StackID } from '../../shell/StackID';
+import { NavigationService } from '../../shell/navigation';
+import type { AppDispatch } from '../../shell/store/types';
 import { siteOrigin } from '../../core/config/config';
 import type { Thread } from '../../core/records';
 import { apiServices } from '../../core/services';

@@ -1,5 +1,5 @@
 import { normalizeThread } from '../../core/records';
-import type { AppAction } from '../../app/store/types';
+import type { AppAction } from '../../shell/store/types';
 import {
   NO_STARS,
   ratingInitialState,
@@ -15,8 +15,8 @@ import {
   type ThreadDetailEntry,
   type ThreadDetailState,
 } from './types';
+import { isRecord } from '../../core/records/raw';
 
-const isRecord = (v: unknown): v is RawRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const records = (v: unknown): RawRecord[] => list(v).filter(isRecord);
@@ -251,4 +251,12 @@ export function ratingReducer(state: RatingState = ratingInitialState, action: A
 export function starsOf(state: RatingState, threadId: unknown): StarList {
   const key = keyOf(threadId);
   return key !== null && Object.hasOwn(state.ratingStar, key) ? state.ratingStar[key] : NO_STARS;
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    threadDetail: ThreadDetailState;
+    react: ReactState;
+    rating: RatingState;
+  }
 }

@@ -6,6 +6,7 @@
 import { normalizePosts, type Post, type Thread } from '../../core/records';
 import { timeStampToDate } from '../../ui/helpers/dates';
 import type { ThreadDetailEntry } from './types';
+import { isRecord } from '../../core/records/raw';
 
 type Id = number | string;
 
@@ -22,7 +23,6 @@ export interface ThreadRouteParams {
   page?: number | null;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 /** Ids arrive as numbers or their decimal text; both name the same record. */

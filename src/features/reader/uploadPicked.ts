@@ -1,6 +1,6 @@
-import type { AppDispatch } from '../../app/store/types';
-import { attachmentActions } from '../composer/attachment';
-import { resizeImage } from '../facts-create/imageResize';
+import type { AppDispatch } from '../../shell/store/types';
+import { attachmentActions } from '../../shell/attachment';
+import { resizeImage } from '../../core/media/imageResize';
 import type { PickedFile } from './imagePicker';
 
 /**

@@ -4,18 +4,20 @@
  * answer that set out before it still ends its request (the status slices need the success type)
  * but is marked stale, and the slice drops it.
  */
-import { getStickers } from '../../app/configs';
-import { gaConstants, GATrackingUtils } from '../../app/analytics';
-import { StackID } from '../../app/StackID';
-import type { AppDispatch } from '../../app/store/types';
+import { getStickers } from '../../shell/configs';
+import { gaConstants, GATrackingUtils } from '../../shell/analytics';
+import { StackID } from '../../shell/StackID';
+import type { AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
-import { apiServices, failureText } from '../../core/services';
-import { userTypes } from '../accounts/userTypes';
+import { apiServices } from '../../core/services';
+import { userTypes } from '../accounts';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
 import { navigation } from './appServices';
 import { categoryKey } from './reducers';
-import { asRecord, numberOf, own } from './records';
+import { numberOf } from './records';
+import { objOrNull, own } from '../../core/records/raw';
 import { purchaseRewardTypes, redeemedRewardTypes, rewardCategoryTypes, rewardDetailTypes, rewardTypes } from './types';
+import { messageOf } from '../../core/records/raw';
 
 type Params = Record<string, unknown>;
 
@@ -32,7 +34,6 @@ async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
   }
 }
 
-const messageOf = (r: ApiResult): string => (r.success ? '' : failureText(r.err) || GENERIC_ERROR);
 const isLaterPage = (params: unknown): boolean => numberOf(own(params, 'page')) > 1;
 
 // Generations of the cleared lists, per category key and for the member's orders.
@@ -50,7 +51,7 @@ export const rewardCategoryActions = {
       typeof uri === 'string' && uri !== '' ? apiServices.filterNext(uri) : apiServices.getRewardCategory(params),
     );
     if (r.success) dispatch({ type: t.GET_REWARD_CATEGORY_SUCCESS, payload: { data: r.data, refreshing } });
-    else dispatch({ type: t.GET_REWARD_CATEGORY_FAIL, payload: { message: messageOf(r) } });
+    else dispatch({ type: t.GET_REWARD_CATEGORY_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
   },
 };
 
@@ -63,7 +64,7 @@ export const rewardActions = {
     dispatch({ type: isLaterPage(params) ? t.GET_REWARD_BY_CATEGORY_MORE : t.GET_REWARD_BY_CATEGORY_REQUEST });
     const r = await call(() => apiServices.getRewardByCategory(params));
     if (!r.success) {
-      dispatch({ type: t.GET_REWARD_BY_CATEGORY_FAIL, payload: { message: messageOf(r) } });
+      dispatch({ type: t.GET_REWARD_BY_CATEGORY_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
       return;
     }
     const stale = at !== rewardGeneration(key);
@@ -97,7 +98,7 @@ export const rewardDetailActions = {
     dispatch({ type: t.GET_DETAIL_REWARD_REQUEST });
     const r = await call(() => apiServices.getRewardDetailCategory(reward_id as number));
     if (r.success) dispatch({ type: t.GET_DETAIL_REWARD_SUCCESS, payload: { data: r.data, reward_id } });
-    else dispatch({ type: t.GET_DETAIL_REWARD_FAIL, payload: { message: messageOf(r) } });
+    else dispatch({ type: t.GET_DETAIL_REWARD_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
   },
 
   /**
@@ -115,7 +116,7 @@ export const rewardDetailActions = {
       const verified = await phoneStatus();
       const r = await call(() => apiServices.purchaseReward(reward_id as number));
       if (!r.success) {
-        const message = messageOf(r);
+        const message = messageOf(r, GENERIC_ERROR);
         dispatch({ type: t.PURCHASE_REWARD_FAIL, payload: { message } });
         if (verified === false) navigation().pushToScreen(StackID.AccountKitScreen);
         else showAlert(DEFAULT_ALERT_TITLE, message);
@@ -125,7 +126,7 @@ export const rewardDetailActions = {
       if (numberOf(reward_id) === STICKER_REWARD_ID) void getStickers(dispatch);
       const me = await call(() => apiServices.getUser());
       if (me.success) dispatch({ type: userTypes.USER_DETAIL_SUCCESS, payload: { data: me.data } });
-      else dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: messageOf(me) } });
+      else dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: messageOf(me, GENERIC_ERROR) } });
       showAlert(DEFAULT_ALERT_TITLE, PURCHASE_SUCCESS_TEXT);
       if (fromDetail) navigation().replace(StackID.GiftScreen);
       else navigation().pushToScreen(StackID.GiftScreen);
@@ -159,14 +160,14 @@ async function loadOrders(
       ? { more: t.GET_REDEEMED_REWARD_MORE, request: t.GET_REDEEMED_REWARD_REQUEST, ok: t.GET_REDEEMED_REWARD_SUCCESS, fail: t.GET_REDEEMED_REWARD_FAIL }
       : { more: t.GET_BADGE_REWARD_MORE, request: t.GET_BADGE_REWARD_REQUEST, ok: t.GET_BADGE_REWARD_SUCCESS, fail: t.GET_BADGE_REWARD_FAIL };
   const at = redeemedGeneration;
-  dispatch({ type: asRecord(paging) && isLaterPage(paging) ? types.more : types.request });
+  dispatch({ type: objOrNull(paging) && isLaterPage(paging) ? types.more : types.request });
   const r = await call(() =>
     kind === 'coupon'
       ? apiServices.getRedeemedReward(paging, userId as number)
       : apiServices.getBadgeReward(paging, userId as number),
   );
   if (r.success) dispatch({ type: types.ok, payload: { data: r.data, refreshing, stale: at !== redeemedGeneration } });
-  else dispatch({ type: types.fail, payload: { message: messageOf(r) } });
+  else dispatch({ type: types.fail, payload: { message: messageOf(r, GENERIC_ERROR) } });
 }
 
 /** The analytics events of the store, all under the store's category. */

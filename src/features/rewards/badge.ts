@@ -3,9 +3,10 @@
  * transfer, which nothing reads) and the creators. The gift screen goes through `giftBadge`, which
  * lets one transfer run at a time: a second confirmation while one is on its way sends nothing.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
+import { messageOf } from '../../core/records/raw';
 
 export const tradeBadgeTypes = Object.freeze({
   TRADE_BADGE_PREFIX: 'TRADE_BADGE',
@@ -72,7 +73,7 @@ export async function giftBadge(rewardId: unknown, username: string, dispatch: A
 }
 
 /** The error text of a failed transfer as the result page shows it. */
-export const transferError = (r: ApiResult): string => (r.success ? '' : failureText(r.err) || GENERIC_ERROR);
+export const transferError = (r: ApiResult): string => messageOf(r, GENERIC_ERROR);
 
 export const badgeActions = {
   async tradeBadge(rewardId: unknown, username: string, dispatch: AppDispatch): Promise<void> {
@@ -84,3 +85,9 @@ export const badgeActions = {
     await transfer(id, username, dispatch);
   },
 };
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    badge: BadgeState;
+  }
+}

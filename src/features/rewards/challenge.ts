@@ -7,10 +7,11 @@
 import { deviceInfo } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { apiServices } from '../../core/services';
-import type { HomeConfigs } from '../home/homeConfigs';
+import type { HomeConfigs } from '../home';
 import { createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../core/requestStatus';
 import { categoryRewards, questTypes, type AchievementCategory, type Quest, type QuestState } from './quest';
-import { asRecord, idOf, own, recordsOf } from './records';
+import { idOf, recordsOf } from './records';
+import { objOrNull, own } from '../../core/records/raw';
 import type { Reward } from './types';
 
 export type HomeSlice = { home?: { configs?: HomeConfigs | null } };
@@ -57,7 +58,7 @@ export interface ChallengeExtras {
 export async function fetchQuestDetail(questId: number): Promise<Quest | null> {
   try {
     const r = await apiServices.getQuestDetail(questId);
-    return r.success ? asRecord(own(r.data, 'quest')) : null;
+    return r.success ? objOrNull(own(r.data, 'quest')) : null;
   } catch {
     return null;
   }

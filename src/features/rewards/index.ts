@@ -39,6 +39,8 @@ export { ListRewardItem, type ListRewardItemProps } from './components/ListRewar
 export { RewardBannerSwiper } from './components/RewardBannerSwiper';
 export { GiftItem, type GiftItemProps } from './components/GiftItem';
 export { AccountKitScreen } from './screens/AccountKitScreen';
+export { VerifyPhoneScreen } from './screens/VerifyPhoneScreen';
+export { VerifyOtpScreen } from './screens/VerifyOtpScreen';
 export {
   phoneRequestVerifyActions,
   phoneRequestVerifyTypes,

@@ -1,17 +1,18 @@
 /**
- * The phone gate's network steps, which the number and code screens call through `allActions`:
+ * The phone gate's network steps, which the number and code screens call:
  * store the number and ask for an SMS code, check the code, send the code again. Every outcome is
  * told through dispatched actions, navigation and alerts; none of these throws.
  */
-import { gaConstants, GATrackingUtils } from '../../app/analytics';
-import { StackID } from '../../app/StackID';
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import { gaConstants, GATrackingUtils } from '../../shell/analytics';
+import { StackID } from '../../shell/StackID';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
-import { apiServices, failureText } from '../../core/services';
+import { apiServices } from '../../core/services';
 import { tokenStorage } from '../../core/session';
-import { userTypes } from '../accounts/userTypes';
+import { userTypes } from '../accounts';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
 import { navigation } from './appServices';
+import { messageOf } from '../../core/records/raw';
 
 export const phoneRequestVerifyTypes = Object.freeze({
   PHONE_REQUEST_VERIFY: 'PHONE_REQUEST_VERIFY',
@@ -44,8 +45,6 @@ async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
     return { success: false, err: { message: e instanceof Error && e.message ? e.message : GENERIC_ERROR } };
   }
 }
-
-const messageOf = (r: ApiResult): string => (r.success ? '' : failureText(r.err) || GENERIC_ERROR);
 
 const trackReward = (label: string, params?: Record<string, unknown>): void => {
   try {
@@ -80,7 +79,7 @@ async function reloadMember(dispatch: AppDispatch): Promise<void> {
     return;
   }
   if (me.success) dispatch({ type: userTypes.USER_DETAIL_SUCCESS, payload: { data: me.data } });
-  else dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: messageOf(me) } });
+  else dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: messageOf(me, GENERIC_ERROR) } });
 }
 
 export const phoneRequestVerifyActions = {
@@ -92,7 +91,7 @@ export const phoneRequestVerifyActions = {
     // Once stored, the number stays stored even when the SMS cannot be sent.
     const sent = stored.success ? await call(() => apiServices.phoneRequestVerify()) : stored;
     if (!sent.success) {
-      const message = messageOf(sent);
+      const message = messageOf(sent, GENERIC_ERROR);
       dispatch({ type: t.PHONE_REQUEST_VERIFY_FAIL, payload: { message } });
       tell(message);
       return;
@@ -112,7 +111,7 @@ export const phoneVerifyActions = {
     dispatch({ type: t.PHONE_VERIFY_REQUEST });
     const answer = await call(() => apiServices.phoneVerify(String(code)));
     if (!answer.success) {
-      const message = messageOf(answer);
+      const message = messageOf(answer, GENERIC_ERROR);
       trackReward(gaConstants.gaRewardVerifyFail, { error: message });
       dispatch({ type: t.PHONE_VERIFY_FAIL, payload: { message } });
       tell(message);
@@ -130,7 +129,7 @@ export const phoneVerifyActions = {
     dispatch({ type: t.PHONE_RESEND_OTP_REQUEST });
     const sent = await call(() => apiServices.phoneRequestVerify());
     if (sent.success) dispatch({ type: t.PHONE_RESEND_OTP_SUCCESS });
-    else dispatch({ type: t.PHONE_RESEND_OTP_FAIL, payload: { message: messageOf(sent) } });
+    else dispatch({ type: t.PHONE_RESEND_OTP_FAIL, payload: { message: messageOf(sent, GENERIC_ERROR) } });
   },
 };
 
@@ -140,3 +139,10 @@ const EMPTY: Empty = Object.freeze({});
 /** No screen reads these: the screens follow the status slices under the family names. */
 export const phoneRequestVerifyReducer = (state: Empty = EMPTY, _action?: AppAction): Empty => state;
 export const phoneVerifyReducer = (state: Empty = EMPTY, _action?: AppAction): Empty => state;
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    phoneRequestVerify: Empty;
+    phoneVerify: Empty;
+  }
+}

@@ -9,11 +9,13 @@
  * of the category just left never lands in the next category's grid, and a next page that was on
  * its way while the list started over never lands after the new first page.
  */
-import type { AppAction, AppDispatch } from '../../app/store/types';
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
-import { appendUnique, asRecord, idOf, numberOf, own, recordsOf, rewardId, textOf } from './records';
+import { appendUnique, idOf, numberOf, recordsOf, rewardId } from './records';
+import { objOrNull, own, text } from '../../core/records/raw';
 import type { PageLinks, Reward } from './types';
+import { groupThousands } from '../../ui/helpers/numbers';
 
 export type { PageLinks } from './types';
 
@@ -93,7 +95,7 @@ export const questTypes = Object.freeze({
 
 export const questId = (q: Quest): number | null => idOf(own(q, 'quest_id'));
 export const categoryOfId = (c: AchievementCategory): number | null => idOf(own(c, 'category_id'));
-export const categoryTitle = (c: AchievementCategory): string => textOf(own(c, 'category_title'));
+export const categoryTitle = (c: AchievementCategory): string => text(own(c, 'category_title'));
 export const categoryRewards = (c: AchievementCategory): Reward[] => recordsOf(own(c, 'rewards'));
 
 /** Whether a later page exists: links were given and their page differs from their count (by value). */
@@ -107,19 +109,10 @@ export function hasMorePages(metadata: PageLinks | null | undefined): boolean {
   return String(page).trim() !== String(pages).trim();
 }
 
-export const nextLink = (metadata: PageLinks | null | undefined): string => textOf(own(metadata, 'next'));
+export const nextLink = (metadata: PageLinks | null | undefined): string => text(own(metadata, 'next'));
 
 /** The whole part of a count, its thousands grouped with ","; anything that is no number reads 0. */
-export function groupedWhole(n: unknown): string {
-  const whole = Math.trunc(numberOf(n));
-  const digits = String(Math.abs(whole));
-  let out = '';
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += ',';
-    out += digits[i];
-  }
-  return whole < 0 ? `-${out}` : out;
-}
+export const groupedWhole = (n: unknown): string => groupThousands(numberOf(n), ',');
 
 // ---- slice ----
 
@@ -132,10 +125,10 @@ export const initialQuestState: QuestState = Object.freeze({
   badgeCategoryData: { rewards: [], metadata: null, refreshing: false },
 }) as QuestState;
 
-const dataOf = (a: AppAction) => asRecord(own(a.payload, 'data')) ?? {};
+const dataOf = (a: AppAction) => objOrNull(own(a.payload, 'data')) ?? {};
 const refreshingOf = (a: AppAction) => own(a.payload, 'refreshing') === true;
 const isStale = (a: AppAction) => own(a.payload, 'stale') === true;
-const linksOf = (v: unknown): PageLinks | null => asRecord(own(v, 'links')) as PageLinks | null;
+const linksOf = (v: unknown): PageLinks | null => objOrNull(own(v, 'links')) as PageLinks | null;
 const isFirstPage = (links: PageLinks | null) => numberOf(own(links, 'page')) === 1;
 
 function merged<T>(held: readonly T[], page: readonly T[], replace: boolean, key: (x: T) => number | null): T[] {
@@ -289,3 +282,9 @@ export const questActions = {
     dispatch({ type: questTypes.CLEAR_BADGE_CATEGORY });
   },
 };
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    quest: QuestState;
+  }
+}

@@ -7,7 +7,8 @@
 import { Helper } from '../../ui/Helper';
 import type { ThemeName } from '../../ui/theme';
 import type { Quest } from './quest';
-import { asRecord, numberOf, own, textOf } from './records';
+import { numberOf } from './records';
+import { objOrNull, own, text } from '../../core/records/raw';
 
 export type QuestCardState = 'expired' | 'repeatable' | 'completed' | 'running';
 
@@ -43,7 +44,7 @@ const MUTED: Record<ThemeName, { fill: string; track: string; text: string }> = 
 const clamp100 = (n: number) => Math.min(100, Math.max(0, n));
 
 function stateOf(progress: Record<string, unknown> | null): QuestCardState {
-  const status = textOf(own(progress, 'status'));
+  const status = text(own(progress, 'status'));
   if (status === 'expired') return 'expired';
   const canRepeat = own(progress, 'can_repeat');
   if (canRepeat === true || canRepeat === 1 || canRepeat === '1') return 'repeatable';
@@ -52,15 +53,15 @@ function stateOf(progress: Record<string, unknown> | null): QuestCardState {
 
 function centreOf(quest: Quest, state: QuestCardState): QuestCentre {
   if (state === 'expired') return { kind: 'expired' };
-  const reward = asRecord(own(asRecord(own(quest, 'most_valuable_quest_reward')), 'reward'));
-  const uri = textOf(own(reward, 'image'));
+  const reward = objOrNull(own(objOrNull(own(quest, 'most_valuable_quest_reward')), 'reward'));
+  const uri = text(own(reward, 'image'));
   if (!uri) return { kind: 'random' };
-  return { kind: 'image', uri, fit: textOf(own(reward, 'reward_type')) === 'badge' ? 'contain' : 'stretch' };
+  return { kind: 'image', uri, fit: text(own(reward, 'reward_type')) === 'badge' ? 'contain' : 'stretch' };
 }
 
 export function questItemModel(quest: Quest, theme: ThemeName): QuestItemModel {
   // A quest the member has not started carries no progress: it reads as running at 0 %.
-  const progress = asRecord(own(quest, 'last_progress'));
+  const progress = objOrNull(own(quest, 'last_progress'));
   const fraction = numberOf(own(progress, 'progress_percentage'));
   const percentage = fraction * 100;
   const state = stateOf(progress);
@@ -79,11 +80,11 @@ export function questItemModel(quest: Quest, theme: ThemeName): QuestItemModel {
   const ring = clamp100(fills[state]);
   return {
     state,
-    title: textOf(own(quest, 'title')),
-    description: textOf(own(quest, 'description')),
+    title: text(own(quest, 'title')),
+    description: text(own(quest, 'description')),
     ringFill: ring,
     barFill: state === 'expired' || state === 'repeatable' ? ring : clamp100(percentage),
-    countText: `${Math.round(fraction * total)}/${total} ${textOf(own(quest, 'objective_display_unit'))}`,
+    countText: `${Math.round(fraction * total)}/${total} ${text(own(quest, 'objective_display_unit'))}`,
     timeText: times[state],
     showClock: state === 'repeatable' || state === 'running',
     centre: centreOf(quest, state),

@@ -2,28 +2,19 @@
  * Total readers of the store's raw records: whatever a field holds, each answers a value of its
  * own type. Name-keyed reads go through own properties only.
  */
+import { objOrNull, own, text } from '../../core/records/raw';
 import type { Reward, RewardCategory, SaleOrder } from './types';
 
 type Rec = Record<string, unknown>;
-
-export const asRecord = (v: unknown): Rec | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null;
-
-export const own = (v: unknown, key: string): unknown => {
-  const r = asRecord(v);
-  return r && Object.hasOwn(r, key) ? r[key] : undefined;
-};
 
 export const numberOf = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;
 };
 
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 const truthy = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
 
-export const recordsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.map(asRecord).filter((x): x is Rec => x !== null) : []);
+export const recordsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.map(objOrNull).filter((x): x is Rec => x !== null) : []);
 
 /** An id as a key: a positive whole number, else null. */
 export const idOf = (v: unknown): number | null => {
@@ -32,9 +23,9 @@ export const idOf = (v: unknown): number | null => {
 };
 
 export const rewardId = (r: Reward): number | null => idOf(own(r, 'reward_id'));
-export const rewardName = (r: Reward): string => textOf(own(r, 'name'));
-export const rewardImage = (r: Reward): string => textOf(own(r, 'image'));
-export const rewardType = (r: Reward): string => textOf(own(r, 'reward_type'));
+export const rewardName = (r: Reward): string => text(own(r, 'name'));
+export const rewardImage = (r: Reward): string => text(own(r, 'image'));
+export const rewardType = (r: Reward): string => text(own(r, 'reward_type'));
 export const rewardPrice = (r: Reward): number => numberOf(own(r, 'price_rediru'));
 export const availableCount = (r: Reward): number => numberOf(own(r, 'available_item_count'));
 export const totalCount = (r: Reward): number => numberOf(own(r, 'total_item_count'));
@@ -43,14 +34,14 @@ export const isActive = (r: Reward): boolean => truthy(own(r, 'is_active'));
 export const validTo = (r: Reward): number => numberOf(own(r, 'valid_to'));
 
 export const categoryId = (c: RewardCategory): number | null => idOf(own(c, 'category_id'));
-export const categoryName = (c: RewardCategory): string => textOf(own(c, 'name'));
-export const categoryImage = (c: RewardCategory): string => textOf(own(c, 'image'));
+export const categoryName = (c: RewardCategory): string => text(own(c, 'name'));
+export const categoryImage = (c: RewardCategory): string => text(own(c, 'image'));
 export const latestRewards = (c: RewardCategory): Reward[] => recordsOf(own(c, 'latest_rewards'));
 
 export const saleOrderId = (o: SaleOrder): number | null => idOf(own(o, 'sale_order_id'));
-export const itemType = (o: SaleOrder): string => textOf(own(o, 'item_type'));
-export const rewardItem = (o: SaleOrder): Rec => asRecord(own(o, 'reward_item')) ?? {};
-export const orderReward = (o: SaleOrder): Reward => asRecord(own(rewardItem(o), 'reward')) ?? {};
+export const itemType = (o: SaleOrder): string => text(own(o, 'item_type'));
+export const rewardItem = (o: SaleOrder): Rec => objOrNull(own(o, 'reward_item')) ?? {};
+export const orderReward = (o: SaleOrder): Reward => objOrNull(own(rewardItem(o), 'reward')) ?? {};
 
 /** The list with later repeats of an id dropped; records without an id are kept. */
 export function appendUnique<T>(held: readonly T[], more: readonly T[], key: (x: T) => number | null): T[] {

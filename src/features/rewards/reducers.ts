@@ -3,18 +3,9 @@
  * already held (the server's order can shift between two pages), and an answer marked `stale`
  * (its list was cleared while it was on the way) changes nothing.
  */
-import type { AppAction } from '../../app/store/types';
-import {
-  appendUnique,
-  asRecord,
-  categoryId,
-  numberOf,
-  own,
-  recordsOf,
-  rewardId,
-  saleOrderId,
-  textOf,
-} from './records';
+import type { AppAction } from '../../shell/store/types';
+import { appendUnique, categoryId, numberOf, recordsOf, rewardId, saleOrderId } from './records';
+import { objOrNull, own, text } from '../../core/records/raw';
 import {
   redeemedRewardTypes,
   rewardCategoryTypes,
@@ -27,9 +18,9 @@ import {
   type RewardState,
 } from './types';
 
-const payloadOf = (a: AppAction) => asRecord(a.payload) ?? {};
+const payloadOf = (a: AppAction) => objOrNull(a.payload) ?? {};
 const isStale = (a: AppAction) => own(a.payload, 'stale') === true;
-const dataOf = (a: AppAction) => asRecord(own(a.payload, 'data')) ?? {};
+const dataOf = (a: AppAction) => objOrNull(own(a.payload, 'data')) ?? {};
 
 /** The key of a category in `mapCategories`: the id as text, "null" for all categories together. */
 export const categoryKey = (id: unknown): string => {
@@ -43,7 +34,7 @@ export function rewardCategoryReducer(state = initialRewardCategoryState, action
   if (action.type !== rewardCategoryTypes.GET_REWARD_CATEGORY_SUCCESS) return state;
   const data = dataOf(action);
   const categories = recordsOf(own(data, 'categories'));
-  const links = asRecord(own(data, 'links')) as PageLinks | null;
+  const links = objOrNull(own(data, 'links')) as PageLinks | null;
   const replace = own(action.payload, 'refreshing') === true || links === null;
   return {
     rewardCategories: replace ? categories : appendUnique(state.rewardCategories, categories, categoryId),
@@ -86,8 +77,8 @@ export const initialRewardDetailState: RewardDetailState = { rewardMap: {} };
 
 export function rewardDetailReducer(state = initialRewardDetailState, action: AppAction): RewardDetailState {
   if (action.type !== rewardDetailTypes.GET_DETAIL_REWARD_SUCCESS) return state;
-  const id = textOf(own(action.payload, 'reward_id'));
-  const reward = asRecord(own(dataOf(action), 'reward'));
+  const id = text(own(action.payload, 'reward_id'));
+  const reward = objOrNull(own(dataOf(action), 'reward'));
   if (id === '' || reward === null) return state;
   const held = Object.hasOwn(state.rewardMap, id) ? state.rewardMap[id] : undefined;
   return { rewardMap: { ...state.rewardMap, [id]: { ...held, reward } } };
@@ -122,5 +113,14 @@ export function redeemedRewardReducer(state = initialRedeemedRewardState, action
       return initialRedeemedRewardState;
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    rewardCategory: RewardCategoryState;
+    reward: RewardState;
+    rewardDetail: RewardDetailState;
+    redeemedReward: RedeemedRewardState;
   }
 }

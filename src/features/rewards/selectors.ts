@@ -1,5 +1,5 @@
 import { createLoadingSelector, createLoadMoreSelector } from '../../core/requestStatus';
-import { userTypes } from '../accounts/userTypes';
+import { userTypes } from '../accounts';
 import { categoryId, latestRewards } from './records';
 import {
   purchaseRewardTypes,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
-import { useAppSelector } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/rootReducer';
+import { useAppSelector } from '../../shell/store/hooks';
+import type { RootState } from '../../shell/store/rootState';
 import { hasMorePages, nextLink } from './quest';
 import type { PageLinks } from './types';
 

@@ -1,6 +1,6 @@
 import { apiClient } from '../../core/api/apiClient';
 import type { ApiResult, ReqInput } from '../../core/api/types';
-import type { AppDispatch } from '../../app/store/types';
+import type { AppDispatch } from '../../shell/store/types';
 import { AgoraService, type AgoraServiceType } from './agoraService';
 import type { AgoraChannelRecord } from './agoraReducer';
 import { agoraTypes } from './agoraTypes';

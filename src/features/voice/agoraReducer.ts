@@ -1,5 +1,5 @@
 import { USER_LOGOUT_SUCCESS } from '../../core/session';
-import type { AppAction } from '../../app/store/types';
+import type { AppAction } from '../../shell/store/types';
 import { agoraTypes } from './agoraTypes';
 
 /** The room the member has joined and how it is shown. */
@@ -63,5 +63,11 @@ export function agoraReducer(state: AgoraState = initialAgoraState, action: AppA
       return initialAgoraState;
     default:
       return state;
+  }
+}
+
+declare module '../../shell/store/rootState' {
+  interface RootState {
+    agora: AgoraState;
   }
 }

@@ -17,7 +17,8 @@ export { AudioCallScreen, type AudioCallScreenProps } from './screens/AudioCallS
 export { VoiceChannelView, type VoiceChannelViewProps } from './screens/VoiceChannelView';
 export { VoiceChannelUser, type VoiceChannelUserProps } from './components/VoiceChannelUser';
 export { AgoraMinimize, barPlacement, expandRoom } from './components/AgoraMinimize';
-export { JoinedVoiceRoom, heldRoom, forgetHeldRoom, type RoomDeps, type RoomSnapshot } from './room/JoinedVoiceRoom';
+export { JoinedVoiceRoom, heldRoom, forgetHeldRoom } from './room/JoinedVoiceRoom';
+export type { RoomDeps, RoomSnapshot } from './room/roomTypes';
 export * from './room/participants';
 export { PMVoiceEditor } from './editor/PMVoiceEditor';
 export { ThreadStreaming, type ThreadStreamingProps } from './stream';

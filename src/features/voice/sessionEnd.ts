@@ -1,5 +1,5 @@
 import { apiClient } from '../../core/api/apiClient';
-import type { AppDispatch } from '../../app/store/types';
+import type { AppDispatch } from '../../shell/store/types';
 import { AgoraService, type AgoraServiceType } from './agoraService';
 import { removeFromAudience, type LeaveDeps } from './agoraActions';
 import { agoraTypes } from './agoraTypes';

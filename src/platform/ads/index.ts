@@ -7,11 +7,9 @@
  * (`createScriptAdNetwork` with its address).
  */
 import { createStandInAdNetwork } from './standInAdNetwork';
+import type { AdNetwork } from './types';
 
-export interface AdNetwork {
-  /** The markup the ad page's body holds: one script element. */
-  pageScript(): string;
-}
+export type { AdNetwork } from './types';
 
 let current: AdNetwork = createStandInAdNetwork();
 

@@ -1,4 +1,4 @@
-import type { AdNetwork } from './index';
+import type { AdNetwork } from './types';
 
 /**
  * Draws `dataAppMobile.src` (Base64 of the ad's UTF-8 HTML) into the page at the size "ma" names;

@@ -5,16 +5,9 @@
  * SDK installs its own implementation through `setAnalyticsSdk`.
  */
 import { createMemoryAnalytics } from './memoryAnalytics';
+import type { AnalyticsSdk } from './types';
 
-export type AnalyticsParams = Record<string, unknown>;
-
-export interface AnalyticsSdk {
-  logEvent(name: string, params: AnalyticsParams): Promise<void>;
-  logScreenView(params: { screen_name: string; screen_class: string }): Promise<void>;
-  /** null forgets the member */
-  setUserId(id: string | null): Promise<void>;
-  setUserProperties(properties: Record<string, string | null>): Promise<void>;
-}
+export type { AnalyticsParams, AnalyticsSdk } from './types';
 
 let current: AnalyticsSdk = createMemoryAnalytics();
 

@@ -1,4 +1,4 @@
-import type { AnalyticsParams, AnalyticsSdk } from './index';
+import type { AnalyticsParams, AnalyticsSdk } from './types';
 
 export type LoggedAnalytics =
   | { kind: 'event'; name: string; params: AnalyticsParams }

@@ -6,7 +6,7 @@
  */
 import { io as openSocket, type Socket } from 'socket.io-client';
 import { hostSettings } from '../../core/config/settings';
-import type { AudioEngine, AudioEngineEvent, AudioEngineEvents, AudioEngineFactory, AudioVolumeInfo, ClientRole } from './index';
+import type { AudioEngine, AudioEngineEvent, AudioEngineEvents, AudioEngineFactory, AudioVolumeInfo, ClientRole } from './types';
 
 const BROADCASTER = 1;
 const VAD_THRESHOLD = 10;

@@ -1,6 +1,6 @@
 /** The system photo library on phones, asked for read access before the first page. */
 import * as Legacy from 'expo-media-library/legacy';
-import type { LibraryEntry, LibraryMediaType, MediaLibrary } from './index';
+import type { LibraryEntry, LibraryMediaType, MediaLibrary } from './types';
 
 const mediaTypeOf = (t: LibraryMediaType) =>
   t === 'Photos' ? [Legacy.MediaType.photo] : t === 'Videos' ? [Legacy.MediaType.video] : [Legacy.MediaType.photo, Legacy.MediaType.video];

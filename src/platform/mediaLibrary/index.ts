@@ -4,41 +4,9 @@
  * first. Tests install their own through `setMediaLibrary`.
  */
 import { Platform } from 'react-native';
+import type { LibraryEntry, LibraryMediaType, MediaLibrary } from './types';
 
-export type LibraryMediaType = 'All' | 'Photos' | 'Videos';
-
-export interface LibraryImage {
-  uri: string;
-  width: number;
-  height: number;
-  filename: string | null;
-  fileSize: number | null;
-  /** seconds, for videos */
-  playableDuration: number | null;
-}
-
-export interface LibraryEntry {
-  /** "image" or "video" */
-  type: string;
-  image: LibraryImage;
-}
-
-export interface LibraryPage {
-  edges: LibraryEntry[];
-  page_info: { has_next_page: boolean; end_cursor?: string };
-}
-
-export interface LibraryQuery {
-  first: number;
-  after?: string;
-  assetType: LibraryMediaType;
-}
-
-export interface MediaLibrary {
-  getPhotos(query: LibraryQuery): Promise<LibraryPage>;
-  /** files the member chose elsewhere; a library that reads the device already holds them */
-  remember(entries: readonly LibraryEntry[]): void;
-}
+export type { LibraryEntry, LibraryImage, LibraryMediaType, LibraryPage, LibraryQuery, MediaLibrary } from './types';
 
 const wanted = (type: string, assetType: LibraryMediaType): boolean =>
   assetType === 'All' || (assetType === 'Videos' ? type.includes('video') : !type.includes('video'));

@@ -1,4 +1,4 @@
-import type { PictureSaver } from './index';
+import type { PictureSaver } from './types';
 
 /** The browser has no photo library: the picture becomes an ordinary download. */
 export const expoPictureSaver: PictureSaver = {

@@ -1,5 +1,5 @@
 import { nanoid } from 'nanoid';
-import type { BackgroundMessageHandler, PushMessaging, RemoteMessage, Unsubscribe } from './index';
+import type { BackgroundMessageHandler, PushMessaging, RemoteMessage, Unsubscribe } from './types';
 
 /**
  * The messaging service as the browser build and tests have it: nothing arrives from outside, so

@@ -1,4 +1,4 @@
-import type { RemoteConfig, RemoteConfigDefault, RemoteConfigValue } from './index';
+import type { RemoteConfig, RemoteConfigDefault, RemoteConfigValue } from './types';
 
 export interface MemoryRemoteConfig extends RemoteConfig {
   /** what the next `fetchAndActivate` activates, as the service would have answered it */

@@ -1,4 +1,4 @@
-import type { ForegroundHandler, OpenedHandler, SecondPush, SecondPushNotification } from './index';
+import type { ForegroundHandler, OpenedHandler, SecondPush, SecondPushNotification } from './types';
 
 /**
  * The second push service as the browser build and tests have it. It keeps what the app told it

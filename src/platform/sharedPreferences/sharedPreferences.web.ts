@@ -1,4 +1,4 @@
-import type { SharedPreferences } from './index';
+import type { SharedPreferences } from './types';
 
 /** What the preferences need of a key-value storage: the shape of the platform's async storage. */
 export interface PreferenceStorage {

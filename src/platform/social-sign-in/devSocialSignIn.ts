@@ -1,5 +1,5 @@
 import { googleClientIdFor, readSocialSettings } from './settings';
-import type { SocialSignIn } from './index';
+import type { SocialSignIn } from './types';
 
 /**
  * The identities the local stand-in knows for every provider: one already linked to a seed member,

@@ -17,7 +17,7 @@ import { discovery as googleDiscovery } from 'expo-auth-session/providers/google
 import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
-import type { AppleScope, SocialSignIn } from './index';
+import type { AppleScope, SocialSignIn } from './types';
 import { googleClientIdFor, type SocialSettings } from './settings';
 
 const CANCELLED = 'Người dùng đã huỷ đăng nhập.';

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { trimmed } from '../../core/records/raw';
 
 /** The build settings of the social providers (app.config.ts); empty when unset. */
 export interface SocialSettings {
@@ -11,16 +12,14 @@ export interface SocialSettings {
   googleWebClientId: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-
 export function readSocialSettings(extra: unknown = Constants.expoConfig?.extra): SocialSettings {
   const e = (extra && typeof extra === 'object' ? extra : {}) as Record<string, unknown>;
   return {
-    socialSignIn: text(e.socialSignIn),
-    facebookAppId: text(e.facebookAppId),
-    googleIosClientId: text(e.googleIosClientId),
-    googleAndroidClientId: text(e.googleAndroidClientId),
-    googleWebClientId: text(e.googleWebClientId),
+    socialSignIn: trimmed(e.socialSignIn),
+    facebookAppId: trimmed(e.facebookAppId),
+    googleIosClientId: trimmed(e.googleIosClientId),
+    googleAndroidClientId: trimmed(e.googleAndroidClientId),
+    googleWebClientId: trimmed(e.googleWebClientId),
   };
 }
 

@@ -2,7 +2,7 @@
  * Phones: the compressor module re-encodes, the thumbnail module cuts pictures. No maintained native
  * module trims or merges clips yet, so those two answer the clip itself and the upload sends it whole.
  */
-import type { CompressOptions, VideoTools } from './index';
+import type { CompressOptions, VideoTools } from './types';
 
 type Compressor = typeof import('react-native-compressor').Video;
 type Thumbnails = typeof import('expo-video-thumbnails');

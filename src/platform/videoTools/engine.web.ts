@@ -3,7 +3,7 @@
  * time a tool is used so the app's bundle stays small; pictures come from a video element drawn on a
  * canvas. Only the server's fixed script address is loaded, never an address taken from input.
  */
-import type { CompressOptions, VideoTools } from './index';
+import type { CompressOptions, VideoTools } from './types';
 
 const TOOLS_ROOT = '/dev-assets/video-tools/';
 

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type Tex
 import { fonts, usePalette, withSafeLineHeight } from '../theme';
 import { handleOverlayBackPress, OVERLAY_LAYER, useBackPressClose } from './backPress';
 import type { InAppMessageData, InAppMessagePopupHandle } from './types';
+import { isRecord } from '../../core/records/raw';
 
 export const POPUP_TITLE = 'Tặng Huy Hiệu';
 export const POPUP_MESSAGE = 'Bạn có một thông báo mới.';
@@ -10,8 +11,6 @@ export const POPUP_MESSAGE = 'Bạn có một thông báo mới.';
 export interface InAppMessagePopupProps {
   ref?: Ref<InAppMessagePopupHandle>;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Styles from a message are taken only when they are a style record; anything else keeps the default. */
 function textStyleOf(given: unknown, fallback: TextStyle): TextStyle {

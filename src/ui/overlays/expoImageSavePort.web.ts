@@ -1,4 +1,4 @@
-import type { ImageSavePort } from './imageSaving';
+import type { ImageSavePort } from './imageSavePort';
 
 function isWebAddress(address: string): boolean {
   try {

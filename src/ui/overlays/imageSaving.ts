@@ -7,6 +7,10 @@
  */
 import { showAlert } from '../alert';
 import { showSnackbar } from '../snackbar';
+import type { ImageSavePort } from './imageSavePort';
+
+export type { ImageSavePort };
+import { errorMessage } from '../../core/records/raw';
 
 export const SAVE_IMAGE_QUESTION = 'Bạn có muốn lưu hình vào máy không?';
 export const IMAGE_SAVED = 'Đã lưu hình vào máy của bạn.';
@@ -14,16 +18,6 @@ export const SAVE_REFUSED = 'Bạn đã không cấp quyền, thao tác sẽ b�
 export const STORAGE_RATIONALE = { title: 'Pelmor Storage Permission', message: 'Ứng dụng cần quyền để lưu hình ảnh' };
 /** how long a short snackbar stays, in milliseconds */
 export const SNACKBAR_SHORT = 1500;
-
-export interface ImageSavePort {
-  os: string;
-  /** asks for the right to write into the gallery; rejects when the request itself fails */
-  requestSavePermission(rationale: { title: string; message: string }): Promise<boolean>;
-  /** fetches the address by a plain GET into a cached file with that extension; the file's address */
-  download(address: string, extension: string): Promise<string>;
-  /** writes the downloaded file into the photo gallery */
-  saveToGallery(file: string): Promise<void>;
-}
 
 let installed: ImageSavePort | null = null;
 
@@ -37,14 +31,12 @@ function imageSavePort(): ImageSavePort {
   return installed;
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** Downloads the picture and writes it into the gallery, telling the member how it went. */
 export async function saveImageToGallery(address: string, snackbarColor?: string): Promise<void> {
   const port = imageSavePort();
   const say = (text: string) => showSnackbar({ text, duration: SNACKBAR_SHORT, backgroundColor: snackbarColor });
   // iOS has always shown the whole error text, Android its message.
-  const failed = (error: unknown) => say(`Lỗi: ${port.os === 'ios' ? String(error) : messageOf(error)}`);
+  const failed = (error: unknown) => say(`Lỗi: ${port.os === 'ios' ? String(error) : errorMessage(error)}`);
   let granted: boolean;
   try {
     granted = await port.requestSavePermission(STORAGE_RATIONALE);

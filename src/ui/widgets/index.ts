@@ -19,3 +19,4 @@ export { ShimmerPulse, type ShimmerPulseProps } from './ShimmerPulse';
 export { EmptyComponent, type EmptyComponentProps } from './EmptyComponent';
 export { Badge, type BadgeProps } from './Badge';
 export { TextButton, type TextButtonProps } from './TextButton';
+export { DoubleTap, type DoubleTapProps } from './DoubleTap';

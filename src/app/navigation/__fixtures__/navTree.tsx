@@ -8,8 +8,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { render } from '@testing-library/react-native';
-import type { NavigationServiceImpl } from '../NavigationService';
-import { useReloadOnReconnect } from '../useReloadOnReconnect';
+import type { NavigationServiceImpl } from '../../../shell/navigation/NavigationService';
+import { useReloadOnReconnect } from '../../../shell/navigation/useReloadOnReconnect';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

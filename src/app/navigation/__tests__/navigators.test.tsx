@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { MEMBER_ONE, signInThroughForm } from '../../../features/accounts/__fixtures__/signedIn';
+import { MEMBER_ONE, signInThroughForm } from '../../../testing/signedIn';
 import { store } from '../../store';
 import { mainInitialTab, missionInitialTab, type TabRoute } from '../navigators';
-import { NavigationService } from '../NavigationService';
+import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { RootNavigator, rootNavigationRef } from '../RootNavigator';
 
 // The home feed loads a dozen lists on mount; here only the parameters that reach it matter.
@@ -14,6 +14,8 @@ jest.mock('../../../features/home', () => {
   const Home = ({ route }: { route: { params?: unknown } }) => <T>{`home:${JSON.stringify(route.params ?? null)}`}</T>;
   const screen = (name: string) => () => <T>{name}</T>;
   return {
+    // the state modules of later features reach home's type tables through its face
+    ...jest.requireActual('../../../features/home'),
     Home,
     MenuScreen: screen('MenuScreen'),
     NewsSummaryScreen: screen('NewsSummaryScreen'),

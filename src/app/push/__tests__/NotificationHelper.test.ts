@@ -5,7 +5,7 @@ import { setServiceEndpoints } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
 import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
 import { createBrowserPush, setPushMessaging, type BrowserPush, type RemoteMessage } from '../../../platform/push';
-import type { AppAction } from '../../store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { createNotificationHelper, type NotificationHelperDeps } from '../NotificationHelper';
 
 const clients = installRecordingClients();

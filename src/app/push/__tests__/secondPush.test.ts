@@ -6,7 +6,7 @@ import { createRecordingClient } from '../../../core/services/recordingClient';
 import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
 import { createBrowserPush, setPushMessaging } from '../../../platform/push';
 import { createBrowserSecondPush, setSecondPush, type BrowserSecondPush } from '../../../platform/second-push';
-import type { DeviceFacts } from '../../analytics';
+import type { DeviceFacts } from '../../../shell/analytics';
 import { session } from '../../../core/session';
 import { forgetMemberOnSecondPush, identifyMember, onSignedIn, onSignedOut, tagMember, tagMemberRecord } from '../memberPush';
 import { createOneSignalHelper } from '../OneSignalHelper';

@@ -9,7 +9,7 @@ import { newHomeActions } from '../../../features/home';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { darkTheme, lightTheme, type ThemeName } from '../../../ui/theme';
 import { GlobalOverlays } from '../../GlobalOverlays';
-import { NavigationService } from '../../navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { NotificationHelper } from '../../push/NotificationHelper';
 import { SettingScreen } from '../SettingScreen';
 

@@ -4,7 +4,9 @@ import { registrations } from '../registrations';
 import { buildRootReducer, orderedSlices } from '../rootReducer';
 import { SLICE_KEYS } from '../sliceKeys';
 import { createAppStore, store } from '../store';
-import type { AppAction, StoreModule } from '../types';
+import { createNavigationService } from '../../../shell/navigation';
+import { liveStore } from '../../../shell/store/liveStore';
+import type { AppAction, StoreModule } from '../../../shell/store/types';
 
 /**
  * Every slice of the store and whether its subsystem has joined yet. A subsystem that lands
@@ -153,8 +155,8 @@ describe('root reduction', () => {
     const s = createAppStore();
     const initial = s.getState();
     for (const action of dirtyingActions) s.dispatch(action);
-    const dirty = s.getState() as Record<string, unknown>;
-    for (const key of Object.keys(initial).filter((k) => !emptyAlways.has(k))) expect([key, dirty[key]]).not.toEqual([key, (initial as Record<string, unknown>)[key]]);
+    const dirty = s.getState() as unknown as Record<string, unknown>;
+    for (const key of Object.keys(initial).filter((k) => !emptyAlways.has(k))) expect([key, dirty[key]]).not.toEqual([key, (initial as unknown as Record<string, unknown>)[key]]);
 
     // What each slice makes of the action itself from a fresh start (the request-status slices
     // mark the "USER_LOGOUT" family done): the reset must give exactly that.
@@ -181,8 +183,8 @@ describe('root reduction', () => {
         : m,
     );
     const reduce = buildRootReducer([...others, spy]);
-    const before = reduce(undefined, { type: '@@init' }) as Record<string, unknown>;
-    const after = reduce({ ...before, quest: 'signed-in' } as never, { type: 'USER_LOGOUT_SUCCESS' }) as Record<string, unknown>;
+    const before = reduce(undefined, { type: '@@init' }) as unknown as Record<string, unknown>;
+    const after = reduce({ ...before, quest: 'signed-in' } as never, { type: 'USER_LOGOUT_SUCCESS' }) as unknown as Record<string, unknown>;
     expect(after.quest).toBe('fresh');
     expect(seen.at(-1)).toEqual({ type: 'USER_LOGOUT_SUCCESS' });
   });
@@ -211,6 +213,14 @@ describe('root reduction', () => {
     await session.forcedSignOut();
     expect(store.getState().configs.theme).toBe('light');
     expect(store.getState().navigation).toBeNull();
+  });
+
+  test('the navigation service records a route change in the application store, which it never imports', () => {
+    const service = createNavigationService();
+    service.onNavigationStateChange({ index: 0, routes: [{ key: 't', name: 'ThreadDetail', params: { threadId: '5' } }] });
+    expect(store.getState().navigation).toBe('ThreadDetail');
+    expect(liveStore()).toBe(store);
+    store.dispatch({ type: 'USER_LOGOUT_SUCCESS' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { siteHost } from '../../config/config';
-import { cleanMessageHtml, countParagraphs, countWords, processHtml } from '../postHtml';
+import { cleanMessageHtml, countParagraphs, countWords, processHtml, rewriteSteps } from '../postHtml';
 import { normalizePost } from '../posts';
 
 const words = (n: number): string => Array.from({ length: n }, (_, i) => `từ${i}`).join(' ');
@@ -193,6 +193,120 @@ describe('widgets and spacing', () => {
 
   test('a post without HTML has an empty body and no counts play a part', () => {
     expect(normalizePost({ post_is_first_post: true, post_body_plain_text: words(300) }, 'T').bodyHtml).toBe('');
+  });
+});
+
+// Each step alone, so that a later step cannot hide what this one did: where a rule skips an
+// opener, gives up on the rest of the text, or takes its fallback reading.
+describe('each step where its rule skips, stops or falls back', () => {
+  const step = (name: string) => rewriteSteps.find(([n]) => n === name)![1];
+
+  test.each([
+    ['mentions', 'an "@" on the line after its opener', '<a href="1">\n@an</a> <a href="2">@bo</a>', '<a href="1">\n@an</a> <a href="2">@bo </a>'],
+    ['mentions', 'a closer on the next line', '<a href="1">@an\n</a> <a>x</a>', '<a href="1">@an\n</a> <a>x</a>'],
+    [
+      'blockRows',
+      'the square across lines, then a block without one',
+      '<div class="block">x<div class="block">\n y thumbnail-square">z<div class="block">',
+      '<div class="block-row">x<div class="block">\n y thumbnail-square">z<div class="block">',
+    ],
+    [
+      'smallMarginDivs',
+      'no closer on the opening line',
+      '<div class="visible-small--only" style="margin:0 5px">x\n</div></div>',
+      '<div class="visible-small--only" style="margin:0 5px">x\n</div></div>',
+    ],
+    [
+      'smallMarginDivs',
+      'the last closer of the line',
+      '<div class="visible-small--only" style="margin:0 5px">a</div>b</div>\nc</div>',
+      '<div class="visible-small--only" style="margin:0 5px"> a</div>b </div>\nc</div>',
+    ],
+    ['photoCompares', 'the only " /></span>" ending the run', '<span class="Pelmor_PhotoCompare" x /></span><b>', '<compare> /></compare><b>'],
+    ['photoCompares', 'no character before the first "<"', '<span class="Pelmor_PhotoCompare"<img /></span>', '<span class="Pelmor_PhotoCompare"<img /></span>'],
+    [
+      'breaksBeforePictures',
+      'the pair whose line feed ends the picture line',
+      'a<br />\n<br /> <span class="bdImage_attachImage"><img /></span>\n</span>',
+      'a<br /> <span class="bdImage_attachImage"><img /></span>\n</span>',
+    ],
+    [
+      'breaksBeforePictures',
+      'breaks before other text, then before a picture',
+      '<br />\n<br />x<br />\n<br /><span class="bdImage_attachImage">\n</span>\n</span>',
+      '<br />\n<br />x<br /><span class="bdImage_attachImage">\n</span>\n</span>',
+    ],
+    [
+      'buyButtons',
+      'no closing pair',
+      '<span class="metaBbCode meta-url a"><span class="value">x</span>',
+      '<span class="metaBbCode meta-url a"><span class="value">x</span>',
+    ],
+    [
+      'buyButtons',
+      'the last value class of the tag',
+      '<span class="metaBbCode meta-url a"><span class="n">N</span><span class="value" class="value">V</span></span> t',
+      '<buybutton>V</buybutton> t',
+    ],
+    [
+      'buyButtons',
+      'an opener straight before "<" is passed over',
+      '<span class="metaBbCode meta-url<span class="metaBbCode meta-url x"></span><span class="value">V</span></span>',
+      '<span class="metaBbCode meta-url<buybutton>V</buybutton>',
+    ],
+    ['adjacentLinks', 'link text on the next line', '<a href="1">A</a> <a href="2">\nB</a> <a href="3">C</a>', '<a href="1">A</a> <a href="2">\nB</a> <a href="3">C</a>'],
+    [
+      'hashtags',
+      'the text span on the next line',
+      '<a class="Pelmor_XenTag_HashTag">\n<span class="text">x</span></a> y',
+      '<a class="Pelmor_XenTag_HashTag">\n<span class="text">x</span></a> y',
+    ],
+    [
+      'hashtags',
+      'a later hashtag class completing',
+      '<a class="Pelmor_XenTag_HashTag">\n</a><a class="Pelmor_XenTag_HashTag"><span class="text">x</span></a> y',
+      '<a class="Pelmor_XenTag_HashTag">\n</a><a class="Pelmor_XenTag_HashTag"><span class="text">x </span></a> y',
+    ],
+    ['nestedBold', 'the pair on the next line', '<b><b>x\n</b> </b>', '<b><b>x\n</b> </b>'],
+    ['galleries', 'no character before the first "<"', '<ul id="Pelmor_Galleria<li>1</li></ul>', '<ul id="Pelmor_Galleria<li>1</li></ul>'],
+    ['galleries', 'no closing list', '<ul id="Pelmor_Galleria1"><li>1</li>', '<ul id="Pelmor_Galleria1"><li>1</li>'],
+    ['postClutter', 'only the first source link', '<a href="a">Source</a>\n<a href="b">Source</a>', '\n<a href="b">Source</a>'],
+    [
+      'postClutter',
+      'small-screen links with and without white space after the tag',
+      '<a class="visible-small--only"x>y\n<a class="visible-small--only"\t\nz\nkeep',
+      '<a class="visible-small--only"x>y\n\nkeep',
+    ],
+    [
+      'postClutter',
+      'a logo whose third line has no "/>"',
+      '<img src="styles/default/PelmorMods/kovalda.png"\nb\nc\nd />',
+      '<img src="styles/default/PelmorMods/kovalda.png"\nb\nc\nd />',
+    ],
+    ['postClutter', "a logo up to its third line's last \"/>\"", '<img src="styles/default/PelmorMods/kovalda.png" a\nb\nc /> d />\ne', '\ne'],
+    [
+      'postClutter',
+      'a view-more block, then one never closed',
+      '<div class="oembed--viewmore">x</div>y<div class="oembed--viewmore">z',
+      'y<div class="oembed--viewmore">z',
+    ],
+  ])('%s: %s', (name, _case, html, expected) => {
+    expect(step(name)(html)).toBe(expected);
+  });
+
+  test.each([
+    [
+      'a thumbnail tag keeps its line only when a line feed follows it',
+      '<div class="thumbnail thumbnail-square">x\n<div class="thumbnail thumbnail-square">\nline\nkeep',
+      '<div class="thumbnail thumbnail-square">x\n<div class="thumbnail thumbnail-square">\nkeep',
+    ],
+    [
+      'a cover block goes only when closed',
+      '<div class="thumbnail thumbnail-cover">a</div>b<div class="thumbnail thumbnail-cover">c',
+      'b<div class="thumbnail thumbnail-cover">c',
+    ],
+  ])('message cleaning: %s', (_case, html, expected) => {
+    expect(cleanMessageHtml(html)).toBe(`<div style="line-height: 21px;">${expected}</div>`);
   });
 });
 

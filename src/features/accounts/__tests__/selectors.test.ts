@@ -1,5 +1,5 @@
 import { createAppStore } from '../../../app/store';
-import { grantIn, grantOf, MEMBER_ONE, signInThroughForm } from '../__fixtures__/signedIn';
+import { grantIn, grantOf, MEMBER_ONE, signInThroughForm } from '../../../testing/signedIn';
 import {
   selectCurrentUser,
   selectDraftCount,

@@ -8,10 +8,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SECOND_FACTOR } from '../../../../dev-api/routes/accounts';
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { nodeFetch } from '../../../../jest/nodeFetch';
-import { NavigationService } from '../../../app/navigation';
-import { NotificationHelper } from '../../../app/push';
+import { NavigationService } from '../../../shell/navigation';
+import { memberPushServices, NotificationHelper } from '../../../app/push';
+import { installMemberPush } from '../../../shell/memberPush';
 import { createAppStore, type AppStore } from '../../../app/store';
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { CANCELLED_MESSAGE, createApiClientPair, type ApiClient } from '../../../core/api/createApiClient';
 import { makeApiFactory } from '../../../core/api/forumApi';
 import { AsyncKey } from '../../../core/config/config';
@@ -20,6 +21,9 @@ import { SESSION_EXPIRED_NOTICE, session, tokenStorage } from '../../../core/ses
 import { createBrowserSecondPush, setSecondPush } from '../../../platform/second-push';
 import { createDevSocialSignIn, devSocialToken, setSocialSignIn } from '../../../platform/social-sign-in';
 import { userActions } from '../userActions';
+
+// The root component installs the push services; these tests watch what sign-in tells them.
+installMemberPush(memberPushServices);
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

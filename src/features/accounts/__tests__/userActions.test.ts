@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { NotificationHelper } from '../../../app/push';
+import { NavigationService } from '../../../shell/navigation';
+import { memberPushServices, NotificationHelper } from '../../../app/push';
+import { installMemberPush } from '../../../shell/memberPush';
 import { createAppStore } from '../../../app/store';
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { session, tokenStorage } from '../../../core/session';
 import { AsyncKey, memberKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
@@ -13,6 +14,9 @@ import { createBrowserSecondPush, setSecondPush, type BrowserSecondPush } from '
 import { createDevSocialSignIn, setSocialSignIn } from '../../../platform/social-sign-in';
 import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
 import { fetchMyDraft, userActions, userTypes } from '../state';
+
+// The root component installs the push services; these tests watch what sign-in tells them.
+installMemberPush(memberPushServices);
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { GATrackingUtils, gaConstants } from '../../../app/analytics';
+import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
 import { AppConfig } from '../../../core/config/config';
 import { fonts } from '../../../ui/theme';
 

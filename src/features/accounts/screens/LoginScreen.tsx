@@ -13,11 +13,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { gaConstants, GATrackingUtils } from '../../../app/analytics';
-import { getBackgrounds, setRealHeight } from '../../../app/configs';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
+import { getBackgrounds, setRealHeight } from '../../../shell/configs';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { AppConfig } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { gaConstants } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { gaConstants } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { siteOrigin } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { clipName, nameInputMaxLength } from '../../../core/services/accountText';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { AppConfig } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { GATrackingUtils } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import { tokenStorage } from '../../../core/session';
 import { Dimen } from '../../../core/Dimen';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';

@@ -22,7 +22,7 @@ import { images } from '../../../core/images';
 import { EventBus, eventNames } from '../../../ui/EventBus';
 import { fonts, paletteOf, type ThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import type { PendingAttachment } from '../attachment';
+import type { PendingAttachment } from '../../../shell/attachment';
 
 export const FACT_TITLE_PLACEHOLDER = 'Nhập tiêu đề fact của bạn...';
 export const FACT_BODY_PLACEHOLDER = 'Thêm nội dung dô nữa nè...';

@@ -4,10 +4,10 @@
  */
 import { useEffect, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { AppDispatch } from '../../../app/store/types';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { AppDispatch } from '../../../shell/store/types';
 import { images } from '../../../core/images';
 import { normalizeThread, type Thread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
@@ -15,7 +15,7 @@ import { Helper } from '../../../ui/Helper';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { fetchMyDraft, type UserState } from '../../accounts';
-import { reactActions } from '../../reader/actions';
+import { reactActions } from '../../reader';
 import { REVIEW_TAG } from '../review/reviewModel';
 
 const EMPTY: Thread[] = [];

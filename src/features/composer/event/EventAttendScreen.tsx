@@ -5,8 +5,8 @@
  */
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { AttendField, SiteEvent } from '../../../core/records';
@@ -16,9 +16,10 @@ import { KeyboardAwareFlatList } from '../../../ui/containers';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { AppDatePicker } from '../../accounts';
-import { newHomeActions } from '../../home/actions';
+import { newHomeActions } from '../../home';
 import { dateAnswer, fieldKey, missingMessage, wireAnswers, type AttendAnswer, type AttendGroup, type GroupAnswers } from './attendForm';
 import { FieldView } from './FieldView';
+import { obj as rec } from '../../../core/records/raw';
 
 export interface EventAttendParams {
   item?: SiteEvent;
@@ -33,7 +34,6 @@ export const ATTEND_DONE = 'Đăng ký thành công';
 export const ATTEND_NOT_DONE = 'Đăng ký chưa thành công.';
 const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
-const rec = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 const listOf = (v: unknown): AttendField[] => (Array.isArray(v) ? (v as AttendField[]) : []);
 const errorText = (e: unknown): string => {
   const m = e instanceof Error ? e.message : rec(e).message;

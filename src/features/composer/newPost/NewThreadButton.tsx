@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
-import { gaConstants, GATrackingUtils } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { tokenStorage } from '../../../core/session';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';

@@ -1,6 +1,6 @@
 import { Image, Text, View, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { isRouteRegistered, NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { isRouteRegistered, NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { images } from '../../../core/images';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import { fonts, usePalette } from '../../../ui/theme';

@@ -2,16 +2,17 @@
  * Creating and editing threads for every thread-shaped composer, and asking the server which
  * forum and tags suit a text. Creation also decides where the application goes next.
  */
-import type { AppDispatch } from '../../../app/store/types';
+import type { AppDispatch } from '../../../shell/store/types';
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { Helper } from '../../../ui/Helper';
-import { attachmentTypes } from '../attachment';
+import { attachmentTypes } from '../../../shell/attachment';
 import { navigation } from './navigation';
 import { detectTagTypes, detectThreadLinkPreviewTypes, detectThreadTypes, editThreadTypes, newThreadTypes } from './newThreadTypes';
+import { errorMessage, messageOf, obj } from '../../../core/records/raw';
 
 type Id = number | string;
 
@@ -31,20 +32,13 @@ export function setMemberThreadsRefresher(next: MemberThreadsRefresher | null): 
   refreshMemberThreads = next ?? (() => {});
 }
 
-const messageOf = (r: ApiResult): string => {
-  const m = (r as { err?: { message?: unknown } }).err?.message;
-  return typeof m === 'string' && m !== '' ? m : GENERIC_ERROR;
-};
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-
 export function threadTitleOf(title: string): string {
   const clean = Helper.removeEmojis(title).trim();
   return clean === '' ? EMPTY_TITLE_FALLBACK : clean;
 }
 
 /** The new thread's tag texts, each compared whole. */
-const tagTexts = (thread: Thread): string[] => Object.values(record(thread.tags)).filter((t): t is string => typeof t === 'string');
+const tagTexts = (thread: Thread): string[] => Object.values(obj(thread.tags)).filter((t): t is string => typeof t === 'string');
 
 async function reloadFacts(dispatch: AppDispatch): Promise<boolean> {
   dispatch({ type: 'HOME_PMF_FRESH' });
@@ -80,14 +74,14 @@ export const newThreadActions = Object.freeze({
     try {
       const r = await apiServices.createNewThread(forumId, threadTitleOf(title), body, tags, attachmentHash, attachmentsOrdered, backgroundId ?? null);
       if (!r.success) {
-        dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_FAIL, payload: { message: messageOf(r) } });
-        showAlert('Thông báo', messageOf(r));
+        dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
+        showAlert('Thông báo', messageOf(r, GENERIC_ERROR));
         return false;
       }
       HapTicUtils.trigger('impactMedium');
       dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_SUCCESS, payload: { data: r.data, forum_id: forumId } });
       succeeded = true;
-      const thread = normalizeThread(record(r.data).thread);
+      const thread = normalizeThread(obj(r.data).thread);
       const tagged = tagTexts(thread);
       if (tagged.includes('pelmorfactvideo')) {
         dispatch({ type: 'CREATED_FACT_VIDEO', payload: { data: thread } });
@@ -108,8 +102,8 @@ export const newThreadActions = Object.freeze({
       dispatch({ type: attachmentTypes.ATTACHMENT_CLEAR });
       return true;
     } catch (e) {
-      if (!succeeded) dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_FAIL, payload: { message: errorText(e) } });
-      showAlert('Thông báo', errorText(e));
+      if (!succeeded) dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_FAIL, payload: { message: errorMessage(e) } });
+      showAlert('Thông báo', errorMessage(e));
       return succeeded;
     }
   },
@@ -121,11 +115,11 @@ export const newThreadActions = Object.freeze({
     try {
       r = await apiServices.editThread(threadId, fields as never);
     } catch (e) {
-      r = { success: false, err: { message: errorText(e) } } as ApiResult;
+      r = { success: false, err: { message: errorMessage(e) } } as ApiResult;
     }
     if (!r.success) {
-      dispatch({ type: editThreadTypes.EDIT_THREAD_FAIL, payload: { message: messageOf(r) } });
-      showAlert('Thông báo', messageOf(r));
+      dispatch({ type: editThreadTypes.EDIT_THREAD_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
+      showAlert('Thông báo', messageOf(r, GENERIC_ERROR));
       return false;
     }
     navigation().goBack();
@@ -138,9 +132,9 @@ export const newThreadActions = Object.freeze({
     try {
       const r = await apiServices.detectThread(text, attachmentHash);
       if (r.success) dispatch({ type: detectThreadTypes.DETECT_THREAD_SUCCESS, payload: { data: r.data } });
-      else dispatch({ type: detectThreadTypes.DETECT_THREAD_FAIL, payload: { message: messageOf(r) } });
+      else dispatch({ type: detectThreadTypes.DETECT_THREAD_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
     } catch (e) {
-      dispatch({ type: detectThreadTypes.DETECT_THREAD_FAIL, payload: { message: errorText(e) } });
+      dispatch({ type: detectThreadTypes.DETECT_THREAD_FAIL, payload: { message: errorMessage(e) } });
     }
   },
 
@@ -149,9 +143,9 @@ export const newThreadActions = Object.freeze({
     try {
       const r = await apiServices.detectTags(text);
       if (r.success) dispatch({ type: detectTagTypes.FIND_TAG_SUCCESS, payload: { data: r.data } });
-      else dispatch({ type: detectTagTypes.FIND_TAG_FAIL, payload: { message: messageOf(r) } });
+      else dispatch({ type: detectTagTypes.FIND_TAG_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
     } catch (e) {
-      dispatch({ type: detectTagTypes.FIND_TAG_FAIL, payload: { message: errorText(e) } });
+      dispatch({ type: detectTagTypes.FIND_TAG_FAIL, payload: { message: errorMessage(e) } });
     }
   },
 
@@ -160,9 +154,9 @@ export const newThreadActions = Object.freeze({
     try {
       const r = await apiServices.detectThreadLinkPreview(url);
       if (r.success) dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_SUCCESS, payload: { data: r.data } });
-      else dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_FAIL, payload: { message: messageOf(r) } });
+      else dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
     } catch (e) {
-      dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_FAIL, payload: { message: errorText(e) } });
+      dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_FAIL, payload: { message: errorMessage(e) } });
     }
   },
 
@@ -171,7 +165,7 @@ export const newThreadActions = Object.freeze({
     try {
       const r = await apiServices.getThreadDetail(threadId);
       if (!r.success) return null;
-      const raw = record(r.data).thread;
+      const raw = obj(r.data).thread;
       return typeof raw === 'object' && raw !== null ? normalizeThread(raw) : null;
     } catch {
       return null;

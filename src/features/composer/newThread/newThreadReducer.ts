@@ -1,11 +1,9 @@
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { detectTagTypes, detectThreadTypes, initialNewThreadState, type NewThreadState } from './newThreadTypes';
-
-const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const own = (o: Record<string, unknown>, k: string): unknown => (Object.hasOwn(o, k) ? o[k] : undefined);
+import { obj, own } from '../../../core/records/raw';
 
 function forumOf(answer: unknown): { id: number; title: string } | null {
-  const forum = own(record(answer), 'forum');
+  const forum = own(obj(answer), 'forum');
   if (typeof forum !== 'object' || forum === null || Array.isArray(forum)) return null;
   const f = forum as Record<string, unknown>;
   const raw = own(f, 'node_id');
@@ -16,13 +14,13 @@ function forumOf(answer: unknown): { id: number; title: string } | null {
 }
 
 function tagsOf(answer: unknown): string[] | null {
-  const tags = own(record(answer), 'tags');
+  const tags = own(obj(answer), 'tags');
   if (!Array.isArray(tags)) return null;
   return tags.filter((t): t is string => typeof t === 'string' && t.trim() !== '');
 }
 
 export function newThreadReducer(state: NewThreadState = initialNewThreadState, action: AppAction): NewThreadState {
-  const payload = record(action.payload);
+  const payload = obj(action.payload);
   switch (action.type) {
     case detectThreadTypes.DETECT_THREAD_SUCCESS: {
       // An answer without a forum record detects nothing, like a failure.
@@ -40,5 +38,11 @@ export function newThreadReducer(state: NewThreadState = initialNewThreadState, 
       return initialNewThreadState;
     default:
       return state;
+  }
+}
+
+declare module '../../../shell/store/rootState' {
+  interface RootState {
+    newThread: NewThreadState;
   }
 }

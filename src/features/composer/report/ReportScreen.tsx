@@ -5,8 +5,8 @@
  */
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TextInput, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';
@@ -15,7 +15,7 @@ import { showSnackbar } from '../../../ui/snackbar';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
-import { reactActions } from '../../reader/actions';
+import { reactActions } from '../../reader';
 import { ReportItem } from './ReportItem';
 import { ReportScreenStyles as styles } from './ReportScreenStyles';
 

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
 import { KeyboardAwareFlatList, SafeAreaMain } from '../../../ui/containers';

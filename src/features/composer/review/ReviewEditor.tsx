@@ -9,35 +9,28 @@
  * never saved before its data has loaded, so an empty form cannot overwrite it.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
-import { siteOrigin } from '../../../core/config/config';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import { images } from '../../../core/images';
-import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
-import { facebookShare } from '../../../platform/facebookShare';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardAwareFlatList, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { showSnackbar } from '../../../ui/snackbar';
-import { fonts, paletteOf, usePalette, useThemeName } from '../../../ui/theme';
-import { GradientView, NavigationHeader, Touchable } from '../../../ui/widgets';
-import { resizeImage } from '../../facts-create/imageResize';
-import { imagePicker, type PickedFile } from '../../reader/imagePicker';
-import { ModalPostSuccess, ModalSelectForum, type ForumChoice } from '../../reader/components/DraftDialogs';
-import { reactActions } from '../../reader/actions';
-import { shareToFact } from '../../reader/readerShare';
+import { fonts, usePalette, useThemeName } from '../../../ui/theme';
+import { NavigationHeader, Touchable } from '../../../ui/widgets';
+import { reactActions } from '../../reader';
+import { ReviewEditorFooter } from './ReviewEditorFooter';
 import { ReviewField } from './ReviewFields';
+import { reviewImageActions } from './reviewImages';
 import {
   buildReviewExtraData,
   checkAttachmentUploading,
   emptyFormValues,
   formItemsFor,
   generateProductReview,
-  readReviewExtraData,
   REVIEW_FORUM_ID,
   REVIEW_TAG,
   reviewTemplatesOf,
@@ -48,30 +41,24 @@ import {
   type ReviewFormValues,
   type ReviewImage,
 } from './reviewModel';
-
-type Id = number | string;
-
-export const AUTOSAVE_DELAY_MS = 8000;
-export const SUCCESS_DELAY_MS = 250;
-export const WAIT_UPLOAD_MESSAGE = 'Vui lòng đợi upload hình xong hết đã nhen :D';
-export const LOAD_FAILED = 'Không tải được bài review.';
-export const RETRY = 'Thử lại';
-export const NOTICE = 'Thông báo';
-export const SAVE_FAILED = 'Không lưu được bài review, vui lòng thử lại.';
-export const EDITOR_TITLE = 'Viết bài review';
-export const FB_SHARED = 'Bài review của bạn đã được chia sẻ lên Facebook';
-const COVER_KEY = 'productCover';
+import { askForumAndPublish, openThread } from './reviewPublishing';
+import { obj as rec } from '../../../core/records/raw';
+import {
+  currentOf,
+  initialAttachmentHash,
+  messageOf,
+  present,
+  readStoredReview,
+  savedThreadOf,
+  sendReview,
+  setThreadCoverImage,
+  type CurrentThread,
+  type Id,
+} from './reviewRequests';
+import { AUTOSAVE_DELAY_MS, EDITOR_TITLE, LOAD_FAILED, NOTICE, RETRY, SAVE_FAILED, WAIT_UPLOAD_MESSAGE } from './reviewTexts';
 
 export interface ReviewEditorParams {
   threadId?: Id;
-}
-
-interface CurrentThread {
-  id?: Id;
-  isDraft: boolean;
-  firstPostId?: Id;
-  forumId?: Id;
-  record?: Thread;
 }
 
 interface SaveFlags {
@@ -80,8 +67,6 @@ interface SaveFlags {
   autosave?: boolean;
 }
 
-const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v) && v > 0) || (typeof v === 'string' && v !== '' && v !== '0');
-const rec = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 const EMPTY: unknown[] = [];
 /** The home configuration's templates; the older home slice's copy serves until the feed has loaded. */
 const selectTemplates = (s: RootState) => {
@@ -91,22 +76,6 @@ const selectTemplates = (s: RootState) => {
   return Array.isArray(older) ? older : EMPTY;
 };
 const selectMinimized = (s: RootState) => rec(rec(s).agora).isMinimize === true;
-
-const messageOf = (result: unknown, fallback: string): string => {
-  const m = rec(rec(result).err).message;
-  return typeof m === 'string' && m !== '' ? m : fallback;
-};
-
-/** A fresh random hash for one review's uploads and saves. */
-export const initialAttachmentHash = (): Promise<string> => apiServices.generateAttachmentHash(REVIEW_FORUM_ID);
-
-const currentOf = (thread: Thread): CurrentThread => ({
-  id: thread.id,
-  isDraft: thread.isDraft,
-  firstPostId: thread.firstPost?.id,
-  forumId: thread.forumId,
-  record: thread,
-});
 
 export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams } }) {
   const threadIdParam = present(route?.params?.threadId) ? route!.params!.threadId : undefined;
@@ -145,25 +114,22 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
     setLoad('loading');
     void apiServices.getReviewThread(threadIdParam).then((result) => {
       if (!alive.current) return;
-      const raw = result.success ? rec(result.data).thread : undefined;
-      if (!raw || typeof raw !== 'object') {
+      const stored = readStoredReview(result);
+      if (stored.kind === 'failed') {
         setLoad('failed');
         return;
       }
-      const stored = readReviewExtraData(rec(raw).review_extra_data);
-      if (!stored) {
+      if (stored.kind === 'notReview') {
         // Not a review after all: the thread composer edits it without losing its body.
         NavigationService.replace('NewThreadScreen', { thread_id: threadIdParam, isEdit: true });
         return;
       }
-      const record = normalizeThread(raw);
       skipNextAutoSave.current = true;
-      setThread(currentOf(record));
-      const link = rec(rec(raw).thread_image).link;
-      setCoverFromDraft(typeof link === 'string' && link !== '' ? link : null);
-      setAttachments(stored.attachments);
-      setFormValues(stored.values);
-      if (stored.template) setSelectedConfig(stored.template);
+      setThread(currentOf(stored.thread));
+      setCoverFromDraft(stored.cover);
+      setAttachments(stored.review.attachments);
+      setFormValues(stored.review.values);
+      if (stored.review.template) setSelectedConfig(stored.review.template);
       setLoad('ready');
     });
   }, [threadIdParam]);
@@ -192,42 +158,7 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
 
   const formReady = () => latest.current.load === 'none' || latest.current.load === 'ready';
 
-  const afterCover = (cover: ReviewImage | null, saved: Thread, next: () => void) => {
-    setThreadCoverImage(cover, saved, next);
-  };
-
-  const openThread = (id: Id) => NavigationService.replace('ThreadDetail', { threadId: id });
-
-  const onShareFB = async (saved: Thread) => {
-    const content = { contentType: 'link' as const, contentUrl: `${siteOrigin}/thread/${saved.id}`, contentDescription: '' };
-    try {
-      const dialog = facebookShare();
-      if (!(await dialog.canShow(content))) return;
-      const outcome = await dialog.show(content);
-      if (outcome.cancelled || !outcome.completed) return;
-      showSnackbar({ text: FB_SHARED, duration: 3000, backgroundColor: paletteOf(latest.current.themeType).accent });
-      openThread(saved.id);
-    } catch (e) {
-      showAlert(NOTICE, e instanceof Error && e.message ? e.message : SAVE_FAILED);
-    }
-  };
-
-  const onShareFact = (saved: Thread) => shareToFact(saved, latest.current.themeType);
-
-  const postAsPublic = (saved: Thread, forum: ForumChoice) => {
-    void apiServices.publishCreatorDraft(saved.id, forum.forum_id).then(async (result) => {
-      if (!result.success) {
-        showAlert(NOTICE, messageOf(result, SAVE_FAILED));
-        return;
-      }
-      await reactActions.toggleDraftThread(saved.id, false, dispatch);
-      const theme = latest.current.themeType;
-      setTimeout(() => openThread(saved.id), 0);
-      setTimeout(() => {
-        NavigationService.appModal?.show(<ModalPostSuccess themeType={theme} onShareFact={() => onShareFact(saved)} onShareFB={() => void onShareFB(saved)} />);
-      }, SUCCESS_DELAY_MS);
-    });
-  };
+  const themeNow = () => latest.current.themeType;
 
   const submitReview = async ({ forcedDraft = false, publish = false, autosave = false }: SaveFlags = {}): Promise<void> => {
     const { formValues: values, attachments: lists, selectedConfig: template, thread: current, hash: composition } = latest.current;
@@ -259,32 +190,21 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
       review_extra_data: JSON.stringify(buildReviewExtraData(values, template, lists)),
       is_draft: forcedDraft ? 1 : current.isDraft ? 1 : 0,
     };
-    let result: Awaited<ReturnType<typeof apiServices.submitReview>>;
-    try {
-      result = await apiServices.submitReview(fields, current.id);
-    } catch (e) {
-      result = { success: false, err: { message: e instanceof Error ? e.message : String(e) } };
-    }
+    const result = await sendReview(fields, current.id);
     saving.current = false;
     if (!alive.current) return;
     setDisabled(false);
-    const raw = result.success ? rec(result.data).thread : undefined;
-    if (!raw || typeof raw !== 'object') {
+    const saved = savedThreadOf(result);
+    if (!saved) {
       if (!autosave) showAlert(NOTICE, messageOf(result, SAVE_FAILED));
       return;
     }
-    const saved = normalizeThread(raw);
     setThread(currentOf(saved));
     latest.current.thread = currentOf(saved);
     if (autosave) return;
-    afterCover(values.productCover, saved, () => {
-      if (publish && wasDraft) {
-        NavigationService.appModal?.show(
-          <ModalSelectForum thread={saved} forumId={saved.forumId} postAsPublic={(forum) => postAsPublic(saved, forum)} themeType={latest.current.themeType} />,
-        );
-      } else {
-        openThread(saved.id);
-      }
+    setThreadCoverImage(values.productCover, saved, () => {
+      if (publish && wasDraft) askForumAndPublish(saved, dispatch, themeNow);
+      else openThread(saved.id);
     });
   };
 
@@ -319,69 +239,7 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
     else setFormValues((v) => ({ ...v, [key]: value }));
   }, []);
 
-  const patchImage = (key: string, localId: Id, patch: Partial<ReviewImage>) => {
-    if (key === COVER_KEY) {
-      setFormValues((v) => (v.productCover && v.productCover.id === localId ? { ...v, productCover: { ...v.productCover, ...patch } } : v));
-      return;
-    }
-    setAttachments((a) => {
-      const list = Object.hasOwn(a, key) ? a[key] : [];
-      return { ...a, [key]: list.map((img) => (img.id === localId ? { ...img, ...patch } : img)) };
-    });
-  };
-
-  const sendUpload = async (key: string, image: ReviewImage, mime: string) => {
-    const current = latest.current.thread;
-    const composition = latest.current.hash ?? (await initialAttachmentHash());
-    if (!latest.current.hash) setHash(composition);
-    const saved = present(current.id);
-    const item = saved ? { uri: image.uri ?? '', postId: current.firstPostId } : { uri: image.uri ?? '', forumId: REVIEW_FORUM_ID };
-    let result: Awaited<ReturnType<typeof apiServices.uploadAttachments>>;
-    try {
-      result = await apiServices.uploadAttachments(item, composition, saved, mime);
-    } catch (e) {
-      result = { success: false, err: { message: String(e) } };
-    }
-    if (!alive.current) return;
-    const attachment = result.success ? rec(rec(result.data).attachment) : null;
-    if (!attachment || Object.keys(attachment).length === 0) {
-      patchImage(key, image.id!, { failed: true });
-      return;
-    }
-    patchImage(key, image.id!, { ...attachment, id: image.id, uploading: false, failed: false });
-  };
-
-  const uploadAttachments = (key: string, resized: { uri: string; width?: number; height?: number }, mime = 'image/jpeg') => {
-    const image: ReviewImage = { id: Math.random(), uploading: true, failed: false, uri: resized.uri, width: resized.width, height: resized.height };
-    if (key === COVER_KEY) setFormValues((v) => ({ ...v, productCover: image }));
-    else setAttachments((a) => ({ ...a, [key]: [...(Object.hasOwn(a, key) ? a[key] : []), image] }));
-    void sendUpload(key, image, mime);
-  };
-
-  const retryUpload = (key: string, image: ReviewImage) => {
-    patchImage(key, image.id!, { failed: false, uploading: true });
-    void sendUpload(key, image, 'image/jpeg');
-  };
-
-  const removeImage = (key: string, image: ReviewImage) =>
-    setAttachments((a) => ({ ...a, [key]: (Object.hasOwn(a, key) ? a[key] : []).filter((x) => x.id !== image.id) }));
-
-  const openImagePicker = (key: string) => {
-    const cover = key === COVER_KEY;
-    void imagePicker.openMultyPicker(
-      (files: PickedFile[]) => {
-        for (const file of cover ? files.slice(0, 1) : files) {
-          if (!file.path) continue;
-          resizeImage(file).then(
-            (resized) => uploadAttachments(key, resized, 'image/jpeg'),
-            () => undefined,
-          );
-        }
-      },
-      cover ? 1 : 15,
-      'Photos',
-    );
-  };
+  const { retryUpload, removeImage, openImagePicker } = reviewImageActions({ latest, alive, setHash, setFormValues, setAttachments });
 
   const onPostPress = () => void submitReview();
   const onPostPublishPress = () => {
@@ -407,29 +265,16 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
   };
 
   const draftLabel = thread.isDraft ? 'Lưu nháp' : 'Lưu';
-  const width = Dimensions.get('window').width;
   const footer = (
-    <View>
-      <View style={styles.footerRow}>
-        <Touchable testID="review-publish" disabled={disabled} onPress={onPostPublishPress}>
-          <GradientView colors={palette.gradientReview as unknown as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.publish, { width: width - 138 }]}>
-            {disabled ? (
-              <ActivityIndicator color="#FFFFFF" />
-            ) : (
-              <>
-                <Image source={images.icAddNew} style={styles.addIcon} />
-                <Text style={styles.publishText}>{thread.isDraft ? 'Đăng công khai' : 'Chuyển về nháp'}</Text>
-              </>
-            )}
-          </GradientView>
-        </Touchable>
-        <Touchable testID="review-save" disabled={disabled} onPress={onPostPress} style={[styles.save, { borderColor: palette.accent }]}>
-          <Text style={[styles.saveText, { color: palette.accent }]}>{disabled ? 'Đang lưu' : draftLabel}</Text>
-        </Touchable>
-      </View>
-      {isMinimize ? <View style={styles.voiceSpace} /> : null}
-      <View style={{ height: insets.bottom + 16 }} />
-    </View>
+    <ReviewEditorFooter
+      isDraft={thread.isDraft}
+      disabled={disabled}
+      isMinimize={isMinimize}
+      bottomInset={insets.bottom}
+      saveLabel={draftLabel}
+      onPublishPress={onPostPublishPress}
+      onSavePress={onPostPress}
+    />
   );
 
   const keyOf = (item: ReviewFormItem, index: number) => (item.type === 'separate' ? `separate-${index}` : `${item.att ?? ''}-${item.type}`);
@@ -504,32 +349,12 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
   );
 }
 
-/**
- * Makes the saved thread's cover the review's cover picture, then goes on whatever the answer:
- * a failed cover must not keep the member in the editor.
- */
-export function setThreadCoverImage(cover: ReviewImage | null | undefined, saved: Thread, next: () => void): void {
-  if (!cover) {
-    next();
-    return;
-  }
-  const image = JSON.stringify({ url: cover.links?.permalink, type: 'attachment', ...cover });
-  apiServices.setThreadCoverImage(saved.id, image).then(next, next);
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontFamily: fonts.Bold, fontSize: 17, lineHeight: 24 },
   // The side slots share what the title leaves: a narrower title keeps "Lưu nháp" on one line.
   titleNarrow: { flex: 3 },
   headerSave: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21, paddingRight: 8 },
-  footerRow: { flexDirection: 'row', marginTop: 24, marginHorizontal: 16 },
-  publish: { height: 44, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  addIcon: { width: 18, height: 18, marginRight: 6 },
-  publishText: { color: '#FFFFFF', fontFamily: fonts.Bold, fontSize: 15, lineHeight: 21 },
-  save: { width: 98, height: 44, marginLeft: 8, borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  saveText: { fontFamily: fonts.Bold, fontSize: 15, lineHeight: 21 },
-  voiceSpace: { height: 52 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   retry: { marginTop: 12, paddingHorizontal: 20, height: 40, borderRadius: 4, justifyContent: 'center' },

@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, paletteOf } from '../../../ui/theme';

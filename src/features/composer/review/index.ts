@@ -1,5 +1,7 @@
 export * from './reviewModel';
-export { ReviewEditor, setThreadCoverImage, initialAttachmentHash, AUTOSAVE_DELAY_MS, type ReviewEditorParams } from './ReviewEditor';
+export { ReviewEditor, type ReviewEditorParams } from './ReviewEditor';
+export { setThreadCoverImage, initialAttachmentHash } from './reviewRequests';
+export { AUTOSAVE_DELAY_MS } from './reviewTexts';
 export { ImageCaption, calculateHeight, type ImageCaptionParams } from './ImageCaption';
 export {
   ReviewField,

@@ -1,3 +1,4 @@
+import { obj, text } from '../../../core/records/raw';
 /**
  * The review form and what it becomes. A review is a thread whose first post is HTML built here
  * from the form's values, templates and images; beside it travels `ReviewExtraData`, the JSON the
@@ -86,27 +87,25 @@ export const reviewBaseFields: readonly ReviewFormItem[] = Object.freeze([
 export const emptyFormValues = (): ReviewFormValues => ({ productName: '', productPrice: '', productSpecs: '', productCover: null });
 
 type Rec = Record<string, unknown>;
-const rec = (v: unknown): Rec => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {});
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const idOf = (v: unknown): number | string | null =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? (v as number | string) : null;
 
 function sectionsOf(config: unknown): ReviewSection[] {
-  const list = rec(config).sections;
+  const list = obj(config).sections;
   if (!Array.isArray(list)) return [];
   return list
-    .map(rec)
-    .filter((s) => str(s.key) !== '')
-    .map((s) => ({ key: str(s.key), title: str(s.title), placeholder: str(s.placeholder), title_post_body: str(s.title_post_body) }));
+    .map(obj)
+    .filter((s) => text(s.key) !== '')
+    .map((s) => ({ key: text(s.key), title: text(s.title), placeholder: text(s.placeholder), title_post_body: text(s.title_post_body) }));
 }
 
 /** The server's template list, each as a record of defaults; entries without an id are dropped. */
 export function reviewTemplatesOf(list: unknown): ReviewConfig[] {
   if (!Array.isArray(list)) return [];
   return list
-    .map(rec)
+    .map(obj)
     .filter((t) => idOf(t.id) !== null)
-    .map((t) => ({ ...t, id: idOf(t.id)!, name: str(t.name), config: { sections: sectionsOf(t.config) } }));
+    .map((t) => ({ ...t, id: idOf(t.id)!, name: text(t.name), config: { sections: sectionsOf(t.config) } }));
 }
 
 /** The form items of one template's config: per section its text, its pictures and a bar. */
@@ -139,28 +138,28 @@ export function escapeHtml(value: string): string {
 }
 
 export function convertNewLine(value: unknown): string {
-  const text = str(value);
-  return text === '' ? '' : text.split('\n').join('<br/>');
+  const t = text(value);
+  return t === '' ? '' : t.split('\n').join('<br/>');
 }
 
-const memberText = (value: unknown) => convertNewLine(escapeHtml(str(value)));
+const memberText = (value: unknown) => convertNewLine(escapeHtml(text(value)));
 
 /** Only web addresses may be linked: "javascript:" and the like would run in the reader. */
 export function safeLink(value: unknown): string {
-  const text = str(value).trim();
-  if (!/^https?:\/\//i.test(text)) return '';
+  const link = text(value).trim();
+  if (!/^https?:\/\//i.test(link)) return '';
   try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:' ? text : '';
+    const { protocol } = new URL(link);
+    return protocol === 'http:' || protocol === 'https:' ? link : '';
   } catch {
     return '';
   }
 }
 
 function imageItem(image: ReviewImage): string {
-  const link = escapeHtml(str(rec(image.links).permalink));
-  let item = `<img src="${link}" alt="attachFull${escapeHtml(str(image.attachment_id))}"></img>`;
-  const caption = str(image.caption);
+  const link = escapeHtml(text(obj(image.links).permalink));
+  let item = `<img src="${link}" alt="attachFull${escapeHtml(text(image.attachment_id))}"></img>`;
+  const caption = text(image.caption);
   if (caption !== '') item += `<br />${escapeHtml(caption)}`;
   return item;
 }
@@ -184,13 +183,13 @@ export function generateProductReview(
   template: ReviewConfig | null | undefined,
   attachments: ReviewAttachments | null | undefined,
 ): string {
-  const values = rec(formValues);
-  const name = escapeHtml(str(values.productName));
+  const values = obj(formValues);
+  const name = escapeHtml(text(values.productName));
   let body = `Đây là review về ${name} của mình.`;
-  const price = str(values.productPrice);
+  const price = text(values.productPrice);
   if (price !== '') body += `Mình mua nó với giá ${escapeHtml(price)}.`;
   body += ' Hi vọng phần review sẽ hữu ích cho bạn nào muốn mua nhé, nếu bạn có câu hỏi gì thì hãy comment vô bài này nha.<br /><br />';
-  const specs = str(values.productSpecs);
+  const specs = text(values.productSpecs);
   if (specs !== '') body += `<h2><b>Thông tin chung về ${name}:</b></h2><br />${memberText(specs)}<br />`;
   const general = listOf(attachments, 'generalInfo');
   if (general.length > 0) body += `${generateAttachmentsHtml(general)}<br />`;
@@ -224,7 +223,7 @@ export function buildReviewExtraData(
 
 /** Whether the cover or any picture still waits for (or failed) its upload. */
 export function checkAttachmentUploading(formValues: Partial<ReviewFormValues>, attachments: ReviewAttachments): boolean {
-  const busy = (i: unknown) => rec(i).uploading === true || rec(i).failed === true;
+  const busy = (i: unknown) => obj(i).uploading === true || obj(i).failed === true;
   if (busy(formValues.productCover)) return true;
   return Object.values(attachments ?? {}).some((list) => Array.isArray(list) && list.some(busy));
 }
@@ -242,16 +241,16 @@ export function readReviewExtraData(raw: unknown): { values: ReviewFormValues; t
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const r = data as Rec;
   const attachments: ReviewAttachments = {};
-  for (const [key, list] of Object.entries(rec(r.attachments))) {
+  for (const [key, list] of Object.entries(obj(r.attachments))) {
     if (!Array.isArray(list)) continue;
-    attachments[key] = list.map(rec).map((img) => ({ ...img, id: idOf(img.id) ?? idOf(img.attachment_id) ?? undefined, uploading: false, failed: false }));
+    attachments[key] = list.map(obj).map((img) => ({ ...img, id: idOf(img.id) ?? idOf(img.attachment_id) ?? undefined, uploading: false, failed: false }));
   }
-  const cover = rec(r.productCover);
+  const cover = obj(r.productCover);
   const values: ReviewFormValues = {
     ...r,
-    productName: str(r.productName),
-    productPrice: str(r.productPrice),
-    productSpecs: str(r.productSpecs),
+    productName: text(r.productName),
+    productPrice: text(r.productPrice),
+    productSpecs: text(r.productSpecs),
     productCover: Object.keys(cover).length > 0 ? { ...cover, uploading: false, failed: false } : null,
   };
   delete (values as Rec).reviewConfig;

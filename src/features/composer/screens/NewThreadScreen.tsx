@@ -4,26 +4,21 @@
  * what happens after it belong to `newThreadActions`; this screen holds the composition.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import { images } from '../../../core/images';
 import { createLoadingSelector } from '../../../core/requestStatus';
-import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
-import { AnchoredMenu } from '../../../ui/overlays/AnchoredMenu';
 import { Spinner } from '../../../ui/overlays';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectMemberAvatar, selectMemberName, selectUserId } from '../../accounts';
-import { resizeImage } from '../../facts-create/imageResize';
-import { categoryActions, elementTitle, sameId, type NavigationElement } from '../../forums/category';
-import { imagePicker, type PickedFile } from '../../reader/imagePicker';
-import { PhotoItem, type PhotoItemEntry } from '../../reader/components/PhotoItem';
-import { attachmentActions, type PendingAttachment } from '../attachment';
+import { categoryActions, elementTitle, sameId, type NavigationElement } from '../../forums';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import {
   editFieldsOf,
   handTypedPieces,
@@ -40,12 +35,13 @@ import {
   withBackgroundMarker,
 } from '../newThread';
 import { BODY_PLACEHOLDER, BackgroundPostInput } from '../components/BackgroundPostInput';
+import { newThreadAttachmentActions, present } from './newThreadAttachments';
+import { NewThreadPanel, type SelectedForum } from './NewThreadPanel';
 import { NewThreadScreenStyles as styles } from './NewThreadScreenStyles';
 
 type Id = number | string;
 
 export const DETECTION_DELAY_MS = 200;
-const DEFAULT_COMPRESS_SIZE = 540;
 
 export interface NewThreadParams {
   forum_id?: Id;
@@ -53,11 +49,6 @@ export interface NewThreadParams {
   isEdit?: boolean;
   tag?: string;
   user_id?: Id;
-}
-
-interface SelectedForum {
-  forum_id: Id;
-  title: string;
 }
 
 const EMPTY_LIST: PendingAttachment[] = [];
@@ -69,9 +60,6 @@ const selectElements = (s: RootState) => (s as { category?: { elements?: Navigat
 const selectDetect = (s: RootState) => (s as { newThread?: { detect_forum_id?: number; detect_tags?: string[] } }).newThread;
 const selectBackgrounds = (s: RootState) => (s as { configs?: { threadBackgrounds?: unknown[] } }).configs?.threadBackgrounds ?? [];
 
-const rec = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
-
 function readSwitch(): boolean {
   try {
     return remoteConfig().getValue('pelmor_new_tag_reco').asBoolean();
@@ -80,27 +68,8 @@ function readSwitch(): boolean {
   }
 }
 
-function compressSize(): number {
-  try {
-    const n = remoteConfig().getValue('video_compress_ratio').asNumber();
-    return n > 0 ? n : DEFAULT_COMPRESS_SIZE;
-  } catch {
-    return DEFAULT_COMPRESS_SIZE;
-  }
-}
-
 const forumOf = (el: NavigationElement): SelectedForum | null =>
   Object.hasOwn(el, 'forum_id') && present(el.forum_id) ? { forum_id: el.forum_id, title: elementTitle(el) } : null;
-
-/** The picture a background record draws behind the text. */
-const backgroundImage = (b: unknown): string => {
-  const links = rec(rec(b).links);
-  return typeof links.image_url === 'string' ? links.image_url : '';
-};
-const backgroundThumb = (b: unknown): string => {
-  const links = rec(rec(b).links);
-  return typeof links.thumbnail_url === 'string' ? links.thumbnail_url : backgroundImage(b);
-};
 
 export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams } }) {
   const params = useMemo(() => route?.params ?? {}, [route?.params]);
@@ -234,69 +203,18 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
     handTyped.current = handTypedPieces(text, suggested.current);
   };
 
-  const pickFiles = () => {
-    void imagePicker.openMultyPicker(
-      (files: PickedFile[]) => {
-        void (async () => {
-          const size = compressSize();
-          const target = uploadForumOf({ detectMode, detectForumId, forumId: forumId.current });
-          if (!hash.current) hash.current = await apiServices.generateAttachmentHash(target);
-          const composition = hash.current;
-          for (const file of files) {
-            const local = Math.random();
-            if (file.mime === 'video/mp4') {
-              // A video of an edit joins its thread directly; a new thread's goes to the upload forum.
-              const item = isEdit ? { uri: file.path, threadId: params.thread_id as Id } : { uri: file.path, forumId: target };
-              const compress = (file.width ?? 0) > size && (file.height ?? 0) > size;
-              void attachmentActions.uploadAttachments(item, local, composition, isEdit, dispatch, 'video/mp4', compress, {
-                path: file.path,
-                width: file.width,
-                height: file.height,
-              });
-            } else {
-              const resized = await resizeImage(file).catch(() => null);
-              void attachmentActions.uploadAttachments({ uri: resized?.uri ?? file.path, forumId: target }, local, composition, false, dispatch, 'image/jpeg');
-            }
-          }
-        })();
-      },
-      15,
-      'Photos',
-    );
-  };
-
-  const removeEntry = (entry: PhotoItemEntry) => {
-    const list = latest.current.attachments;
-    const index = list.findIndex((e) => e.id === entry.id);
-    const full = list[index];
-    if (!full) return;
-    if (isEdit && typeof full.attachmentHash !== 'string' && present(full.attachment_id)) {
-      // A file of the post being edited stays on the server until the edit is saved.
-      removedOfPost.current.push(full);
-      void attachmentActions.deleteAttachments({ id: full.id }, dispatch);
-      return;
-    }
-    void attachmentActions.deleteAttachments(
-      {
-        id: full.id,
-        forum_id: uploadForum,
-        attachment_id: full.attachment_id,
-        ...(typeof full.attachmentHash === 'string' ? { attachment_hash: full.attachmentHash } : {}),
-        entry: full,
-        index,
-      },
-      dispatch,
-    );
-  };
-
-  const removeAll = () => {
-    for (const e of latest.current.attachments) {
-      if (typeof e.attachmentHash !== 'string') continue;
-      void attachmentActions.deleteAttachments({ id: e.id, forum_id: uploadForum, attachment_id: e.attachment_id, attachment_hash: e.attachmentHash }, dispatch);
-    }
-    attachmentActions.clear(dispatch);
-    hash.current = null;
-  };
+  const { pickFiles, removeEntry, removeAll } = newThreadAttachmentActions({
+    hash,
+    forumId,
+    removedOfPost,
+    latest,
+    isEdit,
+    threadId: params.thread_id,
+    detectMode,
+    detectForumId,
+    uploadForum,
+    dispatch,
+  });
 
   const leave = () => {
     if (body === '' && attachments.length === 0) {
@@ -373,85 +291,21 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
   );
 
   const panel = (
-    <View
-      testID="new-thread-panel"
-      onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
-      style={[styles.bottomPanel, { backgroundColor: palette.primary, borderColor: palette.line }]}
-    >
-      {attachments.length === 0 && backgrounds.length > 0 ? (
-        <ScrollView horizontal style={styles.backgroundRow} keyboardShouldPersistTaps="handled">
-          {backgrounds.map((b, i) => {
-            const uri = backgroundImage(b);
-            return (
-              <Touchable key={String(rec(b).background_id ?? i)} testID="background-choice" onPress={() => setBackground(uri)}>
-                <NetworkImage
-                  source={{ uri: backgroundThumb(b) }}
-                  style={[styles.backgroundThumb, { borderColor: uri === background ? palette.accent : '#e5e5e5' }]}
-                />
-              </Touchable>
-            );
-          })}
-        </ScrollView>
-      ) : null}
-      {!isEdit ? (
-        <>
-          <Text style={[styles.fieldLabel, { color: palette.subText }]}>Bài viết thuộc forum</Text>
-          <AnchoredMenu
-            testID="forum-menu"
-            menuStyle={{ backgroundColor: palette.primary }}
-            anchor={(open) => (
-              <Touchable testID="forum-field" onPress={open} style={[styles.forumField, { borderColor: palette.line }]}>
-                <Text style={[styles.forumText, { color: selectedForum ? palette.regularText : palette.placeholderTextColor }]}>
-                  {selectedForum?.title || 'Chọn forum'}
-                </Text>
-              </Touchable>
-            )}
-          >
-            {(close) => (
-              <ScrollView style={styles.forumMenu}>
-                {forums.map((f) => (
-                  <Touchable
-                    key={String(f.forum_id)}
-                    testID="forum-option"
-                    style={styles.forumItem}
-                    onPress={() => {
-                      close();
-                      setSelectedForum(f);
-                    }}
-                  >
-                    <Text style={[styles.forumText, { color: palette.regularText }]}>{f.title}</Text>
-                  </Touchable>
-                ))}
-              </ScrollView>
-            )}
-          </AnchoredMenu>
-        </>
-      ) : null}
-      <Text style={[styles.fieldLabel, { color: palette.subText }]}>Tag (tối đa 10 tag)</Text>
-      <TextInput
-        testID="new-thread-tags"
-        value={tags}
-        onChangeText={onChangeTags}
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholder="Tags (cách nhau bởi dấu phẩy)"
-        placeholderTextColor={palette.placeholderTextColor}
-        style={[styles.tags, { color: palette.regularText, borderColor: palette.line }]}
-      />
-      {attachments.length > 0 ? (
-        <ScrollView horizontal style={styles.strip} keyboardShouldPersistTaps="handled">
-          {attachments.map((a) => (
-            <PhotoItem key={String(a.id)} item={a} onRemove={removeEntry} />
-          ))}
-        </ScrollView>
-      ) : null}
-      {!background ? (
-        <Touchable testID="new-thread-gallery" accessibilityLabel="Thêm ảnh" onPress={pickFiles} style={styles.galleryButton}>
-          <Image source={images.icGallery} style={[styles.galleryIcon, { tintColor: palette.accent }]} />
-          <Text style={[styles.galleryText, { color: palette.regularText }]}>Ảnh/Video</Text>
-        </Touchable>
-      ) : null}
-    </View>
+    <NewThreadPanel
+      backgrounds={backgrounds}
+      background={background}
+      onSelectBackground={setBackground}
+      isEdit={isEdit}
+      forums={forums}
+      selectedForum={selectedForum}
+      onSelectForum={setSelectedForum}
+      tags={tags}
+      onChangeTags={onChangeTags}
+      attachments={attachments}
+      onRemoveEntry={removeEntry}
+      onPickFiles={pickFiles}
+      onHeight={setPanelHeight}
+    />
   );
 
   const content = (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter, Platform } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import type { AppStore } from '../../../app/store';
+import { NavigationService } from '../../../shell/navigation';
+import type { AppStore } from '../../../shell/store/rootState';
 import { apiServices } from '../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { CreateFactText, type CreateFactTextParams } from '..';

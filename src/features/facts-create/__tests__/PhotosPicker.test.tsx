@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore } from '../../../app/store';
 import { createMemoryMediaLibrary, setMediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
 import { showAlert } from '../../../ui/alert';
-import { imagePicker } from '../../reader/imagePicker';
+import { imagePicker } from '../../reader';
 import { galleryAllowance, toggleSelection, type PickedItem } from '../pickerModel';
 import { PhotosPicker } from '../screens/PhotosPicker';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../ui/alert';

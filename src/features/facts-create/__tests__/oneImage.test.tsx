@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { apiServices } from '../../../core/services';
 import { createMemoryMediaLibrary, setMediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { CreatePMF } from '..';
 import { GalleryView } from '../components/GalleryView';
-import { setImageResizer } from '../imageResize';
+import { setImageResizer } from '../../../core/media/imageResize';
 import { cropOf, sendLabelOf } from '../oneImage';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));

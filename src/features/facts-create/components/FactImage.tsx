@@ -3,7 +3,7 @@ import { images } from '../../../core/images';
 import type { ThemeName } from '../../../ui/theme';
 import { usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import type { PendingAttachment } from '../../composer/attachment';
+import type { PendingAttachment } from '../../../shell/attachment';
 import { tileBoxOf } from './factImageLayout';
 
 export interface FactImageProps {

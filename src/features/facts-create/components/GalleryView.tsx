@@ -5,7 +5,7 @@ import { mediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary'
 import type { ThemeName } from '../../../ui/theme';
 import { usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { imagePicker } from '../../reader/imagePicker';
+import { imagePicker } from '../../reader';
 import { GALLERY_PAGE_SIZE } from '../oneImage';
 
 export interface PickedRecord {

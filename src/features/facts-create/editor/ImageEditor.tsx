@@ -7,7 +7,7 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';

@@ -4,8 +4,8 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { AppConfig } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
@@ -14,8 +14,8 @@ import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
-import { attachmentActions } from '../../composer/attachment';
-import { newThreadActions, orderedAttachmentIds } from '../../composer/newThread';
+import { attachmentActions } from '../../../shell/attachment';
+import { newThreadActions, orderedAttachmentIds } from '../../composer';
 import { FactImage } from '../components/FactImage';
 import { readTagRecoSwitch, refuseSend, selectAttachments, selectComposerBusy, selectDetectTags } from '../composerState';
 import {
@@ -28,7 +28,7 @@ import {
   tagReco,
   titleOf,
 } from '../composerRules';
-import { resizeImage } from '../imageResize';
+import { resizeImage } from '../../../core/media/imageResize';
 import type { PickedItem } from '../pickerModel';
 
 type Id = number | string;

@@ -1,8 +1,8 @@
 /** The one-image fact's picker: the library page and the camera page, side by side. */
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { images } from '../../../core/images';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import { SafeAreaMain } from '../../../ui/containers';

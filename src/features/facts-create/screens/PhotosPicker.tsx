@@ -2,8 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { mediaLibrary, type LibraryEntry, type LibraryMediaType } from '../../../platform/mediaLibrary';
@@ -12,7 +12,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { PickerTile } from '../components/PickerTile';
-import { imagePicker, type PickedFile } from '../../reader/imagePicker';
+import { imagePicker, type PickedFile } from '../../reader';
 import {
   EMPTY_PICK_TEXT,
   LIMIT_TEXT,

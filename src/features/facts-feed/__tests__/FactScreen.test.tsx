@@ -1,11 +1,11 @@
-import '../../home/__fixtures__/flashListLayout';
+import '../../../testing/flashListLayout';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore } from '../../../app/store';
-import { newHomeActions } from '../../home/actions';
+import { newHomeActions } from '../../home';
 import { FactScreen } from '../FactScreen';
 import { tileLayout } from '../factPagerModel';
 

@@ -2,14 +2,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { AsyncKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
-import { grantIn, signInThroughForm } from '../../accounts/__fixtures__/signedIn';
-import { newHomeActions } from '../../home/actions';
+import { grantIn, signInThroughForm } from '../../../testing/signedIn';
+import { newHomeActions } from '../../home';
 import { PMFPreviewScreen } from '../PMFPreviewScreen';
 
 jest.mock('lottie-react-native', () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { apiServices } from '../../../core/services';
 import { normalizeThread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
-import { grantIn, signInThroughForm } from '../../accounts/__fixtures__/signedIn';
+import { grantIn, signInThroughForm } from '../../../testing/signedIn';
 import { PelmorFactVideo, type PelmorFactVideoProps } from '../PelmorFactVideo';
 import { PROCESSING_TEXT } from '../factFeedItemModel';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PelmorAnalytics } from '../../../app/analytics';
+import { PelmorAnalytics } from '../../../shell/analytics';
 import { normalizeThread } from '../../../core/records';
 import { lightTheme } from '../../../ui/theme';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';

@@ -1,7 +1,7 @@
-import '../../home/__fixtures__/flashListLayout';
+import '../../../testing/flashListLayout';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';

@@ -1,10 +1,10 @@
-import '../../home/__fixtures__/flashListLayout';
+import '../../../testing/flashListLayout';
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
-import { listProps } from '../../home/__fixtures__/flashListLayout';
+import { listProps } from '../../../testing/flashListLayout';
 import { CommunityNews } from '../screens/CommunityNews';
 
 const ok = (data: unknown): ApiResult => ({ success: true, data }) as ApiResult;

@@ -1,4 +1,4 @@
-import '../../home/__fixtures__/flashListLayout';
+import '../../../testing/flashListLayout';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';

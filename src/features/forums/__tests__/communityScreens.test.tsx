@@ -1,14 +1,14 @@
-import '../../home/__fixtures__/flashListLayout';
+import '../../../testing/flashListLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { GATrackingUtils } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import type { AppStore } from '../../../app/store';
+import { GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import type { AppStore } from '../../../shell/store/rootState';
 import type { ApiResult } from '../../../core/api/types';
 import { tokenStorage } from '../../../core/session';
 import { apiServices } from '../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import type { ThemeName } from '../../../ui/theme';
-import { userActions } from '../../accounts/userActions';
+import { userActions } from '../../accounts';
 import { CommunityItem, CommunityScreen, FollowingFriendScreen, NewCommunityScreen, communityCardGeometry } from '..';
 import { homeBlockCommunities } from '../screens/NewCommunityScreen';
 

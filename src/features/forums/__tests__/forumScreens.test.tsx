@@ -1,8 +1,8 @@
-import { listProps } from '../../home/__fixtures__/flashListLayout';
+import { listProps } from '../../../testing/flashListLayout';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import type { AppStore } from '../../../app/store';
+import { NavigationService } from '../../../shell/navigation';
+import type { AppStore } from '../../../shell/store/rootState';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';

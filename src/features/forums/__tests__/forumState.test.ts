@@ -22,7 +22,7 @@ import {
   type BookMarkState,
   type ListThreadState,
 } from '..';
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,8 @@
-import { listProps } from '../../home/__fixtures__/flashListLayout';
+import { listProps } from '../../../testing/flashListLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { GATrackingUtils } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import type { AppStore } from '../../../app/store';
+import { GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import type { AppStore } from '../../../shell/store/rootState';
 import { apiClient } from '../../../core/api/apiClient';
 import { tokenStorage } from '../../../core/session';
 import type { ApiResult } from '../../../core/api/types';
@@ -10,7 +10,7 @@ import { normalizeNewTag } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
-import { userActions } from '../../accounts/userActions';
+import { userActions } from '../../accounts';
 import { FilterScreen, FollowButton, HeaderSearchView, ListItemScreen, NewTagItem, TagScreen, groupedCount } from '..';
 import { tagGridColumns } from '../screens/NewTagScreen';
 

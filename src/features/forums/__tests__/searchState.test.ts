@@ -1,5 +1,5 @@
-import { GATrackingUtils } from '../../../app/analytics';
-import type { AppAction } from '../../../app/store/types';
+import { GATrackingUtils } from '../../../shell/analytics';
+import type { AppAction } from '../../../shell/store/types';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import {

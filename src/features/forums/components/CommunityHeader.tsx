@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { showAlert } from '../../../ui/alert';
 import { fonts, usePalette } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
@@ -8,8 +8,7 @@ import { useRequireMember } from '../../accounts';
 import { reactActions } from '../../reader';
 import { communityImage, communityName, isFollowedCommunity, type Community } from '../communityRecord';
 import { FOLLOW_TEXT, FOLLOWING_TEXT, PIN_QUESTION, isPinnedIn, postsPerDay } from '../communityPage';
-
-const own = (v: unknown, k: string): unknown => (v && typeof v === 'object' && Object.hasOwn(v, k) ? (v as Record<string, unknown>)[k] : undefined);
+import { own } from '../../../core/records/raw';
 
 /** The community's picture, name, figures, follow button and pin. */
 export function CommunityHeader({ community }: { community: Community }) {

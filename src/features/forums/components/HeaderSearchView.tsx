@@ -10,10 +10,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { gaConstants, GATrackingUtils } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppSelector } from '../../../app/store/hooks';
+import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppSelector } from '../../../shell/store/hooks';
 import { apiClient } from '../../../core/api/apiClient';
 import { tokenStorage } from '../../../core/session';
 import { Dimen } from '../../../core/Dimen';

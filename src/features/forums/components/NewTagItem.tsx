@@ -6,6 +6,7 @@ import { apiServices } from '../../../core/services';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { alertRefusal, askAndFollow, settle } from './FollowButton';
+import { groupThousands } from '../../../ui/helpers/numbers';
 
 export const TAP_BURST_MS = 500;
 
@@ -13,13 +14,7 @@ export const TAP_BURST_MS = 500;
 export function groupedCount(n: unknown): string {
   const v = Math.trunc(Number(n));
   const safe = Number.isFinite(v) && v > 0 ? v : 0;
-  const digits = String(safe);
-  let out = '';
-  for (let i = 0; i < digits.length; i += 1) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += '.';
-    out += digits[i];
-  }
-  return out;
+  return groupThousands(safe, '.');
 }
 
 export function tileGeometry(columns: number, screenWidth = Dimen.width) {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { NavigationService } from '../../../app/navigation';
-import type { AppDispatch } from '../../../app/store/types';
+import { NavigationService } from '../../../shell/navigation';
+import type { AppDispatch } from '../../../shell/store/types';
 import type { Thread } from '../../../core/records';
 import { ThreadItem } from '../../post-display';
 import { reactActions } from '../../reader';

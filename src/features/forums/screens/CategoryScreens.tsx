@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { storeLinks } from '../../../core/config/storeLinks';
 import { images } from '../../../core/images';
 import { createLoadingSelector } from '../../../core/requestStatus';

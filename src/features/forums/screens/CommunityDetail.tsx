@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ImpressionTracking } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { ImpressionTracking } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { apiServices } from '../../../core/services';
 import { images } from '../../../core/images';
 import type { Post, Thread } from '../../../core/records';
@@ -12,9 +12,8 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, usePalette } from '../../../ui/theme';
 import { LoadMore, Touchable } from '../../../ui/widgets';
 import { selectIsGuest, showSignInPrompt } from '../../accounts';
-import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
-import { CommentOverlay, entriesOfPost, reactActions, threadDetailActions, type CommentOverlayHandle } from '../../reader';
-import { OVERLAY_CLOSE_DELAY_MS } from '../../reader/components/CommentOverlay';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import { CommentOverlay, entriesOfPost, reactActions, threadDetailActions, type CommentOverlayHandle, OVERLAY_CLOSE_DELAY_MS } from '../../reader';
 import { communityActions, communityTypes, initialCommunityState, isMarkerRow, type CommunityRow } from '../community';
 import type { Community } from '../communityRecord';
 import {

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
@@ -15,7 +15,7 @@ import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import { CommunityItem, communityColumns, LISTING_MAX_WIDTH } from '../components/CommunityItem';
 import type { Community } from '../communityRecord';
 import { initialNewCommunityState, newCommunityActions, newCommunityTypes } from '../newCommunity';
-import { isRecord, own } from '../pageList';
+import { isRecord, own } from '../../../core/records/raw';
 
 const selectLoading = createLoadingSelector([newCommunityTypes.NEW_COMMUNITIES_PREFIX]);
 

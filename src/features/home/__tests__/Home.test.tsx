@@ -1,8 +1,8 @@
-import { listProps } from '../__fixtures__/flashListLayout';
+import { listProps } from '../../../testing/flashListLayout';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { GATrackingUtils, PelmorAnalytics } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { GATrackingUtils, PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { tokenStorage } from '../../../core/session';
 import { normalizeThread } from '../../../core/records';
@@ -10,7 +10,8 @@ import { categoryActions, newTagActions } from '../../forums';
 import { pmfVideoActions } from '../../facts-feed';
 import { drawn } from '../__fixtures__/blockMocks';
 import { homeActions, newHomeActions } from '../actions';
-import { FEED_FAILED_TEXT, Home, IMPRESSION_DELAY_MS, RETRY_TEXT, reportVisible } from '../screens/Home';
+import { FEED_FAILED_TEXT, Home, RETRY_TEXT } from '../screens/Home';
+import { IMPRESSION_DELAY_MS, reportVisible } from '../screens/homeImpressions';
 import { newHomeTypes } from '../types';
 import type { HomeContentItem } from '../types';
 

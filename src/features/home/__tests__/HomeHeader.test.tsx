@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { HomeHeader } from '../header/HomeHeader';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { GATrackingUtils } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { HomeThreadHeader } from '../screens/HomeThreadHeader';
 

@@ -5,7 +5,7 @@
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { faults } from '../../../../dev-api/state';
 import { worldOf } from '../../../../dev-api/seed/world';
-import { IGNORED_AUTHOR, IGNORING_MEMBER } from '../../../../dev-api/seed/home';
+import { IGNORED_AUTHOR, IGNORING_MEMBER } from '../../../../dev-api/seed/world';
 import { devApiClient } from '../../../../jest/devApiClient';
 import { nodeFetch } from '../../../../jest/nodeFetch';
 import { memoryTokenStorage } from '../../../core/api/testing/memoryStorage';

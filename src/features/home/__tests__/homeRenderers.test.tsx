@@ -1,11 +1,12 @@
 import { fireEvent, render } from '@testing-library/react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store';
 import { normalizeThread } from '../../../core/records';
 import { paletteOf } from '../../../ui/theme';
 import { drawn } from '../__fixtures__/blockMocks';
-import { openThread, renderHomeItem, uniqueByKey, type RowContext } from '../screens/Home';
+import { openThread, renderHomeItem, type RowContext } from '../screens/homeRenderers';
+import { uniqueByKey } from '../screens/uniqueByKey';
 import type { HomeContentItem } from '../types';
 
 jest.mock('../cards/HomeThreadItem', () => require('../__fixtures__/blockMocks').moduleOf('HomeThreadItem'));

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
@@ -13,10 +13,9 @@ import type { NewHomeState } from '../types';
 import { bandStyle, blockFrame, blockWidth, isTablet } from './blockLayout';
 import { blockLoaders } from './blockLoaders';
 import { useThreadsOnce } from './useThreadsOnce';
+import { isRecord } from '../../../core/records/raw';
 
 const selectHomeConfigs = (state: { newHome: NewHomeState }): HomeConfigs | null => state.newHome.homeData.configs;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The title of a thread's first prefix, or nothing when it has none. */
 export function firstPrefixTitle(thread: Pick<Thread, 'prefixes'>): string | null {

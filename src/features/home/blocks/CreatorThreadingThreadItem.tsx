@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import type { Thread } from '../../../core/records';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { usePalette } from '../../../ui/theme';
 import { homeSelectors } from '../selectors';
 import { ThreadPanel } from './ThreadPanel';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GATrackingUtils, gaConstants } from '../../../app/analytics';
-import { NavigationService, type RouteParams } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
+import { NavigationService, type RouteParams } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { Dimen } from '../../../core/Dimen';
 import { deviceInfo, siteOrigin } from '../../../core/config/config';
 import { usePalette, type ThemeName } from '../../../ui/theme';

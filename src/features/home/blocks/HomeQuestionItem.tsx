@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GATrackingUtils, gaConstants } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { deviceInfo } from '../../../core/config/config';
 import { Helper } from '../../../ui/Helper';
 import { fonts, usePalette, type ThemeName } from '../../../ui/theme';

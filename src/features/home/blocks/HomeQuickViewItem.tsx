@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';

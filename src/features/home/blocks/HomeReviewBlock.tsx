@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { apiServices } from '../../../core/services';
 import type { Thread } from '../../../core/records';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';

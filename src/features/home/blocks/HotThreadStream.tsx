@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { GATrackingUtils, gaConstants } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import type { Thread } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { selectThemeName } from '../../../ui/theme';
@@ -13,6 +13,7 @@ import { blockWidth } from './blockLayout';
 import { blockLoaders } from './blockLoaders';
 import { useThreadsOnce } from './useThreadsOnce';
 import { hotThreadStreamStyle } from './hotThreadStreamStyle';
+import { text } from '../../../core/records/raw';
 
 export interface HotThreadStreamProps {
   data?: HomeHotThreadStream | null;
@@ -20,8 +21,6 @@ export interface HotThreadStreamProps {
 
 const SHOWN = 3;
 const VIEWS_SHOWN_FROM = 4000;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The picture of the showcase: its own, else the first thread's thumbnail, else that thread's image. */
 export function streamPicture(data: HomeHotThreadStream | null | undefined, first: Thread | undefined): string {

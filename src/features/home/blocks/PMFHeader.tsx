@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import LottieView from 'lottie-react-native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import type { CurrentUser } from '../../accounts';
 import { remoteConfig } from '../../../platform/remote-config';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { isTablet } from './blockLayout';
-import { prepareLookBackPlayer } from './lookBackPlayer';
+import { prepareLookBackPlayer } from '../../../ui/widgets/lookBackPlayer';
 import { pmfCardSize } from './pmfGeometry';
 
 export interface PMFHeaderProps {

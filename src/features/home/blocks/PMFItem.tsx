@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PelmorAnalytics } from '../../../app/analytics';
+import { PelmorAnalytics } from '../../../shell/analytics';
 import type { Thread } from '../../../core/records';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
 import { isTablet } from './blockLayout';
 import { pmfCardSize } from './pmfGeometry';
+import { isRecord } from '../../../core/records/raw';
 
 export interface PMFItemProps {
   item: Thread;
@@ -15,8 +16,6 @@ export interface PMFItemProps {
   onPress?: (item: Thread, index: number) => void;
   onAvatarPress?: (item: Thread) => void;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The picture of a text-on-background fact, or nothing when the fact has no background. */
 export function backgroundPicture(fact: Pick<Thread, 'background'>): string | null {

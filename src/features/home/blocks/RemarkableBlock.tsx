@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteParams } from '../../../shell/navigation';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { bandStyle, blockFrame, blockStyles, blockWidth, isTablet } from './blockLayout';

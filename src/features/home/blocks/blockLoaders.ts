@@ -1,12 +1,12 @@
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
+import { isRecord } from '../../../core/records/raw';
 
 /**
  * The two blocks that keep a thread list of their own (the creator promotion and the hot stream)
  * load it through these, so the blocks never touch the services themselves. A failed request,
  * or an answer of any strange shape, gives an empty list.
  */
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function answerThreads(answer: unknown, limit: number): Thread[] {
   const data = isRecord(answer) && Object.hasOwn(answer, 'data') ? answer.data : undefined;

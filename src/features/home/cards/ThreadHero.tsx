@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GATrackingUtils, gaConstants } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { AppConfig } from '../../../core/config/config';
 import type { Thread } from '../../../core/records';
 import { fonts, usePalette } from '../../../ui/theme';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useAppDispatch } from '../../../app/store';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { useAppDispatch } from '../../../shell/store';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { fonts, usePalette } from '../../../ui/theme';

@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
+import { obj as rec } from '../../../core/records/raw';
 
 export interface ModPage {
   ok: boolean;
@@ -9,8 +10,6 @@ export interface ModPage {
   next: string;
 }
 
-type Rec = Record<string, unknown>;
-const rec = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 
 /** Turns an editor-picked answer into a page; threads of authors the member ignores are left out. */
 export function modPageOf(result: ApiResult): ModPage {

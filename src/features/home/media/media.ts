@@ -1,6 +1,8 @@
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
-import type { AppDispatch } from '../../../app/store/types';
+import type { AppDispatch } from '../../../shell/store/types';
+import { messageOf, text } from '../../../core/records/raw';
+import { obj as rec } from '../../../core/records/raw';
 
 export const mediaTypes = Object.freeze({
   GET_MEDIA_PREFIX: 'MEDIA',
@@ -29,19 +31,16 @@ export interface MediaState {
 
 export const initialMediaState: MediaState = Object.freeze({ datas: [], next_page_token: null, refreshing: false }) as MediaState;
 
-type Rec = Record<string, unknown>;
-const rec = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 export function normalizeMediaVideo(raw: unknown): MediaVideo {
   const r = rec(raw);
   const snippet = rec(r.snippet);
   return {
-    id: str(r.id),
-    thumbnail: str(rec(rec(snippet.thumbnails).medium).url),
-    title: str(rec(snippet.localized).title),
-    publishedAt: str(snippet.publishedAt),
-    viewCount: str(rec(r.statistics).viewCount),
+    id: text(r.id),
+    thumbnail: text(rec(rec(snippet.thumbnails).medium).url),
+    title: text(rec(snippet.localized).title),
+    publishedAt: text(snippet.publishedAt),
+    viewCount: text(rec(r.statistics).viewCount),
   };
 }
 
@@ -63,17 +62,15 @@ export function mediaReducer(state: MediaState = initialMediaState, action: { ty
         seen.add(v.id);
         datas.push(v);
       }
-      const token = str(answer.next_page_token);
+      const token = text(answer.next_page_token);
       // A server that answers a page with its own token again would have the list ask forever.
-      const repeated = token !== '' && token === str(p.pageToken);
+      const repeated = token !== '' && token === text(p.pageToken);
       return { datas, next_page_token: token === '' || repeated ? null : token, refreshing: false };
     }
     default:
       return state;
   }
 }
-
-const messageOf = (r: ApiResult): string => (r.success ? '' : r.err?.message || 'Không tải được danh sách video.');
 
 export const mediaActions = {
   /**
@@ -91,6 +88,12 @@ export const mediaActions = {
       r = { success: false, err: { message: e instanceof Error ? e.message : '' } } as ApiResult;
     }
     if (r.success) dispatch({ type: mediaTypes.GET_MEDIA_SUCCESS, payload: { data: r.data, refreshing: !more, pageToken: more ? params?.page_token : null } });
-    else dispatch({ type: mediaTypes.GET_MEDIA_FAIL, payload: { message: messageOf(r) } });
+    else dispatch({ type: mediaTypes.GET_MEDIA_FAIL, payload: { message: messageOf(r, 'Không tải được danh sách video.') } });
   },
 };
+
+declare module '../../../shell/store/rootState' {
+  interface RootState {
+    media: MediaState;
+  }
+}

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GATrackingUtils } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { AsyncKey, deviceInfo, memberKey } from '../../../core/config/config';
 import { storeLinks } from '../../../core/config/storeLinks';
 import { images } from '../../../core/images';
@@ -14,12 +14,12 @@ import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/them
 import { Touchable } from '../../../ui/widgets';
 import { HomeHeader } from '../header/HomeHeader';
 import { SectionItem, type MenuSection } from './SectionItem';
+import { objOrNull } from '../../../core/records/raw';
 
 export const FEEDBACK_THREAD_ID = 3344534;
 export const APP_VERSION_TEXT = 'Phiên bản 9.1.21';
 
 type Rec = Record<string, unknown>;
-const record = (v: unknown): Rec | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
 
 /** The stored run of days for the member on this device; null when nothing is stored yet. */
 export async function readDaysCounter(): Promise<number | null> {
@@ -154,7 +154,7 @@ export function MenuScreen() {
   const tablet = deviceInfo.isIPad;
   const text = { color: palette.boldText };
   const userId = Number(member?.user_id);
-  const avatar = record(member?.links)?.avatar;
+  const avatar = objOrNull(member?.links)?.avatar;
 
   const footer: Array<{ title: string; onPress?: () => void; blue?: boolean }> = [
     { title: 'Góp ý cải thiện sản phẩm', onPress: () => NavigationService.pushToScreen(StackID.ThreadDetail, { threadId: FEEDBACK_THREAD_ID }) },

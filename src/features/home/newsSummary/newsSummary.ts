@@ -1,7 +1,9 @@
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
-import type { AppDispatch } from '../../../app/store/types';
+import type { AppDispatch } from '../../../shell/store/types';
+import { messageOf } from '../../../core/records/raw';
+import { obj as rec } from '../../../core/records/raw';
 
 export const newsSummaryTypes = Object.freeze({
   NEWS_SUMMARY_PREFIX: 'NEWS_SUMMARY',
@@ -29,8 +31,6 @@ export interface NewsSummaryState {
 
 export const initialNewsSummaryState: NewsSummaryState = Object.freeze({ threads: [], period: null }) as NewsSummaryState;
 
-type Rec = Record<string, unknown>;
-const rec = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
 
 export function newsSummaryReducer(state: NewsSummaryState = initialNewsSummaryState, action: { type: string; payload?: unknown }): NewsSummaryState {
   if (action.type !== newsSummaryTypes.NEWS_SUMMARY_SUCCESS) return state;
@@ -39,8 +39,6 @@ export function newsSummaryReducer(state: NewsSummaryState = initialNewsSummaryS
   const threads = (Array.isArray(raw) ? raw : []).map((t) => normalizeThread(t)).filter((t) => !t.userIsIgnored);
   return { threads, period: summaryPeriodOf(p.period) };
 }
-
-const messageOf = (r: ApiResult): string => (r.success ? '' : r.err?.message || 'Không tải được danh sách.');
 
 export const newsSummaryActions = {
   getNewsSummaryThreads: async (type: unknown, dispatch: AppDispatch): Promise<void> => {
@@ -53,6 +51,12 @@ export const newsSummaryActions = {
       r = { success: false, err: { message: e instanceof Error ? e.message : '' } } as ApiResult;
     }
     if (r.success) dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_SUCCESS, payload: { data: r.data, period } });
-    else dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_FAIL, payload: { message: messageOf(r) } });
+    else dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_FAIL, payload: { message: messageOf(r, 'Không tải được danh sách.') } });
   },
 };
+
+declare module '../../../shell/store/rootState' {
+  interface RootState {
+    newsSummary: NewsSummaryState;
+  }
+}

@@ -4,61 +4,41 @@
  * tab, and reports an impression for the threads the member has settled on.
  *
  * The list keeps a render window of two visible lengths: the visible one and half a length on
- * either side (`drawDistance`). Rows are drawn by `HomeRow`, memoised on the item: the content list replaces only the items that
- * change (a bookmark, an appended page), and every handler a row receives is made once, so
- * unchanged rows never redraw.
+ * either side (`drawDistance`). Rows are drawn by `HomeRow` (homeRenderers), memoised on the item:
+ * the content list replaces only the items that change (a bookmark, an appended page), and every
+ * handler a row receives is made once, so unchanged rows never redraw. Impressions are counted in
+ * homeImpressions.
  */
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import * as NavigationBar from 'expo-navigation-bar';
 import { askTrackingPermission } from './trackingPermission';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { StackID } from '../../../app/StackID';
-import { PelmorAnalytics } from '../../../app/analytics';
-import { checkLogged } from '../../../app/configs';
-import { NavigationService, type RouteParams } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { AppDispatch } from '../../../app/store/types';
-import { tokenStorage } from '../../../core/session';
+import { checkLogged } from '../../../shell/configs';
+import { NavigationService, type RouteParams } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { AppDispatch } from '../../../shell/store/types';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
-import type { Thread } from '../../../core/records';
 import { loadingSelectors } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
-import { fonts, lineHeightFor, paletteOf, useThemeName, type ThemeName, type ThemePalette } from '../../../ui/theme';
+import { fonts, lineHeightFor, paletteOf, useThemeName } from '../../../ui/theme';
 import { LoadMore, Touchable } from '../../../ui/widgets';
 import { categoryActions, newTagActions } from '../../forums';
-import { pmfVideoActions } from '../../facts-feed';
+import { loadFactVideos } from '../factVideoLoader';
 import { homeActions, newHomeActions } from '../actions';
-import { CreatorPromotion } from '../blocks/CreatorPromotion';
-import { CreatorTrendingThreadsBlock } from '../blocks/CreatorTrendingThreadsBlock';
-import { HomeDeepTalkBlock } from '../blocks/HomeDeepTalkBlock';
-import { HomePromotionItem } from '../blocks/HomePromotionItem';
-import { HomeQuestionItem } from '../blocks/HomeQuestionItem';
-import { HomeQuickViewItem } from '../blocks/HomeQuickViewItem';
-import { HomeReviewBlock } from '../blocks/HomeReviewBlock';
-import { HotThreadStream } from '../blocks/HotThreadStream';
-import { PMFView } from '../blocks/PMFView';
-import { RemarkableBlock } from '../blocks/RemarkableBlock';
-import { ZefaAdBannerBlock } from '../blocks/ZefaAdBannerBlock';
-import { HomeThreadItem } from '../cards/HomeThreadItem';
-import { ThreadHero } from '../cards/ThreadHero';
 import { HomeHeader } from '../header/HomeHeader';
-import { homeSelectors } from '../selectors';
-import type { HomeContentItem, QuestionRecord } from '../types';
-import type { HomeHotThreadStream } from '../homeConfigs';
-import { selectCurrentUser, type CurrentUser } from '../../accounts';
+import type { HomeContentItem } from '../types';
 import { HomeThreadHeader } from './HomeThreadHeader';
-import { HomeTopVideo } from './HomeTopVideo';
+import { HomeRow, type RowContext } from './homeRenderers';
+import { onViewableItemsChanged } from './homeImpressions';
 import { ShimmerHome } from './ShimmerHome';
-import { trackTouchpoint } from './homeEvents';
+import { uniqueByKey } from './uniqueByKey';
+import { isRecord } from '../../../core/records/raw';
 
-export const IMPRESSION_DELAY_MS = 2000;
 export const FEED_FAILED_TEXT = 'Không tải được bảng tin.';
 export const RETRY_TEXT = 'Thử lại';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const ignore = () => undefined;
 
@@ -67,201 +47,7 @@ const ignore = () => undefined;
 const selectHomeLoading = loadingSelectors.createLoadingSelector(['HOME']);
 const selectHomeRefresh = loadingSelectors.createRefreshSelector(['HOME']);
 const selectHomeMore = loadingSelectors.createLoadMoreSelector(['HOME']);
-const selectPmfMore = loadingSelectors.createLoadMoreSelector(['HOME_PMF']);
 const selectHomeError = loadingSelectors.createErrorMessageSelector(['HOME']);
-
-/** The block list without repeated keys, the first of each kept; memoised on the list. */
-let lastList: unknown = null;
-let lastUnique: HomeContentItem[] = [];
-export function uniqueByKey(list: readonly HomeContentItem[]): HomeContentItem[] {
-  if (list === lastList) return lastUnique;
-  const seen = new Set<string>();
-  const out = list.filter((item) => {
-    if (seen.has(item._key)) return false;
-    seen.add(item._key);
-    return true;
-  });
-  lastList = list;
-  lastUnique = out;
-  return out;
-}
-
-// ——— Impressions ———
-
-/** One timer for the whole application: any visibility report cancels the one pending. */
-let impressionTimer: ReturnType<typeof setTimeout> | null = null;
-
-/** The thread ids a settled view shows: thread cards and the hero's threads, in report order. */
-export function impressionIds(items: readonly HomeContentItem[]): number[] {
-  const ids: number[] = [];
-  for (const item of items) {
-    if (item._content_type === 'thread') ids.push((item as unknown as Thread).id);
-    else if (item._content_type === 'hero') for (const t of listOf<Thread>(item.threads)) ids.push(t.id);
-  }
-  return ids.filter((id) => typeof id === 'number' && Number.isInteger(id) && id > 0);
-}
-
-export function reportVisible(items: readonly HomeContentItem[]): void {
-  if (impressionTimer !== null) clearTimeout(impressionTimer);
-  impressionTimer = setTimeout(() => {
-    impressionTimer = null;
-    for (const id of impressionIds(items)) {
-      new PelmorAnalytics().trackEvent('impression', [{ key: 'thread_id', value: id }]).catch(ignore);
-    }
-  }, IMPRESSION_DELAY_MS);
-}
-
-const onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<HomeContentItem>[] }) =>
-  reportVisible(viewableItems.map((v) => v.item).filter((item): item is HomeContentItem => isRecord(item)));
-
-// ——— Actions handed to rows (made once) ———
-
-export function openThread(thread: Thread): void {
-  trackTouchpoint('thread_home');
-  NavigationService.pushToScreen(StackID.ThreadDetail, { thread });
-}
-
-const openSummary = () => NavigationService.pushToScreen(StackID.NewsSummaryScreen);
-
-// ——— The fact strip, which follows its own part of the store ———
-
-function HomePMFStrip({ contentWidth }: { contentWidth: number }) {
-  const dispatch = useAppDispatch();
-  const threads = useAppSelector(homeSelectors.pmf);
-  const nextPMF = useAppSelector((s) => s.newHome.homeData.nextPMF);
-  const isMore = useAppSelector(selectPmfMore);
-  const user = useAppSelector(selectCurrentUser);
-  const themeType = useThemeName();
-  const handlers = useMemo(
-    () => ({
-      loadmorePMF: (next: string | null | undefined) => void newHomeActions.getPMF(dispatch, next),
-      onAllPress: () => NavigationService.pushToScreen(StackID.FactScreen),
-      onPress: (fact: Thread | null | undefined, index: number) => {
-        if (!fact) return;
-        trackTouchpoint('home_pelmorfact_item_click');
-        NavigationService.pushToScreen(StackID.PMFPreviewScreen, { index });
-      },
-      onAvatarPress: (fact: Thread) => {
-        trackTouchpoint('home_pelmorfact_item_author_click');
-        const author: Record<string, unknown> = isRecord(fact?.author) ? fact.author : {};
-        NavigationService.pushToScreen(StackID.UserDetailScreen, { user_id: author.user_id });
-      },
-      onCreate: () => void createFact(),
-    }),
-    [dispatch],
-  );
-  const style = useMemo(() => ({ width: contentWidth, alignSelf: 'center' as const }), [contentWidth]);
-  return (
-    <PMFView
-      threads={threads}
-      nextPMF={nextPMF}
-      isMore={isMore}
-      // The blocks read every member field optionally, so a partial record draws as a guest's.
-      user={user as CurrentUser | null}
-      themeType={themeType}
-      style={style}
-      {...handlers}
-    />
-  );
-}
-
-/** The create tile: a guest goes to sign in, without an event; a member needs the camera first. */
-export async function createFact(): Promise<void> {
-  let token: string | null = null;
-  try {
-    token = await tokenStorage.getAccessToken();
-  } catch {
-    token = null;
-  }
-  if (!token) {
-    NavigationService.pushToScreen(StackID.AuthenNavigator);
-    return;
-  }
-  trackTouchpoint('home_pelmorfact_create_item_click');
-  let granted = false;
-  try {
-    granted = await PermissionHelper.checkPermissionCamera();
-  } catch {
-    granted = false;
-  }
-  if (granted) NavigationService.pushToScreen(StackID.PhotoPickerScreen);
-}
-
-// ——— The item-to-renderer table ———
-
-export interface RowContext {
-  theme: ThemeName;
-  palette: ThemePalette;
-  tablet: boolean;
-  contentWidth: number;
-}
-
-type Block = HomeContentItem & Record<string, unknown>;
-type Renderer = (item: Block, ctx: RowContext) => React.ReactElement | null;
-
-const nothing: Renderer = () => null;
-
-const RENDERERS: ReadonlyMap<string, Renderer> = new Map<string, Renderer>([
-  ['pmf', (_item, ctx) => <HomePMFStrip contentWidth={ctx.contentWidth} />],
-  ['top_video', (item) => <HomeTopVideo type={item.type} id={item.id} video_id={item.video_id} />],
-  [
-    'hero',
-    (item) => {
-      const threads = listOf<Thread>(item.threads);
-      if (threads.length > 1) return <ThreadHero threads={threads} />;
-      if (threads[0]) return <HomeThreadItem thread={threads[0]} hero onPress={openThread} />;
-      return null;
-    },
-  ],
-  [
-    'thread',
-    (item) => <HomeThreadItem thread={item as unknown as Thread} zefa={!!item.isZefaAd} onPress={openThread} />,
-  ],
-  ['remarkable_block', () => <RemarkableBlock />],
-  ['creator_trending_threads_block', (item) => <CreatorTrendingThreadsBlock threads={listOf<Thread>(item.threads)} />],
-  ['creator_promotion_block', () => <CreatorPromotion />],
-  [
-    'yesterdaySummary',
-    (_item, ctx) => (
-      <View style={[styles.summaryBox, ctx.tablet ? { borderRadius: 8, backgroundColor: ctx.palette.primaryIpad } : { backgroundColor: ctx.palette.primary }]}>
-        <Touchable onPress={openSummary} style={[styles.summaryButton, { backgroundColor: ctx.palette.accent }]} testID="home-yesterday-summary">
-          <Text style={[styles.summaryText, { color: ctx.palette.primary }]}>Xem hôm qua có gì hot?</Text>
-        </Touchable>
-      </View>
-    ),
-  ],
-  ['review_block', () => <HomeReviewBlock />],
-  ['quick_view_block', (item, ctx) => <HomeQuickViewItem themeType={ctx.theme} grThreads={listOf<Thread[]>(item.threads)} />],
-  ['deeptalk_block', () => <HomeDeepTalkBlock />],
-  ['hot_thread_stream', (item) => <HotThreadStream data={item as HomeHotThreadStream} />],
-  [
-    'newQuestions&trendingTags',
-    (item, ctx) => (
-      <View
-        style={[
-          { width: ctx.contentWidth, alignSelf: 'center' },
-          ctx.tablet ? { borderRadius: 8, backgroundColor: ctx.palette.primaryIpad } : { backgroundColor: ctx.palette.primary },
-        ]}
-      >
-        <HomeQuestionItem question={listOf<QuestionRecord>(item.newQuestions)[0]} themeType={ctx.theme} style={styles.question} />
-        {ctx.tablet ? null : <View style={[styles.questionBar, { backgroundColor: ctx.palette.separateLine }]} />}
-      </View>
-    ),
-  ],
-  ['app_promotion', (item, ctx) => <HomePromotionItem promotionItem={item} themeType={ctx.theme} style={styles.promotion} />],
-  ['zefa_ad_banner', (item) => <ZefaAdBannerBlock data={item} />],
-]);
-
-/** The element an item is drawn as; unknown and undrawn types give nothing. */
-export function renderHomeItem(item: HomeContentItem, ctx: RowContext): React.ReactElement | null {
-  const type = isRecord(item) ? item._content_type : undefined;
-  const render = typeof type === 'string' ? (RENDERERS.get(type) ?? nothing) : nothing;
-  return render(item as Block, ctx);
-}
-
-const HomeRow = memo(function HomeRow({ item, ctx }: { item: HomeContentItem; ctx: RowContext }) {
-  return renderHomeItem(item, ctx);
-});
 
 // ——— The screen ———
 
@@ -286,7 +72,7 @@ function startLoads(dispatch: AppDispatch): void {
   void newHomeActions.getEvents(undefined, dispatch);
   void newHomeActions.getHomeData({ page: 1 }, false, dispatch);
   void newHomeActions.getPMF(dispatch);
-  void pmfVideoActions.getPMFVideo(dispatch);
+  void loadFactVideos(dispatch);
   void newHomeActions.getReview(dispatch);
   void newHomeActions.getDeeptalk(dispatch);
   void categoryActions.getElements(dispatch);
@@ -297,7 +83,7 @@ export function refreshHome(dispatch: AppDispatch): void {
   void newHomeActions.getHomeData(undefined, true, dispatch);
   void newHomeActions.getPMF(dispatch);
   // The Fact tab's list rides on the home refresh: a plain first page, repeats hidden by its selector.
-  void pmfVideoActions.getPMFVideo(dispatch);
+  void loadFactVideos(dispatch);
   void newHomeActions.getReview(dispatch);
   void newHomeActions.getDeeptalk(dispatch);
 }
@@ -460,12 +246,6 @@ function TabletGap() {
 const styles = StyleSheet.create({
   phoneHeader: { marginTop: 24 },
   tabletHeader: { paddingVertical: 12, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, marginBottom: 12 },
-  summaryBox: { marginBottom: 4 },
-  summaryButton: { marginHorizontal: '15%', marginVertical: 12, paddingVertical: 9, paddingHorizontal: 12, borderRadius: 3, alignItems: 'center' },
-  summaryText: { fontFamily: fonts.Bold, fontSize: 16, lineHeight: lineHeightFor(16) },
-  question: { marginBottom: 4 },
-  questionBar: { height: 6 },
-  promotion: { paddingVertical: 16, alignItems: 'center', marginBottom: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   failedText: { fontFamily: fonts.Regular, fontSize: 15, lineHeight: lineHeightFor(15), textAlign: 'center' },
   retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 6 },

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { StackID } from '../../../app/StackID';
-import { gaConstants } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { useAppSelector } from '../../../app/store/hooks';
+import { StackID } from '../../../shell/StackID';
+import { gaConstants } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppSelector } from '../../../shell/store/hooks';
 import type { NewTag } from '../../../core/records';
 import { trackHomeEvent, trackTouchpoint } from './homeEvents';
 import { TagItem } from './TagItem';

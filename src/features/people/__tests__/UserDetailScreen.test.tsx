@@ -1,8 +1,8 @@
-import { listProps } from '../../home/__fixtures__/flashListLayout';
+import { listProps } from '../../../testing/flashListLayout';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { PelmorAnalytics } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
+import { PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
-import { userActions } from '../../accounts/userActions';
-import { setAvatarTools } from '../avatarPicker';
+import { userActions, setAvatarTools } from '../../accounts';
 import { joinYear, loadProfileExtras, rankEmblem } from '../legacyProfile';
 import { ProfileScreen } from '../screens/ProfileScreen';
 import { userDetailActions } from '../userDetailActions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import type { AppStore } from '../../../app/store';
+import { NavigationService } from '../../../shell/navigation';
+import type { AppStore } from '../../../shell/store/rootState';
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread } from '../../../core/records';
 import { apiServices } from '../../../core/services';

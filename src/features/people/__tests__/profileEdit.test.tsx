@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { apiServices } from '../../../core/services';
 import { subscribeSnackbar } from '../../../ui/snackbar/snackbarStore';
-import { setAvatarTools, shrinkAvatar, type PickedImage } from '../avatarPicker';
+import { setAvatarTools, shrinkAvatar, type PickedImage } from '../../accounts';
 import { UserUpdateScreen } from '../screens/UserUpdateScreen';
 import { userDetailActions } from '../userDetailActions';
 import { saveProfile } from '../profileEdit';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { normalizeConversation } from '../../../core/records';
 import { apiServices } from '../../../core/services';
-import { userActions } from '../../accounts/userActions';
-import { attachmentActions } from '../../composer/attachment';
+import { userActions } from '../../accounts';
+import { attachmentActions } from '../../../shell/attachment';
 import { conversationActions, messageActions, newConversationActions, notificationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';
 import { ChatScreen } from '../screens/ChatScreen';

@@ -1,6 +1,6 @@
 import { apiServices } from '../../../core/services';
 import type { ApiResult } from '../../../core/api/types';
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { userDetailInitialState, userDetailReducer, selectMemberFacts, selectMemberThreads } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
 import { userDetailTypes as t, type UserDetailState } from '../userDetailTypes';

@@ -7,9 +7,9 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { ApiResult } from '../../../core/api/types';
 import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
@@ -20,6 +20,7 @@ import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { sameId } from '../profileProgress';
 import { profileCreators, selectPinBadgesHeld } from '../profileStore';
 import { selectMemberPinBadges } from '../userDetail';
+import { messageOf } from '../../../core/records/raw';
 
 export const BADGE_TYPE = 'PRS_reward';
 export const MAX_PINNED = 3;
@@ -43,7 +44,6 @@ export interface BadgeModalProps {
 }
 
 const SHORT = 3000;
-const messageOf = (r: ApiResult): string => (r.success ? '' : r.err.message);
 
 async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
   try {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import type { ConversationMessage } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';

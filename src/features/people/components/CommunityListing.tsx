@@ -6,8 +6,8 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp
 import { deviceInfo } from '../../../core/config/config';
 import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { TextButton } from '../../../ui/widgets';
-import { CommunityItem } from '../../forums/components/CommunityItem';
-import type { Community } from '../../forums/communityRecord';
+import { CommunityItem } from '../../forums';
+import type { Community } from '../../forums';
 import { navigation } from '../appServices';
 
 export const COMMUNITY_TITLE = 'Cộng đồng';

@@ -3,8 +3,8 @@
  * the strip is then reloaded from the server, so the cards follow the server's order and limit.
  */
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { normalizeThread, type Thread } from '../../../core/records';

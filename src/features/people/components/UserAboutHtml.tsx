@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { PelmorAnalytics } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { fonts, paletteOf, type ThemePalette } from '../../../ui/theme';
 import { HtmlView } from '../../post-display';
 import { cleanBioHtml } from '../cleanBioHtml';

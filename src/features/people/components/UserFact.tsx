@@ -5,12 +5,12 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
-import type { RootState } from '../../../app/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createLoadMoreSelector } from '../../../core/requestStatus';
 import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import type { Fact } from '../../facts-feed/types';
+import type { Fact } from '../../facts-feed';
 import { navigation } from '../appServices';
 import { selectFactNext, selectShownFacts, USER_FACT_FIRST_PAGE, USER_FACT_PREFIX } from '../memberFacts';
 import { userDetailActions } from '../userDetailActions';

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { images } from '../../../core/images';
 import { fonts } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import type { Fact } from '../../facts-feed/types';
+import type { Fact } from '../../facts-feed';
 import { navigation } from '../appServices';
 
 export const USER_FACT_TILE = { width: 100, height: 177 } as const;

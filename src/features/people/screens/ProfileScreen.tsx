@@ -7,9 +7,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
-import { ImpressionTracking, ScreenName } from '../../../app/analytics';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import { ImpressionTracking, ScreenName } from '../../../shell/analytics';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
@@ -21,11 +21,10 @@ import { Spinner } from '../../../ui/overlays/Spinner';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { LoadMore, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
-import { userActions } from '../../accounts/userActions';
-import type { Community } from '../../forums/communityRecord';
-import { ListThreadItem } from '../../post-display/cards/ListThreadItem';
+import { userActions, avatarPicker, shrinkAvatar } from '../../accounts';
+import type { Community } from '../../forums';
+import { ListThreadItem } from '../../post-display';
 import { navigation } from '../appServices';
-import { avatarPicker, shrinkAvatar } from '../avatarPicker';
 import { CommunityListing } from '../components/CommunityListing';
 import {
   cardsOf,

@@ -5,13 +5,13 @@
 import { useCallback, useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
-import type { RootState } from '../../../app/store/rootReducer';
-import { GATrackingUtils } from '../../../app/analytics';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+import { GATrackingUtils } from '../../../shell/analytics';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createRefreshSelector } from '../../../core/requestStatus';
 import { selectUserId } from '../../accounts';
-import { FactGridPage } from '../../facts-feed/FactGridPage';
-import type { Fact } from '../../facts-feed/types';
+import { FactGridPage } from '../../facts-feed';
+import type { Fact } from '../../facts-feed';
 import { navigation } from '../appServices';
 import { selectFactsLoadingMore } from '../components/UserFact';
 import { selectFactNext, selectShownFacts, USER_FACT_FIRST_PAGE, USER_FACT_PREFIX } from '../memberFacts';

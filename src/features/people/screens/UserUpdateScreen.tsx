@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { images } from '../../../core/images';
 import { clipName, nameInputMaxLength } from '../../../core/services/accountText';
 import { createLoadingSelector } from '../../../core/requestStatus';
@@ -16,7 +16,7 @@ import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { navigation } from '../appServices';
-import { avatarPicker, shrinkAvatar } from '../avatarPicker';
+import { avatarPicker, shrinkAvatar } from '../../accounts';
 import { selectMemberUser } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
 import { saveProfile, SAVED_TEXT, STATUS_MAX_LENGTH, valuesOf, type ProfileValues } from '../profileEdit';

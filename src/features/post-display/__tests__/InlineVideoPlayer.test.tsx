@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { resetAnalyticsLogDeps, setAnalyticsLogDeps } from '../../../app/analytics';
+import { resetAnalyticsLogDeps, setAnalyticsLogDeps } from '../../../shell/analytics';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { InlineVideoPlayer } from '../media/InlineVideoPlayer';
 

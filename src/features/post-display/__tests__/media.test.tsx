@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { EventBus, eventNames } from '../../../ui/EventBus';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { AutoHeightWebView } from '../media/AutoHeightWebView';

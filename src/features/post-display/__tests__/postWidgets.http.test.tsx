@@ -17,7 +17,7 @@ import { siteHost } from '../../../core/config/config';
 import { normalizePost } from '../../../core/records/posts';
 import { resetServiceClients, setServiceClients, setServiceEndpoints, serviceEndpoints } from '../../../core/services';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { AdMicro } from '../boxes/AdMicro';
 import { WhereToBuy } from '../boxes/WhereToBuy';
 import { embedSettings, setEmbedSettings } from '../embedSettings';

@@ -1,7 +1,7 @@
 import { act, screen, fireEvent } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import type { TestInstance as ReactTestInstance } from 'test-renderer';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { HtmlView, type HostPassProps } from '../htmlview';
 import { htmlRenderers, twitterNavigation } from '../renderers/htmlRenderers';

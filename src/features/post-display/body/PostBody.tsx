@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { StackID } from '../../../app/StackID';
-import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../shell/StackID';
+import { NavigationService } from '../../../shell/navigation';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { showAlert } from '../../../ui/alert';

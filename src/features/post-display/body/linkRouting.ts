@@ -10,8 +10,8 @@
  * as); a site link whose id is anything else opens nothing. Everything but `routePostLink` is
  * pure and total.
  */
-import { StackID } from '../../../app/StackID';
-import { NavigationService, type RouteParams } from '../../../app/navigation';
+import { StackID } from '../../../shell/StackID';
+import { NavigationService, type RouteParams } from '../../../shell/navigation';
 import type { ApiResult } from '../../../core/api/types';
 import { siteHost as configuredSiteHost, siteOrigin as configuredSiteOrigin } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
@@ -20,6 +20,7 @@ import { showAlert } from '../../../ui/alert';
 import { EventBus, eventNames } from '../../../ui/EventBus';
 import { nonAccentVietnamese } from '../../../ui/helpers/text';
 import { Parser } from './Parser';
+import { isRecord, own } from '../../../core/records/raw';
 
 export const TAG_MISSING_TITLE = 'Xui quá';
 export const TAG_MISSING_MESSAGE = 'Tag bạn tìm không có rồi :(';
@@ -51,9 +52,6 @@ export type LinkTarget =
 const NOTHING: LinkTarget = { kind: 'nothing' };
 const THREAD_MARKS = new Set(['threads', 'thao-luan', 'thread']);
 const MEMBER_MARKS = new Set(['members', 'profile']);
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 
 /** Whether a parsed address is on the web and on the site's host or one of its subdomains. */
 export function isSiteOwnUrl(url: URL, host: string): boolean {

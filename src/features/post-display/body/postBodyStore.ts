@@ -1,5 +1,6 @@
-import { DEFAULT_FONT_SIZE } from '../../../app/configs/configsTypes';
+import { DEFAULT_FONT_SIZE } from '../../../shell/configs/configsTypes';
 import { paletteOf, type ThemeName, type ThemePalette } from '../../../ui/theme';
+import { own } from '../../../core/records/raw';
 
 /**
  * What a post body reads of the store. The slices that hold the followed communities and the home
@@ -9,8 +10,6 @@ import { paletteOf, type ThemeName, type ThemePalette } from '../../../ui/theme'
  */
 const EMPTY: readonly unknown[] = Object.freeze([]);
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const listOf = (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : EMPTY);
 
 /** The communities the member follows (`communities` of the `follow` slice). */

@@ -1,10 +1,11 @@
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { StackID } from '../../../app/StackID';
-import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../shell/StackID';
+import { NavigationService } from '../../../shell/navigation';
 import { apiServices } from '../../../core/services';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NetworkImage } from '../../../ui/widgets';
+import { isRecord, own, text } from '../../../core/records/raw';
 
 export interface WhereToBuyProduct {
   name: string;
@@ -16,9 +17,6 @@ export interface WhereToBuyProduct {
   shopLogo: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const own = (o: unknown, k: string): unknown => (isRecord(o) && Object.hasOwn(o, k) ? o[k] : undefined);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const amount = (v: unknown): number | undefined => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
   return Number.isFinite(n) ? n : undefined;

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { serviceEndpoints } from '../../../core/services/endpoints';
 import { adNetwork } from '../../../platform/ads';
 import { embedSettings, type EmbedSettings } from '../embedSettings';
+import { isRecord, own, text } from '../../../core/records/raw';
 
 /** One ad of the network's answer, as a slot reads it. */
 export interface AdCreative {
@@ -15,13 +16,10 @@ export interface AdCreative {
   raw: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const own = (o: Record<string, unknown>, k: string): unknown => (Object.hasOwn(o, k) ? o[k] : undefined);
 const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The first ad of an answer: its first "data" entry and that entry's first "src"; none without them. */
 export function creativeOf(answer: unknown): AdCreative | null {
@@ -33,8 +31,8 @@ export function creativeOf(answer: unknown): AdCreative | null {
   const first = Array.isArray(srcs) && isRecord(srcs[0]) ? srcs[0] : null;
   if (!first) return null;
   return {
-    requestId: str(own(entry, 'requestid')),
-    src: str(own(first, 'src')),
+    requestId: text(own(entry, 'requestid')),
+    src: text(own(first, 'src')),
     width: num(own(first, 'width')),
     height: num(own(first, 'height')),
     raw: entry,

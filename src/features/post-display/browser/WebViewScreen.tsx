@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { SafeAreaMain } from '../../../ui/containers';
 import { barType, changeBarStyle, usePalette } from '../../../ui/theme';
 import { PostWebView } from '../webview/PostWebView';

@@ -1,4 +1,5 @@
 import { isSiteOwnAddress } from '../body/linkRouting';
+import { own } from '../../../core/records/raw';
 
 /**
  * The site's auto-login address for `target`. The member's token goes only to the site's own host
@@ -153,8 +154,6 @@ export type PageCommand =
   | { kind: 'none' };
 
 const NONE: PageCommand = { kind: 'none' };
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function parseJson(data: unknown): unknown {

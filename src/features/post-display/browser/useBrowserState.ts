@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { System, siteHost } from '../../../core/config/config';
 import { interceptNavigation, unwrapAutoLogin, type HeaderState, type NavigationReport } from './browserRules';
 import { readAccessToken } from './browserAddress';

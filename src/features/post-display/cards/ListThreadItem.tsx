@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
@@ -12,11 +12,12 @@ import { viStrings } from '../../../ui/localeStrings';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { MenuChild, NetworkImage, Touchable } from '../../../ui/widgets';
 // The player's own module, not the feature's index: the fact pages import the post display.
-import { FactVideoPlayer, type FactVideoPlayerRef } from '../../facts-feed/FactVideoPlayer';
+import { FactVideoPlayer, type FactVideoPlayerRef } from '../fact/FactVideoPlayer';
 import { BackgroundPost } from '../fact/BackgroundPost';
 import { MultiReactionButton, type ReactionChange } from '../reactions/MultiReactionButton';
 import { PostReactionSummary } from '../reactions/PostReactionSummary';
 import { FACT_TAG, cropRatioOf, mediaHeight, mediaWidthOf, recountReactions, showsTitle, stripBracketRuns } from './cardLayout';
+import { own } from '../../../core/records/raw';
 
 export interface ListThreadItemProps {
   data?: Thread;
@@ -41,8 +42,6 @@ export interface ListThreadItemProps {
 }
 
 const noop = () => {};
-const own = (v: unknown, key: string): unknown =>
-  v && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
 const selectHomeConfigs = (state: unknown): unknown => own(own(state, 'home'), 'configs');
 const selectFontSize = (state: unknown): number => {
   const size = own(own(state, 'configs'), 'fontSize');

@@ -1,6 +1,6 @@
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
-import type { AppDispatch } from '../../../app/store/types';
+import type { AppDispatch } from '../../../shell/store/types';
 import { communityInfoTypes } from './communityInfoTypes';
 
 const FAILURE_MESSAGE = 'Không tải được thông tin cộng đồng, vui lòng thử lại.';

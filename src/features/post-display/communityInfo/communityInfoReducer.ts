@@ -1,9 +1,8 @@
 import { normalizePost } from '../../../core/records';
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { communityInfoInitialState, communityInfoTypes, type CommunityInfoState } from './communityInfoTypes';
+import { own } from '../../../core/records/raw';
 
-const own = (v: unknown, key: string): unknown =>
-  v && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
 // The answer travels as {data}; a bare answer is read the same way.
 const postOf = (payload: unknown): unknown => own(Object.hasOwn(Object(payload), 'data') ? own(payload, 'data') : payload, 'post');
 
@@ -18,5 +17,11 @@ export function communityInfoReducer(
       return communityInfoInitialState;
     default:
       return state;
+  }
+}
+
+declare module '../../../shell/store/rootState' {
+  interface RootState {
+    communityInfo: CommunityInfoState;
   }
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { StackID } from '../../../app/StackID';
-import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../shell/StackID';
+import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import { EventBus, eventNames } from '../../../ui/EventBus';
 import { NetworkImage, Touchable } from '../../../ui/widgets';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { PelmorAnalytics, analyticsEventNames, type AnalyticsAttribute } from '../../../app/analytics';
+import { PelmorAnalytics, analyticsEventNames, type AnalyticsAttribute } from '../../../shell/analytics';
 
 export interface VideoTrackingData {
   attachmentId?: string | number;

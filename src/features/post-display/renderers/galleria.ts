@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { HTMLImage, defaultInitialDimensions, type HTMLImageProps } from '../media/HTMLImage';
+import { isPositive } from '../../../core/records/raw';
 
 /** One picture of a gallery, as the gallery screen receives it. */
 export interface GalleriaImage {
@@ -50,8 +51,6 @@ export function findImage(node: ReactNode): FoundImage | null {
   return null;
 }
 
-const positive = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
-
 /** A gallery's drawn items as pictures for the gallery screen; items without a picture are left out. */
 export function NormalizeImageGalleria(children: unknown): GalleriaImage[] {
   if (!Array.isArray(children)) return [];
@@ -64,8 +63,8 @@ export function NormalizeImageGalleria(children: unknown): GalleriaImage[] {
     out.push({
       source: p.source,
       sourceAndroid: p.sourceAndroid ?? { uri: '' },
-      width: positive(p.width) ? p.width : undefined,
-      height: positive(p.height) ? p.height : undefined,
+      width: isPositive(p.width) ? p.width : undefined,
+      height: isPositive(p.height) ? p.height : undefined,
       imagesInitialDimensions: p.imagesInitialDimensions ?? defaultInitialDimensions(),
       extraView: extra.length === 0 ? undefined : extra.length === 1 ? extra[0] : extra,
       alt: p.alt,

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
-import { StackID } from '../../../app/StackID';
-import { NavigationService } from '../../../app/navigation';
+import { StackID } from '../../../shell/StackID';
+import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, paletteOf } from '../../../ui/theme';

@@ -2,14 +2,13 @@ import type { FlatStyle, HtmlAttribs, HtmlPassProps } from '../htmlview';
 import { afterPlain, constructStyles, getElementClassStyles } from '../htmlview';
 import { ownEntry } from '../htmlview/styles';
 import { siteHost } from '../../../core/config/config';
+import { positive } from '../../../core/records/raw';
 
 /** A size read as a whole number; 0, a negative or no number at all counts as absent. */
 export function wholeNumber(v: unknown): number | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' ? parseInt(v, 10) : NaN;
   return Number.isFinite(n) && n > 0 ? Math.trunc(n) : undefined;
 }
-
-const positive = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : undefined);
 
 /**
  * The box of a frame: its declared size, or its class's, or the iframe tag style's, scaled to 20

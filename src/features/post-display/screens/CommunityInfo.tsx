@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch } from '../../../shell/store/hooks';
 import { isPositiveId } from '../../../core/services/routeSafety';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
@@ -10,14 +10,12 @@ import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import { communityInfoActions } from '../communityInfo';
 import { PostWebView } from '../webview/PostWebView';
+import { own } from '../../../core/records/raw';
 
 export interface CommunityInfoProps {
   /** `url`, the page to show; or the community's feature-page answer, which names the information post */
   route?: { params?: Record<string, unknown> };
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-const own = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 
 const isWebAddress = (v: string): boolean => {
   // The address parser drops line breaks inside a text: a text of two lines is no address.

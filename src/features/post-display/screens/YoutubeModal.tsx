@@ -1,5 +1,5 @@
 import { Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { Touchable } from '../../../ui/widgets';

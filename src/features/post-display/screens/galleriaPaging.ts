@@ -1,12 +1,11 @@
 import { afterPlain } from '../htmlview';
 import type { GalleriaImage } from '../renderers/galleria';
+import { isPositive } from '../../../core/records/raw';
 
 export const GALLERIA_PAGE_SIZE = 3;
 
 /** The items shown after `page` pages have been added to the first: (page + 1) × 3, at most all. */
 export const shownAfter = <T>(all: readonly T[], page: number): T[] => all.slice(0, (page + 1) * GALLERIA_PAGE_SIZE);
-
-const positive = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
 
 // A picture of no known size is drawn at 3:2, the shape most site pictures have.
 const UNKNOWN_RATIO = 2 / 3;
@@ -14,8 +13,8 @@ const UNKNOWN_RATIO = 2 / 3;
 /** The height of an item drawn at `width`: its initial dimensions, else its own, else 3:2. */
 export function galleriaItemHeight(item: Pick<GalleriaImage, 'imagesInitialDimensions' | 'width' | 'height'>, width: number): number {
   const dims = item.imagesInitialDimensions;
-  if (dims && positive(dims.width) && positive(dims.height)) return (dims.height * width) / dims.width;
-  if (positive(item.width) && positive(item.height)) return (item.height * width) / item.width;
+  if (dims && isPositive(dims.width) && isPositive(dims.height)) return (dims.height * width) / dims.width;
+  if (isPositive(item.width) && isPositive(item.height)) return (item.height * width) / item.width;
   return width * UNKNOWN_RATIO;
 }
 

@@ -1,5 +1,5 @@
 import { normalizeThread, type Thread } from '../../../core/records';
-import type { AppStore } from '../../../app/store';
+import type { AppStore } from '../../../shell/store/rootState';
 
 /** A text of n pieces split at single spaces. */
 export const words = (n: number): string => Array.from({ length: n }, (_, i) => `từ${i}`).join(' ');

@@ -1,10 +1,10 @@
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { createAppStore } from '../../../app/store';
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { showAlert } from '../../../ui/alert';
-import { navigation } from '../../accounts/appServices';
+import { navigation } from '../appServices';
 import { ratingActions, reactActions, threadDetailActions } from '../actions';
 import { buildCommentRequest } from '../commentRequest';
 import { starsOf } from '../reducer';

@@ -3,12 +3,12 @@ import { createRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { darkTheme, lightTheme, type ThemeName } from '../../../ui/theme';
 import { setReactionRequests } from '../../post-display';
-import { post, readerStore } from '../__fixtures__/posts';
+import { post, readerStore } from '../../../testing/readerPosts';
 import { CommentReplyList, replyRows, type CommentReplyListHandle } from '../components/CommentReplyList';
 import { localReactionUpdate, rowMeasures, rowMenu, ThreadNormalPost } from '../components/ThreadNormalPost';
 

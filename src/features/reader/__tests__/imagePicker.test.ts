@@ -1,5 +1,5 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import { imagePicker, setPickerLauncher } from '../imagePicker';
 

@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
-import { attachmentActions, attachmentTypes } from '../../composer/attachment';
-import { post, readerStore } from '../__fixtures__/posts';
+import { attachmentActions, attachmentTypes } from '../../../shell/attachment';
+import { post, readerStore } from '../../../testing/readerPosts';
 import { FAILED_UPLOAD_MESSAGE, ReaderComposer, WAIT_UPLOAD_MESSAGE, type ReaderComposerHandle } from '../components/ReaderComposer';
 
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));

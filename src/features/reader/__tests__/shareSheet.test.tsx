@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { normalizeThread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';

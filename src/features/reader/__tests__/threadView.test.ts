@@ -1,5 +1,5 @@
 import { normalizeThread, type Post, type Thread } from '../../../core/records';
-import { post } from '../__fixtures__/posts';
+import { post } from '../../../testing/readerPosts';
 import {
   chooseThreadView,
   distinctItems,

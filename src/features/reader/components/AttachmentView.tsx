@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { AppConfig } from '../../../core/config/config';
 import { images } from '../../../core/images';

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
-import { prepareLookBackPlayer } from '../../home/blocks/lookBackPlayer';
+import { prepareLookBackPlayer } from '../../../ui/widgets/lookBackPlayer';
 
 const bookmarkAnimation = require('../../../../assets/images/animBookmark.json');
 

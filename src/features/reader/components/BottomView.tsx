@@ -6,7 +6,7 @@ import { images } from '../../../core/images';
 import type { Post } from '../../../core/records';
 import { paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import type { PendingAttachment } from '../../composer/attachment';
+import type { PendingAttachment } from '../../../shell/attachment';
 import { CommentInput, type CommentInputHandle } from './CommentInput';
 import { PhotoItem, type PhotoItemEntry } from './PhotoItem';
 

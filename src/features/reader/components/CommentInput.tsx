@@ -12,10 +12,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { StackID } from '../../../app/StackID';
-import { NavigationService } from '../../../app/navigation';
-import { useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import { StackID } from '../../../shell/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import { images } from '../../../core/images';
 import { removeQuote } from '../../../ui/helpers/text';
 import { paletteOf } from '../../../ui/theme';

@@ -5,14 +5,14 @@
  */
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
 import { paletteOf } from '../../../ui/theme';
-import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
-import { resizeImage } from '../../facts-create/imageResize';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import { resizeImage } from '../../../core/media/imageResize';
 import { stickerIdsOf } from '../commentRequest';
 import { imagePicker } from '../imagePicker';
 import { COMMENT_PLACEHOLDER, EDITING_LABEL, REPLYING_LABEL } from './BottomView';

@@ -6,12 +6,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { paletteOf } from '../../../ui/theme';
 import { GradientView, Touchable } from '../../../ui/widgets';
+import { obj as rec } from '../../../core/records/raw';
 
 export const EDIT_DRAFT_LABEL = 'Sửa bài';
 export const SELECT_FORUM_TITLE = 'Bài viết của bạn thuộc nội dung nào dưới đây?';
@@ -35,8 +36,6 @@ export interface ForumChoice {
 
 export const DEFAULT_FORUM: ForumChoice = Object.freeze({ forum_id: 10, forum_title: 'Thông tin công nghệ' });
 
-type Rec = Record<string, unknown>;
-const rec = (v: unknown): Rec => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {});
 const idText = (v: unknown): string | null => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? String(v) : null;
 
 /** The forums of a list answer; anything that is not a forum record is left out. */

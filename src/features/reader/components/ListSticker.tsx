@@ -1,19 +1,19 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { obj as rec } from '../../../core/records/raw';
 
 export const STORE_MESSAGE =
   'Bộ sticker này dành cho người có xiền, có điểm, nên bạn phải lên Pelmor Reward Store lấy nó nhé 😆';
 export const STORE_BUTTON = 'Reward store';
 
 type Rec = Record<string, unknown>;
-const rec = (v: unknown): Rec => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {});
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.map(rec) : []);
 const linkOf = (v: Rec): string | undefined => {
   const u = rec(v.links).thumbnail_url;

@@ -5,15 +5,15 @@
  */
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import type { Post } from '../../../core/records';
 import { normalizeStickerToAttachment } from '../../../core/records/attachments';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
 import { useRequireMember } from '../../accounts';
-import { attachmentActions, type PendingAttachment } from '../../composer/attachment';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { reactActions } from '../actions';
 import { buildCommentRequest } from '../commentRequest';
 import { imagePicker, type PickedFile } from '../imagePicker';

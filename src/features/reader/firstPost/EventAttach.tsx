@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import type { SiteEvent } from '../../../core/records';
 import { getCountDownTime } from '../../../ui/helpers/dates';
 import { fonts, paletteOf } from '../../../ui/theme';

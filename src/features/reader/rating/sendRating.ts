@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch } from '../../../shell/store';
 import { apiServices } from '../../../core/services';
 import { ratingActions } from '../actions';
 import type { StarList } from '../types';

@@ -1,4 +1,4 @@
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../../shell/store/rootState';
 import type { Thread } from '../../../core/records';
 import { starsOf } from '../reducer';
 import type { StarList } from '../types';

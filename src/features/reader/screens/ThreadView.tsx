@@ -23,12 +23,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StackID } from '../../../app/StackID';
-import { GATrackingUtils, ImpressionTracking, PelmorAnalytics } from '../../../app/analytics';
-import { clearError, setFontSize } from '../../../app/configs';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import { StackID } from '../../../shell/StackID';
+import { GATrackingUtils, ImpressionTracking, PelmorAnalytics } from '../../../shell/analytics';
+import { clearError, setFontSize } from '../../../shell/configs';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import type { Post, SiteEvent, Thread } from '../../../core/records';
 import { loadingSelectors } from '../../../core/requestStatus';
 import { showAlert } from '../../../ui/alert';
@@ -37,7 +37,6 @@ import { Spinner } from '../../../ui/overlays';
 import { paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { selectMember } from '../../accounts';
-import { newHomeActions } from '../../home/actions';
 import { reactActions, threadDetailActions } from '../actions';
 import { CommentReplyList, type CommentReplyListHandle } from '../components/CommentReplyList';
 import { FontSetting } from '../components/FontSetting';
@@ -46,10 +45,9 @@ import { DraftBottomView } from '../components/DraftDialogs';
 import { ReaderComposer, type ReaderComposerHandle } from '../components/ReaderComposer';
 import { editDraft, publishDraft, shareToFact, showShareSheet } from '../readerShare';
 import { ThreadFirstPost } from '../firstPost/ThreadFirstPost';
-import { attachmentActions } from '../../composer/attachment';
+import { attachmentActions } from '../../../shell/attachment';
 import { ThreadHeader } from '../components/ThreadHeader';
-import { AudioCallScreen, ThreadStreaming } from '../../voice';
-import { PMFThreadView } from '../../facts-feed/PMFThreadView';
+import { threadViewParts } from '../threadViewParts';
 import { ThreadViewStyles as s } from '../components/ThreadViewStyles';
 import type { ReplyEvent } from '../components/ThreadNormalPost';
 import {
@@ -110,7 +108,10 @@ export interface ReaderSeams {
 }
 
 /** A thread with a voice room shows the room, with the thread menu in the room's header. */
-const renderVoiceRoom = (thread: Thread, renderMenu: () => ReactNode) => <AudioCallScreen thread={thread} renderMenu={renderMenu} />;
+const renderVoiceRoom = (thread: Thread, renderMenu: () => ReactNode) => {
+  const { VoiceRoom } = threadViewParts();
+  return <VoiceRoom thread={thread} renderMenu={renderMenu} />;
+};
 
 let seams: ReaderSeams = {};
 /** The later reader parts plug in here; a test may too. */
@@ -241,7 +242,7 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
     void GATrackingUtils.trackScreenView(StackID.ThreadDetail);
     trackPage(id, page);
     load(requestParams(params, id));
-    if (params.fromNotification) void newHomeActions.getEvents(null, dispatch);
+    if (params.fromNotification) void threadViewParts().loadEvents(dispatch);
     const onBack = (): boolean => {
       if (NavigationService.isShowImageViewer()) {
         NavigationService.closeImageViewer();
@@ -432,9 +433,10 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
   }
 
   if (kind === 'fact' && thread) {
+    const { FactThread } = threadViewParts();
     return (
       <>
-        <PMFThreadView
+        <FactThread
           key={String(thread.id)}
           fact={thread}
           user={member}
@@ -448,7 +450,10 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
     );
   }
 
-  if (kind === 'stream' && thread) return <ThreadStreaming thread={thread} themeType={themeType} />;
+  if (kind === 'stream' && thread) {
+    const { StreamThread } = threadViewParts();
+    return <StreamThread thread={thread} themeType={themeType} />;
+  }
 
   return (
     <>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore } from '../../../app/store';
 import { QuestItem } from '../components/QuestItem';
 import type { Quest } from '../quest';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore } from '../../../app/store';
 import { apiServices } from '../../../core/services';
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';

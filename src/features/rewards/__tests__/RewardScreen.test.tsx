@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';
-import { userActions } from '../../accounts/userActions';
+import { userActions } from '../../accounts';
 import { rewardCategoryActions, rewardDetailActions } from '../actions';
 import { formatPoints, rankIcon, rankLevel } from '../components/MemberCard';
 import { openBanner } from '../components/RewardBannerSwiper';

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { EventBus, eventNames } from '../../../ui/EventBus';
-import { userActions } from '../../accounts/userActions';
-import { newConversationActions } from '../../people/actions';
-import { userDetailActions } from '../../people/userDetailActions';
+import { userActions } from '../../accounts';
+import { newConversationActions, userDetailActions } from '../../people';
 import { redeemedRewardActions } from '../actions';
 import { badgeReducer, badgeRewardId, initialBadgeState, tradeBadgeTypes } from '../badge';
 import { TradeBadgeScreen } from '../screens/TradeBadgeScreen';

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import type { AppAction } from '../../../app/store/types';
+import { NavigationService } from '../../../shell/navigation';
+import type { AppAction } from '../../../shell/store/types';
 import { apiServices } from '../../../core/services';
 import { errorReducer, loadingReducer, loadmoreReducer } from '../../../core/requestStatus';
 import { PURCHASE_SUCCESS_TEXT, redeemedRewardActions, rewardActions, rewardDetailActions } from '../actions';

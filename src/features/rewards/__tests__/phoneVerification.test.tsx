@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { allActions } from '../../../app/store/allActions';
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { tokenStorage } from '../../../core/session';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';

@@ -1,4 +1,4 @@
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { loadingReducer, loadmoreReducer } from '../../../core/requestStatus';

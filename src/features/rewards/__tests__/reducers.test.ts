@@ -1,4 +1,4 @@
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { errorReducer, loadingReducer, loadmoreReducer } from '../../../core/requestStatus';
 import {
   availableCount,

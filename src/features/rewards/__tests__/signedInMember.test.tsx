@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
-import { grantIn, MEMBER_ONE, signInThroughForm } from '../../accounts/__fixtures__/signedIn';
+import { grantIn, MEMBER_ONE, signInThroughForm } from '../../../testing/signedIn';
 import { ChallengeDetailScreen } from '../screens/ChallengeDetailScreen';
 import { ChallengeScreen } from '../screens/ChallengeScreen';
 

@@ -6,7 +6,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { numberOf, own, rewardId, rewardImage, rewardName, rewardType, textOf } from '../records';
+import { numberOf, rewardId, rewardImage, rewardName, rewardType } from '../records';
+import { own, text } from '../../../core/records/raw';
 import type { Reward } from '../types';
 
 export const TABLET_COLUMN_WIDTH = 730;
@@ -54,7 +55,7 @@ export function AchievementRewardCell({ reward, width, onPress, style }: Achieve
         </Text>
         {count === 0 ? (
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.description, { color: palette.subText }]}>
-            {textOf(own(reward, 'description'))}
+            {text(own(reward, 'description'))}
           </Text>
         ) : (
           <View testID="achievement-reward-count" style={[styles.pill, { backgroundColor: palette.blueText }]}>

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { Dimen } from '../../../core/Dimen';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';

@@ -1,12 +1,14 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { images } from '../../../core/images';
 import { Dimen } from '../../../core/Dimen';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { idOf, numberOf, own, textOf } from '../records';
+import { idOf, numberOf } from '../records';
+import { own, text } from '../../../core/records/raw';
 import { showSignInPrompt } from '../signInPrompt';
+import { groupThousands } from '../../../ui/helpers/numbers';
 
 type Rec = Record<string, unknown>;
 
@@ -28,7 +30,7 @@ const UNVERIFIED_ICONS = [
 ];
 
 /** The rank's level by its name in any letter case; names outside the table are level 1. */
-export const rankLevel = (rankName: unknown): number => RANK_LEVELS.get(textOf(rankName).toLocaleLowerCase('vi')) ?? 1;
+export const rankLevel = (rankName: unknown): number => RANK_LEVELS.get(text(rankName).toLocaleLowerCase('vi')) ?? 1;
 
 export function rankIcon(rankName: unknown, phoneVerified: boolean): { source: ImageSourcePropType; width: number; height: number } {
   const i = rankLevel(rankName) - 1;
@@ -38,14 +40,7 @@ export function rankIcon(rankName: unknown, phoneVerified: boolean): { source: I
 }
 
 /** The whole points, grouped by three with "." (the fraction dropped). */
-export function formatPoints(money: unknown): string {
-  const whole = Math.trunc(numberOf(money));
-  const sign = whole < 0 ? '-' : '';
-  const digits = String(Math.abs(whole));
-  const groups: string[] = [];
-  for (let end = digits.length; end > 0; end -= 3) groups.unshift(digits.slice(Math.max(0, end - 3), end));
-  return sign + groups.join('.');
-}
+export const formatPoints = (money: unknown): string => groupThousands(numberOf(money), '.');
 
 export const CARD_HEIGHT = 60;
 
@@ -71,8 +66,8 @@ export function MemberCard({ member }: { member: Rec | null }) {
           <Image source={icon.source} style={{ width: icon.width, height: icon.height }} />
           <View style={styles.who}>
             <Text numberOfLines={1} style={withSafeLineHeight([styles.name, { color: palette.boldText }], 13)}>
-              {textOf(own(member, 'username'))}{' '}
-              <Text style={{ color: palette.yellowReward }}>{textOf(rank)}</Text>
+              {text(own(member, 'username'))}{' '}
+              <Text style={{ color: palette.yellowReward }}>{text(rank)}</Text>
             </Text>
             <Text style={withSafeLineHeight([styles.pointsLine, { color: palette.boldText }], 12)}>
               <Text testID="member-points" style={withSafeLineHeight(styles.points, 18)}>

@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { gaConstants } from '../../../app/analytics';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { gaConstants } from '../../../shell/analytics';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { formatBigNumber } from '../../../ui/helpers/numbers';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectMember } from '../../accounts';
 import { rewardDetailActions, trackReward } from '../actions';
-import { availableCount, idOf, own, rewardImage, rewardName, rewardPrice, rewardType, totalCount, rewardId } from '../records';
+import { availableCount, idOf, rewardImage, rewardName, rewardPrice, rewardType, totalCount, rewardId } from '../records';
+import { own } from '../../../core/records/raw';
 import { CONFIRM_REDEEM, NO_REDEEM_RIGHT, showSignInPrompt } from '../signInPrompt';
 import type { Reward } from '../types';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { Dimen, type HeightLevel } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';

@@ -5,9 +5,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { RootState } from '../../../app/store/rootReducer';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../../core/requestStatus';
@@ -20,7 +20,8 @@ import { BadgeModal } from '../../people';
 import { AchievementRewardCell, achievementLayout } from '../components/AchievementRewardCell';
 import { initialQuestState, questActions, questTypes } from '../quest';
 import { useNextPageOnEnd } from '../useNextPageOnEnd';
-import { idOf, own, rewardId, textOf } from '../records';
+import { idOf, rewardId } from '../records';
+import { own, text } from '../../../core/records/raw';
 import type { Reward } from '../types';
 import { RewardEmptyState } from '../components/RewardEmptyState';
 
@@ -76,7 +77,7 @@ export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet
       <NavigationHeader
         iconLeft={images.icBack}
         onPressLeft={() => NavigationService.goBack()}
-        renderTitle={textOf(own(params, 'categoryTitle'))}
+        renderTitle={text(own(params, 'categoryTitle'))}
         styleCenter={styles.title}
       />
       <FlatList

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../app/navigation';
-import { useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
@@ -12,7 +12,8 @@ import { NavigationHeader, NetworkImage } from '../../../ui/widgets';
 import { selectMemberAvatar, selectMemberName } from '../../accounts';
 import { contentWidth, fetchQuestDetail } from '../challenge';
 import type { Quest } from '../quest';
-import { asRecord, idOf, own, textOf } from '../records';
+import { idOf } from '../records';
+import { objOrNull, own, text } from '../../../core/records/raw';
 
 export const DETAIL_TITLE = 'Chi tiết phần thưởng';
 
@@ -40,8 +41,8 @@ export function ChallengeDetailScreen() {
     };
   }, [id]);
 
-  const best = asRecord(own(quest, 'most_valuable_quest_reward'));
-  const picture = textOf(own(asRecord(own(best, 'reward')), 'image'));
+  const best = objOrNull(own(quest, 'most_valuable_quest_reward'));
+  const picture = text(own(objOrNull(own(best, 'reward')), 'image'));
   const bold = { color: palette.boldText };
 
   return (
@@ -60,10 +61,10 @@ export function ChallengeDetailScreen() {
           {best ? (
             <>
               <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.name, bold], 24)}>
-                {textOf(own(best, 'reward_name'))}
+                {text(own(best, 'reward_name'))}
               </Text>
               <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.summary, { color: palette.subText }], 14)}>
-                {textOf(own(best, 'summary'))}
+                {text(own(best, 'summary'))}
               </Text>
             </>
           ) : null}
@@ -76,7 +77,7 @@ export function ChallengeDetailScreen() {
             </View>
             {quest ? (
               <Text style={withSafeLineHeight([styles.description, { color: palette.regularText }], 14)}>
-                {textOf(own(quest, 'description'))}
+                {text(own(quest, 'description'))}
               </Text>
             ) : null}
           </View>

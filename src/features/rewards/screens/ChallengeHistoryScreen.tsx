@@ -1,5 +1,5 @@
-import type { RootState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../app/store/types';
+import type { RootState } from '../../../shell/store/rootState';
+import type { AppDispatch } from '../../../shell/store/types';
 import { selectDoneLoading, selectDoneLoadingMore, selectDoneRefreshing } from '../challenge';
 import { QuestListScreen } from '../components/QuestList';
 import { questActions } from '../quest';

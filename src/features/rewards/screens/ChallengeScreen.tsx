@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
@@ -14,7 +14,8 @@ import { contentWidth, fetchChallengeExtras, previewColumns, selectHomeConfigs, 
 import { QuestItem } from '../components/QuestItem';
 import { EMPTY_QUESTS_MESSAGE, EMPTY_QUESTS_TITLE } from '../components/QuestList';
 import { groupedWhole, questActions, questId, type Quest } from '../quest';
-import { own, rewardId, rewardImage, rewardName, textOf } from '../records';
+import { rewardId, rewardImage, rewardName } from '../records';
+import { own, text } from '../../../core/records/raw';
 import type { Reward } from '../types';
 import { RewardEmptyState } from '../components/RewardEmptyState';
 
@@ -51,7 +52,7 @@ export function ChallengeScreen() {
 
   const quests = shownQuests(inProgress, featured);
   const cellWidth = (width - 32) / columns;
-  const text = { color: palette.regularText };
+  const regular = { color: palette.regularText };
   const muted = { color: palette.subText };
 
   return (
@@ -64,7 +65,7 @@ export function ChallengeScreen() {
               <Text style={withSafeLineHeight([styles.label, muted], 13)}>Sao của tôi</Text>
               <View style={styles.pointsRow}>
                 <Image source={images.icRewardStar} style={styles.star} />
-                <Text testID="challenge-points" style={withSafeLineHeight([styles.points, text], 22)}>
+                <Text testID="challenge-points" style={withSafeLineHeight([styles.points, regular], 22)}>
                   {groupedWhole(points)}
                 </Text>
               </View>
@@ -81,7 +82,7 @@ export function ChallengeScreen() {
 
           <View style={styles.block}>
             <View style={styles.heading}>
-              <Text style={withSafeLineHeight([styles.headingText, text], 17)}>Phần Thưởng</Text>
+              <Text style={withSafeLineHeight([styles.headingText, regular], 17)}>Phần Thưởng</Text>
               <Touchable testID="challenge-rewards-all" onPress={() => NavigationService.pushToScreen(StackID.BadgeScreen)}>
                 <Text style={withSafeLineHeight([styles.link, { color: palette.blueText }], 14)}>Xem tất cả</Text>
               </Touchable>
@@ -90,11 +91,11 @@ export function ChallengeScreen() {
               {preview.map((r, i) => (
                 <View key={String(rewardId(r) ?? `i${i}`)} testID={`challenge-preview-${rewardId(r) ?? i}`} style={[styles.cell, { width: cellWidth }]}>
                   <NetworkImage source={{ uri: rewardImage(r) }} style={styles.previewImage} resizeMode="contain" />
-                  <Text numberOfLines={1} ellipsizeMode="tail" style={withSafeLineHeight([styles.cellName, text], 13)}>
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={withSafeLineHeight([styles.cellName, regular], 13)}>
                     {rewardName(r)}
                   </Text>
                   <Text numberOfLines={1} ellipsizeMode="tail" style={withSafeLineHeight([styles.cellDescription, muted], 12)}>
-                    {textOf(own(r, 'description'))}
+                    {text(own(r, 'description'))}
                   </Text>
                 </View>
               ))}
@@ -103,7 +104,7 @@ export function ChallengeScreen() {
 
           <View style={styles.block}>
             <View style={styles.heading}>
-              <Text style={withSafeLineHeight([styles.headingText, text], 17)}>Đang thực hiện</Text>
+              <Text style={withSafeLineHeight([styles.headingText, regular], 17)}>Đang thực hiện</Text>
               {quests.length > 0 ? (
                 <Touchable
                   testID="challenge-quests-all"

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { getCustomTimestampReward } from '../../../ui/helpers/dates';
@@ -11,7 +11,8 @@ import { isWebAddress, shareUtils } from '../../../ui/shareUtils';
 import { colors, fonts, lightTheme, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { ButtonCustom, NavigationHeader, Touchable } from '../../../ui/widgets';
 import { PostBody } from '../../post-display';
-import { asRecord, numberOf, own, textOf } from '../records';
+import { numberOf } from '../records';
+import { objOrNull, own, text } from '../../../core/records/raw';
 import { DETAIL_TITLE, HOW_TO_USE } from './RewardDetailScreen';
 
 export const COPY_NOTE = 'Bấm vào để sao chép mã';
@@ -26,7 +27,7 @@ export function isCodeHidden(reward: unknown): boolean {
 
 /** The partner's shop address, when it is a web address; any other scheme is never opened. */
 export function buyLink(reward: unknown): string | null {
-  const url = textOf(own(own(reward, 'extra_info'), 'buy_url'));
+  const url = text(own(own(reward, 'extra_info'), 'buy_url'));
   return url !== '' && isWebAddress(url) ? url.trim() : null;
 }
 
@@ -46,12 +47,12 @@ async function copy(code: string): Promise<void> {
 /** A redeemed coupon to use: its code as a QR image and as text to copy, and the partner's shop. */
 export function QRCodeScreen() {
   const palette = usePalette();
-  const item = asRecord(useRoute().params) ?? {};
-  const code = textOf(own(item, 'voucher_code'));
-  const reward = asRecord(own(item, 'reward')) ?? {};
+  const item = objOrNull(useRoute().params) ?? {};
+  const code = text(own(item, 'voucher_code'));
+  const reward = objOrNull(own(item, 'reward')) ?? {};
   const showCode = code !== '' && !isCodeHidden(reward);
   const link = buyLink(reward);
-  const partner = textOf(own(own(reward, 'reward_partner'), 'name'));
+  const partner = text(own(own(reward, 'reward_partner'), 'name'));
   const from = numberOf(own(reward, 'valid_from'));
   const to = numberOf(own(reward, 'valid_to'));
   const light = lightTheme;
@@ -108,9 +109,9 @@ export function QRCodeScreen() {
           </Text>
         ) : null}
         <View style={styles.texts}>
-          <PostBody bodyHtml={linkify(textOf(own(reward, 'description')))} theme="light" />
+          <PostBody bodyHtml={linkify(text(own(reward, 'description')))} theme="light" />
           <Text style={withSafeLineHeight([styles.heading, { color: light.boldText }], 16)}>{HOW_TO_USE}</Text>
-          <PostBody bodyHtml={linkify(textOf(own(reward, 'instruction')))} theme="light" />
+          <PostBody bodyHtml={linkify(text(own(reward, 'instruction')))} theme="light" />
         </View>
       </ScrollView>
     </View>

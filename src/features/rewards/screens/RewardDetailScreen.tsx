@@ -1,15 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { gaConstants } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { gaConstants } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { createLoadingSelector } from '../../../core/requestStatus';
-import { remoteConfig } from '../../../platform/remote-config';
+import { readModOnly } from '../modOnly';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { getCustomTimestampReward } from '../../../ui/helpers/dates';
@@ -20,7 +20,8 @@ import { ButtonCustom, NavigationHeader, NetworkImage } from '../../../ui/widget
 import { PostBody } from '../../post-display';
 import { selectCurrentUser, selectUserId } from '../../accounts';
 import { rewardDetailActions, trackReward } from '../actions';
-import { asRecord, idOf, numberOf, own, rewardImage, rewardName, rewardType, textOf } from '../records';
+import { idOf, numberOf, rewardImage, rewardName, rewardType } from '../records';
+import { objOrNull, own, text } from '../../../core/records/raw';
 import { CONFIRM_REDEEM, NO_REDEEM_RIGHT } from '../signInPrompt';
 import { purchaseRewardTypes, rewardDetailTypes, type Reward, type RewardDetailState } from '../types';
 
@@ -31,14 +32,6 @@ export const USE_COUPON = 'SỬ DỤNG COUPON NGAY';
 export const REDEEM_NOW = 'ĐỔI NGAY';
 
 const selectDetailLoading = createLoadingSelector([rewardDetailTypes.GET_DETAIL_REWARD_PREFIX, purchaseRewardTypes.PURCHASE_REWARD_PREFIX]);
-
-export function readModOnly(): boolean {
-  try {
-    return remoteConfig().getValue('pelmor_rs_mod_only').asBoolean();
-  } catch {
-    return true;
-  }
-}
 
 /** "Từ 01-01-2026 đến 31-03-2026", or null when either end is not set. */
 export function validityText(reward: Reward, lead: string, join: string): string | null {
@@ -56,7 +49,7 @@ export interface DetailButton {
 
 /** The bottom button of either mode; none for a redeemed random gift. */
 export function detailButton(isRedeemed: boolean, reward: Reward): DetailButton | null {
-  if (!isRedeemed) return { title: `${textOf(own(reward, 'price_rediru'))} điểm - `, subTitle: REDEEM_NOW, action: 'redeem' };
+  if (!isRedeemed) return { title: `${text(own(reward, 'price_rediru'))} điểm - `, subTitle: REDEEM_NOW, action: 'redeem' };
   const type = rewardType(reward);
   if (type === 'badge') return { title: GIVE_BADGE, action: 'badge' };
   if (type === 'random') return null;
@@ -72,13 +65,13 @@ export function RewardDetailScreen() {
   const params = (useRoute().params ?? {}) as DetailParams;
   const [isRedeemed] = useState(() => params.reward !== undefined);
   const storeRewardId = own(params.item, 'reward_id');
-  const storeKey = textOf(storeRewardId);
+  const storeKey = text(storeRewardId);
   const held = useAppSelector((s) => {
     const map = (s.rewardDetail as RewardDetailState | undefined)?.rewardMap;
     return map && storeKey !== '' && Object.hasOwn(map, storeKey) ? map[storeKey].reward : undefined;
   });
-  const redeemedItem = asRecord(params.reward) ?? {};
-  const reward: Reward = (isRedeemed ? asRecord(own(redeemedItem, 'reward')) : asRecord(held)) ?? {};
+  const redeemedItem = objOrNull(params.reward) ?? {};
+  const reward: Reward = (isRedeemed ? objOrNull(own(redeemedItem, 'reward')) : objOrNull(held)) ?? {};
   const member = useAppSelector(selectCurrentUser);
   const userId = useAppSelector(selectUserId);
   const loading = useAppSelector(selectDetailLoading);
@@ -123,8 +116,8 @@ export function RewardDetailScreen() {
 
   const W = Dimen.width;
   const description = own(reward, 'description');
-  const descriptionText = textOf(description);
-  const instruction = textOf(own(reward, 'instruction'));
+  const descriptionText = text(description);
+  const instruction = text(own(reward, 'instruction'));
   const validity = validityText(reward, 'Từ ', ' đến ');
 
   const header = (
@@ -138,7 +131,7 @@ export function RewardDetailScreen() {
         />
       </View>
       <NetworkImage
-        source={{ uri: textOf(own(own(reward, 'reward_partner'), 'image')) }}
+        source={{ uri: text(own(own(reward, 'reward_partner'), 'image')) }}
         style={[styles.logo, { top: (W * 203) / 414, left: (W - 100) / 2 }]}
         borderRadius={50}
       />

@@ -1,27 +1,27 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { gaConstants, GATrackingUtils } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { AppDispatch } from '../../../app/store/types';
+import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { AppDispatch } from '../../../shell/store/types';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
-import { remoteConfig } from '../../../platform/remote-config';
+import { readModOnly } from '../modOnly';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { LoadMore, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
-import { selectCurrentUser } from '../../accounts';
-import { userActions } from '../../accounts/userActions';
-import { rewardBanners, type HomeConfigs } from '../../home/homeConfigs';
+import { selectCurrentUser, userActions } from '../../accounts';
+import { rewardBanners, type HomeConfigs } from '../../home';
 import { rewardCategoryActions, trackReward } from '../actions';
 import { ListRewardItem } from '../components/ListRewardItem';
 import { CARD_HEIGHT, MemberCard } from '../components/MemberCard';
 import { BANNER_RATIO, RewardBannerSwiper } from '../components/RewardBannerSwiper';
-import { categoryId, categoryImage, categoryName, numberOf, own } from '../records';
+import { categoryId, categoryImage, categoryName, numberOf } from '../records';
+import { own } from '../../../core/records/raw';
 import { selectStoreLoading, selectStoreLoadingMore, shownCategories } from '../selectors';
 import type { RewardCategory, RewardCategoryState } from '../types';
 
@@ -44,14 +44,6 @@ function loadOnOpening(slice: RewardCategoryState | undefined, dispatch: AppDisp
   const next = openingCategoryParams(slice);
   if (next === 'first') void rewardCategoryActions.getRewardCategory(undefined, false, dispatch);
   else if (next !== 'none') void rewardCategoryActions.getRewardCategory(next, false, dispatch);
-}
-
-function readModOnly(): boolean {
-  try {
-    return remoteConfig().getValue('pelmor_rs_mod_only').asBoolean();
-  } catch {
-    return true;
-  }
 }
 
 function openCategory(item: RewardCategory, rsModOnlyVar: boolean) {

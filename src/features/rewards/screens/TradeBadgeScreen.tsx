@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../app/navigation';
-import { StackID } from '../../../app/StackID';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { User } from '../../../core/records';
@@ -16,15 +16,15 @@ import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts';
-import { followingFriendActions, followingFriendTypes, followingNextPage, type FollowingFriendState } from '../../forums/followingFriend';
-import { newConversationActions } from '../../people/actions';
-import type { FoundUser, NewConversationState } from '../../people/types';
+import { followingFriendActions, followingFriendTypes, followingNextPage, type FollowingFriendState } from '../../forums';
+import { newConversationActions, userDetailActions } from '../../people';
+import type { FoundUser, NewConversationState } from '../../people';
 import { redeemedRewardActions, rewardDetailActions } from '../actions';
 import { badgeRewardId, giftBadge, tradeBadgeTypes, transferError } from '../badge';
 import { BadgePopup } from '../components/BadgePopup';
-import { userDetailActions } from '../../people/userDetailActions';
 import { rewardImage, rewardName } from '../records';
 import { redeemedRewardTypes, type RewardDetailState } from '../types';
+import { str } from '../../../core/records/raw';
 
 export const TRADE_BADGE_TITLE = 'Tặng huy hiệu';
 export const NOTICE_TITLE = 'Thông báo';
@@ -49,7 +49,6 @@ type GiftStoreState = {
 
 const NO_FOUND: FoundUser[] = [];
 const NO_USERS: User[] = [];
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 interface TradeBadgeParams {
   reward_id?: unknown;
@@ -238,14 +237,14 @@ export function TradeBadgeScreen() {
             <View testID="trade-badge-suggestions" style={[styles.suggestions, palette.shadow, { backgroundColor: palette.darkBackground }]}>
               {found.slice(0, SUGGESTIONS_SHOWN).map((u, i) => (
                 <Pressable
-                  key={`${text(u.username)}-${i}`}
+                  key={`${str(u.username)}-${i}`}
                   testID={`trade-badge-suggestion-${i}`}
                   style={styles.suggestion}
-                  onPress={() => choose(text(u.username), text(u.links?.avatar))}
+                  onPress={() => choose(str(u.username), str(u.links?.avatar))}
                 >
-                  <NetworkImage source={{ uri: text(u.links?.avatar) }} borderRadius={11} style={styles.smallAvatar} />
+                  <NetworkImage source={{ uri: str(u.links?.avatar) }} borderRadius={11} style={styles.smallAvatar} />
                   <Text numberOfLines={1} ellipsizeMode="tail" style={[withSafeLineHeight(styles.suggestionName), textColor]}>
-                    {text(u.username)}
+                    {str(u.username)}
                   </Text>
                 </Pressable>
               ))}

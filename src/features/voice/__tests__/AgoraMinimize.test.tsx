@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store';
-import { setCurrentScreen } from '../../../app/store/navigation';
+import { setCurrentScreen } from '../../../shell/store/navigation';
 import { clearAlerts } from '../../../ui/alert';
 import { AgoraMinimize, barPlacement, expandRoom } from '../components/AgoraMinimize';
 import { setCurrentAgoraChannel, setLiveTimeAgora, setMinimizeChannel } from '../agoraActions';

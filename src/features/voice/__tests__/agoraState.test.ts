@@ -1,5 +1,5 @@
 import { USER_LOGOUT_SUCCESS } from '../../../core/session';
-import type { AppAction } from '../../../app/store/types';
+import type { AppAction } from '../../../shell/store/types';
 import { agoraReducer, initialAgoraState, type AgoraState } from '../agoraReducer';
 import { agoraTypes } from '../agoraTypes';
 import { leaveRoom, LEAVE_AUDIENCE_ROUTE } from '../agoraActions';

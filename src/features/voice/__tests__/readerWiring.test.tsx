@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { normalizeThread } from '../../../core/records';
 import { ThreadHeader } from '../../reader';
-import { readerStore } from '../../reader/__fixtures__/posts';
+import { readerStore } from '../../../testing/readerPosts';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,6 +1,6 @@
 import { store } from '../../../app/store';
 import { apiServices } from '../../../core/services';
-import { grantIn, MEMBER_ONE } from '../../accounts/__fixtures__/signedIn';
+import { grantIn, MEMBER_ONE } from '../../../testing/signedIn';
 import { selectCurrentUser } from '../../accounts';
 import { appRoomDeps } from '../room/roomDeps';
 

@@ -6,6 +6,7 @@ import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices, failureText } from '../../../core/services';
 import { VOICE_FORUM_ID } from './voiceRoomForm';
+import { own } from '../../../core/records/raw';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -18,9 +19,6 @@ async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
     return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
   }
 }
-
-const own = (v: unknown, key: string): unknown =>
-  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
 
 const failed = (r: ApiResult): { ok: false; message: string } => ({ ok: false, message: (r.success ? '' : failureText(r.err)) || GENERIC_ERROR });
 

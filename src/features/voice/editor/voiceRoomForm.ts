@@ -3,6 +3,7 @@
  * the cover request carries. Kept apart from the screen so the wire texts can be checked alone.
  */
 import dayjs from 'dayjs';
+import { own } from '../../../core/records/raw';
 
 export const VOICE_FORUM_ID = 10;
 export const DESCRIPTION_MAX = 255;
@@ -14,9 +15,6 @@ export interface VoiceHost {
 }
 
 export type PickerMode = 'date' | 'time';
-
-const own = (v: unknown, key: string): unknown =>
-  v !== null && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
 
 /** A member record from the search or the session as a host; one without a usable id is no host. */
 export function hostOf(member: unknown): VoiceHost | null {

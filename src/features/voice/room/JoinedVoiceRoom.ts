@@ -9,134 +9,30 @@
  * `subscribe` and `getSnapshot`. Every change answers a new snapshot whose untouched lists keep
  * their identity.
  */
-import type { ApiResult, ReqInput } from '../../../core/api/types';
-import { normalizeVoiceChannel, type VoiceChannel } from '../../../core/records';
-import type { AppDispatch } from '../../../app/store/types';
-import type { AlertButton } from '../../../ui/alert';
-import { ClientRole, ERROR_JOIN_ALREADY_IN_CHANNEL, type AudioEngine, type AudioVolumeInfo } from '../../../platform/audio';
-import type { AgoraChannelRecord } from '../agoraReducer';
+import type { AudioEngine, AudioVolumeInfo } from '../../../platform/audio';
 import type { VoiceSocketHandle } from '../voiceChannelSocket';
+import { applyMute, applySpeakers, isSpeakerRole, ownParticipant, removeById, sameIds, type VoiceParticipant, type VoiceRole, type VoiceUser } from './participants';
 import {
-  applyMute,
-  applySpeakers,
-  emptyVoiceUser,
-  isListed,
-  isSpeakerRole,
-  loadParticipants,
-  normalizeVoiceParticipant,
-  normalizeVoiceUser,
-  ownParticipant,
-  putFirst,
-  removeById,
-  sameIds,
-  type VoiceParticipant,
-  type VoiceRole,
-  type VoiceUser,
-} from './participants';
-
-export const CHANNEL_ROUTE = 'pelmor-voices/channels';
-export const START_ROUTE = 'pelmor-voices/channels/start';
-export const AUDIENCES_ROUTE = 'pelmor-voices/channels/audiences';
-export const ACTION_ROUTE = 'pelmor-voices/channels/audiences/action';
-export const ROLE_ROUTE = 'pelmor-voices/channels/audiences/role';
-
-export const AUTO_JOIN_DELAY_MS = 3000;
-export const TICK_MS = 1000;
-
-export const TEXTS = {
-  joinFailed: 'Không thể tham gia phòng, hãy thử lại sau',
-  engineNotReady: 'Agora service is not ready',
-  micFailed: 'Error bật tắt mic',
-  handRaised: 'Bạn đã giơ tay. Hãy đợi chủ phòng cho bạn nói nhé.',
-  ended: 'Phòng live đã kết thúc. Cảm ơn bạn đã tham gia.',
-  roleTitle: 'Thiết lập vai trò cho ',
-  roleMessage: 'Chọn một vài trò phù hợp',
-  switchTitle: 'Thông báo',
-  switchMessage: 'Bạn đang ở trong một phòng voice khác. Rời phòng đó để tham gia phòng này?',
-  switchConfirm: 'Rời phòng và tham gia',
-  back: 'Quay lại',
-  requestFailed: 'Đã có lỗi xảy ra, vui lòng thử lại sau.',
-} as const;
-
-export const ROLE_CHOICES: readonly { text: string; role: VoiceRole }[] = [
-  { text: 'Host (được quyền nói)', role: 'publisher' },
-  { text: 'Moderator (được quyền nói)', role: 'moderator' },
-  { text: 'Khán giả (chỉ nghe)', role: 'subscriber' },
-];
-
-export interface RoomThread {
-  id: number;
-  title: string;
-  link: string;
-  image: string;
-}
-
-export interface RoomSnapshot {
-  threadId: number;
-  /** none before the first load answers and after the member closed the room */
-  channel: VoiceChannel | null;
-  channelLoading: boolean;
-  myVoiceUser: VoiceUser;
-  participants: VoiceParticipant[];
-  participantTotal: number;
-  raisedHands: VoiceParticipant[];
-  joined: boolean;
-  joinStarted: boolean;
-  microOn: boolean;
-  secondsToStart: number;
-  activeSpeakers: number[];
-  mutedSpeakers: number[];
-  raisingHand: boolean;
-}
-
-type Api = {
-  get(req: ReqInput): Promise<ApiResult<unknown>>;
-  post(req: ReqInput): Promise<ApiResult<unknown>>;
-  del(req: ReqInput): Promise<ApiResult<unknown>>;
-};
-
-export interface RoomDeps {
-  api: Api;
-  engine: { readonly agora: AudioEngine | null; init(): Promise<void>; release(): Promise<void> };
-  socket: {
-    init(thread: unknown, address: string, onConnect?: (h: VoiceSocketHandle) => void): Promise<VoiceSocketHandle | null>;
-    disconnect(handle?: VoiceSocketHandle | null): void;
-  };
-  dispatch: AppDispatch;
-  /** the signed-in member's raw record, null until it is in */
-  member: () => Record<string, unknown> | null;
-  /** the signed-in member's id, known from the grant on, before the record */
-  memberId?: () => number | null;
-  /** asks the server for that record when the store does not hold it yet */
-  loadMember?: () => Promise<Record<string, unknown> | null>;
-  /** the `micro` of the agora slice */
-  sliceMicro: () => boolean | null;
-  actions: {
-    setCurrentAgoraChannel(record: AgoraChannelRecord, dispatch: AppDispatch): void;
-    setMinimizeChannel(on: boolean, dispatch: AppDispatch): void;
-    setMicroAgora(on: boolean, dispatch: AppDispatch): void;
-    setLiveTimeAgora(since: number, dispatch: AppDispatch): void;
-    leaveAgoraChannel(threadId: number, dispatch: AppDispatch): Promise<void>;
-  };
-  alert: (title: string | null, message?: string, buttons?: readonly AlertButton[], options?: { cancelable?: boolean }) => void;
-  checkMicrophone: () => Promise<boolean>;
-  /** Android's record-audio request for a new speaker; its answer is not needed */
-  requestRecordAudio?: () => void;
-  track: (event: string, attributes: { key: string; value: string | number }[]) => void;
-  /** leaves the screen after the end alert, when the view is open */
-  goBack: () => void;
-  /** unix milliseconds */
-  now: () => number;
-}
+  ACTION_ROUTE,
+  AUDIENCES_ROUTE,
+  CHANNEL_ROUTE,
+  ROLE_ROUTE,
+  START_ROUTE,
+  audiencesPatch,
+  messageOf,
+  positive,
+  readChannelAnswer,
+  readOwnAudience,
+  readTokenAnswer,
+  type TokenAnswer,
+} from './roomAnswers';
+import { StartCountdown } from './roomCountdown';
+import { clientRoleOf, EngineListeners } from './roomEngine';
+import { handRaised, roleUpdated, userJoined, userLeft, withParticipant } from './roomSocketEvents';
+import { ROLE_CHOICES, TEXTS } from './roomTexts';
+import { emptySnapshot, type RoomDeps, type RoomSnapshot, type RoomThread } from './roomTypes';
 
 type Listener = () => void;
-
-const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const positive = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isSafeInteger(n) && n > 0 ? n : 0;
-};
-const messageOf = (r: ApiResult<unknown>): string => (!r.success && r.err.message ? r.err.message : TEXTS.requestFailed);
 
 let held: JoinedVoiceRoom | null = null;
 
@@ -163,30 +59,15 @@ export class JoinedVoiceRoom {
   private disposed = false;
   private busy = false;
   private closedByMember = false;
-  private countdown: ReturnType<typeof setInterval> | null = null;
-  private autoJoin: ReturnType<typeof setTimeout> | null = null;
-  private engineWithHandlers: AudioEngine | null = null;
+  private readonly countdown: StartCountdown;
+  private readonly engineListeners = new EngineListeners();
 
   constructor(
     readonly thread: RoomThread,
     private readonly deps: RoomDeps,
   ) {
-    this.snap = {
-      threadId: thread.id,
-      channel: null,
-      channelLoading: false,
-      myVoiceUser: emptyVoiceUser,
-      participants: [],
-      participantTotal: 0,
-      raisedHands: [],
-      joined: false,
-      joinStarted: false,
-      microOn: true,
-      secondsToStart: 0,
-      activeSpeakers: [],
-      mutedSpeakers: [],
-      raisingHand: false,
-    };
+    this.snap = emptySnapshot(thread.id);
+    this.countdown = new StartCountdown(deps.now);
   }
 
   /** The held room of this thread, or a fresh one for it. */
@@ -286,14 +167,10 @@ export class JoinedVoiceRoom {
     const patch: Partial<RoomSnapshot> = { channelLoading: false };
     let address = '';
     if (answer.success) {
-      const data = rec(answer.data);
-      const raw = rec(data.channel);
-      if (typeof raw.channel_name === 'string' && raw.channel_name !== '') patch.channel = normalizeVoiceChannel(raw);
-      if (data.visitor_audience && typeof data.visitor_audience === 'object') {
-        const mine = normalizeVoiceUser(data.visitor_audience);
-        if (mine.role !== this.snap.myVoiceUser.role) patch.myVoiceUser = mine;
-      }
-      if (typeof data.socket_connect_url === 'string') address = data.socket_connect_url;
+      const read = readChannelAnswer(answer.data);
+      if (read.channel) patch.channel = read.channel;
+      if (read.visitor && read.visitor.role !== this.snap.myVoiceUser.role) patch.myVoiceUser = read.visitor;
+      address = read.address;
     }
     const channelChanged = patch.channel !== undefined;
     this.set(patch);
@@ -306,16 +183,7 @@ export class JoinedVoiceRoom {
   async loadParticipants(): Promise<void> {
     const answer = await this.deps.api.get({ uri: AUDIENCES_ROUTE, params: { thread_id: this.thread.id } });
     if (this.disposed || !answer.success) return;
-    const data = rec(answer.data);
-    const patch: Partial<RoomSnapshot> = {};
-    const total = positive(data.audiences_total);
-    if (total) patch.participantTotal = total;
-    if (Array.isArray(data.audiences)) {
-      patch.participants = loadParticipants(data.audiences);
-      // The count never reads fewer than the list shows.
-      patch.participantTotal = Math.max(patch.participantTotal ?? this.snap.participantTotal, patch.participants.length);
-    }
-    this.set(patch);
+    this.set(audiencesPatch(answer.data, this.snap));
   }
 
   private channelRule(): void {
@@ -324,34 +192,22 @@ export class JoinedVoiceRoom {
     if (!channel) return;
     if (channel.since > 0) this.deps.actions.setLiveTimeAgora(channel.since, this.deps.dispatch);
     if (this.deps.now() < channel.scheduleDate * 1000 && !(channel.since > 0)) {
-      this.countdown = setInterval(() => this.countdownTick(), TICK_MS);
+      this.countdown.start(
+        () => this.snap.channel?.scheduleDate ?? 0,
+        (left) => this.set({ secondsToStart: left }),
+        () =>
+          void (async () => {
+            await this.loadChannel();
+            // A guest is not joined behind their back only to be refused; "Tham gia" asks them to sign in.
+            if (this.deps.member() !== null) await this.join();
+            this.set({ secondsToStart: 0 });
+          })(),
+      );
     }
-  }
-
-  private countdownTick(): void {
-    const schedule = this.snap.channel?.scheduleDate ?? 0;
-    const left = schedule - this.deps.now() / 1000;
-    if (left > 0) {
-      this.set({ secondsToStart: left });
-      return;
-    }
-    this.stopCountdown();
-    this.autoJoin = setTimeout(() => {
-      this.autoJoin = null;
-      void (async () => {
-        await this.loadChannel();
-        // A guest is not joined behind their back only to be refused; "Tham gia" asks them to sign in.
-        if (this.deps.member() !== null) await this.join();
-        this.set({ secondsToStart: 0 });
-      })();
-    }, AUTO_JOIN_DELAY_MS);
   }
 
   private stopCountdown(): void {
-    if (this.countdown) clearInterval(this.countdown);
-    this.countdown = null;
-    if (this.autoJoin) clearTimeout(this.autoJoin);
-    this.autoJoin = null;
+    this.countdown.stop();
   }
 
   // -- socket
@@ -393,47 +249,32 @@ export class JoinedVoiceRoom {
   }
 
   private onUserJoined = (payload: unknown) => {
-    const p = normalizeVoiceParticipant(rec(payload).user);
-    if (!p.id) return;
-    const fresh = !isListed(this.snap.participants, p.id);
-    this.set({ participants: putFirst(this.snap.participants, p), participantTotal: this.snap.participantTotal + (fresh ? 1 : 0) });
+    const patch = userJoined(this.snap, payload);
+    if (patch) this.set(patch);
   };
 
   private onUserLeft = (payload: unknown) => {
-    const id = positive(rec(payload).user_id);
-    if (!id || !isListed(this.snap.participants, id)) return;
-    this.set({
-      participants: removeById(this.snap.participants, id),
-      raisedHands: removeById(this.snap.raisedHands, id),
-      participantTotal: Math.max(0, this.snap.participantTotal - 1),
-    });
+    const patch = userLeft(this.snap, payload);
+    if (patch) this.set(patch);
   };
 
   private onRaiseHand = (payload: unknown) => {
-    const p = normalizeVoiceParticipant(rec(payload).user);
-    if (p.id) this.set({ raisedHands: putFirst(this.snap.raisedHands, p) });
+    const patch = handRaised(this.snap, payload);
+    if (patch) this.set(patch);
   };
 
   private onRoleUpdated = (payload: unknown) => {
-    const body = rec(payload);
-    const p = normalizeVoiceParticipant(body.user);
-    if (!p.id) return;
-    const fresh = !isListed(this.snap.participants, p.id);
-    this.set({
-      participants: putFirst(this.snap.participants, p),
-      raisedHands: removeById(this.snap.raisedHands, p.id),
-      participantTotal: this.snap.participantTotal + (fresh ? 1 : 0),
-    });
-    const target = positive(body.user_id) || p.id;
-    if (target === this.ownId) void this.reloadOwnRecord();
+    const change = roleUpdated(this.snap, payload);
+    if (!change) return;
+    this.set(change.patch);
+    if (change.target === this.ownId) void this.reloadOwnRecord();
   };
 
   private async reloadOwnRecord(): Promise<void> {
     const answer = await this.deps.api.get({ uri: AUDIENCES_ROUTE, params: { thread_id: this.thread.id, user_id: this.ownId } });
     if (this.disposed || !answer.success) return;
-    const audience = rec(answer.data).audience;
-    if (!audience || typeof audience !== 'object') return;
-    const mine = normalizeVoiceUser(audience);
+    const mine = readOwnAudience(answer.data);
+    if (!mine) return;
     this.set({ myVoiceUser: mine });
     this.applyRole(mine);
   }
@@ -452,7 +293,7 @@ export class JoinedVoiceRoom {
   // -- token
 
   /** Only a join may start the room; a reconnection or a renewal asks for a token alone. */
-  async tokenRequest(mayStart: boolean): Promise<{ engineToken: string; joinToken: string; voiceUser: VoiceUser } | null> {
+  async tokenRequest(mayStart: boolean): Promise<TokenAnswer | null> {
     const channel = this.snap.channel;
     if (mayStart && !(channel && channel.since > 0)) {
       await this.deps.api.post({ uri: START_ROUTE, params: { thread_id: this.thread.id } });
@@ -462,42 +303,29 @@ export class JoinedVoiceRoom {
       this.deps.alert(TEXTS.joinFailed);
       return null;
     }
-    const data = rec(answer.data);
-    const audience = rec(data.audience);
-    const voiceUser = normalizeVoiceUser(audience);
+    const result = readTokenAnswer(answer.data);
     // Without the record (its load failed) the member is still drawn under the grant's id.
-    const own = ownParticipant(this.member() ?? { user_id: this.ownId }, voiceUser);
-    if (own.id) {
-      const fresh = !isListed(this.snap.participants, own.id);
-      this.set({ participants: putFirst(this.snap.participants, own), participantTotal: this.snap.participantTotal + (fresh ? 1 : 0) });
-    }
-    return {
-      engineToken: typeof audience.token_text === 'string' ? audience.token_text : '',
-      joinToken: typeof data.join_token === 'string' ? data.join_token : '',
-      voiceUser,
-    };
+    const own = ownParticipant(this.member() ?? { user_id: this.ownId }, result.voiceUser);
+    if (own.id) this.set(withParticipant(this.snap, own));
+    return result;
   }
 
   // -- engine
 
   private attachEngine(engine: AudioEngine): void {
-    if (this.engineWithHandlers === engine) return;
-    this.engineWithHandlers = engine;
-    engine.addListener('JoinChannelSuccess', () => this.set({ joined: true }));
-    engine.addListener('Error', (code: number) => {
-      if (code === ERROR_JOIN_ALREADY_IN_CHANNEL) this.set({ joined: true });
-    });
-    engine.addListener('TokenPrivilegeWillExpire', () => void this.renewToken(engine));
-    engine.addListener('AudioVolumeIndication', (speakers: AudioVolumeInfo[]) => this.onVolumes(speakers));
-    engine.addListener('UserMuteAudio', (uid: number, muted: boolean) => {
-      const next = applyMute(this.snap.mutedSpeakers, uid, muted);
-      if (next !== this.snap.mutedSpeakers) this.set({ mutedSpeakers: next });
+    this.engineListeners.attach(engine, {
+      joined: () => this.set({ joined: true }),
+      tokenWillExpire: (e) => void this.renewToken(e),
+      volumes: (speakers) => this.onVolumes(speakers),
+      userMute: (uid, muted) => {
+        const next = applyMute(this.snap.mutedSpeakers, uid, muted);
+        if (next !== this.snap.mutedSpeakers) this.set({ mutedSpeakers: next });
+      },
     });
   }
 
   private detachEngine(): void {
-    this.engineWithHandlers?.removeAllListeners();
-    this.engineWithHandlers = null;
+    this.engineListeners.detach();
   }
 
   private async renewToken(engine: AudioEngine): Promise<void> {
@@ -515,13 +343,10 @@ export class JoinedVoiceRoom {
   }
 
   private applyRole(user: VoiceUser): void {
+    if (isSpeakerRole(user.role)) this.deps.requestRecordAudio?.();
     const engine = this.deps.engine.agora;
-    if (isSpeakerRole(user.role)) {
-      this.deps.requestRecordAudio?.();
-      if (engine && held === this) void engine.setClientRole(ClientRole.Broadcaster).catch(() => undefined);
-    } else if (user.role === 'subscriber' && engine && held === this) {
-      void engine.setClientRole(ClientRole.Audience).catch(() => undefined);
-    }
+    const role = clientRoleOf(user.role);
+    if (role !== null && engine && held === this) void engine.setClientRole(role).catch(() => undefined);
   }
 
   // -- the member's actions

@@ -5,6 +5,7 @@
  * so memoised tiles redraw only for the entries that really changed.
  */
 import { normalizeUser, type User } from '../../../core/records';
+import { obj as rec } from '../../../core/records/raw';
 
 export type VoiceRole = 'subscriber' | 'publisher' | 'moderator';
 
@@ -24,7 +25,6 @@ export interface VoiceParticipant extends User {
 export const emptyVoiceUser: VoiceUser = Object.freeze({ id: 0, isOwner: false, isModerator: 0, role: null, joinAt: 0 });
 
 const ROLES = new Set<string>(['subscriber', 'publisher', 'moderator']);
-const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 const count = (v: unknown): number => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;

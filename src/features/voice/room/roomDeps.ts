@@ -2,17 +2,18 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { apiClient } from '../../../core/api/apiClient';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
-import { PelmorAnalytics } from '../../../app/analytics';
-import { NavigationService } from '../../../app/navigation';
-import { store } from '../../../app/store';
+import { PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { liveStore } from '../../../shell/store/liveStore';
 import { showAlert } from '../../../ui/alert';
 import { selectCurrentUser, selectUserId, userActions } from '../../accounts';
 import { agoraActions } from '../agoraActions';
 import { AgoraService } from '../agoraService';
 import { VoiceChannelSocket } from '../socket';
-import type { RoomDeps } from './JoinedVoiceRoom';
+import type { RoomDeps } from './roomTypes';
 
 export function appRoomDeps(): RoomDeps {
+  const store = liveStore();
   return {
     api: apiClient,
     engine: AgoraService,

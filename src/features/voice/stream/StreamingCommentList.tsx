@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../app/navigation';
+import { NavigationService } from '../../../shell/navigation';
 import type { Thread } from '../../../core/records/threads';
 import { getCustomTimestampChat } from '../../../ui/helpers/dates';
 import { lineHeightFor, paletteOf } from '../../../ui/theme';

@@ -3,8 +3,8 @@ import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } fro
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
-import { DoubleTap } from '../../facts-feed';
-import { videoStillOf } from '../../home/screens/HomeTopVideo';
+import { DoubleTap } from '../../../ui/widgets';
+import { videoStillOf } from '../../home';
 import { ThumbnailVideo, YoutubePlayer } from '../../post-display';
 import { lockLandscape, lockPortrait } from './orientation';
 import { streamLinksOf, youtubeIdOf } from './streamLinks';

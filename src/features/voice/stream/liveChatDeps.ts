@@ -1,5 +1,5 @@
 /** The live chat's collaborators in the running app. */
-import { PelmorAnalytics } from '../../../app/analytics';
+import { PelmorAnalytics } from '../../../shell/analytics';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { VoiceChannelSocket } from '../socket';

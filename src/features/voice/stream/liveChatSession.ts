@@ -5,6 +5,7 @@
 import type { ApiResult } from '../../../core/api/types';
 import type { ConnectCallback, VoiceSocketHandle } from '../voiceChannelSocket';
 import { LIVE_PAGE_LIMIT, commentsOfAnswer, joinTokenOfDetail, mergeLiveComments, streamLinks, type LiveComment } from './liveComments';
+import { messageOf } from '../../../core/records/raw';
 
 export const LIVE_TEXTS = {
   ended: 'Live đã kết thúc nhe',
@@ -44,8 +45,6 @@ export interface LiveChatState {
   canMore: boolean;
   loading: boolean;
 }
-
-const messageOf = (r: ApiResult<unknown>): string => (!r.success && r.err.message ? r.err.message : LIVE_TEXTS.failed);
 
 export class LiveChatSession {
   private state: LiveChatState = { comments: [], page: 1, canMore: true, loading: false };
@@ -170,7 +169,7 @@ export class LiveChatSession {
       .createLiveComment({ thread_id: this.thread.id, post_body: body })
       .catch((): ApiResult<unknown> => ({ success: false, err: { message: '' } }));
     if (r.success) return true;
-    if (!this.closed) this.deps.alert(messageOf(r));
+    if (!this.closed) this.deps.alert(messageOf(r, LIVE_TEXTS.failed));
     return false;
   }
 
@@ -178,6 +177,6 @@ export class LiveChatSession {
     const r = await this.deps.services
       .banComment(this.thread.id, comment.author.id)
       .catch((): ApiResult<unknown> => ({ success: false, err: { message: '' } }));
-    this.deps.alert(r.success ? `${LIVE_TEXTS.banned}${comment.author.name}` : messageOf(r));
+    this.deps.alert(r.success ? `${LIVE_TEXTS.banned}${comment.author.name}` : messageOf(r, LIVE_TEXTS.failed));
   }
 }

@@ -1,4 +1,5 @@
 /** The live chat's records and the one merge every insert goes through. */
+import { isRecord, text } from '../../../core/records/raw';
 
 /** A thread's live-stream record, kept exactly as the server sends it. */
 export type LiveStreamInfo = Record<string, unknown>;
@@ -15,11 +16,7 @@ export interface LiveComment {
 
 export const LIVE_PAGE_LIMIT = 20;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const field = (rec: Record<string, unknown>, key: string): unknown => (Object.hasOwn(rec, key) ? rec[key] : undefined);
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 const seconds = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;

@@ -1,4 +1,5 @@
 import type { Thread } from '../../../core/records';
+import { own, trimmed } from '../../../core/records/raw';
 
 export interface StreamLinks {
   /** the video-service page of the stream, '' when the stream is our own */
@@ -7,17 +8,13 @@ export interface StreamLinks {
   manifestUrl: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-
 const objectOf = (v: unknown): Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-
-const own = (o: Record<string, unknown>, key: string): unknown => (Object.hasOwn(o, key) ? o[key] : undefined);
 
 /** The two addresses the player reads from a thread's live stream record; any other shape gives ''. */
 export function streamLinksOf(thread: Pick<Thread, 'pelmormodsLivestream'> | null | undefined): StreamLinks {
   const links = objectOf(own(objectOf(thread?.pelmormodsLivestream), 'links'));
-  return { youtube: text(own(links, 'youtube')), manifestUrl: text(own(links, 'manifest_url')) };
+  return { youtube: trimmed(own(links, 'youtube')), manifestUrl: trimmed(own(links, 'manifest_url')) };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { apiServices } from '../../../../core/services';
 import { showAlert } from '../../../../ui/alert';
 import { initialNewThreadState, newThreadActions, newThreadReducer } from '..';

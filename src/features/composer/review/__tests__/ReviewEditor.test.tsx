@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../../app/navigation';
-import type { AppStore } from '../../../../app/store';
+import { NavigationService } from '../../../../shell/navigation';
+import type { AppStore } from '../../../../shell/store/rootState';
 import { apiServices } from '../../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../../ui/alert';
 import { AUTOSAVE_DELAY_MS, ReviewEditor, type ReviewEditorParams } from '..';
 
 import { PermissionHelper } from '../../../../core/permissions/PermissionHelper';
-import { setImageResizer } from '../../../facts-create/imageResize';
-import { imagePicker } from '../../../reader/imagePicker';
+import { setImageResizer } from '../../../../core/media/imageResize';
+import { imagePicker } from '../../../reader';
 
 jest.mock('../../../../ui/alert', () => ({ ...jest.requireActual('../../../../ui/alert'), showAlert: jest.fn() }));
 

@@ -4,7 +4,7 @@ import { Animated, Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { Dimen } from '../../../../core/Dimen';
 import { PMF_TEXT_COLORS, PMF_TEXT_REVERT_COLORS } from '../../../../core/config/config';
 import { showAlert } from '../../../../ui/alert';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../../platform/remote-config';
 import { createRecordingVideoTools, setVideoTools, type RecordingVideoTools } from '../../../../platform/videoTools';
 import { showAlert } from '../../../../ui/alert';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { createAppStore } from '../../../../app/store';
 import { createMemoryMediaLibrary, setMediaLibrary, type LibraryEntry } from '../../../../platform/mediaLibrary';
 import { createRecordingVideoTools, setVideoTools } from '../../../../platform/videoTools';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { GATrackingUtils } from '../../../../app/analytics';
-import { NavigationService } from '../../../../app/navigation';
+import { GATrackingUtils } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
 import { normalizeThread } from '../../../../core/records';
 import { apiServices } from '../../../../core/services';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PelmorAnalytics } from '../../../../app/analytics';
-import { NavigationService } from '../../../../app/navigation';
+import { PelmorAnalytics } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
 import { normalizeThread, type Thread } from '../../../../core/records';
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../../platform/remote-config';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';

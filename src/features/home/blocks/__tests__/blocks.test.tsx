@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
-import { GATrackingUtils } from '../../../../app/analytics';
-import { resetAnalyticsLogDeps, setAnalyticsLogDeps } from '../../../../app/analytics/PelmorAnalytics';
-import { NavigationService } from '../../../../app/navigation';
+import { GATrackingUtils } from '../../../../shell/analytics';
+import { resetAnalyticsLogDeps, setAnalyticsLogDeps } from '../../../../shell/analytics/PelmorAnalytics';
+import { NavigationService } from '../../../../shell/navigation';
 import { siteOrigin } from '../../../../core/config/config';
 import { Dimen } from '../../../../core/Dimen';
 import { normalizePost, normalizeThread } from '../../../../core/records';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { normalizeThread, type Thread } from '../../../../core/records';
 import { apiServices } from '../../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { GATrackingUtils } from '../../../../app/analytics';
-import { NavigationService } from '../../../../app/navigation';
+import { GATrackingUtils } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
 import { normalizeThread, type Thread } from '../../../../core/records';
 import { apiServices } from '../../../../core/services';
 import { darkTheme, lightTheme } from '../../../../ui/theme';

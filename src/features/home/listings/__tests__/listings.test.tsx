@@ -1,8 +1,8 @@
-import { listProps } from '../../__fixtures__/flashListLayout';
+import { listProps } from '../../../../testing/flashListLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PelmorAnalytics } from '../../../../app/analytics';
-import { NavigationService } from '../../../../app/navigation';
-import type { AppStore } from '../../../../app/store';
+import { PelmorAnalytics } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
+import type { AppStore } from '../../../../shell/store/rootState';
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';

@@ -1,10 +1,10 @@
-import '../../__fixtures__/flashListLayout';
+import '../../../../testing/flashListLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setCurrentScreen } from '../../../../app/store/navigation';
+import { setCurrentScreen } from '../../../../shell/store/navigation';
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
-import { listProps } from '../../__fixtures__/flashListLayout';
+import { listProps } from '../../../../testing/flashListLayout';
 import { MediaScreen } from '../MediaScreen';
 import { initialMediaState, mediaReducer, normalizeMediaVideo } from '../media';
 

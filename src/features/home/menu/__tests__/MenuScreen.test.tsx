@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { GATrackingUtils } from '../../../../app/analytics';
-import { NavigationService } from '../../../../app/navigation';
+import { GATrackingUtils } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
 import { AsyncKey } from '../../../../core/config/config';
 import { storeLinks } from '../../../../core/config/storeLinks';
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
 import { shareUtils } from '../../../../ui/shareUtils';
 import type { ThemeName } from '../../../../ui/theme';
 import { userActions } from '../../../accounts';
-import { signInThroughForm } from '../../../accounts/__fixtures__/signedIn';
+import { signInThroughForm } from '../../../../testing/signedIn';
 import { MenuScreen } from '../MenuScreen';
 import { sectionHeight } from '../SectionItem';
 

@@ -1,4 +1,4 @@
-import '../../__fixtures__/flashListLayout';
+import '../../../../testing/flashListLayout';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResult } from '../../../../core/api/types';
 import { Dimen } from '../../../../core/Dimen';

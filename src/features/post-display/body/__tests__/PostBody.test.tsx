@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { Dimen } from '../../../../core/Dimen';
 import { siteOrigin } from '../../../../core/config/config';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';

@@ -9,7 +9,7 @@ import { createDevServer, type DevServer } from '../../../../../dev-api/server';
 import { devApiClient } from '../../../../../jest/devApiClient';
 import { tagByText } from '../../../../../dev-api/seed/tags';
 import { nodeFetch } from '../../../../../jest/nodeFetch';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { resetServiceClients, setServiceClients } from '../../../../core/services';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import { PostBody } from '../PostBody';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { tokenStorage } from '../../../../core/session';
 import { System, siteOrigin } from '../../../../core/config/config';
 import { shareUtils } from '../../../../ui/shareUtils';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { normalizeThread, type Thread } from '../../../../core/records';
 import { setReactionRequests } from '../../reactions/reactionRequests';
 import { ListThreadItem } from '../ListThreadItem';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, act } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { Dimen } from '../../../../core/Dimen';
 import { normalizeThread } from '../../../../core/records';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';

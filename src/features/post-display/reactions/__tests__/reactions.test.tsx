@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { HapTicUtils } from '../../../../ui/HapTicUtils';
 import { darkTheme, lightTheme } from '../../../../ui/theme';
 import { MultiReactionButton } from '../MultiReactionButton';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { Dimen } from '../../../../core/Dimen';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import type { GalleriaImage } from '../../renderers/galleria';

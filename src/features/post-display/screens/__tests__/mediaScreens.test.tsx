@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import { VideoPlayerScreen } from '../VideoPlayerScreen';
 import { YoutubeModal, youtubeEmbedAddress } from '../YoutubeModal';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../../app/analytics';
+import { PelmorAnalytics } from '../../../../shell/analytics';
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
-import { attachmentTypes } from '../../../composer/attachment';
-import { post, readerStore } from '../../__fixtures__/posts';
+import { attachmentTypes } from '../../../../shell/attachment';
+import { post, readerStore } from '../../../../testing/readerPosts';
 import { threadDetailActions } from '../../actions';
 import { imagePicker } from '../../imagePicker';
 import { CommentComposer, type CommentComposerHandle } from '../CommentComposer';

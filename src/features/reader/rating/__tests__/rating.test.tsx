@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
 import { showAlert } from '../../../../ui/alert';

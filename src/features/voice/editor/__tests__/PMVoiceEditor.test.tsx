@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../../app/navigation';
+import { NavigationService } from '../../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../../app/store';
 import { apiServices } from '../../../../core/services';
 import { userTypes } from '../../../accounts';
-import { grantIn, signInThroughForm } from '../../../accounts/__fixtures__/signedIn';
-import { setImageResizer } from '../../../facts-create/imageResize';
+import { grantIn, signInThroughForm } from '../../../../testing/signedIn';
+import { setImageResizer } from '../../../../core/media/imageResize';
 import { imagePicker, type PickedFile } from '../../../reader';
 import { ModalSearchUsers } from '../ModalSearchUsers';
 import { PMVoiceEditor, SIGN_IN_TEXT } from '../PMVoiceEditor';

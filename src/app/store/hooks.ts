@@ -1,6 +1,0 @@
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from './rootReducer';
-import type { AppStore } from './store';
-
-export const useAppSelector = useSelector.withTypes<RootState>();
-export const useAppDispatch = useDispatch.withTypes<AppStore['dispatch']>();

@@ -1,0 +1,79 @@
+import { errorMessage, isPositive, isRecord, messageOf, obj, objOrNull, own, positive, str, text, trimmed } from '../raw';
+
+// What a loosely typed answer can put where a map or a text is expected.
+const proto = JSON.parse('{"__proto__": {"polluted": 1}, "name": "x"}') as unknown;
+const inherited = Object.create({ name: 'inherited' }) as unknown;
+
+describe('the record readers on hostile input', () => {
+  test.each([
+    ['null', null, false],
+    ['undefined', undefined, false],
+    ['a list (PHP sends [] for an empty map)', [], false],
+    ['a text', '{"a":1}', false],
+    ['a number', 0, false],
+    ['a map', { a: 1 }, true],
+    ['a map without a prototype', Object.create(null), true],
+  ])('%s is a record: %s', (_name, v, expected) => {
+    expect(isRecord(v)).toBe(expected);
+    expect(obj(v)).toEqual(expected ? v : {});
+    expect(objOrNull(v)).toBe(expected ? v : null);
+  });
+
+  test.each([
+    ['a list', ['a'], '0', undefined],
+    ['a list by its length', ['a'], 'length', undefined],
+    ['an inherited field', inherited, 'name', undefined],
+    ['a prototype name', {}, 'constructor', undefined],
+    ['a "__proto__" key sent as data', proto, '__proto__', { polluted: 1 }],
+    ['a field beside it', proto, 'name', 'x'],
+    ['null', null, 'name', undefined],
+    ['a text', 'name', 'length', undefined],
+  ])('own reads %s as %j', (_name, v, key, expected) => {
+    expect(own(v, key)).toEqual(expected);
+  });
+
+  test.each([
+    ['a text', ' a ', ' a ', 'a', ' a '],
+    ['a number', 12, '12', '', ''],
+    ['zero', 0, '0', '', ''],
+    ['NaN', NaN, '', '', ''],
+    ['Infinity', Infinity, '', '', ''],
+    ['a flag', true, '', '', ''],
+    ['a map', { toString: () => 'x' }, '', '', ''],
+    ['null', null, '', '', ''],
+  ])('%s reads as text %j, trimmed %j, str %j', (_name, v, asText, asTrimmed, asStr) => {
+    expect(text(v)).toBe(asText);
+    expect(trimmed(v)).toBe(asTrimmed);
+    expect(str(v)).toBe(asStr);
+  });
+
+  test.each([
+    [1, true],
+    [0.5, true],
+    [0, false],
+    [-1, false],
+    [NaN, false],
+    [Infinity, false],
+    ['5', false],
+    [null, false],
+  ])('%p is a positive size: %s', (v, expected) => {
+    expect(isPositive(v)).toBe(expected);
+    expect(positive(v)).toBe(expected ? v : undefined);
+  });
+
+  test.each([
+    ['a success', { success: true as const, data: {} }, ''],
+    ['a message', { success: false as const, err: { message: 'Hết hạn' } }, 'Hết hạn'],
+    ['an empty message', { success: false as const, err: { message: '' } }, 'Có lỗi'],
+    ['a message that is no text', { success: false as const, err: { message: 42 } as never }, 'Có lỗi'],
+    ['a bare text as the failure', { success: false as const, err: 'Bị từ chối' as never }, 'Bị từ chối'],
+    ['no failure at all', { success: false as const, err: null as never }, 'Có lỗi'],
+  ])('messageOf %s', (_name, r, expected) => {
+    expect(messageOf(r, 'Có lỗi')).toBe(expected);
+  });
+
+  test('errorMessage reads anything thrown', () => {
+    expect(errorMessage(new Error('hỏng'))).toBe('hỏng');
+    expect(errorMessage('hỏng')).toBe('hỏng');
+  });
+});

@@ -1,0 +1,10 @@
+/** The review editor's timings and texts, shared by the screen and its save and publish flows. */
+export const AUTOSAVE_DELAY_MS = 8000;
+export const SUCCESS_DELAY_MS = 250;
+export const WAIT_UPLOAD_MESSAGE = 'Vui lòng đợi upload hình xong hết đã nhen :D';
+export const LOAD_FAILED = 'Không tải được bài review.';
+export const RETRY = 'Thử lại';
+export const NOTICE = 'Thông báo';
+export const SAVE_FAILED = 'Không lưu được bài review, vui lòng thử lại.';
+export const EDITOR_TITLE = 'Viết bài review';
+export const FB_SHARED = 'Bài review của bạn đã được chia sẻ lên Facebook';

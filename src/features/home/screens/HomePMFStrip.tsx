@@ -1,0 +1,81 @@
+/** The home's fact strip, which follows its own part of the store, and its create tile. */
+import { useMemo } from 'react';
+import { StackID } from '../../../shell/StackID';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import { tokenStorage } from '../../../core/session';
+import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
+import type { Thread } from '../../../core/records';
+import { loadingSelectors } from '../../../core/requestStatus';
+import { useThemeName } from '../../../ui/theme';
+import { newHomeActions } from '../actions';
+import { PMFView } from '../blocks/PMFView';
+import { homeSelectors } from '../selectors';
+import { selectCurrentUser, type CurrentUser } from '../../accounts';
+import { trackTouchpoint } from './homeEvents';
+import { isRecord } from '../../../core/records/raw';
+
+
+const selectPmfMore = loadingSelectors.createLoadMoreSelector(['HOME_PMF']);
+
+export function HomePMFStrip({ contentWidth }: { contentWidth: number }) {
+  const dispatch = useAppDispatch();
+  const threads = useAppSelector(homeSelectors.pmf);
+  const nextPMF = useAppSelector((s) => s.newHome.homeData.nextPMF);
+  const isMore = useAppSelector(selectPmfMore);
+  const user = useAppSelector(selectCurrentUser);
+  const themeType = useThemeName();
+  const handlers = useMemo(
+    () => ({
+      loadmorePMF: (next: string | null | undefined) => void newHomeActions.getPMF(dispatch, next),
+      onAllPress: () => NavigationService.pushToScreen(StackID.FactScreen),
+      onPress: (fact: Thread | null | undefined, index: number) => {
+        if (!fact) return;
+        trackTouchpoint('home_pelmorfact_item_click');
+        NavigationService.pushToScreen(StackID.PMFPreviewScreen, { index });
+      },
+      onAvatarPress: (fact: Thread) => {
+        trackTouchpoint('home_pelmorfact_item_author_click');
+        const author: Record<string, unknown> = isRecord(fact?.author) ? fact.author : {};
+        NavigationService.pushToScreen(StackID.UserDetailScreen, { user_id: author.user_id });
+      },
+      onCreate: () => void createFact(),
+    }),
+    [dispatch],
+  );
+  const style = useMemo(() => ({ width: contentWidth, alignSelf: 'center' as const }), [contentWidth]);
+  return (
+    <PMFView
+      threads={threads}
+      nextPMF={nextPMF}
+      isMore={isMore}
+      // The blocks read every member field optionally, so a partial record draws as a guest's.
+      user={user as CurrentUser | null}
+      themeType={themeType}
+      style={style}
+      {...handlers}
+    />
+  );
+}
+
+/** The create tile: a guest goes to sign in, without an event; a member needs the camera first. */
+export async function createFact(): Promise<void> {
+  let token: string | null = null;
+  try {
+    token = await tokenStorage.getAccessToken();
+  } catch {
+    token = null;
+  }
+  if (!token) {
+    NavigationService.pushToScreen(StackID.AuthenNavigator);
+    return;
+  }
+  trackTouchpoint('home_pelmorfact_create_item_click');
+  let granted = false;
+  try {
+    granted = await PermissionHelper.checkPermissionCamera();
+  } catch {
+    granted = false;
+  }
+  if (granted) NavigationService.pushToScreen(StackID.PhotoPickerScreen);
+}

@@ -1,0 +1,82 @@
+/**
+ * The loads of a profile page for one member: the record, the thread list and the pinned badges
+ * into the `userDetail` slice (held for the member while the page is open), and the page's own
+ * earned badges, pinned posts, forum chips and rank pair. Each member the route names starts the
+ * page's own lists over; an id that is not a positive whole number asks for nothing.
+ */
+import { useEffect, useState } from 'react';
+import { PelmorAnalytics } from '../../shell/analytics';
+import { useAppDispatch } from '../../shell/store/hooks';
+import type { Thread, User } from '../../core/records';
+import { apiServices } from '../../core/services';
+import { loadPinnedPosts } from './pinnedPosts';
+import { ALL_CHIP, chipsOf, rewardsOf, type Chip } from './profileChips';
+import { pickRanks, ranksOf, type RankEntry } from './profileProgress';
+import { profileCreators } from './profileStore';
+
+export interface RankPair {
+  current: RankEntry | null;
+  next: RankEntry | null;
+}
+
+export function useMemberProfile(memberId: number | null, user: User | null) {
+  const dispatch = useAppDispatch();
+  const [badges, setBadges] = useState<unknown[]>([]);
+  const [ranks, setRanks] = useState<RankPair>({ current: null, next: null });
+  const [pinThreads, setPinThreads] = useState<Thread[]>([]);
+  const [chips, setChips] = useState<Chip[]>([ALL_CHIP]);
+  const [selectedChip, setSelectedChip] = useState<Chip>(ALL_CHIP);
+
+  useEffect(() => {
+    setBadges([]);
+    setPinThreads([]);
+    setChips([ALL_CHIP]);
+    setSelectedChip(ALL_CHIP);
+    setRanks({ current: null, next: null });
+    if (memberId === null) return undefined;
+    let live = true;
+    const creators = profileCreators();
+    const release = creators.holdMember(memberId, dispatch);
+    void new PelmorAnalytics().trackPageView('profile', [{ key: 'user_id', value: memberId }]).catch(() => undefined);
+    void creators.getUserByUserID(memberId, false, dispatch);
+    void creators.getThreadsByUserID(memberId, undefined, false, dispatch);
+    void creators.getPinBadgeByUserID(memberId, dispatch);
+    void (async () => {
+      try {
+        const b = await apiServices.getBadgeChallenge({ page: 0, limit: 8 }, memberId);
+        if (live && b.success) setBadges(rewardsOf(b.data));
+      } catch {
+        // the row keeps what it had
+      }
+      const pins = await loadPinnedPosts(memberId);
+      if (live && pins) setPinThreads(pins);
+      try {
+        const f = await apiServices.getUserForum(memberId);
+        if (live && f.success) setChips(chipsOf(f.data));
+      } catch {
+        // the chips keep what they had
+      }
+    })();
+    return () => {
+      live = false;
+      release();
+    };
+  }, [memberId, dispatch]);
+
+  // The rank pair follows each new record of the member.
+  useEffect(() => {
+    if (!user) return undefined;
+    let live = true;
+    void apiServices
+      .getAllRanks()
+      .then((r) => {
+        if (live && r.success) setRanks(pickRanks(ranksOf(r.data), user.rank?.rankNumber));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [user]);
+
+  return { badges, ranks, pinThreads, setPinThreads, chips, selectedChip, setSelectedChip };
+}

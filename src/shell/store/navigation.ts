@@ -1,0 +1,19 @@
+import type { AppAction } from './types';
+
+export const CURRENT_SCREEN = 'CURRENT_SCREEN';
+
+/** The route the navigation service last recorded; null until the first route change. */
+export type NavigationState = string | null;
+
+export function navigationReducer(state: NavigationState = null, action: AppAction): NavigationState {
+  if (action.type !== CURRENT_SCREEN) return state;
+  return typeof action.payload === 'string' ? action.payload : null;
+}
+
+export const setCurrentScreen = (routeName: string | null) => ({ type: CURRENT_SCREEN, payload: routeName });
+
+declare module './rootState' {
+  interface RootState {
+    navigation: NavigationState;
+  }
+}
