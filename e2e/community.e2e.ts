@@ -65,11 +65,25 @@ async function scrollUntilShown(p: Page, testID: string, target: Locator, by: nu
 /** The pages of a route the app asked for, in order. */
 function askedPages(s: Session, route: string): number[] {
   const pages: number[] = [];
-  s.page.on('request', (r) => {
-    const query = decodeURIComponent(new URL(r.url()).search.slice(1));
+  const note = (uri: string, params?: Record<string, unknown>) => {
+    const query = decodeURIComponent(uri);
     if (!query.startsWith(route)) return;
     const at = query.match(/[?&]page=(\d+)/);
-    pages.push(at ? Number(at[1]) : 1);
+    pages.push(at ? Number(at[1]) : params?.page !== undefined ? Number(params.page) : 1);
+  };
+  s.page.on('request', (r) => {
+    const query = decodeURIComponent(new URL(r.url()).search.slice(1));
+    // On a busy machine a page may leave inside the frame's batch rather than alone.
+    if (query.startsWith('batch')) {
+      try {
+        const jobs = JSON.parse(r.postData() ?? '[]') as { uri?: unknown; params?: Record<string, unknown> }[];
+        for (const job of Array.isArray(jobs) ? jobs : []) if (typeof job.uri === 'string') note(job.uri, job.params);
+      } catch {
+        // not a batch this test reads
+      }
+      return;
+    }
+    note(query);
   });
   return pages;
 }
