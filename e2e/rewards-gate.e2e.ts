@@ -23,13 +23,29 @@ test('an unverified member redeems on a detail, passes the phone gate, lands bac
   const s = await openApp();
   try {
     await signInThroughForm(s, STORE_MEMBERS.unverified);
-    await s.page.evaluate((url) => (globalThis as DevWindow).__pelmorDevLinks!.open(url), `${s.origin}/reward-store/`);
-    await s.page.getByTestId('reward-store').waitFor({ timeout: 30_000 });
+    const openDetail = async () => {
+      await s.page.evaluate((url) => (globalThis as DevWindow).__pelmorDevLinks!.open(url), `${s.origin}/reward-store/`);
+      await s.page.getByTestId('reward-store').last().waitFor({ timeout: 30_000 });
+      // A member opens the reward's detail from its card in the store.
+      await s.page.getByTestId('reward-item-104').last().click();
+      await s.page.getByTestId('reward-detail').last().waitFor({ timeout: 20_000 });
+      await s.page.getByTestId('reward-detail-button').last().getByText('ĐỔI NGAY', { exact: false }).waitFor({ timeout: 20_000 });
+    };
 
-    // A member opens the reward's detail from its card in the store.
-    await s.page.getByTestId('reward-item-104').first().click();
-    await s.page.getByTestId('reward-detail').waitFor({ timeout: 20_000 });
-    await s.page.getByTestId('reward-detail-button').getByText('ĐỔI NGAY', { exact: false }).waitFor({ timeout: 20_000 });
+    // While the store is for verified members only (the default that start-up sets and a sign-in keeps), it says so.
+    await openDetail();
+    await s.page.getByTestId('reward-detail-button').last().click();
+    await s.page.getByTestId('alert-dialog').getByText('Bạn không có quyền đổi quà').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('alert-dialog').getByText('OK').click();
+    assert.equal((await devRewards(s)).purchases, 0);
+
+    // Opened to every member by the remote configuration, the store sends the unverified member to the phone gate.
+    await s.page.evaluate(() =>
+      (globalThis as { __pelmorDevRemoteConfig?: { activate(v: Record<string, string>): Promise<boolean> } }).__pelmorDevRemoteConfig!.activate({
+        pelmor_rs_mod_only: 'false',
+      }),
+    );
+    await openDetail();
 
     await confirmRedeem(s);
     await s.page.getByTestId('account-kit-screen').waitFor({ timeout: 20_000 });

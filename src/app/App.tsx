@@ -18,6 +18,7 @@ import { installMemberPush } from '../shell/memberPush';
 import { exposeDevPushDrivers, forgetMemberOnSecondPush, memberPushServices, NotificationHelper, OneSignalHelper } from './push';
 import { exposeDevLinkDriver } from './splash/devLinks';
 import { exposeDevAudioDriver } from '../platform/audio/devDriver';
+import { exposeDevRemoteConfigDriver } from '../platform/remote-config/devDriver';
 import { StackID } from '../shell/StackID';
 import { createAppStateFollower, defaultStartupDeps, runAppStartup, type StartupDeps } from './startup';
 import { store } from './store';
@@ -79,6 +80,7 @@ export default function App({ deps }: { deps?: StartupDeps }) {
     exposeDevPushDrivers();
     exposeDevLinkDriver();
     exposeDevAudioDriver();
+    exposeDevRemoteConfigDriver();
     const follower = createAppStateFollower(startup);
     const onAppStateChange = (next: AppStateStatus) => {
       follower.onChange(next);
