@@ -3,8 +3,9 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createHungEncoder, type HungEncoder } from '../../../testing/hungEncoder';
 import { loadNodeEncoder, makeClip, probe } from '../../../testing/nodeEncoder';
-import { createEncoderTools, VIDEO_FAILED_TEXT, type Encoder } from '../encoderTools';
+import { createEncoderTools, VIDEO_FAILED_TEXT } from '../encoderTools';
 
 jest.setTimeout(180_000);
 
@@ -88,40 +89,12 @@ describe('merging real clips', () => {
 });
 
 describe('an encoder that never ends', () => {
-  const probeLog = (seconds: number) => [
-    `  Duration: 00:00:0${seconds}.00, start: 0.000000, bitrate: 126 kb/s`,
-    '  Stream #0:0[0x1](und): Video: h264 (avc1 / 0x31637661), yuv420p, 480x270 [SAR 1:1 DAR 16:9], 15 fps',
-  ];
-
-  function hungEncoder() {
-    let listener: ((e: { message: string }) => void) | null = null;
-    const encoder: Encoder & { ended: boolean } = {
-      ended: false,
-      writeFile: async () => true,
-      readFile: async () => new Uint8Array([1]),
-      deleteFile: async () => true,
-      on: (_e, l) => void (listener = l),
-      off: () => void (listener = null),
-      exec: (args) => {
-        if (args.length === 3) {
-          probeLog(4).forEach((message) => listener?.({ message }));
-          return Promise.resolve(1);
-        }
-        return new Promise<number>(() => undefined);
-      },
-      terminate() {
-        encoder.ended = true;
-      },
-    };
-    return encoder;
-  }
-
   test('is ended at a limit that grows with the length, the merge fails with the screen message, the next call gets a new one', async () => {
-    const loaded: ReturnType<typeof hungEncoder>[] = [];
+    const loaded: HungEncoder[] = [];
     const timers: { ms: number; run: () => void; cleared: boolean }[] = [];
     const tools = createEncoderTools({
       load: async () => {
-        loaded.push(hungEncoder());
+        loaded.push(createHungEncoder());
         return loaded[loaded.length - 1];
       },
       read: async () => new Uint8Array([0]),
