@@ -4,6 +4,7 @@
  * button. Each picked file comes back with `path` and `mime` beside the picker's own fields.
  */
 import { launchImageLibraryAsync, type ImagePickerAsset, type ImagePickerOptions, type ImagePickerResult } from 'expo-image-picker';
+import { Platform } from 'react-native';
 import { NavigationService } from '../../shell/navigation';
 import { StackID } from '../../shell/StackID';
 import { PermissionHelper } from '../../core/permissions/PermissionHelper';
@@ -16,6 +17,8 @@ export interface PickedFile {
   width?: number;
   height?: number;
   fileName?: string | null;
+  /** a video's length in seconds on every platform; null for a picture or an unknown length */
+  duration?: number | null;
   [key: string]: unknown;
 }
 
@@ -29,8 +32,24 @@ export function setPickerLauncher(next: Launcher | null): void {
 const isVideo = (asset: ImagePickerAsset): boolean =>
   asset.type === 'video' || (typeof asset.mimeType === 'string' && asset.mimeType.startsWith('video'));
 
-export function pickedFileOf(asset: ImagePickerAsset): PickedFile {
-  return { ...asset, path: asset.uri, mime: isVideo(asset) ? 'video/mp4' : 'image/jpeg', width: asset.width, height: asset.height };
+/**
+ * The phones' picker reports a video's length in milliseconds, the browser's in seconds (the video
+ * element's own figure); this is the one place that turns it into the seconds the app works in.
+ */
+export function durationSeconds(duration: unknown, os: string = Platform.OS): number | null {
+  if (typeof duration !== 'number' || !Number.isFinite(duration) || duration <= 0) return null;
+  return os === 'web' ? duration : duration / 1000;
+}
+
+export function pickedFileOf(asset: ImagePickerAsset, os: string = Platform.OS): PickedFile {
+  return {
+    ...asset,
+    path: asset.uri,
+    mime: isVideo(asset) ? 'video/mp4' : 'image/jpeg',
+    width: asset.width,
+    height: asset.height,
+    duration: durationSeconds(asset.duration, os),
+  };
 }
 
 export const imagePicker = {
@@ -59,7 +78,7 @@ export const imagePicker = {
     try {
       const result = await launcher({ mediaTypes: ['images', 'videos'], allowsMultipleSelection: maxFiles > 1, selectionLimit: maxFiles, quality: 1 });
       if (result.canceled || !Array.isArray(result.assets)) callback(new Error('User cancelled image selection'));
-      else callback(result.assets.map(pickedFileOf));
+      else callback(result.assets.map((asset) => pickedFileOf(asset)));
     } catch (e) {
       callback(e instanceof Error ? e : new Error(String(e)));
     }

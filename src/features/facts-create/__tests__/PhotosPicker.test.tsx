@@ -137,6 +137,18 @@ describe('the picker screen', () => {
     expect(callback).toHaveBeenCalledWith([expect.objectContaining({ path: 'blob:x', uri: 'blob:x', mime: 'video/mp4' })]);
   });
 
+  test('a gallery video is kept in the library with the length the picker gave, in seconds', async () => {
+    const library = createMemoryMediaLibrary([]);
+    setMediaLibrary(library);
+    jest.spyOn(imagePicker, 'showGallery').mockImplementation(async (cb) =>
+      cb([{ path: 'blob:v', mime: 'video/mp4', width: 720, height: 1280, duration: 31.2 }, { path: 'blob:p', mime: 'image/jpeg', duration: null }]),
+    );
+    await mount({ fromCreate: true, callback: jest.fn() });
+    await fireEvent.press(screen.getByTestId('picker-other'));
+    const kept = (await library.getPhotos({ first: 20, assetType: 'All' })).edges.map((e) => [e.image.uri, e.image.playableDuration]);
+    expect(kept).toEqual(expect.arrayContaining([['blob:v', 31.2], ['blob:p', null]]));
+  });
+
   test('at the limit the gallery does not open', async () => {
     const gallery = jest.spyOn(imagePicker, 'showGallery');
     await mount({ fromCreate: true, callback: jest.fn(), currentSize: 10 });

@@ -48,7 +48,7 @@ const entryOfFile = (f: PickedFile): LibraryEntry => ({
     height: Number(f.height) || 0,
     filename: typeof f.fileName === 'string' ? f.fileName : null,
     fileSize: typeof f.fileSize === 'number' ? f.fileSize : null,
-    playableDuration: typeof f.duration === 'number' ? f.duration / 1000 : null,
+    playableDuration: typeof f.duration === 'number' && f.duration > 0 ? f.duration : null,
   },
 });
 

@@ -1,7 +1,7 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { NavigationService } from '../../../shell/navigation';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
-import { imagePicker, setPickerLauncher } from '../imagePicker';
+import { imagePicker, pickedFileOf, setPickerLauncher } from '../imagePicker';
 
 let opened: ImagePickerOptions[] = [];
 const answering = (result: ImagePickerResult) =>
@@ -63,4 +63,25 @@ test('the gallery hands a cancellation to the same callback as a list', async ()
   await imagePicker.showGallery(got, 3);
   expect(got.mock.calls[0][0]).toBeInstanceOf(Error);
   expect(got.mock.calls[1][0]).toEqual([expect.objectContaining({ path: 'a' })]);
+});
+
+describe('a video picked from the gallery carries its length in seconds on every platform', () => {
+  test.each([
+    ['ios', 12_500, 12.5],
+    ['android', 65_000, 65],
+    ['web', 12.5, 12.5],
+    ['web', 65.04, 65.04],
+    ['ios', null, null],
+    ['web', 0, null],
+    ['android', Number.NaN, null],
+  ] as const)('on %s the picker reports %p: %p s', (os, reported, seconds) => {
+    expect(pickedFileOf({ uri: 'v', width: 1, height: 1, type: 'video', duration: reported }, os).duration).toBe(seconds);
+  });
+
+  test('through the gallery on this platform (the test one is a phone)', async () => {
+    answering(assets({ uri: 'v', type: 'video', duration: 4000 } as { uri: string }));
+    const got = jest.fn();
+    await imagePicker.showGallery(got, 2);
+    expect(got.mock.calls[0][0]).toEqual([expect.objectContaining({ path: 'v', duration: 4 })]);
+  });
 });

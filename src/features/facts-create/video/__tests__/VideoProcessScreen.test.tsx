@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../../../shell/navigation';
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../../platform/remote-config';
 import { createRecordingVideoTools, setVideoTools, type RecordingVideoTools } from '../../../../platform/videoTools';
+import { createEncoderTools } from '../../../../platform/videoTools/encoderTools';
+import { createHungEncoder } from '../../../../testing/hungEncoder';
 import { showAlert } from '../../../../ui/alert';
 import type { CoverSelection } from '../../coverTypes';
 import type { EditorSource, VideoEditorData } from '../../videoUtils';
@@ -124,6 +126,31 @@ describe('VideoProcessScreen', () => {
     await flush(10);
     expect(attempts).toBe(11);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  test('a merge that never ends is stopped at its limit: the message shows, the screen stays and can go back', async () => {
+    const encoders = [createHungEncoder((args) => args.includes('-filter_complex'))];
+    const encoder = createEncoderTools({
+      load: async () => encoders[0],
+      read: async () => new Uint8Array([0]),
+      publish: () => 'blob:merged',
+      limitMs: (seconds) => 1000 * seconds,
+    });
+    setVideoTools({ ...tools, trim: encoder.trim, merge: encoder.merge });
+    const back = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
+    // already at the compressed size, so only the trims and the merge run
+    await mount([clip(1, 0, 4, 960, 540), clip(2, 4, 8, 960, 540)], 8);
+    await next();
+    await flush(1_000);
+    expect(screen.getByTestId('video-progress')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+    await flush(8_000);
+    expect(encoders[0].ended).toBe(true);
+    expect(showAlert).toHaveBeenCalledWith('Xử lý video không thành công.');
+    expect(screen.queryByTestId('video-progress')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+    await act(async () => void fireEvent.press(screen.getByTestId('header-left')));
+    expect(back).toHaveBeenCalled();
   });
 
   test('a second tap during the run starts nothing; leaving while it goes on pushes nothing when it ends', async () => {
