@@ -74,7 +74,9 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
   };
 
   useEffect(() => {
+    // another thread in the same composer starts from its own words, or from none
     const key = commentDraftKey(threadId, null, false);
+    input.current?.clear();
     fillDraft(input.current, key);
     state.current.text = key ? composerDrafts.get(key) : '';
   }, [threadId]);

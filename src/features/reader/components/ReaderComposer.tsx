@@ -101,7 +101,9 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
 
   // The words typed here before the member left the thread are waiting for them.
   useEffect(() => {
+    // another thread in the same composer starts from its own words, or from none
     const key = commentDraftKey(threadId, null, false);
+    input.current?.clear();
     fillDraft(input.current, key);
     state.current.text = key ? composerDrafts.get(key) : '';
   }, [threadId]);
