@@ -15,6 +15,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import { deviceFactsSource } from '../../shell/analytics/deviceFacts';
+import { composerDrafts } from '../../shell/composition';
 import { StackID } from '../../shell/StackID';
 import type { AppDispatch } from '../../shell/store/types';
 import { CANCELLED_MESSAGE } from '../../core/api/createApiClient';
@@ -127,6 +128,8 @@ async function signOutNow(dispatch: AppDispatch): Promise<void> {
   const api = farewell ? serviceApi().farewell(farewell) : undefined;
   void session.runLeaveSteps(api);
   dispatch({ type: userTypes.USER_LOGOUT_SUCCESS });
+  // the next member on this device must not find the last one's half-written comments
+  composerDrafts.clearAll();
   await forgetMemberPreferences(farewell?.userId);
   navigation().reset(StackID.AuthenNavigator);
   void push()

@@ -15,6 +15,7 @@ import {
   type StarList,
 } from './types';
 import { isRecord } from '../../core/records/raw';
+import { answerHoldsPost } from '../../shell/composition';
 
 type Id = number | string;
 type Params = Record<string, unknown>;
@@ -196,6 +197,8 @@ export const threadDetailActions = Object.freeze({
 // ---------------------------------------------------------------------------------------------
 // Interactions
 
+export const COMMENT_NOT_SAVED_MESSAGE = 'Bình luận chưa được lưu, vui lòng gửi lại.';
+
 const errorMessage = (result: ApiResult): string =>
   !result.success && typeof result.err?.message === 'string' && result.err.message !== '' ? result.err.message : GENERIC_ERROR;
 
@@ -289,6 +292,12 @@ export const reactActions = Object.freeze({
     const result = await call(() => apiServices.createPost({ ...params }));
     if (!result.success) {
       showAlert(null, errorMessage(result));
+      return false;
+    }
+    // An answer without the created post created nothing the thread could show: the member
+    // keeps the comment and is told, rather than watching the field clear into nothing.
+    if (!answerHoldsPost(result.data)) {
+      showAlert(null, COMMENT_NOT_SAVED_MESSAGE);
       return false;
     }
     HapTicUtils.trigger();

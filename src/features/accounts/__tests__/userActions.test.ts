@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { memberPushServices, NotificationHelper } from '../../../app/push';
+import { composerDrafts } from '../../../shell/composition';
 import { installMemberPush } from '../../../shell/memberPush';
 import { createAppStore } from '../../../app/store';
 import type { AppAction } from '../../../shell/store/types';
@@ -274,6 +275,7 @@ describe('sign-out', () => {
     jest.spyOn(apiServices, 'deleteUser').mockResolvedValue({ success: true, data: {} });
     const store = createAppStore();
     store.dispatch({ type: 'SET_THEME', payload: { theme: 'dark' } });
+    composerDrafts.keep('thread:5', 'chưa gửi');
     const generation = session.generation();
     const seen = (a: AppAction) => {
       order.push(`${a.type}${session.generation() > generation ? ' after the session moved' : ''}`);
@@ -286,6 +288,8 @@ describe('sign-out', () => {
     expect(told).toHaveBeenCalledTimes(1);
     expect(hub).not.toHaveBeenCalled();
     expect(store.getState().configs.theme).toBe('light');
+    // the next member on the device does not find the last one's half-written comment
+    expect(composerDrafts.get('thread:5')).toBe('');
     expect((await AsyncStorage.multiGet(REMOVED)).map(([, v]) => v)).toEqual([null, null, null, null]);
     expect((await AsyncStorage.multiGet(KEPT)).map(([, v]) => v)).toEqual(KEPT.map(() => '"x"'));
     expect(await tokenStorage.readAccessEntries()).toEqual({ accessToken: null, accessExpiry: null, userId: null });

@@ -45,13 +45,29 @@ test('opening asks once for a fresh draft list and draws it', async () => {
   expect(screen.getByText('Hỏi về pin')).toBeTruthy();
 });
 
+// What the thread's record holds beside it decides, not its tag: 32 is a review without the tag,
+// 31 carries the tag but no review.
+const stored: Record<number, unknown> = {
+  31: { thread_id: 31, thread_title: 'Đánh giá tai nghe', review_extra_data: null },
+  32: { thread_id: 32, thread_title: 'Hỏi về pin', review_extra_data: { productName: 'Máy A', reviewConfig: { id: 1, name: 'Điện thoại' }, attachments: {} } },
+};
+
 test.each([
-  ['a review draft goes on in the review editor', 31, ['ReviewEditorScreen', { threadId: 31 }]],
-  ['any other draft goes on in the thread composer, as an edit', 32, ['NewThreadScreen', { thread_id: 32, isEdit: true }]],
+  ['a draft with review data goes on in the review editor, whatever its tags', 32, ['ReviewEditorScreen', { threadId: 32 }]],
+  ['a draft without review data goes on in the thread composer, as an edit, even tagged "review"', 31, ['NewThreadScreen', { thread_id: 31, isEdit: true }]],
 ])('%s', async (_n, id, call) => {
+  jest.spyOn(apiServices, 'getReviewThread').mockImplementation(async (tid) => ({ success: true, data: { thread: stored[Number(tid)] } }) as never);
   await mount();
   await act(async () => void fireEvent.press(screen.getByTestId(`draft-continue-${id}`)));
   expect(push.mock.calls).toEqual([call]);
+});
+
+test('a draft whose record cannot be read opens nowhere and says so', async () => {
+  jest.spyOn(apiServices, 'getReviewThread').mockResolvedValue({ success: false, err: { message: 'Lỗi' } } as never);
+  await mount();
+  await act(async () => void fireEvent.press(screen.getByTestId('draft-continue-32')));
+  expect(push).not.toHaveBeenCalled();
+  expect(showAlert).toHaveBeenCalledWith(null, 'Không mở được bài nháp, vui lòng thử lại.');
 });
 
 test('deleting asks first; "Xoá bài" deletes that draft and it leaves the list', async () => {

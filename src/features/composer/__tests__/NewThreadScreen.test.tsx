@@ -83,12 +83,36 @@ test.each([
   expect(create).not.toHaveBeenCalled();
 });
 
+test('"Đăng" double-tapped creates the thread once', async () => {
+  let answer: (v: unknown) => void = () => undefined;
+  const create = jest.spyOn(apiServices, 'createNewThread').mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
+  await mount({ forum_id: '12' }, storeWithTheme('light'));
+  await type('Hai lần bấm');
+  await send();
+  await send();
+  await act(async () => answer(ok({ thread: { thread_id: 90, thread_tags: {} } })));
+  expect(create).toHaveBeenCalledTimes(1);
+});
+
+test('a failed upload is drawn as failed with its retry, and the send names it', async () => {
+  const upload = jest.spyOn(apiServices, 'uploadAttachments').mockResolvedValue({ success: true, data: { attachment: { attachment_id: 8 } } } as never);
+  const store = await mount({ forum_id: 12 });
+  const entries = [{ id: 1, uri: 'file:///a.jpg', attachment_id: 7 }, { id: 2, uri: 'file:///b.jpg', failed: true }];
+  await act(async () => void store.dispatch({ type: 'ATTACHMENT_SET', payload: { data: entries } }));
+  expect(screen.getAllByTestId('photo-item-failed')).toHaveLength(1);
+  expect(screen.getByTestId('photo-item-retry')).toBeTruthy();
+  await type('ảnh');
+  await send();
+  expect(showAlert).toHaveBeenCalledWith(null, 'Ảnh thứ 2 chưa tải lên được, hãy bấm "Thử lại" hoặc xoá nó rồi gửi lại.');
+  expect(upload).not.toHaveBeenCalled();
+});
+
 test('an entry still uploading holds the send back', async () => {
   const store = await mount({ forum_id: 12 });
   await act(async () => void store.dispatch({ type: 'ATTACHMENT_UPLOAD_REQUEST', payload: { data: { id: 0.4, uri: 'file:///a.jpg' } } }));
   await type('ảnh');
   await send();
-  expect(showAlert).toHaveBeenCalledWith(null, 'Vui lòng đợi upload hình xong hết đã nhen :D');
+  expect(showAlert).toHaveBeenCalledWith(null, 'Ảnh thứ 1 đang tải lên, vui lòng đợi tải xong rồi gửi.');
 });
 
 test('an edit opens with the thread, its background taken out of the text, and sends body, tags and no title', async () => {

@@ -16,17 +16,25 @@ import { fonts, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { fetchMyDraft, type UserState } from '../../accounts';
 import { reactActions } from '../../reader';
-import { REVIEW_TAG } from '../review/reviewModel';
+import { holdsReview, loadStoredReview } from '../review/reviewRequests';
 
 const EMPTY: Thread[] = [];
 const selectDraftThreads = (s: { user?: UserState }) => s.user?.draft?.threads;
 
 export const getFreshDraft = (dispatch: AppDispatch) => fetchMyDraft(dispatch, undefined, true);
 
-/** A review draft goes on in the review editor; any other in the thread composer, as an edit. */
-export function continueDraft(thread: Pick<Thread, 'id' | 'tagsNormalized'>): void {
-  const isReview = thread.tagsNormalized.some((t) => t.tagText.toLowerCase() === REVIEW_TAG);
-  if (isReview) NavigationService.pushToScreen(StackID.ReviewEditorScreen, { threadId: thread.id });
+export const DRAFT_OPEN_FAILED = 'Không mở được bài nháp, vui lòng thử lại.';
+
+/**
+ * A draft that carries review data goes on in the review editor; any other in the thread
+ * composer, as an edit. The data decides, not the tag: a review without the tag opened in the
+ * plain composer would lose its form at the next save. A draft whose record cannot be read opens
+ * nowhere, for the same reason.
+ */
+export async function continueDraft(thread: Pick<Thread, 'id'>): Promise<void> {
+  const stored = await loadStoredReview(thread.id);
+  if (stored.kind === 'failed') showAlert(null, DRAFT_OPEN_FAILED);
+  else if (holdsReview(stored)) NavigationService.pushToScreen(StackID.ReviewEditorScreen, { threadId: thread.id });
   else NavigationService.pushToScreen(StackID.NewThreadScreen, { thread_id: thread.id, isEdit: true });
 }
 
@@ -67,7 +75,7 @@ export function MyDraftScreen() {
               </View>
             </Touchable>
             <View style={styles.actions}>
-              <Touchable testID={`draft-continue-${item.id}`} accessibilityRole="button" onPress={() => continueDraft(item)} style={[styles.continue, { backgroundColor: palette.accent }]}>
+              <Touchable testID={`draft-continue-${item.id}`} accessibilityRole="button" onPress={() => void continueDraft(item)} style={[styles.continue, { backgroundColor: palette.accent }]}>
                 <Text style={styles.continueText}>Viết tiếp</Text>
               </Touchable>
               <Touchable testID={`draft-delete-${item.id}`} accessibilityRole="button" onPress={() => onDelete(item)} style={[styles.delete, { borderColor: palette.borderGrey }]}>

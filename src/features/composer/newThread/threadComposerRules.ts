@@ -3,6 +3,7 @@
  * suggestion, the background marker in a post body, the forum uploads go to and the checks
  * before sending. The screen holds the state; these only compute.
  */
+import { refuseSend } from '../../../shell/composition';
 import { suggestionKeyword } from '../../../core/config/config';
 
 export const BASE_TAG = 'hỏi đáp';
@@ -12,7 +13,6 @@ export const TITLE_LENGTH = 99;
 export const FALLBACK_UPLOAD_FORUM = 36;
 
 export const EMPTY_BODY_MESSAGE = 'Nội dung bài viết không được để trống';
-export const WAIT_UPLOAD_MESSAGE = 'Vui lòng đợi upload hình xong hết đã nhen :D';
 export const FAILED_UPLOAD_MESSAGE = 'Có ảnh chưa tải lên được, hãy xoá ảnh đó rồi gửi lại';
 export const NO_FORUM_MESSAGE = 'Vui lòng chọn forum';
 
@@ -146,9 +146,9 @@ export type SendRefusal = { title: string | null; message: string };
 /** Why the composition cannot go yet, or null. A plain alert has no title. */
 export function sendRefusal(input: { body: string; attachments: readonly SendEntry[]; isEdit: boolean; forumId?: number | string | null }): SendRefusal | null {
   if (input.body === '') return { title: 'Chú ý', message: EMPTY_BODY_MESSAGE };
-  if (input.attachments.some((e) => e.loading && !e.failed)) return { title: null, message: WAIT_UPLOAD_MESSAGE };
-  // A refused upload or compression never reaches the server: the member removes it first.
-  if (input.attachments.some((e) => e.failed)) return { title: null, message: FAILED_UPLOAD_MESSAGE };
+  // A refused upload or compression never reaches the server: the message names the tile to retry or remove.
+  const upload = refuseSend(input.attachments);
+  if (upload) return { title: null, message: upload.message };
   if (!input.isEdit && (input.forumId === undefined || input.forumId === null || input.forumId === '')) return { title: null, message: NO_FORUM_MESSAGE };
   return null;
 }

@@ -28,6 +28,7 @@ import { reviewImageActions } from './reviewImages';
 import {
   buildReviewExtraData,
   checkAttachmentUploading,
+  reviewUploadRefusal,
   emptyFormValues,
   formItemsFor,
   generateProductReview,
@@ -55,7 +56,7 @@ import {
   type CurrentThread,
   type Id,
 } from './reviewRequests';
-import { AUTOSAVE_DELAY_MS, EDITOR_TITLE, LOAD_FAILED, NOTICE, RETRY, SAVE_FAILED, WAIT_UPLOAD_MESSAGE } from './reviewTexts';
+import { AUTOSAVE_DELAY_MS, EDITOR_TITLE, LOAD_FAILED, NOTICE, RETRY, SAVE_FAILED } from './reviewTexts';
 
 export interface ReviewEditorParams {
   threadId?: Id;
@@ -166,8 +167,9 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
       if (!autosave) showAlert(NOTICE, LOAD_FAILED);
       return;
     }
-    if (checkAttachmentUploading(values, lists)) {
-      if (!autosave) showAlert(WAIT_UPLOAD_MESSAGE);
+    const refusal = reviewUploadRefusal(values, lists, template);
+    if (refusal) {
+      if (!autosave) showAlert(NOTICE, refusal);
       return;
     }
     if (saving.current) {

@@ -1,3 +1,4 @@
+import { failedMessage, uploadingMessage } from '../../../shell/composition';
 import { obj, text } from '../../../core/records/raw';
 /**
  * The review form and what it becomes. A review is a thread whose first post is HTML built here
@@ -221,11 +222,33 @@ export function buildReviewExtraData(
   return { ...formValues, reviewConfig: template ?? null, attachments };
 }
 
+/**
+ * Why the review may not be saved yet, naming the picture: the cover, or the n-th picture of a
+ * section (by its title where the template names it). A failed one is named before one that
+ * still uploads, since waiting would not help it. Null when every picture is up.
+ */
+export function reviewUploadRefusal(
+  formValues: Partial<ReviewFormValues>,
+  attachments: ReviewAttachments,
+  template?: ReviewConfig | null,
+): string | null {
+  const titles = new Map((template?.config?.sections ?? []).map((sec) => [sec.key, sec.title]));
+  const tiles: { name: string; image: unknown }[] = [];
+  if (formValues.productCover) tiles.push({ name: 'ảnh bìa', image: formValues.productCover });
+  for (const [key, list] of Object.entries(attachments ?? {})) {
+    if (!Array.isArray(list)) continue;
+    const title = titles.get(key);
+    list.forEach((image, i) => tiles.push({ name: title ? `ảnh thứ ${i + 1} của mục "${title}"` : `ảnh thứ ${i + 1}`, image }));
+  }
+  const failed = tiles.find((t) => obj(t.image).failed === true);
+  if (failed) return failedMessage(failed.name);
+  const uploading = tiles.find((t) => obj(t.image).uploading === true);
+  return uploading ? uploadingMessage(uploading.name) : null;
+}
+
 /** Whether the cover or any picture still waits for (or failed) its upload. */
 export function checkAttachmentUploading(formValues: Partial<ReviewFormValues>, attachments: ReviewAttachments): boolean {
-  const busy = (i: unknown) => obj(i).uploading === true || obj(i).failed === true;
-  if (busy(formValues.productCover)) return true;
-  return Object.values(attachments ?? {}).some((list) => Array.isArray(list) && list.some(busy));
+  return reviewUploadRefusal(formValues, attachments) !== null;
 }
 
 /** A stored review read back: a record of defaults whatever the server kept. */

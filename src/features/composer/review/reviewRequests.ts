@@ -54,6 +54,19 @@ export function readStoredReview(result: Awaited<ReturnType<typeof apiServices.g
   return { kind: 'ready', thread: normalizeThread(raw), cover: typeof link === 'string' && link !== '' ? link : null, review };
 }
 
+/** Reads a thread with its stored review; a request that throws counts as a failed load. */
+export async function loadStoredReview(threadId: Id): Promise<StoredReview> {
+  try {
+    return readStoredReview(await apiServices.getReviewThread(threadId));
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+/** Whether a stored review holds a form at all: a template, or a product named. */
+export const holdsReview = (stored: StoredReview): boolean =>
+  stored.kind === 'ready' && (stored.review.template !== null || stored.review.values.productName !== '');
+
 type SaveResult = Awaited<ReturnType<typeof apiServices.submitReview>>;
 
 /** Saves the review; a request that throws answers as a failure with its message. */

@@ -1,7 +1,6 @@
 /** The review editor's timings and texts, shared by the screen and its save and publish flows. */
 export const AUTOSAVE_DELAY_MS = 8000;
 export const SUCCESS_DELAY_MS = 250;
-export const WAIT_UPLOAD_MESSAGE = 'Vui lòng đợi upload hình xong hết đã nhen :D';
 export const LOAD_FAILED = 'Không tải được bài review.';
 export const RETRY = 'Thử lại';
 export const NOTICE = 'Thông báo';

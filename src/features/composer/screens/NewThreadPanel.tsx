@@ -45,12 +45,13 @@ export interface NewThreadPanelProps {
   onChangeTags: (text: string) => void;
   attachments: PendingAttachment[];
   onRemoveEntry: (entry: PhotoItemEntry) => void;
+  onRetryEntry: (entry: PhotoItemEntry) => void;
   onPickFiles: () => void;
   onHeight: (height: number) => void;
 }
 
 export function NewThreadPanel(props: NewThreadPanelProps) {
-  const { backgrounds, background, onSelectBackground, isEdit, forums, selectedForum, onSelectForum, tags, onChangeTags, attachments, onRemoveEntry, onPickFiles, onHeight } =
+  const { backgrounds, background, onSelectBackground, isEdit, forums, selectedForum, onSelectForum, tags, onChangeTags, attachments, onRemoveEntry, onRetryEntry, onPickFiles, onHeight } =
     props;
   const palette = usePalette();
   return (
@@ -122,7 +123,7 @@ export function NewThreadPanel(props: NewThreadPanelProps) {
       {attachments.length > 0 ? (
         <ScrollView horizontal style={styles.strip} keyboardShouldPersistTaps="handled">
           {attachments.map((a) => (
-            <PhotoItem key={String(a.id)} item={a} onRemove={onRemoveEntry} />
+            <PhotoItem key={String(a.id)} item={a} onRemove={onRemoveEntry} onRetry={onRetryEntry} />
           ))}
         </ScrollView>
       ) : null}

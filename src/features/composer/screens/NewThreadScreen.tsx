@@ -19,6 +19,7 @@ import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectMemberAvatar, selectMemberName, selectUserId } from '../../accounts';
 import { categoryActions, elementTitle, sameId, type NavigationElement } from '../../forums';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import { useComposerSend } from '../../../shell/composition';
 import {
   editFieldsOf,
   handTypedPieces,
@@ -85,6 +86,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
   const memberName = useAppSelector(selectMemberName);
   const backgrounds = useAppSelector(selectBackgrounds);
   const busy = useAppSelector(selectBusy);
+  const { sending, run } = useComposerSend();
 
   const isEdit = params.isEdit === true && present(params.thread_id);
   const detectMode = !present(params.thread_id) && !present(params.forum_id);
@@ -237,6 +239,10 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
 
   const send = () => {
     if (busy || loading) return;
+    run(() => sendOnce());
+  };
+
+  const sendOnce = async (): Promise<void> => {
     const refusal = sendRefusal({ body, attachments, isEdit, forumId: selectedForum?.forum_id ?? null });
     if (refusal) {
       showAlert(refusal.title, refusal.message);
@@ -247,7 +253,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
     Keyboard.dismiss();
     if (isEdit) {
       const removed = removedOfPost.current;
-      void newThreadActions.editThread(params.thread_id as Id, editFieldsOf(text, tags, composition), dispatch).then((ok) => {
+      await newThreadActions.editThread(params.thread_id as Id, editFieldsOf(text, tags, composition), dispatch).then((ok) => {
         if (!ok) return;
         // The hash goes only once the server took the edit, so a retry keeps its uploads.
         hash.current = null;
@@ -256,7 +262,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
       });
       return;
     }
-    void newThreadActions
+    await newThreadActions
       .createNewThread(selectedForum!.forum_id, title, text, tags, composition ?? '', false, dispatch, params.user_id ?? null, orderedAttachmentIds(attachments))
       .then((ok) => {
         // The hash goes only once the server took the thread, so a retry keeps its uploads.
@@ -265,8 +271,8 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
   };
 
   const sendButton = (
-    <Touchable testID="new-thread-send" accessibilityLabel="Gửi bài" onPress={send}>
-      <Text style={[styles.headerTitle, { color: busy ? palette.subText2 : palette.accent }]}>Đăng</Text>
+    <Touchable testID="new-thread-send" accessibilityLabel="Gửi bài" accessibilityState={{ busy: busy || sending }} onPress={send}>
+      <Text style={[styles.headerTitle, { color: busy || sending ? palette.subText2 : palette.accent }]}>Đăng</Text>
     </Touchable>
   );
 
@@ -303,6 +309,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
       onChangeTags={onChangeTags}
       attachments={attachments}
       onRemoveEntry={removeEntry}
+      onRetryEntry={(entry) => entry.id !== undefined && void attachmentActions.retryUpload({ id: entry.id }, dispatch)}
       onPickFiles={pickFiles}
       onHeight={setPanelHeight}
     />
@@ -326,7 +333,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
       ) : null}
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.scrollContent, { paddingBottom: panelHeight }]} keyboardShouldPersistTaps="handled">
         {editor}
-        {busy || loading ? <Spinner /> : null}
+        {busy || sending || loading ? <Spinner /> : null}
       </ScrollView>
       {panel}
     </View>

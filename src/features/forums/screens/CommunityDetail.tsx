@@ -244,7 +244,7 @@ function useCommunityComposer(dispatch: ReturnType<typeof useAppDispatch>) {
     composition.current = EMPTY_COMPOSITION;
     removals.current = [];
     const sent = form.kind === 'edit' ? reactActions.editPost(form.postId, form.request, dispatch) : reactActions.comment(form.request, form.postId, dispatch);
-    void sent.then((ok) => {
+    return sent.then((ok) => {
       if (ok) {
         if (form.kind === 'edit') for (const r of keptRemovals) void apiServices.deleteSticker(form.postId, r.sticker);
         return;

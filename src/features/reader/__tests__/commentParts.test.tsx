@@ -161,4 +161,30 @@ describe('CommentOverlay', () => {
     expect(showAlert).not.toHaveBeenCalled();
     jest.useRealTimers();
   });
+
+  test('"Đăng" double-tapped hands the send over once, and nothing more while it runs', async () => {
+    jest.useFakeTimers();
+    const store = readerStore();
+    let answer: (ok: boolean) => void = () => undefined;
+    const posted = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await open(store, { onPostPress: posted });
+    await act(async () => void store.dispatch({ type: attachmentTypes.ADD_STICKER, payload: { sticker: { type: 'sticker', id: 9, uri: 'u', mime: '' } } }));
+    await fireEvent.press(postButton());
+    await fireEvent.press(postButton());
+    await act(async () => void jest.advanceTimersByTime(100));
+    await act(async () => answer(true));
+    expect(posted).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  test('a failed picture stops the post and is named', async () => {
+    const store = readerStore();
+    const posted = jest.fn();
+    await open(store, { onPostPress: posted });
+    await act(async () => void store.dispatch({ type: attachmentTypes.ATTACHMENT_SET, payload: { data: [{ id: 1, uri: 'file:///a.jpg', failed: true }] } }));
+    await fireEvent.changeText(screen.getByTestId('comment-input-field'), 'ảnh');
+    await fireEvent.press(postButton());
+    expect(posted).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith(null, 'Ảnh thứ 1 chưa tải lên được, hãy bấm "Thử lại" hoặc xoá nó rồi gửi lại.');
+  });
 });

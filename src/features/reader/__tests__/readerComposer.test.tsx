@@ -5,7 +5,8 @@ import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { attachmentActions, attachmentTypes } from '../../../shell/attachment';
 import { post, readerStore } from '../../../testing/readerPosts';
-import { FAILED_UPLOAD_MESSAGE, ReaderComposer, WAIT_UPLOAD_MESSAGE, type ReaderComposerHandle } from '../components/ReaderComposer';
+import { composerDrafts, failedMessage, uploadingMessage } from '../../../shell/composition';
+import { ReaderComposer, type ReaderComposerHandle } from '../components/ReaderComposer';
 
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
 
@@ -19,6 +20,7 @@ beforeEach(() => {
   created = [];
   edited = [];
   refuse = false;
+  composerDrafts.clearAll();
   (showAlert as jest.Mock).mockClear();
   jest.spyOn(apiServices, 'createPost').mockImplementation(async (p: Sent) => {
     created.push(p);
@@ -37,7 +39,7 @@ afterEach(() => {
 async function mount(opts: { single?: boolean; routePostId?: number } = {}) {
   const store = readerStore();
   const ref = createRef<ReaderComposerHandle>();
-  await render(
+  const view = await render(
     <Provider store={store}>
       <ReaderComposer
         ref={ref}
@@ -51,7 +53,7 @@ async function mount(opts: { single?: boolean; routePostId?: number } = {}) {
       />
     </Provider>,
   );
-  return { store, ref };
+  return { store, ref, leave: () => act(() => view.unmount()) };
 }
 
 const type = async (text: string) => await fireEvent.changeText(screen.getByTestId('comment-input-field'), text);
@@ -109,8 +111,8 @@ describe('what a send asks the server', () => {
 
 describe('a send that cannot go or fails', () => {
   test.each([
-    ['still uploading', { loading: true }, WAIT_UPLOAD_MESSAGE],
-    ['refused upload', { loading: false, failed: true }, FAILED_UPLOAD_MESSAGE],
+    ['still uploading', { loading: true }, uploadingMessage('ảnh thứ 1')],
+    ['refused upload', { loading: false, failed: true }, failedMessage('ảnh thứ 1')],
   ])('a %s file stops the send with an alert and keeps the text', async (_n, flags, message) => {
     const { store } = await mount();
     await act(async () => void store.dispatch({ type: attachmentTypes.ATTACHMENT_SET, payload: { data: [{ id: 1, uri: 'file:///a.jpg', attachmentHash: 'h', ...flags }] } }));
@@ -186,5 +188,89 @@ describe('closing the banner', () => {
     await send();
     expect(created).toEqual([{ post_body: 'Mới', thread_id: 12 }]);
     expect(edited).toEqual([]);
+  });
+});
+
+describe('one send at a time, and a send counts only with its post', () => {
+  const doubleTap = async () => {
+    const button = screen.getByTestId('comment-input-post');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+      await Promise.resolve();
+    });
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+  };
+
+  test.each([
+    ['a sticker-only comment', 'sticker'],
+    ['a typed comment', 'text'],
+  ])('%s double-tapped is sent once, and the sticker leaves the bar at the send', async (_n, kind) => {
+    const { store } = await mount();
+    if (kind === 'sticker') await act(async () => void attachmentActions.addSticker({ sticker_id: 101, links: { thumbnail_url: 'https://x/s.png' } }, store.dispatch));
+    else await type('Một lần thôi');
+    await doubleTap();
+    expect(created).toHaveLength(1);
+    expect(store.getState().attachment.attachments).toEqual([]);
+  });
+
+  test('an answer of 200 without the created post is not a send: the text comes back with a message', async () => {
+    (apiServices.createPost as jest.Mock).mockImplementation(async (p: Sent) => {
+      created.push(p);
+      return { success: true, data: {} };
+    });
+    await mount();
+    await type('Có ai không');
+    await send();
+    expect(created).toHaveLength(1);
+    expect(showAlert).toHaveBeenCalledWith(null, 'Bình luận chưa được lưu, vui lòng gửi lại.');
+    expect(screen.getByTestId('comment-input-field').props.value).toBe('Có ai không');
+  });
+});
+
+describe('typed words outlive the thread screen', () => {
+  test('a comment typed, the thread left and opened again, finds its words; another thread does not', async () => {
+    const first = await mount();
+    await type('Viết dở');
+    await first.leave();
+    const again = await mount();
+    expect(screen.getByTestId('comment-input-field').props.value).toBe('Viết dở');
+    await again.leave();
+    await render(
+      <Provider store={first.store}>
+        <ReaderComposer themeType="light" threadId={13} isSingle={() => false} scrollListToEnd={() => {}} scrollSingleToEnd={() => {}} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('comment-input-field').props.value).toBe('');
+  });
+
+  test('a reply keeps its words under the post it answers, apart from the thread comment', async () => {
+    const first = await mount();
+    await type('Cho cả chủ đề');
+    await act(async () => void first.ref.current!.startReply(post(71)));
+    expect(screen.getByTestId('comment-input-field').props.value).toBe('');
+    await type('Cho bạn 71');
+    await first.leave();
+    const { ref } = await mount();
+    expect(screen.getByTestId('comment-input-field').props.value).toBe('Cho cả chủ đề');
+    await act(async () => void ref.current!.startReply(post(71)));
+    expect(screen.getByTestId('comment-input-field').props.value).toBe('Cho bạn 71');
+  });
+
+  test.each([
+    ['taken by the server, the words are gone at the next visit', false, ''],
+    ['refused, they wait for the next visit', true, 'Gửi nhé'],
+  ])('a comment %s', async (_n, refused, left) => {
+    const { leave } = await mount();
+    await type('Gửi nhé');
+    refuse = refused;
+    await send();
+    await leave();
+    await mount();
+    expect(screen.getByTestId('comment-input-field').props.value).toBe(left);
   });
 });

@@ -13,11 +13,14 @@ import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { useRequireMember } from '../../accounts';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import { composerDrafts, refuseSend, useComposerSend } from '../../../shell/composition';
+import { showSnackbar } from '../../../ui/snackbar';
 import { reactActions } from '../actions';
 import { buildCommentRequest, stickerIdsOf } from '../commentRequest';
 import { BottomView } from '../components/BottomView';
 import type { CommentInputHandle } from '../components/CommentInput';
-import { entriesOfPost, WAIT_UPLOAD_MESSAGE } from '../components/ReaderComposer';
+import { commentDraftKey, fillDraft, focusWithDraft } from '../components/commentDraft';
+import { entriesOfPost, RESIZE_FAILED_MESSAGE } from '../components/ReaderComposer';
 import { imagePicker, type PickedFile } from '../imagePicker';
 import { uploadPickedFile } from '../uploadPicked';
 
@@ -61,12 +64,22 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
   const list = useRef(attachments);
   list.current = attachments;
   const mounted = useRef(true);
+  const { sending, run } = useComposerSend();
+  const draftOf = () => commentDraftKey(threadId, state.current.target, state.current.isEdit);
 
   const setComposition = (next: Partial<Composition>) => {
     state.current = { ...state.current, ...next };
     if ('target' in next) setTarget(state.current.target);
     if ('isEdit' in next) setIsEdit(state.current.isEdit);
   };
+
+  useEffect(() => {
+    // another thread in the same composer starts from its own words, or from none
+    const key = commentDraftKey(threadId, null, false);
+    input.current?.clear();
+    fillDraft(input.current, key);
+    state.current.text = key ? composerDrafts.get(key) : '';
+  }, [threadId]);
 
   useEffect(() => {
     mounted.current = true;
@@ -80,7 +93,7 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
   useImperativeHandle(ref, () => ({
     open: (post, edit = false) => {
       if (!post) {
-        input.current?.focus();
+        focusWithDraft(input.current, draftOf());
         return;
       }
       if (edit) {
@@ -91,24 +104,32 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
         if (!requireMember()) return;
         // a reply starts from an empty field; what was picked stays and goes with it
         setComposition({ target: post, isEdit: false });
-        input.current?.focus();
+        focusWithDraft(input.current, draftOf());
       }
     },
   }));
 
   const onClose = () => {
     const wasEdit = state.current.isEdit;
+    const replyKey = draftOf();
     attachmentActions.clear(dispatch);
     setComposition({ target: null, isEdit: false });
     if (wasEdit) {
+      // the edited post's words are not a draft: the field goes back to the thread's own
       input.current?.clear();
       state.current.text = '';
+      fillDraft(input.current, draftOf());
       Keyboard.dismiss();
+      return;
     }
+    // a reply's words stay in the field and become the thread's comment
+    if (replyKey) composerDrafts.clear(replyKey);
+    const key = draftOf();
+    if (key) composerDrafts.keep(key, state.current.text);
   };
 
-  // a picture that cannot be resized is left out without a word
-  const upload = (file: PickedFile, hash: string) => uploadPickedFile(file, threadId, hash, dispatch, () => undefined);
+  const upload = (file: PickedFile, hash: string) =>
+    uploadPickedFile(file, threadId, hash, dispatch, () => showSnackbar({ text: RESIZE_FAILED_MESSAGE, duration: 3000 }));
 
   const onGalleryPress = async () => {
     if (!requireMember()) return;
@@ -129,15 +150,22 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
   };
 
   const onPostPress = () => {
-    const entries = list.current;
-    if (!mayPost(state.current.text, entries)) return;
+    if (!mayPost(state.current.text, list.current)) return;
     // Before the field is cleared: a guest keeps the text while the prompt asks them to sign in.
     if (!requireMember()) return;
-    if (entries.some((e) => e.loading)) {
-      showAlert(null, WAIT_UPLOAD_MESSAGE);
+    run(() => send());
+  };
+
+  const send = async (): Promise<void> => {
+    const entries = list.current;
+    // A failed picture is named and kept: sending past it would drop it without a word.
+    const refusal = refuseSend(entries);
+    if (refusal) {
+      showAlert(null, refusal.message);
       return;
     }
     const kept = { ...state.current };
+    const key = draftOf();
     const editing = kept.isEdit && kept.target !== null;
     const request = buildCommentRequest({
       text: kept.text,
@@ -154,21 +182,20 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
     state.current.text = '';
     Keyboard.dismiss();
 
-    const sent = editing
+    const ok = await (editing
       ? reactActions.editPost(kept.target!.id, request, dispatch)
-      : reactActions.comment(request, kept.target?.id ?? null, dispatch, onCommented);
-    void sent.then((ok) => {
-      if (!mounted.current) return;
-      if (ok) {
-        // the next composition gets a hash of its own
-        if (state.current.hash === kept.hash) state.current.hash = null;
-        return;
-      }
-      setComposition({ target: kept.target, isEdit: kept.isEdit, hash: kept.hash });
-      attachmentActions.clear(dispatch);
-      attachmentActions.setAttachments(entries, dispatch);
-      input.current?.fill(kept.text);
-    });
+      : reactActions.comment(request, kept.target?.id ?? null, dispatch, onCommented));
+    if (ok) {
+      if (key && composerDrafts.get(key) === kept.text) composerDrafts.clear(key);
+      // the next composition gets a hash of its own
+      if (state.current.hash === kept.hash) state.current.hash = null;
+      return;
+    }
+    if (!mounted.current) return;
+    setComposition({ target: kept.target, isEdit: kept.isEdit, hash: kept.hash });
+    attachmentActions.clear(dispatch);
+    attachmentActions.setAttachments(entries, dispatch);
+    input.current?.fill(kept.text);
   };
 
   return (
@@ -179,9 +206,14 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
       isEdit={isEdit}
       attachments={attachments}
       threadId={threadId}
-      onChangeText={(text) => (state.current.text = text)}
+      onChangeText={(text) => {
+        state.current.text = text;
+        const key = draftOf();
+        if (key) composerDrafts.keep(key, text);
+      }}
       onGalleryPress={() => void onGalleryPress()}
       onPostPress={onPostPress}
+      sending={sending}
       onStickerSelected={(sticker) => attachmentActions.addSticker(sticker, dispatch)}
       onClose={onClose}
       deleteAttachment={(params) => void attachmentActions.deleteAttachments(params, dispatch)}

@@ -31,6 +31,7 @@ export interface BottomViewProps {
   deleteAttachment: (params: Record<string, unknown>) => void;
   removeSticker: (stickerId: Id, postId?: Id) => void;
   retryAttachment?: (entry: PhotoItemEntry) => void;
+  sending?: boolean;
 }
 
 /** The reader's comment bar: whom the member answers, the chosen files, the field. */
@@ -49,6 +50,7 @@ export function BottomView({
   deleteAttachment,
   removeSticker,
   retryAttachment,
+  sending = false,
 }: BottomViewProps) {
   const palette = paletteOf(themeType);
   const insets = useSafeAreaInsets();
@@ -111,6 +113,7 @@ export function BottomView({
         onGalleryPress={onGalleryPress}
         onStickerSelected={onStickerSelected}
         onPostPress={onPostPress}
+        sending={sending}
       />
     </View>
   );

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Keyboard,
   Platform,
@@ -49,6 +50,8 @@ export interface CommentInputProps {
   onStickerSelected?: (sticker: Record<string, unknown>) => void;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** a send of this composer is on its way: the button shows it and the composer ignores taps */
+  sending?: boolean;
 }
 
 const noop = () => {};
@@ -69,6 +72,7 @@ export function CommentInput({
   onChangeText = noop,
   onStickerSelected = noop,
   style,
+  sending = false,
 }: CommentInputProps) {
   const themeType = useAppSelector((st: RootState) => st.configs.theme);
   const hasCategories = useAppSelector((st: RootState) => (st.configs.stickers?.stickers?.length ?? 0) > 0);
@@ -167,11 +171,15 @@ export function CommentInput({
       <Touchable
         testID="comment-input-post"
         disabled={!enabled}
-        accessibilityState={{ disabled: !enabled }}
+        accessibilityState={{ disabled: !enabled, busy: sending }}
         onPress={(e) => onPostPress(e)}
         style={[styles.post, { backgroundColor: enabled ? palette.accent : palette.backgroundDisable }, inputEnable ? styles.postBottom : null]}
       >
-        <Text style={[styles.postText, { color: palette.white }]}>{POST_LABEL}</Text>
+        {sending ? (
+          <ActivityIndicator testID="comment-input-sending" size="small" color={palette.white} />
+        ) : (
+          <Text style={[styles.postText, { color: palette.white }]}>{POST_LABEL}</Text>
+        )}
       </Touchable>
     </View>
   );

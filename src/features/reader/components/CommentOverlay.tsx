@@ -12,17 +12,17 @@ import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
 import { paletteOf } from '../../../ui/theme';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import { refuseSend, useComposerSend } from '../../../shell/composition';
 import { resizeImage } from '../../../core/media/imageResize';
 import { stickerIdsOf } from '../commentRequest';
 import { imagePicker } from '../imagePicker';
 import { COMMENT_PLACEHOLDER, EDITING_LABEL, REPLYING_LABEL } from './BottomView';
 import { CommentInput, type CommentInputHandle } from './CommentInput';
 import { PhotoItem, type PhotoItemEntry } from './PhotoItem';
-import { FAILED_UPLOAD_MESSAGE, RESIZE_FAILED_MESSAGE } from './ReaderComposer';
+import { RESIZE_FAILED_MESSAGE } from './ReaderComposer';
 
 type Id = number | string;
 
-export const OVERLAY_WAIT_MESSAGE = 'Please wait for uploading photo completely.';
 export const OVERLAY_CLOSE_QUESTION = 'Bạn có muốn xóa hết các ảnh đính kèm mới?';
 export const OVERLAY_CLOSE_DELAY_MS = 100;
 
@@ -38,7 +38,8 @@ export interface CommentOverlayHandle {
 
 export interface CommentOverlayProps {
   ref?: Ref<CommentOverlayHandle>;
-  onPostPress?: (attachmentHash: string | null, isEdit: boolean, stickerIds: string) => void;
+  /** the holder's send; while the promise it may return runs, the overlay sends nothing more */
+  onPostPress?: (attachmentHash: string | null, isEdit: boolean, stickerIds: string) => void | Promise<unknown>;
   onChangeText?: (text: string) => void;
   onRemoveSticker?: (stickerId: Id) => void;
   extraBottom?: number;
@@ -59,6 +60,7 @@ export function CommentOverlay({ ref, onPostPress = noop, onChangeText = noop, o
   const input = useRef<CommentInputHandle | null>(null);
   const list = useRef(attachments);
   list.current = attachments;
+  const { sending, run } = useComposerSend();
 
   const hide = () => {
     session.current = { threadId: null, hash: null };
@@ -131,24 +133,29 @@ export function CommentOverlay({ ref, onPostPress = noop, onChangeText = noop, o
     void attachmentActions.deleteAttachments(params, dispatch);
   };
 
-  const post = () => {
-    const entries = list.current;
-    if (entries.some((e) => e.loading)) {
-      showAlert(null, OVERLAY_WAIT_MESSAGE);
-      return;
-    }
-    if (entries.some((e) => e.failed)) {
-      showAlert(null, FAILED_UPLOAD_MESSAGE);
-      return;
-    }
-    input.current?.clear();
-    onPostPress(session.current.hash, isEdit, stickerIdsOf(entries));
-    attachmentActions.clear(dispatch);
-    setTimeout(() => {
+  const post = () =>
+    run(async () => {
+      const entries = list.current;
+      const refusal = refuseSend(entries);
+      if (refusal) {
+        showAlert(null, refusal.message);
+        return;
+      }
+      input.current?.clear();
+      const sent = onPostPress(session.current.hash, isEdit, stickerIdsOf(entries));
+      // the sticker leaves with this send; the list is read again only after the next draw
+      attachmentActions.clear(dispatch);
       list.current = EMPTY;
-      close();
-    }, OVERLAY_CLOSE_DELAY_MS);
-  };
+      await Promise.all([
+        sent,
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            close();
+            resolve();
+          }, OVERLAY_CLOSE_DELAY_MS),
+        ),
+      ]);
+    });
 
   if (!isShow) return null;
   return (
@@ -183,7 +190,8 @@ export function CommentOverlay({ ref, onPostPress = noop, onChangeText = noop, o
           ref={input}
           placeholder={COMMENT_PLACEHOLDER}
           style={{ backgroundColor: palette.messageBackground, marginTop: 10, marginHorizontal: 10 }}
-          onPostPress={post}
+          onPostPress={() => void post()}
+          sending={sending}
           onGalleryPress={onGallery}
           onStickerSelected={(sticker) => attachmentActions.addSticker(sticker, dispatch)}
           onChangeText={onChangeText}

@@ -26,6 +26,7 @@ export interface PhotoItemProps {
 }
 
 export const RETRY_LABEL = 'Thử lại';
+export const FAILED_LABEL = 'Lỗi tải lên';
 
 /** The media type of an entry: a library reference on iOS is a video, else the address's extension. */
 export function entryMime(item: PhotoItemEntry, os: string = Platform.OS): string {
@@ -49,10 +50,19 @@ function PhotoItemCell({ item, onRemove = () => {}, onRetry, style }: PhotoItemP
           <Spinner enableOverlay />
         </View>
       ) : null}
-      {item.failed && onRetry ? (
-        <Touchable testID="photo-item-retry" onPress={() => onRetry(item)} style={styles.retry}>
-          <Text style={styles.retryText}>{RETRY_LABEL}</Text>
-        </Touchable>
+      {item.failed ? (
+        // A failed tile never looks finished: it carries its mark, and the retry where the composer offers one.
+        <View testID="photo-item-failed" pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.failed]}>
+          {onRetry ? (
+            <Touchable testID="photo-item-retry" accessibilityRole="button" onPress={() => onRetry(item)} style={styles.retry}>
+              <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+            </Touchable>
+          ) : (
+            <View style={styles.retry}>
+              <Text style={styles.retryText}>{FAILED_LABEL}</Text>
+            </View>
+          )}
+        </View>
       ) : null}
       {removable ? (
         <Touchable testID="photo-item-remove" activeOpacity={0.7} onPress={() => onRemove(item)} style={styles.remove}>
@@ -75,6 +85,7 @@ const styles = StyleSheet.create({
   play: { position: 'absolute', left: 18, top: 18 },
   remove: { position: 'absolute', top: 0, right: 0, width: 20, height: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   removeIcon: { width: 12, height: 12 },
+  failed: { borderWidth: 2, borderColor: 'rgba(208, 2, 27, 0.85)' },
   retry: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 4, backgroundColor: 'rgba(208, 2, 27, 0.85)', alignItems: 'center' },
   retryText: { color: '#FFFFFF', fontSize: 12, lineHeight: 17, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@
  * the attachment hash and the attachment list in the store; building the request and sending it.
  * The text lives here and in the field only, so typing redraws neither the reader nor its rows.
  */
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
@@ -14,18 +14,18 @@ import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
 import { useRequireMember } from '../../accounts';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import { composerDrafts, refuseSend, useComposerSend } from '../../../shell/composition';
 import { reactActions } from '../actions';
 import { buildCommentRequest } from '../commentRequest';
 import { imagePicker, type PickedFile } from '../imagePicker';
 import { uploadPickedFile } from '../uploadPicked';
 import { BottomView } from './BottomView';
 import type { CommentInputHandle } from './CommentInput';
+import { commentDraftKey, fillDraft, focusWithDraft } from './commentDraft';
 import type { PhotoItemEntry } from './PhotoItem';
 
 type Id = number | string;
 
-export const WAIT_UPLOAD_MESSAGE = 'Vui lòng đợi upload hình xong hết đã nhen :D';
-export const FAILED_UPLOAD_MESSAGE = 'Có ảnh chưa tải lên được, hãy thử lại hoặc xoá ảnh đó';
 export const RESIZE_FAILED_MESSAGE = 'Không xử lý được một ảnh đã chọn';
 export const SEND_DELAY_MS = 400;
 
@@ -96,6 +96,17 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
   const removals = useRef<Removal[]>([]);
   const list = useRef(attachments);
   list.current = attachments;
+  const { sending, run } = useComposerSend();
+  const draftOf = () => commentDraftKey(threadId, state.current.target, state.current.isEdit);
+
+  // The words typed here before the member left the thread are waiting for them.
+  useEffect(() => {
+    // another thread in the same composer starts from its own words, or from none
+    const key = commentDraftKey(threadId, null, false);
+    input.current?.clear();
+    fillDraft(input.current, key);
+    state.current.text = key ? composerDrafts.get(key) : '';
+  }, [threadId]);
 
   const setComposition = (next: Partial<Composition>) => {
     state.current = { ...state.current, ...next };
@@ -104,12 +115,14 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
   };
 
   useImperativeHandle(ref, () => ({
-    focus: () => input.current?.focus(),
+    focus: () => {
+      focusWithDraft(input.current, draftOf());
+    },
     startReply: (post) => {
       if (!requireMember()) return;
       removals.current = [];
       setComposition({ isEdit: false, target: post });
-      input.current?.focus();
+      focusWithDraft(input.current, draftOf());
     },
     startEdit: (post) => {
       removals.current = [];
@@ -121,12 +134,27 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
 
   const onChangeText = (text: string) => {
     state.current.text = text;
+    const key = draftOf();
+    if (key) composerDrafts.keep(key, text);
   };
 
   const onClose = () => {
+    const wasEdit = state.current.isEdit;
+    const replyKey = draftOf();
     attachmentActions.clear(dispatch);
     removals.current = [];
     setComposition({ target: null, isEdit: false });
+    if (wasEdit) {
+      // the edited post's words are not a draft: the field goes back to the thread's own
+      input.current?.clear();
+      state.current.text = '';
+      fillDraft(input.current, draftOf());
+      return;
+    }
+    // a reply's words stay in the field and become the thread's comment
+    if (replyKey) composerDrafts.clear(replyKey);
+    const key = draftOf();
+    if (key) composerDrafts.keep(key, state.current.text);
   };
 
   const upload = (file: PickedFile, hash: string) =>
@@ -173,20 +201,20 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
   const onPostPress = () => {
     // Before anything is cleared: a guest keeps the text while the prompt asks them to sign in.
     if (!requireMember()) return;
+    run(() => send());
+  };
+
+  const send = async (): Promise<void> => {
     const entries = list.current;
-    if (entries.some((e) => e.loading)) {
-      showAlert(null, WAIT_UPLOAD_MESSAGE);
-      return;
-    }
-    if (entries.some((e) => e.failed)) {
-      showAlert(null, FAILED_UPLOAD_MESSAGE);
+    const refusal = refuseSend(entries);
+    if (refusal) {
+      showAlert(null, refusal.message);
       return;
     }
     const kept = { ...state.current };
     const keptEntries = entries;
     const keptRemovals = removals.current;
-    input.current?.clear();
-    state.current.text = '';
+    const key = draftOf();
     const editing = kept.isEdit && kept.target !== null;
     const request = buildCommentRequest({
       text: kept.text,
@@ -200,29 +228,27 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
     if (parent !== null) request.quote_post_id = parent;
     if (!editing && !kept.target && parent !== null) scrollSingleToEnd();
     if (!editing && !kept.target) scrollListToEnd();
+    // The composition leaves the bar now, the sticker with it: what stays is the next comment's.
+    input.current?.clear();
+    state.current.text = '';
     state.current.hash = null;
+    attachmentActions.clear(dispatch);
+    removals.current = [];
+    setComposition({ target: null, isEdit: false });
     Keyboard.dismiss();
 
-    const restore = () => {
-      setComposition({ target: kept.target, isEdit: kept.isEdit, hash: kept.hash });
-      removals.current = keptRemovals;
-      attachmentActions.clear(dispatch);
-      attachmentActions.setAttachments(keptEntries, dispatch);
-      input.current?.fill(kept.text);
-    };
-
-    setTimeout(() => {
-      const sent = editing
-        ? reactActions.editPost(kept.target!.id, request, dispatch)
-        : reactActions.comment(request, parent, dispatch);
-      attachmentActions.clear(dispatch);
-      removals.current = [];
-      setComposition({ target: null, isEdit: false });
-      void sent.then((ok) => {
-        if (!ok) restore();
-        else if (editing) applyRemovals(kept.target!.id, keptRemovals);
-      });
-    }, SEND_DELAY_MS);
+    await new Promise((resolve) => setTimeout(resolve, SEND_DELAY_MS));
+    const ok = await (editing ? reactActions.editPost(kept.target!.id, request, dispatch) : reactActions.comment(request, parent, dispatch));
+    if (ok) {
+      if (key && composerDrafts.get(key) === kept.text) composerDrafts.clear(key);
+      if (editing) applyRemovals(kept.target!.id, keptRemovals);
+      return;
+    }
+    setComposition({ target: kept.target, isEdit: kept.isEdit, hash: kept.hash });
+    removals.current = keptRemovals;
+    attachmentActions.clear(dispatch);
+    attachmentActions.setAttachments(keptEntries, dispatch);
+    input.current?.fill(kept.text);
   };
 
   return (
@@ -236,6 +262,7 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
       onChangeText={onChangeText}
       onGalleryPress={() => void onGalleryPress()}
       onPostPress={onPostPress}
+      sending={sending}
       onStickerSelected={(sticker) => attachmentActions.addSticker(sticker, dispatch)}
       onClose={onClose}
       deleteAttachment={deleteAttachment}

@@ -83,8 +83,8 @@ describe('the upload forum', () => {
 describe('sending', () => {
   test.each([
     ['an empty body', { body: '', attachments: [], isEdit: false, forumId: 3 }, { title: 'Chú ý', message: 'Nội dung bài viết không được để trống' }],
-    ['an entry still uploading', { body: 'x', attachments: [{ loading: true }], isEdit: false, forumId: 3 }, { title: null, message: 'Vui lòng đợi upload hình xong hết đã nhen :D' }],
-    ['a refused upload', { body: 'x', attachments: [{ loading: false, failed: true }], isEdit: false, forumId: 3 }, expect.objectContaining({ title: null })],
+    ['an entry still uploading', { body: 'x', attachments: [{ loading: true }], isEdit: false, forumId: 3 }, { title: null, message: 'Ảnh thứ 1 đang tải lên, vui lòng đợi tải xong rồi gửi.' }],
+    ['a refused upload, named', { body: 'x', attachments: [{}, { loading: false, failed: true }], isEdit: false, forumId: 3 }, { title: null, message: 'Ảnh thứ 2 chưa tải lên được, hãy bấm "Thử lại" hoặc xoá nó rồi gửi lại.' }],
     ['no forum', { body: 'x', attachments: [], isEdit: false, forumId: null }, { title: null, message: 'Vui lòng chọn forum' }],
     ['an edit needs no forum', { body: 'x', attachments: [], isEdit: true, forumId: null }, null],
   ])('%s', (_n, input, refusal) => {

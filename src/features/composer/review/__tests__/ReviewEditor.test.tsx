@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../../shell/navigation';
 import type { AppStore } from '../../../../shell/store/rootState';
+import { failedMessage, uploadingMessage } from '../../../../shell/composition';
 import { apiServices } from '../../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../../ui/alert';
 import { AUTOSAVE_DELAY_MS, ReviewEditor, type ReviewEditorParams } from '..';
+import { NOTICE } from '../reviewTexts';
 
 import { PermissionHelper } from '../../../../core/permissions/PermissionHelper';
 import { setImageResizer } from '../../../../core/media/imageResize';
@@ -200,7 +202,7 @@ describe('pictures', () => {
     setImageResizer(null);
   });
 
-  test('three pictures still uploading hold the save with the wait message; a failed one offers retry and remove', async () => {
+  test('three pictures still uploading hold the save with a message naming the first; a failed one is named, offers retry and remove', async () => {
     const uploads: Array<(r: unknown) => void> = [];
     jest.spyOn(apiServices, 'uploadAttachments').mockImplementation(() => new Promise((resolve) => uploads.push(resolve as never)));
     await mount();
@@ -209,7 +211,7 @@ describe('pictures', () => {
     await act(async () => undefined);
     expect(screen.getAllByTestId(/^product-images-generalInfo-\d$/)).toHaveLength(3);
     await press('review-save');
-    expect(showAlert).toHaveBeenCalledWith('Vui lòng đợi upload hình xong hết đã nhen :D');
+    expect(showAlert).toHaveBeenCalledWith(NOTICE, uploadingMessage('ảnh thứ 1'));
     expect(submit).not.toHaveBeenCalled();
     expect(apiServices.uploadAttachments).toHaveBeenCalledWith({ uri: 'file:///p1.jpg.small', forumId: 10 }, expect.any(String), false, 'image/jpeg');
     await act(async () => {
@@ -220,7 +222,8 @@ describe('pictures', () => {
     expect(screen.getByTestId('product-images-generalInfo-2-retry')).toBeTruthy();
     (showAlert as jest.Mock).mockClear();
     await press('review-save');
-    expect(showAlert).toHaveBeenCalledWith('Vui lòng đợi upload hình xong hết đã nhen :D');
+    // the refusal names the picture to retry or remove
+    expect(showAlert).toHaveBeenCalledWith(NOTICE, failedMessage('ảnh thứ 3'));
     await press('product-images-generalInfo-2-remove');
     await press('review-save');
     expect(submit).toHaveBeenCalledTimes(1);

@@ -5,6 +5,8 @@ import { PelmorAnalytics } from '../../../../shell/analytics';
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
 import { attachmentTypes } from '../../../../shell/attachment';
+import { composerDrafts, failedMessage } from '../../../../shell/composition';
+import { showAlert } from '../../../../ui/alert';
 import { post, readerStore } from '../../../../testing/readerPosts';
 import { threadDetailActions } from '../../actions';
 import { imagePicker } from '../../imagePicker';
@@ -136,6 +138,8 @@ describe('CommentComposer', () => {
   beforeEach(() => {
     created = [];
     refuse = false;
+    composerDrafts.clearAll();
+    (showAlert as jest.Mock).mockClear();
     jest.spyOn(apiServices, 'createPost').mockImplementation(async (p: Sent) => {
       created.push(p);
       return refuse ? { success: false, err: { message: 'Bị từ chối' } } : { success: true, data: { post: { post_id: 999, thread_id: 42 } } };
@@ -198,5 +202,29 @@ describe('CommentComposer', () => {
     await fireEvent.changeText(field(0), 'ba');
     await send(0);
     expect(created.map((c) => c.attachment_hash)).toEqual(['hash-1', 'hash-1', 'hash-2', undefined]);
+  });
+
+  test('a sticker-only comment double-tapped is sent once, and the sticker leaves with it', async () => {
+    const { store } = await mount();
+    await act(async () => void store.dispatch({ type: attachmentTypes.ATTACHMENT_SET, payload: { data: [{ type: 'sticker', id: 105, uri: 'u' }] } }));
+    const button = screen.getByTestId('comment-input-post');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await settle();
+    expect(created).toHaveLength(1);
+    expect(store.getState().attachment.attachments).toEqual([]);
+  });
+
+  test('a failed picture stops the send, is named, and stays for retry or removal', async () => {
+    const { store } = await mount();
+    const entries = [{ id: 1, uri: 'file:///a.jpg', attachmentHash: 'h', attachment_id: 4 }, { id: 2, uri: 'file:///b.jpg', attachmentHash: 'h', failed: true }];
+    await act(async () => void store.dispatch({ type: attachmentTypes.ATTACHMENT_SET, payload: { data: entries } }));
+    await fireEvent.changeText(field(), 'hai ảnh');
+    await send();
+    expect(created).toEqual([]);
+    expect(showAlert).toHaveBeenCalledWith(null, failedMessage('ảnh thứ 2'));
+    expect(store.getState().attachment.attachments.map((e: { id: unknown }) => e.id)).toEqual([1, 2]);
+    expect(field().props.value).toBe('hai ảnh');
+    expect(screen.getByTestId('photo-item-retry')).toBeTruthy();
   });
 });

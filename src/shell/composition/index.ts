@@ -1,0 +1,15 @@
+export {
+  answerHoldsPost,
+  composerDrafts,
+  draftKey,
+  failedMessage,
+  refuseSend,
+  tileName,
+  tileState,
+  uploadingMessage,
+  withoutSticker,
+  type DraftTarget,
+  type SendRefusal,
+  type TileState,
+} from './compositionModel';
+export { useComposerSend } from './useComposerSend';
