@@ -209,3 +209,28 @@ describe('comments and reactions', () => {
     expect(res.status).toBe(400);
   });
 });
+
+describe("who may change a comment, as the comment's record says and the server agrees", () => {
+  // Member 2 is the moderator "Trần Quốc Bảo"; member 3 writes the comment; member 4 only reads.
+  test.each([
+    ['its author', 3, true],
+    ['the moderator', 2, true],
+    ['another member', 4, false],
+  ])('%s', async (_name, viewer, may) => {
+    const made = await t.send('POST', 'posts', { thread_id: '14', post_body: `Bình luận để thử quyền ${viewer}` }, t.login(3));
+    const id = made.body.post.post_id;
+    const seen = await t.get(`posts/${id}`, t.login(viewer));
+    expect(seen.body.post.permissions).toMatchObject({ edit: may, delete: may });
+    const edited = await t.send('PUT', `posts/${id}`, { post_body: 'Đã sửa bởi người khác' }, t.login(viewer));
+    expect(edited.status).toBe(may ? 200 : 403);
+    if (may) expect(edited.body.post.post_body_plain_text).toContain('Đã sửa');
+    const removed = await t.send('DELETE', `posts/${id}`, {}, t.login(viewer));
+    expect(removed.status).toBe(may ? 200 : 403);
+  });
+
+  test('a guest may change nothing', async () => {
+    const made = await t.send('POST', 'posts', { thread_id: '14', post_body: 'Bình luận cho khách xem' }, t.login(3));
+    const seen = await t.get(`posts/${made.body.post.post_id}`);
+    expect(seen.body.post.permissions).toMatchObject({ edit: false, delete: false });
+  });
+});

@@ -163,3 +163,40 @@ describe('a new thread from the composer form', () => {
     expect(res.body.errors).toEqual([expect.any(String)]);
   });
 });
+
+describe("an upload is served at the address its record names as the site's own", () => {
+  test.each([
+    ['a picture', { filename: 'image.jpg', data: PNG }, 'image/png'],
+    ['a video', { filename: 'video.mp4', data: MP4 }, 'video/mp4'],
+  ])('%s: links.permalink answers the uploaded bytes with their type', async (_name, file, type) => {
+    const up = await upload('threads/attachments', { forum_id: '10', attachment_hash: `permalink-${type}` }, { token: t.login(1), file });
+    const link = String(up.body.attachment.links.permalink);
+    expect(link).toMatch(/\/attachments\/[^/]+\.\d+\/$/);
+    for (const address of [link, link.replace(/\/$/, '')]) {
+      const served = await fetch(address);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toBe(type);
+      expect(Buffer.from(await served.arrayBuffer()).equals(file.data)).toBe(true);
+    }
+  });
+
+  test.each([['/attachments/image-jpg.999999/'], ['/attachments/image-jpg/'], ['/attachments/image-jpg.0/']])(
+    '%s is not found',
+    async (path) => {
+      const res = await fetch(`${t.server.origin()}${path}`);
+      expect(res.status).toBe(404);
+    },
+  );
+
+  test("an uploaded video's thumbnail is a picture, not the video", async () => {
+    const up = await upload('posts/attachments', { thread_id: '12', attachment_hash: 'thumb' }, { token: t.login(1), file: { filename: 'video.mp4', data: MP4 } });
+    const { thumbnail, data } = up.body.attachment.links;
+    expect(thumbnail).not.toBe(data);
+    const served = await fetch(thumbnail);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await served.arrayBuffer());
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(png.readUInt32BE(16)).toBeGreaterThan(0);
+  });
+});

@@ -1,12 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { crc32, deflateSync } from 'node:zlib';
 import type { DevState } from '../state';
-import { worldOf } from '../seed/world';
+import { worldOf, type StoredAttachment } from '../seed/world';
 import { CLIP_FILES } from '../seed/factForms';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { positiveId } from './paging';
-import { COVER_FILE_NAME } from './videoCover';
+import { COVER_FILE_NAME, VIDEO_THUMBNAIL_FILE_NAME } from './videoCover';
 
 /**
  * Pictures for the seeded posts and the files members uploaded, served over plain HTTP beside the
@@ -125,13 +125,7 @@ export function registerDevAssets(app: FastifyInstance, state: DevState) {
     return reply.status(206).header('content-range', `bytes ${start}-${end}/${size}`).send(data.subarray(start, end + 1));
   });
 
-  app.get<{ Params: { id: string; name: string } }>('/dev-assets/attachments/:id/:name', async (req, reply) => {
-    const id = positiveId(req.params.id);
-    const a = id ? worldOf(state).attachments.get(id) : undefined;
-    if (!a) return reply.status(404).send(notFound);
-    if (req.params.name === COVER_FILE_NAME && a.cover) {
-      return reply.type(a.cover.mimetype).header('x-content-type-options', 'nosniff').send(a.cover.data);
-    }
+  const sendAttachment = (a: StoredAttachment, reply: FastifyReply) => {
     if (!a.data) {
       const png = a.image ? image(`${a.image.n}-${a.image.w}x${a.image.h}.png`) : null;
       return png ? reply.type('image/png').send(png) : reply.status(404).send(notFound);
@@ -141,5 +135,41 @@ export function registerDevAssets(app: FastifyInstance, state: DevState) {
       .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(a.filename)}`)
       .header('x-content-type-options', 'nosniff')
       .send(a.data);
+  };
+
+  app.get<{ Params: { id: string; name: string } }>('/dev-assets/attachments/:id/:name', async (req, reply) => {
+    const id = positiveId(req.params.id);
+    const a = id ? worldOf(state).attachments.get(id) : undefined;
+    if (!a) return reply.status(404).send(notFound);
+    if (req.params.name === COVER_FILE_NAME && a.cover) {
+      return reply.type(a.cover.mimetype).header('x-content-type-options', 'nosniff').send(a.cover.data);
+    }
+    if (req.params.name === VIDEO_THUMBNAIL_FILE_NAME && a.mimetype.startsWith('video/')) {
+      // No frame is decoded here: a flat picture of the video's shape stands in for its first frame.
+      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(videoThumbnail(a.attachment_id));
+    }
+    return sendAttachment(a, reply);
   });
+
+  // The address the site itself gives an attachment (its records' links.permalink, and the
+  // [ATTACH] pictures of post bodies): "<name>.<id>/", serving the same bytes as the data link.
+  const permalink = async (req: FastifyRequest<{ Params: { ref: string } }>, reply: FastifyReply) => {
+    const m = /\.(\d{1,12})$/.exec(req.params.ref);
+    const id = m ? positiveId(m[1]) : null;
+    const a = id ? worldOf(state).attachments.get(id) : undefined;
+    if (!a) return reply.status(404).send(notFound);
+    return sendAttachment(a, reply);
+  };
+  app.get('/attachments/:ref/', permalink);
+  app.get('/attachments/:ref', permalink);
+}
+
+const thumbnails = new Map<number, Buffer>();
+function videoThumbnail(attachmentId: number): Buffer {
+  let png = thumbnails.get(attachmentId);
+  if (!png) {
+    png = solidPng(320, 180, colourOf(attachmentId));
+    thumbnails.set(attachmentId, png);
+  }
+  return png;
 }

@@ -4,7 +4,7 @@ import { HOST, ORIGIN, imagePath, proxied, slug } from '../seed/bodies';
 import type { SeedPost, SeedThread, StoredAttachment, World } from '../seed/world';
 import { FACT_THREAD_TAG, isFactThread } from '../seed/world';
 import { API_PATH_TEXT } from './constants';
-import { COVER_FILE_NAME } from './videoCover';
+import { COVER_FILE_NAME, VIDEO_THUMBNAIL_FILE_NAME } from './videoCover';
 import { reviewOf } from '../seed/reviews';
 import { memberRank, OWNER_BIO_HTML, PROFILE_MEMBERS } from '../seed/profiles';
 
@@ -49,7 +49,11 @@ export function attachmentRecord(a: StoredAttachment, origin: string) {
   const data = a.image
     ? fill(imagePath(a.image), origin)
     : `${origin}/dev-assets/attachments/${a.attachment_id}/${encodeURIComponent(a.filename)}`;
-  const thumbnail = a.image ? fill(proxied(a.image, 300), origin) : data;
+  const thumbnail = a.image
+    ? fill(proxied(a.image, 300), origin)
+    : video
+      ? `${origin}/dev-assets/attachments/${a.attachment_id}/${VIDEO_THUMBNAIL_FILE_NAME}`
+      : data;
   const rec: Record<string, unknown> = {
     attachment_id: a.attachment_id,
     post_id: a.post_id,
@@ -91,6 +95,8 @@ export function postRecord(w: World, p: SeedPost, v: PostView) {
   if (mine) reactions[mine] = (reactions[mine] ?? 0) + 1;
   const total = Object.values(reactions).reduce((a, b) => a + b, 0);
   const own = v.viewerId === p.user_id;
+  // Moderators may change any post, as the edit and delete routes already let them.
+  const moderates = v.viewerId > 0 && (w.user(v.viewerId)?.user_is_moderator ?? false);
   const rec: Record<string, unknown> = {
     post_id: p.post_id,
     thread_id: p.thread_id,
@@ -120,8 +126,8 @@ export function postRecord(w: World, p: SeedPost, v: PostView) {
     stickers: postStickers(w, p.post_id, origin),
     permissions: {
       view: true,
-      edit: own,
-      delete: own,
+      edit: own || moderates,
+      delete: own || moderates,
       reply: v.viewerId > 0,
       like: v.viewerId > 0 && !own,
       report: v.viewerId > 0 && !own,

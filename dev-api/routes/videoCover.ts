@@ -12,6 +12,8 @@ export interface VideoCoverOption {
 
 export const COVER_PART = 'cover_text_image';
 export const COVER_FILE_NAME = 'cover_text_image.png';
+/** An uploaded video's generated thumbnail, under its attachment's address. */
+export const VIDEO_THUMBNAIL_FILE_NAME = 'thumbnail.png';
 const ENTRIES = 3;
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -6,6 +6,7 @@ import {
   normalizeConversation,
   normalizeConversationMessage,
   normalizeNotification,
+  type Conversation,
   type Notification,
 } from '../../core/records';
 import { list, num, obj, objOrNull } from '../../core/records/raw';
@@ -15,6 +16,7 @@ import {
   conversationTypes,
   findUserTypes,
   messageTypes,
+  newConversationTypes,
   newMessageTypes,
   notificationTypes,
   type ConversationState,
@@ -78,6 +80,30 @@ export function conversationReducer(state: ConversationState = conversationIniti
       const offset = replace ? 0 : state.datas.length;
       const rows = list(answer.conversations).map((c, i) => normalizeConversation(c, offset + i + 1));
       return { ...state, datas: replace ? rows : [...state.datas, ...rows], metadata: links, refreshing: false };
+    }
+    case newConversationTypes.NEW_CONVERSATION_SUCCESS: {
+      // The created conversation heads the list at once; the list does not reload when shown again.
+      const raw = objOrNull(obj(payloadOf(action).data).conversation);
+      if (!raw) return state;
+      const made = normalizeConversation(raw);
+      if (!(made.id > 0)) return state;
+      return { ...state, datas: [made, ...state.datas.filter((c) => String(c.id) !== String(made.id))] };
+    }
+    case newMessageTypes.CREATE_NEW_MESSAGE_SUCCESS: {
+      // A sent message becomes its conversation's preview, and the conversation moves to the top.
+      const p = payloadOf(action);
+      const raw = objOrNull(obj(p.data).message);
+      const id = String(p.conversation_id);
+      const row = state.datas.find((c) => String(c.id) === id);
+      if (!raw || !row) return state;
+      const message = normalizeConversationMessage(raw);
+      const moved: Conversation = {
+        ...row,
+        message,
+        messageCount: row.messageCount + 1,
+        updateDate: message.createdDate > 0 ? message.createdDate : row.updateDate,
+      };
+      return { ...state, datas: [moved, ...state.datas.filter((c) => c !== row)] };
     }
     case conversationTypes.MARK_READ_CONVERSATION: {
       const id = String(obj(payloadOf(action).item).id);

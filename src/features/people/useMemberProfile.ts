@@ -4,7 +4,7 @@
  * earned badges, pinned posts, forum chips and rank pair. Each member the route names starts the
  * page's own lists over; an id that is not a positive whole number asks for nothing.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { PelmorAnalytics } from '../../shell/analytics';
 import { useAppDispatch } from '../../shell/store/hooks';
 import type { Thread, User } from '../../core/records';
@@ -26,6 +26,8 @@ export function useMemberProfile(memberId: number | null, user: User | null) {
   const [pinThreads, setPinThreads] = useState<Thread[]>([]);
   const [chips, setChips] = useState<Chip[]>([ALL_CHIP]);
   const [selectedChip, setSelectedChip] = useState<Chip>(ALL_CHIP);
+  // Each retry after a failed record loads the whole page again, as opening it did.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     setBadges([]);
@@ -61,7 +63,7 @@ export function useMemberProfile(memberId: number | null, user: User | null) {
       live = false;
       release();
     };
-  }, [memberId, dispatch]);
+  }, [memberId, dispatch, attempt]);
 
   // The rank pair follows each new record of the member.
   useEffect(() => {
@@ -78,5 +80,7 @@ export function useMemberProfile(memberId: number | null, user: User | null) {
     };
   }, [user]);
 
-  return { badges, ranks, pinThreads, setPinThreads, chips, selectedChip, setSelectedChip };
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  return { badges, ranks, pinThreads, setPinThreads, chips, selectedChip, setSelectedChip, retry };
 }

@@ -125,11 +125,13 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
   return result;
 }
 
-async function getMoreReplies(parentId: Id, from: unknown, to: unknown, dispatch: AppDispatch): Promise<void> {
+/** Answers whether the replies came, so the row that asked can offer a retry. */
+async function getMoreReplies(parentId: Id, from: unknown, to: unknown, dispatch: AppDispatch): Promise<boolean> {
   dispatch({ type: threadDetailTypes.POST_LOAD_MORE_REQUEST });
   const result = await call(() => apiServices.getMoreReplies(parentId, from, to));
   if (result.success) dispatch({ type: threadDetailTypes.POST_LOAD_MORE_SUCCESS, payload: { data: result.data } });
   else dispatch({ type: threadDetailTypes.POST_LOAD_MORE_FAIL, payload: failure(result.err) });
+  return result.success;
 }
 
 async function getThreadDetail(threadId: Id, dispatch: AppDispatch): Promise<void> {

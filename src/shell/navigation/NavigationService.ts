@@ -84,6 +84,18 @@ export const SCREENS_WITH_INPUT: ReadonlySet<string> = new Set([
   'TradeBadgeScreen', 'PMFPreviewScreen', 'FactScreen',
 ]);
 
+/**
+ * What a rebuilt main stack keeps of a tab's parameters. The link or push target a start carried to
+ * the home tab (`fromNotification`) was opened once already: handing it to the new stack would open
+ * that screen again after every lost connection. The tab's `scrollToTop` belongs to the old mount.
+ */
+const ONE_SHOT_PARAMS: ReadonlySet<string> = new Set(['fromNotification', 'scrollToTop']);
+export function mainStackParams(params: RouteParams | undefined): RouteParams | undefined {
+  if (!params) return undefined;
+  const kept = Object.fromEntries(Object.entries(params).filter(([key]) => !ONE_SHOT_PARAMS.has(key)));
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
 /** The deepest focused route of a state: follows the focused route into nested states that have routes. */
 export function getCurrentRoute(state: NavigationStateLike | null | undefined): FocusedRoute | undefined {
   let current: NavigationStateLike | null | undefined = state;
@@ -301,7 +313,8 @@ export class NavigationServiceImpl implements OverlayRegistry {
       return;
     }
     if (SCREENS_WITH_INPUT.has(name)) return;
-    this.replace(MAIN_TABS.has(name) ? 'AppNavigator' : name, this.currentRouterParams);
+    if (MAIN_TABS.has(name)) this.replace('AppNavigator', mainStackParams(this.currentRouterParams));
+    else this.replace(name, this.currentRouterParams);
   }
 
   // --- route tracking -----------------------------------------------------------------------

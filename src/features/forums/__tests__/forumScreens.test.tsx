@@ -130,10 +130,36 @@ describe('forum tree screens', () => {
   });
 
   test.each([SubCategoryScreen, ForumScreen])('with no tree a sub-level fetches it and shows the placeholder meanwhile', async (Screen) => {
-    const load = jest.spyOn(apiServices, 'getElements').mockResolvedValue(failed);
+    let answer: (r: ApiResult) => void = () => undefined;
+    const load = jest.spyOn(apiServices, 'getElements').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await mount(<Screen route={{ params: { category_id: 1 } }} />, storeWithTheme('light'));
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('shimmer-forum-bar')).toHaveLength(9);
+    await act(async () => answer(failed));
+    expect(screen.queryByTestId('shimmer-forum-bar')).toBeNull();
+  });
+
+  test.each([
+    ['the menu level', () => <CategoryScreenFromMenu />, 'category-menu'],
+    ['a sub-level', () => <SubCategoryScreen route={{ params: { category_id: 1 } }} />, 'sub-category'],
+    ['a forum level', () => <ForumScreen route={{ params: { category_id: 12 } }} />, 'forum-screen'],
+  ])('%s with a failed tree says so with "Thử lại", and the retry draws the tree', async (_name, ui, id) => {
+    const load = jest.spyOn(apiServices, 'getElements').mockResolvedValueOnce(failed).mockResolvedValue(ok({ elements: tree }));
+    await mount(ui(), storeWithTheme('light'));
+    expect(screen.getByTestId(`${id}-failed`)).toBeTruthy();
+    expect(screen.getByText('Lỗi mạng')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByText('Thử lại')));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId(`${id}-failed`)).toBeNull();
+    expect(screen.getAllByTestId('category-item').length).toBeGreaterThan(0);
+  });
+
+  test('a reload of the menu that fails keeps the tree already held', async () => {
+    jest.spyOn(apiServices, 'getElements').mockResolvedValue(failed);
+    await mount(<CategoryScreenFromMenu />);
+    expect(screen.queryByTestId('category-menu-failed')).toBeNull();
+    expect(rowTitles()).toEqual(['Điện thoại', 'Chợ con', 'Cộng đồng', 'Chợ công nghệ']);
   });
 
   test('the placeholder recolours when the theme switches', async () => {

@@ -13,7 +13,7 @@ export interface DiscussionHandlers {
   comment(thread: Thread): void;
   reply(thread: Thread, post: Post): void;
   edit(thread: Thread, post: Post): void;
-  loadMore(post: Post): void;
+  loadMore(post: Post): unknown;
 }
 
 export interface DiscussionRowProps {

@@ -5,13 +5,13 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { storeLinks } from '../../../core/config/storeLinks';
 import { images } from '../../../core/images';
-import { createLoadingSelector } from '../../../core/requestStatus';
+import { createErrorMessageSelector, createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { shareUtils } from '../../../ui/shareUtils';
 import { viStrings } from '../../../ui/localeStrings';
 import { fonts, usePalette } from '../../../ui/theme';
-import { NavigationHeader } from '../../../ui/widgets';
+import { LoadFailed, NavigationHeader } from '../../../ui/widgets';
 import {
   categoryActions,
   categoryTypes,
@@ -34,17 +34,30 @@ type TapRule = (el: NavigationElement) => void;
 const selectElements = (s: { category?: { elements?: NavigationElement[] } }) => s.category?.elements ?? EMPTY;
 const EMPTY: NavigationElement[] = [];
 const selectTreeLoading = createLoadingSelector([categoryTypes.ELEMENTS_PREFIX]);
+const selectTreeError = createErrorMessageSelector([categoryTypes.ELEMENTS_PREFIX]);
+
+/**
+ * The tree's failure, once no tree is there to show: a tree loaded before stays drawn when a later
+ * reload fails. Empty while the load runs or when nothing failed.
+ */
+function useTreeFailure(elements: NavigationElement[]): string {
+  const loading = useAppSelector(selectTreeLoading);
+  const error = useAppSelector(selectTreeError);
+  return elements.length === 0 && !loading ? error : '';
+}
 
 interface TreeParams {
   category_id?: unknown;
   category_title?: unknown;
 }
 
-function TreeList({ title, rows, onTap, placeholder, testID }: {
+function TreeList({ title, rows, onTap, placeholder, failure, onRetry, testID }: {
   title: string;
   rows: NavigationElement[];
   onTap: TapRule;
   placeholder: boolean;
+  failure: string;
+  onRetry: () => void;
   testID: string;
 }) {
   const palette = usePalette();
@@ -57,7 +70,9 @@ function TreeList({ title, rows, onTap, placeholder, testID }: {
           renderTitle={title}
           styleCenter={styles.title}
         />
-        {placeholder ? (
+        {failure !== '' ? (
+          <LoadFailed testID={`${testID}-failed`} message={failure} onRetry={onRetry} />
+        ) : placeholder ? (
           <ShimmerForum />
         ) : (
           <FlashList
@@ -78,6 +93,7 @@ export function CategoryScreenFromMenu() {
   const dispatch = useAppDispatch();
   const elements = useAppSelector(selectElements);
   const loading = useAppSelector(selectTreeLoading);
+  const failure = useTreeFailure(elements);
   useLayoutEffect(() => {
     void categoryActions.getElements(dispatch);
   }, [dispatch]);
@@ -88,7 +104,15 @@ export function CategoryScreenFromMenu() {
   };
   return (
     <>
-      <TreeList title={viStrings.FORUM} rows={rows} onTap={onTap} placeholder={false} testID="category-menu" />
+      <TreeList
+        title={viStrings.FORUM}
+        rows={rows}
+        onTap={onTap}
+        placeholder={false}
+        failure={failure}
+        onRetry={() => void categoryActions.getElements(dispatch)}
+        testID="category-menu"
+      />
       {loading ? <Spinner /> : null}
     </>
   );
@@ -100,7 +124,7 @@ function useTreeWhenEmpty(elements: NavigationElement[]) {
   useLayoutEffect(() => {
     // Sub-levels show the tree as last loaded; they fetch only when there is none.
     if (empty) void categoryActions.getElements(dispatch);
-    // Only on mount: a failed load leaves the placeholder until the screen opens again.
+    // Only on mount: a failed load shows its failure and asks again only when the member retries.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 }
@@ -117,7 +141,9 @@ function openForumRow(el: NavigationElement): boolean {
 }
 
 function ChildLevel({ params, onTap, testID }: { params: TreeParams; onTap: TapRule; testID: string }) {
+  const dispatch = useAppDispatch();
   const elements = useAppSelector(selectElements);
+  const failure = useTreeFailure(elements);
   useTreeWhenEmpty(elements);
   const rows = useMemo(() => childElements(elements, params.category_id), [elements, params.category_id]);
   return (
@@ -126,6 +152,8 @@ function ChildLevel({ params, onTap, testID }: { params: TreeParams; onTap: TapR
       rows={rows}
       onTap={onTap}
       placeholder={elements.length === 0}
+      failure={failure}
+      onRetry={() => void categoryActions.getElements(dispatch)}
       testID={testID}
     />
   );

@@ -213,7 +213,7 @@ function useCommunityComposer(dispatch: ReturnType<typeof useAppDispatch>) {
     comment: (thread) => start(thread.id, null, false, thread.author?.name ?? ''),
     reply: (thread, post) => start(thread.id, post, false, posterOf(post)),
     edit: (thread, post) => start(thread.id, post, true, posterOf(post)),
-    loadMore: (p) => void threadDetailActions.getMoreReplies(p.postReplyTo, p.loadMoreFromPostId, p.loadMoreToPostId, dispatch),
+    loadMore: (p) => threadDetailActions.getMoreReplies(p.postReplyTo, p.loadMoreFromPostId, p.loadMoreToPostId, dispatch),
   };
 
   const onChangeText = (text: string) => {

@@ -247,6 +247,45 @@ describe('loading and lifetime', () => {
   });
 });
 
+describe('a failed record', () => {
+  test.each([
+    ['a refused answer', () => refused('Máy chủ đang bận.'), 'Máy chủ đang bận.'],
+    ['a lost connection', () => Promise.reject(new Error('Network request failed')), null],
+  ])('%s draws a failure with "Thử lại", not a nameless member with working buttons', async (_name, answer, said) => {
+    server();
+    calls.user.mockImplementation(async () => answer());
+    await mountProfile();
+    expect(screen.getByTestId('user-detail-failed')).toBeTruthy();
+    if (said) expect(screen.getByText(said)).toBeTruthy();
+    for (const gone of ['Theo dõi', 'Nhắn tin']) expect(screen.queryByText(gone)).toBeNull();
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+    expect(calls.follow).not.toHaveBeenCalled();
+  });
+
+  test('"Thử lại" loads the member again and draws the profile', async () => {
+    server();
+    calls.user.mockImplementationOnce(async () => refused('Máy chủ đang bận.'));
+    await mountProfile();
+    await act(async () => void fireEvent.press(screen.getByText('Thử lại')));
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('user-detail-failed')).toBeNull();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Thành viên 5');
+    expect(screen.getByText('Theo dõi')).toBeTruthy();
+    expect(calls.user).toHaveBeenCalledTimes(2);
+  });
+
+  test('a refresh that fails keeps the member already shown', async () => {
+    server();
+    await mountProfile();
+    calls.user.mockImplementation(async () => refused('Máy chủ đang bận.'));
+    await act(async () => void screen.getByTestId('user-detail-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(screen.queryByTestId('user-detail-failed')).toBeNull();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Thành viên 5');
+  });
+});
+
 describe('block', () => {
   test.each([
     ['a success flips it', ok({}), 'Bỏ chặn', null],

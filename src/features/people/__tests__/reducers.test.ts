@@ -4,7 +4,7 @@ import {
   newConversationReducer,
   notificationReducer,
 } from '../reducers';
-import { conversationTypes, findUserTypes, messageTypes, newMessageTypes, notificationTypes } from '../types';
+import { conversationTypes, findUserTypes, messageTypes, newConversationTypes, newMessageTypes, notificationTypes } from '../types';
 
 const note = (id: number | undefined, unread = true) => ({ notification_id: id, notification_type: 'post_1_like', notification_is_unread: unread });
 const success = (notifications: unknown[], links: unknown, refreshing = false) => ({
@@ -66,6 +66,38 @@ describe('conversation slice', () => {
     expect(ids(conversationReducer(two, ok([conv(4)], { page: 3 }, true)))).toEqual([4]);
     const marked = conversationReducer(two, { type: conversationTypes.MARK_READ_CONVERSATION, payload: { item: { id: '1' } } });
     expect(marked.datas.map((c) => c.hasNewMessage)).toEqual([false, true, false]);
+  });
+});
+
+describe('the conversation list after a send', () => {
+  const row = (id: number, body: string) => ({ conversation_id: id, conversation_message_count: 2, last_message: { message_id: id * 10, message_body_plain_text: body } });
+  const listed = conversationReducer(undefined, {
+    type: conversationTypes.GET_CONVERSATIONS_PREFIX_SUCCESS,
+    payload: { data: { conversations: [row(1, 'cũ 1'), row(2, 'cũ 2')], links: { page: 1, pages: 1 } } },
+  });
+  const preview = (s: typeof listed) => s.datas.map((c) => [c.id, c.message?.body_plain_text]);
+
+  test('a sent message becomes its conversation’s preview and moves it to the top', () => {
+    const sent = conversationReducer(listed, {
+      type: newMessageTypes.CREATE_NEW_MESSAGE_SUCCESS,
+      payload: { conversation_id: '2', closed: false, data: { message: { message_id: 99, message_body_plain_text: 'mới', message_create_date: 1_700_000_000 } } },
+    });
+    expect(preview(sent)).toEqual([[2, 'mới'], [1, 'cũ 1']]);
+    expect(sent.datas[0]).toMatchObject({ messageCount: 3, updateDate: 1_700_000_000 });
+  });
+
+  test('a new conversation heads the list, once', () => {
+    const made = { type: newConversationTypes.NEW_CONVERSATION_SUCCESS, payload: { data: { conversation: row(3, 'chào') } } };
+    const once = conversationReducer(conversationReducer(listed, made), made);
+    expect(preview(once)).toEqual([[3, 'chào'], [1, 'cũ 1'], [2, 'cũ 2']]);
+  });
+
+  test.each([
+    ['a message to a conversation not listed', { type: newMessageTypes.CREATE_NEW_MESSAGE_SUCCESS, payload: { conversation_id: 8, data: { message: { message_id: 1 } } } }],
+    ['an answer without the message', { type: newMessageTypes.CREATE_NEW_MESSAGE_SUCCESS, payload: { conversation_id: 1, data: {} } }],
+    ['an answer without the conversation', { type: newConversationTypes.NEW_CONVERSATION_SUCCESS, payload: { data: {} } }],
+  ])('%s leaves the list', (_name, action) => {
+    expect(conversationReducer(listed, action)).toBe(listed);
   });
 });
 

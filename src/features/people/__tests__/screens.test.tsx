@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
@@ -13,6 +13,7 @@ import { ChatScreen } from '../screens/ChatScreen';
 import { NewConversationScreen } from '../screens/NewConversationScreen';
 import { NotificationScreen } from '../screens/NotificationScreen';
 import { ConversationScreen, openConversation } from '../screens/ConversationScreen';
+import { findUserTypes } from '../types';
 
 const mockRoute: { params?: Record<string, unknown> } = {};
 const mockSetParams = jest.fn();
@@ -212,6 +213,31 @@ describe('new conversation form', () => {
     await fireEvent.changeText(screen.getByTestId('body-input'), 'B');
     await fireEvent.press(screen.getByTestId('header-right'));
     expect(create).toHaveBeenCalledWith('a,b', 'T', 'B', expect.any(Function));
+  });
+
+  test('a suggestion tapped in a browser, whose press blurs the field first, adds the member and not the typed text', async () => {
+    const store = createAppStore();
+    await mount(store, <NewConversationScreen />);
+    await fireEvent.changeText(screen.getByTestId('recipient-input'), 'Phạm');
+    await act(async () => void store.dispatch({ type: findUserTypes.FIND_USER_SUCCESS, payload: { data: { users: [{ username: 'Phạm Đức Duy' }] } } }));
+    const suggestion = screen.getByTestId('suggestion-Phạm Đức Duy');
+    await fireEvent(suggestion, 'pressIn');
+    await fireEvent(screen.getByTestId('recipient-input'), 'blur');
+    await fireEvent.press(screen.getByTestId('suggestion-Phạm Đức Duy'));
+    expect(screen.getAllByTestId(/^recipient-chip-/).map((c) => within(c).getByText(/./).props.children)).toEqual(['Phạm Đức Duy']);
+    expect(screen.getByTestId('recipient-input').props.value).toBe('');
+  });
+
+  test.each([
+    ['picked again', 'Phạm Đức Duy'],
+    ['typed again in other case', 'phạm đức duy '],
+  ])('a member already added is not added twice when %s', async (_name, again) => {
+    const store = createAppStore();
+    mockRoute.params = { username: 'Phạm Đức Duy' };
+    await mount(store, <NewConversationScreen />);
+    await fireEvent.changeText(screen.getByTestId('recipient-input'), again);
+    await fireEvent(screen.getByTestId('recipient-input'), 'blur');
+    expect(screen.getAllByTestId(/^recipient-chip-/)).toHaveLength(1);
   });
 
   test('closing always asks; "Bỏ qua" keeps the form', async () => {

@@ -37,6 +37,18 @@ export function newConversationProblem(body: string, title: string, chips: reado
   return null;
 }
 
+const sameName = (a: string, b: string) => a.toLocaleLowerCase('vi') === b.toLocaleLowerCase('vi');
+
+/**
+ * The recipients after the member adds `name`: the whole text as one chip, trimmed, blanks dropped,
+ * and each member once (names compare without case, as the site's do).
+ */
+export function withRecipient(chips: string[], name: string): string[] {
+  const added = name.trim();
+  if (added === '' || chips.some((c) => sameName(c, added))) return chips;
+  return [...chips, added];
+}
+
 export function NewConversationScreen() {
   const dispatch = useAppDispatch();
   const palette = usePalette();
@@ -52,6 +64,9 @@ export function NewConversationScreen() {
   const nameInput = useRef<TextInput>(null);
   const bodyInput = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // In a browser the press on a suggestion blurs the name field before it lands: the blur must not
+  // turn the half-typed name into a chip and close the list under the pointer.
+  const picking = useRef(false);
 
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
@@ -68,14 +83,18 @@ export function NewConversationScreen() {
   };
 
   const pick = (user: FoundUser) => {
-    if (typeof user.username === 'string') setChips((c) => [...c, user.username as string]);
+    picking.current = false;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    if (typeof user.username === 'string') setChips((c) => withRecipient(c, user.username as string));
     setName('');
     setShowSuggestions(false);
     nameInput.current?.focus();
   };
 
   const onNameBlur = () => {
-    if (name !== '') setChips((c) => [...c, name]);
+    if (picking.current) return;
+    if (name !== '') setChips((c) => withRecipient(c, name));
     setName('');
     setShowSuggestions(false);
   };
@@ -136,6 +155,7 @@ export function NewConversationScreen() {
               value={name}
               onChangeText={onChangeName}
               onBlur={onNameBlur}
+              onFocus={() => (picking.current = false)}
               placeholder="Tên thành viên (cách nhau bởi dấu phẩy)"
               placeholderTextColor={palette.placeholderTextColor}
               style={inputStyle}
@@ -163,7 +183,13 @@ export function NewConversationScreen() {
               <View testID="recipient-suggestions" style={[styles.suggestions, { backgroundColor: palette.primary }]}>
                 <ScrollView keyboardShouldPersistTaps="handled">
                   {users.map((u, i) => (
-                    <Touchable key={typeof u.username === 'string' ? u.username : `u${i}`} testID={`suggestion-${u.username ?? i}`} onPress={() => pick(u)} style={styles.suggestion}>
+                    <Touchable
+                      key={typeof u.username === 'string' ? u.username : `u${i}`}
+                      testID={`suggestion-${u.username ?? i}`}
+                      onPressIn={() => (picking.current = true)}
+                      onPress={() => pick(u)}
+                      style={styles.suggestion}
+                    >
                       <NetworkImage source={{ uri: u.links?.avatar ?? '' }} style={styles.suggestionAvatar} borderRadius={20} />
                       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.suggestionName, { color: palette.regularText }]}>
                         {String(u.username ?? '')}

@@ -16,14 +16,14 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
-import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
+import { createErrorMessageSelector, createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
-import { LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { LoadFailed, LoadMore, NavigationHeader } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
 import { reactActions } from '../../reader';
 import { BadgeModal, type BadgeRecord } from '../components/BadgeModal';
@@ -44,6 +44,8 @@ const SHORT = 3000;
 
 const selectBusy = createLoadingSelector(['USER_TIMELINE_THREADS', 'USER_INFO']);
 const selectPaging = createLoadMoreSelector(['USER_TIMELINE_THREADS']);
+const selectInfoLoading = createLoadingSelector(['USER_INFO']);
+const selectInfoError = createErrorMessageSelector(['USER_INFO']);
 
 export function UserDetailScreen() {
   const route = useRoute();
@@ -64,6 +66,8 @@ export function UserDetailScreen() {
   const refreshing = useAppSelector(selectProfileRefreshing);
   const busy = useAppSelector(selectBusy);
   const paging = useAppSelector(selectPaging);
+  const infoLoading = useAppSelector(selectInfoLoading);
+  const infoError = useAppSelector(selectInfoError);
 
   const [blocked, setBlocked] = useState(false);
   const [modalBadge, setModalBadge] = useState<BadgeRecord | null>(null);
@@ -77,7 +81,10 @@ export function UserDetailScreen() {
   const { setShown: setFollowShown } = follow;
 
   // Everything is loaded for each member the route names, and the screen's own lists start over.
-  const { badges, ranks, pinThreads, setPinThreads, chips, selectedChip, setSelectedChip } = useMemberProfile(memberId, user);
+  const { badges, ranks, pinThreads, setPinThreads, chips, selectedChip, setSelectedChip, retry } = useMemberProfile(memberId, user);
+  // Without the member's record there is nobody to follow, message or block: a failed first load is
+  // drawn as the failure it is, not as a nameless member with working buttons.
+  const failed = user === null && infoError !== '' && !infoLoading;
 
   // The shown follow and block states follow each new record of the member.
   useEffect(() => {
@@ -229,14 +236,17 @@ export function UserDetailScreen() {
           onPressLeft={() => (navigation.canGoBack() ? navigation.goBack() : NavigationService.goBack())}
           renderTitle={PROFILE_TITLE}
           styleCenter={styles.title}
-          componentRight={menu}
+          componentRight={user ? menu : undefined}
         />
+        {failed ? (
+          <LoadFailed testID="user-detail-failed" message={infoError} onRetry={retry} />
+        ) : (
         <FlashList
           testID="user-detail-list"
           data={threads}
           extraData={pinThreads}
           keyExtractor={(t) => String(t.id)}
-          ListHeaderComponent={header}
+          ListHeaderComponent={user ? header : null}
           renderItem={renderItem}
           ListFooterComponent={paging ? <LoadMore /> : null}
           onEndReached={onEndReached}
@@ -246,6 +256,7 @@ export function UserDetailScreen() {
             <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />
           }
         />
+        )}
         {busy ? <Spinner /> : null}
         <BadgeModal item={modalBadge} isShowModal={isShowModal} setIsShowModal={setIsShowModal} userId={memberId ?? ''} />
       </View>

@@ -62,6 +62,31 @@ describe('CommentReplyList', () => {
     expect(onLoadmorePress).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['refused', () => Promise.resolve(false)],
+    ['thrown', () => Promise.reject(new Error('Network request failed'))],
+  ])('a load of older replies that is %s offers "Thử lại" instead of "Đang tải..." for good', async (_name, fail) => {
+    const placeholder = post(-1, { isLoadMoreLink: true, loadMoreCount: 3, isReply: true });
+    const onLoadmorePress = jest.fn(fail);
+    await draw(<CommentReplyList item={post(1, { postReplies: [placeholder] })} onLoadmorePress={onLoadmorePress} />);
+    await act(async () => void fireEvent.press(screen.getByText('Xem thêm 3 trả lời cũ hơn...')));
+    expect(screen.queryByText('Đang tải...')).toBeNull();
+    expect(screen.getByTestId('load-more-replies-failed--1')).toBeTruthy();
+    onLoadmorePress.mockImplementation(() => new Promise<boolean>(() => undefined));
+    await act(async () => void fireEvent.press(screen.getByText('Thử lại')));
+    expect(onLoadmorePress).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Đang tải...')).toBeTruthy();
+  });
+
+  test('a placeholder that stays after a good load can be asked again', async () => {
+    const placeholder = post(-1, { isLoadMoreLink: true, loadMoreCount: 3, isReply: true });
+    const onLoadmorePress = jest.fn(() => Promise.resolve(true));
+    await draw(<CommentReplyList item={post(1, { postReplies: [placeholder] })} onLoadmorePress={onLoadmorePress} />);
+    await act(async () => void fireEvent.press(screen.getByText('Xem thêm 3 trả lời cũ hơn...')));
+    await act(async () => void fireEvent.press(screen.getByText('Xem thêm 3 trả lời cũ hơn...')));
+    expect(onLoadmorePress).toHaveBeenCalledTimes(2);
+  });
+
   test('"Trả lời" and a double tap call the holder with the row’s post, the event and its index', async () => {
     const reply = post(2, { isReply: true });
     const onReplyPress = jest.fn();

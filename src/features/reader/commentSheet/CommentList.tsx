@@ -104,7 +104,7 @@ export function CommentList({ threadId, onClose, fromThreadView = false, insideT
   const offset = -Dimen.extraBottom - (insideTab ? Dimen.bottomTabbarHeight : 0);
 
   const callbacks = {
-    onLoadmorePress: (p: Post) => void threadDetailActions.getMoreReplies(p.postReplyTo, p.loadMoreFromPostId, p.loadMoreToPostId, dispatch),
+    onLoadmorePress: (p: Post) => threadDetailActions.getMoreReplies(p.postReplyTo, p.loadMoreFromPostId, p.loadMoreToPostId, dispatch),
     onReplyPress: (p: Post) => composer.current?.open(p),
     onEdit: (p: Post) => composer.current?.open(p, true),
     onReport: (p: Post) => {

@@ -21,7 +21,8 @@ export interface CommentReplyListProps {
   styleComment?: StyleProp<ViewStyle & TextStyle>;
   fixMarginNormalPost?: boolean;
   isCommunity?: boolean;
-  onLoadmorePress?: (placeholder: Post) => void;
+  /** May answer a promise of whether the replies came; false offers a retry on the row. */
+  onLoadmorePress?: (placeholder: Post) => unknown;
   onReplyPress?: (post: Post, event: ReplyEvent, index: number) => void;
   onEdit?: (post: Post) => void;
   onReport?: (post: Post) => void;

@@ -8,7 +8,7 @@ import { images } from '../../../core/images';
 import type { Post, Reaction } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { fonts, paletteOf, type ThemeName } from '../../../ui/theme';
-import { ButtonMode, ButtonMore, NetworkImage, ThemedText, Touchable } from '../../../ui/widgets';
+import { ButtonMode, ButtonMore, LoadFailed, NetworkImage, ThemedText, Touchable } from '../../../ui/widgets';
 import { MultiReactionButton, PostReactionSummary, PostBody, recountReactions, type ReactionChange } from '../../post-display';
 import { postStyles } from '../postStyles';
 import { cutQuotes } from '../quoteCutter';
@@ -25,7 +25,8 @@ export interface ThreadNormalPostProps {
   isCommunity?: boolean;
   style?: StyleProp<ViewStyle & TextStyle>;
   onReplyPress?: (event: ReplyEvent) => void;
-  onLoadmorePress?: () => void;
+  /** A promise answering false marks the row failed, with a retry in place of "Đang tải...". */
+  onLoadmorePress?: () => unknown;
   onEdit?: (post: Post) => void;
   onReport?: (post: Post) => void;
   onDelete?: (post: Post) => void;
@@ -69,6 +70,8 @@ export function localReactionUpdate<P extends Counted>(post: P, previous: Reacti
   return { ...post, reactions, stats: { ...post.stats, reactions: total } };
 }
 
+export const REPLIES_FAILED = 'Không tải được các trả lời cũ hơn.';
+
 const openProfile = (post: Post) => NavigationService.forcePushScreen('UserDetailScreen', { user_id: post.author?.userId });
 
 /** The menu of a row: what the member may do with the post, and always "Huỷ bỏ" last. */
@@ -101,6 +104,7 @@ function ThreadNormalPostRow({
   const set = postStyles.NormalPost(isReply, theme);
   const [expanded, setExpanded] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   // The button and the summary draw from the row's own copy, which only the member's changes move.
   const [localPost, setLocalPost] = useState(post);
   const m = rowMeasures(Dimen.width, { isReply, fixMargin, isCommunity });
@@ -115,15 +119,37 @@ function ThreadNormalPostRow({
 
   if (post.loadMoreCount > 0) {
     const replies = postStyles.NormalPost(true, theme);
+    const loadOlder = () => {
+      setIsLoading(true);
+      setLoadFailed(false);
+      const asked = onLoadmorePress?.();
+      // A holder that answers nothing replaces the row when the replies come, as before.
+      if (!(asked instanceof Promise)) return;
+      void asked
+        .then((ok) => ok === false, () => true)
+        .then((failed) => {
+          // A row of the same key may stay for the replies still older: it must be able to ask again.
+          setIsLoading(false);
+          setLoadFailed(failed);
+        });
+    };
+    if (loadFailed) {
+      return (
+        <LoadFailed
+          compact
+          testID={`load-more-replies-failed-${post.id}`}
+          message={REPLIES_FAILED}
+          onRetry={loadOlder}
+          style={{ marginLeft: m.wide ? m.leftMargin + 60 : 60 }}
+        />
+      );
+    }
     return (
       <Touchable
         useNative={false}
         disabled={isLoading}
         style={{ marginLeft: m.wide ? m.leftMargin + 60 : 60 }}
-        onPress={() => {
-          setIsLoading(true);
-          onLoadmorePress?.();
-        }}
+        onPress={loadOlder}
         testID={`load-more-replies-${post.id}`}
         accessibilityState={{ disabled: isLoading }}
       >

@@ -339,7 +339,7 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
   };
 
   const rowCallbacks = {
-    onLoadmorePress: (p: Post) => void threadDetailActions.getMoreReplies(p.postReplyTo, p.loadMoreFromPostId, p.loadMoreToPostId, dispatch),
+    onLoadmorePress: (p: Post) => threadDetailActions.getMoreReplies(p.postReplyTo, p.loadMoreFromPostId, p.loadMoreToPostId, dispatch),
     onReplyPress: onReply,
     onReport: (p: Post) => NavigationService.pushToScreen(StackID.ReportScreen, { postId: p.id }),
     onEdit: (p: Post) => {

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { setAnalyticsLogDeps, resetAnalyticsLogDeps } from '../../analytics';
 import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
 import { CURRENT_SCREEN } from '../../store/navigation';
 import type { AppAction } from '../../store/types';
-import { createNavigationService, getCurrentRoute, type NavigationServiceImpl } from '../NavigationService';
+import { createNavigationService, getCurrentRoute, mainStackParams, type NavigationServiceImpl } from '../NavigationService';
 import { handleNetworkReport } from '../connectivity';
 import { focusedPath, mainStackNames, mounts, navigationRef, refetches, renderTree } from '../../../app/navigation/__fixtures__/navTree';
 
@@ -292,6 +293,28 @@ describe('reloading the current screen when the connection returns', () => {
     await run(() => service.onReloadScreen());
     expect(mounts.get('HomeScreen')).toBe((homeMounts ?? 0) + 1);
     expect(focusedPath()).toEqual(['AppNavigator', 'HomeStack', 'HomeScreen']);
+  });
+
+  test('the link or push target the home tab was started with is not opened again', async () => {
+    await openHome();
+    const target = { routeName: 'ThreadDetail', params: { thread: { id: 42 } } };
+    await run(() => navigationRef.dispatch(CommonActions.setParams({ fromNotification: target, videoFeedFirst: false })));
+    await flush();
+    const replace = jest.spyOn(service, 'replace');
+    await run(() => handleNetworkReport(false, service));
+    await run(() => handleNetworkReport(true, service));
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('AppNavigator', { videoFeedFirst: false });
+    expect(focusedPath()).toEqual(['AppNavigator', 'HomeStack', 'HomeScreen']);
+    expect(mainStackNames()).toEqual(['HomeStack']);
+  });
+
+  test.each([
+    [undefined, undefined],
+    [{ fromNotification: { routeName: 'ThreadDetail' } }, undefined],
+    [{ fromNotification: null, scrollToTop: () => undefined, videoFeedFirst: true }, { videoFeedFirst: true }],
+  ])('a rebuilt main stack keeps of %p only %p', (params, kept) => {
+    expect(mainStackParams(params)).toEqual(kept);
   });
 
   test('a thread, which holds a comment box, is never remounted by a network flap', async () => {
