@@ -44,6 +44,11 @@ export interface PagedListOptions<T> {
   items?: readonly T[];
   /** False holds the first load back (an empty search, a member not known yet). */
   enabled?: boolean;
+  /**
+   * For a slice-held list whose slice keeps the server's links: whether there is a next page, read
+   * from the slice at the moment of asking, in place of the last answer's `hasMore`.
+   */
+  hasMore?: boolean;
   /** A list that scrolls sideways measures its width for the fill. */
   horizontal?: boolean;
 }
@@ -152,7 +157,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
 
   const more = useCallback(
     (retry: boolean) => {
-      const state = model.current;
+      const held = model.current;
+      const known = latest.current.hasMore;
+      const state = known === undefined ? held : { ...held, hasMore: known };
       if (state.inFlight && state.inFlight.kind !== 'more') endPending.current = true;
       const step = askMore(state, { focused: focusedRef.current, retry });
       if (step.request) send(step);
@@ -192,9 +199,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
 
   // A page that landed, or a screen shown again, may leave the list still short of its view.
   const status = statusOf(model.current);
+  const sliceHasMore = options.hasMore;
   useEffect(() => {
     if (focused && status === 'ready') fill.current();
-  }, [focused, status]);
+  }, [focused, status, sliceHasMore]);
 
   // The focused list asks page 1 again when the connection returns; a hidden one waits for its turn.
   const route = useContext(NavigationRouteContext);
