@@ -42,7 +42,7 @@ type Owned = 'data' | 'onEndReached' | 'onEndReachedThreshold' | 'onLayout' | 'o
 
 export interface PagedListViewProps<T> extends Omit<FlashListProps<T>, Owned> {
   list: PagedListHandle<T>;
-  /** What an empty list shows once its first page landed with nothing. */
+  /** What an empty list shows, in the list's place, once its first page landed with nothing. */
   empty?: ReactElement | null;
   /** What shows while the first page loads (a shimmer); a spinner when left out. */
   placeholder?: ReactNode;
@@ -61,6 +61,8 @@ export function PagedList<T>({ list, empty = null, placeholder, failedText, refr
   const palette = usePalette();
   if (list.status === 'failed' && list.items.length === 0) return <PagedListFailed onRetry={list.retry} message={failedText} />;
   if (list.status === 'loading' && list.items.length === 0) return <>{placeholder ?? <LoadMore />}</>;
+  // Drawn in the list's place: inside the list an empty state has no height of its own to fill.
+  if (list.status === 'ready' && list.items.length === 0 && empty) return empty;
   const footer = (
     <>
       {typeof ListFooterComponent === 'function' ? <ListFooterComponent /> : (ListFooterComponent ?? null)}
@@ -73,7 +75,6 @@ export function PagedList<T>({ list, empty = null, placeholder, failedText, refr
       {...rest}
       data={list.items}
       {...list.listProps}
-      ListEmptyComponent={list.status === 'ready' ? empty : null}
       ListFooterComponent={footer}
       refreshControl={
         refreshable ? (

@@ -57,12 +57,24 @@ export function FilterScreen({ route }: { route?: unknown }) {
     [dispatch, nextUri, query],
   );
   const rows = useMemo(() => threads.filter((t) => t.firstPost !== null), [threads]);
-  const list = usePagedList<Thread>({ fetchPage, idOf, items: rows, queryKey: JSON.stringify(query) });
+  // Nothing to look for (the home's search opens with no words): the site refuses such a search, so
+  // none is sent and the screen shows that nothing was found.
+  const searchable = (query.q ?? '').trim() !== '' || (query.tag ?? '') !== '';
+  const list = usePagedList<Thread>({ fetchPage, idOf, items: rows, queryKey: JSON.stringify(query), enabled: searchable });
 
   useLayoutEffect(() => () => filterActions.clear(dispatch), [dispatch]);
 
   const onSubmit = useCallback((q: string) => setQuery({ ...opening, q }), [opening]);
   const renderItem = useCallback(({ item }: { item: Thread }) => <ThreadSummaryRow thread={item} dispatch={dispatch} />, [dispatch]);
+  const empty = (
+    <EmptyComponent
+      themeType={themeName}
+      image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+      title="Tìm hổng thấy kết quả!!!"
+      message="Thử tìm kiếm với từ khoá khác nha bạn."
+      style={styles.empty}
+    />
+  );
 
   return (
     <SafeAreaMain>
@@ -76,23 +88,19 @@ export function FilterScreen({ route }: { route?: unknown }) {
           value={opening.q}
           onSubmit={onSubmit}
         />
-        <PagedList
-          list={list}
-          testID="filter-list"
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          placeholder={<Spinner />}
-          refreshable
-          empty={
-            <EmptyComponent
-              themeType={themeName}
-              image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
-              title="Tìm hổng thấy kết quả!!!"
-              message="Thử tìm kiếm với từ khoá khác nha bạn."
-              style={styles.empty}
-            />
-          }
-        />
+        {searchable ? (
+          <PagedList
+            list={list}
+            testID="filter-list"
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            placeholder={<Spinner />}
+            refreshable
+            empty={empty}
+          />
+        ) : (
+          empty
+        )}
       </View>
     </SafeAreaMain>
   );
