@@ -44,14 +44,24 @@ async function run(call: () => Promise<ApiResult> | ApiResult): Promise<ApiResul
 }
 
 export const filterActions = {
-  getFilterThreads: async (params: SearchParams, refreshing = false, dispatch?: AppDispatch): Promise<void> => {
-    if (!dispatch) return;
+  /**
+   * One page of results into the slice; answers whether it landed. `isCurrent` is the paged list's
+   * word: the answer to an older query (or to a page of it) is dropped, never written.
+   */
+  getFilterThreads: async (
+    params: SearchParams,
+    refreshing = false,
+    dispatch?: AppDispatch,
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> => {
+    if (!dispatch) return false;
     const uri = typeof params.uri === 'string' ? params.uri : undefined;
     dispatch({ type: uri !== undefined ? filterTypes.FILTER_THREAD_MORE : filterTypes.FILTER_THREAD_REQUEST });
     const r = await run(() => (uri !== undefined ? apiServices.filterNext(uri) : apiServices.getFilteredThread({ ...params })));
+    if (!isCurrent()) return false;
     if (!r.success) {
       dispatch({ type: filterTypes.FILTER_THREAD_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
-      return;
+      return false;
     }
     if (uri === undefined) {
       const found = own(r.data, 'data');
@@ -61,6 +71,7 @@ export const filterActions = {
       });
     }
     dispatch({ type: filterTypes.FILTER_THREAD_SUCCESS, payload: { data: r.data, refreshing } });
+    return true;
   },
   clear: (dispatch: AppDispatch): void => {
     dispatch({ type: filterTypes.FILTER_THREAD_CLEAR });

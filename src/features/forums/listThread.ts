@@ -77,6 +77,23 @@ export function nextPage(entry: ForumEntry | undefined, moreRunning: boolean, wa
   return m.page !== m.pages ? m.page + 1 : null;
 }
 
+/**
+ * The forum's title: the one the opening screen handed over, else the forum's row in the tree,
+ * else the forum a loaded thread names, since a link hands over only the id.
+ */
+export function forumTitleOf(given: unknown, key: string | null, elements: readonly unknown[], threads: readonly Thread[]): string {
+  if (typeof given === 'string' && given.trim() !== '') return given;
+  if (key === null) return '';
+  for (const e of elements) {
+    if (own(e, 'navigation_type') === 'forum' && forumKey(own(e, 'forum_id')) === key) {
+      const title = own(e, 'forum_title');
+      if (typeof title === 'string' && title !== '') return title;
+    }
+  }
+  const named = threads.find((t) => forumKey(t.forum.id) === key && t.forum.title !== '');
+  return named ? named.forum.title : '';
+}
+
 export interface PageParams {
   page?: number;
   [key: string]: unknown;
@@ -88,8 +105,10 @@ export const listThreadActions = {
     params: PageParams = {},
     refreshing = false,
     dispatch?: AppDispatch,
-  ): Promise<void> => {
-    if (!dispatch) return;
+    /** The paged list's word on whether this request still counts; an answer it superseded is dropped. */
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> => {
+    if (!dispatch) return false;
     const more = typeof params.page === 'number' && params.page > 1;
     dispatch({ type: more ? listThreadTypes.LIST_THREADS_MORE : listThreadTypes.LIST_THREADS_REQUEST });
     let r: ApiResult;
@@ -98,11 +117,13 @@ export const listThreadActions = {
     } catch (e) {
       r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
     }
+    if (!isCurrent()) return false;
     if (r.success) {
       dispatch({ type: listThreadTypes.LIST_THREADS_SUCCESS, payload: { data: r.data, refreshing, forum_id: forumId } });
     } else {
       dispatch({ type: listThreadTypes.LIST_THREADS_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
     }
+    return r.success;
   },
 };
 

@@ -72,7 +72,10 @@ export function homePageKind(params?: Params | null): 'first' | 'second' | 'late
   return 'first';
 }
 
-async function firstHomePage(params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch, heroCount: number) {
+type Guard = () => boolean;
+const always: Guard = () => true;
+
+async function firstHomePage(params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch, heroCount: number, isCurrent: Guard): Promise<boolean> {
   dispatch({ type: refreshing ? newHomeTypes.HOME_REFRESH : newHomeTypes.HOME_REQUEST });
   const [threads, quick, config, pins, ads, trending] = await Promise.all([
     call(() => apiServices.getNewPromotedThreads({ page: 1, limit: 10, ...(params ?? {}) })),
@@ -82,9 +85,10 @@ async function firstHomePage(params: Params | null | undefined, refreshing: bool
     call(() => apiServices.getBlocks()),
     call(() => apiServices.getCreatorTrendingThreads()),
   ]);
+  if (!isCurrent()) return false;
   if (!threads.success) {
     dispatch({ type: newHomeTypes.HOME_FAIL, payload: fail(threads) });
-    return;
+    return false;
   }
   const blocks = ads.success ? field(ads.data, 'blocks') : undefined;
   const hasBlocks = Array.isArray(blocks) && blocks.length > 0;
@@ -104,9 +108,10 @@ async function firstHomePage(params: Params | null | undefined, refreshing: bool
       adBlocks: hasBlocks ? blocks : undefined,
     },
   });
+  return true;
 }
 
-async function secondHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch) {
+async function secondHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch, isCurrent: Guard): Promise<boolean> {
   dispatch({ type: newHomeTypes.HOME_MORE });
   const [threads, questions, tags, top] = await Promise.all([
     call(() => apiServices.getNewPromotedThreads({ page: 1, limit: 10, ...params })),
@@ -114,9 +119,10 @@ async function secondHomePage(params: Params, refreshing: boolean, dispatch: App
     call(() => apiServices.getTrendingTags({ limit: 10 })),
     call(() => apiServices.getTopPromotedThreads()),
   ]);
+  if (!isCurrent()) return false;
   if (!threads.success) {
     dispatch({ type: newHomeTypes.HOME_FAIL, payload: fail(threads) });
-    return;
+    return false;
   }
   dispatch({
     type: newHomeTypes.HOME_SUCCESS,
@@ -129,19 +135,22 @@ async function secondHomePage(params: Params, refreshing: boolean, dispatch: App
       topPromotedThreads: top.success ? threadsOf(top.data, 'threads') : [],
     },
   });
+  return true;
 }
 
-async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch) {
+async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch, isCurrent: Guard): Promise<boolean> {
   dispatch({ type: newHomeTypes.HOME_MORE });
   const threads = await call(() => apiServices.getNewPromotedThreads({ page: 1, limit: 10, ...params }));
+  if (!isCurrent()) return false;
   if (!threads.success) {
     dispatch({ type: newHomeTypes.HOME_FAIL, payload: fail(threads) });
-    return;
+    return false;
   }
   dispatch({
     type: newHomeTypes.HOME_SUCCESS,
     payload: { threads: listOf(threads.data, 'data'), links: field(threads.data, 'links'), refreshing },
   });
+  return true;
 }
 
 const EMPTY_ANSWER = Object.freeze({});
@@ -204,11 +213,21 @@ export const newHomeActions = {
     const r = await call(() => apiServices.ignoreThread(threadId));
     if (r.success) dispatch({ type: newHomeTypes.IGNORE_THREAD_SUCCESS, payload: threadId });
   },
-  getHomeData: async (params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch, heroCount = deviceInfo.isIPad ? 5 : 1) => {
+  /**
+   * One page of the feed into the slice; answers whether it landed. `isCurrent` is the paged
+   * list's word: an answer to a request a refresh superseded is dropped, not written.
+   */
+  getHomeData: async (
+    params: Params | null | undefined,
+    refreshing: boolean,
+    dispatch: AppDispatch,
+    heroCount = deviceInfo.isIPad ? 5 : 1,
+    isCurrent: Guard = always,
+  ): Promise<boolean> => {
     const kind = homePageKind(params);
-    if (kind === 'later') return laterHomePage(params ?? {}, refreshing, dispatch);
-    if (kind === 'second') return secondHomePage(params ?? {}, refreshing, dispatch);
-    return firstHomePage(params, refreshing, dispatch, heroCount);
+    if (kind === 'later') return laterHomePage(params ?? {}, refreshing, dispatch, isCurrent);
+    if (kind === 'second') return secondHomePage(params ?? {}, refreshing, dispatch, isCurrent);
+    return firstHomePage(params, refreshing, dispatch, heroCount, isCurrent);
   },
   getReview: (dispatch: AppDispatch, next: Link = null, isRefresh = false) =>
     byLink(newHomeTypes.HOME_REVIEW_PREFIX, dispatch, next, isRefresh, () => apiServices.searchTags('review', 1, 10), {

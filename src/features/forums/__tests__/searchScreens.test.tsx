@@ -168,6 +168,32 @@ describe('FilterScreen', () => {
       { q: 'pin', tag: 'review' },
     ]);
   });
+
+  test('a failed search says so with "Thử lại", not the empty text, and the retry finds', async () => {
+    jest.spyOn(apiServices, 'getFilteredThread').mockResolvedValueOnce(refused).mockResolvedValue(page([1], 1, 1));
+    await mount(<FilterScreen route={{ params: { params: { q: 'abc' } } }} />);
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    expect(screen.queryByText('Tìm hổng thấy kết quả!!!')).toBeNull();
+    await fireEvent.press(screen.getByText('Thử lại'));
+    expect(screen.getByText('Bài 1')).toBeTruthy();
+  });
+
+  test('the older query answering last never replaces the newer, nor pages on', async () => {
+    const answers: Record<string, (r: ApiResult) => void> = {};
+    jest.spyOn(apiServices, 'getFilteredThread').mockImplementation(
+      (p: unknown) => new Promise<ApiResult>((resolve) => void (answers[(p as { q: string }).q] = resolve)),
+    );
+    const next = jest.spyOn(apiServices, 'filterNext').mockResolvedValue(page([], 2, 2));
+    await mount(<FilterScreen route={{ params: { params: { q: 'Xiaomi' } } }} />);
+    const input = screen.getByTestId('header-search-input');
+    await fireEvent.changeText(input, 'Galaxy');
+    await fireEvent(input, 'submitEditing');
+    await act(async () => answers.Galaxy(page([7], 1, 1)));
+    await act(async () => answers.Xiaomi(page([1, 3], 1, 2, 'https://x.vn/api/?search&page=2')));
+    expect((listProps().data as unknown as { id: number }[]).map((t) => t.id)).toEqual([7]);
+    await act(async () => void listProps().onEndReached());
+    expect(next).not.toHaveBeenCalled();
+  });
 });
 
 describe('TagScreen and FollowButton', () => {

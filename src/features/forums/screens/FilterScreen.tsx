@@ -1,26 +1,23 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
-import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { usePalette, useThemeName } from '../../../ui/theme';
-import { EmptyComponent, LoadMore } from '../../../ui/widgets';
+import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
+import { useThemeName, usePalette } from '../../../ui/theme';
+import { EmptyComponent } from '../../../ui/widgets';
 import { HeaderSearchView } from '../components/HeaderSearchView';
 import { ThreadSummaryRow } from '../components/ThreadSummaryRow';
-import { filterActions, filterTypes, initialFilterState, type FilterState, type SearchParams } from '../filter';
+import { filterActions, initialFilterState, type FilterState, type SearchParams } from '../filter';
 import { nextLinkQuery } from '../pageList';
 
-const PREFIX = [filterTypes.FILTER_THREAD_PREFIX];
-const selectLoading = createLoadingSelector(PREFIX);
-const selectLoadingMore = createLoadMoreSelector(PREFIX);
-
-type StoreShape = RequestStatusState & { filter?: FilterState };
+type StoreShape = { filter?: FilterState };
+const idOf = (t: Thread) => t.id;
+const keyOf = (t: Thread) => String(t.id);
 
 function paramsOf(route: unknown): SearchParams {
   const given = (route as { params?: { params?: unknown } } | undefined)?.params?.params;
@@ -38,34 +35,46 @@ export function FilterScreen({ route }: { route?: unknown }) {
   const dispatch = useAppDispatch();
   const store = useStore<StoreShape>();
   const opening = useMemo(() => paramsOf(route), [route]);
-  // A refresh repeats the query last asked, typed ones included; the opening tag always stays.
-  const lastQuery = useRef<SearchParams>(opening);
-  const held = useAppSelector((s) => s.filter ?? initialFilterState);
-  const loading = useAppSelector(selectLoading);
-  const loadingMore = useAppSelector(selectLoadingMore);
+  // The query asked: the opening one, then each typed one; the opening tag always stays.
+  const [query, setQuery] = useState<SearchParams>(opening);
+  useLayoutEffect(() => setQuery(opening), [opening]);
+  const threads = useAppSelector((s) => (s.filter ?? initialFilterState).filteredThreads);
 
-  useLayoutEffect(() => {
-    lastQuery.current = opening;
-    void filterActions.getFilterThreads({ ...opening }, false, dispatch);
-    return () => filterActions.clear(dispatch);
-  }, [opening, dispatch]);
-
-  const onSubmit = useCallback(
-    (q: string) => {
-      lastQuery.current = { ...opening, q };
-      void filterActions.getFilterThreads({ ...lastQuery.current }, true, dispatch);
+  const nextUri = useCallback(() => nextLinkQuery(store.getState().filter?.metadata, false), [store]);
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      let landed: boolean;
+      if (call.kind === 'more') {
+        const uri = nextUri();
+        landed = uri === null ? true : await filterActions.getFilterThreads({ uri }, false, dispatch, call.isCurrent);
+      } else {
+        // A new query shows nothing of the old one while it loads.
+        if (call.kind === 'first') filterActions.clear(dispatch);
+        landed = await filterActions.getFilterThreads({ ...query }, true, dispatch, call.isCurrent);
+      }
+      return { failed: !landed, hasMore: nextUri() !== null };
     },
-    [opening, dispatch],
+    [dispatch, nextUri, query],
   );
+  const rows = useMemo(() => threads.filter((t) => t.firstPost !== null), [threads]);
+  // Nothing to look for (the home's search opens with no words): the site refuses such a search, so
+  // none is sent and the screen shows that nothing was found.
+  const searchable = (query.q ?? '').trim() !== '' || (query.tag ?? '') !== '';
+  const list = usePagedList<Thread>({ fetchPage, idOf, items: rows, queryKey: JSON.stringify(query), enabled: searchable });
 
-  const onEndReached = useCallback(() => {
-    const state = store.getState();
-    const uri = nextLinkQuery(state.filter?.metadata, selectLoadingMore(state));
-    if (uri !== null) void filterActions.getFilterThreads({ uri }, false, dispatch);
-  }, [store, dispatch]);
+  useLayoutEffect(() => () => filterActions.clear(dispatch), [dispatch]);
 
-  const rows = useMemo(() => held.filteredThreads.filter((t) => t.firstPost !== null), [held.filteredThreads]);
+  const onSubmit = useCallback((q: string) => setQuery({ ...opening, q }), [opening]);
   const renderItem = useCallback(({ item }: { item: Thread }) => <ThreadSummaryRow thread={item} dispatch={dispatch} />, [dispatch]);
+  const empty = (
+    <EmptyComponent
+      themeType={themeName}
+      image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+      title="Tìm hổng thấy kết quả!!!"
+      message="Thử tìm kiếm với từ khoá khác nha bạn."
+      style={styles.empty}
+    />
+  );
 
   return (
     <SafeAreaMain>
@@ -79,34 +88,19 @@ export function FilterScreen({ route }: { route?: unknown }) {
           value={opening.q}
           onSubmit={onSubmit}
         />
-        {rows.length === 0 && !loading ? (
-          <EmptyComponent
-            themeType={themeName}
-            image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
-            title="Tìm hổng thấy kết quả!!!"
-            message="Thử tìm kiếm với từ khoá khác nha bạn."
-            style={styles.empty}
+        {searchable ? (
+          <PagedList
+            list={list}
+            testID="filter-list"
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            placeholder={<Spinner />}
+            refreshable
+            empty={empty}
           />
         ) : (
-          <FlashList
-            testID="filter-list"
-            data={rows}
-            keyExtractor={(t) => String(t.id)}
-            renderItem={renderItem}
-            ListFooterComponent={loadingMore ? <LoadMore /> : null}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={() => void filterActions.getFilterThreads({ ...lastQuery.current }, true, dispatch)}
-                tintColor={palette.refreshIndicator}
-                colors={[palette.refreshIndicator]}
-              />
-            }
-          />
+          empty
         )}
-        {loading ? <Spinner /> : null}
       </View>
     </SafeAreaMain>
   );

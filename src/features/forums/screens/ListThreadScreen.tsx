@@ -1,27 +1,22 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
-import { Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
-import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { shareUtils } from '../../../ui/shareUtils';
 import { colors, fonts, usePalette } from '../../../ui/theme';
-import { LoadMore, NavigationHeader, Touchable } from '../../../ui/widgets';
+import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
+import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { ListThreadItem } from '../../post-display';
 import { canCreateThread, firstChildElement, navigationTypeOf, type NavigationElement } from '../category';
 import { CategoryItem } from '../components/CategoryItem';
 import { openAuthor } from '../components/ThreadSummaryRow';
 import { openLinkForum } from './CategoryScreens';
-import { entryOf, forumKey, listThreadActions, listThreadTypes, nextPage, openingPage, type ListThreadState } from '../listThread';
-
-const PREFIX = [listThreadTypes.LIST_THREADS_PREFIX];
-const selectLoading = createLoadingSelector(PREFIX);
-const selectLoadingMore = createLoadMoreSelector(PREFIX);
+import { entryOf, forumKey, forumTitleOf, listThreadActions, nextPage, type ListThreadState } from '../listThread';
 const NO_THREADS: Thread[] = [];
 const NO_ELEMENTS: NavigationElement[] = [];
 
@@ -31,7 +26,9 @@ interface ForumParams {
   permissions?: unknown;
 }
 
-type StoreShape = RequestStatusState & { listThread?: ListThreadState };
+type StoreShape = { listThread?: ListThreadState };
+const idOf = (t: Thread) => t.id;
+const keyOf = (t: Thread) => String(t.id);
 
 const shareThread = (thread: Thread) => void shareUtils.share({ message: thread.link });
 
@@ -66,29 +63,21 @@ function ForumThreadList({ params, withHeader, tagForum, testID }: ForumListProp
   const key = forumKey(forumId);
   const threads = useAppSelector((s) => entryOf(s.listThread, key)?.threads ?? NO_THREADS);
   const elements = useAppSelector((s) => s.category?.elements ?? NO_ELEMENTS);
-  const loading = useAppSelector(selectLoading);
-  const loadingMore = useAppSelector(selectLoadingMore);
+  const metadata = useAppSelector((s) => entryOf(s.listThread, key)?.metadata);
 
-  const ask = useCallback(
-    (page: number, refreshing = false) => {
-      if (key === null) return;
-      void listThreadActions.getThreadsByForumID(key, { page }, refreshing, dispatch);
+  // The forum's threads stay in the slice, one entry a forum; the paged list asks their pages.
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      if (key === null) return { failed: true, hasMore: false };
+      const page = call.kind === 'more' ? nextPage(entryOf(store.getState().listThread, key), false, false) : 1;
+      if (page === null) return { hasMore: false };
+      const landed = await listThreadActions.getThreadsByForumID(key, { page }, call.kind !== 'more', dispatch, call.isCurrent);
+      return { failed: !landed, hasMore: nextPage(entryOf(store.getState().listThread, key), false, false) !== null };
     },
-    [key, dispatch],
+    [key, dispatch, store],
   );
-
-  // Runs when the screen is created and again when a reused route names another forum.
-  useLayoutEffect(() => {
-    const page = openingPage(entryOf(store.getState().listThread, key));
-    if (page !== null) ask(page);
-  }, [key, ask, store]);
-
-  const onEndReached = useCallback(() => {
-    // Read at the moment of the reach: two reaches before a redraw must not both ask.
-    const state = store.getState();
-    const page = nextPage(entryOf(state.listThread, key), selectLoadingMore(state), true);
-    if (page !== null) ask(page);
-  }, [store, key, ask]);
+  const list = usePagedList<Thread>({ fetchPage, idOf, items: threads, queryKey: key ?? '', hasMore: metadata ? metadata.page !== metadata.pages : undefined });
+  const title = forumTitleOf(params.forum_title, key, elements, threads);
 
   const child = withHeader ? firstChildElement(elements, forumId) : null;
   const header = useMemo(() => {
@@ -132,29 +121,19 @@ function ForumThreadList({ params, withHeader, tagForum, testID }: ForumListProp
         <NavigationHeader
           iconLeft={images.icBack}
           onPressLeft={() => NavigationService.goBack()}
-          renderTitle={typeof params.forum_title === 'string' ? params.forum_title : ''}
+          renderTitle={title}
           styleCenter={styles.title}
           componentRight={createIcon}
         />
-        <FlashList
+        <PagedList
+          list={list}
           testID={`${testID}-list`}
-          data={threads}
-          keyExtractor={(t) => String(t.id)}
+          keyExtractor={keyOf}
           ListHeaderComponent={header}
           renderItem={renderItem}
-          ListFooterComponent={loadingMore ? <LoadMore /> : null}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => ask(1, true)}
-              tintColor={palette.refreshIndicator}
-              colors={[palette.refreshIndicator]}
-            />
-          }
+          placeholder={<Spinner />}
+          refreshable
         />
-        {loading ? <Spinner /> : null}
       </View>
     </SafeAreaMain>
   );

@@ -75,10 +75,10 @@ const showFirstPage = async (store: AppStore, pages = 3) =>
   });
 const REFRESH_STEP = ['getHomeData', 'getPMF', 'getPMFVideo', 'getReview', 'getDeeptalk'];
 
-test('a mount starts every load in order; the first page is page 1, not refreshing', async () => {
+test('a mount starts every load in order, the feed page by its paged list; the first page is page 1, not refreshing', async () => {
   await mount();
   expect(calls).toEqual([
-    'getHomeConfig', 'getHotTags', 'getNewRecommendTags', 'getEvents', 'getHomeData', 'getPMF', 'getPMFVideo', 'getReview', 'getDeeptalk', 'getElements',
+    'getHomeData', 'getHomeConfig', 'getHotTags', 'getNewRecommendTags', 'getEvents', 'getPMF', 'getPMFVideo', 'getReview', 'getDeeptalk', 'getElements',
   ]);
   // the fact-video feed's first page, not a refresh: the dispatch alone
   expect(spies.pmfVideo.mock.calls[0]).toHaveLength(1);
@@ -144,30 +144,46 @@ describe('placeholder, failure and list', () => {
 });
 
 describe('paging guard', () => {
-  test.each<[string, number, string[], number | null]>([
-    ['a further page', 3, [], 2],
-    ['on the last page', 1, [], null],
-    ['while a next page loads', 3, [newHomeTypes.HOME_MORE], null],
-    ['while the feed refreshes', 3, [newHomeTypes.HOME_REFRESH], null],
-  ])('%s', async (_name, pages, flags, expected) => {
+  test.each<[string, number, number | null]>([
+    ['a further page', 3, 2],
+    ['on the last page', 1, null],
+  ])('%s', async (_name, pages, expected) => {
     const { store } = await mount();
     await showFirstPage(store, pages);
-    await act(() => flags.forEach((type) => store.dispatch({ type })));
     spies.home.mockClear();
     await act(() => listProps().onEndReached());
     if (expected === null) expect(spies.home).not.toHaveBeenCalled();
     else expect(spies.home.mock.calls.map((c) => c.slice(0, 2))).toEqual([[{ page: expected }, false]]);
   });
 
-  test('a failed next page asks for the same page again', async () => {
-    const { store } = await mount();
-    await showFirstPage(store);
-    await act(() => {
-      store.dispatch({ type: newHomeTypes.HOME_MORE });
-      store.dispatch({ type: newHomeTypes.HOME_FAIL, payload: { message: 'x' } });
-    });
+  // A request that has not answered yet: the server is slow.
+  const hang = () => spies.home.mockImplementation(() => new Promise(() => undefined));
+  test.each<[string, (screen: Awaited<ReturnType<typeof mount>>['screen']) => Promise<unknown>]>([
+    ['while a next page loads', () => act(() => listProps().onEndReached())],
+    ['while the feed refreshes', (screen) => fireEvent.press(screen.getByTestId('home-header-left'))],
+  ])('no next page %s', async (_name, first) => {
+    const { screen, store } = await mount();
+    await showFirstPage(store, 3);
+    hang();
+    await first(screen);
     spies.home.mockClear();
     await act(() => listProps().onEndReached());
+    expect(spies.home).not.toHaveBeenCalled();
+  });
+
+  test('a failed next page shows a retry row, which asks the same page again', async () => {
+    const { screen, store } = await mount();
+    await showFirstPage(store);
+    spies.home.mockImplementation(() => {
+      calls.push('getHomeData');
+      return Promise.resolve(false);
+    });
+    await act(() => listProps().onEndReached());
+    expect(screen.getByTestId('paged-list-more-failed')).toBeTruthy();
+    spies.home.mockClear();
+    await act(() => listProps().onEndReached());
+    expect(spies.home).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('paged-list-more-retry'));
     expect(spies.home.mock.calls[0][0]).toEqual({ page: 2 });
   });
 });

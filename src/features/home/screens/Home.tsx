@@ -14,16 +14,19 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { askTrackingPermission } from './trackingPermission';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
 import { checkLogged } from '../../../shell/configs';
 import { NavigationService, type RouteParams } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { loadingSelectors } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, paletteOf, useThemeName } from '../../../ui/theme';
-import { LoadMore, Touchable } from '../../../ui/widgets';
+import { PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { Touchable } from '../../../ui/widgets';
 import { categoryActions, newTagActions } from '../../forums';
 import { loadFactVideos } from '../factVideoLoader';
 import { homeActions, newHomeActions } from '../actions';
@@ -33,7 +36,6 @@ import { HomeThreadHeader } from './HomeThreadHeader';
 import { HomeRow, type RowContext } from './homeRenderers';
 import { onViewableItemsChanged } from './homeImpressions';
 import { ShimmerHome } from './ShimmerHome';
-import { uniqueByKey } from './uniqueByKey';
 import { isRecord } from '../../../core/records/raw';
 
 export const FEED_FAILED_TEXT = 'Không tải được bảng tin.';
@@ -46,7 +48,6 @@ const ignore = () => undefined;
 
 const selectHomeLoading = loadingSelectors.createLoadingSelector(['HOME']);
 const selectHomeRefresh = loadingSelectors.createRefreshSelector(['HOME']);
-const selectHomeMore = loadingSelectors.createLoadMoreSelector(['HOME']);
 const selectHomeError = loadingSelectors.createErrorMessageSelector(['HOME']);
 
 // ——— The screen ———
@@ -70,7 +71,7 @@ function startLoads(dispatch: AppDispatch): void {
   void newTagActions.getHotTags(dispatch);
   void newTagActions.getNewRecommendTags(dispatch);
   void newHomeActions.getEvents(undefined, dispatch);
-  void newHomeActions.getHomeData({ page: 1 }, false, dispatch);
+  // The feed's own first page is the paged list's to ask (see `fetchPage`).
   void newHomeActions.getPMF(dispatch);
   void loadFactVideos(dispatch);
   void newHomeActions.getReview(dispatch);
@@ -78,14 +79,18 @@ function startLoads(dispatch: AppDispatch): void {
   void categoryActions.getElements(dispatch);
 }
 
-/** The refresh step: the first page again and the side lists; configuration, tags, events and tree stay. */
-export function refreshHome(dispatch: AppDispatch): void {
-  void newHomeActions.getHomeData(undefined, true, dispatch);
+/**
+ * The refresh step: the first page again and the side lists; configuration, tags, events and tree
+ * stay. Answers whether the first page landed.
+ */
+export function refreshHome(dispatch: AppDispatch, isCurrent?: () => boolean): Promise<boolean> {
+  const feed = newHomeActions.getHomeData(undefined, true, dispatch, undefined, isCurrent);
   void newHomeActions.getPMF(dispatch);
   // The Fact tab's list rides on the home refresh: a plain first page, repeats hidden by its selector.
   void loadFactVideos(dispatch);
   void newHomeActions.getReview(dispatch);
   void newHomeActions.getDeeptalk(dispatch);
+  return feed;
 }
 
 export function Home({ route, navigation }: HomeProps) {
@@ -95,7 +100,6 @@ export function Home({ route, navigation }: HomeProps) {
   const homeData = useAppSelector((s) => s.newHome.homeData);
   const loading = useAppSelector(selectHomeLoading);
   const refreshing = useAppSelector(selectHomeRefresh);
-  const loadingMore = useAppSelector(selectHomeMore);
   const failure = useAppSelector(selectHomeError);
   const window = useWindowDimensions();
   const tablet = deviceInfo.isIPad;
@@ -106,9 +110,24 @@ export function Home({ route, navigation }: HomeProps) {
   const showList = !loading && !!homeData && homeData.configs !== null;
   const fromNotification = route?.params?.fromNotification;
 
-  // The latest paging facts, read by the one end-reached handler.
-  const paging = useRef({ currentPage: 0, totalPage: 0, loadingMore: false, refreshing: false });
-  paging.current = { currentPage: homeData.currentPage, totalPage: homeData.totalPage, loadingMore, refreshing };
+  const store = useStore<RootState>();
+  // The slice keeps the blocks and the server's page count; the paged list decides when to ask,
+  // and drops an answer a refresh superseded. A home hidden under another screen asks nothing.
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      let landed: boolean | undefined;
+      if (call.kind === 'refresh') landed = await refreshHome(dispatch, call.isCurrent);
+      else {
+        const page = call.kind === 'more' ? store.getState().newHome.homeData.currentPage + 1 : 1;
+        landed = await newHomeActions.getHomeData({ page }, false, dispatch, undefined, call.isCurrent);
+      }
+      const held = store.getState().newHome.homeData;
+      return { failed: landed === false, hasMore: held.currentPage < held.totalPage };
+    },
+    [dispatch, store],
+  );
+  const items = useMemo(() => listOf<HomeContentItem>(homeData.homeContentLists), [homeData.homeContentLists]);
+  const list = usePagedList<HomeContentItem>({ fetchPage, idOf: keyOf, items, hasMore: homeData.currentPage < homeData.totalPage });
 
   useEffect(() => {
     if (isRecord(fromNotification) && typeof fromNotification.routeName === 'string') {
@@ -140,7 +159,7 @@ export function Home({ route, navigation }: HomeProps) {
     listRef.current?.scrollToOffset({ offset: Platform.OS === 'ios' ? -topOffset : 0, animated: Platform.OS !== 'web' });
   }, [topOffset]);
 
-  const refresh = useCallback(() => refreshHome(dispatch), [dispatch]);
+  const refresh = list.refresh;
   const scrollToTopAndRefresh = useCallback(() => {
     scrollUp();
     refresh();
@@ -158,16 +177,8 @@ export function Home({ route, navigation }: HomeProps) {
     wasRefreshing.current = refreshing;
   }, [refreshing, scrollUp]);
 
-  const onEndReached = useCallback(() => {
-    const p = paging.current;
-    // A next page while the first page is being fetched again would append to a list about to be replaced.
-    if (p.loadingMore || p.refreshing || !(p.currentPage < p.totalPage)) return;
-    void newHomeActions.getHomeData({ page: p.currentPage + 1 }, false, dispatch);
-  }, [dispatch]);
-
   const ctx = useMemo<RowContext>(() => ({ theme, palette, tablet, contentWidth }), [theme, palette, tablet, contentWidth]);
   const renderItem = useCallback(({ item }: { item: HomeContentItem }) => <HomeRow item={item} ctx={ctx} />, [ctx]);
-  const data = uniqueByKey(listOf<HomeContentItem>(homeData.homeContentLists));
 
   const header = useMemo(
     () => (
@@ -191,15 +202,14 @@ export function Home({ route, navigation }: HomeProps) {
         <FlashList
           ref={listRef}
           testID="home-list"
-          data={data}
+          data={list.items as HomeContentItem[]}
           keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={ctx}
           ListHeaderComponent={header}
-          ListFooterComponent={loadingMore ? LoadMore : null}
+          ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
           ItemSeparatorComponent={tablet ? TabletGap : undefined}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
+          {...list.listProps}
           onViewableItemsChanged={onViewableItemsChanged}
           drawDistance={window.height / 2}
           contentInset={Platform.OS === 'ios' ? { top: topOffset } : undefined}
