@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
@@ -8,8 +8,8 @@ import type { AppDispatch } from '../../../shell/store/types';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { usePalette } from '../../../ui/theme';
-import { LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { usePalette, useThemeName } from '../../../ui/theme';
+import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
 import { contentWidth, selectQuestSlice } from '../challenge';
 import { questId, type QuestListData, type QuestState } from '../quest';
 import { useNextPageOnEnd, type NextPageListProps } from '../useNextPageOnEnd';
@@ -18,6 +18,24 @@ import { RewardEmptyState } from './RewardEmptyState';
 
 export const EMPTY_QUESTS_TITLE = 'Hiện không có nhiệm vụ nào trong mục này';
 export const EMPTY_QUESTS_MESSAGE = 'Anh em chịu khó làm nhiệm vụ nhé';
+export const QUESTS_FAILED_TITLE = 'Không tải được nhiệm vụ.';
+export const QUESTS_FAILED_MESSAGE = 'Kiểm tra kết nối rồi thử lại nhé.';
+export const RETRY_TEXT = 'Thử lại';
+
+/** A first page that failed: not the empty state, which would claim the member has no quests. */
+export function QuestsFailed({ onRetry, style }: { onRetry: () => void; style?: StyleProp<ViewStyle> }) {
+  const theme = useThemeName();
+  return (
+    <EmptyComponent
+      themeType={theme}
+      title={QUESTS_FAILED_TITLE}
+      message={QUESTS_FAILED_MESSAGE}
+      buttonText={RETRY_TEXT}
+      onPress={onRetry}
+      style={style}
+    />
+  );
+}
 
 export interface QuestListProps {
   testID: string;
@@ -25,12 +43,15 @@ export interface QuestListProps {
   width: number;
   loading: boolean;
   loadingMore: boolean;
+  /** The first page failed: the retry shows instead of the empty state. */
+  failed: boolean;
   paging: NextPageListProps;
   onRefresh: () => void;
+  onRetry: () => void;
 }
 
 /** A paged list of quest cards, with the first-page spinner, the next-page footer and the empty state. */
-export function QuestList({ testID, data, width, loading, loadingMore, paging, onRefresh }: QuestListProps) {
+export function QuestList({ testID, data, width, loading, loadingMore, failed, paging, onRefresh, onRetry }: QuestListProps) {
   const palette = usePalette();
   const quests = data?.quests ?? [];
   return (
@@ -45,7 +66,9 @@ export function QuestList({ testID, data, width, loading, loadingMore, paging, o
         {...paging}
         ListFooterComponent={loadingMore ? <LoadMore /> : null}
         ListEmptyComponent={
-          loading ? null : (
+          loading ? null : failed ? (
+            <QuestsFailed onRetry={onRetry} style={styles.empty} />
+          ) : (
             <RewardEmptyState
               title={EMPTY_QUESTS_TITLE}
               message={EMPTY_QUESTS_MESSAGE}
@@ -75,6 +98,7 @@ export interface QuestListScreenProps {
   selectLoading: (s: RootState) => boolean;
   selectLoadingMore: (s: RootState) => boolean;
   selectRefreshing: (s: RootState) => boolean;
+  selectError: (s: RootState) => string;
   /** Asks a page: the first one (no paging) or `{uri}` of the next link. */
   load: (paging: { uri: string } | undefined, refreshing: boolean, state: RootState, dispatch: AppDispatch) => void;
 }
@@ -84,7 +108,7 @@ export interface QuestListScreenProps {
  * end, a pull asks the first page again.
  */
 export function QuestListScreen(props: QuestListScreenProps) {
-  const { screenTestID, listTestID, title, member, selectLoading, selectLoadingMore, selectRefreshing, load } = props;
+  const { screenTestID, listTestID, title, member, selectLoading, selectLoadingMore, selectRefreshing, selectError, load } = props;
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -92,6 +116,7 @@ export function QuestListScreen(props: QuestListScreenProps) {
   const data = useAppSelector(listOf);
   const loading = useAppSelector(selectLoading);
   const loadingMore = useAppSelector(selectLoadingMore);
+  const failed = useAppSelector(selectError) !== '';
 
   useEffect(() => {
     load(undefined, false, store.getState(), dispatch);
@@ -113,6 +138,7 @@ export function QuestListScreen(props: QuestListScreenProps) {
   );
 
   const onRefresh = useCallback(() => load(undefined, true, store.getState(), dispatch), [store, dispatch, load]);
+  const onRetry = useCallback(() => load(undefined, false, store.getState(), dispatch), [store, dispatch, load]);
 
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
@@ -124,8 +150,10 @@ export function QuestListScreen(props: QuestListScreenProps) {
           width={contentWidth()}
           loading={loading}
           loadingMore={loadingMore}
+          failed={failed}
           paging={paging}
           onRefresh={onRefresh}
+          onRetry={onRetry}
         />
       </View>
     </SafeAreaMain>

@@ -1,6 +1,6 @@
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
-import { selectDoneLoading, selectDoneLoadingMore, selectDoneRefreshing } from '../challenge';
+import { selectDoneError, selectDoneLoading, selectDoneLoadingMore, selectDoneRefreshing } from '../challenge';
 import { QuestListScreen } from '../components/QuestList';
 import { questActions } from '../quest';
 
@@ -21,6 +21,7 @@ export function ChallengeHistoryScreen() {
       selectLoading={selectDoneLoading}
       selectLoadingMore={selectDoneLoadingMore}
       selectRefreshing={selectDoneRefreshing}
+      selectError={selectDoneError}
       load={loadDone}
     />
   );

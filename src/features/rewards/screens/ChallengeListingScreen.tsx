@@ -1,6 +1,6 @@
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
-import { selectHomeConfigs, selectInProgressLoading, selectInProgressLoadingMore, selectInProgressRefreshing } from '../challenge';
+import { selectHomeConfigs, selectInProgressError, selectInProgressLoading, selectInProgressLoadingMore, selectInProgressRefreshing } from '../challenge';
 import { QuestListScreen } from '../components/QuestList';
 import { questActions } from '../quest';
 
@@ -23,6 +23,7 @@ export function ChallengeListingScreen() {
       selectLoading={selectInProgressLoading}
       selectLoadingMore={selectInProgressLoadingMore}
       selectRefreshing={selectInProgressRefreshing}
+      selectError={selectInProgressError}
       load={loadInProgress}
     />
   );
