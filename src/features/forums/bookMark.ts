@@ -53,8 +53,18 @@ export interface BookMarkPageParams {
 }
 
 export const listBookMarkActions = {
-  getBookMarks: async (params: BookMarkPageParams = {}, refreshing = false, dispatch?: AppDispatch): Promise<void> => {
-    if (!dispatch) return;
+  /**
+   * One page into the slice. `isCurrent` is the paged list's word on whether this request still
+   * counts: a page that lands after a newer one was asked is dropped, never written. Answers
+   * whether the page landed.
+   */
+  getBookMarks: async (
+    params: BookMarkPageParams = {},
+    refreshing = false,
+    dispatch?: AppDispatch,
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> => {
+    if (!dispatch) return false;
     const more = typeof params.page === 'number' && params.page > 1;
     dispatch({ type: more ? listBookMarkTypes.LIST_BOOKMARK_MORE : listBookMarkTypes.LIST_BOOKMARK_REQUEST });
     let r: ApiResult;
@@ -63,8 +73,10 @@ export const listBookMarkActions = {
     } catch (e) {
       r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
     }
+    if (!isCurrent()) return false;
     if (r.success) dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
+    return r.success;
   },
   clearBookMarks: (dispatch: AppDispatch): void => {
     dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_CLEAR });

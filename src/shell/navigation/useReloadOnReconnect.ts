@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { NavigationService, type NavigationServiceImpl } from './NavigationService';
+import { setPagedListReloader } from '../../ui/pagedList';
 
 /**
  * Asks this screen to refetch when the connection returns while it is the current screen, in
@@ -14,3 +15,6 @@ export function useReloadOnReconnect(refetch: () => void, service: NavigationSer
   });
   useEffect(() => service.onReload(key, () => latest.current()), [key, service]);
 }
+
+// Paged lists sit below the navigation; they reach its reload registry through this hand-over.
+setPagedListReloader((key, refetch) => NavigationService.onReload(key, refetch));

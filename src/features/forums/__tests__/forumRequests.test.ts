@@ -3,7 +3,7 @@ import { listBookMarkActions, listThreadActions } from '..';
 
 const clients = installRecordingClients();
 
-test.each<[string, () => Promise<void>, unknown]>([
+test.each<[string, () => Promise<unknown>, unknown]>([
   [
     'a forum page',
     () => listThreadActions.getThreadsByForumID(12, { page: 2 }, false, () => undefined),

@@ -232,15 +232,21 @@ describe('bookmark list', () => {
     expect(view.store.getState().bookMark).toEqual({ threads: [], total: 0 });
   });
 
-  test.each<[string, ApiResult]>([
-    ['no bookmarks', bookmarkPage([], 0)],
-    ['a failed first page', failed],
-  ])('%s shows the empty state, whose button goes back', async (_n, answer) => {
-    jest.spyOn(apiServices, 'getBookMark').mockResolvedValue(answer);
+  test('no bookmarks shows the empty state, whose button goes back', async () => {
+    jest.spyOn(apiServices, 'getBookMark').mockResolvedValue(bookmarkPage([], 0));
     await mount(<BookMarkScreen />);
     expect(screen.getByText('Hiện không có bài viết nào trong mục này')).toBeTruthy();
     expect(screen.getByText('Anh em nhớ bookmark bài viết lại để xem nhé')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByText('Quay về')));
     expect(NavigationService.goBack).toHaveBeenCalled();
+  });
+
+  test('a failed first page says so with "Thử lại", not the empty state, and the retry loads it', async () => {
+    jest.spyOn(apiServices, 'getBookMark').mockResolvedValueOnce(failed).mockResolvedValue(bookmarkPage([1], 1));
+    await mount(<BookMarkScreen />);
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    expect(screen.queryByText('Hiện không có bài viết nào trong mục này')).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByText('Thử lại')));
+    expect(screen.getByText('Bài 1')).toBeTruthy();
   });
 });

@@ -1,33 +1,28 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
-import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
-import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import {
   BOOKMARK_PAGE_SIZE,
   bookmarkNextPage,
-  bookmarkOpeningPage,
+  bookmarkPageFor,
   initialBookMarkState,
   listBookMarkActions,
-  listBookMarkTypes,
-  uniqueThreads,
   type BookMarkState,
 } from '../bookMark';
 import { forcePushThread, ThreadSummaryRow } from '../components/ThreadSummaryRow';
 
-const PREFIX = [listBookMarkTypes.LIST_BOOKMARK_PREFIX];
-const selectLoading = createLoadingSelector(PREFIX);
-const selectLoadingMore = createLoadMoreSelector(PREFIX);
-
-type StoreShape = RequestStatusState & { bookMark?: BookMarkState };
+type StoreShape = { bookMark?: BookMarkState };
+const idOf = (t: Thread) => t.id;
+const keyOf = (t: Thread) => String(t.id);
 
 /** The member's bookmarked threads, ten a page; every visit starts again from the first page. */
 export function BookMarkScreen() {
@@ -35,30 +30,22 @@ export function BookMarkScreen() {
   const themeName = useThemeName();
   const dispatch = useAppDispatch();
   const store = useStore<StoreShape>();
-  const held = useAppSelector((s) => s.bookMark ?? initialBookMarkState);
-  const loading = useAppSelector(selectLoading);
-  const loadingMore = useAppSelector(selectLoadingMore);
+  const threads = useAppSelector((s) => (s.bookMark ?? initialBookMarkState).threads);
 
-  const ask = useCallback(
-    (page: number, refreshing = false) =>
-      void listBookMarkActions.getBookMarks({ page, limit: BOOKMARK_PAGE_SIZE }, refreshing, dispatch),
-    [dispatch],
+  // The page number counts what is held, repeats included (the server's own paging of bookmarks).
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const page = call.kind === 'more' ? bookmarkPageFor((store.getState().bookMark ?? initialBookMarkState).threads.length) : 1;
+      const landed = await listBookMarkActions.getBookMarks({ page, limit: BOOKMARK_PAGE_SIZE }, call.kind !== 'more', dispatch, call.isCurrent);
+      return { failed: !landed, hasMore: bookmarkNextPage(store.getState().bookMark ?? initialBookMarkState, false) !== null };
+    },
+    [store, dispatch],
   );
+  const list = usePagedList<Thread>({ fetchPage, idOf, items: threads });
 
-  useLayoutEffect(() => {
-    const page = bookmarkOpeningPage(store.getState().bookMark ?? initialBookMarkState);
-    if (page !== null) ask(page);
-    return () => listBookMarkActions.clearBookMarks(dispatch);
-  }, [ask, store, dispatch]);
-
-  const onEndReached = useCallback(() => {
-    const state = store.getState();
-    const page = bookmarkNextPage(state.bookMark ?? initialBookMarkState, selectLoadingMore(state));
-    if (page !== null) ask(page);
-  }, [store, ask]);
+  useLayoutEffect(() => () => listBookMarkActions.clearBookMarks(dispatch), [dispatch]);
 
   const renderItem = useCallback(({ item }: { item: Thread }) => <ThreadSummaryRow thread={item} dispatch={dispatch} open={forcePushThread} />, [dispatch]);
-  const rows = useMemo(() => uniqueThreads(held.threads), [held.threads]);
   const empty = (
     <EmptyComponent
       themeType={themeName}
@@ -80,28 +67,15 @@ export function BookMarkScreen() {
           renderTitle="Bookmark"
           styleCenter={styles.title}
         />
-        {rows.length === 0 && !loading ? (
-          empty
-        ) : (
-          <FlashList
-            testID="bookmark-list"
-            data={rows}
-            keyExtractor={(t) => String(t.id)}
-            renderItem={renderItem}
-            ListFooterComponent={loadingMore ? <LoadMore /> : null}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={() => ask(1, true)}
-                tintColor={palette.refreshIndicator}
-                colors={[palette.refreshIndicator]}
-              />
-            }
-          />
-        )}
-        {loading ? <Spinner /> : null}
+        <PagedList
+          list={list}
+          testID="bookmark-list"
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          empty={empty}
+          placeholder={<Spinner />}
+          refreshable
+        />
       </View>
     </SafeAreaMain>
   );

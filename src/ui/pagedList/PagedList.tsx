@@ -1,0 +1,101 @@
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { ReactElement, ReactNode, Ref } from 'react';
+import { RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { fonts, usePalette } from '../theme';
+import { LoadMore } from '../widgets/LoadMore';
+import { Touchable } from '../widgets/Touchable';
+import type { PagedListHandle } from './usePagedList';
+
+export const LIST_FAILED_TEXT = 'Không tải được danh sách. Kiểm tra kết nối rồi thử lại nhé.';
+export const MORE_FAILED_TEXT = 'Không tải được phần tiếp theo.';
+export const RETRY_TEXT = 'Thử lại';
+
+/** A failed first page: its own state, never the empty text. */
+export function PagedListFailed({ onRetry, message = LIST_FAILED_TEXT, style }: { onRetry: () => void; message?: string; style?: StyleProp<ViewStyle> }) {
+  const palette = usePalette();
+  return (
+    <View style={[styles.failed, style]} testID="paged-list-failed">
+      <Text style={[styles.failedText, { color: palette.regularText }]}>{message}</Text>
+      <Touchable onPress={onRetry} style={[styles.retry, { backgroundColor: palette.accent }]} testID="paged-list-retry" accessibilityRole="button">
+        <Text style={[styles.retryText, { color: palette.white }]}>{RETRY_TEXT}</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+/** The footer of a paged list: the spinner while a next page loads, the retry row after one failed. */
+export function PagedListFooter({ list, horizontal = false }: { list: PagedListHandle<unknown>; horizontal?: boolean }) {
+  const palette = usePalette();
+  if (list.status === 'loadingMore') return <LoadMore horizontal={horizontal} />;
+  if (list.status !== 'moreFailed') return null;
+  return (
+    <View style={styles.moreRow} testID="paged-list-more-failed">
+      <Text style={[styles.moreText, { color: palette.regularText }]}>{MORE_FAILED_TEXT}</Text>
+      <Touchable onPress={list.retry} testID="paged-list-more-retry" accessibilityRole="button">
+        <Text style={[styles.moreRetry, { color: palette.accent }]}>{RETRY_TEXT}</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+type Owned = 'data' | 'onEndReached' | 'onEndReachedThreshold' | 'onLayout' | 'onContentSizeChange' | 'refreshControl' | 'ListEmptyComponent';
+
+export interface PagedListViewProps<T> extends Omit<FlashListProps<T>, Owned> {
+  list: PagedListHandle<T>;
+  /** What an empty list shows once its first page landed with nothing. */
+  empty?: ReactElement | null;
+  /** What shows while the first page loads (a shimmer); a spinner when left out. */
+  placeholder?: ReactNode;
+  failedText?: string;
+  /** Pull to refresh, for lists that have it. */
+  refreshable?: boolean;
+  refreshOffset?: number;
+  listRef?: Ref<FlashListRef<T>>;
+}
+
+/**
+ * The one paged list view over FlashList: the failed first page with its retry, the placeholder
+ * while page 1 loads, the empty state only once a page landed empty, the footer, pull to refresh.
+ */
+export function PagedList<T>({ list, empty = null, placeholder, failedText, refreshable = false, refreshOffset, listRef, ListFooterComponent, ...rest }: PagedListViewProps<T>) {
+  const palette = usePalette();
+  if (list.status === 'failed' && list.items.length === 0) return <PagedListFailed onRetry={list.retry} message={failedText} />;
+  if (list.status === 'loading' && list.items.length === 0) return <>{placeholder ?? <LoadMore />}</>;
+  const footer = (
+    <>
+      {typeof ListFooterComponent === 'function' ? <ListFooterComponent /> : (ListFooterComponent ?? null)}
+      <PagedListFooter list={list as PagedListHandle<unknown>} horizontal={rest.horizontal ?? false} />
+    </>
+  );
+  return (
+    <FlashList
+      ref={listRef}
+      {...rest}
+      data={list.items}
+      {...list.listProps}
+      ListEmptyComponent={list.status === 'ready' ? empty : null}
+      ListFooterComponent={footer}
+      refreshControl={
+        refreshable ? (
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={list.refresh}
+            progressViewOffset={refreshOffset}
+            tintColor={palette.refreshIndicator}
+            colors={[palette.refreshIndicator]}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  failedText: { fontFamily: fonts.Regular, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 28, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  retryText: { fontFamily: fonts.Bold, fontSize: 14, lineHeight: 20 },
+  moreRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  moreText: { fontFamily: fonts.Regular, fontSize: 13, lineHeight: 18, marginRight: 8 },
+  moreRetry: { fontFamily: fonts.Bold, fontSize: 13, lineHeight: 18 },
+});

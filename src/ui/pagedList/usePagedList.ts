@@ -1,0 +1,231 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import {
+  askMore,
+  initialPagedListState,
+  isCurrent,
+  mergePage,
+  needsFill,
+  settle,
+  startFirst,
+  startRefresh,
+  statusOf,
+  uniqueById,
+  type PageRequest,
+  type PagedListState,
+  type PagedStatus,
+  type Step,
+} from './pagedListModel';
+
+/** What one page brought. `items` only for lists the hook holds; a slice-held list leaves it out. */
+export interface PageAnswer<T> {
+  readonly items?: readonly T[];
+  readonly hasMore: boolean;
+  /** The load failed without throwing (an action creator that dispatched its failure). */
+  readonly failed?: boolean;
+}
+
+export interface PageCall extends PageRequest {
+  /**
+   * Whether this request still counts. A list whose pages live in a slice checks it before it
+   * dispatches the page into the slice, so an older answer never replaces a newer one.
+   */
+  readonly isCurrent: () => boolean;
+}
+
+export interface PagedListOptions<T> {
+  /** Asks one page; rejects (or answers `failed`) when the load failed. */
+  fetchPage: (call: PageCall) => Promise<PageAnswer<T>>;
+  idOf: (item: T) => string | number;
+  /** The list's query (search words, category, tag, sort): when it changes the list starts over. */
+  queryKey?: string | number;
+  /** The items of a list whose pages a slice keeps; without it the hook keeps the pages itself. */
+  items?: readonly T[];
+  /** False holds the first load back (an empty search, a member not known yet). */
+  enabled?: boolean;
+  /** A list that scrolls sideways measures its width for the fill. */
+  horizontal?: boolean;
+}
+
+export interface PagedListProps {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onLayout: (e: LayoutChangeEvent) => void;
+  onContentSizeChange: (w: number, h: number) => void;
+}
+
+export interface PagedListHandle<T> {
+  readonly items: readonly T[];
+  readonly status: PagedStatus;
+  readonly refreshing: boolean;
+  /** Page 1 again (pull to refresh, reconnect, a tab pressed twice). */
+  refresh: () => void;
+  /** The retry of a failed first page or a failed next page. */
+  retry: () => void;
+  /** The handlers spread onto the list: end reached and the measures of the short-list fill. */
+  listProps: PagedListProps;
+}
+
+type Reloader = (routeKey: string, refetch: () => void) => () => void;
+let reloader: Reloader | null = null;
+
+/**
+ * Handed the navigation's reload registry at start-up (the layer above owns it), so the list the
+ * member is looking at asks page 1 again when the connection returns.
+ */
+export function setPagedListReloader(register: Reloader | null): void {
+  reloader = register;
+}
+
+/** Whether the list's screen is shown. Outside a navigator (a test, a modal host) it counts as shown. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/**
+ * One paged list: when to ask which page, whether an answer still counts, what the list shows.
+ * The rules are in pagedListModel; this hook sends the requests, holds the pages (or reads them
+ * from a slice), measures the list for the short-first-page fill and listens to focus and
+ * reconnect.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T> {
+  const { queryKey = '', enabled = true } = options;
+  const latest = useRef(options);
+  latest.current = options;
+  const model = useRef<PagedListState>(initialPagedListState);
+  const [, redraw] = useState(0);
+  const [own, setOwn] = useState<readonly T[]>([]);
+  const focused = useScreenFocused();
+  const focusedRef = useRef(focused);
+  focusedRef.current = focused;
+  const extent = useRef({ viewport: 0, content: 0 });
+  const alive = useRef(true);
+  // An end reached while page 1 is on its way is tried again once it lands: a list whose length
+  // did not change reports no second end.
+  const endPending = useRef(false);
+
+  const fill = useRef<() => void>(() => undefined);
+  const moreRef = useRef<(retry: boolean) => void>(() => undefined);
+
+  const send = useCallback((step: Step) => {
+    model.current = step.state;
+    redraw((n) => n + 1);
+    const req = step.request;
+    if (!req) return;
+    if (req.kind === 'first') setOwn([]);
+    const call: PageCall = { ...req, isCurrent: () => alive.current && isCurrent(model.current, req.id) };
+    const land = (answer: PageAnswer<T> | null) => {
+      if (!call.isCurrent()) return;
+      const failed = answer === null || answer.failed === true;
+      if (!failed && answer.items && latest.current.items === undefined) {
+        const items = answer.items;
+        setOwn((held) => mergePage(held, items, req.kind, latest.current.idOf));
+      }
+      model.current = settle(model.current, req.id, failed ? { ok: false } : { ok: true, hasMore: answer.hasMore });
+      redraw((n) => n + 1);
+      if (!failed && endPending.current) {
+        endPending.current = false;
+        moreRef.current(false);
+      }
+    };
+    let promise: Promise<PageAnswer<T>>;
+    try {
+      promise = latest.current.fetchPage(call);
+    } catch {
+      promise = Promise.reject(new Error('page'));
+    }
+    promise.then(land, () => land(null));
+  }, []);
+
+  const more = useCallback(
+    (retry: boolean) => {
+      const state = model.current;
+      if (state.inFlight && state.inFlight.kind !== 'more') endPending.current = true;
+      const step = askMore(state, { focused: focusedRef.current, retry });
+      if (step.request) send(step);
+    },
+    [send],
+  );
+
+  moreRef.current = more;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!enabled) return;
+    endPending.current = false;
+    send(startFirst(model.current));
+  }, [queryKey, enabled, send]);
+
+  const refresh = useCallback(() => {
+    if (latest.current.enabled === false) return;
+    endPending.current = false;
+    send(startRefresh(model.current));
+  }, [send]);
+
+  const retry = useCallback(() => {
+    if (model.current.firstFailed) refresh();
+    else more(true);
+  }, [refresh, more]);
+
+  fill.current = () => {
+    if (needsFill(extent.current.viewport, extent.current.content)) more(false);
+  };
+
+  // A page that landed, or a screen shown again, may leave the list still short of its view.
+  const status = statusOf(model.current);
+  useEffect(() => {
+    if (focused && status === 'ready') fill.current();
+  }, [focused, status]);
+
+  // The focused list asks page 1 again when the connection returns; a hidden one waits for its turn.
+  const route = useContext(NavigationRouteContext);
+  const routeKey = route?.key;
+  useEffect(() => {
+    if (!routeKey || !reloader) return undefined;
+    return reloader(routeKey, () => refresh());
+  }, [routeKey, refresh]);
+
+  const listProps = useMemo<PagedListProps>(
+    () => ({
+      onEndReached: () => more(false),
+      onEndReachedThreshold: 0.5,
+      onLayout: (e: LayoutChangeEvent) => {
+        const { width, height } = e.nativeEvent.layout;
+        extent.current.viewport = latest.current.horizontal ? width : height;
+        fill.current();
+      },
+      onContentSizeChange: (w: number, h: number) => {
+        extent.current.content = latest.current.horizontal ? w : h;
+        fill.current();
+      },
+    }),
+    [more],
+  );
+
+  const sliceItems = options.items;
+  const items = useMemo(
+    () => (sliceItems !== undefined ? uniqueById(sliceItems, latest.current.idOf) : own),
+    [sliceItems, own],
+  );
+
+  return { items, status, refreshing: status === 'refreshing', refresh, retry, listProps };
+}
