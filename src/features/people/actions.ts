@@ -22,6 +22,9 @@ import { messageOf } from '../../core/records/raw';
 type Params = Record<string, unknown>;
 type Id = number | string;
 
+// A list's failure state reads the family's error, so a refusal without a text still leaves one.
+const LOAD_FAILED = 'Có lỗi xảy ra!';
+
 const laterPage = (params: unknown): boolean => Number(own(params, 'page')) > 1;
 
 export const notificationActions = {
@@ -36,7 +39,7 @@ export const notificationActions = {
     });
     const r = await call(() => apiServices.getNotifications(params));
     if (r.success) dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
-    else dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_FAIL, payload: { message: messageOf(r) } });
+    else dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_FAIL, payload: { message: messageOf(r, LOAD_FAILED) } });
   },
 
   /** Marks one notification read; answers whether the server accepted it. */
@@ -54,7 +57,7 @@ export const conversationActions = {
     dispatch({ type: laterPage(params) ? t.GET_CONVERSATIONS_PREFIX_MORE : t.GET_CONVERSATIONS_PREFIX_REQUEST });
     const r = await call(() => apiServices.getConversations(params));
     if (r.success) dispatch({ type: t.GET_CONVERSATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
-    else dispatch({ type: t.GET_CONVERSATIONS_PREFIX_FAIL, payload: { message: messageOf(r) } });
+    else dispatch({ type: t.GET_CONVERSATIONS_PREFIX_FAIL, payload: { message: messageOf(r, LOAD_FAILED) } });
   },
 
   markReadConversation(conversation: Pick<Conversation, 'id'>, dispatch: AppDispatch): void {

@@ -143,8 +143,15 @@ export function listMessageReducer(state: ListMessageState = listMessageInitialS
       const links = linksOf(answer);
       const offset = entry && p.refreshing !== true ? entry.messages.length : 0;
       const page = list(answer.messages).map((m, i) => normalizeConversationMessage(m, offset + i + 1));
-      if (!entry) return put({ messages: page, metadata: links });
-      return put({ messages: p.refreshing === true ? page : [...entry.messages, ...page], metadata: links });
+      if (!entry || p.refreshing === true) return put({ messages: page, metadata: links });
+      // A message sent since the first page shifts every older page by one, so an older page
+      // repeats the message it ended on before; the copy already shown is kept.
+      const shown = new Set(entry.messages.map((m) => m.id));
+      return put({ messages: [...entry.messages, ...page.filter((m) => {
+        if (shown.has(m.id)) return false;
+        shown.add(m.id);
+        return true;
+      })], metadata: links });
     }
     case newMessageTypes.CREATE_NEW_MESSAGE_SUCCESS: {
       // A send that ends after its chat closed makes no entry: the next opening loads page 1.

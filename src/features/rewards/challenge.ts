@@ -8,7 +8,7 @@ import { deviceInfo } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { apiServices } from '../../core/services';
 import type { HomeConfigs } from '../home';
-import { createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../core/requestStatus';
+import { createErrorMessageSelector, createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../core/requestStatus';
 import { categoryRewards, questTypes, type AchievementCategory, type Quest, type QuestState } from './quest';
 import { idOf, recordsOf } from './records';
 import { objOrNull, own } from '../../core/records/raw';
@@ -28,6 +28,9 @@ export const selectDoneLoading = createLoadingSelector([questTypes.GET_QUEST_DON
 export const selectDoneLoadingMore = createLoadMoreSelector([questTypes.GET_QUEST_DONE]);
 export const selectInProgressRefreshing = createRefreshSelector([questTypes.GET_QUEST_IN_PROGRESS]);
 export const selectDoneRefreshing = createRefreshSelector([questTypes.GET_QUEST_DONE]);
+/** The last failure of a list; a first page asked again clears it. */
+export const selectInProgressError = createErrorMessageSelector([questTypes.GET_QUEST_IN_PROGRESS]);
+export const selectDoneError = createErrorMessageSelector([questTypes.GET_QUEST_DONE]);
 
 /** The challenge tab's quests: the first three in progress, then the featured one. */
 export const CHALLENGE_QUEST_COUNT = 3;

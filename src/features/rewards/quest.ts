@@ -228,18 +228,20 @@ async function loadList(
   refreshing: boolean,
   firstPage: () => Promise<ApiResult>,
   dispatch: AppDispatch,
-): Promise<void> {
+  isCurrent: () => boolean,
+): Promise<boolean> {
   const uri = uriOf(paging);
   if (!uri) generations[list] += 1;
   const at = generations[list];
   dispatch({ type: uri ? t.MORE : refreshing ? t.FRESH : t.REQUEST });
   const r = await call(() => (uri ? apiServices.filterNext(uri) : firstPage()));
+  const stale = at !== generations[list] || !isCurrent();
   if (!r.success) {
     dispatch({ type: t.FAIL, payload: { message: failureText(r.err) || GENERIC_ERROR } });
-    return;
+    return false;
   }
-  const stale = at !== generations[list];
   dispatch({ type: t.SUCCESS, payload: { data: r.data, refreshing, ...(stale ? { stale } : {}) } });
+  return !stale;
 }
 
 /** The order text of the in-progress request: the featured quest left out once one is named. */
@@ -248,21 +250,24 @@ export function inProgressOrder(homeConfigs: unknown): string {
   return featured === null ? QUEST_ORDER : `${QUEST_ORDER}&quest_id_not=${featured}`;
 }
 
+const always = () => true;
+
 const firstPageParams = (paging: Paging): Params | undefined => (paging && !uriOf(paging) ? paging : undefined);
 
 export const questActions = {
-  async getQuestInProgress(homeConfigs: unknown, paging: Paging, refreshing = false, dispatch: AppDispatch): Promise<void> {
-    await loadList(family('GET_QUEST_IN_PROGRESS'), 'inProgress', paging, refreshing, () =>
-      apiServices.getQuestInProgress(firstPageParams(paging), inProgressOrder(homeConfigs)), dispatch);
+  /** Answers whether the page landed; `isCurrent` false marks a late answer stale, which changes no list. */
+  getQuestInProgress(homeConfigs: unknown, paging: Paging, refreshing = false, dispatch: AppDispatch, isCurrent = always): Promise<boolean> {
+    return loadList(family('GET_QUEST_IN_PROGRESS'), 'inProgress', paging, refreshing, () =>
+      apiServices.getQuestInProgress(firstPageParams(paging), inProgressOrder(homeConfigs)), dispatch, isCurrent);
   },
 
-  async getQuestDone(paging: Paging, refreshing = false, dispatch: AppDispatch): Promise<void> {
-    await loadList(family('GET_QUEST_DONE'), 'done', paging, refreshing, () => apiServices.getQuestDone(firstPageParams(paging), 'done'), dispatch);
+  getQuestDone(paging: Paging, refreshing = false, dispatch: AppDispatch, isCurrent = always): Promise<boolean> {
+    return loadList(family('GET_QUEST_DONE'), 'done', paging, refreshing, () => apiServices.getQuestDone(firstPageParams(paging), 'done'), dispatch, isCurrent);
   },
 
-  async getBadgeCategory(paging: Paging, refreshing = false, dispatch: AppDispatch): Promise<void> {
-    await loadList(family('GET_BADGE_CATEGORY'), 'badgeCategory', paging, refreshing, () =>
-      apiServices.getRewardAchievement(firstPageParams(paging)), dispatch);
+  getBadgeCategory(paging: Paging, refreshing = false, dispatch: AppDispatch, isCurrent = always): Promise<boolean> {
+    return loadList(family('GET_BADGE_CATEGORY'), 'badgeCategory', paging, refreshing, () =>
+      apiServices.getRewardAchievement(firstPageParams(paging)), dispatch, isCurrent);
   },
 
   async getBadge(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {

@@ -52,6 +52,15 @@ export function useNextPageOnEnd(readers: PagedListReaders, askNext: (uri: strin
     if (!startingOver && pending.current) onEnd();
   }, [startingOver, onEnd]);
 
+  const fill = useShortListFill(onEnd);
+  return useMemo(() => ({ onEndReached: onEnd, onEndReachedThreshold: 0.5, ...fill }), [onEnd, fill]);
+}
+
+/**
+ * The measures of a list too short to scroll, which reports no end on the web build: content
+ * within half a screen of the view's end asks on. `onEnd` decides whether a page is due.
+ */
+export function useShortListFill(onEnd: () => void): Pick<NextPageListProps, 'onLayout' | 'onContentSizeChange'> {
   const extent = useRef({ visible: 0, content: 0 });
   return useMemo(() => {
     const fill = () => {
@@ -59,8 +68,6 @@ export function useNextPageOnEnd(readers: PagedListReaders, askNext: (uri: strin
       if (visible > 0 && content > 0 && content - visible < visible / 2) onEnd();
     };
     return {
-      onEndReached: onEnd,
-      onEndReachedThreshold: 0.5,
       onLayout: (e: LayoutChangeEvent) => {
         extent.current.visible = e.nativeEvent.layout.height;
         fill();

@@ -138,4 +138,12 @@ describe('listMessage slice', () => {
     expect(listMessageReducer(undefined, sent(3, { closed: true })).conversationMap).toEqual({});
     expect(entry(listMessageReducer(undefined, sent(3)))?.messages.map((m) => m.id)).toEqual([3]);
   });
+
+  test('an older page shifted by a send drops the message already shown, once per id', () => {
+    // Page 1 held 10, 9; a send of 11 shifts the server's pages, so page 2 now starts with 9.
+    let s = listMessageReducer(undefined, load([msg(10), msg(9)], { page: 1, pages: 3, next: 'x?page=2' }));
+    s = listMessageReducer(s, sent(11));
+    s = listMessageReducer(s, load([msg(9), msg(8)], { page: 2, pages: 3, next: 'x?page=3' }));
+    expect(entry(s)?.messages.map((m) => m.id)).toEqual([11, 10, 9, 8]);
+  });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
@@ -122,6 +123,47 @@ describe('a guest’s notifications and messages', () => {
     expect(userActions.fetchUserDetail).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Đăng nhập'));
     expect(NavigationService.pushToScreen).toHaveBeenCalledWith('AuthenNavigator');
+  });
+});
+
+describe('a failed first page of notifications or conversations', () => {
+  const refused = { success: false as const, err: { message: '', status: 503 } };
+  test.each([
+    ['notifications', 'getNotifications', () => <NotificationScreen />, 'Không tải được thông báo.', 'Không có thông báo ở mục này', 'notification-1'],
+    ['conversations', 'getConversations', () => <ConversationScreen />, 'Không tải được tin nhắn.', 'Hiện không có tin nhắn nào trong mục này', 'conversation-3'],
+  ] as const)('%s: the failure with "Thử lại", never the empty text; the retry loads and shows the rows', async (_l, call, screenOf, failedText, emptyText, rowId) => {
+    const answers = {
+      getNotifications: { success: true as const, data: { notifications: [row(1)], links: { page: 1, pages: 1 } } },
+      getConversations: { success: true as const, data: { conversations: [{ conversation_id: 3, title: 'Chào' }], links: { page: 1, pages: 1 } } },
+    };
+    const api = jest.spyOn(apiServices, call).mockResolvedValueOnce(refused).mockResolvedValue(answers[call] as never);
+    const store = createAppStore();
+    store.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user: { user_id: 1 } } } });
+    await mount(store, screenOf());
+    await act(async () => undefined);
+    expect(screen.getByText(failedText)).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(failedText)).toBeNull();
+    expect(screen.getByTestId(rowId)).toBeTruthy();
+  });
+
+  test.each([
+    ['under a pushed screen asks nothing', false, []],
+    ['in view asks page 2', true, [[{ page: 2 }, false, expect.any(Function)]]],
+  ])('the end of the notification list %s', async (_l, focused, asked) => {
+    jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(undefined);
+    const navigation = { isFocused: () => focused, addListener: () => () => undefined } as never;
+    await mount(
+      storeWith({ user_id: 1 }, [row(5), row(6)]),
+      <NavigationContext.Provider value={navigation}>
+        <NotificationScreen />
+      </NavigationContext.Provider>,
+    );
+    const loads = (notificationActions.getNotifications as jest.Mock).mock.calls.length;
+    await act(async () => fireEvent(screen.getByTestId('notification-list'), 'onEndReached'));
+    expect((notificationActions.getNotifications as jest.Mock).mock.calls.slice(loads)).toEqual(asked);
   });
 });
 

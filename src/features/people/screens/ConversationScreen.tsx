@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store/types';
 import { images } from '../../../core/images';
 import type { Conversation } from '../../../core/records';
-import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
+import { createErrorMessageSelector, createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
@@ -18,14 +18,16 @@ import { conversationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';
 import { peopleImages } from '../images';
 import { conversationTypes, type ConversationState } from '../types';
-import { nextPage } from './NotificationScreen';
+import { LIST_FAILED_MESSAGE, nextPage, RETRY_TEXT } from './NotificationScreen';
 
 export const EMPTY_CONVERSATION_TEXT = 'Hiện không có tin nhắn nào trong mục này';
 export const NEW_CONVERSATION_BUTTON = 'Tin nhắn mới';
+export const CONVERSATION_FAILED_TEXT = 'Không tải được tin nhắn.';
 
 const PREFIX = [conversationTypes.GET_CONVERSATIONS_PREFIX];
 const selectLoading = createLoadingSelector(PREFIX);
 const selectLoadMore = createLoadMoreSelector(PREFIX);
+const selectError = createErrorMessageSelector(PREFIX);
 const EMPTY: ConversationState = { datas: [], metadata: null, refreshing: false };
 
 /** Rows shown once per id, the first kept: overlapping pages repeat conversations that moved up. */
@@ -98,6 +100,7 @@ function MemberConversations() {
   const memberId = useAppSelector(selectUserId);
   const loading = useAppSelector(selectLoading);
   const loadingMore = useAppSelector(selectLoadMore);
+  const failed = useAppSelector(selectError) !== '';
   const loggedUserId = memberId === null ? '' : String(memberId);
   const rows = useMemo(() => shownConversations(slice.datas), [slice.datas]);
 
@@ -107,6 +110,7 @@ function MemberConversations() {
 
   const onOpen = useCallback((c: Conversation) => openConversation(c, dispatch), [dispatch]);
   const onRefresh = useCallback(() => void conversationActions.getConversations({ page: 1 }, true, dispatch), [dispatch]);
+  const onRetry = useCallback(() => void conversationActions.getConversations(undefined, false, dispatch), [dispatch]);
   const onEndReached = () => {
     const page = nextPage(slice.metadata);
     if (page === null || loadingMore) return;
@@ -137,7 +141,16 @@ function MemberConversations() {
           onEndReachedThreshold={0.5}
           ListFooterComponent={loadingMore ? <LoadMore /> : null}
           ListEmptyComponent={
-            loading ? null : (
+            loading ? null : failed ? (
+              <EmptyComponent
+                themeType={theme}
+                title={CONVERSATION_FAILED_TEXT}
+                message={LIST_FAILED_MESSAGE}
+                buttonText={RETRY_TEXT}
+                onPress={onRetry}
+                style={styles.empty}
+              />
+            ) : (
               <EmptyComponent
                 themeType={theme}
                 image={theme === 'dark' ? peopleImages.emptyMessageIcDark : peopleImages.emptyMessageIc}

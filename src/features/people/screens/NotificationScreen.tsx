@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
@@ -8,7 +8,7 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { images } from '../../../core/images';
 import type { Notification } from '../../../core/records';
-import { createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../../core/requestStatus';
+import { createErrorMessageSelector, createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../../core/requestStatus';
 import { showAlert } from '../../../ui/alert';
 import { Spinner } from '../../../ui/overlays';
 import { usePalette, useThemeName } from '../../../ui/theme';
@@ -25,12 +25,16 @@ import { notificationTypes, type NotificationState, type PageLinks } from '../ty
 export const NOTIFICATION_TITLE = 'Thông báo';
 export const MARK_ALL_TEXT = 'Bạn có muốn đánh dấu đã đọc hết các thông báo?';
 export const EMPTY_NOTIFICATION_TEXT = 'Không có thông báo ở mục này';
+export const NOTIFICATION_FAILED_TEXT = 'Không tải được thông báo.';
+export const LIST_FAILED_MESSAGE = 'Kiểm tra kết nối rồi thử lại nhé.';
+export const RETRY_TEXT = 'Thử lại';
 const DISABLED_TINT = '#DBDBDB';
 
 const PREFIX = [notificationTypes.GET_NOTIFICATIONS_PREFIX];
 const selectLoading = createLoadingSelector(PREFIX);
 const selectRefresh = createRefreshSelector(PREFIX);
 const selectLoadMore = createLoadMoreSelector(PREFIX);
+const selectError = createErrorMessageSelector(PREFIX);
 const EMPTY: NotificationState = { datas: [], metadata: null, refreshing: false, page: 1 };
 
 /** The rows as shown: the first of each id, in the order loaded (overlapping pages repeat ids). */
@@ -94,6 +98,9 @@ function MemberNotifications() {
   const loading = useAppSelector(selectLoading);
   const refreshing = useAppSelector(selectRefresh);
   const loadingMore = useAppSelector(selectLoadMore);
+  const failed = useAppSelector(selectError) !== '';
+  // Read at the call: a list under a pushed screen keeps reporting its end while rows change.
+  const navigationContext = useContext(NavigationContext);
   const list = useRef<FlashListRef<Notification>>(null);
   const nav = useRef(navigation);
   nav.current = navigation;
@@ -127,9 +134,11 @@ function MemberNotifications() {
     void notificationActions.getNotifications({ page: 1 }, true, dispatch);
   }, [dispatch]);
 
+  const onRetry = useCallback(() => void notificationActions.getNotifications(undefined, false, dispatch), [dispatch]);
+
   const onEndReached = () => {
     const page = nextPage(slice.metadata);
-    if (page === null || loadingMore) return;
+    if (page === null || loadingMore || navigationContext?.isFocused() === false) return;
     void notificationActions.getNotifications({ page }, false, dispatch);
   };
 
@@ -175,7 +184,16 @@ function MemberNotifications() {
             onEndReachedThreshold={0.5}
             ListFooterComponent={loadingMore ? <LoadMore /> : null}
             ListEmptyComponent={
-              loading ? null : (
+              loading ? null : failed ? (
+                <EmptyComponent
+                  themeType={theme}
+                  title={NOTIFICATION_FAILED_TEXT}
+                  message={LIST_FAILED_MESSAGE}
+                  buttonText={RETRY_TEXT}
+                  onPress={onRetry}
+                  style={styles.empty}
+                />
+              ) : (
                 <EmptyComponent
                   themeType={theme}
                   image={theme === 'dark' ? peopleImages.emptyNotiIcDark : peopleImages.emptyNotiIc}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../../../app/store';
@@ -110,6 +110,17 @@ describe.each<[string, ComponentType, 'getQuestInProgress' | 'getQuestDone', str
     await mount(Screen);
     expect(screen.getByText('Hiện không có nhiệm vụ nào trong mục này')).toBeTruthy();
     expect(screen.getByText('Anh em chịu khó làm nhiệm vụ nhé')).toBeTruthy();
+  });
+
+  test('a failed first page: the failure with "Thử lại", not the empty state; the retry shows the quests', async () => {
+    const first = jest.spyOn(apiServices, service).mockResolvedValueOnce(failed).mockResolvedValue(page([1, 2], 1, 1));
+    await mount(Screen);
+    expect(screen.getByText('Không tải được nhiệm vụ.')).toBeTruthy();
+    expect(screen.queryByText('Hiện không có nhiệm vụ nào trong mục này')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    expect(first).toHaveBeenCalledTimes(2);
+    expect(cards()).toEqual([1, 2]);
+    expect(screen.queryByText('Không tải được nhiệm vụ.')).toBeNull();
   });
 });
 

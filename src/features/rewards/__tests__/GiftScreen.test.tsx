@@ -130,3 +130,20 @@ test('a refresh reloads both lists from page 1; leaving empties them', async () 
   await act(async () => screen.unmount());
   expect(store.getState().redeemedReward).toMatchObject({ redeemedReward: [], total: 0 });
 });
+
+test('eight coupons whose first page fits the view: the next page is asked without a scroll, then nothing more', async () => {
+  const { calls } = serve(8, 0);
+  const store = createAppStore();
+  await mount(store);
+  const list = screen.getByTestId('gift-list-coupon');
+  // The web build reports no end for a list too short to scroll: only its measures say it is short.
+  await act(async () => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } }));
+  await act(async () => fireEvent(list, 'contentSizeChange', 400, 300));
+  expect(calls.filter(([kind]) => kind === 'coupon')).toEqual([
+    ['coupon', { page: 1, limit: 5 }],
+    ['coupon', { page: 2, limit: 5 }],
+  ]);
+  expect(store.getState().redeemedReward.redeemedReward).toHaveLength(8);
+  await act(async () => fireEvent(list, 'contentSizeChange', 400, 480));
+  expect(calls).toHaveLength(3);
+});

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
@@ -8,31 +8,47 @@ import type { AppDispatch } from '../../../shell/store/types';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { usePalette } from '../../../ui/theme';
-import { LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { usePalette, useThemeName } from '../../../ui/theme';
+import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import { contentWidth, selectQuestSlice } from '../challenge';
-import { questId, type QuestListData, type QuestState } from '../quest';
-import { useNextPageOnEnd, type NextPageListProps } from '../useNextPageOnEnd';
+import { hasMorePages, nextLink, questId, type Quest, type QuestState } from '../quest';
 import { QuestItem } from './QuestItem';
 import { RewardEmptyState } from './RewardEmptyState';
 
 export const EMPTY_QUESTS_TITLE = 'Hiện không có nhiệm vụ nào trong mục này';
 export const EMPTY_QUESTS_MESSAGE = 'Anh em chịu khó làm nhiệm vụ nhé';
+export const QUESTS_FAILED_TITLE = 'Không tải được nhiệm vụ.';
+export const QUESTS_FAILED_MESSAGE = 'Kiểm tra kết nối rồi thử lại nhé.';
+export const RETRY_TEXT = 'Thử lại';
+
+/** A first page that failed: not the empty state, which would claim the member has no quests. */
+export function QuestsFailed({ onRetry, style }: { onRetry: () => void; style?: StyleProp<ViewStyle> }) {
+  const theme = useThemeName();
+  return (
+    <EmptyComponent
+      themeType={theme}
+      title={QUESTS_FAILED_TITLE}
+      message={QUESTS_FAILED_MESSAGE}
+      buttonText={RETRY_TEXT}
+      onPress={onRetry}
+      style={style}
+    />
+  );
+}
 
 export interface QuestListProps {
   testID: string;
-  data: QuestListData | undefined;
+  list: PagedListHandle<Quest>;
   width: number;
-  loading: boolean;
-  loadingMore: boolean;
-  paging: NextPageListProps;
-  onRefresh: () => void;
 }
 
-/** A paged list of quest cards, with the first-page spinner, the next-page footer and the empty state. */
-export function QuestList({ testID, data, width, loading, loadingMore, paging, onRefresh }: QuestListProps) {
+const keyOf = (q: Quest, i: number) => String(questId(q) ?? `i${i}`);
+
+/** A paged list of quest cards, with the first-page spinner, the next-page footer, the failure and the empty state. */
+export function QuestList({ testID, list, width }: QuestListProps) {
   const palette = usePalette();
-  const quests = data?.quests ?? [];
+  const quests = list.items as Quest[];
   return (
     <>
       <FlatList
@@ -40,29 +56,27 @@ export function QuestList({ testID, data, width, loading, loadingMore, paging, o
         data={quests}
         style={[styles.list, { width }]}
         contentContainerStyle={quests.length === 0 ? styles.emptyFill : styles.content}
-        keyExtractor={(q, i) => String(questId(q) ?? `i${i}`)}
+        keyExtractor={keyOf}
         renderItem={({ item, index }) => <QuestItem quest={item} style={index > 0 ? styles.gap : null} />}
-        {...paging}
-        ListFooterComponent={loadingMore ? <LoadMore /> : null}
+        {...list.listProps}
+        ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
         ListEmptyComponent={
-          loading ? null : (
-            <RewardEmptyState
-              title={EMPTY_QUESTS_TITLE}
-              message={EMPTY_QUESTS_MESSAGE}
-              style={styles.empty}
-            />
-          )
+          list.status === 'failed' ? (
+            <QuestsFailed onRetry={list.retry} style={styles.empty} />
+          ) : list.status === 'ready' ? (
+            <RewardEmptyState title={EMPTY_QUESTS_TITLE} message={EMPTY_QUESTS_MESSAGE} style={styles.empty} />
+          ) : null
         }
         refreshControl={
           <RefreshControl
-            refreshing={data?.refreshing ?? false}
-            onRefresh={onRefresh}
+            refreshing={list.refreshing}
+            onRefresh={list.refresh}
             tintColor={palette.refreshIndicator}
             colors={[palette.refreshIndicator]}
           />
         }
       />
-      {loading ? <Spinner /> : null}
+      {list.status === 'loading' ? <Spinner /> : null}
     </>
   );
 }
@@ -72,61 +86,61 @@ export interface QuestListScreenProps {
   listTestID: string;
   title: string;
   member: 'questInProgressData' | 'questDoneData';
-  selectLoading: (s: RootState) => boolean;
-  selectLoadingMore: (s: RootState) => boolean;
-  selectRefreshing: (s: RootState) => boolean;
-  /** Asks a page: the first one (no paging) or `{uri}` of the next link. */
-  load: (paging: { uri: string } | undefined, refreshing: boolean, state: RootState, dispatch: AppDispatch) => void;
+  /**
+   * Asks a page: the first one (no paging) or `{uri}` of the next link; answers whether it landed.
+   * `isCurrent` false makes a late answer change nothing.
+   */
+  load: (
+    paging: { uri: string } | undefined,
+    refreshing: boolean,
+    state: RootState,
+    dispatch: AppDispatch,
+    isCurrent: () => boolean,
+  ) => Promise<boolean>;
 }
+
+const EMPTY_QUESTS: readonly Quest[] = [];
+// A quest without an id repeats nothing: each record is its own row.
+const anonymous = new WeakMap<object, string>();
+const idOfQuest = (q: Quest): string | number => {
+  const id = questId(q);
+  if (id !== null) return id;
+  let key = anonymous.get(q as object);
+  if (key === undefined) {
+    key = `anonymous-${Math.random()}`;
+    anonymous.set(q as object, key);
+  }
+  return key;
+};
 
 /**
  * A screen of one quest list under its header: the first page on opening, the next one near the
  * end, a pull asks the first page again.
  */
 export function QuestListScreen(props: QuestListScreenProps) {
-  const { screenTestID, listTestID, title, member, selectLoading, selectLoadingMore, selectRefreshing, load } = props;
+  const { screenTestID, listTestID, title, member, load } = props;
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const listOf = (s: { quest?: QuestState }) => selectQuestSlice(s)?.[member];
-  const data = useAppSelector(listOf);
-  const loading = useAppSelector(selectLoading);
-  const loadingMore = useAppSelector(selectLoadingMore);
+  const quests = useAppSelector((s: { quest?: QuestState }) => selectQuestSlice(s)?.[member].quests) ?? EMPTY_QUESTS;
 
-  useEffect(() => {
-    load(undefined, false, store.getState(), dispatch);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const readers = useMemo(
-    () => ({
-      metadataOf: (s: RootState) => selectQuestSlice(s)?.[member].metadata ?? null,
-      loadingMoreOf: selectLoadingMore,
-      startingOverOf: (s: RootState) => selectLoading(s) || selectRefreshing(s),
-    }),
-    [member, selectLoading, selectLoadingMore, selectRefreshing],
+  const metadataOf = useCallback(() => selectQuestSlice(store.getState())?.[member].metadata ?? null, [store, member]);
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const uri = call.kind === 'more' ? nextLink(metadataOf()) : null;
+      if (call.kind === 'more' && !uri) return { hasMore: false };
+      const landed = await load(uri ? { uri } : undefined, call.kind === 'refresh', store.getState(), dispatch, call.isCurrent);
+      return { failed: !landed, hasMore: hasMorePages(metadataOf()) };
+    },
+    [load, store, dispatch, metadataOf],
   );
-  const paging = useNextPageOnEnd(
-    readers,
-    useCallback((uri: string, state: RootState) => load({ uri }, false, state, dispatch), [load, dispatch]),
-  );
-
-  const onRefresh = useCallback(() => load(undefined, true, store.getState(), dispatch), [store, dispatch, load]);
+  const list = usePagedList<Quest>({ fetchPage, idOf: idOfQuest, items: quests });
 
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
       <View testID={screenTestID} style={styles.fill}>
         <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={title} />
-        <QuestList
-          testID={listTestID}
-          data={data}
-          width={contentWidth()}
-          loading={loading}
-          loadingMore={loadingMore}
-          paging={paging}
-          onRefresh={onRefresh}
-        />
+        <QuestList testID={listTestID} list={list} width={contentWidth()} />
       </View>
     </SafeAreaMain>
   );

@@ -1,14 +1,18 @@
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
-import { selectDoneLoading, selectDoneLoadingMore, selectDoneRefreshing } from '../challenge';
 import { QuestListScreen } from '../components/QuestList';
 import { questActions } from '../quest';
 
 export const HISTORY_TITLE = 'Lịch sử';
 
 // The finished quests of an earlier visit stay shown until the first page replaces them.
-const loadDone = (paging: { uri: string } | undefined, refreshing: boolean, _state: RootState, dispatch: AppDispatch) =>
-  void questActions.getQuestDone(paging, refreshing, dispatch);
+const loadDone = (
+  paging: { uri: string } | undefined,
+  refreshing: boolean,
+  _state: RootState,
+  dispatch: AppDispatch,
+  isCurrent: () => boolean,
+) => questActions.getQuestDone(paging, refreshing, dispatch, isCurrent);
 
 /** The history tab: the member's finished quests, five more at a time. */
 export function ChallengeHistoryScreen() {
@@ -18,9 +22,6 @@ export function ChallengeHistoryScreen() {
       listTestID="challenge-history"
       title={HISTORY_TITLE}
       member="questDoneData"
-      selectLoading={selectDoneLoading}
-      selectLoadingMore={selectDoneLoadingMore}
-      selectRefreshing={selectDoneRefreshing}
       load={loadDone}
     />
   );

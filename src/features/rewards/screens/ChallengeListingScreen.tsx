@@ -1,13 +1,18 @@
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
-import { selectHomeConfigs, selectInProgressLoading, selectInProgressLoadingMore, selectInProgressRefreshing } from '../challenge';
+import { selectHomeConfigs } from '../challenge';
 import { QuestListScreen } from '../components/QuestList';
 import { questActions } from '../quest';
 
 export const LISTING_TITLE = 'Nhiệm vụ của bạn';
 
-const loadInProgress = (paging: { uri: string } | undefined, refreshing: boolean, state: RootState, dispatch: AppDispatch) =>
-  void questActions.getQuestInProgress(selectHomeConfigs(state), paging, refreshing, dispatch);
+const loadInProgress = (
+  paging: { uri: string } | undefined,
+  refreshing: boolean,
+  state: RootState,
+  dispatch: AppDispatch,
+  isCurrent: () => boolean,
+) => questActions.getQuestInProgress(selectHomeConfigs(state), paging, refreshing, dispatch, isCurrent);
 
 /**
  * Every quest in progress, five more at a time. The list is the one the challenge tab shows its
@@ -20,9 +25,6 @@ export function ChallengeListingScreen() {
       listTestID="challenge-listing"
       title={LISTING_TITLE}
       member="questInProgressData"
-      selectLoading={selectInProgressLoading}
-      selectLoadingMore={selectInProgressLoadingMore}
-      selectRefreshing={selectInProgressRefreshing}
       load={loadInProgress}
     />
   );

@@ -10,9 +10,19 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectMemberPoints } from '../../accounts';
-import { contentWidth, fetchChallengeExtras, previewColumns, selectHomeConfigs, selectQuestSlice, shownQuests, type HomeSlice } from '../challenge';
+import {
+  contentWidth,
+  fetchChallengeExtras,
+  previewColumns,
+  selectHomeConfigs,
+  selectInProgressError,
+  selectInProgressLoading,
+  selectQuestSlice,
+  shownQuests,
+  type HomeSlice,
+} from '../challenge';
 import { QuestItem } from '../components/QuestItem';
-import { EMPTY_QUESTS_MESSAGE, EMPTY_QUESTS_TITLE } from '../components/QuestList';
+import { EMPTY_QUESTS_MESSAGE, EMPTY_QUESTS_TITLE, QuestsFailed } from '../components/QuestList';
 import { groupedWhole, questActions, questId, type Quest } from '../quest';
 import { rewardId, rewardImage, rewardName } from '../records';
 import { own, text } from '../../../core/records/raw';
@@ -28,6 +38,8 @@ export function ChallengeScreen() {
   const store = useStore<HomeSlice>();
   const points = useAppSelector(selectMemberPoints);
   const inProgress = useAppSelector((s) => selectQuestSlice(s)?.questInProgressData.quests) ?? [];
+  const questsFailed = useAppSelector(selectInProgressError) !== '';
+  const questsLoading = useAppSelector(selectInProgressLoading);
   const [preview, setPreview] = useState<Reward[]>([]);
   const [featured, setFeatured] = useState<Quest | null>(null);
   const columns = previewColumns(deviceInfo.isIPad);
@@ -116,6 +128,11 @@ export function ChallengeScreen() {
             </View>
             {quests.length > 0 ? (
               quests.map((q, i) => <QuestItem key={`${questId(q) ?? 'q'}-${i}`} quest={q} style={i > 0 ? styles.gap : null} />)
+            ) : questsLoading ? null : questsFailed ? (
+              <QuestsFailed
+                onRetry={() => void questActions.getQuestInProgress(selectHomeConfigs(store.getState()), undefined, false, dispatch)}
+                style={styles.empty}
+              />
             ) : (
               <RewardEmptyState
                 title={EMPTY_QUESTS_TITLE}

@@ -21,6 +21,7 @@ import { rewardItem, saleOrderId } from '../records';
 import { nextPage, PAGE_SIZE, selectGiftsLoading, selectGiftsLoadingMore } from '../selectors';
 import type { RedeemedRewardState, SaleOrder } from '../types';
 import { RewardEmptyState } from '../components/RewardEmptyState';
+import { useShortListFill } from '../useNextPageOnEnd';
 
 export const GIFTS_TITLE = 'Quà của tôi';
 export const EMPTY_GIFTS_TITLE = 'Không có quà ở mục này';
@@ -89,40 +90,15 @@ export function GiftScreen() {
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const kind = route.key as Kind;
-    const { items } = listOf(slice, kind);
     return (
-      <FlatList
-        testID={`gift-list-${kind}`}
-        data={items}
-        showsVerticalScrollIndicator={false}
-        keyExtractor={(o, i) => String(saleOrderId(o) ?? `i${i}`)}
-        renderItem={({ item }) => (
-          <GiftItem
-            data={item}
-            style={styles.item}
-            onPress={() => NavigationService.pushToScreen(StackID.RewardDetailScreen, { reward: rewardItem(item) })}
-          />
-        )}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => onEnd(kind)}
-        ListFooterComponent={loadingMore ? <LoadMore /> : null}
-        ListEmptyComponent={
-          loading ? null : (
-            <RewardEmptyState
-              title={EMPTY_GIFTS_TITLE}
-              message={EMPTY_GIFTS_MESSAGE}
-            />
-          )
-        }
-        contentContainerStyle={items.length === 0 ? styles.emptyFill : null}
-        refreshControl={
-          <RefreshControl
-            refreshing={slice?.refreshing ?? false}
-            onRefresh={onRefresh}
-            tintColor={palette.refreshIndicator}
-            colors={[palette.refreshIndicator]}
-          />
-        }
+      <GiftList
+        kind={kind}
+        items={listOf(slice, kind).items}
+        loading={loading}
+        loadingMore={loadingMore}
+        refreshing={slice?.refreshing ?? false}
+        onEnd={onEnd}
+        onRefresh={onRefresh}
       />
     );
   };
@@ -161,6 +137,52 @@ export function GiftScreen() {
       />
       {loading ? <Spinner /> : null}
     </SafeAreaMain>
+  );
+}
+
+interface GiftListProps {
+  kind: Kind;
+  items: SaleOrder[];
+  loading: boolean;
+  loadingMore: boolean;
+  refreshing: boolean;
+  onEnd: (kind: Kind) => void;
+  onRefresh: () => void;
+}
+
+/** One tab's list; a first page that fits the view asks the next, since no end is reported then. */
+function GiftList({ kind, items, loading, loadingMore, refreshing, onEnd, onRefresh }: GiftListProps) {
+  const palette = usePalette();
+  const onEndOfKind = useCallback(() => onEnd(kind), [onEnd, kind]);
+  const fill = useShortListFill(onEndOfKind);
+  return (
+    <FlatList
+      testID={`gift-list-${kind}`}
+      data={items}
+      showsVerticalScrollIndicator={false}
+      keyExtractor={(o, i) => String(saleOrderId(o) ?? `i${i}`)}
+      renderItem={({ item }) => (
+        <GiftItem
+          data={item}
+          style={styles.item}
+          onPress={() => NavigationService.pushToScreen(StackID.RewardDetailScreen, { reward: rewardItem(item) })}
+        />
+      )}
+      onEndReachedThreshold={0.5}
+      onEndReached={onEndOfKind}
+      {...fill}
+      ListFooterComponent={loadingMore ? <LoadMore /> : null}
+      ListEmptyComponent={loading ? null : <RewardEmptyState title={EMPTY_GIFTS_TITLE} message={EMPTY_GIFTS_MESSAGE} />}
+      contentContainerStyle={items.length === 0 ? styles.emptyFill : null}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={palette.refreshIndicator}
+          colors={[palette.refreshIndicator]}
+        />
+      }
+    />
   );
 }
 
