@@ -44,6 +44,8 @@ export interface CommentInputProps {
   onSubmitEditing?: () => void;
   placeholderTextColor?: string;
   onPostPress?: (event?: GestureResponderEvent) => void;
+  /** a send of this field is on its way: the post button shows progress and takes no tap */
+  sending?: boolean;
   onGalleryPress?: () => void;
   onChangeText?: (text: string) => void;
   onStickerSelected?: (sticker: Record<string, unknown>) => void;
@@ -65,6 +67,7 @@ export function CommentInput({
   onSubmitEditing = noop,
   placeholderTextColor,
   onPostPress = noop,
+  sending = false,
   onGalleryPress = noop,
   onChangeText = noop,
   onStickerSelected = noop,
@@ -102,7 +105,7 @@ export function CommentInput({
     [onChangeText],
   );
 
-  const enabled = !inputEnable || text.trim() !== '' || stickerChosen;
+  const enabled = !sending && (!inputEnable || text.trim() !== '' || stickerChosen);
   const hint = placeholderTextColor ?? palette.placeholderTextColor;
 
   const openStickers = () => {
@@ -167,7 +170,8 @@ export function CommentInput({
       <Touchable
         testID="comment-input-post"
         disabled={!enabled}
-        accessibilityState={{ disabled: !enabled }}
+        accessibilityState={{ disabled: !enabled, busy: sending }}
+        loading={sending}
         onPress={(e) => onPostPress(e)}
         style={[styles.post, { backgroundColor: enabled ? palette.accent : palette.backgroundDisable }, inputEnable ? styles.postBottom : null]}
       >
