@@ -59,8 +59,9 @@ test('a badge from the gift list goes to a suggested member once, and the list c
     await s.page.getByTestId('spinner').last().waitFor({ timeout: 5_000 });
     // The spinner covers the form; the press goes to the button itself.
     await s.page.getByTestId('trade-badge-submit').last().dispatchEvent('click');
-    // A second confirmation while the first transfer runs: its "Đồng ý" sends nothing.
-    await dialog(s).getByText('Đồng ý', { exact: true }).click();
+    // The button takes no tap while the first transfer runs: no second question, no second transfer.
+    assert.equal(await s.page.getByTestId('trade-badge-submit').last().getAttribute('aria-disabled'), 'true');
+    assert.equal(await dialog(s).count(), 0);
     await s.page.getByText('Thành công', { exact: true }).waitFor({ timeout: 30_000 });
     await s.page
       .getByText(`Bạn đã gửi tặng huy hiệu "${BADGE_NAME}" cho thành viên ${receiver.username} thành công`)

@@ -25,6 +25,11 @@ type Id = number | string;
 // A list's failure state reads the family's error, so a refusal without a text still leaves one.
 const LOAD_FAILED = 'Có lỗi xảy ra!';
 
+const createdMessage = (data: unknown): boolean => {
+  const message = own(data, 'message');
+  return typeof message === 'object' && message !== null && Number(own(message, 'message_id')) > 0;
+};
+
 const laterPage = (params: unknown): boolean => Number(own(params, 'page')) > 1;
 
 export const notificationActions = {
@@ -123,6 +128,11 @@ export const messageActions = {
     const t = newMessageTypes;
     dispatch({ type: t.CREATE_NEW_MESSAGE_REQUEST });
     const r = await call(() => apiServices.createNewMessage(conversationId, body, attachmentHash));
+    // A 200 without the created message is no send: the server stored nothing the chat could show.
+    if (r.success && !createdMessage(r.data)) {
+      dispatch({ type: t.CREATE_NEW_MESSAGE_FAIL, payload: { message: '' } });
+      return '';
+    }
     if (r.success) {
       const closed = !openChats.has(conversationKey(conversationId));
       dispatch({ type: t.CREATE_NEW_MESSAGE_SUCCESS, payload: { data: r.data, conversation_id: conversationId, closed } });

@@ -58,18 +58,11 @@ async function transfer(rewardId: number, username: string, dispatch: AppDispatc
   return r;
 }
 
-let giving = false;
-
-/** The transfer's outcome, or null when one is already on its way (or the id is no reward id). */
+/** The transfer's outcome, or null when the id is no reward id. The gift button keeps it to one at a time. */
 export async function giftBadge(rewardId: unknown, username: string, dispatch: AppDispatch): Promise<ApiResult | null> {
   const id = badgeRewardId(rewardId);
-  if (giving || id === null) return null;
-  giving = true;
-  try {
-    return await transfer(id, username, dispatch);
-  } finally {
-    giving = false;
-  }
+  if (id === null) return null;
+  return transfer(id, username, dispatch);
 }
 
 /** The error text of a failed transfer as the result page shows it. */

@@ -13,6 +13,7 @@ import type { AttendField, SiteEvent } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardAwareFlatList } from '../../../ui/containers';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { AppDatePicker } from '../../accounts';
@@ -52,7 +53,8 @@ export function EventAttendScreen({ route }: { route?: { params?: EventAttendPar
   );
   const [answers, setAnswers] = useState<Record<AttendGroup, GroupAnswers>>({ main: {}, extra: {} });
   const [isDateTimePickerVisible, setDatePickerVisible] = useState(false);
-  const [isRegistering, setRegistering] = useState(false);
+  const guard = useSendGuard();
+  const isRegistering = guard.busy;
   const dateField = useRef<Row | null>(null);
   // The latest answers, for a press that comes before the next render.
   const latest = useRef(answers);
@@ -73,23 +75,22 @@ export function EventAttendScreen({ route }: { route?: { params?: EventAttendPar
     return false;
   };
 
-  const _attendEvent = async () => {
-    if (isRegistering || !event || !_validate()) return;
-    setRegistering(true);
-    try {
-      const answer = rec(await apiServices.attendEvent(event.id, wireAnswers(latest.current)));
-      setRegistering(false);
-      if (answer.attend === true) {
-        await newHomeActions.updateEvent({ eventId: event.id, attended: true }, dispatch);
-        showAlert(ATTEND_DONE);
-        NavigationService.goBack();
-        return;
+  const _attendEvent = () => {
+    if (!event || !_validate()) return;
+    void guard.run(async () => {
+      try {
+        const answer = rec(await apiServices.attendEvent(event.id, wireAnswers(latest.current)));
+        if (answer.attend === true) {
+          await newHomeActions.updateEvent({ eventId: event.id, attended: true }, dispatch);
+          showAlert(ATTEND_DONE);
+          NavigationService.goBack();
+          return;
+        }
+        showAlert(typeof answer.message === 'string' && answer.message !== '' ? answer.message : ATTEND_NOT_DONE);
+      } catch (e) {
+        showAlert(errorText(e));
       }
-      showAlert(typeof answer.message === 'string' && answer.message !== '' ? answer.message : ATTEND_NOT_DONE);
-    } catch (e) {
-      setRegistering(false);
-      showAlert(errorText(e));
-    }
+    });
   };
 
   const _hideDateTimePicker = () => {
@@ -126,10 +127,11 @@ export function EventAttendScreen({ route }: { route?: { params?: EventAttendPar
           testID="event-attend-send"
           accessibilityRole="button"
           disabled={isRegistering}
-          onPress={() => void _attendEvent()}
+          accessibilityState={{ disabled: isRegistering, busy: isRegistering }}
+          onPress={_attendEvent}
           style={[styles.button, { backgroundColor: palette.accent }]}
         >
-          {isRegistering ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>Đăng ký</Text>}
+          {isRegistering ? <ActivityIndicator testID="event-attend-sending" color="#FFFFFF" /> : <Text style={styles.buttonText}>Đăng ký</Text>}
         </Touchable>
       </View>
       <AppDatePicker

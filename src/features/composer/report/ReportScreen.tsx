@@ -11,6 +11,7 @@ import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout } from '../../../ui/containers';
+import { useSendGuard } from '../../../ui/send';
 import { showSnackbar } from '../../../ui/snackbar';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
@@ -58,7 +59,8 @@ export function ReportScreen({ route }: { route?: { params?: ReportParams } }) {
   const palette = usePalette();
   const [selected, setSelected] = useState(0);
   const [reason, setReason] = useState(reportReasons[0].text);
-  const [sending, setSending] = useState(false);
+  const guard = useSendGuard();
+  const sending = guard.busy;
   const input = useRef<TextInput>(null);
   const requireMember = useRequireMember();
 
@@ -73,25 +75,22 @@ export function ReportScreen({ route }: { route?: { params?: ReportParams } }) {
   };
 
   // The report menus of every card and reader lead here; a guest's report could only be refused.
-  const send = async () => {
-    if (sending) return;
+  const send = () => guard.run(async () => {
     if (!requireMember()) return;
     if (reason === '') {
       showAlert(null, EMPTY_REASON);
       return;
     }
-    setSending(true);
     const refused = (message: string) => showAlert(null, message);
     const ok = present(params.postId)
       ? await reactActions.reportPost(params.postId, reason, dispatch, refused)
       : present(params.userId)
         ? await reactActions.reportUser(params.userId, reason, dispatch, refused)
         : false;
-    setSending(false);
     if (!ok) return;
     showSnackbar({ text: REPORT_SENT, duration: 3000 });
     NavigationService.goBack();
-  };
+  });
 
   return (
     <View testID="report-screen" style={[styles.screen, { backgroundColor: palette.primary }]}>

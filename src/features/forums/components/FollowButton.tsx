@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 
@@ -45,9 +46,7 @@ export function askAndFollow(tagId: number | string, done: (r: ApiResult) => voi
 export function FollowButton({ isFollowed, tagId, user, onFollowActionCompleted, onUnfollowActionCompleted }: FollowButtonProps) {
   const palette = usePalette();
   const [followed, setFollowed] = useState(() => isFollowed === true || isFollowed === 1);
-  const [busy, setBusy] = useState(false);
-  // Presses land before a re-render shows the busy text; the ref shuts them out at once.
-  const busyRef = useRef(false);
+  const { busy, run } = useSendGuard();
 
   if (!user) {
     return (
@@ -62,32 +61,22 @@ export function FollowButton({ isFollowed, tagId, user, onFollowActionCompleted,
     );
   }
 
-  const finish = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-  const onPress = () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    if (!followed) {
-      askAndFollow(tagId, (r) => {
+  const onPress = () =>
+    void run(async () => {
+      if (!followed) {
+        const r = await new Promise<ApiResult>((resolve) => askAndFollow(tagId, resolve));
         if (r.success) {
           setFollowed(true);
           onFollowActionCompleted?.();
         } else alertRefusal(r);
-        finish();
-      });
-      return;
-    }
-    void settle(() => apiServices.unFollowCommunity(tagId)).then((r) => {
+        return;
+      }
+      const r = await settle(() => apiServices.unFollowCommunity(tagId));
       if (r.success) {
         setFollowed(false);
         onUnfollowActionCompleted?.();
       } else alertRefusal(r);
-      finish();
     });
-  };
 
   const label = busy ? 'Đang xử lý...' : followed ? 'Đang theo dõi' : 'Theo dõi ngay';
   return (

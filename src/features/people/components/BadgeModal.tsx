@@ -5,14 +5,15 @@
  * lose a badge they never chose to drop. The pin state is read anew from the store on every
  * render, so the label follows the reloaded list.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { ApiResult } from '../../../core/api/types';
 import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
+import { useSendGuard } from '../../../ui/send';
 import { shareUtils } from '../../../ui/shareUtils';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, usePalette } from '../../../ui/theme';
@@ -60,8 +61,7 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
   const pinned = useAppSelector((s) => selectMemberPinBadges(s, userId));
   const hasHeld = useAppSelector((s) => selectPinBadgesHeld(s, userId));
   const isPinned = pinned.some((b) => sameId((b as BadgeRecord | null)?.reward_id, item?.reward_id));
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useSendGuard();
 
   // The badge screens open this without the profile having loaded the member's pins.
   useEffect(() => {
@@ -74,10 +74,9 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
     showSnackbar({ text, duration: SHORT });
   };
 
-  const togglePin = async () => {
-    if (busyRef.current || !item) return;
-    busyRef.current = true;
-    setBusy(true);
+  const togglePin = () => {
+    if (!item) return;
+    void run(async () => {
     try {
       const rewardId = item.reward_id ?? '';
       if (isPinned) {
@@ -99,10 +98,9 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
         if (r.success) reload(PINNED_BADGE);
       }
     } finally {
-      busyRef.current = false;
-      setBusy(false);
       close();
     }
+    });
   };
 
   const give = () => {
@@ -145,9 +143,12 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
             <Touchable
               testID="badge-modal-pin"
               style={[styles.button, styles.half, { borderColor: palette.accent }]}
-              onPress={() => void togglePin()}
-              accessibilityState={{ busy }}
+              onPress={togglePin}
+              disabled={busy}
+              accessibilityState={{ busy, disabled: busy }}
             >
+              {/* The label stays beside the progress: the member sees which change is on its way. */}
+              {busy ? <ActivityIndicator testID="badge-modal-pin-busy" size="small" color={palette.accent} style={styles.pinBusy} /> : null}
               <Text style={[styles.buttonText, { color: palette.accent }]}>{isPinned ? 'Bỏ ghim' : 'Ghim huy hiệu'}</Text>
             </Touchable>
             <Touchable testID="badge-modal-share" style={[styles.button, styles.half, { borderColor: palette.accent }]} onPress={share}>
@@ -161,6 +162,7 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
 }
 
 const styles = StyleSheet.create({
+  pinBusy: { marginRight: 6 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { borderRadius: 14, padding: 16, alignItems: 'center' },
@@ -173,6 +175,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', marginTop: 8 },
   button: { height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   full: { alignSelf: 'stretch', marginTop: 16 },
-  half: { width: '48%', borderWidth: 1 },
+  half: { width: '48%', borderWidth: 1, flexDirection: 'row' },
   buttonText: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21, color: '#FFFFFF' },
 });

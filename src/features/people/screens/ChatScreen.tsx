@@ -13,6 +13,7 @@ import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { LoadMore, NavigationHeader } from '../../../ui/widgets';
 import { selectUserId, userActions, userTypes } from '../../accounts';
@@ -86,6 +87,7 @@ export function ChatScreen() {
   });
   const pending = useRef(attachments);
   pending.current = attachments;
+  const send = useSendGuard();
   const myId = memberId === null ? null : String(memberId);
 
   useEffect(() => {
@@ -144,8 +146,9 @@ export function ChatScreen() {
     }
     const hash = composition.current.hash;
     const run = composition.current;
-    run.sending = hash;
-    void messageActions.createNewMessage(id, text, hash ?? '', dispatch).then((refusal) => {
+    void send.run(async () => {
+      run.sending = hash;
+      const refusal = await messageActions.createNewMessage(id, text, hash ?? '', dispatch);
       run.sending = null;
       // A chat left meanwhile keeps nothing: another composer may own the strip by now.
       if (!run.open) return;
@@ -235,6 +238,7 @@ export function ChatScreen() {
               onChangeText={onChangeText}
               onGalleryPress={() => void onGalleryPress()}
               onPostPress={onPostPress}
+              sending={send.busy}
             />
           </View>
         </View>

@@ -9,6 +9,7 @@ import { createLoadingSelector } from '../../../core/requestStatus';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { newConversationActions } from '../actions';
@@ -99,6 +100,7 @@ export function NewConversationScreen() {
     setShowSuggestions(false);
   };
 
+  const guard = useSendGuard();
   const send = () => {
     const problem = newConversationProblem(body, title, chips);
     if (problem) {
@@ -106,7 +108,7 @@ export function NewConversationScreen() {
       return;
     }
     Keyboard.dismiss();
-    void newConversationActions.createNewConversation(chips.join(','), title, body, dispatch);
+    void guard.run(() => newConversationActions.createNewConversation(chips.join(','), title, body, dispatch));
   };
 
   const leave = () =>
@@ -130,6 +132,7 @@ export function NewConversationScreen() {
             titleRight="Gửi"
             titleRightStyle={[styles.send, { color: palette.accent }]}
             onPressRight={send}
+            loadingRight={guard.busy}
           />
           <View style={styles.form}>
             {chips.length > 0 ? (

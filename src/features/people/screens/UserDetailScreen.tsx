@@ -21,6 +21,7 @@ import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { useSendGuard } from '../../../ui/send';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { LoadFailed, LoadMore, NavigationHeader } from '../../../ui/widgets';
@@ -104,24 +105,28 @@ export function UserDetailScreen() {
     }
   };
 
-  const onPin = async (thread: Thread) => {
-    if (memberId === null) return;
-    const outcome = await pinPost(memberId, thread.id, pinThreads);
-    if (outcome.kind === 'untouched') return;
-    if (outcome.list) setPinThreads(outcome.list);
-    if (outcome.kind === 'refused') showSnackbar({ text: outcome.message, duration: SHORT });
-    else if (outcome.list) showSnackbar({ text: PINNED_POST, duration: SHORT });
-  };
+  // One pin change at a time: each answer rewrites the whole pinned list, so two at once would race.
+  const pinGuard = useSendGuard();
+  const onPin = (thread: Thread) =>
+    void pinGuard.run(async () => {
+      if (memberId === null) return;
+      const outcome = await pinPost(memberId, thread.id, pinThreads);
+      if (outcome.kind === 'untouched') return;
+      if (outcome.list) setPinThreads(outcome.list);
+      if (outcome.kind === 'refused') showSnackbar({ text: outcome.message, duration: SHORT });
+      else if (outcome.list) showSnackbar({ text: PINNED_POST, duration: SHORT });
+    });
 
-  const onUnpin = async (thread: Thread) => {
-    if (memberId === null) return;
-    const outcome = await unpinPost(memberId, thread.id);
-    if (!outcome.ok) showSnackbar({ text: outcome.message, duration: SHORT });
-    else if (outcome.list) {
-      setPinThreads(outcome.list);
-      showSnackbar({ text: UNPINNED_POST, duration: SHORT });
-    }
-  };
+  const onUnpin = (thread: Thread) =>
+    void pinGuard.run(async () => {
+      if (memberId === null) return;
+      const outcome = await unpinPost(memberId, thread.id);
+      if (!outcome.ok) showSnackbar({ text: outcome.message, duration: SHORT });
+      else if (outcome.list) {
+        setPinThreads(outcome.list);
+        showSnackbar({ text: UNPINNED_POST, duration: SHORT });
+      }
+    });
 
   const onDelete = (thread: Thread) => {
     showAlert('Thông báo', 'Bạn có chắc muốn xoá bài viết?', [
@@ -257,7 +262,7 @@ export function UserDetailScreen() {
           }
         />
         )}
-        {busy ? <Spinner /> : null}
+        {busy || pinGuard.busy ? <Spinner /> : null}
         <BadgeModal item={modalBadge} isShowModal={isShowModal} setIsShowModal={setIsShowModal} userId={memberId ?? ''} />
       </View>
     </SafeAreaMain>

@@ -45,13 +45,13 @@ export interface CommentInputProps {
   onSubmitEditing?: () => void;
   placeholderTextColor?: string;
   onPostPress?: (event?: GestureResponderEvent) => void;
+  /** a send of this field is on its way: the post button shows progress and takes no tap */
+  sending?: boolean;
   onGalleryPress?: () => void;
   onChangeText?: (text: string) => void;
   onStickerSelected?: (sticker: Record<string, unknown>) => void;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
-  /** a send of this composer is on its way: the button shows it and the composer ignores taps */
-  sending?: boolean;
 }
 
 const noop = () => {};
@@ -68,11 +68,11 @@ export function CommentInput({
   onSubmitEditing = noop,
   placeholderTextColor,
   onPostPress = noop,
+  sending = false,
   onGalleryPress = noop,
   onChangeText = noop,
   onStickerSelected = noop,
   style,
-  sending = false,
 }: CommentInputProps) {
   const themeType = useAppSelector((st: RootState) => st.configs.theme);
   const hasCategories = useAppSelector((st: RootState) => (st.configs.stickers?.stickers?.length ?? 0) > 0);
@@ -106,7 +106,7 @@ export function CommentInput({
     [onChangeText],
   );
 
-  const enabled = !inputEnable || text.trim() !== '' || stickerChosen;
+  const enabled = !sending && (!inputEnable || text.trim() !== '' || stickerChosen);
   const hint = placeholderTextColor ?? palette.placeholderTextColor;
 
   const openStickers = () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
@@ -7,6 +7,7 @@ import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import type { StarList } from '../types';
@@ -64,37 +65,35 @@ export function ThreadRatingInput({ thread, initRatingThreadStar }: ThreadRating
   const { width } = useWindowDimensions();
   const [stars, setStars] = useState<StarList>(initRatingThreadStar);
   const [comment, setComment] = useState('');
-  const sending = useRef(false);
+  const guard = useSendGuard();
   const pad = deviceInfo.isIPad;
   const boxWidth = width - (pad ? 128 : 32);
   const boxHeight = (boxWidth * (pad ? 35 : 100)) / 344;
 
-  const send = async () => {
+  const send = () => {
     const n = countStars(stars);
     if (!maySend(n, comment)) {
       showAlert('Thông báo', NEED_COMMENT);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     const kept = { stars, comment };
-    const ok = await sendRating(thread.id, kept.stars, kept.comment, dispatch);
-    sending.current = false;
-    if (ok) {
-      NavigationService.hideHalfBottomSheet();
-      if (n === 5) void showInAppRatingPopup();
-      return;
-    }
-    const retry = async () => {
-      if (sending.current) return;
-      sending.current = true;
-      const again = await sendRating(thread.id, kept.stars, kept.comment, dispatch);
-      sending.current = false;
-      if (!again) return;
-      NavigationService.appModal?.hide();
-      NavigationService.hideHalfBottomSheet();
-    };
-    NavigationService.appModal?.show(<RatingFailBox themeType={themeType} onRetry={() => void retry()} />);
+    void guard.run(async () => {
+      const ok = await sendRating(thread.id, kept.stars, kept.comment, dispatch);
+      if (ok) {
+        NavigationService.hideHalfBottomSheet();
+        if (n === 5) void showInAppRatingPopup();
+        return;
+      }
+      // The retry box shares the sheet's guard: one rating on its way, whichever button sent it.
+      const retry = () =>
+        void guard.run(async () => {
+          const again = await sendRating(thread.id, kept.stars, kept.comment, dispatch);
+          if (!again) return;
+          NavigationService.appModal?.hide();
+          NavigationService.hideHalfBottomSheet();
+        });
+      NavigationService.appModal?.show(<RatingFailBox themeType={themeType} onRetry={retry} />);
+    });
   };
 
   return (
@@ -125,7 +124,14 @@ export function ThreadRatingInput({ thread, initRatingThreadStar }: ThreadRating
           style={[styles.input, { color: palette.regularText }]}
         />
       </View>
-      <Touchable testID="rating-sheet-send" style={[styles.send, { backgroundColor: palette.accent }]} onPress={() => void send()}>
+      <Touchable
+        testID="rating-sheet-send"
+        style={[styles.send, { backgroundColor: palette.accent }]}
+        disabled={guard.busy}
+        loading={guard.busy}
+        accessibilityState={{ disabled: guard.busy, busy: guard.busy }}
+        onPress={send}
+      >
         <Text style={styles.sendText}>GỬI</Text>
       </Touchable>
     </View>

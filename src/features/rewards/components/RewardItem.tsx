@@ -4,6 +4,7 @@ import { gaConstants } from '../../../shell/analytics';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { formatBigNumber } from '../../../ui/helpers/numbers';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectMember } from '../../accounts';
@@ -58,8 +59,10 @@ export function RewardItem({
   const member = useAppSelector(selectMember);
   const stock = stockText(data);
   const soldOut = isOutOfStock(data);
+  const purchase = useSendGuard();
 
   const redeem = useCallback(() => {
+    if (purchase.busy) return;
     if (!member || idOf(own(member, 'user_id')) === null) {
       showSignInPrompt();
       return;
@@ -74,11 +77,11 @@ export function RewardItem({
         text: 'Đổi quà',
         onPress: () => {
           trackReward(gaConstants.gaRewardRedeem, { reward_id: rewardId(data) });
-          void rewardDetailActions.purchaseReward(rewardId(data), false, dispatch);
+          void purchase.run(() => rewardDetailActions.purchaseReward(rewardId(data), false, dispatch));
         },
       },
     ]);
-  }, [member, rsModOnlyVar, data, dispatch]);
+  }, [member, rsModOnlyVar, data, dispatch, purchase]);
 
   return (
     <Touchable onPress={onPress} style={style} testID={`reward-item-${rewardId(data) ?? ''}`}>
@@ -101,7 +104,10 @@ export function RewardItem({
         </View>
         <Touchable
           testID={`redeem-${rewardId(data) ?? ''}`}
-          disabled={soldOut}
+          disabled={soldOut || purchase.busy}
+          loading={purchase.busy}
+          loadingColor={palette.rewardTextButton}
+          accessibilityState={{ disabled: soldOut || purchase.busy, busy: purchase.busy }}
           onPress={redeem}
           style={[styles.button, { backgroundColor: soldOut ? palette.line : palette.rewardButton }]}
         >

@@ -15,6 +15,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { getCustomTimestampReward } from '../../../ui/helpers/dates';
 import { linkify } from '../../../ui/helpers/text';
 import { Spinner } from '../../../ui/overlays';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { ButtonCustom, NavigationHeader, NetworkImage } from '../../../ui/widgets';
 import { PostBody } from '../../post-display';
@@ -88,7 +89,9 @@ export function RewardDetailScreen() {
 
   useEffect(() => setRsModOnlyVar(readModOnly()), []);
 
+  const purchase = useSendGuard();
   const redeem = useCallback(() => {
+    if (purchase.busy) return;
     if (rsModOnlyVar && own(member, 'user_has_verified_badge') !== true) {
       showAlert(DEFAULT_ALERT_TITLE, NO_REDEEM_RIGHT);
       return;
@@ -99,11 +102,11 @@ export function RewardDetailScreen() {
         text: 'Đổi quà',
         onPress: () => {
           trackReward(gaConstants.gaRewardRedeem, { reward_id: storeRewardId });
-          void rewardDetailActions.purchaseReward(storeRewardId, true, dispatch);
+          void purchase.run(() => rewardDetailActions.purchaseReward(storeRewardId, true, dispatch));
         },
       },
     ]);
-  }, [rsModOnlyVar, member, storeRewardId, dispatch]);
+  }, [rsModOnlyVar, member, storeRewardId, dispatch, purchase]);
 
   const button = detailButton(isRedeemed, reward);
   const onButton = () => {

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
@@ -13,6 +13,7 @@ import { showAlert } from '../../../ui/alert';
 import { EventBus, eventNames } from '../../../ui/EventBus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts';
@@ -86,6 +87,7 @@ export function TradeBadgeScreen() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const keyboardOwner = useRef({});
+  const gift = useSendGuard();
 
   useEffect(() => {
     mounted.current = true;
@@ -154,17 +156,17 @@ export function TradeBadgeScreen() {
     if (next !== null) void followingFriendActions.getBatchUserInfo(userId, 'followings', { page: next, datas: slice.datas }, false, dispatch);
   }, [store, userId, dispatch]);
 
-  const send = (name: string) => {
-    void giftBadge(rewardId, name, dispatch).then((r) => {
-      // null: a transfer was already on its way, and its answer opens the result page.
+  const send = (name: string) =>
+    void gift.run(async () => {
+      const r = await giftBadge(rewardId, name, dispatch);
       if (r === null || !mounted.current) return;
       setStatus(r.success ? 'success' : 'failed');
       setErrorDescription(r.success ? null : `Lỗi: ${transferError(r)}`);
       setShowPopup(true);
     });
-  };
 
   const onGift = () => {
+    if (gift.busy) return;
     if (username === '') {
       showAlert(NOTICE_TITLE, EMPTY_RECEIVER_TEXT);
       return;
@@ -251,8 +253,19 @@ export function TradeBadgeScreen() {
             </View>
           ) : null}
           <Text style={[withSafeLineHeight(styles.hint), { color: palette.subText }]}>* Tên tài khoản thành viên Pelmor</Text>
-          <Pressable testID="trade-badge-submit" accessibilityRole="button" onPress={onGift} style={[styles.button, { backgroundColor: palette.backgroundCTA }]}>
-            <Text style={[withSafeLineHeight(styles.buttonText), { color: palette.textCTA }]}>{TRADE_BADGE_TITLE}</Text>
+          <Pressable
+            testID="trade-badge-submit"
+            accessibilityRole="button"
+            accessibilityState={{ busy: gift.busy, disabled: gift.busy }}
+            disabled={gift.busy}
+            onPress={onGift}
+            style={[styles.button, { backgroundColor: palette.backgroundCTA }]}
+          >
+            {gift.busy ? (
+              <ActivityIndicator testID="trade-badge-sending" color={palette.textCTA} />
+            ) : (
+              <Text style={[withSafeLineHeight(styles.buttonText), { color: palette.textCTA }]}>{TRADE_BADGE_TITLE}</Text>
+            )}
           </Pressable>
           <Pressable
             testID="trade-badge-message"

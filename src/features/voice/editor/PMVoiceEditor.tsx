@@ -18,6 +18,7 @@ import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { AppDatePicker, selectMember } from '../../accounts';
@@ -78,22 +79,17 @@ export function PMVoiceEditor() {
   const [time, setTime] = useState('');
   const [picker, setPicker] = useState<{ visible: boolean; mode: PickerMode }>({ visible: false, mode: 'date' });
   const [created, setCreatedState] = useState<Thread | null>(null);
-  const [busy, setBusyState] = useState(false);
+  const { busy, run } = useSendGuard();
 
   const mounted = useRef(true);
   const hash = useRef<Promise<string> | null>(null);
   const coverRef = useRef<Cover | null>(null);
   const upload = useRef<Promise<void> | null>(null);
   const createdRef = useRef<Thread | null>(null);
-  const busyRef = useRef(false);
 
   const setCover = (next: Cover | null) => {
     coverRef.current = next;
     if (mounted.current) setCoverState(next);
-  };
-  const setBusy = (next: boolean) => {
-    busyRef.current = next;
-    if (mounted.current) setBusyState(next);
   };
   const setCreated = (next: Thread) => {
     createdRef.current = next;
@@ -141,7 +137,7 @@ export function PMVoiceEditor() {
   }, []);
 
   const pickCover = () => {
-    if (createdRef.current || busyRef.current) return;
+    if (createdRef.current || busy) return;
     void imagePicker.openMultyPicker(
       (files: PickedFile[]) => {
         for (const file of files) {
@@ -184,32 +180,25 @@ export function PMVoiceEditor() {
     showAlert(NOTICE_TITLE, r.message);
   };
 
-  const create = async () => {
-    if (busyRef.current) return;
-    const held = createdRef.current;
-    if (held) {
-      setBusy(true);
-      try {
+  const create = () =>
+    void run(async () => {
+      const held = createdRef.current;
+      if (held) {
         await requestRoom(held);
-      } finally {
-        setBusy(false);
+        return;
       }
-      return;
-    }
-    if (title === '') {
-      showAlert(CHECK_TITLE, EMPTY_TITLE_TEXT);
-      return;
-    }
-    if (description === '') {
-      showAlert(CHECK_TITLE, EMPTY_DESCRIPTION_TEXT);
-      return;
-    }
-    if (!meHost) {
-      showAlert(CHECK_TITLE, SIGN_IN_TEXT);
-      return;
-    }
-    setBusy(true);
-    try {
+      if (title === '') {
+        showAlert(CHECK_TITLE, EMPTY_TITLE_TEXT);
+        return;
+      }
+      if (description === '') {
+        showAlert(CHECK_TITLE, EMPTY_DESCRIPTION_TEXT);
+        return;
+      }
+      if (!meHost) {
+        showAlert(CHECK_TITLE, SIGN_IN_TEXT);
+        return;
+      }
       if (upload.current) await upload.current;
       const h = await (hash.current ?? Promise.resolve(''));
       const r = await voiceEditorActions.createThread(title, description, h);
@@ -222,10 +211,7 @@ export function PMVoiceEditor() {
       const permalink = c ? coverPermalink(c.fields) : '';
       if (c && permalink !== '') voiceEditorActions.sendCover(r.value.id, coverImageText({ ...c.fields, id: c.id, uploading: false }, permalink));
       await requestRoom(r.value);
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   const fixed = created !== null;
   const label = [styles.label, { color: palette.boldText }];
@@ -329,7 +315,7 @@ export function PMVoiceEditor() {
           <Touchable
             testID="voice-editor-create"
             disabled={busy}
-            onPress={() => void create()}
+            onPress={create}
             style={[styles.create, { backgroundColor: palette.accentVoice }, busy ? styles.held : null]}
           >
             {busy ? <ActivityIndicator testID="voice-editor-busy" color="#FFFFFF" /> : <Text style={styles.createText}>Tạo phòng</Text>}

@@ -1,0 +1,2 @@
+export { useSendGuard, type SendGuard } from './useSendGuard';
+export { SendButton, type SendButtonProps } from './SendButton';
