@@ -20,3 +20,4 @@ export { EmptyComponent, type EmptyComponentProps } from './EmptyComponent';
 export { Badge, type BadgeProps } from './Badge';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { DoubleTap, type DoubleTapProps } from './DoubleTap';
+export { FilledVideoView, type FilledVideoViewProps } from './FilledVideoView';
