@@ -16,6 +16,7 @@ import { benchFactFeed } from './factFeed';
 import { benchFactPager } from './factPager';
 import { benchCommunityPage } from './communityPage';
 import { benchLiveChat } from './liveChat';
+import { benchImageEditorSave } from './imageEditorSave';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -32,6 +33,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['factPager', benchFactPager],
   ['communityPage', benchCommunityPage],
   ['liveChat', benchLiveChat],
+  ['imageEditorSave', benchImageEditorSave],
 ];
 
 async function main(): Promise<void> {
