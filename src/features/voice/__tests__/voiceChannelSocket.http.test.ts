@@ -107,7 +107,8 @@ test('owners of two threads: the first one leaving keeps the other\'s connection
   server.rooms.emitToThread(20, 'user-left', { user_id: 7 });
   await waitFor(() => seen.length === 1, 'event after the first owner left');
   expect(seen).toEqual([{ user_id: 7 }]);
-  expect(server.rooms.connections()).toBe(1);
+  // The first owner's connection closes once the server has answered its "leave".
+  await waitFor(() => server.rooms.connections() === 1, 'the first connection closed');
 
   sock.disconnect(b.o.handle);
   expect(sock.socket).toBeNull();

@@ -196,7 +196,9 @@ export function PMVoiceEditor() {
       }
       return;
     }
-    if (title === '') {
+    // A title of spaces would make a thread with no name.
+    const name = title.trim();
+    if (name === '') {
       showAlert(CHECK_TITLE, EMPTY_TITLE_TEXT);
       return;
     }
@@ -212,7 +214,7 @@ export function PMVoiceEditor() {
     try {
       if (upload.current) await upload.current;
       const h = await (hash.current ?? Promise.resolve(''));
-      const r = await voiceEditorActions.createThread(title, description, h);
+      const r = await voiceEditorActions.createThread(name, description, h);
       if (!r.ok) {
         showAlert(NOTICE_TITLE, r.message);
         return;
