@@ -117,6 +117,23 @@ export function attachRoomServer(http: HttpServer, state: DevState, settings: Ro
       graceTimers.delete(key);
       state.rooms.joins.push({ threadId: issued.threadId, userId: issued.userId, at: Date.now() });
     });
+    // The app's last owner of a thread letting go: out of the room now, not after the grace time.
+    // Without a thread, every room this connection joined.
+    socket.on('leave', (threadId: unknown, ack?: unknown) => {
+      const userId = socket.data.userId as number;
+      const asked = Number(threadId);
+      const threads = Number.isSafeInteger(asked) && asked > 0 ? [asked].filter((t) => joined.has(t)) : [...joined];
+      for (const t of threads) {
+        joined.delete(t);
+        void socket.leave(roomOfThread(t));
+        state.rooms.leaves.push({ threadId: t, userId, at: Date.now() });
+        void stillThere(t, userId).then((there) => {
+          if (!there && state.rooms.voice.removeAudience(t, userId)) io.to(roomOfThread(t)).emit('user-left', { user_id: userId });
+        });
+      }
+      // The app closes the connection on this answer.
+      if (typeof ack === 'function') ack();
+    });
     socket.on('disconnect', () => {
       const userId = socket.data.userId as number;
       for (const threadId of joined) {

@@ -9,6 +9,8 @@ export class RoomRegistry {
   engineTokens = new Map<string, { channel: string; userId: number }>();
   /** every accepted "join", in order, for tests and `__dev/rooms` */
   joins: { threadId: number; userId: number; at: number }[] = [];
+  /** every "leave" of a joined room, in order */
+  leaves: { threadId: number; userId: number; at: number }[] = [];
   voice = new VoiceChannels();
 
   issueJoinToken(threadId: number, userId: number): string {

@@ -71,6 +71,13 @@ export interface DevServer {
 
 const METHODS: Method[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
+/**
+ * Single-page build: an unknown path is one of the app's own routes. Not under the API, and not under
+ * the stand-in's own assets: a frame asking for a missing one would get a second copy of the app.
+ */
+export const answersAppPage = (method: string, url: string): boolean =>
+  method === 'GET' && !url.startsWith(API_PATH) && !url.startsWith('/dev-assets/');
+
 export async function createDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   // One line per request is logged by the hook below; Fastify's own JSON log stays off.
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
@@ -204,9 +211,8 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
     const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
     const indexHtml = readFileSync(resolve(webRoot, 'index.html'));
-    // Single-page build: unknown paths are the app's own routes.
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith(API_PATH)) return reply.type('text/html').send(indexHtml);
+      if (answersAppPage(req.method, req.url)) return reply.type('text/html').send(indexHtml);
       return reply.status(404).send(apiError(404, 'Không tìm thấy yêu cầu.').body);
     });
   } else {

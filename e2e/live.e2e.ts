@@ -50,6 +50,16 @@ async function openStream(s: Session, page: Page, threadId: number, userId: numb
 
 const chat = (page: Page) => page.getByTestId('thread-streaming').last();
 
+/** a comment posted by member 1 from outside the browser, as another device of theirs would */
+async function postOverHttp(origin: string, token: string, threadId: number, body: string) {
+  const r = await fetch(`${origin}${API}?pelmor/threads/posts`, {
+    method: 'POST',
+    body: new URLSearchParams({ thread_id: String(threadId), post_body: body }).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${token}` },
+  });
+  assert.equal(r.status, 200);
+}
+
 async function send(page: Page, body: string) {
   const view = chat(page);
   await view.getByTestId('comment-input-field').fill(body);
@@ -172,10 +182,8 @@ test('a member whose socket dropped while comments were sent shows each of them 
     await devRooms('action=refuse');
     await devRooms('action=drop');
     const bodies = [1, 2, 3, 4, 5].map((n) => `Bình luận lúc mất kết nối số ${n}`);
-    for (const body of bodies) {
-      await send(a, body);
-      await waitFor('the field emptied', async () => ((await chat(a).getByTestId('comment-input-field').inputValue()) === '' ? true : undefined));
-    }
+    // A's own chat is cut off too and keeps what A types, so the comments come from another client.
+    for (const body of bodies) await postOverHttp(s.origin, s.server.state.issue(1).access_token, running, body);
     await devRooms('action=open');
     await waitFor('B back in the chat', async () =>
       (await joins(s)).slice(before).some((j) => j.threadId === running && j.userId === MEMBER) ? true : undefined, 40_000);
@@ -201,10 +209,7 @@ test('a dev-api restarted on the same state: comments sent before the member is 
     next.rooms.setMode('refuse');
     await next.app.listen({ port, host: '127.0.0.1' });
     const bodies = [1, 2, 3, 4, 5].map((n) => `Bình luận sau khi máy chủ khởi động lại ${n}`);
-    for (const body of bodies) {
-      await send(a, body);
-      await waitFor('the field emptied', async () => ((await chat(a).getByTestId('comment-input-field').inputValue()) === '' ? true : undefined));
-    }
+    for (const body of bodies) await postOverHttp(s.origin, state.issue(1).access_token, running, body);
     next.rooms.setMode('open');
     await waitFor('B back in the chat', async () =>
       state.rooms.joins.slice(before).some((j) => j.threadId === running && j.userId === MEMBER) ? true : undefined, 40_000);

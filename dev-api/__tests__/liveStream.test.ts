@@ -1,5 +1,6 @@
 import { nodeFetch } from '../../jest/nodeFetch';
 import { LIVE_MANIFEST_PATH } from '../routes/liveStream';
+import { answersAppPage } from '../server';
 import { startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
@@ -29,4 +30,15 @@ test('the playlist names segments that are served as MPEG-TS', async () => {
 
 test.each(['make-live.sh', '..%2Fworld.ts', 'live.m3u8.bak', 'live9.seg'])('nothing else is reachable under the live path: %s', async (name) => {
   expect((await get(`/dev-assets/live/${name}`)).status).toBe(404);
+});
+
+test.each([
+  ['an app route', 'GET', '/thread/35', true],
+  ['the app at its root', 'GET', '/', true],
+  ['a missing live asset', 'GET', '/dev-assets/live/missing.js', false],
+  ['a missing asset inside the frame', 'GET', '/dev-assets/embed/35/_expo/static/js/web/entry.js', false],
+  ['an unknown API route', 'GET', '/appforo/index.php?nowhere', false],
+  ['a POST', 'POST', '/thread/35', false],
+])('the web build answers %s with the app page: %s %s → %s', (_name, method, url, page) => {
+  expect(answersAppPage(method, url)).toBe(page);
 });

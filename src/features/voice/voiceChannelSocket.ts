@@ -1,8 +1,12 @@
 /**
- * The one room-server connection of the application, shared by every screen that needs room events.
- * Each screen that calls `init` becomes an owner and gets a handle: its connect callback runs on every
- * (re)connection, its handlers follow the connection when a dropped one is replaced, and the
- * connection closes only when its last owner lets go.
+ * The application's room-server connections, one per thread, shared by every screen that needs that
+ * thread's room events. The server's events name no thread: a connection that joined two rooms could
+ * not tell a newcomer of one from a newcomer of the other, so each thread gets its own connection and
+ * an event reaches only the owners of its thread. Each screen that calls `init` becomes an owner of
+ * its thread and gets a handle: its connect callback runs on every (re)connection, its handlers follow
+ * the connection when a dropped one is replaced, and when the thread's last owner lets go the
+ * connection says "leave" (so the server forgets the member at once, not after its grace time) and
+ * closes.
  *
  * The client's own retries give up after a few attempts, and a close sent by the server is never
  * retried at all. That is right for a screen the member merely looks at (returning to the foreground
@@ -16,6 +20,7 @@ import { roomSocketOrigin } from './roomAddress';
 
 export const RECONNECTION_ATTEMPTS = 5;
 export const RECONNECTION_DELAY_MS = 3000;
+const LEAVE_WAIT_MS = 2000;
 
 export interface RoomSocketSettings {
   passPhrase: string;
@@ -58,33 +63,45 @@ export interface VoiceSocketHandle {
   readonly connected: boolean;
 }
 
+/** The thread an owner is for: its positive id, or 0 for a caller that names none. */
+const threadKey = (thread: unknown): number => {
+  const id = thread && typeof thread === 'object' ? Number((thread as { id?: unknown }).id) : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : 0;
+};
+
+interface Connection {
+  key: number;
+  socket: Socket | null;
+  origin: string;
+  dropped: boolean;
+  retry: ReturnType<typeof setTimeout> | null;
+  owners: Map<VoiceSocketHandle, Owner>;
+}
+
 export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
   const open = deps.open ?? (openSocket as SocketOpener);
   const delay = deps.reconnectionDelayMs ?? RECONNECTION_DELAY_MS;
-  const owners = new Map<VoiceSocketHandle, Owner>();
-  let socket: Socket | null = null;
-  let origin = '';
-  let dropped = false;
+  const connections = new Map<number, Connection>();
+  const ownerOf = new Map<VoiceSocketHandle, Connection>();
   let thread: unknown = null;
   // Bumped by a full disconnect (sign-out), so an `init` still reading the token opens nothing after it.
   let epoch = 0;
-  let retry: ReturnType<typeof setTimeout> | null = null;
 
-  const stopRetry = () => {
-    if (retry) clearTimeout(retry);
-    retry = null;
+  const stopRetry = (c: Connection) => {
+    if (c.retry) clearTimeout(c.retry);
+    c.retry = null;
   };
 
-  const anyKeepsTrying = () => [...owners.values()].some((o) => o.keepTrying);
+  const anyKeepsTrying = (c: Connection) => [...c.owners.values()].some((o) => o.keepTrying);
 
   /** The client stopped trying on its own: start it over later, when an owner still wants it. */
-  const retryLater = () => {
-    if (retry || !socket || socket.connected || !anyKeepsTrying()) return;
-    const s = socket;
-    retry = setTimeout(() => {
-      retry = null;
-      if (socket !== s || s.connected || !anyKeepsTrying()) return;
-      dropped = false;
+  const retryLater = (c: Connection) => {
+    if (c.retry || !c.socket || c.socket.connected || !anyKeepsTrying(c)) return;
+    const s = c.socket;
+    c.retry = setTimeout(() => {
+      c.retry = null;
+      if (c.socket !== s || s.connected || !anyKeepsTrying(c)) return;
+      c.dropped = false;
       s.connect();
     }, delay);
   };
@@ -100,10 +117,10 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
     }
   };
 
-  const runConnectCallbacks = () => {
-    dropped = false;
-    stopRetry();
-    for (const [handle, owner] of [...owners]) {
+  const runConnectCallbacks = (c: Connection) => {
+    c.dropped = false;
+    stopRetry(c);
+    for (const [handle, owner] of [...c.owners]) {
       try {
         owner.onConnect?.(handle);
       } catch {
@@ -112,21 +129,23 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
     }
   };
 
-  const close = () => {
-    stopRetry();
-    if (!socket) return;
-    const s = socket;
-    socket = null;
-    s.off('connect', runConnectCallbacks);
-    s.io.off('reconnect_failed');
+  const close = (c: Connection, sayLeave: boolean) => {
+    stopRetry(c);
+    const s = c.socket;
+    c.socket = null;
+    if (!s) return;
     s.removeAllListeners();
-    s.disconnect();
+    s.io.off('reconnect_failed');
+    // The server drops an event that reaches it after the close of its connection, even one sent
+    // first: the close waits for the server's answer, or a moment when a server does not answer.
+    if (sayLeave && s.connected) s.timeout(LEAVE_WAIT_MS).emit('leave', c.key || undefined, () => s.disconnect());
+    else s.disconnect();
   };
 
-  const connectNew = (to: string) => {
-    close();
-    origin = to;
-    dropped = false;
+  const connectNew = (c: Connection, to: string) => {
+    close(c, true);
+    c.origin = to;
+    c.dropped = false;
     const s = open(to, {
       transports: ['websocket'],
       reconnection: true,
@@ -138,120 +157,149 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
       // Called before every attempt: the token stored at that moment, freshly sealed.
       auth: (cb: (data: object) => void) => void authPayload().then(cb),
     });
-    socket = s;
-    s.on('connect', runConnectCallbacks);
+    c.socket = s;
+    s.on('connect', () => runConnectCallbacks(c));
+    const gaveUp = () => {
+      if (c.socket !== s) return;
+      c.dropped = true;
+      retryLater(c);
+    };
     // A close the server sends is not retried by the client.
     s.on('disconnect', () => {
-      if (!s.active) {
-        dropped = true;
-        retryLater();
-      }
+      if (!s.active) gaveUp();
     });
     // A refusal by the server's handshake check ends the attempts at once; retries used up end them too.
     s.on('connect_error', () => {
-      if (!s.active) {
-        dropped = true;
-        retryLater();
-      }
+      if (!s.active) gaveUp();
     });
-    s.io.on('reconnect_failed', () => {
-      dropped = true;
-      retryLater();
-    });
-    for (const owner of owners.values()) for (const [event, fn] of owner.handlers) s.on(event, fn);
+    s.io.on('reconnect_failed', gaveUp);
+    for (const owner of c.owners.values()) for (const [event, fn] of owner.handlers) s.on(event, fn);
   };
 
-  const emit = (event: string, ...args: unknown[]) => {
+  const emitOn = (c: Connection, event: string, ...args: unknown[]) => {
     // Only on a live connection: the client would otherwise queue it and send it after the connect
     // callback's own "join", a second one.
-    if (socket?.connected) socket.emit(event, ...args);
+    if (c.socket?.connected) c.socket.emit(event, ...args);
   };
 
-  const makeHandle = (owner: Owner): VoiceSocketHandle => {
+  const makeHandle = (c: Connection, owner: Owner): VoiceSocketHandle => {
+    const mine = () => ownerOf.get(handle) === c;
     const handle: VoiceSocketHandle = {
       on: (event, fn) => {
-        if (!owners.has(handle)) return;
+        if (!mine()) return;
         owner.handlers.push([event, fn]);
-        socket?.on(event, fn);
+        c.socket?.on(event, fn);
       },
       off: (event, fn) => {
         owner.handlers = owner.handlers.filter(([e, f]) => e !== event || f !== fn);
-        socket?.off(event, fn);
+        if (mine()) c.socket?.off(event, fn);
       },
       emit: (event, ...args) => {
-        if (owners.has(handle)) emit(event, ...args);
+        if (mine()) emitOn(c, event, ...args);
       },
       emitCurrentUserJoin: (joinToken) => handle.emit('join', joinToken),
       keepTrying: (on) => {
-        if (!owners.has(handle)) return;
+        if (!mine()) return;
         owner.keepTrying = on;
-        if (on && dropped) retryLater();
+        if (on && c.dropped) retryLater(c);
       },
       get connected() {
-        return owners.has(handle) && !!socket?.connected;
+        return mine() && !!c.socket?.connected;
       },
     };
-    owners.set(handle, owner);
+    c.owners.set(handle, owner);
+    ownerOf.set(handle, c);
     return handle;
   };
 
+  const connectionFor = (key: number): Connection => {
+    let c = connections.get(key);
+    if (!c) {
+      c = { key, socket: null, origin: '', dropped: false, retry: null, owners: new Map() };
+      connections.set(key, c);
+    }
+    return c;
+  };
+
+  const release = (handle: VoiceSocketHandle) => {
+    const c = ownerOf.get(handle);
+    if (!c) return;
+    ownerOf.delete(handle);
+    const owner = c.owners.get(handle);
+    c.owners.delete(handle);
+    for (const [event, fn] of owner?.handlers ?? []) c.socket?.off(event, fn);
+    if (c.owners.size > 0) return;
+    close(c, true);
+    connections.delete(c.key);
+  };
+
+  const firstSocket = (): Socket | null => {
+    for (const c of connections.values()) if (c.socket) return c.socket;
+    return null;
+  };
+
   return {
+    /** the connection of the only (or first) thread with one; tests read it */
     get socket(): Socket | null {
-      return socket;
+      return firstSocket();
+    },
+    /** the connection of one thread, or null */
+    socketOf(threadOrId: unknown): Socket | null {
+      const key = typeof threadOrId === 'number' ? threadKey({ id: threadOrId }) : threadKey(threadOrId);
+      return connections.get(key)?.socket ?? null;
     },
     get thread(): unknown {
       return thread;
     },
     get ownerCount(): number {
-      return owners.size;
+      return ownerOf.size;
     },
 
     /** Answers the caller's handle, or null when nothing may or can be opened. */
     async init(nextThread: unknown, address: string, onConnect?: ConnectCallback): Promise<VoiceSocketHandle | null> {
       thread = nextThread;
+      const key = threadKey(nextThread);
       const s = deps.settings();
       if (!s.passPhrase || !(s.iterations > 0)) return null;
       const to = roomSocketOrigin(address, s);
       if (!to) return null;
       const started = epoch;
-      if (!socket?.connected) {
+      if (!connections.get(key)?.socket?.connected) {
         const access = await deps.getAccessToken().catch(() => null);
         if (!access || started !== epoch) return null;
       }
-      const handle = makeHandle({ onConnect, handlers: [], keepTrying: false });
-      if (socket?.connected) {
+      const c = connectionFor(key);
+      const handle = makeHandle(c, { onConnect, handlers: [], keepTrying: false });
+      if (c.socket?.connected) {
         onConnect?.(handle);
-      } else if (!socket || dropped || origin !== to) {
-        connectNew(to);
+      } else if (!c.socket || c.dropped || c.origin !== to) {
+        connectNew(c, to);
       }
       return handle;
     },
 
     reconnectIfNeeded(): void {
-      if (!socket || socket.connected) return;
-      stopRetry();
-      dropped = false;
-      socket.connect();
+      for (const c of connections.values()) {
+        if (!c.socket || c.socket.connected) continue;
+        stopRetry(c);
+        c.dropped = false;
+        c.socket.connect();
+      }
     },
 
-    /** With a handle, lets that owner go; without one, lets every owner go. Closes when none is left. */
+    /** With a handle, lets that owner go; without one, lets every owner of every thread go (sign-out). */
     disconnect(handle?: VoiceSocketHandle | null): void {
       if (handle) {
-        const owner = owners.get(handle);
-        if (!owner) return;
-        owners.delete(handle);
-        for (const [event, fn] of owner.handlers) socket?.off(event, fn);
-        if (owners.size > 0) return;
-      } else {
-        owners.clear();
-        epoch += 1;
+        release(handle);
+        return;
       }
-      close();
-    },
-
-    emit,
-    emitCurrentUserJoin(joinToken: string): void {
-      emit('join', joinToken);
+      epoch += 1;
+      ownerOf.clear();
+      for (const c of connections.values()) {
+        c.owners.clear();
+        close(c, true);
+      }
+      connections.clear();
     },
   };
 }

@@ -211,6 +211,22 @@ describe('the view around the holder', () => {
     expect(t.dispatched.filter((a) => a.type === 'LEAVE_AGORA_CHANNEL')).toHaveLength(0);
   });
 
+  test("the bar's clock stays the held room's while another room is looked at", async () => {
+    const t = setup();
+    t.room.open();
+    await flush();
+    await t.room.join();
+    t.room.close();
+    const times = () => (t.dispatched as { type: string; payload?: unknown }[]).filter((a) => a.type === 'SET_LIVE_TIME').map((a) => a.payload);
+    const before = times();
+    expect(before.at(-1)).toBe(NOW - 60);
+    t.answers['GET pelmor-voices/channels'] = ok({ channel: rawChannel({ channel_start_date: NOW - 5 }), socket_connect_url: 'http://127.0.0.1:1' });
+    const other = JoinedVoiceRoom.forThread({ id: 78, title: 'Khác', link: '', image: '' }, t.deps);
+    other.open();
+    await flush();
+    expect(times()).toEqual(before);
+  });
+
   test("another thread's room asks to leave the held one before joining", async () => {
     const t = setup();
     t.room.open();

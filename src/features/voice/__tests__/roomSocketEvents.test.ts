@@ -36,4 +36,31 @@ describe('socket events as changes of the snapshot', () => {
     expect([ids(change?.patch.participants), ids(change?.patch.raisedHands), change?.patch.participantTotal, change?.target]).toEqual([[2, 1], [], 2, 2]);
     expect(roleUpdated(snap, { user: { user_id: 4 } })?.target).toBe(4);
   });
+
+  const events: [string, (s: typeof snap, payload: unknown) => unknown][] = [
+    ['user-joined', userJoined],
+    ['user-raise-hand', handRaised],
+    ['user-role-updated', roleUpdated],
+    ['user-left', (s, payload) => userLeft(s, (payload as { user: unknown }).user)],
+  ];
+  const badIds: [string, unknown][] = [
+    ['−1', -1],
+    ['1.5', 1.5],
+    ['1e21', 1e21],
+    ['a word', 'abc'],
+    ['an empty text', ''],
+    ['a negative text', '-3'],
+    ['missing', undefined],
+    ['null', null],
+    ['an object', { id: 3 }],
+  ];
+  describe.each(events)('%s', (_event, event) => {
+    test.each(badIds)('with the id %s changes nothing', (_name, id) => {
+      expect(event(snap, { user_id: id, user: { user_id: id, username: 'X', audience_user_id: 3 } })).toBeNull();
+    });
+    test('with a whole id, a number or its text, is taken', () => {
+      expect(event(snap, { user_id: 2, user: { user_id: 2, username: 'X' } })).not.toBeNull();
+      expect(event(snap, { user_id: '2', user: { user_id: '2', username: 'X' } })).not.toBeNull();
+    });
+  });
 });

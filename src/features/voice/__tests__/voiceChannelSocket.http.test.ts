@@ -90,7 +90,7 @@ test.each([
   expect(sock.socket).toBeNull();
 });
 
-test('owners share the connection: a second owner joins at once, the first one leaving keeps it', async () => {
+test('owners of two threads: the first one leaving keeps the other\'s connection and events', async () => {
   const access = state.issue(1).access_token;
   const sock = client(() => access);
   const a = owner(state.rooms.issueJoinToken(10, 1));
@@ -107,7 +107,8 @@ test('owners share the connection: a second owner joins at once, the first one l
   server.rooms.emitToThread(20, 'user-left', { user_id: 7 });
   await waitFor(() => seen.length === 1, 'event after the first owner left');
   expect(seen).toEqual([{ user_id: 7 }]);
-  expect(server.rooms.connections()).toBe(1);
+  // The first owner's connection closes once the server has answered its "leave".
+  await waitFor(() => server.rooms.connections() === 1, 'the first connection closed');
 
   sock.disconnect(b.o.handle);
   expect(sock.socket).toBeNull();
@@ -302,4 +303,105 @@ test('leaving a room\'s audience tells the room "user-left"; the dev switch drop
   expect((await call('POST', '__dev/rooms', 'action=open')).status).toBe(200);
   await waitFor(() => joinsOf(44) === 3, 'rejoin once open again');
   sock.disconnect();
+});
+
+describe('owners register per thread', () => {
+  // Member 1 with two voice rooms and a live stream open; member 9 sits in each as a listed audience.
+  const ROOM_A = 24;
+  const ROOM_B = 200;
+  const STREAM = 35;
+  const THREADS = [ROOM_A, ROOM_B, STREAM] as const;
+  const listed = (threadId: number, userId: number) => !!state.rooms.voice.byThread.get(threadId)?.audiences.has(userId);
+  const leavesOf = (threadId: number) => state.rooms.leaves.filter((l) => l.threadId === threadId).length;
+
+  async function openAll() {
+    const access = state.issue(1).access_token;
+    const sock = client(() => access);
+    for (const t of THREADS) {
+      state.rooms.voice.add({ threadId: t, name: `phong-${t}`, creatorUserId: 9, start: 1, schedule: 1, end: 0, background: '', audiences: [{ userId: 1, role: 'subscriber', isModerator: false, joinAt: 1 }] });
+    }
+    const seen = new Map<number, number[]>(THREADS.map((t) => [t, []]));
+    const handles = new Map<number, VoiceSocketHandle>();
+    for (const t of THREADS) {
+      const o = owner(state.rooms.issueJoinToken(t, 1));
+      const h = (await sock.init({ id: t }, origin, o.onConnect))!;
+      h.on('user-joined', (p: { user?: { user_id?: number } }) => void seen.get(t)!.push(p.user?.user_id ?? 0));
+      handles.set(t, h);
+    }
+    await waitFor(() => THREADS.every((t) => joinsOf(t) === 1), 'every join');
+    return { sock, seen, handles };
+  }
+
+  /** one "user-joined" sent to each thread's room, answered by the number it carries */
+  async function sendEach(seen: Map<number, number[]>, open: readonly number[], round: number) {
+    for (const t of THREADS) server.rooms.emitToThread(t, 'user-joined', { user: { user_id: t * 1000 + round } });
+    await waitFor(() => open.every((t) => seen.get(t)!.includes(t * 1000 + round)), `round ${round}`);
+  }
+
+  const orders = [
+    [ROOM_A, ROOM_B, STREAM],
+    [ROOM_A, STREAM, ROOM_B],
+    [ROOM_B, ROOM_A, STREAM],
+    [ROOM_B, STREAM, ROOM_A],
+    [STREAM, ROOM_A, ROOM_B],
+    [STREAM, ROOM_B, ROOM_A],
+  ];
+
+  test.each(orders)('closed in the order %i, %i, %i: each owner hears its own thread only, each close says leave once', async (...order) => {
+    const { sock, seen, handles } = await openAll();
+    const open = [...THREADS] as number[];
+    await sendEach(seen, open, 0);
+    for (const [i, t] of order.entries()) {
+      sock.disconnect(handles.get(t));
+      open.splice(open.indexOf(t), 1);
+      await waitFor(() => leavesOf(t) === 1 && !listed(t, 1), `leave of ${t}`);
+      await sendEach(seen, open, i + 1);
+      // The others are still in their rooms, and no one left twice.
+      for (const other of open) expect([leavesOf(other), listed(other, 1)]).toEqual([0, true]);
+    }
+    // Every owner got exactly the events of its thread while it held it.
+    for (const t of THREADS) {
+      const closedAt = order.indexOf(t) + 1;
+      expect(seen.get(t)).toEqual(Array.from({ length: closedAt }, (_, round) => t * 1000 + round));
+    }
+    expect(state.rooms.joins.map((j) => j.threadId).sort()).toEqual([...THREADS].sort());
+    await waitFor(() => server.rooms.connections() === 0, 'every connection closed');
+    expect(server.rooms.pendingLeaves()).toBe(0);
+  });
+
+  test('a thread held by two owners (a minimised room and its view) says leave only when the last lets go', async () => {
+    const { sock, seen, handles } = await openAll();
+    const view = owner(state.rooms.issueJoinToken(ROOM_A, 1));
+    const second = (await sock.init({ id: ROOM_A }, origin, view.onConnect))!;
+    expect(view.o.connects).toBe(1);
+    await waitFor(() => joinsOf(ROOM_A) === 2, 'second join on the open connection');
+    const heard: number[] = [];
+    second.on('user-joined', (p: { user?: { user_id?: number } }) => void heard.push(p.user?.user_id ?? 0));
+
+    sock.disconnect(handles.get(ROOM_A));
+    await sendEach(seen, [ROOM_B, STREAM], 1);
+    await waitFor(() => heard.includes(ROOM_A * 1000 + 1), 'the second owner still hears');
+    expect([leavesOf(ROOM_A), listed(ROOM_A, 1)]).toEqual([0, true]);
+
+    sock.disconnect(second);
+    await waitFor(() => leavesOf(ROOM_A) === 1 && !listed(ROOM_A, 1), 'leave of the thread');
+    sock.disconnect();
+    await waitFor(() => server.rooms.connections() === 0 && leavesOf(ROOM_B) === 1 && leavesOf(STREAM) === 1, 'sign-out leaves the rest');
+  });
+
+  test('the others in a room hear "user-left" at once when a member closes it, not after the grace time', async () => {
+    state.rooms.voice.graceMs = 60_000;
+    const other = client(() => state.issue(9).access_token);
+    const { sock, handles } = await openAll();
+    const left: unknown[] = [];
+    const o = owner(state.rooms.issueJoinToken(ROOM_B, 9));
+    const h = (await other.init({ id: ROOM_B }, origin, o.onConnect))!;
+    h.on('user-left', (p: unknown) => void left.push(p));
+    await waitFor(() => joinsOf(ROOM_B) === 2, 'the other member joined');
+    sock.disconnect(handles.get(ROOM_B));
+    await waitFor(() => left.length === 1, 'user-left');
+    expect(left).toEqual([{ user_id: 1 }]);
+    sock.disconnect();
+    other.disconnect();
+  });
 });

@@ -17,7 +17,6 @@ import { fonts } from '../../../ui/theme';
 import { leaveAgoraChannel, setMinimizeChannel } from '../agoraActions';
 import { heldRoom } from '../room/JoinedVoiceRoom';
 import { formatClock } from '../room/participants';
-import { VoiceChannelSocket } from '../socket';
 
 export const BAR_HEIGHT = 52;
 export const READER_OFFSET = 57;
@@ -74,7 +73,6 @@ export function AgoraMinimize() {
             void leaveAgoraChannel(threadId, dispatch);
             setMinimizeChannel(false, dispatch);
           }
-          VoiceChannelSocket.disconnect();
         },
       },
     ]);

@@ -187,7 +187,9 @@ export function PMVoiceEditor() {
         await requestRoom(held);
         return;
       }
-      if (title === '') {
+      // A title of spaces would make a thread with no name.
+      const name = title.trim();
+      if (name === '') {
         showAlert(CHECK_TITLE, EMPTY_TITLE_TEXT);
         return;
       }
@@ -201,7 +203,7 @@ export function PMVoiceEditor() {
       }
       if (upload.current) await upload.current;
       const h = await (hash.current ?? Promise.resolve(''));
-      const r = await voiceEditorActions.createThread(title, description, h);
+      const r = await voiceEditorActions.createThread(name, description, h);
       if (!r.ok) {
         showAlert(NOTICE_TITLE, r.message);
         return;

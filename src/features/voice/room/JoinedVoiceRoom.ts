@@ -190,7 +190,8 @@ export class JoinedVoiceRoom {
     this.stopCountdown();
     const channel = this.snap.channel;
     if (!channel) return;
-    if (channel.since > 0) this.deps.actions.setLiveTimeAgora(channel.since, this.deps.dispatch);
+    // The bar's clock is the joined room's: a room merely looked at while another is held leaves it.
+    if (channel.since > 0 && (held === null || held === this)) this.deps.actions.setLiveTimeAgora(channel.since, this.deps.dispatch);
     if (this.deps.now() < channel.scheduleDate * 1000 && !(channel.since > 0)) {
       this.countdown.start(
         () => this.snap.channel?.scheduleDate ?? 0,

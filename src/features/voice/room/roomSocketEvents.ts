@@ -15,9 +15,21 @@ export function withParticipant(snap: Lists, p: VoiceParticipant): Partial<RoomS
   return { participants: putFirst(snap.participants, p), participantTotal: snap.participantTotal + (fresh ? 1 : 0) };
 }
 
+/**
+ * The participant an event names, or null when its id is not a positive whole number: a tile for
+ * −1, 1.5 or 1e21 would only ever show "Không tìm thấy".
+ */
+function eventParticipant(payload: unknown): (VoiceParticipant & { id: number }) | null {
+  const raw = rec(payload).user;
+  const id = positive(rec(raw).user_id);
+  if (!id) return null;
+  const p = normalizeVoiceParticipant(raw);
+  return { ...p, id };
+}
+
 export function userJoined(snap: Lists, payload: unknown): Partial<RoomSnapshot> | null {
-  const p = normalizeVoiceParticipant(rec(payload).user);
-  return p.id ? withParticipant(snap, p) : null;
+  const p = eventParticipant(payload);
+  return p ? withParticipant(snap, p) : null;
 }
 
 export function userLeft(snap: Lists, payload: unknown): Partial<RoomSnapshot> | null {
@@ -31,15 +43,15 @@ export function userLeft(snap: Lists, payload: unknown): Partial<RoomSnapshot> |
 }
 
 export function handRaised(snap: Lists, payload: unknown): Partial<RoomSnapshot> | null {
-  const p = normalizeVoiceParticipant(rec(payload).user);
-  return p.id ? { raisedHands: putFirst(snap.raisedHands, p) } : null;
+  const p = eventParticipant(payload);
+  return p ? { raisedHands: putFirst(snap.raisedHands, p) } : null;
 }
 
 /** A new role: the participant moves to the list's head and off the raised hands; `target` is whose role it is. */
 export function roleUpdated(snap: Lists, payload: unknown): { patch: Partial<RoomSnapshot>; target: number } | null {
   const body = rec(payload);
-  const p = normalizeVoiceParticipant(body.user);
-  if (!p.id) return null;
+  const p = eventParticipant(body);
+  if (!p) return null;
   return {
     patch: { ...withParticipant(snap, p), raisedHands: removeById(snap.raisedHands, p.id) },
     target: positive(body.user_id) || p.id,

@@ -84,6 +84,10 @@ function BanSheet({ comment, themeType, onBan }: { comment: LiveComment; themeTy
   );
 }
 
+export const LIVE_COMMENT_MAX = 500;
+/** how many characters before the limit the count appears */
+const LIVE_COUNTER_FROM = 50;
+
 export function StreamingCommentList({ thread, themeType, posts, onEndReached, listRef, onSend, onBan }: StreamingCommentListProps) {
   const palette = paletteOf(themeType);
   const insets = useSafeAreaInsets();
@@ -109,6 +113,16 @@ export function StreamingCommentList({ thread, themeType, posts, onEndReached, l
   );
 
   // The text stays in the field until the server takes it, so a refused comment is not lost.
+  // The server keeps the first 500 characters of a comment: a longer one would lose its end unseen,
+  // so the field stops there and shows the count as the limit nears.
+  const changeText = (next: string) => {
+    if (next.length > LIVE_COMMENT_MAX) {
+      input.current?.fill(next.slice(0, LIVE_COMMENT_MAX));
+      return;
+    }
+    setText(next);
+  };
+
   const send = () => {
     const body = latest.current.trim();
     if (body === '' || sending.current) return;
@@ -151,10 +165,15 @@ export function StreamingCommentList({ thread, themeType, posts, onEndReached, l
           onlyText
           multiline={false}
           returnKeyType="done"
-          onChangeText={setText}
+          onChangeText={changeText}
           onPostPress={send}
           onSubmitEditing={send}
         />
+        {text.length >= LIVE_COMMENT_MAX - LIVE_COUNTER_FROM ? (
+          <Text testID="live-comment-counter" style={[styles.counter, { color: text.length >= LIVE_COMMENT_MAX ? '#F04438' : palette.regularText }]}>
+            {`${text.length}/${LIVE_COMMENT_MAX}`}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -171,6 +190,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 8 },
   meta: { fontSize: 13, lineHeight: lineHeightFor(13) },
   body: { fontSize: 13, lineHeight: lineHeightFor(13), marginTop: 2 },
+  counter: { fontSize: 12, lineHeight: lineHeightFor(12), textAlign: 'right', marginTop: 4 },
   inputBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 16, paddingHorizontal: 16 },
   sheet: { flex: 1 },
   sheetTitle: { fontSize: 16, lineHeight: lineHeightFor(16), fontWeight: '500', textAlign: 'center', paddingVertical: 14 },

@@ -17,6 +17,7 @@ export const LIVE_TEXTS = {
   cancel: 'Huỷ bỏ',
   live: 'LIVE',
   failed: 'Không gửi được, bạn thử lại nhé.',
+  offline: 'Mất kết nối với phòng chat. Bình luận của bạn vẫn còn trong ô, bạn gửi lại khi có kết nối nhé.',
 } as const;
 
 export interface LiveChatServices {
@@ -98,6 +99,8 @@ export class LiveChatSession {
     }
     this.handle = handle;
     handle.on('new-message', this.onPush);
+    // An outage longer than the client's own retries would leave the chat deaf while it is on screen.
+    handle.keepTrying(true);
   }
 
   /** Lets the view's own hold on the socket go; a room that shares the connection keeps it. */
@@ -165,6 +168,12 @@ export class LiveChatSession {
 
   /** True once the server took the comment; a refusal shows the server's message. */
   async send(body: string): Promise<boolean> {
+    // Taken while the chat is cut off, the comment would reach nobody until it comes back, and the
+    // member would not know: it stays in the input instead.
+    if (this.handle && !this.handle.connected) {
+      if (!this.closed) this.deps.alert(LIVE_TEXTS.offline);
+      return false;
+    }
     const r = await this.deps.services
       .createLiveComment({ thread_id: this.thread.id, post_body: body })
       .catch((): ApiResult<unknown> => ({ success: false, err: { message: '' } }));

@@ -87,6 +87,7 @@ const pickMoment = async () => {
 describe('checks before anything is sent', () => {
   test.each([
     ['an empty title', '', 'Mô tả', 'Tiêu đề bài viết không được để trống'],
+    ['a title of spaces', '   ', 'Mô tả', 'Tiêu đề bài viết không được để trống'],
     ['an empty description', 'Tên', '', 'Mô tả không được để trống'],
   ])('%s is refused with its alert', async (_name, title, description, message) => {
     await open();

@@ -98,6 +98,21 @@ describe('StreamingCommentList', () => {
     expect(field().props.value.trim()).toBe(left);
   });
 
+  test.each([
+    ['short of the count', 449, 449, false],
+    ['near the limit, counted', 450, 450, true],
+    ['pasted past the limit, cut to it where it shows', 620, 500, true],
+  ])('a comment %s', async (_n, typed, kept, counted) => {
+    const onSend = jest.fn(async () => false);
+    await mount(onSend);
+    await fireEvent.changeText(field(), 'ạ'.repeat(typed));
+    expect(field().props.value).toHaveLength(kept);
+    expect(screen.queryByTestId('live-comment-counter')?.props.children ?? null).toBe(counted ? `${kept}/500` : null);
+    await fireEvent.press(screen.getByTestId('comment-input-post'));
+    await act(async () => undefined);
+    expect(onSend).toHaveBeenCalledWith('ạ'.repeat(kept));
+  });
+
   test('the return key on a blank input sends nothing', async () => {
     const onSend = jest.fn(async () => true);
     await mount(onSend);
