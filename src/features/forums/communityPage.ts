@@ -5,9 +5,10 @@
 import { buildCommentRequest, type CommentRequest, type CompositionEntry } from '../reader';
 import type { PageLinks } from './listThread';
 
+export { createReadMarker, READ_MARK_DELAY_MS } from './readMarker';
+
 type Id = number | string;
 
-export const READ_MARK_DELAY_MS = 1500;
 export const COMMUNITY_IMPRESSION = 'community_mobile_app';
 export const NO_COMMUNITY_TEXT = 'Không tìm thấy cộng đồng này';
 export const GO_BACK_TEXT = 'Quay về';
@@ -72,36 +73,6 @@ export function postsPerDay(stats: unknown): string {
   const count = Number(raw);
   const perDay = Number.isFinite(count) && count > 0 ? Math.ceil(count / 7) : 0;
   return `${perDay} bài/ngày`;
-}
-
-/**
- * Collects the threads seen on screen and marks them read once the reports have rested for
- * the delay; rows without an id (the marker row) are never marked.
- */
-export function createReadMarker(mark: (threadId: Id) => void, delay = READ_MARK_DELAY_MS) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let pending = new Set<Id>();
-  const flush = () => {
-    timer = null;
-    const ids = pending;
-    pending = new Set();
-    ids.forEach((id) => mark(id));
-  };
-  return {
-    report(items: readonly unknown[]) {
-      for (const item of items) {
-        const id = item && typeof item === 'object' && Object.hasOwn(item, 'id') ? (item as { id: unknown }).id : undefined;
-        if ((typeof id === 'number' && id > 0) || (typeof id === 'string' && id !== '')) pending.add(id);
-      }
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(flush, delay);
-    },
-    stop() {
-      if (timer) clearTimeout(timer);
-      timer = null;
-      pending = new Set();
-    },
-  };
 }
 
 const field = (v: unknown, k: string): unknown =>
