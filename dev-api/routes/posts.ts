@@ -9,7 +9,6 @@ import type { ServerInfo } from './access';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId, truthy } from './paging';
 import { apiLink, postRecord, threadRecord } from './records';
-import { factFirstPost, factView } from './facts';
 
 const escapeHtml = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -101,12 +100,11 @@ export function registerPosts(router: Router, state: DevState, info: ServerInfo)
         posts.push(postRecord(w(), r, { origin, viewerId, tree, replies: children }));
       }
     }
-    const thread = factView(w(), t, threadRecord(w(), t, { origin, viewerId }), origin);
     return {
       body: {
-        posts: posts.map((post) => factFirstPost(post, thread)),
+        posts,
         posts_total: paged.length,
-        thread,
+        thread: threadRecord(w(), t, { origin, viewerId }),
         links: pageLinks(origin, req.route, req.body, p.page, p.pages),
       },
     };

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { images } from '../../../core/images';
 import type { ThemeName } from '../../../ui/theme';
 import { usePalette } from '../../../ui/theme';
@@ -20,13 +19,7 @@ export interface FactImageProps {
 /** The composer's attachments: tiles with a delete button, or one progress row each. */
 export function FactImage({ themeType, attachments, onDelete, onRetry, showUploadProgressOnly, error }: FactImageProps) {
   const palette = usePalette(themeType);
-  // The tiles share the width of the row they are drawn in, which the screen pads: the window's
-  // width cut the first tile and stacked the half tiles. Until the row is measured they take none.
-  const [width, setWidth] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = Math.floor(e.nativeEvent.layout.width);
-    setWidth((old) => (old === w ? old : w));
-  };
+  const { width } = useWindowDimensions();
   if (showUploadProgressOnly) {
     return (
       <View>
@@ -42,7 +35,7 @@ export function FactImage({ themeType, attachments, onDelete, onRetry, showUploa
     );
   }
   return (
-    <View style={styles.row} onLayout={onLayout} testID="fact-tiles">
+    <View style={styles.row}>
       {attachments.map((a, index) => {
         const box = tileBoxOf(index, attachments.length, width);
         return (

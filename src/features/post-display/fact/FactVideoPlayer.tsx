@@ -8,7 +8,7 @@
  * when the owner pauses with tracking, at the end of the video, when the view leaves the window,
  * when the app leaves the front (keeping the id) and when the player goes away.
  */
-import { useVideoPlayer, type VideoContentFit } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
 import LottieView from 'lottie-react-native';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
@@ -31,7 +31,6 @@ import { images } from '../../../core/images';
 import type { Attachment, Thread } from '../../../core/records';
 import { paletteOf, type ThemeName } from '../../../ui/theme';
 import { DoubleTap } from '../../../ui/widgets/DoubleTap';
-import { FilledVideoView } from '../../../ui/widgets/FilledVideoView';
 
 export const PROCESSING_TEXT = 'Video đang được xử lý';
 
@@ -324,7 +323,7 @@ export const FactVideoPlayer = forwardRef<FactVideoPlayerRef, FactVideoPlayerPro
     <View ref={viewRef} collapsable={false} style={[styles.box, style]} testID={testID}>
       <DoubleTap style={styles.fill} singleTap={() => setPaused((p) => !p)} doubleTap={onDouble} testID={`${testID}-tap`}>
         <View style={[styles.fill, styles.center]} pointerEvents="box-none">
-          <FilledVideoView
+          <VideoView
             player={player}
             style={StyleSheet.absoluteFill}
             contentFit={contentFitOf(ratio, deviceInfo.isIPad)}
