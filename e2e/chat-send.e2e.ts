@@ -34,7 +34,7 @@ test('a chat message double-tapped on a slow server is stored once, and shows on
     s.server.state.addFault({ route: 'conversation-messages', method: 'POST', delayMs: 1500, times: 2 });
     const post = s.page.getByTestId('comment-input-post').last();
     await post.dblclick();
-    const progress = s.page.getByTestId('chat-composer').last().getByTestId('touchable-loading');
+    const progress = s.page.getByTestId('chat-composer').last().getByTestId('comment-input-sending');
     await progress.waitFor({ timeout: 20_000 });
     const sent = await waitFor('the saved message', () => target.messages.find((m) => m.user_id === ME && m.body === BODY));
     await s.page.getByTestId(`chat-message-${sent.message_id}`).waitFor({ timeout: 20_000 });
