@@ -4,25 +4,20 @@
  * pick and kept until a send is accepted or the composer closes; the attachment list itself is the
  * shared one of every composer. A send empties the bar at once and a refused send puts it all back.
  */
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Keyboard } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { Post } from '../../../core/records';
-import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
-import { useRequireMember } from '../../accounts';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { composerDrafts, refuseSend, useComposerSend } from '../../../shell/composition';
-import { showSnackbar } from '../../../ui/snackbar';
 import { reactActions } from '../actions';
 import { buildCommentRequest, stickerIdsOf } from '../commentRequest';
 import { BottomView } from '../components/BottomView';
-import type { CommentInputHandle } from '../components/CommentInput';
-import { commentDraftKey, fillDraft, focusWithDraft } from '../components/commentDraft';
-import { entriesOfPost, RESIZE_FAILED_MESSAGE } from '../components/ReaderComposer';
-import { imagePicker, type PickedFile } from '../imagePicker';
-import { uploadPickedFile } from '../uploadPicked';
+import { focusWithDraft } from '../components/commentDraft';
+import { entriesOfPost } from '../components/ReaderComposer';
+import { useCommentComposition } from '../components/useCommentComposition';
 
 type Id = number | string;
 
@@ -46,49 +41,21 @@ export interface CommentComposerProps {
 export const mayPost = (text: string, entries: readonly PendingAttachment[]): boolean =>
   text.trim() !== '' || stickerIdsOf(entries) !== '';
 
-interface Composition {
-  target: Post | null;
-  isEdit: boolean;
-  hash: string | null;
-  text: string;
-}
-
 export function CommentComposer({ ref, threadId, themeType, onCommented = () => undefined }: CommentComposerProps) {
-  const dispatch = useAppDispatch();
   const attachments = useAppSelector(selectAttachments);
-  const requireMember = useRequireMember();
-  const [target, setTarget] = useState<Post | null>(null);
-  const [isEdit, setIsEdit] = useState(false);
-  const input = useRef<CommentInputHandle | null>(null);
-  const state = useRef<Composition>({ target: null, isEdit: false, hash: null, text: '' });
+  const { dispatch, requireMember, target, isEdit, input, state, mounted, draftOf, setComposition, onChangeText, close, openGallery } =
+    useCommentComposition(threadId, { dismissOnEditClose: true });
   const list = useRef(attachments);
   list.current = attachments;
-  const mounted = useRef(true);
   const { sending, run } = useComposerSend();
-  const draftOf = () => commentDraftKey(threadId, state.current.target, state.current.isEdit);
 
-  const setComposition = (next: Partial<Composition>) => {
-    state.current = { ...state.current, ...next };
-    if ('target' in next) setTarget(state.current.target);
-    if ('isEdit' in next) setIsEdit(state.current.isEdit);
-  };
-
-  useEffect(() => {
-    // another thread in the same composer starts from its own words, or from none
-    const key = commentDraftKey(threadId, null, false);
-    input.current?.clear();
-    fillDraft(input.current, key);
-    state.current.text = key ? composerDrafts.get(key) : '';
-  }, [threadId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       state.current.hash = null;
       attachmentActions.clear(dispatch);
-    };
-  }, [dispatch]);
+    },
+    [dispatch, state],
+  );
 
   useImperativeHandle(ref, () => ({
     open: (post, edit = false) => {
@@ -108,38 +75,6 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
       }
     },
   }));
-
-  const onClose = () => {
-    const wasEdit = state.current.isEdit;
-    const replyKey = draftOf();
-    attachmentActions.clear(dispatch);
-    setComposition({ target: null, isEdit: false });
-    if (wasEdit) {
-      // the edited post's words are not a draft: the field goes back to the thread's own
-      input.current?.clear();
-      state.current.text = '';
-      fillDraft(input.current, draftOf());
-      Keyboard.dismiss();
-      return;
-    }
-    // a reply's words stay in the field and become the thread's comment
-    if (replyKey) composerDrafts.clear(replyKey);
-    const key = draftOf();
-    if (key) composerDrafts.keep(key, state.current.text);
-  };
-
-  const upload = (file: PickedFile, hash: string) =>
-    uploadPickedFile(file, threadId, hash, dispatch, () => showSnackbar({ text: RESIZE_FAILED_MESSAGE, duration: 3000 }));
-
-  const onGalleryPress = async () => {
-    if (!requireMember()) return;
-    if (!state.current.hash) state.current.hash = await apiServices.generateAttachmentHash(threadId);
-    await imagePicker.openMultyPicker((files) => {
-      const hash = state.current.hash;
-      if (!hash || !mounted.current) return;
-      for (const file of files) if (file.path) upload(file, hash);
-    });
-  };
 
   const removeSticker = (stickerId: Id) => {
     const editing = state.current.isEdit && state.current.target !== null;
@@ -206,16 +141,12 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
       isEdit={isEdit}
       attachments={attachments}
       threadId={threadId}
-      onChangeText={(text) => {
-        state.current.text = text;
-        const key = draftOf();
-        if (key) composerDrafts.keep(key, text);
-      }}
-      onGalleryPress={() => void onGalleryPress()}
+      onChangeText={onChangeText}
+      onGalleryPress={() => void openGallery()}
       onPostPress={onPostPress}
       sending={sending}
       onStickerSelected={(sticker) => attachmentActions.addSticker(sticker, dispatch)}
-      onClose={onClose}
+      onClose={close}
       deleteAttachment={(params) => void attachmentActions.deleteAttachments(params, dispatch)}
       removeSticker={removeSticker}
       retryAttachment={(entry) => entry.id !== undefined && void attachmentActions.retryUpload({ id: entry.id }, dispatch)}

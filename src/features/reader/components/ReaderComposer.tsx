@@ -3,30 +3,27 @@
  * the attachment hash and the attachment list in the store; building the request and sending it.
  * The text lives here and in the field only, so typing redraws neither the reader nor its rows.
  */
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Keyboard } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { Post } from '../../../core/records';
 import { normalizeStickerToAttachment } from '../../../core/records/attachments';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
-import { showSnackbar } from '../../../ui/snackbar';
-import { useRequireMember } from '../../accounts';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { composerDrafts, refuseSend, useComposerSend } from '../../../shell/composition';
 import { reactActions } from '../actions';
 import { buildCommentRequest } from '../commentRequest';
-import { imagePicker, type PickedFile } from '../imagePicker';
-import { uploadPickedFile } from '../uploadPicked';
 import { BottomView } from './BottomView';
-import type { CommentInputHandle } from './CommentInput';
-import { commentDraftKey, fillDraft, focusWithDraft } from './commentDraft';
+import { focusWithDraft } from './commentDraft';
 import type { PhotoItemEntry } from './PhotoItem';
+import { useCommentComposition } from './useCommentComposition';
+
+export { RESIZE_FAILED_MESSAGE } from './useCommentComposition';
 
 type Id = number | string;
 
-export const RESIZE_FAILED_MESSAGE = 'Không xử lý được một ảnh đã chọn';
 export const SEND_DELAY_MS = 400;
 
 const EMPTY: PendingAttachment[] = [];
@@ -77,42 +74,15 @@ export function entriesOfPost(post: Post): PendingAttachment[] {
 
 type Removal = { sticker: Id } | { attachment: Record<string, unknown> };
 
-interface Composition {
-  target: Post | null;
-  isEdit: boolean;
-  hash: string | null;
-  text: string;
-}
-
 export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId, firstPostId, scrollListToEnd, scrollSingleToEnd }: ReaderComposerProps) {
-  const dispatch = useAppDispatch();
   const attachments = useAppSelector(selectAttachments);
-  const requireMember = useRequireMember();
-  const [target, setTarget] = useState<Post | null>(null);
-  const [isEdit, setIsEdit] = useState(false);
-  const input = useRef<CommentInputHandle | null>(null);
-  const state = useRef<Composition>({ target: null, isEdit: false, hash: null, text: '' });
+  const { dispatch, requireMember, target, isEdit, input, state, draftOf, setComposition, onChangeText, close, openGallery } =
+    useCommentComposition(threadId, { dismissOnEditClose: false });
   // removals of an edited post's own files wait for the saved edit
   const removals = useRef<Removal[]>([]);
   const list = useRef(attachments);
   list.current = attachments;
   const { sending, run } = useComposerSend();
-  const draftOf = () => commentDraftKey(threadId, state.current.target, state.current.isEdit);
-
-  // The words typed here before the member left the thread are waiting for them.
-  useEffect(() => {
-    // another thread in the same composer starts from its own words, or from none
-    const key = commentDraftKey(threadId, null, false);
-    input.current?.clear();
-    fillDraft(input.current, key);
-    state.current.text = key ? composerDrafts.get(key) : '';
-  }, [threadId]);
-
-  const setComposition = (next: Partial<Composition>) => {
-    state.current = { ...state.current, ...next };
-    if ('target' in next) setTarget(state.current.target);
-    if ('isEdit' in next) setIsEdit(state.current.isEdit);
-  };
 
   useImperativeHandle(ref, () => ({
     focus: () => {
@@ -132,43 +102,9 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
     },
   }));
 
-  const onChangeText = (text: string) => {
-    state.current.text = text;
-    const key = draftOf();
-    if (key) composerDrafts.keep(key, text);
-  };
-
   const onClose = () => {
-    const wasEdit = state.current.isEdit;
-    const replyKey = draftOf();
-    attachmentActions.clear(dispatch);
     removals.current = [];
-    setComposition({ target: null, isEdit: false });
-    if (wasEdit) {
-      // the edited post's words are not a draft: the field goes back to the thread's own
-      input.current?.clear();
-      state.current.text = '';
-      fillDraft(input.current, draftOf());
-      return;
-    }
-    // a reply's words stay in the field and become the thread's comment
-    if (replyKey) composerDrafts.clear(replyKey);
-    const key = draftOf();
-    if (key) composerDrafts.keep(key, state.current.text);
-  };
-
-  const upload = (file: PickedFile, hash: string) =>
-    uploadPickedFile(file, threadId, hash, dispatch, () => showSnackbar({ text: RESIZE_FAILED_MESSAGE, duration: 3000 }));
-
-  const onGalleryPress = async () => {
-    // A guest's pictures could only be uploaded to be refused with the comment.
-    if (!requireMember()) return;
-    if (!state.current.hash) state.current.hash = await apiServices.generateAttachmentHash(threadId ?? '');
-    await imagePicker.openMultyPicker((files) => {
-      const hash = state.current.hash;
-      if (!hash) return;
-      for (const file of files) if (file.path) upload(file, hash);
-    });
+    close();
   };
 
   const deleteAttachment = (params: Record<string, unknown>) => {
@@ -260,7 +196,7 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
       attachments={attachments}
       threadId={threadId}
       onChangeText={onChangeText}
-      onGalleryPress={() => void onGalleryPress()}
+      onGalleryPress={() => void openGallery()}
       onPostPress={onPostPress}
       sending={sending}
       onStickerSelected={(sticker) => attachmentActions.addSticker(sticker, dispatch)}
