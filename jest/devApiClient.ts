@@ -1,4 +1,6 @@
 import { createApiClient, type ApiClient, type ApiClientDeps } from '../src/core/api/createApiClient';
+import type { TokenResponse } from '../src/core/api/types';
+import { setServiceClients } from '../src/core/services';
 import { makeApiFactory } from '../src/core/api/forumApi';
 import { memoryTokenStorage } from '../src/core/api/testing/memoryStorage';
 import { nodeFetch } from './nodeFetch';
@@ -21,4 +23,27 @@ export function devApiClient(
     onTimeout: () => undefined,
     onForcedSignOut: () => undefined,
   });
+}
+
+/**
+ * Installs, as the app's clients, a dev-api client signed in as `userId` with a fresh token set
+ * that dev-api itself issued (so the server knows the token, unlike a made-up one).
+ */
+export async function signInDevApi(
+  server: { origin(): string; state: { issue(userId: number): { access_token: string; refresh_token: string; scope: string } } },
+  userId: number,
+): Promise<{ api: ApiClient; accessToken: string }> {
+  const api = devApiClient(server.origin());
+  const t = server.state.issue(userId);
+  await api.saveAuth({
+    user_id: userId,
+    access_token: t.access_token,
+    refresh_token: t.refresh_token,
+    expires_in: 3600,
+    refresh_token_expires_in: 86_400,
+    scope: t.scope,
+    token_type: 'Bearer',
+  } as TokenResponse);
+  setServiceClients({ api, fetch: nodeFetch as never });
+  return { api, accessToken: t.access_token };
 }

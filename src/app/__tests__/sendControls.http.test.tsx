@@ -11,12 +11,9 @@ import { createDevServer, type DevServer } from '../../../dev-api/server';
 import { worldOf } from '../../../dev-api/seed/world';
 import { seedEvents } from '../../../dev-api/seed/home';
 import { FORM_EVENT_ID } from '../../../dev-api/seed/eventForms';
-import { devApiClient } from '../../../jest/devApiClient';
-import { nodeFetch } from '../../../jest/nodeFetch';
-import { memoryTokenStorage } from '../../core/api/testing/memoryStorage';
-import type { TokenResponse } from '../../core/api/types';
+import { signInDevApi } from '../../../jest/devApiClient';
 import type { Thread } from '../../core/records';
-import { resetServiceClients, setServiceClients } from '../../core/services';
+import { resetServiceClients } from '../../core/services';
 import { NavigationService } from '../../shell/navigation';
 import { doubleTap } from '../../testing/doubleTap';
 import { MEMBER_ONE } from '../../testing/signedIn';
@@ -46,19 +43,7 @@ let alert: jest.SpyInstance;
 beforeEach(async () => {
   server = await createDevServer();
   await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const mem = memoryTokenStorage();
-  const api = devApiClient(server.origin(), { storage: mem.storage });
-  const t = server.state.issue(1);
-  await api.saveAuth({
-    user_id: 1,
-    access_token: t.access_token,
-    refresh_token: t.refresh_token,
-    expires_in: 3600,
-    refresh_token_expires_in: 86_400,
-    scope: t.scope,
-    token_type: 'Bearer',
-  } as TokenResponse);
-  setServiceClients({ api, fetch: nodeFetch as never });
+  await signInDevApi(server, 1);
   store = createAppStore();
   store.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user: MEMBER_ONE } } });
   jest.spyOn(userActions, 'fetchUserDetail').mockResolvedValue(undefined);

@@ -4,24 +4,15 @@
  * reads back, and an account deleted on the server can no longer be used.
  */
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
-import { devApiClient } from '../../../../jest/devApiClient';
+import { signInDevApi } from '../../../../jest/devApiClient';
 import { nodeFetch } from '../../../../jest/nodeFetch';
-import { memoryTokenStorage } from '../../../core/api/testing/memoryStorage';
-import type { TokenResponse } from '../../../core/api/types';
-import { apiServices, resetServiceClients, setServiceClients } from '../../../core/services';
+import { apiServices, resetServiceClients } from '../../../core/services';
 
 let server: DevServer;
 let token: string;
 
 async function signIn(userId: number) {
-  const api = devApiClient(server.origin(), { storage: memoryTokenStorage().storage });
-  const t = server.state.issue(userId);
-  token = t.access_token;
-  await api.saveAuth({
-    user_id: userId, access_token: t.access_token, refresh_token: t.refresh_token, expires_in: 3600,
-    refresh_token_expires_in: 86_400, scope: t.scope, token_type: 'Bearer',
-  } as TokenResponse);
-  setServiceClients({ api, fetch: nodeFetch as never });
+  ({ accessToken: token } = await signInDevApi(server, userId));
 }
 
 beforeEach(async () => {

@@ -6,11 +6,8 @@ import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { faults } from '../../../../dev-api/state';
 import { worldOf } from '../../../../dev-api/seed/world';
 import { IGNORED_AUTHOR, IGNORING_MEMBER } from '../../../../dev-api/seed/world';
-import { devApiClient } from '../../../../jest/devApiClient';
-import { nodeFetch } from '../../../../jest/nodeFetch';
-import { memoryTokenStorage } from '../../../core/api/testing/memoryStorage';
-import type { TokenResponse } from '../../../core/api/types';
-import { resetServiceClients, setServiceClients } from '../../../core/services';
+import { signInDevApi } from '../../../../jest/devApiClient';
+import { resetServiceClients } from '../../../core/services';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { homeActions, newHomeActions } from '../actions';
 import type { HomeContentItem, ThreadBlock } from '../types';
@@ -19,19 +16,7 @@ let server: DevServer;
 let store: AppStore;
 
 async function signIn(userId: number) {
-  const mem = memoryTokenStorage();
-  const api = devApiClient(server.origin(), { storage: mem.storage });
-  const t = server.state.issue(userId);
-  await api.saveAuth({
-    user_id: userId,
-    access_token: t.access_token,
-    refresh_token: t.refresh_token,
-    expires_in: 3600,
-    refresh_token_expires_in: 86_400,
-    scope: t.scope,
-    token_type: 'Bearer',
-  } as TokenResponse);
-  setServiceClients({ api, fetch: nodeFetch as never });
+  await signInDevApi(server, userId);
 }
 
 beforeEach(async () => {

@@ -3,12 +3,9 @@
  * comment, an edit, a like, a rating and an ignored member are still there when the page reloads.
  */
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
-import { devApiClient } from '../../../../jest/devApiClient';
+import { signInDevApi } from '../../../../jest/devApiClient';
 import { worldOf } from '../../../../dev-api/seed/world';
-import { nodeFetch } from '../../../../jest/nodeFetch';
-import { memoryTokenStorage } from '../../../core/api/testing/memoryStorage';
-import type { TokenResponse } from '../../../core/api/types';
-import { resetServiceClients, setServiceClients } from '../../../core/services';
+import { resetServiceClients } from '../../../core/services';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { ratingActions, reactActions, threadDetailActions } from '../actions';
@@ -23,19 +20,7 @@ let store: AppStore;
 beforeEach(async () => {
   server = await createDevServer();
   await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const mem = memoryTokenStorage();
-  const api = devApiClient(server.origin(), { storage: mem.storage });
-  const t = server.state.issue(1);
-  await api.saveAuth({
-    user_id: 1,
-    access_token: t.access_token,
-    refresh_token: t.refresh_token,
-    expires_in: 3600,
-    refresh_token_expires_in: 86_400,
-    scope: t.scope,
-    token_type: 'Bearer',
-  } as TokenResponse);
-  setServiceClients({ api, fetch: nodeFetch as never });
+  await signInDevApi(server, 1);
   store = createAppStore();
   jest.spyOn(HapTicUtils, 'trigger').mockImplementation(() => {});
 });
