@@ -3,30 +3,9 @@ import assert from 'node:assert/strict';
 import { solidPng } from '../dev-api/routes/assets';
 import { worldOf } from '../dev-api/seed/world';
 import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
-
-interface DevWindow {
-  __pelmorDevLinks?: { open(url: string): void };
-}
+import { commentsBy, onePageThread, openThreadByLink } from './threads';
 
 const ME = 1;
-
-/** A thread whose comments fit on one page, so a new comment lands on the page on show. */
-function onePageThread(s: Session): number {
-  const w = worldOf(s.server.state);
-  const t = w.threads.find((x) => x.commentCount > 0 && x.commentCount < 8 && !w.draftThreads.has(x.thread_id));
-  if (!t) throw new Error('no short thread in the seed');
-  return t.thread_id;
-}
-
-const myPosts = (s: Session, threadId: number) => {
-  const w = worldOf(s.server.state);
-  return w.postsOf(w.thread(threadId)!).filter((p) => p.user_id === ME && !p.is_first);
-};
-
-async function openThread(s: Session, id: number) {
-  await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/${id}`);
-  await s.page.getByTestId('thread-first-post').last().waitFor({ timeout: 30_000 });
-}
 
 async function write(s: Session, text: string) {
   const field = s.page.getByTestId('comment-input-field').last();
@@ -44,7 +23,7 @@ test('signed in: a comment with a picture, a reply, an edit and a sticker-only c
     await s.page.reload();
     await onMainTabs(s);
     const threadId = onePageThread(s);
-    await openThread(s, threadId);
+    await openThreadByLink(s, threadId);
 
     // A picture from the file chooser uploads under the comment's hash and goes with it.
     const chooser = s.page.waitForEvent('filechooser');
@@ -57,14 +36,14 @@ test('signed in: a comment with a picture, a reply, an edit and a sticker-only c
     await post(s);
     const list = s.page.getByTestId('thread-list');
     await list.getByText('Bình luận có ảnh từ trình duyệt').waitFor({ timeout: 20_000 });
-    const withPicture = await waitFor('the saved comment', () => myPosts(s, threadId).find((p) => p.attachment_ids.length === 1));
+    const withPicture = await waitFor('the saved comment', () => commentsBy(s, threadId, ME).find((p) => p.attachment_ids.length === 1));
     assert.equal(await s.page.getByTestId('photo-item').count(), 0);
     // It is the last comment of the page, and stays after a reload.
     const rows = list.locator('[data-testid^="comment-row-"]');
     assert.equal(await rows.last().getAttribute('data-testid'), `comment-row-${withPicture.post_id}`);
     await s.page.reload();
     await onMainTabs(s).catch(() => undefined);
-    await openThread(s, threadId);
+    await openThreadByLink(s, threadId);
     const row = s.page.getByTestId(`comment-row-${withPicture.post_id}`);
     // the first post with its rating card, trending list and tags stands above the rows
     await s.page.getByTestId('thread-list').hover();
@@ -82,7 +61,7 @@ test('signed in: a comment with a picture, a reply, an edit and a sticker-only c
     await s.page.getByTestId('bottom-view-banner').waitFor();
     await write(s, 'Trả lời chính mình');
     await post(s);
-    const reply = await waitFor('the reply', () => myPosts(s, threadId).find((p) => p.body.plain.includes('Trả lời chính mình')));
+    const reply = await waitFor('the reply', () => commentsBy(s, threadId, ME).find((p) => p.body.plain.includes('Trả lời chính mình')));
     assert.equal(reply.reply_to, withPicture.post_id);
 
     // An edit starts from the comment's text and puts the new one.
@@ -96,12 +75,12 @@ test('signed in: a comment with a picture, a reply, an edit and a sticker-only c
     await waitFor('the saved edit', () => (worldOf(s.server.state).post(withPicture.post_id)?.body.plain.includes('Đã sửa bình luận') ? true : undefined));
 
     // A sticker alone is a comment of its own.
-    const before = myPosts(s, threadId).length;
+    const before = commentsBy(s, threadId, ME).length;
     await s.page.getByTestId('comment-input-sticker').last().click();
     await s.page.getByTestId('sticker-101').first().click();
     await s.page.getByTestId('photo-item').first().waitFor();
     await post(s);
-    const stickerOnly = await waitFor('the sticker comment', () => (myPosts(s, threadId).length > before ? myPosts(s, threadId).at(-1) : undefined));
+    const stickerOnly = await waitFor('the sticker comment', () => (commentsBy(s, threadId, ME).length > before ? commentsBy(s, threadId, ME).at(-1) : undefined));
     assert.equal(stickerOnly.body.plain.trim(), '');
     assert.deepEqual(s.pageErrors, []);
     assert.deepEqual(appConsoleErrors(s), []);

@@ -5,29 +5,13 @@ import { join } from 'node:path';
 import { solidPng } from '../dev-api/routes/assets';
 import { worldOf } from '../dev-api/seed/world';
 import { ROOT, WEB_ROOT, appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { commentsBy, onePageThread, openThreadByLink } from './threads';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void; trimVideo(path: string, start: number, end: number): Promise<string> };
 }
 
 const ME = 1;
-
-function onePageThread(s: Session): number {
-  const w = worldOf(s.server.state);
-  const t = w.threads.find((x) => x.commentCount > 0 && x.commentCount < 8 && !w.draftThreads.has(x.thread_id));
-  if (!t) throw new Error('no short thread in the seed');
-  return t.thread_id;
-}
-
-const myComments = (s: Session, threadId: number) => {
-  const w = worldOf(s.server.state);
-  return w.postsOf(w.thread(threadId)!).filter((p) => p.user_id === ME && !p.is_first);
-};
-
-async function openThread(s: Session, id: number) {
-  await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/${id}`);
-  await s.page.getByTestId('thread-first-post').last().waitFor({ timeout: 30_000 });
-}
 
 const uploadsDone = (s: Session, count: number) =>
   waitFor(
@@ -44,7 +28,7 @@ test('signed in: a comment takes a picture and a clip from the picker and a phot
     await s.page.reload();
     await onMainTabs(s);
     const threadId = onePageThread(s);
-    await openThread(s, threadId);
+    await openThreadByLink(s, threadId);
 
     await s.page.getByTestId('comment-input-gallery').last().click();
     await s.page.getByText('Chọn Ảnh/Video').last().waitFor({ timeout: 20_000 });
@@ -76,7 +60,7 @@ test('signed in: a comment takes a picture and a clip from the picker and a phot
     await field.click();
     await field.fill('Bình luận có ảnh, clip và ảnh chụp');
     await s.page.getByTestId('comment-input-post').last().click();
-    const saved = await waitFor('the saved comment', () => myComments(s, threadId).find((p) => p.attachment_ids.length === 3));
+    const saved = await waitFor('the saved comment', () => commentsBy(s, threadId, ME).find((p) => p.attachment_ids.length === 3));
     const w = worldOf(s.server.state);
     const types = saved.attachment_ids.map((id) => w.attachments.get(id)?.mimetype).sort();
     assert.deepEqual(types, ['image/jpeg', 'image/jpeg', 'video/mp4'].sort());
