@@ -24,6 +24,15 @@ export const tokenStorage = createTokenStorage({
   preferences: sharedPreferences,
 });
 
+/** Whether a token is stored: a storage that cannot be read counts as none (the guest's way). */
+export async function hasStoredToken(): Promise<boolean> {
+  try {
+    return Boolean(await tokenStorage.getAccessToken());
+  } catch {
+    return false;
+  }
+}
+
 /** The app's one session; both API client instances follow it. */
 export const session = createSession({ storage: tokenStorage });
 

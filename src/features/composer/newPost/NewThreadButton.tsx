@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import { tokenStorage } from '../../../core/session';
+import { hasStoredToken } from '../../../core/session';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { Touchable } from '../../../ui/widgets';
@@ -10,13 +10,7 @@ import { PostOptions } from './PostOptions';
 
 /** A guest goes to sign in; a member is offered the kinds of post. */
 export async function onNewPostPress(): Promise<void> {
-  let token: string | null = null;
-  try {
-    token = await tokenStorage.getAccessToken();
-  } catch {
-    token = null;
-  }
-  if (!token) {
+  if (!(await hasStoredToken())) {
     NavigationService.pushToScreen(StackID.AuthenNavigator);
     return;
   }

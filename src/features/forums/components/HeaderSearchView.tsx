@@ -15,7 +15,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 import { apiClient } from '../../../core/api/apiClient';
-import { tokenStorage } from '../../../core/session';
+import { hasStoredToken } from '../../../core/session';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
@@ -99,14 +99,9 @@ export function HeaderSearchView({
 
   useEffect(() => {
     let live = true;
-    void tokenStorage
-      .getAccessToken()
-      .then((token) => {
-        if (live && !token) setSignedIn(false);
-      })
-      .catch(() => {
-        if (live) setSignedIn(false);
-      });
+    void hasStoredToken().then((stored) => {
+      if (live && !stored) setSignedIn(false);
+    });
     return () => {
       live = false;
     };

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StackID } from '../../../shell/StackID';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { tokenStorage } from '../../../core/session';
+import { hasStoredToken } from '../../../core/session';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import type { Thread } from '../../../core/records';
 import { loadingSelectors } from '../../../core/requestStatus';
@@ -60,13 +60,7 @@ export function HomePMFStrip({ contentWidth }: { contentWidth: number }) {
 
 /** The create tile: a guest goes to sign in, without an event; a member needs the camera first. */
 export async function createFact(): Promise<void> {
-  let token: string | null = null;
-  try {
-    token = await tokenStorage.getAccessToken();
-  } catch {
-    token = null;
-  }
-  if (!token) {
+  if (!(await hasStoredToken())) {
     NavigationService.pushToScreen(StackID.AuthenNavigator);
     return;
   }
