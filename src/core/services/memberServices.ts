@@ -196,7 +196,7 @@ export const conversationServices = {
     api().post({
       uri: 'conversations',
       params: {
-        recipients: Array.isArray(recipients) ? recipients.join(',') : recipients,
+        recipients: (Array.isArray(recipients) ? recipients : [recipients]).map(composed).join(','),
         conversation_title: title,
         message_body: body,
       },

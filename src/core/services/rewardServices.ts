@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { composed } from './accountText';
 import { api, platformFetch } from './clients';
 import { serviceEndpoints } from './endpoints';
 import { orDefault, withFixed, type Params } from './params';
@@ -93,7 +94,7 @@ export const rewardServices = {
     api().post({ uri: 'reward-store/rewards/purchase', params: { reward_id: rewardId } }),
 
   tradeBadge: (rewardId: number | string, toUsername: string) =>
-    api().post({ uri: 'reward-store/sale-orders/transfer', params: { reward_id: rewardId, to_username: toUsername } }),
+    api().post({ uri: 'reward-store/sale-orders/transfer', params: { reward_id: rewardId, to_username: composed(toUsername) } }),
 };
 
 export const questServices = {

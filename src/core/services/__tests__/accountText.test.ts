@@ -89,6 +89,8 @@ describe('account texts typed decomposed go out composed', () => {
     ['the user-name change', () => apiServices.updateUserName(1, nfd(NAME)), { username: NAME }, undefined],
     ['the member search by name', () => apiServices.findUser(nfd(NAME)), { username: NAME }, undefined],
     ['the password reset', () => apiServices.forgotPassword(nfd(EMAIL)), { email: EMAIL }, undefined],
+    ['a new conversation’s recipients', () => apiServices.createNewConversation([nfd(NAME), 'Lê Văn Bình'], 'Chào', 'Xin chào'), { recipients: `${NAME},Lê Văn Bình` }, undefined],
+    ['a badge given to a member', () => apiServices.tradeBadge(302, nfd(NAME)), { to_username: NAME }, undefined],
   ])('%s', async (_name, call, expected, answer) => {
     if (answer !== undefined) clients.api().answer = { success: true, data: answer };
     await call();
