@@ -1,13 +1,17 @@
 import { memo, useCallback, useRef, useState, type RefObject } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../shell/navigation';
+import { useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import type { Thread } from '../../../core/records/threads';
+import { useBottomInputBar } from '../../../ui/containers';
 import { getCustomTimestampChat } from '../../../ui/helpers/dates';
 import { lineHeightFor, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
 import { CommentInput, type CommentInputHandle } from '../../reader';
+import { BAR_HEIGHT, barShown } from '../components/AgoraMinimize';
 import { LIVE_TEXTS } from './liveChatSession';
 import type { LiveComment } from './liveComments';
 
@@ -98,6 +102,11 @@ export function StreamingCommentList({ thread, themeType, posts, onEndReached, l
   latest.current = text;
   const banning = canBan(thread);
   const requireMember = useRequireMember();
+  // The minimised room bar sits above the input bar, so the newest row must sit above the room bar.
+  const roomBar = useAppSelector((st: RootState) => barShown(st.agora));
+  const [barHeight, setBarHeight] = useState(INPUT_BAR_HEIGHT + insets.bottom);
+  useBottomInputBar(barHeight);
+  const measureBar = useCallback((e: LayoutChangeEvent) => setBarHeight(Math.ceil(e.nativeEvent.layout.height)), []);
 
   const openSheet = useCallback(
     (comment: LiveComment) => {
@@ -143,7 +152,7 @@ export function StreamingCommentList({ thread, themeType, posts, onEndReached, l
       <FlatList
         ref={listRef}
         testID="live-comment-list"
-        style={[styles.list, { marginBottom: INPUT_BAR_HEIGHT + insets.bottom }]}
+        style={[styles.list, { marginBottom: barHeight + (roomBar ? BAR_HEIGHT : 0) }]}
         data={posts}
         inverted
         keyExtractor={(c) => String(c.id)}
@@ -157,7 +166,7 @@ export function StreamingCommentList({ thread, themeType, posts, onEndReached, l
         onEndReached={onEndReached}
         keyboardShouldPersistTaps="handled"
       />
-      <View style={[styles.inputBar, { paddingBottom: 16 + insets.bottom, backgroundColor: palette.primary }]}>
+      <View testID="live-input-bar" onLayout={measureBar} style={[styles.inputBar, { paddingBottom: 16 + insets.bottom, backgroundColor: palette.primary }]}>
         <CommentInput
           ref={input}
           placeholder={LIVE_TEXTS.placeholder}
