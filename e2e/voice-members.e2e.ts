@@ -246,3 +246,26 @@ test('the stand-in stopped for 25 s during a live chat: a comment sent meanwhile
     await next?.app.close();
   }
 });
+
+test('a room whose answer makes no sense shows the failure with "Thử lại", and the retry shows the room', async () => {
+  const { s, pages } = await members();
+  const [a] = pages;
+  const [room24] = seededVoiceThreads(s.server.state);
+  try {
+    s.server.state.addFault({ route: 'pelmor-voices/channels', method: 'GET', status: 200, body: { channel: 'hỏng', audiences: 7 } });
+    await openLink(a, s, room24);
+    const view = a.getByTestId('voice-view').last();
+    await view.getByTestId('voice-failed').waitFor({ timeout: 30_000 });
+    await view.getByText('Không tải được phòng voice này', { exact: false }).waitFor();
+    assert.equal(await view.getByText('Đang tải dữ liệu...').count(), 0);
+    assert.equal(await view.getByTestId('voice-join').count(), 0);
+
+    s.server.state.clearFaults();
+    await view.getByText('Thử lại', { exact: true }).click();
+    await listMatchesServer(s, a, room24, 'A');
+    await view.getByTestId('voice-join').waitFor({ timeout: 20_000 });
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
