@@ -19,6 +19,7 @@ import { forgetHeldRoom } from '../../features/voice/room/JoinedVoiceRoom';
 import { VoiceChannelView } from '../../features/voice/screens/VoiceChannelView';
 import { StreamingCommentList } from '../../features/voice/stream/StreamingCommentList';
 import { requireMember, selectIsSignedInMember } from '../../features/accounts/guestGate';
+import { fixedPagedList } from '../../testing/fixedPagedList';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -137,7 +138,7 @@ const rows: [string, Row][] = [
         const onSend = jest.fn(async () => true);
         await mount(
           store,
-          <StreamingCommentList thread={thread} themeType="light" posts={[]} onEndReached={() => {}} listRef={{ current: null }} onSend={onSend} onBan={() => {}} />,
+          <StreamingCommentList thread={thread} themeType="light" list={fixedPagedList([])} listRef={{ current: null }} onSend={onSend} onBan={() => {}} />,
         );
         await act(async () => void fireEvent.changeText(screen.getByTestId('comment-input-field'), 'Chào cả nhà'));
         await press('comment-input-post');

@@ -16,7 +16,7 @@ export { leaveRoomOnSignOut } from './sessionEnd';
 export { AudioCallScreen, type AudioCallScreenProps } from './screens/AudioCallScreen';
 export { VoiceChannelView, type VoiceChannelViewProps } from './screens/VoiceChannelView';
 export { VoiceChannelUser, type VoiceChannelUserProps } from './components/VoiceChannelUser';
-export { AgoraMinimize, barPlacement, expandRoom } from './components/AgoraMinimize';
+export { AgoraMinimize, barPlacement, barShown, expandRoom } from './components/AgoraMinimize';
 export { JoinedVoiceRoom, heldRoom, forgetHeldRoom } from './room/JoinedVoiceRoom';
 export type { RoomDeps, RoomSnapshot } from './room/roomTypes';
 export * from './room/participants';

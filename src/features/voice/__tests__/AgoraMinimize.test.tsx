@@ -1,9 +1,13 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store';
+import { Dimen } from '../../../core/Dimen';
 import { setCurrentScreen } from '../../../shell/store/navigation';
 import { clearAlerts } from '../../../ui/alert';
-import { AgoraMinimize, barPlacement, expandRoom } from '../components/AgoraMinimize';
+import { useBottomInputBar } from '../../../ui/containers';
+import { AgoraMinimize, READER_OFFSET, barPlacement, expandRoom } from '../components/AgoraMinimize';
 import { setCurrentAgoraChannel, setLiveTimeAgora, setMinimizeChannel } from '../agoraActions';
 
 const dimen = { bottomTabbarHeight: 49, extraBottom: 34 };
@@ -16,6 +20,72 @@ test.each([
   ['no route yet', null, { height: 86, bottom: 0, inset: 34 }],
 ])('on %s', (_n, route, want) => {
   expect(barPlacement(route, dimen)).toEqual(want);
+});
+
+describe('above the shown page\'s own input bar', () => {
+  test.each([
+    ['the live chat on the reader route, taller than the reader\'s bar', 'ThreadDetail', 121, { height: 52, bottom: 121, inset: 0 }],
+    ['an input on a screen that fills the inset otherwise', 'SettingScreen', 60, { height: 52, bottom: 60, inset: 0 }],
+    ['an input lower than the tab bar leaves the bar on the tab bar', 'HomeScreen', 40, { height: 52, bottom: 83, inset: 0 }],
+    ['no input bar', 'ThreadDetail', 0, { height: 52, bottom: 91, inset: 0 }],
+    ['a nonsense height counts as none', 'SettingScreen', Number.NaN, { height: 86, bottom: 0, inset: 34 }],
+  ])('%s', (_n, route, lift, want) => {
+    expect(barPlacement(route, dimen, lift)).toEqual(want);
+  });
+
+  type Nav = { isFocused(): boolean; addListener(e: string, fn: () => void): () => void };
+  /** A screen of a navigator, its focus switched by the test. */
+  function fakeScreen(focused: boolean) {
+    const handlers: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const nav: Nav = {
+      isFocused: () => focused,
+      addListener: (e, fn) => {
+        handlers[e].push(fn);
+        return () => void (handlers[e] = handlers[e].filter((f) => f !== fn));
+      },
+    };
+    return {
+      nav,
+      set(next: boolean) {
+        focused = next;
+        for (const fn of handlers[next ? 'focus' : 'blur']) fn();
+      },
+    };
+  }
+  function InputPage({ height }: { height: number }) {
+    useBottomInputBar(height);
+    return null;
+  }
+  const bottomOf = () => StyleSheet.flatten(screen.getByTestId('agora-minimize').props.style).bottom;
+
+  test('the bar follows the shown page\'s input bar: up on the page, back on blur, up again on focus, back when it goes', async () => {
+    const store = createAppStore();
+    const page = fakeScreen(true);
+    const view = (mounted: boolean) => (
+      <Provider store={store}>
+        {mounted ? (
+          <NavigationContext.Provider value={page.nav as never}>
+            <InputPage height={130} />
+          </NavigationContext.Provider>
+        ) : null}
+        <AgoraMinimize />
+      </Provider>
+    );
+    await render(view(true));
+    await act(async () => {
+      setCurrentAgoraChannel({ threadId: 12, channelId: 'phong-12', threadImage: null, threadTitle: 'Phòng' }, store.dispatch);
+      setMinimizeChannel(true, store.dispatch);
+      store.dispatch(setCurrentScreen('ThreadDetail'));
+    });
+    expect(bottomOf()).toBe(130);
+    await act(async () => page.set(false));
+    const onReader = READER_OFFSET + Dimen.extraBottom;
+    expect(bottomOf()).toBe(onReader);
+    await act(async () => page.set(true));
+    expect(bottomOf()).toBe(130);
+    await act(async () => void screen.rerender(view(false)));
+    expect(bottomOf()).toBe(onReader);
+  });
 });
 
 test.each([

@@ -268,3 +268,21 @@ describe('the member drawn in the room while only the grant is held', () => {
     expect(own?.name).toBe(shown);
   });
 });
+
+test('a room merely looked at ending while another room is held leaves the held room alone', async () => {
+  const held = setup({}, 24);
+  held.room.open();
+  await flush();
+  await held.room.join();
+  held.room.close();
+  const looked = setup({}, 200);
+  looked.room.open();
+  await flush();
+  looked.server('channel-deleted');
+  await flush();
+  expect(looked.dispatched.map((d) => d.type)).not.toContain('LEAVE_AGORA_CHANNEL');
+  expect(looked.dispatched.filter((d) => d.type === 'SET_MINIMIZE_CHANNEL').map((d) => d.payload)).toEqual([false]);
+  expect(looked.alerts.at(-1)).toMatchObject({ message: 'Phòng live đã kết thúc. Cảm ơn bạn đã tham gia.' });
+  expect(heldRoom()).toBe(held.room);
+  expect(held.room.isDisposed).toBe(false);
+});

@@ -4,7 +4,7 @@ import { createAppStore } from '../../../app/store';
 import { normalizeThread } from '../../../core/records';
 import { forgetHeldRoom } from '../room/JoinedVoiceRoom';
 import { VoiceChannelView } from '../screens/VoiceChannelView';
-import { NOW, flush, ok, rawChannel, setup } from '../__fixtures__/roomFakes';
+import { NOW, fail, flush, ok, rawChannel, setup } from '../__fixtures__/roomFakes';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -91,4 +91,65 @@ test('a promoted listener gets the microphone and the engine broadcasts', async 
   expect(t.engine.calls).toContain('role:1');
   expect(screen.getByTestId('voice-hosts')).toBeTruthy();
   expect(screen.getByTestId('voice-user-9')).toBeTruthy();
+});
+
+describe('a room answer that cannot be read', () => {
+  const CHANNEL = 'GET pelmor-voices/channels';
+  const AUDIENCES = 'GET pelmor-voices/channels/audiences';
+  const readFailed = 'Không tải được phòng voice này. Kiểm tra kết nối rồi thử lại nhé.';
+  test.each<[string, Parameters<typeof setup>[0], string]>([
+    ['the room refused, with the server\'s words', { [CHANNEL]: fail('Máy chủ đang bận') }, 'Máy chủ đang bận'],
+    ['the room refused, without words', { [CHANNEL]: fail('') }, readFailed],
+    ['no room record', { [CHANNEL]: ok({ socket_connect_url: 'http://127.0.0.1:1' }) }, readFailed],
+    ['a room record that is a text', { [CHANNEL]: ok({ channel: 'phong' }) }, readFailed],
+    ['a room without a name', { [CHANNEL]: ok({ channel: { channel_name: 5, channel_start_date: NOW - 60 } }) }, readFailed],
+    ['an answer that is a list', { [CHANNEL]: ok([rawChannel()]) }, readFailed],
+    ['an empty answer', { [CHANNEL]: ok(null) }, readFailed],
+    ['the members refused', { [AUDIENCES]: fail('') }, readFailed],
+    ['no member list', { [AUDIENCES]: ok({ audiences_total: 3 }) }, readFailed],
+    ['members that are a text', { [AUDIENCES]: ok({ audiences: 'x', audiences_total: 3 }) }, readFailed],
+  ])('%s: the failure and "Thử lại", no join; the retry shows the room', async (_n, routes, message) => {
+    const t = await open(routes);
+    expect(screen.getByTestId('voice-failed')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Đang tải dữ liệu...')).toBeNull();
+    expect(shown('voice-join')).toBe(false);
+    expect(shown('voice-audience')).toBe(false);
+
+    const fine = setup();
+    t.answers[CHANNEL] = fine.answers[CHANNEL];
+    t.answers[AUDIENCES] = fine.answers[AUDIENCES];
+    await act(async () => {
+      fireEvent.press(screen.getByText('Thử lại'));
+      await flush();
+    });
+    expect(shown('voice-failed')).toBe(false);
+    expect(screen.getByTestId('voice-count').props.children).toBe('Có 1 người tham gia');
+    expect(shown('voice-join')).toBe(true);
+  });
+
+  test('a request that throws ends the loading in the failure', async () => {
+    const t = setup();
+    t.deps.api.get = () => Promise.reject(new Error('hỏng'));
+    await render(
+      <Provider store={createAppStore()}>
+        <VoiceChannelView thread={thread} roomDeps={t.deps} />
+      </Provider>,
+    );
+    await act(flush);
+    expect(screen.getByText(readFailed)).toBeTruthy();
+    expect(screen.queryByText('Đang tải dữ liệu...')).toBeNull();
+  });
+
+  test('a room already shown keeps its list when a later refresh is malformed', async () => {
+    const t = await open({});
+    t.answers[CHANNEL] = ok({});
+    t.answers[AUDIENCES] = ok({ audiences: 'x' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('voice-refresh'));
+      await flush();
+    });
+    expect(shown('voice-failed')).toBe(false);
+    expect(screen.getByTestId('voice-count').props.children).toBe('Có 1 người tham gia');
+  });
 });

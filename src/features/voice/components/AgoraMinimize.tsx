@@ -12,11 +12,13 @@ import type { RootState } from '../../../shell/store/rootState';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';
+import { useBottomInputLift } from '../../../ui/containers';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { fonts } from '../../../ui/theme';
 import { leaveAgoraChannel, setMinimizeChannel } from '../agoraActions';
 import { heldRoom } from '../room/JoinedVoiceRoom';
 import { formatClock } from '../room/participants';
+import type { AgoraState } from '../agoraReducer';
 
 export const BAR_HEIGHT = 52;
 export const READER_OFFSET = 57;
@@ -30,11 +32,23 @@ export const LEAVE_TEXTS = {
   leave: 'Thoát',
 } as const;
 
-/** Where the bar sits on the current route: over the tab bar, over the reader's bar, or at the bottom. */
-export function barPlacement(route: string | null, d: { bottomTabbarHeight: number; extraBottom: number } = Dimen) {
-  if (route && TABS.has(route)) return { height: BAR_HEIGHT, bottom: d.bottomTabbarHeight + d.extraBottom, inset: 0 };
-  if (route && READERS.has(route)) return { height: BAR_HEIGHT, bottom: READER_OFFSET + d.extraBottom, inset: 0 };
-  return { height: BAR_HEIGHT + d.extraBottom, bottom: 0, inset: d.extraBottom };
+/** Whether the bar is drawn: a minimised room with both its ids. */
+export const barShown = (agora: Pick<AgoraState, 'isMinimize' | 'threadId' | 'channelId'>): boolean =>
+  agora.isMinimize && agora.threadId !== null && agora.channelId !== null;
+
+/**
+ * Where the bar sits on the current route: over the tab bar, over the reader's bar, or at the
+ * bottom. `lift` is the height of the shown page's own bottom input bar (a live chat's field, whose
+ * bar is taller than the reader's): the bar then sits above it, never on it.
+ */
+export function barPlacement(route: string | null, d: { bottomTabbarHeight: number; extraBottom: number } = Dimen, lift = 0) {
+  const onRoute = (() => {
+    if (route && TABS.has(route)) return { height: BAR_HEIGHT, bottom: d.bottomTabbarHeight + d.extraBottom, inset: 0 };
+    if (route && READERS.has(route)) return { height: BAR_HEIGHT, bottom: READER_OFFSET + d.extraBottom, inset: 0 };
+    return { height: BAR_HEIGHT + d.extraBottom, bottom: 0, inset: d.extraBottom };
+  })();
+  if (!(lift > 0)) return onRoute;
+  return { height: BAR_HEIGHT, bottom: Math.max(lift, onRoute.bottom), inset: 0 };
 }
 
 /** Expanding opens the room's thread again; on a reader it takes that reader's place. */
@@ -47,6 +61,7 @@ export function AgoraMinimize() {
   const dispatch = useAppDispatch();
   const agora = useAppSelector((st: RootState) => st.agora);
   const route = useAppSelector((st: RootState) => st.navigation);
+  const lift = useBottomInputLift();
   const [elapsed, setElapsed] = useState(0);
   const { since } = agora;
 
@@ -56,9 +71,9 @@ export function AgoraMinimize() {
     return () => clearInterval(timer);
   }, [agora, since]);
 
-  if (!agora.isMinimize || agora.threadId === null || agora.channelId === null) return null;
+  if (!barShown(agora) || agora.threadId === null) return null;
   const threadId = agora.threadId;
-  const place = barPlacement(route);
+  const place = barPlacement(route, Dimen, lift);
 
   const leave = () =>
     showAlert(LEAVE_TEXTS.title, LEAVE_TEXTS.message, [

@@ -9,6 +9,7 @@
  * `subscribe` and `getSnapshot`. Every change answers a new snapshot whose untouched lists keep
  * their identity.
  */
+import type { ApiResult } from '../../../core/api/types';
 import type { AudioEngine, AudioVolumeInfo } from '../../../platform/audio';
 import type { VoiceSocketHandle } from '../voiceChannelSocket';
 import { applyMute, applySpeakers, isSpeakerRole, ownParticipant, removeById, sameIds, type VoiceParticipant, type VoiceRole, type VoiceUser } from './participants';
@@ -19,6 +20,7 @@ import {
   ROLE_ROUTE,
   START_ROUTE,
   audiencesPatch,
+  hasAudienceList,
   messageOf,
   positive,
   readChannelAnswer,
@@ -160,30 +162,59 @@ export class JoinedVoiceRoom {
 
   // -- loading
 
+  /** whether an audience list ever came: until then a failed one leaves nothing to show */
+  private participantsLoaded = false;
+
+  private get(uri: string, params: Record<string, unknown>): Promise<ApiResult<unknown>> {
+    // A thrown request would leave "Đang tải dữ liệu..." on screen for good.
+    return this.deps.api.get({ uri, params }).catch((): ApiResult<unknown> => ({ success: false, err: { message: '' } }));
+  }
+
+  /**
+   * A room never read (its first answer failed, or held no room record) has nothing to show but
+   * the failure and "Thử lại"; a room already shown keeps what it has when a later read fails.
+   */
+  private failIfEmpty(answer: ApiResult<unknown>): void {
+    if (this.snap.channel && this.participantsLoaded) return;
+    this.set({ loadFailed: answer.success ? TEXTS.loadFailed : answer.err.message || TEXTS.loadFailed });
+  }
+
   async loadChannel(startSocket = false): Promise<void> {
     this.set({ channelLoading: true });
-    const answer = await this.deps.api.get({ uri: CHANNEL_ROUTE, params: { thread_id: this.thread.id } });
+    const answer = await this.get(CHANNEL_ROUTE, { thread_id: this.thread.id });
     if (this.disposed) return;
     const patch: Partial<RoomSnapshot> = { channelLoading: false };
-    let address = '';
-    if (answer.success) {
-      const read = readChannelAnswer(answer.data);
-      if (read.channel) patch.channel = read.channel;
-      if (read.visitor && read.visitor.role !== this.snap.myVoiceUser.role) patch.myVoiceUser = read.visitor;
-      address = read.address;
+    const read = answer.success ? readChannelAnswer(answer.data) : null;
+    if (!read?.channel) {
+      this.set(patch);
+      if (this.snap.channel === null) this.failIfEmpty(answer);
+      return;
     }
-    const channelChanged = patch.channel !== undefined;
+    patch.channel = read.channel;
+    if (read.visitor && read.visitor.role !== this.snap.myVoiceUser.role) patch.myVoiceUser = read.visitor;
     this.set(patch);
     if (patch.myVoiceUser) this.applyRole(patch.myVoiceUser);
-    if (channelChanged) this.channelRule();
-    if (startSocket && address && !this.socketStarted) void this.startSocket(address);
+    this.channelRule();
+    if (startSocket && read.address && !this.socketStarted) void this.startSocket(read.address);
     void this.loadParticipants();
   }
 
   async loadParticipants(): Promise<void> {
-    const answer = await this.deps.api.get({ uri: AUDIENCES_ROUTE, params: { thread_id: this.thread.id } });
-    if (this.disposed || !answer.success) return;
-    this.set(audiencesPatch(answer.data, this.snap));
+    const answer = await this.get(AUDIENCES_ROUTE, { thread_id: this.thread.id });
+    if (this.disposed) return;
+    if (!answer.success || !hasAudienceList(answer.data)) {
+      if (!this.participantsLoaded) this.failIfEmpty(answer);
+      return;
+    }
+    this.participantsLoaded = true;
+    this.set({ ...audiencesPatch(answer.data, this.snap), loadFailed: null });
+  }
+
+  /** The failure's "Thử lại": the room is read again from the start. */
+  retry(): void {
+    if (this.disposed) return;
+    this.set({ loadFailed: null });
+    void this.loadChannel(!this.socketStarted);
   }
 
   private channelRule(): void {
@@ -283,8 +314,14 @@ export class JoinedVoiceRoom {
   private onChannelDeleted = () => {
     if (this.closedByMember) return;
     void (async () => {
-      await this.leaveNow();
-      this.deps.actions.setMinimizeChannel(false, this.deps.dispatch);
+      // A room merely looked at holds neither the engine nor the bar: leaving would end the room
+      // the member is really in (another thread's, minimised).
+      if (held === this) {
+        await this.leaveNow();
+        this.deps.actions.setMinimizeChannel(false, this.deps.dispatch);
+      } else {
+        this.set({ joined: false, joinStarted: false, activeSpeakers: [] });
+      }
       const wasOpen = this.viewOpen;
       if (!wasOpen) this.dispose();
       this.deps.alert('Thông báo', TEXTS.ended, [{ text: 'Ok', onPress: () => (wasOpen && this.viewOpen ? this.deps.goBack() : undefined) }]);

@@ -40,6 +40,9 @@ export function readChannelAnswer(data: unknown): ChannelAnswer {
   return out;
 }
 
+/** Whether an audience answer holds the list at all: one without it says nothing of who is in. */
+export const hasAudienceList = (data: unknown): boolean => Array.isArray(rec(data).audiences);
+
 /** The audience list's answer as a change of the snapshot. The count never reads fewer than the list shows. */
 export function audiencesPatch(data: unknown, current: Pick<RoomSnapshot, 'participantTotal'>): Partial<RoomSnapshot> {
   const body = rec(data);

@@ -14,6 +14,7 @@ export const TEXTS = {
   switchConfirm: 'Rời phòng và tham gia',
   back: 'Quay lại',
   requestFailed: 'Đã có lỗi xảy ra, vui lòng thử lại sau.',
+  loadFailed: 'Không tải được phòng voice này. Kiểm tra kết nối rồi thử lại nhé.',
 } as const;
 
 export const ROLE_CHOICES: readonly { text: string; role: VoiceRole }[] = [

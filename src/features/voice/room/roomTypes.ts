@@ -20,6 +20,8 @@ export interface RoomSnapshot {
   /** none before the first load answers and after the member closed the room */
   channel: VoiceChannel | null;
   channelLoading: boolean;
+  /** what to tell the member when the room could not be read (its answer failed or made no sense), else null */
+  loadFailed: string | null;
   myVoiceUser: VoiceUser;
   participants: VoiceParticipant[];
   participantTotal: number;
@@ -37,6 +39,7 @@ export const emptySnapshot = (threadId: number): RoomSnapshot => ({
   threadId,
   channel: null,
   channelLoading: false,
+  loadFailed: null,
   myVoiceUser: emptyVoiceUser,
   participants: [],
   participantTotal: 0,

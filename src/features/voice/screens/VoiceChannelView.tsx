@@ -15,6 +15,7 @@ import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
+import { PagedListFailed } from '../../../ui/pagedList';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
@@ -124,7 +125,7 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
   const onUserPress = useCallback((p: VoiceParticipant) => current.askRole(p), [current]);
   const isOwner = me.isOwner;
   const speaker = isSpeakerRole(me.role);
-  const showJoin = !snap.joined && !ended && !snap.channelLoading && (snap.secondsToStart === 0 || isOwner);
+  const showJoin = !snap.joined && !ended && !snap.channelLoading && snap.loadFailed === null && (snap.secondsToStart === 0 || isOwner);
 
   const openSettings = () => {
     NavigationService.showBottomSheet(
@@ -181,6 +182,8 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
     </View>
   );
 
+  // A room that could not be read offers nothing but the way to read it again (no join on nothing).
+  const failed = snap.loadFailed !== null && !snap.channelLoading;
   const participantsTitle = snap.participants.length > 0 ? `Có ${snap.participantTotal} người tham gia` : VOICE_TEXTS.noOne;
 
   return (
@@ -200,111 +203,119 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
       <Text testID="voice-title" style={styles.title}>
         {snap.channelLoading ? VOICE_TEXTS.loading : info.title}
       </Text>
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="voice-hosts">
-          {hosts.map((p) => (
-            <VoiceChannelUser
-              key={String(p.id)}
-              user={p}
-              onUserPress={onUserPress}
-              activeSpeakers={snap.activeSpeakers}
-              mutedSpeakers={snap.mutedSpeakers}
-              usernameAlwaysWhite
-              themeType={themeType}
-              onRender={onTileRender}
-            />
-          ))}
-        </ScrollView>
-      </View>
-      {speaker && snap.raisedHands.length > 0 ? (
-        <View testID="voice-hands" style={[styles.panel, { backgroundColor: palette.primary }]}>
-          <View style={styles.panelRow}>
-            <Text testID="voice-hands-title" style={[styles.panelTitle, { color: palette.boldText }]}>
-              {`${snap.raisedHands.length}${VOICE_TEXTS.handsSuffix}`}
-            </Text>
-            <Touchable testID="voice-hands-clear" onPress={() => current.clearRaisedHands()} style={styles.smallButton}>
-              <Text style={styles.clearText}>{VOICE_TEXTS.clear}</Text>
-            </Touchable>
-            <Touchable testID="voice-hands-hide" onPress={() => setHandsShown((v) => !v)} style={styles.smallButton}>
-              <Text style={[styles.smallButtonText, { color: palette.accent }]}>{VOICE_TEXTS.hide}</Text>
-            </Touchable>
-          </View>
-          {handsShown ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {snap.raisedHands.map((p) => (
-                <VoiceChannelUser key={String(p.id)} user={p} onUserPress={onUserPress} small isHandUp themeType={themeType} onRender={onTileRender} />
+      {failed ? (
+        <View testID="voice-failed" style={[styles.panel, styles.grow, { backgroundColor: palette.primary }]}>
+          <PagedListFailed message={snap.loadFailed ?? ''} onRetry={() => current.retry()} />
+        </View>
+      ) : (
+        <>
+          <View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="voice-hosts">
+              {hosts.map((p) => (
+                <VoiceChannelUser
+                  key={String(p.id)}
+                  user={p}
+                  onUserPress={onUserPress}
+                  activeSpeakers={snap.activeSpeakers}
+                  mutedSpeakers={snap.mutedSpeakers}
+                  usernameAlwaysWhite
+                  themeType={themeType}
+                  onRender={onTileRender}
+                />
               ))}
             </ScrollView>
-          ) : null}
-        </View>
-      ) : null}
-      <View style={[styles.panel, styles.grow, { backgroundColor: palette.primary }]}>
-        <View style={styles.panelRow}>
-          <Text testID="voice-count" style={[styles.panelTitle, { color: palette.boldText }]}>
-            {participantsTitle}
-          </Text>
-          <Touchable testID="voice-refresh" onPress={() => void current.loadChannel()} style={styles.smallButton}>
-            <Text style={[styles.smallButtonText, { color: palette.accent }]}>{VOICE_TEXTS.refresh}</Text>
-          </Touchable>
-        </View>
-        {snap.secondsToStart !== 0 ? (
-          <View testID="voice-countdown" style={styles.countdown}>
-            <Text style={[styles.countdownText, { color: palette.boldText }]}>{`${VOICE_TEXTS.countdown} ${formatClock(snap.secondsToStart)}`}</Text>
-            <Text style={[styles.countdownNote, { color: palette.regularText }]}>{VOICE_TEXTS.countdownNote}</Text>
           </View>
-        ) : null}
-        <FlatList
-          testID="voice-audience"
-          data={rows}
-          keyExtractor={(r) => r.key}
-          renderItem={renderRow}
-          initialNumToRender={24}
-        />
-      </View>
-      <View style={[styles.bottomBar, { backgroundColor: palette.primary, paddingBottom: Math.max(insets.bottom, Dimen.extraBottom) }]}>
-        <View style={styles.leftGroup}>
-          {snap.secondsToStart !== 0 && !isOwner ? (
-            <Touchable testID="voice-subscribe" style={[styles.action, { backgroundColor: palette.accent }]} onPress={() => void subscribe()}>
-              <Text style={styles.actionText}>{VOICE_TEXTS.subscribe}</Text>
-            </Touchable>
+          {speaker && snap.raisedHands.length > 0 ? (
+            <View testID="voice-hands" style={[styles.panel, { backgroundColor: palette.primary }]}>
+              <View style={styles.panelRow}>
+                <Text testID="voice-hands-title" style={[styles.panelTitle, { color: palette.boldText }]}>
+                  {`${snap.raisedHands.length}${VOICE_TEXTS.handsSuffix}`}
+                </Text>
+                <Touchable testID="voice-hands-clear" onPress={() => current.clearRaisedHands()} style={styles.smallButton}>
+                  <Text style={styles.clearText}>{VOICE_TEXTS.clear}</Text>
+                </Touchable>
+                <Touchable testID="voice-hands-hide" onPress={() => setHandsShown((v) => !v)} style={styles.smallButton}>
+                  <Text style={[styles.smallButtonText, { color: palette.accent }]}>{VOICE_TEXTS.hide}</Text>
+                </Touchable>
+              </View>
+              {handsShown ? (
+                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                  {snap.raisedHands.map((p) => (
+                    <VoiceChannelUser key={String(p.id)} user={p} onUserPress={onUserPress} small isHandUp themeType={themeType} onRender={onTileRender} />
+                  ))}
+                </ScrollView>
+              ) : null}
+            </View>
           ) : null}
-          {showJoin ? (
-            <Touchable testID="voice-join" style={[styles.action, { backgroundColor: palette.accent }]} onPress={() => {
-              // A guest has no seat to take: the prompt, not "Không thể tham gia phòng".
-              if (requireMember()) void current.join();
-            }}>
-              <Text style={styles.actionText}>{VOICE_TEXTS.join}</Text>
-            </Touchable>
-          ) : null}
-        </View>
-        <View style={styles.rightGroup}>
-          {snap.joined && speaker ? (
-            <Touchable testID="voice-mic" accessibilityHint={snap.microOn ? 'on' : 'off'} style={styles.icon} onPress={() => void current.toggleMicro()}>
-              <Image source={snap.microOn ? images.icVoiceCallUnmute : images.icVoiceCallMute} style={styles.icon} contentFit="contain" />
-            </Touchable>
-          ) : null}
-          {snap.joined && !speaker ? (
-            <Touchable testID="voice-raise-hand" style={styles.icon} onPress={() => void current.raiseHand()}>
-              <Image source={images.icRaiseHandAction} style={styles.icon} contentFit="contain" />
-            </Touchable>
-          ) : null}
-          {snap.joined ? (
-            <Touchable testID="voice-like" accessibilityHint={liked ? 'liked' : 'not liked'} style={[styles.icon, styles.likeButton]} onPress={() => void like()}>
-              <LottieView ref={anim} source={likeAnimation} loop={false} autoPlay={false} style={styles.like} webStyle={styles.like} />
-            </Touchable>
-          ) : null}
-          {snap.joined ? (
-            <Touchable testID="voice-share" style={styles.icon} onPress={() => void shareUtils.share({ message: `${info.title}: ${info.link}` }).catch(() => undefined)}>
-              <Image source={images.icAudioShare} style={styles.icon} contentFit="contain" />
-            </Touchable>
-          ) : null}
-          {snap.joined && (me.isOwner || !!me.isModerator) ? (
-            <Touchable testID="voice-settings" style={styles.icon} onPress={openSettings}>
-              <Image source={images.icVoiceChannelSettings} style={styles.icon} contentFit="contain" />
-            </Touchable>
-          ) : null}
-        </View>
-      </View>
+          <View style={[styles.panel, styles.grow, { backgroundColor: palette.primary }]}>
+            <View style={styles.panelRow}>
+              <Text testID="voice-count" style={[styles.panelTitle, { color: palette.boldText }]}>
+                {participantsTitle}
+              </Text>
+              <Touchable testID="voice-refresh" onPress={() => void current.loadChannel()} style={styles.smallButton}>
+                <Text style={[styles.smallButtonText, { color: palette.accent }]}>{VOICE_TEXTS.refresh}</Text>
+              </Touchable>
+            </View>
+            {snap.secondsToStart !== 0 ? (
+              <View testID="voice-countdown" style={styles.countdown}>
+                <Text style={[styles.countdownText, { color: palette.boldText }]}>{`${VOICE_TEXTS.countdown} ${formatClock(snap.secondsToStart)}`}</Text>
+                <Text style={[styles.countdownNote, { color: palette.regularText }]}>{VOICE_TEXTS.countdownNote}</Text>
+              </View>
+            ) : null}
+            <FlatList
+              testID="voice-audience"
+              data={rows}
+              keyExtractor={(r) => r.key}
+              renderItem={renderRow}
+              initialNumToRender={24}
+            />
+          </View>
+          <View style={[styles.bottomBar, { backgroundColor: palette.primary, paddingBottom: Math.max(insets.bottom, Dimen.extraBottom) }]}>
+            <View style={styles.leftGroup}>
+              {snap.secondsToStart !== 0 && !isOwner ? (
+                <Touchable testID="voice-subscribe" style={[styles.action, { backgroundColor: palette.accent }]} onPress={() => void subscribe()}>
+                  <Text style={styles.actionText}>{VOICE_TEXTS.subscribe}</Text>
+                </Touchable>
+              ) : null}
+              {showJoin ? (
+                <Touchable testID="voice-join" style={[styles.action, { backgroundColor: palette.accent }]} onPress={() => {
+                  // A guest has no seat to take: the prompt, not "Không thể tham gia phòng".
+                  if (requireMember()) void current.join();
+                }}>
+                  <Text style={styles.actionText}>{VOICE_TEXTS.join}</Text>
+                </Touchable>
+              ) : null}
+            </View>
+            <View style={styles.rightGroup}>
+              {snap.joined && speaker ? (
+                <Touchable testID="voice-mic" accessibilityHint={snap.microOn ? 'on' : 'off'} style={styles.icon} onPress={() => void current.toggleMicro()}>
+                  <Image source={snap.microOn ? images.icVoiceCallUnmute : images.icVoiceCallMute} style={styles.icon} contentFit="contain" />
+                </Touchable>
+              ) : null}
+              {snap.joined && !speaker ? (
+                <Touchable testID="voice-raise-hand" style={styles.icon} onPress={() => void current.raiseHand()}>
+                  <Image source={images.icRaiseHandAction} style={styles.icon} contentFit="contain" />
+                </Touchable>
+              ) : null}
+              {snap.joined ? (
+                <Touchable testID="voice-like" accessibilityHint={liked ? 'liked' : 'not liked'} style={[styles.icon, styles.likeButton]} onPress={() => void like()}>
+                  <LottieView ref={anim} source={likeAnimation} loop={false} autoPlay={false} style={styles.like} webStyle={styles.like} />
+                </Touchable>
+              ) : null}
+              {snap.joined ? (
+                <Touchable testID="voice-share" style={styles.icon} onPress={() => void shareUtils.share({ message: `${info.title}: ${info.link}` }).catch(() => undefined)}>
+                  <Image source={images.icAudioShare} style={styles.icon} contentFit="contain" />
+                </Touchable>
+              ) : null}
+              {snap.joined && (me.isOwner || !!me.isModerator) ? (
+                <Touchable testID="voice-settings" style={styles.icon} onPress={openSettings}>
+                  <Image source={images.icVoiceChannelSettings} style={styles.icon} contentFit="contain" />
+                </Touchable>
+              ) : null}
+            </View>
+          </View>
+        </>
+      )}
     </View>
   );
 }

@@ -1,13 +1,18 @@
 import { memo, useCallback, useRef, useState, type RefObject } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../shell/navigation';
+import { useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import type { Thread } from '../../../core/records/threads';
+import { useBottomInputBar } from '../../../ui/containers';
 import { getCustomTimestampChat } from '../../../ui/helpers/dates';
+import { PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
 import { lineHeightFor, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
 import { CommentInput, type CommentInputHandle } from '../../reader';
+import { BAR_HEIGHT, barShown } from '../components/AgoraMinimize';
 import { LIVE_TEXTS } from './liveChatSession';
 import type { LiveComment } from './liveComments';
 
@@ -16,8 +21,8 @@ export const INPUT_BAR_HEIGHT = 87;
 export interface StreamingCommentListProps {
   thread: Thread;
   themeType: string;
-  posts: LiveComment[];
-  onEndReached: () => void;
+  /** the chat's comments, newest first, paged by the shared list */
+  list: PagedListHandle<LiveComment>;
   listRef: RefObject<FlatList<LiveComment> | null>;
   /** posts one comment; true once the server took it */
   onSend: (text: string) => Promise<boolean>;
@@ -88,7 +93,7 @@ export const LIVE_COMMENT_MAX = 500;
 /** how many characters before the limit the count appears */
 const LIVE_COUNTER_FROM = 50;
 
-export function StreamingCommentList({ thread, themeType, posts, onEndReached, listRef, onSend, onBan }: StreamingCommentListProps) {
+export function StreamingCommentList({ thread, themeType, list, listRef, onSend, onBan }: StreamingCommentListProps) {
   const palette = paletteOf(themeType);
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
@@ -98,6 +103,12 @@ export function StreamingCommentList({ thread, themeType, posts, onEndReached, l
   latest.current = text;
   const banning = canBan(thread);
   const requireMember = useRequireMember();
+  // The minimised room bar sits above the input bar, so the newest row must sit above the room bar.
+  const roomBar = useAppSelector((st: RootState) => barShown(st.agora));
+  const [barHeight, setBarHeight] = useState(INPUT_BAR_HEIGHT + insets.bottom);
+  useBottomInputBar(barHeight);
+  const listMargin = barHeight + (roomBar ? BAR_HEIGHT : 0);
+  const measureBar = useCallback((e: LayoutChangeEvent) => setBarHeight(Math.ceil(e.nativeEvent.layout.height)), []);
 
   const openSheet = useCallback(
     (comment: LiveComment) => {
@@ -140,24 +151,35 @@ export function StreamingCommentList({ thread, themeType, posts, onEndReached, l
 
   return (
     <View style={styles.container}>
-      <FlatList
-        ref={listRef}
-        testID="live-comment-list"
-        style={[styles.list, { marginBottom: INPUT_BAR_HEIGHT + insets.bottom }]}
-        data={posts}
-        inverted
-        keyExtractor={(c) => String(c.id)}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
-        ListHeaderComponent={Gap}
-        ListFooterComponent={Gap}
-        initialNumToRender={20}
-        windowSize={2}
-        onEndReachedThreshold={0.5}
-        onEndReached={onEndReached}
-        keyboardShouldPersistTaps="handled"
-      />
-      <View style={[styles.inputBar, { paddingBottom: 16 + insets.bottom, backgroundColor: palette.primary }]}>
+      {list.status === 'failed' && list.items.length === 0 ? (
+        <View style={[styles.list, { marginBottom: listMargin }]}>
+          <PagedListFailed onRetry={list.retry} />
+        </View>
+      ) : (
+        <FlatList
+          ref={listRef}
+          testID="live-comment-list"
+          style={[styles.list, { marginBottom: listMargin }]}
+          {...list.listProps}
+          data={list.items}
+          inverted
+          keyExtractor={(c) => String(c.id)}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={Gap}
+          // Inverted: the footer is the oldest end, where a next page loads or failed.
+          ListFooterComponent={
+            <>
+              <Gap />
+              <PagedListFooter list={list} />
+            </>
+          }
+          initialNumToRender={20}
+          windowSize={2}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+      <View testID="live-input-bar" onLayout={measureBar} style={[styles.inputBar, { paddingBottom: 16 + insets.bottom, backgroundColor: palette.primary }]}>
         <CommentInput
           ref={input}
           placeholder={LIVE_TEXTS.placeholder}

@@ -6,6 +6,7 @@ import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records/threads';
 import { KeyboardLayout } from '../../../ui/containers';
+import { usePagedList, type PageCall } from '../../../ui/pagedList';
 import { lineHeightFor, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { liveChatDeps } from './liveChatDeps';
@@ -42,6 +43,7 @@ const PlayerSlot = memo(function PlayerSlot(props: StreamPlayerProps) {
 });
 
 const nowSeconds = () => Date.now() / 1000;
+const commentId = (c: LiveComment) => c.id;
 
 export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
   const palette = paletteOf(themeType);
@@ -60,7 +62,10 @@ export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
 
   const onSend = useCallback((text: string) => session.send(text), [session]);
   const onBan = useCallback((c: LiveComment) => void session.ban(c), [session]);
-  const onEndReached = useCallback(() => session.loadMore(), [session]);
+  // The session holds the pages (pushes go into the same list); the shared list decides when to
+  // ask which one and shows a failed one with its retry.
+  const fetchPage = useCallback((call: PageCall) => (call.kind === 'more' ? session.loadMore() : session.reload()), [session]);
+  const list = usePagedList<LiveComment>({ fetchPage, idOf: commentId, items: chat.comments });
 
   const info = thread.pelmormodsLivestream;
   const links = streamLinks(info);
@@ -109,8 +114,7 @@ export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
         <StreamingCommentList
           thread={thread}
           themeType={themeType}
-          posts={chat.comments}
-          onEndReached={onEndReached}
+          list={list}
           listRef={listRef}
           onSend={onSend}
           onBan={onBan}

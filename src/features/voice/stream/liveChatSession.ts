@@ -47,6 +47,12 @@ export interface LiveChatState {
   loading: boolean;
 }
 
+/** What one page load came to, for the shared paged list. */
+export interface LivePageOutcome {
+  failed: boolean;
+  hasMore: boolean;
+}
+
 export class LiveChatSession {
   private state: LiveChatState = { comments: [], page: 1, canMore: true, loading: false };
   private readonly listeners = new Set<() => void>();
@@ -140,7 +146,7 @@ export class LiveChatSession {
     if (next !== this.state.comments) this.set({ comments: next });
   };
 
-  private async load(replace: boolean): Promise<void> {
+  private async load(replace: boolean): Promise<LivePageOutcome> {
     const generation = replace ? ++this.generation : this.generation;
     const page = replace ? 1 : this.state.page;
     if (replace) this.pushedSince = new Set();
@@ -149,21 +155,35 @@ export class LiveChatSession {
     const r = await this.deps.services
       .getLiveComment({ thread_id: this.thread.id, page, limit: LIVE_PAGE_LIMIT })
       .catch((): ApiResult<unknown> => ({ success: false, err: { message: '' } }));
-    if (this.closed || generation !== this.generation) return;
-    const got = r.success ? commentsOfAnswer(r.data) : [];
-    const comments = r.success ? mergeLiveComments(this.state.comments, got, replace ? 'replace' : 'page', pushed) : this.state.comments;
+    // A newer first page took over: this one neither landed nor failed.
+    if (this.closed || generation !== this.generation) return { failed: false, hasMore: this.state.canMore };
     if (replace) this.pushedSince = null;
+    if (!r.success) {
+      // The same page is asked again by the list's retry; the list stays as it was.
+      this.set({ loading: false, page: replace ? 1 : Math.max(1, page - 1) });
+      return { failed: true, hasMore: this.state.canMore };
+    }
+    const got = commentsOfAnswer(r.data);
+    const comments = mergeLiveComments(this.state.comments, got, replace ? 'replace' : 'page', pushed);
     this.set({ comments, canMore: got.length >= LIVE_PAGE_LIMIT, loading: false });
     if (replace && comments.length > 0) this.onReplaced?.();
+    return { failed: false, hasMore: this.state.canMore };
+  }
+
+  /** Page 1 again: the list's first load, its refresh and its retry. */
+  reload(): Promise<LivePageOutcome> {
+    if (this.closed) return Promise.resolve({ failed: false, hasMore: false });
+    this.set({ page: 1 });
+    return this.load(true);
   }
 
   /** The list neared its oldest end. */
-  loadMore(): void {
+  loadMore(): Promise<LivePageOutcome> {
     const { canMore, loading, page } = this.state;
-    if (this.closed || !canMore || loading) return;
+    if (this.closed || !canMore || loading) return Promise.resolve({ failed: false, hasMore: canMore && !this.closed });
     this.set({ page: page + 1 });
     this.deps.trackPage(this.thread.id, page + 1);
-    void this.load(false);
+    return this.load(false);
   }
 
   /** True once the server took the comment; a refusal shows the server's message. */

@@ -11,6 +11,7 @@ import type { LiveChatDeps } from '../liveChatSession';
 import type { LiveComment } from '../liveComments';
 import { StreamingCommentList } from '../StreamingCommentList';
 import { setStreamPlayer, ThreadStreaming } from '../ThreadStreaming';
+import { fixedPagedList } from '../../../../testing/fixedPagedList';
 
 const now = () => Math.floor(Date.now() / 1000);
 const comment: LiveComment = { id: '9', author: { id: '3', name: 'Bảo', avatar: '' }, since: now(), bodyPlain: 'Chào cả nhà' };
@@ -66,6 +67,49 @@ describe('ThreadStreaming', () => {
   });
 });
 
+describe('the chat\'s pages', () => {
+  const page = (from: number, count: number) => ({
+    success: true as const,
+    data: { posts: Array.from({ length: count }, (_, i) => ({ post_id: from - i, post_user_id: 3, poster_username: 'Bảo', post_create_date: now(), post_body: `Bình luận ${from - i}` })) },
+  });
+  const refused = { success: false as const, err: { message: 'Mất kết nối' } };
+  const mountWith = async (answers: unknown[]) => {
+    const getLiveComment = jest.fn(async () => answers.shift() as never);
+    setLiveChatDeps({
+      services: { getLiveComment, createLiveComment: jest.fn(), banComment: jest.fn(), getThreadDetail: jest.fn() },
+      // No room connection at all (a guest's): the chat still shows its comments.
+      socket: { init: jest.fn(async () => null), disconnect: jest.fn() },
+      trackPage: jest.fn(),
+      alert: jest.fn(),
+    });
+    await render(wrap(<ThreadStreaming thread={threadWith({ links: {} })} themeType="light" />));
+    await act(async () => undefined);
+    return getLiveComment;
+  };
+
+  test('a failed first page shows "Thử lại", which loads it', async () => {
+    const get = await mountWith([refused, page(60, 20)]);
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByText('Thử lại')));
+    expect(screen.getByText('Bình luận 60')).toBeTruthy();
+    expect(get.mock.calls.map((c) => (c as unknown as [{ page: number }])[0].page)).toEqual([1, 1]);
+  });
+
+  test('a failed older page shows its retry row, which asks that page again; a short page ends the paging', async () => {
+    const get = await mountWith([page(60, 20), refused, page(40, 5)]);
+    const list = () => screen.getByTestId('live-comment-list');
+    await act(async () => void list().props.onEndReached());
+    expect(screen.getByTestId('paged-list-more-failed')).toBeTruthy();
+    await act(async () => void list().props.onEndReached());
+    expect(get).toHaveBeenCalledTimes(2);
+    await act(async () => void fireEvent.press(screen.getByTestId('paged-list-more-retry')));
+    expect(list().props.data.map((c: { id: string }) => c.id).slice(18)).toEqual(['42', '41', '40', '39', '38', '37', '36']);
+    expect(screen.queryByTestId('paged-list-more-failed')).toBeNull();
+    await act(async () => void list().props.onEndReached());
+    expect(get.mock.calls.map((c) => (c as unknown as [{ page: number }])[0].page)).toEqual([1, 2, 2]);
+  });
+});
+
 describe('StreamingCommentList', () => {
   const mount = async (onSend: (text: string) => Promise<boolean>, permissions?: Record<string, unknown>) => {
     const listRef = createRef<FlatList<LiveComment>>();
@@ -74,8 +118,7 @@ describe('StreamingCommentList', () => {
         <StreamingCommentList
           thread={threadWith({ links: {} }, permissions)}
           themeType="light"
-          posts={[comment]}
-          onEndReached={() => undefined}
+          list={fixedPagedList([comment])}
           listRef={listRef}
           onSend={onSend}
           onBan={() => undefined}

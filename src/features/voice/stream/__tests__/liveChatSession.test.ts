@@ -115,7 +115,7 @@ describe('the live chat session', () => {
     expect(t.pages).toHaveLength(3);
   });
 
-  test('a failed page leaves the list and stops paging; a failed detail still joins, with an empty token', async () => {
+  test('a failed page leaves the list and reports the failure; a failed detail still joins, with an empty token', async () => {
     const t = setup();
     t.detail.answer = fail('lỗi');
     await t.session.open();
@@ -123,8 +123,37 @@ describe('the live chat session', () => {
     t.pages[0].answer.resolve(fail('Mất kết nối'));
     await flush();
     expect(t.ids()).toEqual([]);
-    expect(t.session.getSnapshot().canMore).toBe(false);
+    expect(t.session.getSnapshot()).toMatchObject({ loading: false, page: 1 });
     expect(t.joins).toEqual(['']);
+  });
+
+  test('a failed older page is asked again, the same page, by the retry', async () => {
+    const t = setup();
+    await t.session.open();
+    const first = t.session.reload();
+    t.pages[0].answer.resolve(ok({ posts: posts(60, 41) }));
+    await expect(first).resolves.toEqual({ failed: false, hasMore: true });
+    const more = t.session.loadMore();
+    t.pages[1].answer.resolve(fail('Mất kết nối'));
+    await expect(more).resolves.toEqual({ failed: true, hasMore: true });
+    expect(t.ids()).toHaveLength(20);
+    const again = t.session.loadMore();
+    expect(t.pages[2].params).toEqual({ thread_id: 35, page: 2, limit: 20 });
+    t.pages[2].answer.resolve(ok({ posts: posts(40, 31) }));
+    await expect(again).resolves.toEqual({ failed: false, hasMore: false });
+    expect(t.ids()).toHaveLength(30);
+  });
+
+  test('a first page overtaken by a reconnection\'s counts neither as landed nor as failed', async () => {
+    const t = setup();
+    await t.session.open();
+    const first = t.session.reload();
+    t.connect();
+    t.pages[0].answer.resolve(fail('cũ'));
+    await expect(first).resolves.toEqual({ failed: false, hasMore: true });
+    t.pages[1].answer.resolve(ok({ posts: posts(60, 41) }));
+    await flush();
+    expect(t.ids()).toHaveLength(20);
   });
 
   test('a reconnection starts over at page 1; an answer of the older load is dropped', async () => {
