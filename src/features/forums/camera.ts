@@ -57,8 +57,9 @@ export function listLookOf(listId: unknown): ListLook {
 }
 
 export const cameraActions = {
-  getItems: async (params?: ListParams, refreshing = false, dispatch?: AppDispatch): Promise<void> => {
-    if (!dispatch) return;
+  /** One page into the slice; dropped unwritten once `isCurrent` says a newer load was asked. Answers whether it landed. */
+  getItems: async (params?: ListParams, refreshing = false, dispatch?: AppDispatch, isCurrent: () => boolean = () => true): Promise<boolean> => {
+    if (!dispatch) return false;
     const uri = typeof params?.uri === 'string' ? params.uri : undefined;
     dispatch({ type: uri !== undefined ? cameraTypes.ITEMS_MORE : cameraTypes.ITEMS_REQUEST });
     let r: ApiResult;
@@ -67,8 +68,10 @@ export const cameraActions = {
     } catch (e) {
       r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
     }
+    if (!isCurrent()) return false;
     if (r.success) dispatch({ type: cameraTypes.ITEMS_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: cameraTypes.ITEMS_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
+    return r.success;
   },
   clearItems: (dispatch: AppDispatch): void => {
     dispatch({ type: cameraTypes.ITEMS_CLEAR, payload: {} });

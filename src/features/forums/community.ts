@@ -88,10 +88,14 @@ const settle = async (run: () => Promise<ApiResult> | ApiResult): Promise<ApiRes
 };
 const failure = (r: ApiResult & { success: false }) => ({ message: r.err.message || GENERIC_ERROR });
 
-async function discusses(fpId: number | string, page: number, refreshing: boolean, dispatch: AppDispatch): Promise<void> {
+const always = () => true;
+
+async function discusses(fpId: number | string, page: number, refreshing: boolean, dispatch: AppDispatch, isCurrent: () => boolean): Promise<boolean> {
   const r = await settle(() => apiServices.getNewCommunityDiscusses(fpId, page));
+  if (!isCurrent()) return false;
   if (r.success) dispatch({ type: communityTypes.COMMUNITY_DISCUSS_SUCCESS, payload: { data: r.data, refreshing } });
   else dispatch({ type: communityTypes.COMMUNITY_DISCUSS_FAIL, payload: failure(r) });
+  return r.success;
 }
 
 const fpIdOf = (c: unknown): number | string | null => {
@@ -100,29 +104,45 @@ const fpIdOf = (c: unknown): number | string | null => {
 };
 
 export const communityActions = {
-  /** Finds the community of a site address's tag text and loads its first discussions. */
-  getCommunityDetail: async (params: { tagText?: unknown } | null | undefined, refreshing = false, dispatch?: AppDispatch): Promise<void> => {
-    if (!dispatch) return;
+  /**
+   * Finds the community of a site address's tag text and loads its first discussions. Answers
+   * whether both landed; a tag text that names no community has landed (there is nothing to list).
+   */
+  getCommunityDetail: async (
+    params: { tagText?: unknown } | null | undefined,
+    refreshing = false,
+    dispatch?: AppDispatch,
+    isCurrent: () => boolean = always,
+  ): Promise<boolean> => {
+    if (!dispatch) return false;
     dispatch({ type: communityTypes.COMMUNITY_INFO_REQUEST });
     const r = await settle(() => apiServices.getCommunities());
+    if (!isCurrent()) return false;
     if (!r.success) {
       dispatch({ type: communityTypes.COMMUNITY_INFO_FAIL, payload: failure(r) });
-      return;
+      return false;
     }
     const found = communityOfTagText(communitiesOf(r.data), params?.tagText);
     dispatch({ type: communityTypes.COMMUNITY_INFO_SUCCESS, payload: { fetchedCommunity: found } });
     // Without a community there is no feature page to ask: the discussions route would name none.
     const fpId = fpIdOf(found);
-    if (fpId === null) return;
+    if (fpId === null) return true;
     dispatch({ type: communityTypes.COMMUNITY_DISCUSS_REQUEST });
-    await discusses(fpId, 1, refreshing, dispatch);
+    return discusses(fpId, 1, refreshing, dispatch, isCurrent);
   },
-  getCommunityDiscusses: async (fpId: number | string, page = 1, refreshing = false, dispatch?: AppDispatch): Promise<void> => {
-    if (!dispatch) return;
+  /** One page of discussions; dropped unwritten once `isCurrent` says a newer load was asked. Answers whether it landed. */
+  getCommunityDiscusses: async (
+    fpId: number | string,
+    page = 1,
+    refreshing = false,
+    dispatch?: AppDispatch,
+    isCurrent: () => boolean = always,
+  ): Promise<boolean> => {
+    if (!dispatch) return false;
     if (refreshing) dispatch({ type: communityTypes.COMMUNITY_DISCUSS_FRESH });
     else if (page > 1) dispatch({ type: communityTypes.COMMUNITY_DISCUSS_MORE });
     else dispatch({ type: communityTypes.COMMUNITY_DISCUSS_REQUEST });
-    await discusses(fpId, page, refreshing, dispatch);
+    return discusses(fpId, page, refreshing, dispatch, isCurrent);
   },
   getCommunityThreads: async (params: Params | null | undefined, dispatch?: AppDispatch): Promise<void> => {
     if (!dispatch) return;
@@ -146,13 +166,19 @@ export const communityActions = {
 };
 
 export const communityNewsActions = {
-  /** Completes with whether the page came. */
-  getCommunityThreads: async (params: Params | null | undefined, refreshing = false, dispatch?: AppDispatch): Promise<boolean> => {
+  /** Completes with whether the page came; one that comes after a newer load was asked (`isCurrent` false) is dropped. */
+  getCommunityThreads: async (
+    params: Params | null | undefined,
+    refreshing = false,
+    dispatch?: AppDispatch,
+    isCurrent: () => boolean = always,
+  ): Promise<boolean> => {
     if (!dispatch) return false;
     if (refreshing) dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_FRESH });
     else if (Number(params?.page) > 1) dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_MORE });
     else dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_REQUEST });
     const r = await settle(() => apiServices.getPromotedThreads(params ?? undefined));
+    if (!isCurrent()) return false;
     if (r.success) dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_FAIL, payload: failure(r) });
 

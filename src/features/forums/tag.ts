@@ -49,8 +49,15 @@ export function tagNextPage(entry: TagEntry | undefined, moreRunning: boolean): 
 }
 
 export const tagActions = {
-  getTagContent: async (tagId: number | string, page = 1, refreshing = false, dispatch?: AppDispatch): Promise<void> => {
-    if (!dispatch) return;
+  /** One page into the slice; a page asked after a newer one was (`isCurrent` false) is dropped. Answers whether it landed. */
+  getTagContent: async (
+    tagId: number | string,
+    page = 1,
+    refreshing = false,
+    dispatch?: AppDispatch,
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> => {
+    if (!dispatch) return false;
     if (page !== 1) dispatch({ type: tagTypes.TAG_CONTENT_MORE });
     else if (!refreshing) dispatch({ type: tagTypes.TAG_CONTENT_REQUEST });
     let r: ApiResult;
@@ -59,8 +66,10 @@ export const tagActions = {
     } catch (e) {
       r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
     }
+    if (!isCurrent()) return false;
     if (r.success) dispatch({ type: tagTypes.TAG_CONTENT_SUCCESS, payload: { data: r.data, refreshing, page, tagId } });
     else dispatch({ type: tagTypes.TAG_CONTENT_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
+    return r.success;
   },
   clear: (dispatch: AppDispatch): void => {
     dispatch({ type: tagTypes.TAG_CLEAR });

@@ -155,7 +155,11 @@ async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppD
 
 const EMPTY_ANSWER = Object.freeze({});
 
-/** A list that continues by the server's next link; a failed continuation keeps its list and link. */
+/**
+ * A list that continues by the server's next link; a failed continuation keeps its list and link.
+ * An answer that comes after a newer load was asked (`isCurrent` false) is dropped; answers whether
+ * the page landed.
+ */
 async function byLink(
   prefix: string,
   dispatch: AppDispatch,
@@ -163,25 +167,29 @@ async function byLink(
   isRefresh: boolean,
   firstPage: () => Promise<ApiResult> | ApiResult,
   opts: { requestType: boolean; refreshFlag: boolean },
-) {
+  isCurrent: Guard = always,
+): Promise<boolean> {
   if (next) {
     dispatch({ type: `${prefix}_MORE` });
     const r = await call(() => apiServices.getNext(next));
+    if (!isCurrent()) return false;
     if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: r.data ?? EMPTY_ANSWER, isMore: true } });
     else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
-    return;
+    return r.success;
   }
   if (isRefresh) dispatch({ type: `${prefix}_FRESH` });
   else if (opts.requestType) dispatch({ type: `${prefix}_REQUEST` });
   const r = await call(firstPage);
+  if (!isCurrent()) return false;
   if (r.success) {
     const payload: Record<string, unknown> = { data: r.data ?? EMPTY_ANSWER };
     if (opts.refreshFlag) payload.isRefresh = isRefresh;
     dispatch({ type: `${prefix}_SUCCESS`, payload });
   } else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
+  return r.success;
 }
 
-/** A list loaded by page number; a later page marks the prefix loading and loading-more. */
+/** A list loaded by page number; a later page marks the prefix loading and loading-more. Answers whether the page landed. */
 async function byPage(
   prefix: string,
   dispatch: AppDispatch,
@@ -189,12 +197,15 @@ async function byPage(
   isRefresh: boolean,
   load: () => Promise<ApiResult> | ApiResult,
   pick: (data: unknown) => unknown = (d) => d,
-) {
+  isCurrent: Guard = always,
+): Promise<boolean> {
   dispatch({ type: isRefresh ? `${prefix}_FRESH` : `${prefix}_REQUEST` });
   if (Number(page) > 1) dispatch({ type: `${prefix}_MORE` });
   const r = await call(load);
+  if (!isCurrent()) return false;
   if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: pick(r.data), isRefresh } });
   else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
+  return r.success;
 }
 
 const channelsOf = (data: unknown): unknown[] => listOf(data, 'channels');
@@ -229,25 +240,40 @@ export const newHomeActions = {
     if (kind === 'second') return secondHomePage(params ?? {}, refreshing, dispatch, isCurrent);
     return firstHomePage(params, refreshing, dispatch, heroCount, isCurrent);
   },
-  getReview: (dispatch: AppDispatch, next: Link = null, isRefresh = false) =>
-    byLink(newHomeTypes.HOME_REVIEW_PREFIX, dispatch, next, isRefresh, () => apiServices.searchTags('review', 1, 10), {
-      requestType: true,
-      refreshFlag: false,
-    }),
-  getDeeptalk: (dispatch: AppDispatch, next: Link = null, isRefresh = false) =>
-    byLink(newHomeTypes.HOME_DEEPTALK_PREFIX, dispatch, next, isRefresh, () => apiServices.searchTags('deeptalk', 1, 10), {
-      requestType: true,
-      refreshFlag: false,
-    }),
+  getReview: (dispatch: AppDispatch, next: Link = null, isRefresh = false, isCurrent: Guard = always) =>
+    byLink(
+      newHomeTypes.HOME_REVIEW_PREFIX,
+      dispatch,
+      next,
+      isRefresh,
+      () => apiServices.searchTags('review', 1, 10),
+      { requestType: true, refreshFlag: false },
+      isCurrent,
+    ),
+  getDeeptalk: (dispatch: AppDispatch, next: Link = null, isRefresh = false, isCurrent: Guard = always) =>
+    byLink(
+      newHomeTypes.HOME_DEEPTALK_PREFIX,
+      dispatch,
+      next,
+      isRefresh,
+      () => apiServices.searchTags('deeptalk', 1, 10),
+      { requestType: true, refreshFlag: false },
+      isCurrent,
+    ),
   getFactDetail: async (threadId: number | string, dispatch: AppDispatch) => {
     const r = await call(() => apiServices.getThreadDetail(threadId));
     if (r.success) dispatch({ type: newHomeTypes.LOAD_FACT_DETAIL_SUCCESS, payload: { data: r.data } });
   },
-  getPMF: (dispatch: AppDispatch, next: Link = null, isRefresh = false) =>
-    byLink(newHomeTypes.HOME_PMF_PREFIX, dispatch, next, isRefresh, () => apiServices.getPelmorFact(1, 12), {
-      requestType: false,
-      refreshFlag: true,
-    }),
+  getPMF: (dispatch: AppDispatch, next: Link = null, isRefresh = false, isCurrent: Guard = always) =>
+    byLink(
+      newHomeTypes.HOME_PMF_PREFIX,
+      dispatch,
+      next,
+      isRefresh,
+      () => apiServices.getPelmorFact(1, 12),
+      { requestType: false, refreshFlag: true },
+      isCurrent,
+    ),
   getFeedData: async (params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch) => {
     if (refreshing) dispatch({ type: newHomeTypes.FOR_YOU_REFRESH });
     else if (Number(params?.page) > 1) dispatch({ type: newHomeTypes.FOR_YOU_MORE });
@@ -266,17 +292,23 @@ export const newHomeActions = {
     const answer = isRecord(r.data) ? r.data : {};
     dispatch({ type: newHomeTypes.FOR_YOU_SUCCESS, payload: { ...answer, threads: listOf(answer, 'data'), refreshing } });
   },
-  getQuickView: (dispatch: AppDispatch, page?: number, isRefresh = false) =>
-    byPage(newHomeTypes.HOME_QUICKVIEW_PREFIX, dispatch, page, isRefresh, () => apiServices.getThreadsQuickView({ page })),
+  getQuickView: (dispatch: AppDispatch, page?: number, isRefresh = false, isCurrent: Guard = always) =>
+    byPage(newHomeTypes.HOME_QUICKVIEW_PREFIX, dispatch, page, isRefresh, () => apiServices.getThreadsQuickView({ page }), undefined, isCurrent),
   clearQuickView: (dispatch: AppDispatch) => dispatch({ type: newHomeTypes.HOME_QUICKVIEW_CLEAR }),
   getCreatorTopThreads: (dispatch: AppDispatch, page?: number, isRefresh = false) =>
     byPage(newHomeTypes.HOME_PELMOR_CREATOR_TOP_THREADS_PREFIX, dispatch, page, isRefresh, () =>
       apiServices.getCreatorTopThreads({ page }),
     ),
   clearCreatorTopThreads: (dispatch: AppDispatch) => dispatch({ type: newHomeTypes.HOME_PELMOR_CREATOR_TOP_THREADS_CLEAR }),
-  getCreatorLandingThreads: (dispatch: AppDispatch, page?: number, isRefresh = false) =>
-    byPage(newHomeTypes.HOME_PELMOR_CREATOR_LANDING_THREADS_PREFIX, dispatch, page, isRefresh, () =>
-      apiServices.getCreatorLandingThreads({ page }),
+  getCreatorLandingThreads: (dispatch: AppDispatch, page?: number, isRefresh = false, isCurrent: Guard = always) =>
+    byPage(
+      newHomeTypes.HOME_PELMOR_CREATOR_LANDING_THREADS_PREFIX,
+      dispatch,
+      page,
+      isRefresh,
+      () => apiServices.getCreatorLandingThreads({ page }),
+      undefined,
+      isCurrent,
     ),
   clearCreatorLandingThreads: (dispatch: AppDispatch) =>
     dispatch({ type: newHomeTypes.HOME_PELMOR_CREATOR_LANDING_THREADS_CLEAR }),

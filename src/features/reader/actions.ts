@@ -434,12 +434,14 @@ export const ratingActions = Object.freeze({
     dispatch({ type: ratingTypes.GET_RATING_THREAD_SUCCESS, payload: { threadId, data: starsFor(rating.rating_score) } });
   },
 
+  /** One page of ratings into the slice; dropped unwritten once `isCurrent` says a newer load was asked. Answers whether it landed. */
   getRatingComments: async (
     threadId: Id,
     params: { page: number; limit: number },
     refreshing: boolean = false,
     dispatch: AppDispatch,
-  ): Promise<void> => {
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> => {
     const start = refreshing
       ? ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_REFRESH
       : params.page > 1
@@ -447,6 +449,7 @@ export const ratingActions = Object.freeze({
         : ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_REQUEST;
     dispatch({ type: start });
     const result = await call(() => apiServices.getRatingComments(threadId, CONTENT_TYPE, { ...params }));
+    if (!isCurrent()) return false;
     if (result.success) {
       dispatch({
         type: ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_SUCCESS,
@@ -455,6 +458,7 @@ export const ratingActions = Object.freeze({
     } else {
       dispatch({ type: ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_FAIL, payload: failure(result.err) });
     }
+    return result.success;
   },
 
   updateRatingThread: (threadId: Id, stars: StarList, dispatch: AppDispatch): void => {

@@ -18,11 +18,9 @@ export { Pagination, PageItem, pageType, pageGap, type PaginationProps, type Pag
 export { ReactionListing, type ReactionListingProps } from './screens/ReactionListing';
 export {
   fetchReactionPage,
-  initialReactionListing,
   readReactionPage,
   useReactionListing,
-  withReactionPage,
-  type ReactionListingState,
+  type ReactionListing as ReactionListingModel,
   type ReactionPage,
 } from './reactionListing';
 export { AttachmentView, attachmentMeasures, type AttachmentItem, type AttachmentViewProps } from './components/AttachmentView';

@@ -1,33 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { normalizeUser, type User } from '../../core/records';
 import { apiServices } from '../../core/services';
 import { isRecord, own } from '../../core/records/raw';
-
-/** What the listing of one post's reactors holds while its screen is open. */
-export interface ReactionListingState {
-  /** the next link of the last page received; "" before the first */
-  next: string;
-  /** the last page was received */
-  ended: boolean;
-  /** the reaction id the list is filtered by; null for every kind */
-  filter: number | null;
-  users: User[];
-  /** the sum of the counts of the last answer's summary */
-  total: number;
-  /** reaction id to count, from the last answer */
-  summary: Record<string, number>;
-  loading: boolean;
-}
-
-export const initialReactionListing: ReactionListingState = Object.freeze({
-  next: '',
-  ended: false,
-  filter: null,
-  users: [],
-  total: 0,
-  summary: {},
-  loading: false,
-}) as ReactionListingState;
+import { usePagedList, type PageAnswer, type PageCall, type PagedListHandle } from '../../ui/pagedList';
 
 export interface ReactionPage {
   users: User[];
@@ -60,77 +35,46 @@ export async function fetchReactionPage(postId: unknown, filter: number | null, 
   return result.success ? readReactionPage(result.data) : null;
 }
 
-/** The state after a page: members already listed are not listed again. */
-export function withReactionPage(state: ReactionListingState, page: ReactionPage): ReactionListingState {
-  const seen = new Set(state.users.map((u) => u.id));
-  const users = [...state.users];
-  for (const u of page.users) {
-    // A member without an id cannot be told apart nor opened.
-    if (u.id === undefined || seen.has(u.id)) continue;
-    seen.add(u.id);
-    users.push(u);
-  }
-  return {
-    ...state,
-    users,
-    summary: page.summary,
-    total: Object.values(page.summary).reduce((a, b) => a + b, 0),
-    next: page.next ?? state.next,
-    ended: page.next === null,
-    loading: false,
-  };
+/** The reactors' listing: the chosen kind, the last answer's counts and the paged members. */
+export interface ReactionListing {
+  /** the reaction id the list is filtered by; null for every kind */
+  filter: number | null;
+  /** reaction id to count, from the last answer */
+  summary: Record<string, number>;
+  /** the sum of those counts */
+  total: number;
+  list: PagedListHandle<User>;
+  chooseFilter: (filter: number | null) => void;
 }
 
+// A member without an id can neither be told apart nor opened.
+const idOfMember = (u: User) => u.id as number | string;
+
 /**
- * The listing's loader. One request at a time: a trigger while one runs starts nothing, and an
- * answer that comes back after the filter changed is dropped, the first page of the new filter
- * following at once.
+ * The listing's loader over the paged list: a kind chosen starts the list over (an answer of the
+ * kind left behind is dropped), and each next page follows the link of the last page landed.
  */
-export function useReactionListing(postId: unknown) {
-  const [state, setState] = useState<ReactionListingState>(initialReactionListing);
-  const current = useRef(state);
-  const running = useRef(false);
-  /** moves on with every filter choice; an answer of an older one is stale */
-  const generation = useRef(0);
-  const mounted = useRef(true);
+export function useReactionListing(postId: unknown): ReactionListing {
+  const [filter, setFilter] = useState<number | null>(null);
+  const [summary, setSummary] = useState<Record<string, number>>({});
+  const next = useRef('');
 
-  const update = useCallback((next: ReactionListingState) => {
-    current.current = next;
-    if (mounted.current) setState(next);
-  }, []);
-
-  const getReactionListing = useCallback(async (): Promise<void> => {
-    const asked = current.current;
-    if (asked.ended || running.current || !mounted.current) return;
-    running.current = true;
-    const made = generation.current;
-    update({ ...asked, loading: true });
-    const page = await fetchReactionPage(postId, asked.filter, asked.next);
-    running.current = false;
-    if (!mounted.current) return;
-    if (made !== generation.current || current.current.next !== asked.next) {
-      void getReactionListing();
-      return;
-    }
-    update(page ? withReactionPage(current.current, page) : { ...current.current, loading: false });
-  }, [postId, update]);
-
-  const chooseFilter = useCallback(
-    (filter: number | null) => {
-      generation.current += 1;
-      update({ ...current.current, filter, users: [], next: '', ended: false, loading: running.current });
-      void getReactionListing();
+  const fetchPage = useCallback(
+    async (call: PageCall): Promise<PageAnswer<User>> => {
+      const link = call.kind === 'more' ? next.current : '';
+      if (call.kind === 'more' && link === '') return { hasMore: false };
+      const page = await fetchReactionPage(postId, filter, link);
+      if (!page) return { failed: true, hasMore: false };
+      if (call.isCurrent()) {
+        next.current = page.next ?? '';
+        setSummary(page.summary);
+      }
+      return { items: page.users.filter((u) => u.id !== undefined), hasMore: page.next !== null };
     },
-    [getReactionListing, update],
+    [postId, filter],
   );
+  const list = usePagedList<User>({ fetchPage, idOf: idOfMember, queryKey: filter === null ? 'all' : filter });
+  const total = useMemo(() => Object.values(summary).reduce((a, b) => a + b, 0), [summary]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void getReactionListing();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getReactionListing]);
-
-  return { state, getReactionListing, chooseFilter };
+  return { filter, summary, total, list, chooseFilter: setFilter };
 }

@@ -124,6 +124,8 @@ export const threadDetailInitialState: ThreadDetailState = Object.freeze({ postM
 export type StarList = readonly [boolean, boolean, boolean, boolean, boolean];
 
 export interface RatingComment {
+  /** one rating per member and thread: the member is the rating's identity */
+  user_id?: number;
   username: string;
   links?: { avatar?: string };
   updated_at: number;

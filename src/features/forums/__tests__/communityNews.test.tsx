@@ -1,5 +1,5 @@
 import '../../../testing/flashListLayout';
-import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../../../shell/navigation';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
@@ -62,7 +62,7 @@ describe('the community news', () => {
     expect(asked().map((p) => p.page)).toEqual([1, 2]);
   });
 
-  test('a page that failed is asked again at the next end', async () => {
+  test('a next page that failed shows its retry row, and only the retry asks it again', async () => {
     let failed = false;
     jest.spyOn(apiServices, 'getPromotedThreads').mockImplementation(async (params?: Record<string, unknown>) => {
       if (params?.page === 2 && !failed) {
@@ -74,7 +74,10 @@ describe('the community news', () => {
     await renderThemed(<CommunityNews route={route} />);
     await waitFor(() => expect(screen.getByText('Mẹo 11')).toBeTruthy());
     await endReached();
+    await waitFor(() => expect(screen.getByTestId('paged-list-more-failed')).toBeTruthy());
     await endReached();
+    expect(asked().map((p) => p.page)).toEqual([1, 2]);
+    await act(async () => void fireEvent.press(screen.getByTestId('paged-list-more-retry')));
     await waitFor(() => expect(screen.getByText('Mẹo 21')).toBeTruthy());
     expect(asked().map((p) => p.page)).toEqual([1, 2, 2]);
   });

@@ -1,20 +1,20 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { ImpressionTracking } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { apiServices } from '../../../core/services';
 import { images } from '../../../core/images';
 import type { Post, Thread } from '../../../core/records';
-import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
+import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
 import { fonts, usePalette } from '../../../ui/theme';
-import { LoadMore, Touchable } from '../../../ui/widgets';
+import { Touchable } from '../../../ui/widgets';
 import { selectIsGuest, showSignInPrompt } from '../../accounts';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { CommentOverlay, entriesOfPost, reactActions, threadDetailActions, type CommentOverlayHandle, OVERLAY_CLOSE_DELAY_MS } from '../../reader';
-import { communityActions, communityTypes, initialCommunityState, isMarkerRow, type CommunityRow } from '../community';
+import { communityActions, initialCommunityState, isMarkerRow, type CommunityRow, type CommunityState } from '../community';
 import type { Community } from '../communityRecord';
 import {
   GO_BACK_TEXT,
@@ -31,8 +31,8 @@ import { HeaderSearchView } from '../components/HeaderSearchView';
 import { DiscussionRow, type DiscussionHandlers } from '../components/DiscussionRow';
 import { ShimmerCommunity } from '../components/ShimmerCommunity';
 
-const selectLoading = createLoadingSelector([communityTypes.COMMUNITY_DISCUSS_PREFIX, communityTypes.COMMUNITY_INFO_PREFIX]);
-const selectLoadingMore = createLoadMoreSelector([communityTypes.COMMUNITY_DISCUSS_PREFIX]);
+const rowKey = (r: CommunityRow) => (isMarkerRow(r) ? 'marker' : `t${String((r as Thread).id)}`);
+const rowType = (r: CommunityRow) => (isMarkerRow(r) ? 'marker' : 'thread');
 
 type Params = { community?: Community; tagText?: string };
 
@@ -40,39 +40,51 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
   const params = route?.params ?? {};
   const palette = usePalette();
   const dispatch = useAppDispatch();
+  const store = useStore<{ community?: CommunityState }>();
   const state = useAppSelector((s) => s.community ?? initialCommunityState);
   const member = !useAppSelector(selectIsGuest);
-  const loading = useAppSelector((s) => selectLoading(s as unknown as RequestStatusState));
-  const loadingMore = useAppSelector((s) => selectLoadingMore(s as unknown as RequestStatusState));
   const community = state.fetchedCommunity;
+  // the last page landed: a server that answers a page under an older number is not asked it again
   const requested = useRef(1);
   const marker = useRef(createReadMarker((id) => void apiServices.markAsReadThread(id)));
 
   useEffect(() => {
-    requested.current = 1;
-    if (params.community) {
-      communityActions.setCommunity(params.community, dispatch);
-      if (params.community.fpId !== undefined) void communityActions.getCommunityDiscusses(params.community.fpId, 1, false, dispatch);
-    } else void communityActions.getCommunityDetail({ tagText: params.tagText }, false, dispatch);
+    if (params.community) communityActions.setCommunity(params.community, dispatch);
     const m = marker.current;
     return () => {
       m.stop();
       communityActions.clear(dispatch);
     };
-  }, [dispatch, params.community, params.tagText]);
+  }, [dispatch, params.community]);
 
-  const fpId = community?.fpId;
-  const onEnd = useCallback(() => {
-    const page = nextCommunityPage(state.metadata, loadingMore, requested.current);
-    if (page === null || fpId === undefined) return;
-    requested.current = page;
-    void communityActions.getCommunityDiscusses(fpId, page, false, dispatch);
-  }, [state.metadata, loadingMore, fpId, dispatch]);
-  const onRefresh = useCallback(() => {
-    if (fpId === undefined) return;
-    requested.current = 1;
-    void communityActions.getCommunityDiscusses(fpId, 1, true, dispatch);
-  }, [fpId, dispatch]);
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const held = () => store.getState().community ?? initialCommunityState;
+      let landed: boolean;
+      if (call.kind === 'more') {
+        const fp = held().fetchedCommunity?.fpId;
+        const page = nextCommunityPage(held().metadata, false, requested.current);
+        if (page === null || fp === undefined) return { hasMore: false };
+        landed = await communityActions.getCommunityDiscusses(fp, page, false, dispatch, call.isCurrent);
+        if (landed) requested.current = page;
+      } else {
+        requested.current = 1;
+        const fp = params.community ? params.community.fpId : held().fetchedCommunity?.fpId;
+        if (fp !== undefined) landed = await communityActions.getCommunityDiscusses(fp, 1, true, dispatch, call.isCurrent);
+        // a community record without a feature page has no discussions to ask
+        else if (params.community) landed = true;
+        else landed = await communityActions.getCommunityDetail({ tagText: params.tagText }, true, dispatch, call.isCurrent);
+      }
+      return { failed: !landed, hasMore: nextCommunityPage(held().metadata, false, requested.current) !== null };
+    },
+    [store, params.community, params.tagText, dispatch],
+  );
+  const list = usePagedList<CommunityRow>({
+    fetchPage,
+    idOf: rowKey,
+    items: state.communityDiscusses,
+    queryKey: params.community ? `c${String(params.community.fpId)}` : `t${String(params.tagText)}`,
+  });
 
   const openComposer = useCallback(() => {
     if (!member) return showSignInPrompt({ title: GUEST_TEXT, message: GUEST_PROMO_TEXT });
@@ -113,7 +125,7 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
     [palette, community, openComposer, params.tagText],
   );
 
-  if (!loading && !community && params.tagText !== undefined && !params.community) {
+  if (list.status === 'ready' && !community && params.tagText !== undefined && !params.community) {
     return (
       <SafeAreaMain>
         <View testID="community-missing" style={[styles.fill, styles.center, { backgroundColor: palette.primary }]}>
@@ -138,18 +150,16 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
           showBadge={false}
           onSubmit={(q: string) => NavigationService.pushToScreen('FilterScreen', { params: { q } })}
         />
-        <FlashList
+        <PagedList
+          list={list}
           testID="community-discussions"
-          data={state.communityDiscusses}
-          keyExtractor={(r, i) => (isMarkerRow(r) ? 'marker' : `t${String((r as Thread).id ?? i)}`)}
-          getItemType={(r) => (isMarkerRow(r) ? 'marker' : 'thread')}
+          keyExtractor={rowKey}
+          getItemType={rowType}
           ListHeaderComponent={community ? <CommunityHeader community={community} /> : null}
           renderItem={renderItem}
-          onEndReached={onEnd}
-          onEndReachedThreshold={0.5}
           onViewableItemsChanged={({ viewableItems }) => marker.current.report(viewableItems.map((v) => v.item))}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-          ListFooterComponent={loadingMore ? <LoadMore /> : null}
+          placeholder={<ShimmerCommunity />}
+          refreshable
         />
         <CommentOverlay
           ref={composer.overlay}
@@ -158,7 +168,6 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
           onRemoveSticker={composer.onRemoveSticker}
         />
         <ImpressionTracking screenName={COMMUNITY_IMPRESSION} />
-        {loading && state.communityDiscusses.length === 0 ? <ShimmerCommunity /> : null}
       </View>
     </SafeAreaMain>
   );

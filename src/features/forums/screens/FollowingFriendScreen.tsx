@@ -1,22 +1,20 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { images } from '../../../core/images';
 import type { User } from '../../../core/records';
-import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
+import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
 import { usePalette, useThemeName } from '../../../ui/theme';
-import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import { FollowingFriendItem } from '../components/FollowingFriendItem';
 import {
   followingFriendActions,
-  followingFriendTypes,
   followingNextPage,
   initialFollowingFriendState,
   type FollowingFriendState,
@@ -25,18 +23,15 @@ import {
 } from '../followingFriend';
 import { listItemStyles } from './ListItemScreen';
 
-const PREFIX = [followingFriendTypes.GET_BATCH_USER_INFO_PREFIX];
-const selectLoading = createLoadingSelector(PREFIX);
-const selectLoadingMore = createLoadMoreSelector(PREFIX);
-
-type StoreShape = RequestStatusState & { followingFriend?: FollowingFriendState };
+type StoreShape = { followingFriend?: FollowingFriendState };
 
 interface FollowingRoute {
   params?: { user_id?: unknown; type?: unknown };
 }
 
 const typeOf = (v: unknown): FollowListType => (v === 'followers' ? 'followers' : 'followings');
-const idOf = (v: unknown): MemberId => (typeof v === 'number' || typeof v === 'string' ? v : '');
+const memberIdOf = (v: unknown): MemberId => (typeof v === 'number' || typeof v === 'string' ? v : '');
+const userKey = (u: User) => String(u.id);
 
 /** The members a member follows, or who follow that member, fifteen records a page. */
 export function FollowingFriendScreen({ route }: { route?: FollowingRoute }) {
@@ -44,23 +39,25 @@ export function FollowingFriendScreen({ route }: { route?: FollowingRoute }) {
   const themeName = useThemeName();
   const dispatch = useAppDispatch();
   const store = useStore<StoreShape>();
-  const userId = idOf(route?.params?.user_id);
+  const userId = memberIdOf(route?.params?.user_id);
   const type = typeOf(route?.params?.type);
-  const held = useAppSelector((s) => s.followingFriend ?? initialFollowingFriendState);
-  const loading = useAppSelector(selectLoading);
-  const loadingMore = useAppSelector(selectLoadingMore);
+  const users = useAppSelector((s) => (s.followingFriend ?? initialFollowingFriendState).users);
 
-  useLayoutEffect(() => {
-    void followingFriendActions.getBatchUserInfo(userId, type, null, false, dispatch);
-    return () => followingFriendActions.clearData(dispatch);
-  }, [userId, type, dispatch]);
+  useEffect(() => () => followingFriendActions.clearData(dispatch), [dispatch]);
 
-  const onEndReached = useCallback(() => {
-    const state = store.getState();
-    const now = state.followingFriend ?? initialFollowingFriendState;
-    const page = followingNextPage(now, selectLoadingMore(state));
-    if (page !== null) void followingFriendActions.getBatchUserInfo(userId, type, { page, datas: now.datas }, false, dispatch);
-  }, [store, userId, type, dispatch]);
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const held = () => store.getState().followingFriend ?? initialFollowingFriendState;
+      // Page 1 and a refresh ask the id list again; later pages fetch the next ids of the held list.
+      const page = call.kind === 'more' ? followingNextPage(held(), false) : 1;
+      if (page === null) return { hasMore: false };
+      const paging = call.kind === 'more' ? { page, datas: held().datas } : null;
+      const landed = await followingFriendActions.getBatchUserInfo(userId, type, paging, call.kind === 'refresh', dispatch, call.isCurrent);
+      return { failed: !landed, hasMore: followingNextPage(held(), false) !== null };
+    },
+    [store, userId, type, dispatch],
+  );
+  const list = usePagedList<User>({ fetchPage, idOf: userKey, items: users, queryKey: `${type}:${String(userId)}` });
 
   const renderItem = useCallback(
     ({ item, index }: { item: User; index: number }) => (
@@ -83,34 +80,23 @@ export function FollowingFriendScreen({ route }: { route?: FollowingRoute }) {
           styleCenter={listItemStyles.title}
         />
         <View style={listItemStyles.list}>
-          {held.users.length === 0 && !loading ? (
-            <EmptyComponent
-              themeType={themeName}
-              image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
-              title="Hiện không có thông tin nào trong mục này"
-              style={styles.empty}
-            />
-          ) : (
-            <FlashList
-              testID="following-friend-list"
-              data={held.users}
-              keyExtractor={(_u, i) => String(i)}
-              renderItem={renderItem}
-              onEndReached={onEndReached}
-              onEndReachedThreshold={0.5}
-              ListFooterComponent={loadingMore ? <LoadMore /> : null}
-              refreshControl={
-                <RefreshControl
-                  refreshing={held.refreshing}
-                  onRefresh={() => void followingFriendActions.getBatchUserInfo(userId, type, null, false, dispatch)}
-                  tintColor={palette.refreshIndicator}
-                  colors={[palette.refreshIndicator]}
-                />
-              }
-            />
-          )}
+          <PagedList
+            list={list}
+            testID="following-friend-list"
+            keyExtractor={userKey}
+            renderItem={renderItem}
+            placeholder={<Spinner />}
+            refreshable
+            empty={
+              <EmptyComponent
+                themeType={themeName}
+                image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+                title="Hiện không có thông tin nào trong mục này"
+                style={styles.empty}
+              />
+            }
+          />
         </View>
-        {loading ? <Spinner /> : null}
       </View>
     </SafeAreaMain>
   );

@@ -1,25 +1,22 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
-import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
-import { LoadMore, NavigationHeader } from '../../../ui/widgets';
-import { cameraActions, cameraTypes, DEFAULT_LIST_ID, initialCameraState, listLookOf, type CameraState } from '../camera';
+import { NavigationHeader } from '../../../ui/widgets';
+import { cameraActions, DEFAULT_LIST_ID, initialCameraState, listLookOf, type CameraState } from '../camera';
 import { ThreadSummaryRow } from '../components/ThreadSummaryRow';
 import { nextLinkQuery } from '../pageList';
 
-const PREFIX = [cameraTypes.ITEMS_PREFIX];
-const selectLoading = createLoadingSelector(PREFIX);
-const selectLoadingMore = createLoadMoreSelector(PREFIX);
-
-type StoreShape = RequestStatusState & { camera?: CameraState };
+type StoreShape = { camera?: CameraState };
+const idOf = (t: Thread) => t.id;
+const keyOf = (t: Thread) => String(t.id);
 
 /** The style set the followings, bookmark and conversation lists draw with too. */
 export const listItemStyles = StyleSheet.create({
@@ -44,26 +41,30 @@ export function ListItemScreen({ route }: { route?: { params?: ListRouteParams }
   const listId = typeof given === 'number' || typeof given === 'string' ? given : DEFAULT_LIST_ID;
   const look = listLookOf(given);
   const title = typeof route?.params?.title === 'string' && route.params.title !== '' ? route.params.title : 'List';
-  const held = useAppSelector((s) => s.camera ?? initialCameraState);
-  const loading = useAppSelector(selectLoading);
-  const loadingMore = useAppSelector(selectLoadingMore);
+  const items = useAppSelector((s) => (s.camera ?? initialCameraState).items);
 
+  // Another list's rows must not show under this title while page 1 loads.
   useLayoutEffect(() => {
     cameraActions.clearItems(dispatch);
-    void cameraActions.getItems({ page: 1, listId }, false, dispatch);
   }, [listId, dispatch]);
 
-  const onEndReached = useCallback(() => {
-    const state = store.getState();
-    const uri = nextLinkQuery(state.camera?.metadata, selectLoadingMore(state));
-    if (uri !== null) void cameraActions.getItems({ uri, listId }, false, dispatch);
-  }, [store, listId, dispatch]);
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const uri = call.kind === 'more' ? nextLinkQuery(store.getState().camera?.metadata, false) : null;
+      if (call.kind === 'more' && uri === null) return { hasMore: false };
+      // page 1 replaces what the slice holds; a next page adds to it
+      const params = uri === null ? { page: 1, listId } : { uri, listId };
+      const landed = await cameraActions.getItems(params, call.kind !== 'more', dispatch, call.isCurrent);
+      return { failed: !landed, hasMore: nextLinkQuery(store.getState().camera?.metadata, false) !== null };
+    },
+    [store, listId, dispatch],
+  );
+  const list = usePagedList<Thread>({ fetchPage, idOf, items, queryKey: String(listId) });
 
   const renderItem = useCallback(
     ({ item }: { item: Thread }) => <ThreadSummaryRow thread={item} theme={look.accent} dispatch={dispatch} />,
     [look.accent, dispatch],
   );
-  const rows = useMemo(() => held.items, [held.items]);
 
   return (
     <SafeAreaMain>
@@ -76,25 +77,8 @@ export function ListItemScreen({ route }: { route?: { params?: ListRouteParams }
           styleCenter={listItemStyles.title}
         />
         <View style={listItemStyles.list} testID={`list-item-look-${look.icon}`}>
-          <FlashList
-            testID="list-item-list"
-            data={rows}
-            keyExtractor={(t) => String(t.id)}
-            renderItem={renderItem}
-            ListFooterComponent={loadingMore ? <LoadMore /> : null}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            refreshControl={
-              <RefreshControl
-                refreshing={held.refreshing}
-                onRefresh={() => void cameraActions.getItems({ page: 1, listId }, true, dispatch)}
-                tintColor={palette.refreshIndicator}
-                colors={[palette.refreshIndicator]}
-              />
-            }
-          />
+          <PagedList list={list} testID="list-item-list" keyExtractor={keyOf} renderItem={renderItem} placeholder={<Spinner />} refreshable />
         </View>
-        {loading ? <Spinner /> : null}
       </View>
     </SafeAreaMain>
   );

@@ -1,28 +1,25 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
-import { createLoadingSelector, createLoadMoreSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
-import { LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { NavigationHeader } from '../../../ui/widgets';
 import { selectMember, userActions } from '../../accounts';
 import { FollowButton } from '../components/FollowButton';
 import { forcePushThread, ThreadSummaryRow } from '../components/ThreadSummaryRow';
-import { distinctThreads } from '../pageList';
-import { tagActions, tagEntryOf, tagNextPage, tagTypes, type TagState } from '../tag';
+import { tagActions, tagEntryOf, tagNextPage, type TagState } from '../tag';
 
-const PREFIX = [tagTypes.TAG_CONTENT_PREFIX];
-const selectLoading = createLoadingSelector(PREFIX);
-const selectLoadingMore = createLoadMoreSelector(PREFIX);
 const NO_THREADS: Thread[] = [];
+const idOf = (t: Thread) => t.id;
+const keyOf = (t: Thread) => String(t.id);
 
-type StoreShape = RequestStatusState & { tag?: TagState };
+type StoreShape = { tag?: TagState };
 
 const openTagThread = (thread: Thread) => forcePushThread({ ...thread });
 
@@ -39,21 +36,22 @@ export function TagScreen({ route }: { route?: unknown }) {
   const tagId = tagIdOf(route);
   const entry = useAppSelector((s) => tagEntryOf(s.tag, tagId));
   const member = useAppSelector(selectMember);
-  const loading = useAppSelector(selectLoading);
-  const loadingMore = useAppSelector(selectLoadingMore);
 
-  useLayoutEffect(() => {
-    void tagActions.getTagContent(tagId, 1, false, dispatch);
+  useEffect(() => {
     void userActions.fetchUserDetail(dispatch).catch(() => undefined);
-  }, [tagId, dispatch]);
+  }, [dispatch]);
 
-  const onEndReached = useCallback(() => {
-    const state = store.getState();
-    const page = tagNextPage(tagEntryOf(state.tag, tagId), selectLoadingMore(state));
-    if (page !== null) void tagActions.getTagContent(tagId, page, false, dispatch);
-  }, [store, tagId, dispatch]);
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const page = call.kind === 'more' ? tagNextPage(tagEntryOf(store.getState().tag, tagId), false) : 1;
+      if (page === null) return { hasMore: false };
+      const landed = await tagActions.getTagContent(tagId, page, call.kind === 'refresh', dispatch, call.isCurrent);
+      return { failed: !landed, hasMore: tagNextPage(tagEntryOf(store.getState().tag, tagId), false) !== null };
+    },
+    [store, tagId, dispatch],
+  );
+  const list = usePagedList<Thread>({ fetchPage, idOf, items: entry?.threads ?? NO_THREADS, queryKey: String(tagId) });
 
-  const rows = useMemo(() => distinctThreads(entry?.threads ?? NO_THREADS), [entry?.threads]);
   const renderItem = useCallback(
     ({ item }: { item: Thread }) => (
       <ThreadSummaryRow thread={item} tagId={tagId} dispatch={dispatch} open={openTagThread} openAuthorOnPress={false} />
@@ -61,7 +59,8 @@ export function TagScreen({ route }: { route?: unknown }) {
     [tagId, dispatch],
   );
   const tag = entry?.tag;
-  const title = tag && tag.id !== 0 ? `#${tag.name}` : 'Đang tải...';
+  // A tag opened by a link knows its name only from the answer; a failed one has none to show.
+  const title = tag && tag.id !== 0 ? `#${tag.name}` : list.status === 'failed' ? '' : 'Đang tải...';
 
   const header = tag ? (
     <View style={styles.header}>
@@ -76,29 +75,16 @@ export function TagScreen({ route }: { route?: unknown }) {
     <SafeAreaMain>
       <View testID="tag-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={title} styleCenter={styles.title} />
-        {loading ? (
-          <Spinner />
-        ) : (
-          <FlashList
-            testID="tag-list"
-            data={rows}
-            keyExtractor={(t) => String(t.id)}
-            renderItem={renderItem}
-            ListHeaderComponent={header}
-            ListFooterComponent={loadingMore && entry && entry.page !== entry.totalPages ? <LoadMore /> : null}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            drawDistance={600}
-            refreshControl={
-              <RefreshControl
-                refreshing={entry?.refreshing ?? false}
-                onRefresh={() => void tagActions.getTagContent(tagId, 1, true, dispatch)}
-                tintColor={palette.refreshIndicator}
-                colors={[palette.refreshIndicator]}
-              />
-            }
-          />
-        )}
+        <PagedList
+          list={list}
+          testID="tag-list"
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          drawDistance={600}
+          placeholder={<Spinner />}
+          refreshable
+        />
       </View>
     </SafeAreaMain>
   );

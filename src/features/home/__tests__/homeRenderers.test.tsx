@@ -6,7 +6,6 @@ import { normalizeThread } from '../../../core/records';
 import { paletteOf } from '../../../ui/theme';
 import { drawn } from '../__fixtures__/blockMocks';
 import { openThread, renderHomeItem, type RowContext } from '../screens/homeRenderers';
-import { uniqueByKey } from '../screens/uniqueByKey';
 import type { HomeContentItem } from '../types';
 
 jest.mock('../cards/HomeThreadItem', () => require('../__fixtures__/blockMocks').moduleOf('HomeThreadItem'));
@@ -48,7 +47,7 @@ describe('each item type has its renderer', () => {
   const plain = { ...thread(8), _content_type: 'thread', _key: 'thread_8' } as HomeContentItem;
   const question = { post_id: 3 };
   test.each<[string, HomeContentItem, string, Record<string, unknown>]>([
-    ['pmf', block('pmf'), 'PMFView', { threads: [], isMore: false, themeType: 'light', user: null }],
+    ['pmf', block('pmf'), 'PMFView', { threads: [], themeType: 'light', user: null }],
     ['top_video', block('top_video', { type: 'yt', id: '', video_id: 'abc' }), 'HomeTopVideo', { id: '', video_id: 'abc' }],
     ['sponsored thread', sponsored, 'HomeThreadItem', { zefa: true, onPress: openThread }],
     ['plain thread', plain, 'HomeThreadItem', { zefa: false }],
@@ -95,13 +94,4 @@ describe('the hero', () => {
     expect(out.drawn.map((d) => d.name)).toEqual(name ? [name] : []);
     if (name) expect(out.drawn[0].props).toMatchObject(props);
   });
-});
-
-test('a repeated key is drawn once, the first kept', () => {
-  const first = { ...block('thread_5'), page: 1 };
-  const again = { ...block('thread_5'), page: 2 };
-  const list = [block('pmf'), first, block('hero'), again];
-  expect(uniqueByKey(list)).toEqual([list[0], first, list[2]]);
-  // the same list gives the same answer, so rows keep their identity
-  expect(uniqueByKey(list)).toBe(uniqueByKey(list));
 });

@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import type { Thread } from '../../../core/records';
 import type { CurrentUser } from '../../accounts';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
-import { LoadMore, Touchable } from '../../../ui/widgets';
+import { PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { Touchable } from '../../../ui/widgets';
 import { isTablet } from './blockLayout';
 import { PMFHeader } from './PMFHeader';
 import { PMFItem } from './PMFItem';
@@ -15,8 +16,8 @@ export interface PMFViewProps {
   user?: CurrentUser | null;
   themeType?: string;
   nextPMF?: string | null;
-  isMore?: boolean;
-  loadmorePMF?: (next: string) => void;
+  /** Asks the page behind the next link; answers whether it landed. Its answer is dropped once `isCurrent` is false. */
+  loadmorePMF?: (next: string, isCurrent: () => boolean) => Promise<boolean>;
   onPress?: (item: Thread, index: number) => void;
   onAvatarPress?: (item: Thread) => void;
   onCreate?: () => void;
@@ -42,16 +43,15 @@ function ShimmerCards({ color }: { color: string }) {
   );
 }
 
-/** Whether the strip may ask for its next page now: never twice at once, never past the last page. */
-export const canLoadMorePMF = (isMore: boolean | undefined, nextPMF: string | null | undefined): nextPMF is string =>
-  !isMore && typeof nextPMF === 'string' && nextPMF !== '';
+/** Whether the strip has a page after the ones held. */
+export const hasNextPMF = (nextPMF: string | null | undefined): nextPMF is string => typeof nextPMF === 'string' && nextPMF !== '';
+const factId = (t: Thread) => t.id;
 
 export function PMFView({
   threads,
   user,
   themeType,
   nextPMF,
-  isMore,
   loadmorePMF,
   onPress,
   onAvatarPress,
@@ -60,7 +60,18 @@ export function PMFView({
   style,
 }: PMFViewProps) {
   const palette = paletteOf(themeType);
-  const list = Array.isArray(threads) ? threads : [];
+  const held = Array.isArray(threads) ? threads : [];
+  // The strip's first page comes with the home, and the home's refresh asks it again: the strip
+  // only pages on, sideways, by the slice's next link.
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      if (call.kind !== 'more' || !hasNextPMF(nextPMF) || !loadmorePMF) return { hasMore: hasNextPMF(nextPMF) };
+      return { failed: !(await loadmorePMF(nextPMF, call.isCurrent)), hasMore: true };
+    },
+    [nextPMF, loadmorePMF],
+  );
+  const paged = usePagedList<Thread>({ fetchPage, idOf: factId, items: held, hasMore: hasNextPMF(nextPMF), horizontal: true });
+  const list = paged.items;
   const header = (
     <View style={styles.row}>
       <PMFHeader user={user} themeType={themeType} onCreate={onCreate} />
@@ -84,11 +95,14 @@ export function PMFView({
           <PMFItem item={item} index={index} themeType={themeType} onPress={onPress} onAvatarPress={onAvatarPress} />
         )}
         ListHeaderComponent={header}
-        ListFooterComponent={isMore ? <LoadMore horizontal /> : <View style={styles.tail} />}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (canLoadMorePMF(isMore, nextPMF)) loadmorePMF?.(nextPMF);
-        }}
+        ListFooterComponent={
+          paged.status === 'loadingMore' || paged.status === 'moreFailed' ? (
+            <PagedListFooter list={paged as PagedListHandle<unknown>} horizontal />
+          ) : (
+            <View style={styles.tail} />
+          )
+        }
+        {...paged.listProps}
       />
       <Touchable testID="pmf-all" useNative onPress={onAllPress} style={[styles.allButton, { backgroundColor: palette.accentOpacity }]}>
         <Text style={[styles.allText, { color: palette.accent }]}>Xem toàn bộ Fact</Text>

@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo } from 'react';
-import { Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store';
@@ -9,16 +9,18 @@ import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
-import { createLoadMoreSelector, createRefreshSelector, type RequestStatusState } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { selectDraftCount } from '../../accounts';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import type { NewHomeState } from '../types';
 import { ReviewThreadItem } from './ReviewThreadItem';
 
-type ListingState = { newHome: NewHomeState } & RequestStatusState;
-type Loader = (dispatch: AppDispatch, next?: string | null, isRefresh?: boolean) => Promise<unknown>;
+type Loader = (dispatch: AppDispatch, next?: string | null, isRefresh?: boolean, isCurrent?: () => boolean) => Promise<boolean>;
+const idOf = (t: Thread) => t.id;
+const keyOf = (t: Thread) => String(t.id);
 
 export interface TagGridListingProps {
   threadType: 'review' | 'deeptalk';
@@ -32,23 +34,31 @@ export interface TagGridListingProps {
   withDrafts?: boolean;
 }
 
-/** The review and deep-talk grids: their first page comes with the home; here they only page and refresh. */
-export function TagGridListing({ threadType, title, prefix, selectThreads, selectNext, load, intro, withDrafts }: TagGridListingProps) {
+/**
+ * The review and deep-talk grids: their first page comes with the home, so here they page and
+ * refresh; opened without it (a link, a home that failed) they ask it themselves.
+ */
+export function TagGridListing({ threadType, title, selectThreads, selectNext, load, intro, withDrafts }: TagGridListingProps) {
   const palette = usePalette();
   const themeType = useThemeName();
   const dispatch = useAppDispatch();
   const threads = useAppSelector(selectThreads);
-  const next = useAppSelector(selectNext);
-  const loadingMore = useAppSelector(useMemo(() => createLoadMoreSelector([prefix]), [prefix]) as (s: ListingState) => boolean);
-  const refreshing = useAppSelector(useMemo(() => createRefreshSelector([prefix]), [prefix]) as (s: ListingState) => boolean);
+  const store = useStore<{ newHome: NewHomeState }>();
   const drafts = useAppSelector(selectDraftCount);
   const columns = deviceInfo.isIPad ? 3 : 2;
 
-  const onEndReached = useCallback(() => {
-    if (loadingMore || !next) return;
-    void load(dispatch, next, false);
-  }, [loadingMore, next, load, dispatch]);
-  const onRefresh = useCallback(() => void load(dispatch, null, true), [load, dispatch]);
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const hasMore = () => selectNext(store.getState()) !== null;
+      if (call.kind === 'first' && selectThreads(store.getState()).length > 0) return { hasMore: hasMore() };
+      const next = call.kind === 'more' ? selectNext(store.getState()) : null;
+      if (call.kind === 'more' && next === null) return { hasMore: false };
+      const landed = await load(dispatch, next, call.kind === 'refresh', call.isCurrent);
+      return { failed: !landed, hasMore: hasMore() };
+    },
+    [store, dispatch, load, selectThreads, selectNext],
+  );
+  const list = usePagedList<Thread>({ fetchPage, idOf, items: threads });
 
   const header = (
     <View>
@@ -79,17 +89,16 @@ export function TagGridListing({ threadType, title, prefix, selectThreads, selec
           iconRight={images.icSearch}
           onPressRight={() => NavigationService.pushToScreen('FilterScreen', { params: { q: '', tag: threadType } })}
         />
-        <FlashList
+        <PagedList
+          list={list}
           testID={`${threadType}-grid`}
-          data={threads}
           numColumns={columns}
-          keyExtractor={(t) => String(t.id)}
+          keyExtractor={keyOf}
           renderItem={({ item, index }) => <ReviewThreadItem item={item} index={index} themeType={themeType} threadType={threadType} />}
           ListHeaderComponent={header}
           ListFooterComponent={withDrafts ? <View style={{ height: 78 + Dimen.extraBottom }} /> : null}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />}
+          placeholder={<Spinner />}
+          refreshable
         />
         {withDrafts && drafts > 0 ? (
           <View style={[styles.draftBar, { backgroundColor: palette.primary, paddingBottom: 8 + Dimen.extraBottom }]}>

@@ -1,87 +1,80 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { images } from '../../../core/images';
-import { createLoadMoreSelector, createLoadingSelector, createRefreshSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
+import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
-import { LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { NavigationHeader } from '../../../ui/widgets';
 import { YoutubePlayer } from '../../post-display';
 import { MediaItem } from './MediaItem';
-import { mediaActions, mediaTypes, initialMediaState, type MediaState } from './media';
+import { mediaActions, initialMediaState, type MediaState, type MediaVideo } from './media';
 
 const MEDIA_ROUTE = 'MediaScreen';
-const PREFIXES = [mediaTypes.GET_MEDIA_PREFIX];
-const selectLoading = createLoadingSelector(PREFIXES);
-const selectLoadingMore = createLoadMoreSelector(PREFIXES);
-const selectRefreshing = createRefreshSelector(PREFIXES);
 const selectMedia = (s: { media?: MediaState }): MediaState => s.media ?? initialMediaState;
 const selectOnTop = (s: { navigation?: string | null }) => s.navigation === MEDIA_ROUTE;
 const ignore = () => undefined;
+const videoId = (v: MediaVideo) => v.id;
 
 /** The site's video channel: a player on top that goes on to the next row when a video ends. */
 export function MediaScreen() {
   const palette = usePalette();
   const dispatch = useAppDispatch();
-  const { datas, next_page_token } = useAppSelector(selectMedia);
-  const loading = useAppSelector(selectLoading);
-  const loadingMore = useAppSelector(selectLoadingMore);
-  const refreshing = useAppSelector(selectRefreshing);
+  const store = useStore<{ media?: MediaState }>();
+  const { datas } = useAppSelector(selectMedia);
   // Playback must stop under another screen; removing the player is the one sure way on every platform.
   const onTop = useAppSelector(selectOnTop);
-  const [videoId, setVideoId] = useState<string | null>(null);
+  const [chosenId, setChosenId] = useState<string | null>(null);
   const [currentPlayIndex, setCurrentPlayIndex] = useState(0);
 
-  useEffect(() => {
-    void mediaActions.getMedias(undefined, false, dispatch);
-  }, [dispatch]);
-
-  const onRefresh = useCallback(() => void mediaActions.getMedias({}, true, dispatch), [dispatch]);
-  const onEndReached = useCallback(() => {
-    if (!next_page_token || loadingMore) return;
-    void mediaActions.getMedias({ page_token: next_page_token }, false, dispatch);
-  }, [next_page_token, loadingMore, dispatch]);
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const token = call.kind === 'more' ? selectMedia(store.getState()).next_page_token : null;
+      if (call.kind === 'more' && !token) return { hasMore: false };
+      const landed = await mediaActions.getMedias(token ? { page_token: token } : {}, call.kind === 'refresh', dispatch, call.isCurrent);
+      return { failed: !landed, hasMore: selectMedia(store.getState()).next_page_token !== null };
+    },
+    [store, dispatch],
+  );
+  const list = usePagedList<MediaVideo>({ fetchPage, idOf: videoId, items: datas });
 
   const onChangeState = (state: string) => {
     if (state !== 'ended') return;
     const next = currentPlayIndex + 1;
     setCurrentPlayIndex(next);
-    const record = datas[next];
-    if (record) setVideoId(record.id);
+    const record = list.items[next];
+    if (record) setChosenId(record.id);
   };
 
-  const playing = videoId ?? datas[0]?.id ?? '';
+  const playing = chosenId ?? list.items[0]?.id ?? '';
   let body;
-  if (loading) body = <Spinner />;
+  if (list.status === 'loading' && list.items.length === 0) body = <Spinner />;
   else
     body = (
       <View style={styles.fill}>
-        {onTop ? <YoutubePlayer videoId={playing} onChangeState={onChangeState} onChangeQuality={ignore} onError={ignore} /> : null}
+        {/* a failed channel has no video to play: the failure and its retry stand alone */}
+        {onTop && list.status !== 'failed' ? <YoutubePlayer videoId={playing} onChangeState={onChangeState} onChangeQuality={ignore} onError={ignore} /> : null}
         <View style={styles.fill}>
-          <FlashList
+          <PagedList
+            list={list}
             testID="media-list"
-            data={datas}
-            keyExtractor={(v) => v.id}
+            keyExtractor={videoId}
             showsVerticalScrollIndicator={false}
             renderItem={({ item, index }) => (
               <MediaItem
                 data={item}
                 onPress={() => {
                   setCurrentPlayIndex(index);
-                  setVideoId(item.id);
+                  setChosenId(item.id);
                 }}
               />
             )}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            ListFooterComponent={loadingMore ? <LoadMore /> : null}
-            refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />
-            }
+            placeholder={<Spinner />}
+            refreshable
           />
         </View>
       </View>

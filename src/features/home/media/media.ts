@@ -75,9 +75,15 @@ export function mediaReducer(state: MediaState = initialMediaState, action: { ty
 export const mediaActions = {
   /**
    * With a `page_token` the next page is appended; without one the answer is a first page and
-   * replaces the list, whether the screen mounted or the member pulled.
+   * replaces the list, whether the screen mounted or the member pulled. An answer that comes
+   * after a newer load was asked (`isCurrent` false) is dropped; answers whether the page landed.
    */
-  getMedias: async (params: { page_token?: string } | undefined, refreshing: boolean = false, dispatch: AppDispatch): Promise<void> => {
+  getMedias: async (
+    params: { page_token?: string } | undefined,
+    refreshing: boolean = false,
+    dispatch: AppDispatch,
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> => {
     const more = typeof params?.page_token === 'string' && params.page_token !== '';
     if (more) dispatch({ type: mediaTypes.GET_MEDIA_MORE });
     else dispatch({ type: refreshing ? mediaTypes.GET_MEDIA_FRESH : mediaTypes.GET_MEDIA_REQUEST });
@@ -87,8 +93,10 @@ export const mediaActions = {
     } catch (e) {
       r = { success: false, err: { message: e instanceof Error ? e.message : '' } } as ApiResult;
     }
+    if (!isCurrent()) return false;
     if (r.success) dispatch({ type: mediaTypes.GET_MEDIA_SUCCESS, payload: { data: r.data, refreshing: !more, pageToken: more ? params?.page_token : null } });
     else dispatch({ type: mediaTypes.GET_MEDIA_FAIL, payload: { message: messageOf(r, 'Không tải được danh sách video.') } });
+    return r.success;
   },
 };
 

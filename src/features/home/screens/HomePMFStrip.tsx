@@ -1,4 +1,5 @@
 /** The home's fact strip, which follows its own part of the store, and its create tile. */
+import { NavigationRouteContext } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StackID } from '../../../shell/StackID';
 import { NavigationService } from '../../../shell/navigation';
@@ -6,7 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { hasStoredToken } from '../../../core/session';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import type { Thread } from '../../../core/records';
-import { loadingSelectors } from '../../../core/requestStatus';
 import { useThemeName } from '../../../ui/theme';
 import { newHomeActions } from '../actions';
 import { PMFView } from '../blocks/PMFView';
@@ -16,18 +16,15 @@ import { trackTouchpoint } from './homeEvents';
 import { isRecord } from '../../../core/records/raw';
 
 
-const selectPmfMore = loadingSelectors.createLoadMoreSelector(['HOME_PMF']);
-
 export function HomePMFStrip({ contentWidth }: { contentWidth: number }) {
   const dispatch = useAppDispatch();
   const threads = useAppSelector(homeSelectors.pmf);
   const nextPMF = useAppSelector((s) => s.newHome.homeData.nextPMF);
-  const isMore = useAppSelector(selectPmfMore);
   const user = useAppSelector(selectCurrentUser);
   const themeType = useThemeName();
   const handlers = useMemo(
     () => ({
-      loadmorePMF: (next: string | null | undefined) => void newHomeActions.getPMF(dispatch, next),
+      loadmorePMF: (next: string, isCurrent: () => boolean) => newHomeActions.getPMF(dispatch, next, false, isCurrent),
       onAllPress: () => NavigationService.pushToScreen(StackID.FactScreen),
       onPress: (fact: Thread | null | undefined, index: number) => {
         if (!fact) return;
@@ -44,17 +41,20 @@ export function HomePMFStrip({ contentWidth }: { contentWidth: number }) {
     [dispatch],
   );
   const style = useMemo(() => ({ width: contentWidth, alignSelf: 'center' as const }), [contentWidth]);
+  // Outside the route's own context: the reload on reconnect of the home's route is the feed's,
+  // whose refresh asks the strip's first page too; the strip must not take that one slot.
   return (
-    <PMFView
-      threads={threads}
-      nextPMF={nextPMF}
-      isMore={isMore}
-      // The blocks read every member field optionally, so a partial record draws as a guest's.
-      user={user as CurrentUser | null}
-      themeType={themeType}
-      style={style}
-      {...handlers}
-    />
+    <NavigationRouteContext.Provider value={undefined}>
+      <PMFView
+        threads={threads}
+        nextPMF={nextPMF}
+        // The blocks read every member field optionally, so a partial record draws as a guest's.
+        user={user as CurrentUser | null}
+        themeType={themeType}
+        style={style}
+        {...handlers}
+      />
+    </NavigationRouteContext.Provider>
   );
 }
 

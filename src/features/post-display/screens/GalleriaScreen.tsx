@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
+import { usePagedList, type PageCall } from '../../../ui/pagedList';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import type { GalleriaImage } from '../renderers/galleria';
-import { galleriaAddress, galleriaItemHeight, shownAfter } from './galleriaPaging';
+import { GALLERIA_PAGE_SIZE, galleriaAddress, galleriaItemHeight } from './galleriaPaging';
 
 export interface GalleriaScreenProps {
   route?: { params?: { children?: unknown } };
@@ -17,6 +18,7 @@ const isItem = (v: unknown): v is GalleriaImage =>
   !!v && typeof v === 'object' && typeof (v as GalleriaImage).source?.uri === 'string';
 
 const Separator = () => <View style={styles.separator} />;
+const indexOf = (n: number) => n;
 
 /** Every picture of a gallery found in a post, three at a time as the list is scrolled. */
 export function GalleriaScreen({ route }: GalleriaScreenProps) {
@@ -24,38 +26,38 @@ export function GalleriaScreen({ route }: GalleriaScreenProps) {
   const all = useMemo(() => (Array.isArray(given) ? given.filter(isItem) : []), [given]);
   const addresses = useMemo(() => all.map((item) => galleriaAddress(item, Platform.OS)), [all]);
   const palette = usePalette();
-  const [page, setPage] = useState(0);
   const [componentWidth, setComponentWidth] = useState(Dimen.width);
-  // A ref as well as a redraw: the list can report its end twice before it has drawn the new page.
-  const loadingMore = useRef(false);
-  const shown = useMemo(() => shownAfter(all, page), [all, page]);
-
-  useEffect(() => {
-    loadingMore.current = false;
-  }, [shown]);
-
-  const onEndReached = useCallback(() => {
-    if (loadingMore.current || shown.length >= all.length) return;
-    loadingMore.current = true;
-    setPage((p) => p + 1);
-  }, [shown.length, all.length]);
+  // The pictures are all at hand; they are drawn a page at a time so a long gallery does not load
+  // every picture at once. A row is the picture's place in the gallery.
+  const fetchPage = useCallback(
+    async ({ page }: PageCall) => {
+      const from = (page - 1) * GALLERIA_PAGE_SIZE;
+      const to = Math.min(all.length, from + GALLERIA_PAGE_SIZE);
+      return { items: Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i), hasMore: to < all.length };
+    },
+    [all],
+  );
+  const list = usePagedList<number>({ fetchPage, idOf: indexOf, queryKey: all.length });
 
   const open = useCallback(
     (index: number) => NavigationService.showImageViewer(addresses.map((url) => ({ url })), index),
     [addresses],
   );
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<GalleriaImage>) => (
-    <Touchable onPress={() => open(index)} useNative={false} testID="galleria-item" accessibilityRole="imagebutton">
-      <NetworkImage
-        source={{ uri: addresses[index] }}
-        style={{ width: componentWidth, height: galleriaItemHeight(item, componentWidth) }}
-        resizeMode="contain"
-        testID="galleria-picture"
-      />
-      {item.extraView ? <View style={styles.caption}>{item.extraView as ReactNode}</View> : null}
-    </Touchable>
-  );
+  const renderItem = ({ item: index }: ListRenderItemInfo<number>) => {
+    const item = all[index];
+    return (
+      <Touchable onPress={() => open(index)} useNative={false} testID="galleria-item" accessibilityRole="imagebutton">
+        <NetworkImage
+          source={{ uri: addresses[index] }}
+          style={{ width: componentWidth, height: galleriaItemHeight(item, componentWidth) }}
+          resizeMode="contain"
+          testID="galleria-picture"
+        />
+        {item.extraView ? <View style={styles.caption}>{item.extraView as ReactNode}</View> : null}
+      </Touchable>
+    );
+  };
 
   const onLayout = (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
@@ -73,13 +75,12 @@ export function GalleriaScreen({ route }: GalleriaScreenProps) {
       <View style={styles.screen} onLayout={onLayout}>
         <FlatList
           testID="galleria-list"
-          data={shown}
+          data={list.items}
           extraData={componentWidth}
           renderItem={renderItem}
-          keyExtractor={(item, index) => `${index}.${item.source.uri}`}
+          keyExtractor={(index) => `${index}.${all[index].source.uri}`}
           ItemSeparatorComponent={Separator}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
+          {...list.listProps}
         />
       </View>
     </SafeAreaMain>

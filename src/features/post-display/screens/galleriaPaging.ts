@@ -2,10 +2,9 @@ import { afterPlain } from '../htmlview';
 import type { GalleriaImage } from '../renderers/galleria';
 import { isPositive } from '../../../core/records/raw';
 
+/** Pictures drawn a page at a time, as the list is scrolled. */
 export const GALLERIA_PAGE_SIZE = 3;
 
-/** The items shown after `page` pages have been added to the first: (page + 1) × 3, at most all. */
-export const shownAfter = <T>(all: readonly T[], page: number): T[] => all.slice(0, (page + 1) * GALLERIA_PAGE_SIZE);
 
 // A picture of no known size is drawn at 3:2, the shape most site pictures have.
 const UNKNOWN_RATIO = 2 / 3;

@@ -70,29 +70,50 @@ describe('ReactionListing', () => {
     expect(names()).toEqual(['Người 1', 'Người 2', 'Người 3']);
   });
 
-  test('an answer that comes back after the filter changed is dropped, and the new filter’s first page follows', async () => {
+  test('an answer that comes back after the filter changed is dropped, and the new filter’s first page shows', async () => {
     const held = heldAnswers();
     await open();
     await held.answer(page([member(1, 1), member(2, 3)], { '1': 1, '3': 1 }, 'https://pelmor.vn/next'));
     await endReached();
     await fireEvent.press(screen.getByTestId('reaction-tab-3'));
-    // the page 2 of every kind was still out: nothing new starts beside it
-    expect(held.first).toHaveBeenCalledTimes(1);
+    // the kind's first page goes out at once beside the page 2 of every kind still out
+    expect(held.first).toHaveBeenCalledTimes(2);
+    expect(held.first).toHaveBeenLastCalledWith(12, 3);
     await held.answer(page([member(7, 1)], { '1': 1, '3': 1 }));
     expect(names()).toEqual([]);
-    expect(held.first).toHaveBeenLastCalledWith(12, 3);
     await held.answer(page([member(2, 3)], { '1': 1, '3': 1 }));
     expect(names()).toEqual(['Người 2']);
     expect(screen.getByTestId('reaction-tab-3').props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  test('a failed page changes nothing, and the next trigger tries again', async () => {
+  test('a failed first page shows the failure under the tabs with "Thử lại"; the end asks nothing, the retry lists the members', async () => {
     const held = heldAnswers();
     await open();
     await held.answer({ success: false, err: { message: 'Mất kết nối' } });
-    expect(screen.queryByTestId('load-more')).toBeNull();
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    expect(screen.getByTestId('reaction-tab-all')).toBeTruthy();
     await endReached();
+    expect(held.pending()).toBe(0);
+    await fireEvent.press(screen.getByText('Thử lại'));
     expect(held.first).toHaveBeenCalledTimes(2);
+    await held.answer(page([member(4, 1)], { '1': 1 }));
+    expect(names()).toEqual(['Người 4']);
+    expect(screen.queryByTestId('paged-list-failed')).toBeNull();
+  });
+
+  test('a failed next page shows the retry row; only its retry asks the same link again', async () => {
+    const held = heldAnswers();
+    await open();
+    await held.answer(page([member(1, 1)], { '1': 2 }, 'https://pelmor.vn/next'));
+    await endReached();
+    await held.answer({ success: false, err: { message: 'Mất kết nối' } });
+    expect(screen.getByTestId('paged-list-more-failed')).toBeTruthy();
+    await endReached();
+    expect(held.next).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('paged-list-more-retry'));
+    expect(held.next.mock.calls).toEqual([['https://pelmor.vn/next'], ['https://pelmor.vn/next']]);
+    await held.answer(page([member(1, 1), member(2, 1)], { '1': 2 }));
+    expect(names()).toEqual(['Người 1', 'Người 2']);
   });
 
   test('tabs: "Tất cả" with the total, then only catalogue kinds with a count; a member of an unknown kind has no icon', async () => {

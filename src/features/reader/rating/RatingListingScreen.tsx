@@ -3,19 +3,20 @@
  * the loaded count reaches the server's total. The list lives in the rating slice and is emptied
  * when the screen closes.
  */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
-import { loadingSelectors } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
+import { PagedListFailed, PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { LoadMore, NavigationHeader } from '../../../ui/widgets';
 import { ratingActions } from '../actions';
-import type { RatingState } from '../types';
+import type { RatingComment, RatingState } from '../types';
 import { MIN_RATINGS_SHOWN } from './ratingRules';
 import { RatingCommentItem } from './RatingCommentItem';
 import { ThreadRatingInfo } from './ThreadRatingInfo';
@@ -23,13 +24,14 @@ import { ThreadRatingInfo } from './ThreadRatingInfo';
 export const RATING_PAGE_LIMIT = 10;
 export const RATING_LISTING_TITLE = 'Đánh giá của bài viết';
 
-const selectLoadMore = loadingSelectors.createLoadMoreSelector(['GET_LIST_RATING_COMMENT']);
-const selectRefresh = loadingSelectors.createRefreshSelector(['GET_LIST_RATING_COMMENT']);
 const selectRating = (st: RootState): RatingState => (st as { rating: RatingState }).rating;
+const ratingKey = (r: RatingComment) => (typeof r.user_id === 'number' ? r.user_id : `${r.username}:${r.updated_at}`);
+const rowKey = (r: RatingComment) => String(ratingKey(r));
 
 /** The page to ask for near the end, or null: all loaded, or one already on its way. */
 export function nextRatingPage(loaded: number, total: number, currentPage: number, busy: boolean): number | null {
-  if (busy || loaded === total) return null;
+  // pages that overlapped can hold more rows than the total
+  if (busy || loaded >= total) return null;
   return currentPage + 1;
 }
 
@@ -43,28 +45,30 @@ export function RatingListingScreen({ route }: RatingListingScreenProps) {
   const dispatch = useAppDispatch();
   const themeType = useAppSelector((st: RootState) => st.configs.theme);
   const rating = useAppSelector(selectRating);
-  const loadmore = useAppSelector(selectLoadMore);
-  const refreshing = useAppSelector(selectRefresh);
+  const store = useStore<RootState>();
   const palette = paletteOf(themeType);
-  // the load-more flag reaches this screen a draw late: two end events in one frame ask once
-  const asking = useRef(false);
 
-  useEffect(() => {
-    if (threadId === undefined) return;
-    void ratingActions.getRatingComments(threadId, { page: 1, limit: RATING_PAGE_LIMIT }, false, dispatch);
-    return () => ratingActions.clearRatingComments(dispatch);
-  }, [threadId, dispatch]);
+  useEffect(() => () => ratingActions.clearRatingComments(dispatch), [dispatch]);
 
-  const onEnd = () => {
-    if (threadId === undefined) return;
-    const page = nextRatingPage(rating.ratingComments.length, rating.totalRatingComments, rating.currentPage, loadmore || asking.current);
-    if (page === null) return;
-    asking.current = true;
-    void ratingActions.getRatingComments(threadId, { page, limit: RATING_PAGE_LIMIT }, false, dispatch).finally(() => (asking.current = false));
-  };
-  const onRefresh = () => {
-    if (threadId !== undefined) void ratingActions.getRatingComments(threadId, { page: 1, limit: RATING_PAGE_LIMIT }, true, dispatch);
-  };
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      if (threadId === undefined) return { hasMore: false };
+      const held = () => selectRating(store.getState());
+      const next = () => nextRatingPage(held().ratingComments.length, held().totalRatingComments, held().currentPage, false);
+      const page = call.kind === 'more' ? next() : 1;
+      if (page === null) return { hasMore: false };
+      const landed = await ratingActions.getRatingComments(threadId, { page, limit: RATING_PAGE_LIMIT }, call.kind === 'refresh', dispatch, call.isCurrent);
+      return { failed: !landed, hasMore: next() !== null };
+    },
+    [store, threadId, dispatch],
+  );
+  const list = usePagedList<RatingComment>({
+    fetchPage,
+    idOf: ratingKey,
+    items: rating.ratingComments,
+    queryKey: String(threadId),
+    enabled: threadId !== undefined,
+  });
 
   return (
     <SafeAreaMain style={[styles.screen, { backgroundColor: palette.primary }]}>
@@ -78,18 +82,18 @@ export function RatingListingScreen({ route }: RatingListingScreenProps) {
         testID="rating-listing"
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={rating.ratingComments}
-        keyExtractor={(_, i) => String(i)}
+        data={list.items}
+        keyExtractor={rowKey}
         renderItem={({ item }) => <RatingCommentItem item={item} themeType={themeType} />}
         ListHeaderComponent={
           thread && thread.ratingCount >= MIN_RATINGS_SHOWN ? <ThreadRatingInfo thread={thread} showButton={false} style={styles.head} /> : null
         }
-        ListFooterComponent={loadmore ? <LoadMore /> : null}
-        onEndReached={onEnd}
-        onEndReachedThreshold={0.5}
+        ListEmptyComponent={list.status === 'failed' ? <PagedListFailed onRetry={list.retry} /> : null}
+        ListFooterComponent={list.status === 'loading' ? <LoadMore /> : <PagedListFooter list={list as PagedListHandle<unknown>} />}
+        {...list.listProps}
         initialNumToRender={10}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />
         }
       />
     </SafeAreaMain>

@@ -6,6 +6,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import type { Reaction, User } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
+import { PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
 import { fonts, usePalette, type ThemePalette } from '../../../ui/theme';
 import { LoadMore, NavigationHeader, NetworkImage, ThemedText, Touchable } from '../../../ui/widgets';
 import { useReactionListing } from '../reactionListing';
@@ -22,7 +23,8 @@ export function ReactionListing({ route }: ReactionListingProps) {
   const postId = route?.params?.postId;
   const palette = usePalette();
   const catalogue = useSelector(selectReactions);
-  const { state, getReactionListing, chooseFilter } = useReactionListing(postId);
+  const state = useReactionListing(postId);
+  const { list, chooseFilter } = state;
   const byId = new Map(catalogue.map((r) => [r.id, r]));
 
   const header = (
@@ -76,15 +78,16 @@ export function ReactionListing({ route }: ReactionListingProps) {
         styleCenter={[styles.title, { color: palette.regularText }]}
       />
       <FlatList
-        data={state.users}
+        data={list.items}
         keyExtractor={(u) => String(u.id)}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListFooterComponent={state.loading ? <LoadMore /> : null}
+        // under the kind tabs, so another kind can still be chosen
+        ListEmptyComponent={list.status === 'failed' ? <PagedListFailed onRetry={list.retry} /> : null}
+        ListFooterComponent={list.status === 'loading' ? <LoadMore /> : <PagedListFooter list={list as PagedListHandle<unknown>} />}
         initialNumToRender={10}
         windowSize={2}
-        onEndReached={() => void getReactionListing()}
-        onEndReachedThreshold={0.5}
+        {...list.listProps}
         testID="reaction-listing"
       />
     </SafeAreaMain>

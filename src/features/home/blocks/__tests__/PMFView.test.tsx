@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PelmorAnalytics } from '../../../../shell/analytics';
 import { NavigationService } from '../../../../shell/navigation';
@@ -71,19 +71,35 @@ describe('the fact strip', () => {
     }
   });
 
-  test.each<[string, boolean, string | null, boolean]>([
-    ['a next link, idle', false, 'https://x.vn/next', true],
-    ['a page already loading', true, 'https://x.vn/next', false],
-    ['no next link', false, null, false],
-    ['an empty next link', false, '', false],
-  ])('reaching the end with %s', async (_, isMore, nextPMF, asks) => {
+  test.each<[string, string | null, boolean]>([
+    ['a next link', 'https://x.vn/next', true],
+    ['no next link', null, false],
+    ['an empty next link', '', false],
+  ])('reaching the end twice with %s asks at most once, with a spinner while it runs', async (_, nextPMF, asks) => {
     await lookBack(false);
-    const loadmorePMF = jest.fn();
-    await renderThemed(<PMFView threads={[fact(1), fact(2)]} themeType="light" isMore={isMore} nextPMF={nextPMF} loadmorePMF={loadmorePMF} />);
+    let answer: (landed: boolean) => void = () => undefined;
+    const loadmorePMF = jest.fn(() => new Promise<boolean>((r) => (answer = r)));
+    await renderThemed(<PMFView threads={[fact(1), fact(2)]} themeType="light" nextPMF={nextPMF} loadmorePMF={loadmorePMF} />);
     expect(screen.getByTestId('pmf-strip').props.onEndReachedThreshold).toBe(0.5);
     await fireEvent(screen.getByTestId('pmf-strip'), 'endReached');
-    expect(loadmorePMF.mock.calls).toEqual(asks ? [[nextPMF]] : []);
-    expect(screen.queryByTestId('load-more') !== null).toBe(isMore);
+    await fireEvent(screen.getByTestId('pmf-strip'), 'endReached');
+    expect(loadmorePMF.mock.calls).toEqual(asks ? [[nextPMF, expect.any(Function)]] : []);
+    expect(screen.queryByTestId('load-more') !== null).toBe(asks);
+    await act(async () => answer(true));
+    expect(screen.queryByTestId('load-more')).toBeNull();
+  });
+
+  test('a failed next page shows the retry row; its retry asks the link again', async () => {
+    await lookBack(false);
+    const loadmorePMF = jest.fn().mockResolvedValueOnce(false).mockResolvedValue(true);
+    await renderThemed(<PMFView threads={[fact(1), fact(2)]} themeType="light" nextPMF="https://x.vn/next" loadmorePMF={loadmorePMF} />);
+    await fireEvent(screen.getByTestId('pmf-strip'), 'endReached');
+    expect(screen.getByTestId('paged-list-more-failed')).toBeTruthy();
+    await fireEvent(screen.getByTestId('pmf-strip'), 'endReached');
+    expect(loadmorePMF).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('paged-list-more-retry'));
+    expect(loadmorePMF).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('paged-list-more-failed')).toBeNull();
   });
 });
 

@@ -43,17 +43,30 @@ describe('review and deep-talk grids', () => {
     return store;
   };
 
-  test.each<[string, string | null, boolean, number]>([
-    ['no next link', null, false, 0],
-    ['a next page already loading', 'lists/review?page=2', true, 0],
-    ['a next link and nothing loading', 'lists/review?page=2', false, 1],
-  ])('end of the grid with %s', async (_name, next, busy, calls) => {
-    const getNext = jest.spyOn(apiServices, 'getNext').mockResolvedValue(ok({ data: [raw(3)] }));
-    const store = seeded(next);
-    if (busy) store.dispatch({ type: 'HOME_REVIEW_MORE' });
-    await mount(<ReviewScreen />, store);
-    await endReached();
+  test.each<[string, string | null, number]>([
+    ['no next link', null, 0],
+    ['a next link', 'lists/review?page=2', 1],
+  ])('end of the grid, reached twice at once, with %s', async (_name, next, calls) => {
+    let answer: (r: ApiResult) => void = () => undefined;
+    const getNext = jest.spyOn(apiServices, 'getNext').mockImplementation(() => new Promise((r) => (answer = r)));
+    await mount(<ReviewScreen />, seeded(next));
+    await act(async () => {
+      listProps().onEndReached();
+      listProps().onEndReached();
+    });
     expect(getNext).toHaveBeenCalledTimes(calls);
+    await act(async () => answer(ok({ data: [raw(2), raw(3)] })));
+    if (calls) expect(screen.getAllByTestId(/^review-cell-/).map((c) => c.props.testID)).toEqual(['review-cell-1', 'review-cell-2', 'review-cell-3']);
+  });
+
+  test('opened without the home, a failed first page shows "Thử lại"; the retry lists the grid', async () => {
+    const search = jest.spyOn(apiServices, 'searchTags').mockResolvedValueOnce(failed).mockResolvedValue(ok({ data: [raw(5)] }));
+    await mount(<DeepTalkScreen />);
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Thử lại'));
+    await flush();
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('review-cell-5')).toBeTruthy();
   });
 
   test('opening requests nothing and a thread held twice shows once', async () => {
@@ -148,13 +161,27 @@ describe('quick-view counter listing', () => {
     expect(pageNumbers()).toEqual([1, 2, 3, 4, 1, 2]);
   });
 
-  test('a failed page is asked for again at the next end', async () => {
+  test('a failed page shows the retry row; only the retry asks it again', async () => {
     pages = byPage(9, 2);
     await mount(<QuickViewScreen />);
     await endReached();
     pages.mockImplementation(async () => answer(rows(2)));
     await endReached();
+    expect(pageNumbers()).toEqual([1, 2]);
+    await fireEvent.press(screen.getByTestId('paged-list-more-retry'));
+    await flush();
     expect(pageNumbers()).toEqual([1, 2, 2]);
+  });
+
+  test('a failed first page shows the failure with "Thử lại"; the retry lists page 1', async () => {
+    pages = byPage(9, 1);
+    const { store } = await mount(<QuickViewScreen />);
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    pages.mockImplementation(async () => answer(rows(1)));
+    await fireEvent.press(screen.getByText('Thử lại'));
+    await flush();
+    expect(pageNumbers()).toEqual([1, 1]);
+    expect(held(store)).toEqual(rows(1));
   });
 
   test('the back icon empties the list before going back', async () => {
@@ -201,14 +228,16 @@ describe('editor picked', () => {
     expect(screen.getAllByText(/^Bài /).map((t) => t.props.children)).toEqual(['Bài 1', 'Bài 5']);
   });
 
-  test('a failed first page shows an empty list without spinner; a pull asks again', async () => {
+  test('a failed first page shows the failure with "Thử lại", not an empty list; the retry asks again', async () => {
     const first = jest.spyOn(apiServices, 'getModThread').mockResolvedValueOnce(failed).mockResolvedValue(page([7]));
     const getNext = jest.spyOn(apiServices, 'getNext');
     await mount(<ModScreen />);
     expect(screen.queryByTestId('spinner')).toBeNull();
-    await endReached();
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    expect(screen.queryByTestId('mod-list')).toBeNull();
+    await fireEvent.press(screen.getByText('Thử lại'));
+    await flush();
     expect(getNext).not.toHaveBeenCalled();
-    await pull();
     expect(first).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Bài 7')).toBeTruthy();
   });

@@ -135,13 +135,31 @@ describe('the channel screen', () => {
     expect(store.getState().media.datas.map((v) => v.id)).toEqual(['vid9']);
   });
 
-  test('an empty or failed first page leaves the player an empty id, in the dark palette too', async () => {
-    jest.spyOn(apiServices, 'getMedias').mockResolvedValue({ success: false, err: { message: 'Lỗi mạng' } } as ApiResult);
+  test('an empty first page leaves the player an empty id, in the dark palette too', async () => {
+    jest.spyOn(apiServices, 'getMedias').mockResolvedValue(page([]));
     const { store } = await renderThemed(<MediaScreen />, 'dark');
     await act(async () => void store.dispatch(setCurrentScreen('MediaScreen')));
     await flush();
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(playing()).toBe('');
     expect(String(screen.getByTestId('webview').props.source.html)).toContain('""');
+  });
+
+  test('a failed first page shows the failure with "Thử lại" and no player; the retry lists the videos and plays the first', async () => {
+    jest
+      .spyOn(apiServices, 'getMedias')
+      .mockResolvedValueOnce({ success: false, err: { message: 'Lỗi mạng' } } as ApiResult)
+      .mockResolvedValueOnce(page([1, 2, 2, 3], 'T2'))
+      .mockResolvedValue(page([3, 4]));
+    const { store } = await renderThemed(<MediaScreen />);
+    await act(async () => void store.dispatch(setCurrentScreen('MediaScreen')));
+    await flush();
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    await fireEvent.press(screen.getByText('Thử lại'));
+    await flush();
+    await act(async () => void listProps().onEndReached());
+    expect((listProps().data as unknown as { id: string }[]).map((v) => v.id)).toEqual(['vid1', 'vid2', 'vid3', 'vid4']);
+    expect(playing()).toBe('vid1');
   });
 });

@@ -228,6 +228,29 @@ describe('the rating listing', () => {
     expect(store.getState().rating.ratingComments).toHaveLength(0);
   });
 
+  test('a failed first page shows the failure with "Thử lại"; the retry lists the pages, a member on two pages once', async () => {
+    const rated = (ids: number[]) => ({ success: true, data: { ratings: ids.map((i) => ({ ...rating(i), user_id: i })), total: 12 } }) as ApiResult;
+    const asked = jest
+      .spyOn(apiServices, 'getRatingComments')
+      .mockResolvedValueOnce({ success: false, err: { message: 'Service Unavailable' } } as ApiResult)
+      .mockImplementation(async (_id, _type, params) =>
+        (params as { page: number }).page === 1 ? rated([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]) : rated([9, 10, 11]),
+      );
+    const { store } = await renderThemed(<RatingListingScreen route={{ params: { thread: ratedThread(250, { ratingCount: 12 }) } }} />);
+    await flush();
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Thử lại'));
+    await flush();
+    await act(async () => void screen.getByTestId('rating-listing').props.onEndReached());
+    await flush();
+    await act(async () => void screen.getByTestId('rating-listing').props.onEndReached());
+    expect(asked.mock.calls.map((c) => (c[2] as { page: number }).page)).toEqual([1, 1, 2]);
+    expect(store.getState().rating.ratingComments).toHaveLength(13);
+    const shown = (screen.getByTestId('rating-listing').props.data as { user_id: number }[]).map((r) => r.user_id);
+    expect(shown).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(screen.queryByTestId('paged-list-failed')).toBeNull();
+  });
+
   test('a row shows exactly its stars, and its comment only when there is one', async () => {
     jest.spyOn(apiServices, 'getRatingComments').mockResolvedValue(pageOf(1, 2) as ApiResult);
     await renderThemed(<RatingListingScreen route={{ params: { thread: ratedThread(250, { ratingCount: 2 }) } }} />, 'dark');
