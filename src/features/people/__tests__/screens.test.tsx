@@ -53,7 +53,7 @@ const mount = (store: AppStore, node: React.ReactElement) => render(<Provider st
 const row = (id: number) => ({ notification_id: id, notification_type: 'post_1_like', notification_is_unread: true, notification_html: `Hàng ${id}` });
 
 describe('notification screen', () => {
-  beforeEach(() => jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(undefined));
+  beforeEach(() => jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(true));
 
   test.each([
     ['count 0 with unread-looking rows', { user_id: 1, user_unread_notification_count: 0 }, [row(1)], false],
@@ -83,11 +83,11 @@ describe('notification screen', () => {
 
   test('mount asks page 1 with the default size; a tab re-press scrolls up and reloads page 1 alone', async () => {
     await mount(storeWith({ user_id: 1 }), <NotificationScreen />);
-    expect(notificationActions.getNotifications).toHaveBeenCalledWith(undefined, false, expect.any(Function));
+    expect(notificationActions.getNotifications).toHaveBeenCalledWith(undefined, false, expect.any(Function), expect.any(Function));
     await act(() => wait(5));
     const { scrollToTop } = mockSetParams.mock.calls[0][0] as { scrollToTop: () => void };
     await act(async () => scrollToTop());
-    expect(notificationActions.getNotifications).toHaveBeenLastCalledWith({ page: 1 }, false, expect.any(Function));
+    expect(notificationActions.getNotifications).toHaveBeenLastCalledWith({ page: 1 }, true, expect.any(Function), expect.any(Function));
     expect(userActions.fetchUserDetail).toHaveBeenCalledTimes(2);
   });
 
@@ -111,8 +111,8 @@ describe('a guest’s notifications and messages', () => {
     ['notifications', () => <NotificationScreen />, 'Không có thông báo ở mục này'],
     ['messages', () => <ConversationScreen />, 'Hiện không có tin nhắn nào trong mục này'],
   ])('the %s tab asks to sign in instead of loading an empty list', async (_tab, screenOf, emptyText) => {
-    const notifications = jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(undefined);
-    const conversations = jest.spyOn(conversationActions, 'getConversations').mockResolvedValue(undefined);
+    const notifications = jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(true);
+    const conversations = jest.spyOn(conversationActions, 'getConversations').mockResolvedValue(true);
     await mount(storeWith(null, [row(1)]), screenOf());
     expect(screen.getByTestId('sign-in-panel')).toHaveTextContent(/Đăng nhập mới sử dụng được bạn ơi :\(/);
     expect(screen.queryByText(emptyText)).toBeNull();
@@ -151,9 +151,9 @@ describe('a failed first page of notifications or conversations', () => {
 
   test.each([
     ['under a pushed screen asks nothing', false, []],
-    ['in view asks page 2', true, [[{ page: 2 }, false, expect.any(Function)]]],
+    ['in view asks page 2', true, [[{ page: 2 }, false, expect.any(Function), expect.any(Function)]]],
   ])('the end of the notification list %s', async (_l, focused, asked) => {
-    jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(undefined);
+    jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(true);
     const navigation = { isFocused: () => focused, addListener: () => () => undefined } as never;
     await mount(
       storeWith({ user_id: 1 }, [row(5), row(6)]),
@@ -299,7 +299,7 @@ describe('chat', () => {
   let send: jest.SpyInstance;
 
   beforeEach(() => {
-    jest.spyOn(messageActions, 'getMessages').mockResolvedValue(undefined);
+    jest.spyOn(messageActions, 'getMessages').mockResolvedValue(true);
     send = jest.spyOn(apiServices, 'createNewMessage');
   });
 
@@ -313,7 +313,7 @@ describe('chat', () => {
   test('with only an id the title is "Tin nhắn"; every opening loads the first page', async () => {
     await openChat(createAppStore());
     expect(screen.getByText('Tin nhắn')).toBeTruthy();
-    expect(messageActions.getMessages).toHaveBeenCalledWith(7, undefined, true, expect.any(Function));
+    expect(messageActions.getMessages).toHaveBeenCalledWith(7, undefined, true, expect.any(Function), expect.any(Function));
   });
 
   test('"Đăng" while an upload runs alerts and sends nothing', async () => {
