@@ -62,6 +62,7 @@ function server(opts: { pinnedBadges?: unknown[]; badges?: unknown[]; pinnedPost
     ),
     badges: jest.spyOn(apiServices, 'getBadgeChallenge').mockImplementation(async () => ok({ rewards: opts.badges ?? [] })),
     forums: jest.spyOn(apiServices, 'getUserForum').mockImplementation(async () => ok({ forums: [{ forum_id: 7, forum_title: 'Điện thoại' }] })),
+    facts: jest.spyOn(apiServices, 'getFactUser').mockImplementation(async () => ok({ facts: [] })),
     ranks: jest.spyOn(apiServices, 'getAllRanks').mockImplementation(async () => ok(ranks)),
     follow: jest.spyOn(apiServices, 'followUser').mockImplementation(async () => ok({})),
     unfollow: jest.spyOn(apiServices, 'unFollowUser').mockImplementation(async () => ok({})),
@@ -214,6 +215,19 @@ describe('loading and lifetime', () => {
     calls.next.mockClear();
     await act(async () => void listProps().onEndReached());
     expect(calls.next).not.toHaveBeenCalled();
+  });
+
+  test('a failed thread list says so under the member, and "Thử lại" draws the threads', async () => {
+    server();
+    calls.threads.mockImplementationOnce(async () => refused('Máy chủ đang bận.'));
+    await mountProfile();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Thành viên 5');
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByTestId('paged-list-retry')));
+    await flush();
+    expect(screen.queryByTestId('paged-list-failed')).toBeNull();
+    expect(calls.threads).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Bài 1')).toBeTruthy();
   });
 
   test.each([['0'], ['-3'], ['5abc'], [undefined]])('the id %p requests nothing', async (id) => {

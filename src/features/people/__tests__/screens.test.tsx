@@ -375,3 +375,59 @@ describe('chat', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('inbox lists over the shared paged list', () => {
+  const refused = { success: false as const, err: { message: '', status: 503 } };
+  const links = (page: number, pages: number) => ({ page, pages, next: page < pages ? `https://pelmor.test/api/x?page=${page + 1}` : undefined });
+
+  test.each([
+    ['notifications', 'getNotifications', () => <NotificationScreen />, 'notification-list', 'notification', (id: number) => row(id), 'notifications'],
+    ['conversations', 'getConversations', () => <ConversationScreen />, 'conversation-list', 'conversation', (id: number) => ({ conversation_id: id, title: `Chào ${id}` }), 'conversations'],
+  ] as const)('%s: a page shifted by a new row shows the repeated row once', async (_l, call, screenOf, listId, prefix, rowOf, field) => {
+    jest.spyOn(apiServices, call).mockImplementation((async (params?: { page?: number }) => {
+      const page = params?.page ?? 1;
+      const ids = page === 1 ? [1, 2] : [2, 3];
+      return { success: true, data: { [field]: ids.map(rowOf), links: links(page, 2) } };
+    }) as never);
+    const store = createAppStore();
+    store.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user: { user_id: 1 } } } });
+    await mount(store, screenOf());
+    await act(async () => undefined);
+    await act(async () => fireEvent(screen.getByTestId(listId), 'onEndReached'));
+    await act(async () => undefined);
+    const shown = screen.getAllByTestId(new RegExp(`^${prefix}-\\d+$`)).map((n) => n.props.testID);
+    expect(shown).toEqual([`${prefix}-1`, `${prefix}-2`, `${prefix}-3`]);
+  });
+
+  test('a chat: a failed older page shows the retry row; the retry adds the older messages without the repeat', async () => {
+    const message = (id: number) => ({ message_id: id, message_body_plain_text: `Tin ${id}`, creator_user_id: 2 });
+    jest.spyOn(apiServices, 'getMessages').mockResolvedValue({ success: true, data: { messages: [message(3), message(2)], links: links(1, 2) } } as never);
+    const older = jest
+      .spyOn(apiServices, 'filterNext')
+      .mockResolvedValueOnce(refused as never)
+      .mockResolvedValue({ success: true, data: { messages: [message(2), message(1)], links: links(2, 2) } } as never);
+    mockRoute.params = { id: 7 };
+    await mount(createAppStore(), <ChatScreen />);
+    await act(async () => undefined);
+    await act(async () => fireEvent(screen.getByTestId('chat-list'), 'onEndReached'));
+    expect(screen.getByTestId('paged-list-more-failed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('paged-list-more-retry')));
+    expect(older).toHaveBeenCalledTimes(2);
+    const shown = screen.getAllByTestId(/^chat-message-\d+$/).map((n) => n.props.testID);
+    expect(shown).toEqual(['chat-message-3', 'chat-message-2', 'chat-message-1']);
+  });
+
+  test('a chat whose first page fails shows the failure with "Thử lại", and the retry draws it', async () => {
+    const api = jest
+      .spyOn(apiServices, 'getMessages')
+      .mockResolvedValueOnce(refused as never)
+      .mockResolvedValue({ success: true, data: { messages: [{ message_id: 4, creator_user_id: 2 }], links: { page: 1, pages: 1 } } } as never);
+    mockRoute.params = { id: 7 };
+    await mount(createAppStore(), <ChatScreen />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('chat-message-4')).toBeTruthy();
+  });
+});
