@@ -387,7 +387,7 @@ describe('inbox lists over the shared paged list', () => {
     jest.spyOn(apiServices, call).mockImplementation((async (params?: { page?: number }) => {
       const page = params?.page ?? 1;
       const ids = page === 1 ? [1, 2] : [2, 3];
-      return { success: true, data: { [field]: ids.map(rowOf), links: links(page, 2) } };
+      return { success: true, data: { [field]: ids.map((id) => (rowOf as (n: number) => unknown)(id)), links: links(page, 2) } };
     }) as never);
     const store = createAppStore();
     store.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user: { user_id: 1 } } } });
