@@ -13,7 +13,6 @@ import { memberKey, selectMemberFactNext, selectMemberFacts } from './userDetail
 import type { UserDetailState } from './userDetailTypes';
 import { userDetailActions } from './userDetailActions';
 
-export const USER_FACT_PREFIX = 'USER_FACT';
 export const USER_FACT_FIRST_PAGE = { page: 1, limit: 12 } as const;
 
 /** The next page's address, or null on the last page and for a member without facts. */
