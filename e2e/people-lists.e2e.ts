@@ -52,7 +52,8 @@ async function pageToEnd(s: Session, screenID: string, listID: string, prefix: s
       assert.equal(new Set(ids).size, ids.length, `a ${prefix} row drawn twice: ${ids.join(', ')}`);
       for (const id of ids) seen.add(id);
       const atEnd = await scrollOn(s.page, listID);
-      return atEnd && new Set(pagesAsked(s, route)).size >= pages && (await s.page.getByTestId('load-more').count()) === 0 ? true : undefined;
+      const settled = (await s.page.getByTestId(screenID).last().getByTestId('load-more').count()) === 0;
+      return atEnd && settled && new Set(pagesAsked(s, route)).size >= pages ? true : undefined;
     },
     60_000,
   );
