@@ -162,7 +162,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
     const q = rawUrl.indexOf('?');
     const { route, query } = splitApiQuery(q < 0 ? '' : rawUrl.slice(q + 1));
     const method = req.method as Method;
-    state.hits.push({ method, route, at: Date.now() });
+    state.hits.push({ method, route, at: Date.now(), query });
 
     const fault = state.takeFault(method, route);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));

@@ -106,11 +106,11 @@ export class DevState {
   refreshTokens = new Map<string, IssuedToken>();
   faults: Fault[] = [];
   /** requests seen, by route, for tests that count what the client sent */
-  hits: { method: string; route: string; at: number }[] = [];
+  hits: { method: string; route: string; at: number; query?: Record<string, string> }[] = [];
   /** batch requests served: how many jobs and what token carried them */
   batches: { jobs: number; token: TokenCheck['kind'] }[] = [];
   /** the jobs those batches carried, by route, for tests that look for a request whichever way it went */
-  batchedHits: { method: string; route: string; at: number }[] = [];
+  batchedHits: { method: string; route: string; at: number; query?: Record<string, string> }[] = [];
   /** grants answered by the token route, by grant type */
   grants: { type: string; ok: boolean }[] = [];
   clients: Record<string, string> = { ...DEV_CLIENTS };

@@ -147,8 +147,8 @@ async function plainColumn(): Promise<ListFigures> {
 
 test('conversation lists', async () => {
   jest.spyOn(userActions, 'fetchUserDetail').mockResolvedValue(undefined);
-  jest.spyOn(conversationActions, 'getConversations').mockResolvedValue(undefined);
-  jest.spyOn(messageActions, 'getMessages').mockResolvedValue(undefined);
+  jest.spyOn(conversationActions, 'getConversations').mockResolvedValue(true);
+  jest.spyOn(messageActions, 'getMessages').mockResolvedValue(true);
   const list = await conversationList();
   const reference = await plainColumn();
   const small = await chat(100);

@@ -31,7 +31,9 @@ async function runJob(router: Router, state: DevState, outer: ApiRequest, job: J
   const { method, params } = job;
   const { route, query } = splitApiQuery(job.uri);
   if (route === BATCH) return asJob(apiError(400, 'Yêu cầu gộp không thể lồng nhau.'));
-  state.batchedHits.push({ method, route, at: Date.now() });
+  const asked: Record<string, string> = { ...query };
+  for (const [k, v] of Object.entries(params ?? {})) if (typeof v === 'string' || typeof v === 'number') asked[k] = String(v);
+  state.batchedHits.push({ method, route, at: Date.now(), query: asked });
 
   const fault = state.takeFault(method, route);
   if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));

@@ -33,7 +33,16 @@ const createdMessage = (data: unknown): boolean => {
 const laterPage = (params: unknown): boolean => Number(own(params, 'page')) > 1;
 
 export const notificationActions = {
-  async getNotifications(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {
+  /**
+   * One page of notifications. `isCurrent` is asked once the answer is in: a page the list no longer
+   * waits for (a refresh went out meanwhile) is dropped unseen. Answers whether the page landed.
+   */
+  async getNotifications(
+    params: Params | undefined,
+    refreshing = false,
+    dispatch: AppDispatch,
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> {
     const t = notificationTypes;
     dispatch({
       type: refreshing
@@ -43,8 +52,10 @@ export const notificationActions = {
           : t.GET_NOTIFICATIONS_PREFIX_REQUEST,
     });
     const r = await call(() => apiServices.getNotifications(params));
+    if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_FAIL, payload: { message: messageOf(r, LOAD_FAILED) } });
+    return r.success;
   },
 
   /** Marks one notification read; answers whether the server accepted it. */
@@ -57,12 +68,20 @@ export const notificationActions = {
 };
 
 export const conversationActions = {
-  async getConversations(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {
+  /** One page of conversations; `isCurrent` and the answer as for the notifications. */
+  async getConversations(
+    params: Params | undefined,
+    refreshing = false,
+    dispatch: AppDispatch,
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> {
     const t = conversationTypes;
     dispatch({ type: laterPage(params) ? t.GET_CONVERSATIONS_PREFIX_MORE : t.GET_CONVERSATIONS_PREFIX_REQUEST });
     const r = await call(() => apiServices.getConversations(params));
+    if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.GET_CONVERSATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: t.GET_CONVERSATIONS_PREFIX_FAIL, payload: { message: messageOf(r, LOAD_FAILED) } });
+    return r.success;
   },
 
   markReadConversation(conversation: Pick<Conversation, 'id'>, dispatch: AppDispatch): void {
@@ -112,15 +131,24 @@ export const messageActions = {
     };
   },
 
-  async getMessages(conversationId: Id, params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {
+  /** One page of a chat, newest first; `isCurrent` and the answer as for the notifications. */
+  async getMessages(
+    conversationId: Id,
+    params: Params | undefined,
+    refreshing = false,
+    dispatch: AppDispatch,
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> {
     const t = messageTypes;
     const uri = own(params, 'uri');
     const next = typeof uri === 'string' && uri !== '';
     dispatch({ type: next || laterPage(params) ? t.LOAD_MESSAGE_MORE : t.LOAD_MESSAGE_REQUEST });
     const r = await call(() => (next ? apiServices.filterNext(uri) : apiServices.getMessages(conversationId, params)));
+    if (!isCurrent()) return false;
     if (r.success) {
       dispatch({ type: t.LOAD_MESSAGE_SUCCESS, payload: { data: r.data, refreshing, conversation_id: conversationId } });
     } else dispatch({ type: t.LOAD_MESSAGE_FAIL, payload: { message: messageOf(r) } });
+    return r.success;
   },
 
   /** Sends one message; answers the server's refusal text, or null when it was accepted. */

@@ -1,42 +1,66 @@
 /**
- * A member's fact list as the profile row and the member's fact grid show it. Pages are appended as
- * they come, so a page asked twice (two end-reached signals racing) would show its facts twice: the
- * readers drop repeated ids.
+ * A member's fact list as the profile row and the member's fact grid show it: one list in the
+ * `userDetail` slice, paged through its next links. The row and the grid each page it through
+ * `useMemberFactList`; the list drops repeated ids, since the slice appends pages as they come.
  */
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import type { RootState } from '../../shell/store/rootState';
+import { usePagedList, type PageAnswer, type PageCall, type PagedListHandle } from '../../ui/pagedList';
 import type { Fact } from '../facts-feed';
-import { selectMemberFactNext, selectMemberFacts } from './userDetail';
+import { memberKey, selectMemberFactNext, selectMemberFacts } from './userDetail';
 import type { UserDetailState } from './userDetailTypes';
+import { userDetailActions } from './userDetailActions';
 
-export const USER_FACT_PREFIX = 'USER_FACT';
 export const USER_FACT_FIRST_PAGE = { page: 1, limit: 12 } as const;
-
-/** Keeps the first fact of each id, in order. */
-export function uniqueFacts(facts: readonly Fact[]): Fact[] {
-  const seen = new Set<unknown>();
-  const out: Fact[] = [];
-  for (const f of facts) {
-    if (!f || seen.has(f.id)) continue;
-    seen.add(f.id);
-    out.push(f);
-  }
-  return out;
-}
-
-const unique = new WeakMap<readonly Fact[], Fact[]>();
-
-/** The member's facts without repeats; the same list object while the held list is unchanged. */
-export function selectShownFacts(state: { userDetail: UserDetailState }, userId: unknown): Fact[] {
-  const held = selectMemberFacts(state, userId);
-  let shown = unique.get(held);
-  if (!shown) {
-    shown = uniqueFacts(held);
-    unique.set(held, shown);
-  }
-  return shown;
-}
 
 /** The next page's address, or null on the last page and for a member without facts. */
 export function selectFactNext(state: { userDetail: UserDetailState }, userId: unknown): string | null {
   const next = selectMemberFactNext(state, userId);
   return typeof next === 'string' && next !== '' ? next : null;
+}
+
+const factId = (f: Fact) => f.id;
+
+/**
+ * The member's facts as a paged list (`horizontal` for the sideways row). With `reuseHeld`, a list the slice already holds (the grid
+ * opened from the profile row) counts as its first page: the grid opens on it without a request
+ * and pages on from the held next link.
+ */
+export function useMemberFactList(
+  userId: number | string,
+  { reuseHeld = false, horizontal = false }: { reuseHeld?: boolean; horizontal?: boolean } = {},
+): PagedListHandle<Fact> {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const facts = useAppSelector((s) => selectMemberFacts(s, userId));
+  const fetchPage = useCallback(
+    async (call: PageCall): Promise<PageAnswer<Fact>> => {
+      const nextNow = () => selectFactNext(store.getState(), userId);
+      const key = memberKey(userId);
+      if (key === null) return { hasMore: false };
+      let request;
+      if (call.kind === 'more') {
+        const next = nextNow();
+        if (next === null) return { hasMore: false };
+        request = { user_id: userId, next };
+      } else if (call.kind === 'first' && reuseHeld && Object.hasOwn(store.getState().userDetail.userFactMap, key)) {
+        return { hasMore: nextNow() !== null };
+      } else {
+        request = call.kind === 'refresh' ? { user_id: userId, isRefresh: true } : { user_id: userId, ...USER_FACT_FIRST_PAGE };
+      }
+      const landed = await userDetailActions.fetchUserFact(request, dispatch, call.isCurrent);
+      return { failed: landed === false, hasMore: nextNow() !== null };
+    },
+    [store, userId, reuseHeld, dispatch],
+  );
+  return usePagedList<Fact>({
+    fetchPage,
+    idOf: factId,
+    items: facts,
+    queryKey: String(userId),
+    enabled: memberKey(userId) !== null,
+    horizontal,
+  });
 }

@@ -12,6 +12,4 @@ export const selectPinBadgesHeld = (state: { userDetail: UserDetailState }, user
   return key !== null && Object.hasOwn(state.userDetail.pinBadgeMap, key);
 };
 
-export const selectProfileRefreshing = (state: { userDetail: UserDetailState }): boolean => state.userDetail.refreshing === true;
-
 export const profileCreators = () => userDetailActions;

@@ -1,8 +1,9 @@
 /**
- * The loads of a profile page for one member: the record, the thread list and the pinned badges
- * into the `userDetail` slice (held for the member while the page is open), and the page's own
- * earned badges, pinned posts, forum chips and rank pair. Each member the route names starts the
- * page's own lists over; an id that is not a positive whole number asks for nothing.
+ * The loads of a profile page for one member: the record and the pinned badges into the `userDetail`
+ * slice (the member held there while the page is open, so its thread list, which the page pages
+ * itself, stays), and the page's own earned badges, pinned posts, forum chips and rank pair. Each
+ * member the route names starts the page's own lists over; an id that is not a positive whole number
+ * asks for nothing.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { PelmorAnalytics } from '../../shell/analytics';
@@ -41,7 +42,6 @@ export function useMemberProfile(memberId: number | null, user: User | null) {
     const release = creators.holdMember(memberId, dispatch);
     void new PelmorAnalytics().trackPageView('profile', [{ key: 'user_id', value: memberId }]).catch(() => undefined);
     void creators.getUserByUserID(memberId, false, dispatch);
-    void creators.getThreadsByUserID(memberId, undefined, false, dispatch);
     void creators.getPinBadgeByUserID(memberId, dispatch);
     void (async () => {
       try {

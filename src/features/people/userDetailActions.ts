@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
 import { userTypes } from '../accounts';
+import { reactTypes } from '../reader';
 import { GENERIC_ERROR, call, ownField } from './apiCall';
 import { memberKey } from './userDetail';
 import { userDetailTypes as t, type UserFactRequest, type UserThreadParams } from './userDetailTypes';
@@ -28,17 +29,23 @@ export const userDetailActions = {
     else dispatch(fail(t.USER_INFO_FAIL, r));
   },
 
+  /**
+   * One page of the member's threads. `isCurrent` is asked once the answer is in: a page the list no
+   * longer waits for (a chip changed, a refresh went out) is dropped unseen. Answers whether it landed.
+   */
   async getThreadsByUserID(
     userId: Id,
     params: UserThreadParams | undefined,
     refreshing = false,
     dispatch: AppDispatch,
-  ): Promise<void> {
-    if (memberKey(userId) === null) return;
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> {
+    if (memberKey(userId) === null) return false;
     const uri = ownField(params, 'uri');
     const more = typeof uri === 'string' && uri !== '';
     dispatch({ type: more ? t.USER_TIMELINE_MORE : refreshing ? t.USER_TIMELINE_REFRESH : t.USER_TIMELINE_REQUEST });
     const r = await call(() => (more ? apiServices.filterNext(uri) : apiServices.getThreadsByUserID(userId, params)));
+    if (!isCurrent()) return false;
     if (r.success) {
       const page = ownField(params, 'page');
       dispatch({
@@ -46,6 +53,7 @@ export const userDetailActions = {
         payload: { data: r.data, refreshing, user_id: userId, ...(page !== undefined ? { page } : {}), ...(more ? { more } : {}) },
       });
     } else dispatch(fail(t.USER_TIMELINE_FAIL, r));
+    return r.success;
   },
 
   clearThreadsByUserID(userId: Id, dispatch: AppDispatch): void {
@@ -80,6 +88,19 @@ export const userDetailActions = {
     else dispatch(fail(t.USER_TIMELINE_FAIL, r));
   },
 
+  /**
+   * Follows or unfollows the member; answers null once the server agreed, or the words of its
+   * refusal. The profile's button changes only on agreement, so a refusal leaves it as it was.
+   */
+  async setFollow(userId: Id, follow: boolean, dispatch: AppDispatch): Promise<string | null> {
+    if (memberKey(userId) === null) return GENERIC_ERROR;
+    const r = await call(() => (follow ? apiServices.followUser(userId) : apiServices.unFollowUser(userId)));
+    if (!r.success) return messageOf(r, GENERIC_ERROR);
+    const data = typeof r.data === 'object' && r.data !== null ? { ...r.data, user_id: userId } : { user_id: userId };
+    dispatch({ type: follow ? reactTypes.FOLLOW_USER : reactTypes.UNFOLLOW_USER, payload: { data } });
+    return null;
+  },
+
   async getPinBadgeByUserID(userId: Id, dispatch: AppDispatch): Promise<void> {
     if (memberKey(userId) === null) return;
     dispatch({ type: t.USER_GET_PIN_BADGE_REQUEST });
@@ -88,15 +109,18 @@ export const userDetailActions = {
     else dispatch(fail(t.USER_GET_PIN_BADGE_FAIL, r));
   },
 
-  async fetchUserFact(request: UserFactRequest, dispatch: AppDispatch): Promise<void> {
+  /** One page of the member's facts; `isCurrent` and the answer as for the threads. */
+  async fetchUserFact(request: UserFactRequest, dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<boolean> {
     const { user_id: userId, page, limit, isRefresh, next } = request;
-    if (memberKey(userId) === null) return;
+    if (memberKey(userId) === null) return false;
     const isMore = typeof next === 'string' && next !== '';
     if (isRefresh) dispatch({ type: t.USER_FACT_FRESH });
     else dispatch({ type: isMore ? t.USER_FACT_MORE : t.USER_FACT_REQUEST, payload: request });
     const r = await call(() => (isMore ? apiServices.getNext(next) : apiServices.getFactUser(userId, page ?? 1, limit ?? 10)));
+    if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.USER_FACT_SUCCESS, payload: { data: r.data, isRefresh, isMore, userId } });
     else dispatch(fail(t.USER_FACT_FAIL, r));
+    return r.success;
   },
 
   /**

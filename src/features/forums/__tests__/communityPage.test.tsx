@@ -121,6 +121,19 @@ describe('the header', () => {
     await waitFor(() => expect(screen.getByText('ĐĂNG KÝ THEO DÕI')).toBeTruthy());
   });
 
+  test('a double tap on unfollow while the answer is on its way sends one request, with progress shown', async () => {
+    let answer: (r: ReturnType<typeof ok>) => void = () => undefined;
+    const unfollow = jest.spyOn(apiServices, 'unFollowCommunity').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderThemed(<CommunityHeader community={{ ...community, is_followed: true }} />, 'light', memberStore());
+    await fireEvent.press(screen.getByTestId('community-follow'));
+    await fireEvent.press(screen.getByTestId('community-follow'));
+    expect(screen.getByTestId('touchable-loading')).toBeTruthy();
+    expect(unfollow).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok({})));
+    await waitFor(() => expect(screen.getByText('ĐĂNG KÝ THEO DÕI')).toBeTruthy());
+    expect(unfollow).toHaveBeenCalledTimes(1);
+  });
+
   test('with no pinned block, pinning asks', async () => {
     await renderThemed(<CommunityHeader community={community} />, 'light', memberStore());
     fireEvent.press(screen.getByTestId('community-pin'));
@@ -137,6 +150,6 @@ describe('the header', () => {
     await flush();
     expect(follow).toHaveBeenCalledWith(5, 1);
     expect((showAlert as jest.Mock).mock.calls[1]).toEqual(['Thông báo', 'Không được']);
-    expect(screen.getByText('ĐĂNG KÝ THEO DÕI')).toBeTruthy();
+    expect(await screen.findByText('ĐĂNG KÝ THEO DÕI')).toBeTruthy();
   });
 });

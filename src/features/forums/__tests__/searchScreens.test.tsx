@@ -265,35 +265,31 @@ describe('NewTagItem', () => {
     expect([tagGridColumns(true), tagGridColumns(false)]).toEqual([5, 2]);
   });
 
-  test('two quick taps send nothing; three send one request 500 ms after the third', async () => {
-    jest.useFakeTimers();
-    const unfollow = jest.spyOn(apiServices, 'unFollowCommunity').mockResolvedValue(ok({}));
+  test.each([[1], [2], [3]])('%i taps while the unfollow is on its way send one request', async (taps) => {
+    let answer: (r: ReturnType<typeof ok>) => void = () => undefined;
+    const unfollow = jest.spyOn(apiServices, 'unFollowCommunity').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await mount(<NewTagItem item={tag(true)} />);
     expect(screen.getByText('12.345 chủ đề')).toBeTruthy();
-    await tap(2);
-    await act(async () => void jest.advanceTimersByTime(600));
-    expect(unfollow).not.toHaveBeenCalled();
-    await tap(3);
-    await act(async () => void jest.advanceTimersByTime(499));
-    expect(unfollow).not.toHaveBeenCalled();
-    await act(async () => void jest.advanceTimersByTime(1));
+    await tap(taps);
+    expect(unfollow).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('touchable-loading')).toBeTruthy();
+    await act(async () => answer(ok({})));
     expect(unfollow).toHaveBeenCalledTimes(1);
     expect(alerts()).toHaveLength(0);
     expect(screen.getByText('Theo dõi')).toBeTruthy();
   });
 
-  test('a refused follow brings the tile back to where the burst began, with the alert', async () => {
-    jest.useFakeTimers();
+  test('a refused follow leaves the tile as it was, with the alert, and the toggle works again', async () => {
     jest.spyOn(apiServices, 'followCommunity').mockResolvedValue(refused);
     await mount(<NewTagItem item={tag(false)} />);
     await tap(1);
-    expect(screen.getByText('Đang theo dõi')).toBeTruthy();
-    await act(async () => void jest.advanceTimersByTime(500));
     expect(alerts()[0][1]).toBe('Bạn có muốn nhận thông báo khi có bài mới không?');
     await pressAlert('Có');
     await flush();
     expect(alerts()[1]).toEqual(['Thông báo', 'Không được phép']);
     expect(screen.getByText('Theo dõi')).toBeTruthy();
+    await tap(1);
+    expect(alerts()).toHaveLength(3);
   });
 });
 

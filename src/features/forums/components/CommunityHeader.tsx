@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { showAlert } from '../../../ui/alert';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
@@ -18,21 +19,18 @@ export function CommunityHeader({ community }: { community: Community }) {
   const homeLists = useAppSelector((s) => own(own(own(s, 'newHome'), 'homeData'), 'homeContentLists'));
   const pinned = isPinnedIn(homeLists, community);
   const [followed, setFollowed] = useState(() => isFollowedCommunity(community));
-  const busy = useRef(false);
+  // One follow or unfollow at a time; the button shows it running and changes once the server agreed.
+  const followGuard = useSendGuard();
   const tagId = community.tagId;
   const requireMember = useRequireMember();
 
-  const setFollow = async (run: () => Promise<boolean>, next: boolean) => {
-    busy.current = true;
-    try {
+  const setFollow = (run: () => Promise<boolean>, next: boolean) =>
+    followGuard.run(async () => {
       if (await run()) setFollowed(next);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   const refused = (message: string) => showAlert('Thông báo', message);
   const onFollow = () => {
-    if (busy.current || tagId === undefined) return;
+    if (followGuard.busy || tagId === undefined) return;
     if (!requireMember()) return;
     if (followed) {
       void setFollow(() => reactActions.unFollowCommunity(tagId, dispatch, refused), false);
@@ -64,7 +62,15 @@ export function CommunityHeader({ community }: { community: Community }) {
         <Text style={communityHeaderStyles.figure}>{postsPerDay(community.values)}</Text>
       </View>
       <View style={communityHeaderStyles.actions}>
-        <Touchable testID="community-follow" onPress={onFollow} style={[communityHeaderStyles.button, { borderColor: palette.borderColorPrimary }]}>
+        <Touchable
+          testID="community-follow"
+          onPress={onFollow}
+          disabled={followGuard.busy}
+          loading={followGuard.busy}
+          loadingColor={palette.blueText}
+          accessibilityState={{ busy: followGuard.busy, disabled: followGuard.busy }}
+          style={[communityHeaderStyles.button, { borderColor: palette.borderColorPrimary }]}
+        >
           <Text style={[communityHeaderStyles.buttonText, { color: palette.blueText }]}>{followed ? FOLLOWING_TEXT : FOLLOW_TEXT}</Text>
         </Touchable>
         <Touchable testID="community-pin" onPress={onPin} style={[communityHeaderStyles.button, { borderColor: palette.borderColor }]}>

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
 import { Dimen } from '../../../core/Dimen';
+import type { ApiResult } from '../../../core/api/types';
 import type { NewTag } from '../../../core/records';
 import { apiServices } from '../../../core/services';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { alertRefusal, askAndFollow, settle } from './FollowButton';
 import { groupThousands } from '../../../ui/helpers/numbers';
-
-export const TAP_BURST_MS = 500;
 
 /** A count grouped the Vietnamese way: 12345 reads "12.345". */
 export function groupedCount(n: unknown): string {
@@ -32,53 +32,23 @@ export interface NewTagItemProps {
 }
 
 /**
- * One followed tag. Quick repeated taps on its toggle are gathered: an even burst is back where it
- * began and sends nothing, an odd one sends one request when the taps stop.
+ * One followed tag. Its toggle sends one request at a time and changes once the server agreed; a
+ * tap while one runs is ignored, and a refusal is said with the toggle left as it was.
  */
 export function NewTagItem({ item, onPress, columns = 2, style, tileStyle, imageStyle }: NewTagItemProps) {
   const palette = usePalette();
   const [followed, setFollowed] = useState(item.isFollowed);
-  const shown = useRef(item.isFollowed);
-  const taps = useRef(0);
-  const before = useRef(item.isFollowed);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const live = useRef(true);
+  const { busy, run } = useSendGuard();
   const g = tileGeometry(columns);
 
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-
-  const show = (v: boolean) => {
-    shown.current = v;
-    if (live.current) setFollowed(v);
-  };
-
-  const fire = () => {
-    timer.current = null;
-    taps.current = 0;
-    const revertTo = before.current;
-    const done = (r: { success: boolean } & Parameters<typeof alertRefusal>[0]) => {
-      if (!r.success) {
-        show(revertTo);
-        alertRefusal(r);
-      }
-    };
-    if (shown.current) askAndFollow(item.id, done);
-    else void settle(() => apiServices.unFollowCommunity(item.id)).then(done);
-  };
-
-  const onToggle = () => {
-    if (taps.current === 0) before.current = shown.current;
-    taps.current += 1;
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    if (taps.current % 2 === 1) timer.current = setTimeout(fire, TAP_BURST_MS);
-    show(!shown.current);
-  };
+  const onToggle = () =>
+    void run(async () => {
+      const r = followed
+        ? await settle(() => apiServices.unFollowCommunity(item.id))
+        : await new Promise<ApiResult>((resolve) => askAndFollow(item.id, resolve));
+      if (r.success) setFollowed(!followed);
+      else alertRefusal(r);
+    });
 
   const toggleBox = { width: g.toggleWidth, height: g.toggleHeight };
   return (
@@ -96,7 +66,11 @@ export function NewTagItem({ item, onPress, columns = 2, style, tileStyle, image
       <Touchable
         testID={`new-tag-toggle-${item.id}`}
         onPress={onToggle}
+        disabled={busy}
+        loading={busy}
+        loadingColor={followed ? palette.accent : '#FFFFFF'}
         accessibilityRole="button"
+        accessibilityState={{ busy, disabled: busy }}
         style={[
           styles.toggle,
           toggleBox,

@@ -1,6 +1,6 @@
 import { listProps } from '../../../testing/flashListLayout';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Alert, View } from 'react-native';
 import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import type { ApiResult } from '../../../core/api/types';
@@ -62,6 +62,7 @@ function server(opts: { pinnedBadges?: unknown[]; badges?: unknown[]; pinnedPost
     ),
     badges: jest.spyOn(apiServices, 'getBadgeChallenge').mockImplementation(async () => ok({ rewards: opts.badges ?? [] })),
     forums: jest.spyOn(apiServices, 'getUserForum').mockImplementation(async () => ok({ forums: [{ forum_id: 7, forum_title: 'Điện thoại' }] })),
+    facts: jest.spyOn(apiServices, 'getFactUser').mockImplementation(async () => ok({ facts: [] })),
     ranks: jest.spyOn(apiServices, 'getAllRanks').mockImplementation(async () => ok(ranks)),
     follow: jest.spyOn(apiServices, 'followUser').mockImplementation(async () => ok({})),
     unfollow: jest.spyOn(apiServices, 'unFollowUser').mockImplementation(async () => ok({})),
@@ -138,29 +139,38 @@ describe('rank progress on one’s own profile', () => {
   });
 });
 
-describe('follow burst', () => {
-  test.each([
-    [1, { follow: 1, unfollow: 0 }, 'Đang theo dõi'],
-    [2, { follow: 0, unfollow: 0 }, 'Theo dõi'],
-    [3, { follow: 1, unfollow: 0 }, 'Đang theo dõi'],
-  ])('%i quick taps send %o', async (taps, sent, label) => {
+describe('follow', () => {
+  /** A follow answer the test lets through when it likes: a slow server. */
+  function slowFollow() {
+    let answer: (r: ApiResult) => void = () => undefined;
+    calls.follow.mockImplementation(() => new Promise<ApiResult>((resolve) => (answer = resolve)));
+    return (r: ApiResult) => answer(r);
+  }
+
+  test.each([[1], [2], [3]])('%i taps while the answer is on its way send one follow', async (taps) => {
     server();
+    const answer = slowFollow();
     await mountProfile(visitorStore());
-    jest.useFakeTimers();
-    try {
-      for (let i = 0; i < taps; i += 1) {
-        await fireEvent.press(screen.getByTestId('profile-follow'));
-        await act(async () => void jest.advanceTimersByTime(200));
-      }
-      expect(calls.follow).not.toHaveBeenCalled();
-      await act(async () => void jest.advanceTimersByTime(600));
-    } finally {
-      jest.useRealTimers();
-    }
-    await flush();
-    expect(calls.follow).toHaveBeenCalledTimes(sent.follow);
-    expect(calls.unfollow).toHaveBeenCalledTimes(sent.unfollow);
-    expect(within(screen.getByTestId('profile-follow')).getByText(label)).toBeTruthy();
+    for (let i = 0; i < taps; i += 1) await fireEvent.press(screen.getByTestId('profile-follow'));
+    expect(calls.follow).toHaveBeenCalledTimes(1);
+    expect(within(screen.getByTestId('profile-follow')).getByTestId('touchable-loading')).toBeTruthy();
+    await act(async () => answer(ok({})));
+    expect(calls.follow).toHaveBeenCalledTimes(1);
+    expect(calls.unfollow).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('profile-follow')).getByText('Đang theo dõi')).toBeTruthy();
+  });
+
+  test('a refused follow says why and leaves the button as it was, ready again', async () => {
+    server();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    calls.follow.mockImplementationOnce(async () => refused('Bạn đã theo dõi quá nhiều thành viên.'));
+    await mountProfile(visitorStore());
+    await act(async () => void fireEvent.press(screen.getByTestId('profile-follow')));
+    expect(alert.mock.calls.map(([title, text]) => [title, text])).toEqual([['Thông báo', 'Bạn đã theo dõi quá nhiều thành viên.']]);
+    expect(within(screen.getByTestId('profile-follow')).getByText('Theo dõi')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByTestId('profile-follow')));
+    expect(calls.follow).toHaveBeenCalledTimes(2);
+    expect(within(screen.getByTestId('profile-follow')).getByText('Đang theo dõi')).toBeTruthy();
   });
 
   test('a followed member unfollows on one tap', async () => {
@@ -168,15 +178,10 @@ describe('follow burst', () => {
     server();
     await mountProfile(visitorStore());
     expect(within(screen.getByTestId('profile-follow')).getByText('Đang theo dõi')).toBeTruthy();
-    jest.useFakeTimers();
-    try {
-      await fireEvent.press(screen.getByTestId('profile-follow'));
-      await act(async () => void jest.advanceTimersByTime(600));
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => void fireEvent.press(screen.getByTestId('profile-follow')));
     expect(calls.unfollow).toHaveBeenCalledWith(5);
     expect(calls.follow).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('profile-follow')).getByText('Theo dõi')).toBeTruthy();
   });
 });
 
@@ -210,6 +215,19 @@ describe('loading and lifetime', () => {
     calls.next.mockClear();
     await act(async () => void listProps().onEndReached());
     expect(calls.next).not.toHaveBeenCalled();
+  });
+
+  test('a failed thread list says so under the member, and "Thử lại" draws the threads', async () => {
+    server();
+    calls.threads.mockImplementationOnce(async () => refused('Máy chủ đang bận.'));
+    await mountProfile();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Thành viên 5');
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByTestId('paged-list-retry')));
+    await flush();
+    expect(screen.queryByTestId('paged-list-failed')).toBeNull();
+    expect(calls.threads).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Bài 1')).toBeTruthy();
   });
 
   test.each([['0'], ['-3'], ['5abc'], [undefined]])('the id %p requests nothing', async (id) => {

@@ -15,7 +15,7 @@ const fail = () => Promise.resolve({ success: false as const, err: { message: 'L
 const order = (i: number) => ({ sale_order_id: i, reward_item: { reward: { image: `https://pelmor.test/badge/${i}.png` } } });
 
 beforeEach(() => {
-  jest.spyOn(userDetailActions, 'getThreadsByUserID').mockResolvedValue(undefined);
+  jest.spyOn(userDetailActions, 'getThreadsByUserID').mockResolvedValue(true);
   jest.spyOn(userDetailActions, 'getUserByUserID').mockResolvedValue(undefined);
   jest.spyOn(userActions, 'readNotification').mockResolvedValue(undefined);
   jest.spyOn(apiServices, 'getBadgeReward').mockImplementation(() => ok({ sale_orders_total: 8, sale_order: [1, 2, 3, 4, 5].map(order) }));

@@ -26,7 +26,7 @@ const factPage = (store: AppStore, ids: number[], { isMore = false, next = '', v
 
 let fetchUserFact: jest.SpyInstance;
 beforeEach(() => {
-  fetchUserFact = jest.spyOn(userDetailActions, 'fetchUserFact').mockResolvedValue(undefined);
+  fetchUserFact = jest.spyOn(userDetailActions, 'fetchUserFact').mockResolvedValue(true);
   jest.spyOn(NavigationService, 'pushToScreen').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'forcePushScreen').mockImplementation(() => undefined);
 });
@@ -47,18 +47,50 @@ describe('the profile fact row', () => {
     expect(NavigationService.pushToScreen).toHaveBeenCalledWith('UserFactScreen', { userId: MEMBER });
   });
 
+  const NEXT = 'https://pelmor.test/api/pelmor-facts/users?page=2';
   test.each([
-    ['a next link and nothing loading', 'https://pelmor.test/api/pelmor-facts/users?page=2', false, true],
-    ['a next link while a page is still loading', 'https://pelmor.test/api/pelmor-facts/users?page=2', true, false],
-    ['the last page', '', false, false],
-  ])('end reached with %s', async (_name, next, loading, asks) => {
+    ['a next link', NEXT, true],
+    ['the last page', '', false],
+  ])('end reached with %s', async (_name, next, asks) => {
     const store = createAppStore();
     factPage(store, [1, 2, 3], { next });
-    if (loading) store.dispatch({ type: 'USER_FACT_MORE', payload: {} });
     await mount(store, <UserFact userId={MEMBER} />);
     fetchUserFact.mockClear();
     await act(async () => screen.getByTestId('user-fact-strip').props.onEndReached?.({ distanceFromEnd: 0 }));
     expect(requests()).toEqual(asks ? [{ user_id: MEMBER, next }] : []);
+  });
+
+  test('two ends reached while the next page is on its way ask it once', async () => {
+    const store = createAppStore();
+    factPage(store, [1, 2, 3], { next: NEXT });
+    await mount(store, <UserFact userId={MEMBER} />);
+    fetchUserFact.mockClear();
+    let land: (ok: boolean) => void = () => undefined;
+    fetchUserFact.mockImplementation(() => new Promise<boolean>((resolve) => (land = resolve)));
+    const strip = screen.getByTestId('user-fact-strip');
+    await act(async () => strip.props.onEndReached?.({ distanceFromEnd: 0 }));
+    await act(async () => strip.props.onEndReached?.({ distanceFromEnd: 0 }));
+    expect(requests()).toEqual([{ user_id: MEMBER, next: NEXT }]);
+    await act(async () => land(true));
+  });
+
+  test('a failed first page shows the failure under the title; "Thử lại" asks again', async () => {
+    const store = createAppStore();
+    fetchUserFact.mockResolvedValueOnce(false);
+    await mount(store, <UserFact userId={MEMBER} />);
+    expect(screen.getByText('Fact đã tạo')).toBeTruthy();
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    fetchUserFact.mockImplementationOnce(async () => {
+      factPage(store, [4]);
+      return true;
+    });
+    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    expect(requests()).toEqual([
+      { user_id: MEMBER, page: 1, limit: 12 },
+      { user_id: MEMBER, page: 1, limit: 12 },
+    ]);
+    expect(screen.queryByTestId('paged-list-failed')).toBeNull();
+    expect(screen.getByTestId('user-fact-item-4')).toBeTruthy();
   });
 
   test('a page received twice shows each fact once; a video fact carries the mark; a tap opens the reader', async () => {

@@ -53,7 +53,7 @@ const mount = (store: AppStore, node: React.ReactElement) => render(<Provider st
 const row = (id: number) => ({ notification_id: id, notification_type: 'post_1_like', notification_is_unread: true, notification_html: `Hàng ${id}` });
 
 describe('notification screen', () => {
-  beforeEach(() => jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(undefined));
+  beforeEach(() => jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(true));
 
   test.each([
     ['count 0 with unread-looking rows', { user_id: 1, user_unread_notification_count: 0 }, [row(1)], false],
@@ -83,11 +83,11 @@ describe('notification screen', () => {
 
   test('mount asks page 1 with the default size; a tab re-press scrolls up and reloads page 1 alone', async () => {
     await mount(storeWith({ user_id: 1 }), <NotificationScreen />);
-    expect(notificationActions.getNotifications).toHaveBeenCalledWith(undefined, false, expect.any(Function));
+    expect(notificationActions.getNotifications).toHaveBeenCalledWith(undefined, false, expect.any(Function), expect.any(Function));
     await act(() => wait(5));
     const { scrollToTop } = mockSetParams.mock.calls[0][0] as { scrollToTop: () => void };
     await act(async () => scrollToTop());
-    expect(notificationActions.getNotifications).toHaveBeenLastCalledWith({ page: 1 }, false, expect.any(Function));
+    expect(notificationActions.getNotifications).toHaveBeenLastCalledWith({ page: 1 }, true, expect.any(Function), expect.any(Function));
     expect(userActions.fetchUserDetail).toHaveBeenCalledTimes(2);
   });
 
@@ -111,8 +111,8 @@ describe('a guest’s notifications and messages', () => {
     ['notifications', () => <NotificationScreen />, 'Không có thông báo ở mục này'],
     ['messages', () => <ConversationScreen />, 'Hiện không có tin nhắn nào trong mục này'],
   ])('the %s tab asks to sign in instead of loading an empty list', async (_tab, screenOf, emptyText) => {
-    const notifications = jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(undefined);
-    const conversations = jest.spyOn(conversationActions, 'getConversations').mockResolvedValue(undefined);
+    const notifications = jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(true);
+    const conversations = jest.spyOn(conversationActions, 'getConversations').mockResolvedValue(true);
     await mount(storeWith(null, [row(1)]), screenOf());
     expect(screen.getByTestId('sign-in-panel')).toHaveTextContent(/Đăng nhập mới sử dụng được bạn ơi :\(/);
     expect(screen.queryByText(emptyText)).toBeNull();
@@ -151,9 +151,9 @@ describe('a failed first page of notifications or conversations', () => {
 
   test.each([
     ['under a pushed screen asks nothing', false, []],
-    ['in view asks page 2', true, [[{ page: 2 }, false, expect.any(Function)]]],
+    ['in view asks page 2', true, [[{ page: 2 }, false, expect.any(Function), expect.any(Function)]]],
   ])('the end of the notification list %s', async (_l, focused, asked) => {
-    jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(undefined);
+    jest.spyOn(notificationActions, 'getNotifications').mockResolvedValue(true);
     const navigation = { isFocused: () => focused, addListener: () => () => undefined } as never;
     await mount(
       storeWith({ user_id: 1 }, [row(5), row(6)]),
@@ -299,7 +299,7 @@ describe('chat', () => {
   let send: jest.SpyInstance;
 
   beforeEach(() => {
-    jest.spyOn(messageActions, 'getMessages').mockResolvedValue(undefined);
+    jest.spyOn(messageActions, 'getMessages').mockResolvedValue(true);
     send = jest.spyOn(apiServices, 'createNewMessage');
   });
 
@@ -313,7 +313,7 @@ describe('chat', () => {
   test('with only an id the title is "Tin nhắn"; every opening loads the first page', async () => {
     await openChat(createAppStore());
     expect(screen.getByText('Tin nhắn')).toBeTruthy();
-    expect(messageActions.getMessages).toHaveBeenCalledWith(7, undefined, true, expect.any(Function));
+    expect(messageActions.getMessages).toHaveBeenCalledWith(7, undefined, true, expect.any(Function), expect.any(Function));
   });
 
   test('"Đăng" while an upload runs alerts and sends nothing', async () => {
@@ -373,5 +373,61 @@ describe('chat', () => {
     expect(store.getState().listMessage.conversationMap['7']).toBeNull();
     expect(store.getState().attachment.attachments.map((e) => e.id)).toEqual([3]);
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('inbox lists over the shared paged list', () => {
+  const refused = { success: false as const, err: { message: '', status: 503 } };
+  const links = (page: number, pages: number) => ({ page, pages, next: page < pages ? `https://pelmor.test/api/x?page=${page + 1}` : undefined });
+
+  test.each([
+    ['notifications', 'getNotifications', () => <NotificationScreen />, 'notification-list', 'notification', (id: number) => row(id), 'notifications'],
+    ['conversations', 'getConversations', () => <ConversationScreen />, 'conversation-list', 'conversation', (id: number) => ({ conversation_id: id, title: `Chào ${id}` }), 'conversations'],
+  ] as const)('%s: a page shifted by a new row shows the repeated row once', async (_l, call, screenOf, listId, prefix, rowOf, field) => {
+    jest.spyOn(apiServices, call).mockImplementation((async (params?: { page?: number }) => {
+      const page = params?.page ?? 1;
+      const ids = page === 1 ? [1, 2] : [2, 3];
+      return { success: true, data: { [field]: ids.map((id) => (rowOf as (n: number) => unknown)(id)), links: links(page, 2) } };
+    }) as never);
+    const store = createAppStore();
+    store.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user: { user_id: 1 } } } });
+    await mount(store, screenOf());
+    await act(async () => undefined);
+    await act(async () => fireEvent(screen.getByTestId(listId), 'onEndReached'));
+    await act(async () => undefined);
+    const shown = screen.getAllByTestId(new RegExp(`^${prefix}-\\d+$`)).map((n) => n.props.testID);
+    expect(shown).toEqual([`${prefix}-1`, `${prefix}-2`, `${prefix}-3`]);
+  });
+
+  test('a chat: a failed older page shows the retry row; the retry adds the older messages without the repeat', async () => {
+    const message = (id: number) => ({ message_id: id, message_body_plain_text: `Tin ${id}`, creator_user_id: 2 });
+    jest.spyOn(apiServices, 'getMessages').mockResolvedValue({ success: true, data: { messages: [message(3), message(2)], links: links(1, 2) } } as never);
+    const older = jest
+      .spyOn(apiServices, 'filterNext')
+      .mockResolvedValueOnce(refused as never)
+      .mockResolvedValue({ success: true, data: { messages: [message(2), message(1)], links: links(2, 2) } } as never);
+    mockRoute.params = { id: 7 };
+    await mount(createAppStore(), <ChatScreen />);
+    await act(async () => undefined);
+    await act(async () => fireEvent(screen.getByTestId('chat-list'), 'onEndReached'));
+    expect(screen.getByTestId('paged-list-more-failed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('paged-list-more-retry')));
+    expect(older).toHaveBeenCalledTimes(2);
+    const shown = screen.getAllByTestId(/^chat-message-\d+$/).map((n) => n.props.testID);
+    expect(shown).toEqual(['chat-message-3', 'chat-message-2', 'chat-message-1']);
+  });
+
+  test('a chat whose first page fails shows the failure with "Thử lại", and the retry draws it', async () => {
+    const api = jest
+      .spyOn(apiServices, 'getMessages')
+      .mockResolvedValueOnce(refused as never)
+      .mockResolvedValue({ success: true, data: { messages: [{ message_id: 4, creator_user_id: 2 }], links: { page: 1, pages: 1 } } } as never);
+    mockRoute.params = { id: 7 };
+    await mount(createAppStore(), <ChatScreen />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('chat-message-4')).toBeTruthy();
   });
 });

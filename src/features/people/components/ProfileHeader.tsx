@@ -30,6 +30,8 @@ export interface ProfileHeaderProps {
   contentWidth: number;
   ranks: { current: RankEntry | null; next: RankEntry | null };
   followShown: boolean;
+  /** A follow or unfollow on its way: the button shows progress and takes no tap. */
+  followBusy?: boolean;
   onFollow: () => void;
   badges: unknown[];
   pinnedBadges: unknown[];
@@ -47,7 +49,7 @@ const countOf = (v: unknown) => {
 };
 
 export function ProfileHeader(props: ProfileHeaderProps) {
-  const { user, memberId, palette, theme, contentWidth, ranks, followShown, onFollow } = props;
+  const { user, memberId, palette, theme, contentWidth, ranks, followShown, followBusy = false, onFollow } = props;
   const isVisitor = user?.isVisitor === true;
   const display = rankDisplay(isVisitor, ranks.current);
   const isMod = user?.isMod === true;
@@ -141,6 +143,10 @@ export function ProfileHeader(props: ProfileHeaderProps) {
               testID="profile-follow"
               style={[styles.button, styles.wide, followShown ? { borderWidth: 1, borderColor: palette.accent } : { backgroundColor: palette.accent }]}
               onPress={onFollow}
+              disabled={followBusy}
+              loading={followBusy}
+              loadingColor={followShown ? palette.accent : '#FFFFFF'}
+              accessibilityState={{ busy: followBusy, disabled: followBusy }}
             >
               <View style={styles.row}>
                 <Image

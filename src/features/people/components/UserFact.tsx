@@ -1,25 +1,20 @@
 /**
  * The "Fact đã tạo" row of a profile: a strip of the member's facts with a link to all of them.
- * It loads the first page each time it mounts; while the list is empty it draws nothing.
+ * It loads the first page each time it mounts; while the list is empty it draws nothing, and a
+ * failed first page says so under the row's title with "Thử lại".
  */
-import { useCallback, useEffect } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../../shell/store/rootState';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { createLoadMoreSelector } from '../../../core/requestStatus';
+import { PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
 import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import type { Fact } from '../../facts-feed';
 import { navigation } from '../appServices';
-import { selectFactNext, selectShownFacts, USER_FACT_FIRST_PAGE, USER_FACT_PREFIX } from '../memberFacts';
-import { userDetailActions } from '../userDetailActions';
+import { useMemberFactList } from '../memberFacts';
 import { UserFactItem } from './UserFactItem';
 
 export const USER_FACT_TITLE = 'Fact đã tạo';
 export const SEE_ALL_TEXT = 'Xem tất cả';
-
-export const selectFactsLoadingMore = createLoadMoreSelector([USER_FACT_PREFIX]);
 
 export interface UserFactProps {
   userId: number | string;
@@ -29,45 +24,56 @@ export interface UserFactProps {
 const keyOf = (f: Fact) => String(f.id);
 const Gap = () => <View style={styles.gap} />;
 
-export function UserFact({ userId, style }: UserFactProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+/**
+ * The row sits inside the profile, whose own thread list answers the connection's return for the
+ * screen, and the registry keeps one reload per screen: the row is kept out of it, so it does not
+ * take the reload from the profile's list. It loads afresh each time the profile opens.
+ */
+export function UserFact(props: UserFactProps) {
+  return (
+    <NavigationRouteContext.Provider value={undefined}>
+      <UserFactRow {...props} />
+    </NavigationRouteContext.Provider>
+  );
+}
+
+function UserFactRow({ userId, style }: UserFactProps) {
   const palette = paletteOf(useThemeName());
-  const facts = useAppSelector((s) => selectShownFacts(s, userId));
+  const list = useMemberFactList(userId, { horizontal: true });
+  const failed = list.status === 'failed' && list.items.length === 0;
 
-  useEffect(() => {
-    void userDetailActions.fetchUserFact({ user_id: userId, ...USER_FACT_FIRST_PAGE }, dispatch);
-  }, [userId, dispatch]);
-
-  // Read at the moment of the signal, so a page still on its way is not asked for again.
-  const onEndReached = useCallback(() => {
-    const state = store.getState();
-    const next = selectFactNext(state, userId);
-    if (next && !selectFactsLoadingMore(state)) void userDetailActions.fetchUserFact({ user_id: userId, next }, dispatch);
-  }, [store, userId, dispatch]);
-
-  if (facts.length === 0) return null;
+  if (list.items.length === 0 && !failed) return null;
   return (
     <View testID="user-fact" style={[{ backgroundColor: palette.primary }, style]}>
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: palette.boldText }]}>{USER_FACT_TITLE}</Text>
-        <Touchable testID="user-fact-see-all" onPress={() => navigation().pushToScreen('UserFactScreen', { userId })}>
-          <Text style={[styles.seeAll, { color: palette.accentAlwaysBlue }]}>{SEE_ALL_TEXT}</Text>
-        </Touchable>
+        {failed ? null : (
+          <Touchable testID="user-fact-see-all" onPress={() => navigation().pushToScreen('UserFactScreen', { userId })}>
+            <Text style={[styles.seeAll, { color: palette.accentAlwaysBlue }]}>{SEE_ALL_TEXT}</Text>
+          </Touchable>
+        )}
       </View>
-      <FlatList
-        testID="user-fact-strip"
-        horizontal
-        data={facts}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <UserFactItem item={item} />}
-        ItemSeparatorComponent={Gap}
-        ListHeaderComponent={Gap}
-        ListFooterComponent={Gap}
-        showsHorizontalScrollIndicator={false}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-      />
+      {failed ? (
+        <PagedListFailed onRetry={list.retry} />
+      ) : (
+        <FlatList
+          testID="user-fact-strip"
+          horizontal
+          data={list.items}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <UserFactItem item={item} />}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={Gap}
+          ListFooterComponent={
+            <View style={styles.footer}>
+              <PagedListFooter list={list as PagedListHandle<unknown>} horizontal />
+              <Gap />
+            </View>
+          }
+          showsHorizontalScrollIndicator={false}
+          {...list.listProps}
+        />
+      )}
     </View>
   );
 }
@@ -83,4 +89,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.Medium, fontWeight: '500', fontSize: 15, lineHeight: 21 },
   seeAll: { fontFamily: fonts.Regular, fontSize: 13, lineHeight: 18 },
   gap: { width: 16 },
+  footer: { flexDirection: 'row', alignItems: 'center' },
 });

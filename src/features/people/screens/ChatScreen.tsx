@@ -1,21 +1,24 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
 import { images } from '../../../core/images';
 import type { ConversationMessage } from '../../../core/records';
-import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
+import { createLoadingSelector } from '../../../core/requestStatus';
 import { apiServices } from '../../../core/services';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
+import { PagedListFailed, PagedListFooter, usePagedList, type PageAnswer, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
-import { LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { NavigationHeader } from '../../../ui/widgets';
 import { selectUserId, userActions, userTypes } from '../../accounts';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { resizeImage } from '../../../core/media/imageResize';
@@ -23,7 +26,7 @@ import { CommentInput, type CommentInputHandle, PhotoItem, type PhotoItemEntry, 
 import { messageActions } from '../actions';
 import { ChatItem } from '../components/ChatItem';
 import { conversationKey } from '../reducers';
-import { messageTypes, type ListMessageState, type MessageEntry } from '../types';
+import type { ListMessageState, MessageEntry } from '../types';
 import { nextPage } from './NotificationScreen';
 
 export const CHAT_PLACEHOLDER = 'Viết tin nhắn';
@@ -31,8 +34,8 @@ export const EMPTY_MESSAGE_TEXT = 'Nội dung bài viết không được để 
 export const WAIT_UPLOAD_TEXT = 'Vui lòng đợi upload hình xong hết đã nhen :D';
 const COMPOSER_HEIGHT = 58;
 
-const selectBusy = createLoadingSelector([messageTypes.LOAD_MESSAGE_PREFIX, userTypes.USER_DETAIL_PREFIX]);
-const selectLoadMore = createLoadMoreSelector([messageTypes.LOAD_MESSAGE_PREFIX]);
+// The member's record tells which rows are one's own: the rows wait for it.
+const selectBusy = createLoadingSelector([userTypes.USER_DETAIL_PREFIX]);
 const NO_ATTACHMENTS: PendingAttachment[] = [];
 const NO_MESSAGES: ConversationMessage[] = [];
 
@@ -62,6 +65,7 @@ function dropPending(entries: readonly PendingAttachment[], conversationId: unkn
 
 export function ChatScreen() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
   const params = (useRoute().params ?? {}) as { id?: unknown; title?: unknown };
@@ -77,7 +81,6 @@ export function ChatScreen() {
   );
   const memberId = useAppSelector(selectUserId);
   const busy = useAppSelector(selectBusy);
-  const loadingMore = useAppSelector(selectLoadMore);
   const input = useRef<CommentInputHandle>(null);
   const composition = useRef<{ hash: string | null; text: string; sending: string | null; open: boolean }>({
     hash: null,
@@ -95,8 +98,6 @@ export function ChatScreen() {
     const close = messageActions.openChat(id);
     composition.current = { hash: null, text: '', sending: null, open: true };
     void userActions.fetchUserDetail(dispatch);
-    // Every opening starts from the newest page, whatever an earlier screen left.
-    void messageActions.getMessages(id, undefined, true, dispatch);
     return () => {
       close();
       const { sending } = composition.current;
@@ -107,11 +108,34 @@ export function ChatScreen() {
     };
   }, [id, dispatch]);
 
-  const onEndReached = () => {
-    const uri = nextQuery(entry);
-    if (uri === null || loadingMore) return;
-    void messageActions.getMessages(id, { uri }, false, dispatch);
-  };
+  // The list is drawn upside down, newest at the bottom: its end is the top, where the older pages
+  // come in. Every opening starts from the newest page, whatever an earlier screen left; the sends
+  // of this screen go in at the head of the same slice entry, so an older page that repeats one is
+  // dropped by id.
+  const fetchPage = useCallback(
+    async (call: PageCall): Promise<PageAnswer<ConversationMessage>> => {
+      const entryNow = () => {
+        const map = (store.getState() as { listMessage?: ListMessageState }).listMessage?.conversationMap ?? {};
+        return Object.hasOwn(map, key) ? map[key] : null;
+      };
+      if (call.kind === 'more') {
+        const uri = nextQuery(entryNow());
+        if (uri === null) return { hasMore: false };
+        const landed = await messageActions.getMessages(id, { uri }, false, dispatch, call.isCurrent);
+        return { failed: landed === false, hasMore: nextQuery(entryNow()) !== null };
+      }
+      const landed = await messageActions.getMessages(id, undefined, true, dispatch, call.isCurrent);
+      return { failed: landed === false, hasMore: nextQuery(entryNow()) !== null };
+    },
+    [store, key, id, dispatch],
+  );
+  const list = usePagedList<ConversationMessage>({
+    fetchPage,
+    idOf: (m) => m.id,
+    items: entry?.messages ?? NO_MESSAGES,
+    queryKey: key,
+    enabled: id !== '',
+  });
 
   const upload = (file: PickedFile, hash: string) => {
     const local = Math.random();
@@ -180,7 +204,6 @@ export function ChatScreen() {
     composition.current.text = text;
   }, []);
 
-  const messages = entry?.messages ?? NO_MESSAGES;
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
       <KeyboardLayout extraPaddingBottom={-insets.bottom}>
@@ -193,22 +216,23 @@ export function ChatScreen() {
             styleCenter={[styles.title, { color: palette.regularText }]}
           />
           <View style={styles.fill}>
-            {busy ? (
+            {busy || (list.status === 'loading' && list.items.length === 0) ? (
               <Spinner />
+            ) : list.status === 'failed' && list.items.length === 0 ? (
+              <PagedListFailed onRetry={list.retry} style={{ marginBottom: COMPOSER_HEIGHT + insets.bottom }} />
             ) : (
               <FlatList
                 testID="chat-list"
                 inverted
-                data={messages}
+                data={list.items}
                 keyExtractor={(m) => String(m.id)}
                 renderItem={({ item }) => (
                   <ChatItem data={item} isLeft={myId === null || String(item.creatorId) !== myId} style={styles.row} />
                 )}
                 // Drawn under the newest message, so a new message leaves the rows above it alone.
                 ListHeaderComponent={<View style={styles.belowNewest} />}
-                onEndReached={onEndReached}
-                onEndReachedThreshold={0.5}
-                ListFooterComponent={loadingMore ? <LoadMore /> : null}
+                {...list.listProps}
+                ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
                 contentContainerStyle={{ paddingTop: 0 }}
                 style={{ marginBottom: COMPOSER_HEIGHT + insets.bottom }}
               />

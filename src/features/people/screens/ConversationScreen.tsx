@@ -1,45 +1,31 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
 import { images } from '../../../core/images';
 import type { Conversation } from '../../../core/records';
-import { createErrorMessageSelector, createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
+import { PagedList, usePagedList, type PageAnswer, type PageCall } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
-import { EmptyComponent, LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import { selectIsSignedInMember, selectUserId, SignInPanel, userActions } from '../../accounts';
 import { conversationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';
 import { peopleImages } from '../images';
-import { conversationTypes, type ConversationState } from '../types';
-import { LIST_FAILED_MESSAGE, nextPage, RETRY_TEXT } from './NotificationScreen';
+import type { ConversationState } from '../types';
+import { nextPage } from './NotificationScreen';
 
 export const EMPTY_CONVERSATION_TEXT = 'Hiện không có tin nhắn nào trong mục này';
 export const NEW_CONVERSATION_BUTTON = 'Tin nhắn mới';
 export const CONVERSATION_FAILED_TEXT = 'Không tải được tin nhắn.';
 
-const PREFIX = [conversationTypes.GET_CONVERSATIONS_PREFIX];
-const selectLoading = createLoadingSelector(PREFIX);
-const selectLoadMore = createLoadMoreSelector(PREFIX);
-const selectError = createErrorMessageSelector(PREFIX);
 const EMPTY: ConversationState = { datas: [], metadata: null, refreshing: false };
-
-/** Rows shown once per id, the first kept: overlapping pages repeat conversations that moved up. */
-export function shownConversations(datas: readonly Conversation[]): Conversation[] {
-  const seen = new Set<string>();
-  return datas.filter((c) => {
-    const key = String(c.id);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
 
 /** A tapped row: only a conversation with new messages lowers the unread count. */
 export function openConversation(conversation: Conversation, dispatch: AppDispatch): void {
@@ -96,26 +82,24 @@ function MemberConversations() {
   const dispatch = useAppDispatch();
   const palette = usePalette();
   const theme = useThemeName();
-  const slice = useAppSelector((s) => (s as { conversation?: ConversationState }).conversation) ?? EMPTY;
+  const datas = useAppSelector((s) => ((s as { conversation?: ConversationState }).conversation ?? EMPTY).datas);
+  const store = useStore<RootState>();
   const memberId = useAppSelector(selectUserId);
-  const loading = useAppSelector(selectLoading);
-  const loadingMore = useAppSelector(selectLoadMore);
-  const failed = useAppSelector(selectError) !== '';
   const loggedUserId = memberId === null ? '' : String(memberId);
-  const rows = useMemo(() => shownConversations(slice.datas), [slice.datas]);
 
-  useEffect(() => {
-    void conversationActions.getConversations(undefined, false, dispatch);
-  }, [dispatch]);
-
+  const fetchPage = useCallback(
+    async (call: PageCall): Promise<PageAnswer<Conversation>> => {
+      const metadataNow = () => (store.getState() as { conversation?: ConversationState }).conversation?.metadata;
+      const page = call.kind === 'more' ? nextPage(metadataNow()) : null;
+      if (call.kind === 'more' && page === null) return { hasMore: false };
+      const params = page !== null ? { page } : call.kind === 'refresh' ? { page: 1 } : undefined;
+      const landed = await conversationActions.getConversations(params, call.kind === 'refresh', dispatch, call.isCurrent);
+      return { failed: landed === false, hasMore: nextPage(metadataNow()) !== null };
+    },
+    [store, dispatch],
+  );
+  const list = usePagedList<Conversation>({ fetchPage, idOf: (c) => c.id, items: datas });
   const onOpen = useCallback((c: Conversation) => openConversation(c, dispatch), [dispatch]);
-  const onRefresh = useCallback(() => void conversationActions.getConversations({ page: 1 }, true, dispatch), [dispatch]);
-  const onRetry = useCallback(() => void conversationActions.getConversations(undefined, false, dispatch), [dispatch]);
-  const onEndReached = () => {
-    const page = nextPage(slice.metadata);
-    if (page === null || loadingMore) return;
-    void conversationActions.getConversations({ page }, false, dispatch);
-  };
 
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
@@ -130,47 +114,27 @@ function MemberConversations() {
           iconRightStyle={{ tintColor: palette.regularText }}
           onPressRight={openNewConversation}
         />
-        <FlashList
+        <PagedList
+          list={list}
           testID="conversation-list"
-          data={rows}
           keyExtractor={(c) => String(c.id)}
           renderItem={({ item, index }) => (
             <ConversationRow item={item} index={index} loggedUserId={loggedUserId} onOpen={onOpen} />
           )}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={loadingMore ? <LoadMore /> : null}
-          ListEmptyComponent={
-            loading ? null : failed ? (
-              <EmptyComponent
-                themeType={theme}
-                title={CONVERSATION_FAILED_TEXT}
-                message={LIST_FAILED_MESSAGE}
-                buttonText={RETRY_TEXT}
-                onPress={onRetry}
-                style={styles.empty}
-              />
-            ) : (
-              <EmptyComponent
-                themeType={theme}
-                image={theme === 'dark' ? peopleImages.emptyMessageIcDark : peopleImages.emptyMessageIc}
-                title={EMPTY_CONVERSATION_TEXT}
-                buttonText={NEW_CONVERSATION_BUTTON}
-                onPress={openNewConversation}
-                style={styles.empty}
-              />
-            )
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={slice.refreshing}
-              onRefresh={onRefresh}
-              tintColor={palette.refreshIndicator}
-              colors={[palette.refreshIndicator]}
+          failedText={CONVERSATION_FAILED_TEXT}
+          placeholder={<Spinner />}
+          refreshable
+          empty={
+            <EmptyComponent
+              themeType={theme}
+              image={theme === 'dark' ? peopleImages.emptyMessageIcDark : peopleImages.emptyMessageIc}
+              title={EMPTY_CONVERSATION_TEXT}
+              buttonText={NEW_CONVERSATION_BUTTON}
+              onPress={openNewConversation}
+              style={styles.empty}
             />
           }
         />
-        {loading ? <Spinner /> : null}
       </View>
     </SafeAreaMain>
   );

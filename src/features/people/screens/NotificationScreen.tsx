@@ -1,53 +1,36 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { NavigationContext, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { Image, RefreshControl, StyleSheet, View } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 import { images } from '../../../core/images';
 import type { Notification } from '../../../core/records';
-import { createErrorMessageSelector, createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../../core/requestStatus';
 import { showAlert } from '../../../ui/alert';
 import { Spinner } from '../../../ui/overlays';
+import { PagedList, usePagedList, type PageAnswer, type PageCall } from '../../../ui/pagedList';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { SafeAreaMain } from '../../../ui/containers';
-import { Badge, EmptyComponent, LoadMore, Touchable } from '../../../ui/widgets';
+import { Badge, EmptyComponent, Touchable } from '../../../ui/widgets';
 import { selectIsSignedInMember, selectUnreadConversationCount, selectUnreadNotificationCount, SignInPanel, userActions } from '../../accounts';
 import { HomeHeader } from '../../home';
 import { notificationActions } from '../actions';
 import { NotificationItem } from '../components/NotificationItem';
 import { peopleImages } from '../images';
 import { openNotification } from '../openNotification';
-import { notificationTypes, type NotificationState, type PageLinks } from '../types';
+import type { NotificationState, PageLinks } from '../types';
 
 export const NOTIFICATION_TITLE = 'Thông báo';
 export const MARK_ALL_TEXT = 'Bạn có muốn đánh dấu đã đọc hết các thông báo?';
 export const EMPTY_NOTIFICATION_TEXT = 'Không có thông báo ở mục này';
 export const NOTIFICATION_FAILED_TEXT = 'Không tải được thông báo.';
-export const LIST_FAILED_MESSAGE = 'Kiểm tra kết nối rồi thử lại nhé.';
-export const RETRY_TEXT = 'Thử lại';
 const DISABLED_TINT = '#DBDBDB';
 
-const PREFIX = [notificationTypes.GET_NOTIFICATIONS_PREFIX];
-const selectLoading = createLoadingSelector(PREFIX);
-const selectRefresh = createRefreshSelector(PREFIX);
-const selectLoadMore = createLoadMoreSelector(PREFIX);
-const selectError = createErrorMessageSelector(PREFIX);
 const EMPTY: NotificationState = { datas: [], metadata: null, refreshing: false, page: 1 };
-
-/** The rows as shown: the first of each id, in the order loaded (overlapping pages repeat ids). */
-export function shownNotifications(datas: readonly Notification[]): Notification[] {
-  const seen = new Set<number>();
-  const out: Notification[] = [];
-  for (const n of datas) {
-    if (seen.has(n.id)) continue;
-    seen.add(n.id);
-    out.push(n);
-  }
-  return out;
-}
 
 /** The next page to ask for, or null at the end or without paging. */
 export function nextPage(metadata: PageLinks | null | undefined): number | null {
@@ -92,25 +75,38 @@ function GuestNotifications() {
 function MemberNotifications() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const store = useStore<RootState>();
   const palette = usePalette();
   const theme = useThemeName();
-  const slice = useAppSelector((s) => (s as { notificaion?: NotificationState }).notificaion) ?? EMPTY;
-  const loading = useAppSelector(selectLoading);
-  const refreshing = useAppSelector(selectRefresh);
-  const loadingMore = useAppSelector(selectLoadMore);
-  const failed = useAppSelector(selectError) !== '';
-  // Read at the call: a list under a pushed screen keeps reporting its end while rows change.
-  const navigationContext = useContext(NavigationContext);
-  const list = useRef<FlashListRef<Notification>>(null);
+  const datas = useAppSelector((s) => ((s as { notificaion?: NotificationState }).notificaion ?? EMPTY).datas);
+  const listRef = useRef<FlashListRef<Notification>>(null);
   const nav = useRef(navigation);
   nav.current = navigation;
-  const rows = useMemo(() => shownNotifications(slice.datas), [slice.datas]);
   const unreadNotifications = useAppSelector(selectUnreadNotificationCount);
   const unreadConversations = useAppSelector(selectUnreadConversationCount);
-  const canMarkAll = unreadNotifications > 0 && rows.length > 0;
+
+  const fetchPage = useCallback(
+    async (call: PageCall): Promise<PageAnswer<Notification>> => {
+      const metadataNow = () => (store.getState() as { notificaion?: NotificationState }).notificaion?.metadata;
+      if (call.kind === 'more') {
+        const page = nextPage(metadataNow());
+        if (page === null) return { hasMore: false };
+        const landed = await notificationActions.getNotifications({ page }, false, dispatch, call.isCurrent);
+        return { failed: landed === false, hasMore: nextPage(metadataNow()) !== null };
+      }
+      // The opening asks the server's default page; a refresh asks page 1 by name, as the pull always did.
+      const refresh = call.kind === 'refresh';
+      if (refresh) void userActions.fetchUserDetail(dispatch);
+      const landed = await notificationActions.getNotifications(refresh ? { page: 1 } : undefined, refresh, dispatch, call.isCurrent);
+      return { failed: landed === false, hasMore: nextPage(metadataNow()) !== null };
+    },
+    [store, dispatch],
+  );
+  const list = usePagedList<Notification>({ fetchPage, idOf: (n) => n.id, items: datas });
+  const canMarkAll = unreadNotifications > 0 && list.items.length > 0;
+  const { refresh } = list;
 
   useEffect(() => {
-    void notificationActions.getNotifications(undefined, false, dispatch);
     void userActions.fetchUserDetail(dispatch);
     void GATrackingUtils.trackEvent(gaConstants.HomeCategory, gaConstants.gaEventClick, {
       label: gaConstants.gaHomeTouchPoint,
@@ -119,28 +115,15 @@ function MemberNotifications() {
     const timer = setTimeout(() => {
       nav.current.setParams?.({
         scrollToTop: () => {
-          list.current?.scrollToOffset({ offset: 0, animated: true });
-          void userActions.fetchUserDetail(dispatch);
-          void notificationActions.getNotifications({ page: 1 }, false, dispatch);
+          listRef.current?.scrollToOffset({ offset: 0, animated: true });
+          refresh();
         },
       } as never);
     }, 0);
     return () => clearTimeout(timer);
-  }, [dispatch]);
+  }, [dispatch, refresh]);
 
   const onOpen = useCallback((n: Notification) => openNotification(n, dispatch), [dispatch]);
-  const onRefresh = useCallback(() => {
-    void userActions.fetchUserDetail(dispatch);
-    void notificationActions.getNotifications({ page: 1 }, true, dispatch);
-  }, [dispatch]);
-
-  const onRetry = useCallback(() => void notificationActions.getNotifications(undefined, false, dispatch), [dispatch]);
-
-  const onEndReached = () => {
-    const page = nextPage(slice.metadata);
-    if (page === null || loadingMore || navigationContext?.isFocused() === false) return;
-    void notificationActions.getNotifications({ page }, false, dispatch);
-  };
 
   const askMarkAll = () =>
     showAlert(NOTIFICATION_TITLE, MARK_ALL_TEXT, [
@@ -172,47 +155,25 @@ function MemberNotifications() {
       <View testID="notification-screen" style={styles.fill}>
         <HomeHeader themeType={theme} leftTitle={NOTIFICATION_TITLE} rightComponent={right} style={styles.header} />
         <View style={styles.listBox}>
-          <FlashList
-            ref={list}
+          <PagedList
+            list={list}
+            listRef={listRef}
             testID="notification-list"
-            data={rows}
             keyExtractor={(n) => String(n.id)}
-            renderItem={({ item }) => (
-              <NotificationRow item={item} theme={theme} onOpen={onOpen} />
-            )}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            ListFooterComponent={loadingMore ? <LoadMore /> : null}
-            ListEmptyComponent={
-              loading ? null : failed ? (
-                <EmptyComponent
-                  themeType={theme}
-                  title={NOTIFICATION_FAILED_TEXT}
-                  message={LIST_FAILED_MESSAGE}
-                  buttonText={RETRY_TEXT}
-                  onPress={onRetry}
-                  style={styles.empty}
-                />
-              ) : (
-                <EmptyComponent
-                  themeType={theme}
-                  image={theme === 'dark' ? peopleImages.emptyNotiIcDark : peopleImages.emptyNotiIc}
-                  title={EMPTY_NOTIFICATION_TEXT}
-                  style={styles.empty}
-                />
-              )
-            }
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                tintColor={palette.refreshIndicator}
-                colors={[palette.refreshIndicator]}
+            renderItem={({ item }) => <NotificationRow item={item} theme={theme} onOpen={onOpen} />}
+            failedText={NOTIFICATION_FAILED_TEXT}
+            placeholder={<Spinner />}
+            refreshable
+            empty={
+              <EmptyComponent
+                themeType={theme}
+                image={theme === 'dark' ? peopleImages.emptyNotiIcDark : peopleImages.emptyNotiIc}
+                title={EMPTY_NOTIFICATION_TEXT}
+                style={styles.empty}
               />
             }
           />
         </View>
-        {loading ? <Spinner /> : null}
       </View>
     </SafeAreaMain>
   );

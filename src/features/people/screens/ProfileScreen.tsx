@@ -14,13 +14,14 @@ import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import type { User } from '../../../core/records/members';
-import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
+import { createLoadingSelector } from '../../../core/requestStatus';
 import { isPositiveId } from '../../../core/services/routeSafety';
 import { showAlert } from '../../../ui/alert';
+import { PagedListFailed, PagedListFooter, usePagedList, type PageAnswer, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/theme';
-import { LoadMore, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { userActions, avatarPicker, shrinkAvatar } from '../../accounts';
 import type { Community } from '../../forums';
 import { ListThreadItem } from '../../post-display';
@@ -37,6 +38,7 @@ import {
   type CardKind,
   type ProfileExtras,
 } from '../legacyProfile';
+import { nextPageLink } from '../profileProgress';
 import { selectMemberThreadLinks, selectMemberThreads, selectMemberUser } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
 
@@ -46,8 +48,7 @@ export const EVENTS_TEXT = 'CES18, MWC18, IFA2019, Ra mắt Note 9, Ra mắt App
 const TAGS_LINE = '#smarthome #mobile #audio';
 const INK = '#4062B7';
 
-const selectBusy = createLoadingSelector(['USER_TIMELINE_THREADS', 'USER_INFO', 'USER_DETAIL', 'UPLOAD_AVATAR_INFO']);
-const selectLoadingMore = createLoadMoreSelector(['USER_TIMELINE_THREADS']);
+const selectBusy = createLoadingSelector(['USER_INFO', 'USER_DETAIL', 'UPLOAD_AVATAR_INFO']);
 
 /** "Viết bài": a post or a fact. */
 export function openCreateChoice(): void {
@@ -137,7 +138,6 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
   const user = useAppSelector((s) => selectMemberUser(s, userId));
   const threads = useAppSelector((s) => selectMemberThreads(s, userId));
   const busy = useAppSelector(selectBusy);
-  const loadingMore = useAppSelector(selectLoadingMore);
   const [extras, setExtras] = useState<ProfileExtras>(NO_EXTRAS);
   const own = user?.isVisitor === true;
 
@@ -145,7 +145,6 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
     if (userId === null) return undefined;
     const release = userDetailActions.holdMember(userId, dispatch);
     let live = true;
-    void userDetailActions.getThreadsByUserID(userId, undefined, false, dispatch);
     void userDetailActions.getUserByUserID(userId, false, dispatch);
     if (fromNotification) void userActions.readNotification(dispatch);
     void loadProfileExtras(userId).then((loaded) => {
@@ -157,15 +156,25 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
     };
   }, [userId, fromNotification, dispatch]);
 
-  const onEndReached = useCallback(() => {
-    if (userId === null) return;
-    const state = store.getState();
-    const links = selectMemberThreadLinks(state, userId);
-    const next = links?.next;
-    if (!links || links.page === links.pages || typeof next !== 'string' || next === '' || selectLoadingMore(state)) return;
-    // The whole next address: its query alone would be sent as a path of the API root.
-    void userDetailActions.getThreadsByUserID(userId, { uri: next }, false, dispatch);
-  }, [store, userId, dispatch]);
+  const fetchPage = useCallback(
+    async (call: PageCall): Promise<PageAnswer<Thread>> => {
+      if (userId === null) return { hasMore: false };
+      const nextNow = () => nextPageLink(selectMemberThreadLinks(store.getState(), userId));
+      let landed: boolean;
+      if (call.kind === 'more') {
+        const next = nextNow();
+        if (next === null) return { hasMore: false };
+        // The whole next address: its query alone would be sent as a path of the API root.
+        landed = await userDetailActions.getThreadsByUserID(userId, { uri: next }, false, dispatch, call.isCurrent);
+      } else {
+        const refresh = call.kind === 'refresh';
+        landed = await userDetailActions.getThreadsByUserID(userId, refresh ? { page: 1 } : undefined, refresh, dispatch, call.isCurrent);
+      }
+      return { failed: landed === false, hasMore: nextNow() !== null };
+    },
+    [store, userId, dispatch],
+  );
+  const list = usePagedList<Thread>({ fetchPage, idOf: (t) => t.id, items: threads, queryKey: String(userId), enabled: userId !== null });
 
   const changeAvatar = () => {
     if (userId === null) return;
@@ -213,13 +222,12 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
       <ImpressionTracking screenName={ScreenName.PROFILE_SCREEN} />
       <Animated.FlatList
         testID="profile-threads"
-        data={threads}
-        keyExtractor={(_, i) => String(i)}
+        data={list.items}
+        keyExtractor={(t) => String(t.id)}
         renderItem={renderItem}
+        {...list.listProps}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
         ListHeaderComponent={
           <View style={{ paddingTop: HEADER_TALL }}>
             {own ? (
@@ -231,7 +239,13 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
             ) : null}
           </View>
         }
-        ListFooterComponent={loadingMore ? <LoadMore /> : null}
+        ListFooterComponent={
+          list.status === 'failed' && list.items.length === 0 ? (
+            <PagedListFailed onRetry={list.retry} />
+          ) : (
+            <PagedListFooter list={list as PagedListHandle<unknown>} />
+          )
+        }
       />
       <Animated.View style={[styles.header, { backgroundColor: palette.primary }, headerStyle]} pointerEvents="box-none">
         <Animated.View style={[styles.tall, tallStyle]} pointerEvents="box-none">
@@ -272,7 +286,7 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
           />
         </Animated.View>
       </Animated.View>
-      {busy ? <Spinner enableOverlay testID="profile-spinner" /> : null}
+      {busy || (list.status === 'loading' && list.items.length === 0) ? <Spinner enableOverlay testID="profile-spinner" /> : null}
     </View>
   );
 }

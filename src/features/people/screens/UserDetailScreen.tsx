@@ -8,7 +8,7 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
@@ -16,17 +16,17 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
-import { createErrorMessageSelector, createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
+import { createErrorMessageSelector, createLoadingSelector } from '../../../core/requestStatus';
 import { apiServices } from '../../../core/services';
-import { showAlert } from '../../../ui/alert';
+import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { PagedListFailed, PagedListFooter, usePagedList, type PageAnswer, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
 import { useSendGuard } from '../../../ui/send';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
-import { LoadFailed, LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { LoadFailed, NavigationHeader } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
-import { reactActions } from '../../reader';
 import { BadgeModal, type BadgeRecord } from '../components/BadgeModal';
 import { UNPINNED_POST } from '../components/PinThreadItem';
 import { ProfileHeader } from '../components/ProfileHeader';
@@ -35,16 +35,13 @@ import { ProfileThreadRow } from '../components/ProfileThreadRow';
 import { loadPinnedPosts, pinPost, PINNED_POST, unpinPost } from '../pinnedPosts';
 import { forumOf, type Chip } from '../profileChips';
 import { memberIdOf, nextPageLink, sameId } from '../profileProgress';
-import { profileCreators, selectProfileRefreshing } from '../profileStore';
+import { profileCreators } from '../profileStore';
 import { selectMemberPinBadges, selectMemberThreadLinks, selectMemberThreads, selectMemberUser } from '../userDetail';
-import { useFollowBurst } from '../useFollowBurst';
 import { useMemberProfile } from '../useMemberProfile';
 
 export const PROFILE_TITLE = 'Trang cá nhân';
 const SHORT = 3000;
 
-const selectBusy = createLoadingSelector(['USER_TIMELINE_THREADS', 'USER_INFO']);
-const selectPaging = createLoadMoreSelector(['USER_TIMELINE_THREADS']);
 const selectInfoLoading = createLoadingSelector(['USER_INFO']);
 const selectInfoError = createErrorMessageSelector(['USER_INFO']);
 
@@ -64,9 +61,6 @@ export function UserDetailScreen() {
   const user = useAppSelector((s) => selectMemberUser(s, memberId));
   const threads = useAppSelector((s) => selectMemberThreads(s, memberId));
   const pinnedBadges = useAppSelector((s) => selectMemberPinBadges(s, memberId));
-  const refreshing = useAppSelector(selectProfileRefreshing);
-  const busy = useAppSelector(selectBusy);
-  const paging = useAppSelector(selectPaging);
   const infoLoading = useAppSelector(selectInfoLoading);
   const infoError = useAppSelector(selectInfoError);
 
@@ -74,15 +68,63 @@ export function UserDetailScreen() {
   const [modalBadge, setModalBadge] = useState<BadgeRecord | null>(null);
   const [isShowModal, setIsShowModal] = useState(false);
 
-  const follow = useFollowBurst((on) => {
-    if (memberId === null) return;
-    if (on) void reactActions.follow(memberId, dispatch);
-    else void reactActions.unFollow(memberId, dispatch);
-  });
-  const { setShown: setFollowShown } = follow;
+  const [followShown, setFollowShown] = useState(false);
+  // One follow or unfollow at a time; the button changes once the server agreed.
+  const followGuard = useSendGuard();
+  const onFollow = () => {
+    // A guest's follow is not drawn as done: the prompt, and nothing else.
+    if (memberId === null || !requireMember()) return;
+    const follow = !followShown;
+    void followGuard.run(async () => {
+      const refusal = await profileCreators().setFollow(memberId, follow, dispatch);
+      if (refusal === null) setFollowShown(follow);
+      else showAlert(DEFAULT_ALERT_TITLE, refusal);
+    });
+  };
 
   // Everything is loaded for each member the route names, and the screen's own lists start over.
-  const { badges, ranks, pinThreads, setPinThreads, chips, selectedChip, setSelectedChip, retry } = useMemberProfile(memberId, user);
+  const { badges, ranks, pinThreads, setPinThreads, chips, selectedChip, setSelectedChip, retry: retryProfile } = useMemberProfile(memberId, user);
+
+  // The member's threads, page by page through the slice's next links; a chip starts them over.
+  const forum = forumOf(selectedChip).forum_id;
+  // The retry of a failed profile reads the member itself; its thread reload must not read it twice.
+  const memberReadElsewhere = useRef(false);
+  const fetchPage = useCallback(
+    async (call: PageCall): Promise<PageAnswer<Thread>> => {
+      if (memberId === null) return { hasMore: false };
+      const creators = profileCreators();
+      const linksNow = () => selectMemberThreadLinks(store.getState() as Parameters<typeof selectMemberThreadLinks>[0], memberId);
+      const filter = forum !== undefined ? { forum_id: forum } : {};
+      let landed: boolean;
+      if (call.kind === 'more') {
+        const next = nextPageLink(linksNow());
+        if (next === null) return { hasMore: false };
+        landed = await creators.getThreadsByUserID(memberId, { uri: next, ...filter }, false, dispatch, call.isCurrent);
+      } else {
+        const refresh = call.kind === 'refresh';
+        // A pull (or the connection's return) reads the member again too.
+        if (refresh && !memberReadElsewhere.current) void creators.getUserByUserID(memberId, true, dispatch);
+        memberReadElsewhere.current = false;
+        const params = refresh || forum !== undefined ? { page: 1, ...filter } : undefined;
+        landed = await creators.getThreadsByUserID(memberId, params, refresh, dispatch, call.isCurrent);
+      }
+      return { failed: landed === false, hasMore: nextPageLink(linksNow()) !== null };
+    },
+    [memberId, forum, store, dispatch],
+  );
+  const list = usePagedList<Thread>({
+    fetchPage,
+    idOf: (t) => t.id,
+    items: threads,
+    queryKey: `${memberId ?? ''}:${forum ?? ''}`,
+    enabled: memberId !== null,
+  });
+  const { refresh: refreshThreads } = list;
+  const retry = useCallback(() => {
+    memberReadElsewhere.current = true;
+    retryProfile();
+    refreshThreads();
+  }, [retryProfile, refreshThreads]);
   // Without the member's record there is nobody to follow, message or block: a failed first load is
   // drawn as the failure it is, not as a nameless member with working buttons.
   const failed = user === null && infoError !== '' && !infoLoading;
@@ -92,7 +134,7 @@ export function UserDetailScreen() {
     if (!user) return;
     setFollowShown(user.isFollowed === true);
     setBlocked(user.isIgnored === true);
-  }, [user, setFollowShown]);
+  }, [user]);
 
   const isVisitor = user?.isVisitor === true;
 
@@ -137,7 +179,7 @@ export function UserDetailScreen() {
             if (memberId === null) return;
             const r = await apiServices.deleteThread(thread.id).catch(() => null);
             if (!r?.success) return;
-            void profileCreators().getThreadsByUserID(memberId, { page: 1, ...forumOf(selectedChip) }, true, dispatch);
+            refreshThreads();
             await reloadPins();
           })();
         },
@@ -146,27 +188,8 @@ export function UserDetailScreen() {
     ]);
   };
 
-  const selectChip = (chip: Chip) => {
-    setSelectedChip(chip);
-    if (memberId !== null) void profileCreators().getThreadsByUserID(memberId, { page: 1, ...forumOf(chip) }, false, dispatch);
-  };
-
-  const onEndReached = useCallback(() => {
-    if (memberId === null) return;
-    // Read at the moment of the reach: two reaches before a redraw must not both ask.
-    const state = store.getState();
-    if (selectPaging(state as Parameters<typeof selectPaging>[0])) return;
-    const next = nextPageLink(selectMemberThreadLinks(state as Parameters<typeof selectMemberThreadLinks>[0], memberId));
-    if (next === null) return;
-    void profileCreators().getThreadsByUserID(memberId, { uri: next, ...forumOf(selectedChip) }, false, dispatch);
-  }, [memberId, store, selectedChip, dispatch]);
-
-  const onRefresh = () => {
-    if (memberId === null) return;
-    const creators = profileCreators();
-    void creators.getThreadsByUserID(memberId, { page: 1, ...forumOf(selectedChip) }, true, dispatch);
-    void creators.getUserByUserID(memberId, true, dispatch);
-  };
+  // The chip is the list's query: choosing one starts the threads over.
+  const selectChip = (chip: Chip) => setSelectedChip(chip);
 
   const toggleBlock = async (close: () => void) => {
     if (memberId === null) return;
@@ -201,11 +224,9 @@ export function UserDetailScreen() {
       theme={theme}
       contentWidth={contentWidth}
       ranks={ranks}
-      followShown={follow.shown}
-      onFollow={() => {
-        // A guest's follow is not drawn as done and counted down later: the prompt, and nothing else.
-        if (requireMember()) follow.press();
-      }}
+      followShown={followShown}
+      followBusy={followGuard.busy}
+      onFollow={onFollow}
       badges={badges}
       pinnedBadges={pinnedBadges}
       onBadge={(b) => {
@@ -248,21 +269,27 @@ export function UserDetailScreen() {
         ) : (
         <FlashList
           testID="user-detail-list"
-          data={threads}
+          data={list.items}
           extraData={pinThreads}
           keyExtractor={(t) => String(t.id)}
           ListHeaderComponent={user ? header : null}
           renderItem={renderItem}
-          ListFooterComponent={paging ? <LoadMore /> : null}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
+          {...list.listProps}
+          // Under the member's header: a failed thread list says so there, the profile stays.
+          ListFooterComponent={
+            list.status === 'failed' && list.items.length === 0 ? (
+              <PagedListFailed onRetry={list.retry} />
+            ) : (
+              <PagedListFooter list={list as PagedListHandle<unknown>} />
+            )
+          }
           contentContainerStyle={{ paddingBottom: 24 }}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />
+            <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />
           }
         />
         )}
-        {busy || pinGuard.busy ? <Spinner /> : null}
+        {infoLoading || (list.status === 'loading' && list.items.length === 0) || pinGuard.busy ? <Spinner /> : null}
         <BadgeModal item={modalBadge} isShowModal={isShowModal} setIsShowModal={setIsShowModal} userId={memberId ?? ''} />
       </View>
     </SafeAreaMain>
