@@ -146,7 +146,8 @@ export class NavigationServiceImpl implements OverlayRegistry {
   inAppMessagePopup: OverlayRegistry['inAppMessagePopup'] = null;
 
   private currentRouteKey: string | undefined = undefined;
-  private readonly reloadHandlers = new Map<string, () => void>();
+  // A screen may hold several lists (a profile's threads and its fact row): each one reloads.
+  private readonly reloadHandlers = new Map<string, Set<() => void>>();
   private readonly overlayRefs = new Map<OverlayName, (instance: unknown) => (() => void) | void>();
 
   constructor(private readonly deps: NavigationServiceDeps) {}
@@ -293,9 +294,19 @@ export class NavigationServiceImpl implements OverlayRegistry {
    * Keyed by the screen's route, so only the screen the member is looking at is asked.
    */
   onReload(routeKey: string, refetch: () => void): () => void {
-    this.reloadHandlers.set(routeKey, refetch);
+    let handlers = this.reloadHandlers.get(routeKey);
+    if (!handlers) {
+      handlers = new Set();
+      this.reloadHandlers.set(routeKey, handlers);
+    }
+    // A wrapper per registration, so the same function registered twice is two registrations.
+    const entry = () => refetch();
+    handlers.add(entry);
     return () => {
-      if (this.reloadHandlers.get(routeKey) === refetch) this.reloadHandlers.delete(routeKey);
+      const held = this.reloadHandlers.get(routeKey);
+      if (!held) return;
+      held.delete(entry);
+      if (held.size === 0) this.reloadHandlers.delete(routeKey);
     };
   }
 
@@ -307,9 +318,9 @@ export class NavigationServiceImpl implements OverlayRegistry {
   onReloadScreen(): void {
     const name = this.currentRouterName;
     if (!name) return;
-    const refetch = this.currentRouteKey !== undefined ? this.reloadHandlers.get(this.currentRouteKey) : undefined;
-    if (refetch) {
-      refetch();
+    const handlers = this.currentRouteKey !== undefined ? this.reloadHandlers.get(this.currentRouteKey) : undefined;
+    if (handlers && handlers.size > 0) {
+      for (const refetch of [...handlers]) refetch();
       return;
     }
     if (SCREENS_WITH_INPUT.has(name)) return;

@@ -41,8 +41,8 @@ export function HomePMFStrip({ contentWidth }: { contentWidth: number }) {
     [dispatch],
   );
   const style = useMemo(() => ({ width: contentWidth, alignSelf: 'center' as const }), [contentWidth]);
-  // Outside the route's own context: the reload on reconnect of the home's route is the feed's,
-  // whose refresh asks the strip's first page too; the strip must not take that one slot.
+  // Outside the route's own context: the home's reload on reconnect is the feed's refresh, which
+  // asks the strip's first page too; the strip registering as well would ask it twice.
   return (
     <NavigationRouteContext.Provider value={undefined}>
       <PMFView

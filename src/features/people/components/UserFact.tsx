@@ -3,7 +3,6 @@
  * It loads the first page each time it mounts; while the list is empty it draws nothing, and a
  * failed first page says so under the row's title with "Thử lại".
  */
-import { NavigationRouteContext } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
 import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
@@ -24,20 +23,8 @@ export interface UserFactProps {
 const keyOf = (f: Fact) => String(f.id);
 const Gap = () => <View style={styles.gap} />;
 
-/**
- * The row sits inside the profile, whose own thread list answers the connection's return for the
- * screen, and the registry keeps one reload per screen: the row is kept out of it, so it does not
- * take the reload from the profile's list. It loads afresh each time the profile opens.
- */
-export function UserFact(props: UserFactProps) {
-  return (
-    <NavigationRouteContext.Provider value={undefined}>
-      <UserFactRow {...props} />
-    </NavigationRouteContext.Provider>
-  );
-}
-
-function UserFactRow({ userId, style }: UserFactProps) {
+/** The row reloads with the profile when the connection returns: each list of a screen is asked. */
+export function UserFact({ userId, style }: UserFactProps) {
   const palette = paletteOf(useThemeName());
   const list = useMemberFactList(userId, { horizontal: true });
   const failed = list.status === 'failed' && list.items.length === 0;

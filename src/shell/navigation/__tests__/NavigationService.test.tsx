@@ -275,6 +275,20 @@ describe('reloading the current screen when the connection returns', () => {
     expect(refetches).toEqual(['NewThreadScreen']);
   });
 
+  test('every list a screen holds is asked, and one that leaves no longer is', async () => {
+    await openHome();
+    await run(() => service.pushToScreen('NewThreadScreen'));
+    const key = navigationRef.getCurrentRoute()!.key;
+    const row: string[] = [];
+    const offRow = service.onReload(key, () => row.push('row'));
+    await run(() => service.onReloadScreen());
+    expect([refetches, row]).toEqual([['NewThreadScreen'], ['row']]);
+    offRow();
+    await run(() => service.onReloadScreen());
+    expect([refetches, row]).toEqual([['NewThreadScreen', 'NewThreadScreen'], ['row']]);
+    expect(mounts.get('NewThreadScreen')).toBe(1);
+  });
+
   test('a screen without input is mounted again with the same parameters', async () => {
     await openHome();
     await run(() => service.pushToScreen('SettingScreen', { from: 'menu' }));
