@@ -366,6 +366,9 @@ export class World {
     const usual = firstPostBody(r, input);
     // Its own draws, so the thread's comments stay what they were.
     const firstBody = t.thread_id === SHOWCASE_THREAD_ID ? showcaseFirstPost(new Rng(seedOf('showcase', t.thread_id)), input) : usual;
+    // drawn for every thread so the comments' draws stay the same; a thread posted during the run
+    // has had no time to be liked
+    const seededReactions = this.reactions(r, 40);
     const posts: SeedPost[] = [
       {
         post_id: base,
@@ -375,7 +378,7 @@ export class World {
         body: firstBody,
         reply_to: 0,
         is_first: true,
-        reactions: this.reactions(r, 40),
+        reactions: t.posted ? {} : seededReactions,
         attachment_ids: this.seedAttachments(base, t, firstBody.images),
       },
     ];

@@ -84,3 +84,18 @@ export function normalizeNewTag(input?: RawNewTag | unknown): NewTag {
     permissions: isRecord(raw.permissions) ? raw.permissions : { ...newTagDefaults.permissions },
   };
 }
+
+/**
+ * Whether a thread carries a tag. The site keeps a tag's letters as first typed ("PelmorFact")
+ * while the app names its tags in lower case, so tags are told apart without regard to case.
+ */
+export function threadHasTag(
+  thread: { tags?: unknown; tagsNormalized?: readonly { tagText?: unknown }[] } | null | undefined,
+  tag: string,
+): boolean {
+  const wanted = tag.toLowerCase();
+  const same = (t: unknown) => typeof t === 'string' && t.toLowerCase() === wanted;
+  if (!thread) return false;
+  if (Array.isArray(thread.tagsNormalized) && thread.tagsNormalized.some((t) => same(t?.tagText))) return true;
+  return isRecord(thread.tags) && Object.values(thread.tags).some(same);
+}

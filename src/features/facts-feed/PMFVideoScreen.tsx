@@ -32,7 +32,7 @@ import { CommentList } from '../reader';
 import { minimizeRoom } from './roomMinimizer';
 import { SafeAreaMain } from '../../ui/containers';
 import { fonts } from '../../ui/theme';
-import { pmfVideoActions } from './actions';
+import { firstPageLoadedAt, pmfVideoActions } from './actions';
 import { isNearPage } from './pageWindow';
 import { PelmorFactVideo } from './PelmorFactVideo';
 import { pmfVideoSelectors } from './selectors';
@@ -104,7 +104,7 @@ export function PMFVideoScreen({ navigation, route }: PMFVideoScreenProps) {
   }, [dispatch, scrollTop]);
 
   const check = useCallback(async () => {
-    const last = await lastUse();
+    const last = Math.max(await lastUse(), firstPageLoadedAt());
     if (!alive.current) return;
     if (Date.now() - last >= REFRESH_AFTER_MS) refresh();
   }, [refresh]);

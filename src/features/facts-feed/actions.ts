@@ -15,6 +15,13 @@ async function call(run: () => Promise<ApiResult> | ApiResult): Promise<ApiResul
   }
 }
 
+// When the feed's first page last came in. The home loads it as the app opens, so the tab's first
+// visit need not ask for it again.
+let firstPageAt = 0;
+
+/** When the first page of the feed was last loaded, in ms; 0 before it ever was. */
+export const firstPageLoadedAt = (): number => firstPageAt;
+
 export const pmfVideoActions = {
   /**
    * The fact-video feed: a next page when a link is given, else the first page (a refresh first
@@ -30,6 +37,7 @@ export const pmfVideoActions = {
     if (isRefresh) dispatch({ type: pmfVideoTypes.PMF_VIDEO_FRESH });
     const result = await call(() => apiServices.getPelmorFactVideo(1, FACT_PAGE_SIZE));
     if (!result.success) return dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
+    firstPageAt = Date.now();
     return dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isRefresh } });
   },
 

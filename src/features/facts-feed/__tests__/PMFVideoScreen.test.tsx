@@ -7,6 +7,7 @@ import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { createAppStore } from '../../../app/store';
 import { AsyncKey } from '../../../core/config/config';
+import { apiServices } from '../../../core/services';
 import { pmfVideoActions } from '../actions';
 import { PMFVideoScreen, REFRESHING_TEXT } from '../PMFVideoScreen';
 import { pmfVideoTypes } from '../types';
@@ -182,4 +183,15 @@ test('comments open in the tab sheet; in a voice room the minimised bar hides un
   expect(options?.full).toBe(true);
   await act(async () => (options?.onClosed as () => void)());
   expect(store.getState().agora.isMinimize).toBe(true);
+});
+
+test('the first page the home just loaded is not asked again when the tab first opens', async () => {
+  getPMF.mockRestore();
+  const ask = jest.spyOn(apiServices, 'getPelmorFactVideo').mockResolvedValue({ success: true, data: { facts: [apiFact(1)] } });
+  const refresh = jest.spyOn(pmfVideoActions, 'getPMFVideo');
+  await pmfVideoActions.getPMFVideo(createAppStore().dispatch);
+  expect(ask).toHaveBeenCalledTimes(1);
+  await showTab();
+  expect(ask).toHaveBeenCalledTimes(1);
+  expect(refresh.mock.calls.filter((c) => c[2] === true)).toHaveLength(0);
 });
