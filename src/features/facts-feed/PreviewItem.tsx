@@ -52,6 +52,8 @@ export interface PreviewItemProps {
   extraInfoMarginBottom?: number;
   scrollEnabled: boolean;
   setScrollEnabled?: (enabled: boolean) => void;
+  /** the page's box when it is not the whole window (the thread view keeps a bar below it) */
+  pageSize?: { width: number; height: number } | null;
 }
 
 type Form = 'embed' | 'video' | 'background' | 'pictures';
@@ -86,10 +88,13 @@ export function PreviewItem({
   extraInfoMarginBottom = 0,
   scrollEnabled,
   setScrollEnabled,
+  pageSize,
 }: PreviewItemProps) {
   const themeName = useSelector(selectThemeName);
   const palette = paletteOf(themeName);
-  const { width: W, height: H } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const W = pageSize?.width ?? window.width;
+  const H = pageSize?.height ?? window.height;
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(1);
   const [likeShown, setLikeShown] = useState(false);

@@ -129,3 +129,8 @@ test('each focus restarts the video and reloads the fact', async () => {
   expect(player.playing).toBe(true);
   expect(getFactDetail.mock.calls).toEqual([[31], [31]]);
 });
+
+test('given the box it is drawn in, the page takes that box instead of the window', async () => {
+  await show({ fact: fact({}, [picture(1), picture(2), picture(3), picture(4)]), pageSize: { width: 390, height: 700 } });
+  expect(flat(screen.getByTestId('preview-item').props.style)).toMatchObject({ width: 390, height: 700 });
+});
