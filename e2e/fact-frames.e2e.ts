@@ -69,3 +69,31 @@ test('signed in: in the fact thread viewer the 4th thumbnail shows its picture a
     await s.close();
   }
 });
+
+test('signed in: the one-image composer opens at its top, its title placeholder in sight', async () => {
+  const s = await openApp('/');
+  try {
+    await onLoginScreen(s);
+    await storeSession(s, 1);
+    await s.page.reload();
+    await onMainTabs(s);
+    await s.page.evaluate(() => (globalThis as { __pelmorDevLinks?: { openRoute(name: string): void } }).__pelmorDevLinks!.openRoute('CreatePMF'));
+    const title = s.page.getByTestId('fact-title');
+    await title.waitFor({ timeout: 20_000 });
+    assert.equal(await title.getAttribute('placeholder'), 'Nhập tiêu đề fact của bạn...');
+    // give the first layouts their turn: the scroll used to jump once the body was measured
+    await s.page.getByTestId('fact-body').waitFor({ timeout: 20_000 });
+    await waitFor('the composer to settle', () => s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true))))));
+    const seen = await title.evaluate((el) => {
+      const b = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(b.x + b.width / 2, b.y + Math.min(b.height / 2, 12));
+      return el === hit || el.contains(hit);
+    });
+    assert.equal(seen, true, 'the title field is drawn in sight, not under the header');
+  } catch (e) {
+    await screenshot(s.page, 'fact-frames-composer');
+    throw e;
+  } finally {
+    await s.close();
+  }
+});
