@@ -83,7 +83,7 @@ test('signed in: the one-image composer opens at its top, its title placeholder 
     assert.equal(await title.getAttribute('placeholder'), 'Nhập tiêu đề fact của bạn...');
     // give the first layouts their turn: the scroll used to jump once the body was measured
     await s.page.getByTestId('fact-body').waitFor({ timeout: 20_000 });
-    await waitFor('the composer to settle', () => s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true))))));
+    await waitFor('the composer to settle', () => s.page.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true))))));
     const seen = await title.evaluate((el) => {
       const b = el.getBoundingClientRect();
       const hit = document.elementFromPoint(b.x + b.width / 2, b.y + Math.min(b.height / 2, 12));
