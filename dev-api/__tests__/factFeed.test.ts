@@ -1,5 +1,6 @@
 import { nodeFetch } from '../../jest/nodeFetch';
 import { startTestApi, type Json, type TestApi } from '../testServer';
+import { worldOf } from '../seed/world';
 
 let t: TestApi;
 beforeAll(async () => {
@@ -113,6 +114,25 @@ describe('a fact is one record wherever it is asked', () => {
       expect(shape(page.thread)).toEqual(shape(f));
       const first = (page.posts as Json[]).find((p) => p.post_is_first_post)!;
       expect(shape({ first_post: first })).toEqual({ ...shape(f), embed: false, background: null });
+    }
+  });
+
+  // Threads named by other seeds lengthen the fact pager; the reader opens them as the ordinary
+  // threads those seeds describe (a rating card, an event), not as pictures on a background.
+  test('an old thread that only lengthens the pager keeps its own record in the feed, the thread and its posts', async () => {
+    const w = worldOf(t.server.state);
+    const ids = [...w.lengtheningFacts];
+    expect(ids).toEqual(expect.arrayContaining([12, 15]));
+    const feed: Json[] = [];
+    for (let page = 1; page <= 4; page++) feed.push(...((await t.get(`pelmor-facts&page=${page}&limit=12`)).body.facts as Json[]));
+    for (const id of ids) {
+      const inFeed = feed.find((f) => f.thread_id === id);
+      expect(inFeed).toBeDefined();
+      const thread = (await t.get(`threads/${id}`)).body.thread as Json;
+      const page = (await t.get(`posts&thread_id=${id}&page=1&limit=20`)).body;
+      for (const rec of [inFeed, thread, page.thread]) expect(shape(rec)).toMatchObject({ embed: false, background: null });
+      const first = (page.posts as Json[]).find((p) => p.post_is_first_post)!;
+      expect(String(first.post_body)).not.toContain('THREADBACKGROUNDURL');
     }
   });
 

@@ -91,9 +91,11 @@ export function factPlaces(w: World): Map<number, number> {
 
 /**
  * A thread's record as a fact answers it: a seeded fact in the form of its place, a fact posted
- * during the run with the background it was written on. Any other thread is left as it is.
+ * during the run with the background it was written on. An old thread that only lengthens the
+ * pager, and any other thread, is left as it is.
  */
 export function factView(w: World, t: SeedThread, rec: Rec, origin: string, places: Map<number, number> = factPlaces(w)): Rec {
+  if (w.lengtheningFacts.has(t.thread_id)) return rec;
   const place = places.get(t.thread_id);
   if (place !== undefined) return factRecord(t, rec, factFormAt(place), origin);
   const background = t.posted ? backgroundRecord(t.background_id, origin) : null;

@@ -151,6 +151,11 @@ export class World {
   readonly ignoredUsers = new Map<number, Set<number>>();
   /** threads their creators moved into the drafts */
   readonly draftThreads = new Set<number>();
+  /**
+   * Old threads added to the facts only so the pager has pages to turn. Other seeds and the reader's
+   * checks name them as ordinary threads, so they keep their own record in every answer.
+   */
+  readonly lengtheningFacts = new Set<number>();
   /** member → post → reaction id */
   readonly likes = new Map<number, Map<number, number>>();
   private readonly notifications = new Map<number, SeedNotification[]>();
@@ -217,7 +222,10 @@ export class World {
     const factTag = this.tags.find((t) => t.tag_text === 'PelmorFact');
     if (factTag) {
       const extra = this.threads.filter((t) => !t.tag_ids.includes(factTag.tag_id) && !t.is_ad).slice(0, EXTRA_FACTS);
-      for (const t of extra) t.tag_ids.push(factTag.tag_id);
+      for (const t of extra) {
+        t.tag_ids.push(factTag.tag_id);
+        this.lengtheningFacts.add(t.thread_id);
+      }
     }
     this.ignoredUsers.set(IGNORING_MEMBER, new Set([IGNORED_AUTHOR]));
     // Two of member 1's threads wait in the drafts.

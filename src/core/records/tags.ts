@@ -86,8 +86,10 @@ export function normalizeNewTag(input?: RawNewTag | unknown): NewTag {
 }
 
 /**
- * Whether a thread carries a tag. The site keeps a tag's letters as first typed ("PelmorFact")
- * while the app names its tags in lower case, so tags are told apart without regard to case.
+ * Whether a thread the member just posted carries the tag they gave it. The site files a posted tag
+ * under the tag it already keeps, in that tag's letters ("pelmorfact" comes back "PelmorFact"), so
+ * the tags are compared without regard to case. Where the site's tags themselves decide (the
+ * reader's fact viewer) the tag is read as written.
  */
 export function threadHasTag(
   thread: { tags?: unknown; tagsNormalized?: readonly { tagText?: unknown }[] } | null | undefined,

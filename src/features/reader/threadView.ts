@@ -3,7 +3,7 @@
  * shows, the rows, the comment opened alone, the header label, the view that draws the thread
  * and the page history the back key walks. Everything here is pure so it can be read in tests.
  */
-import { normalizePosts, threadHasTag, type Post, type Thread } from '../../core/records';
+import { normalizePosts, type Post, type Thread } from '../../core/records';
 import { timeStampToDate } from '../../ui/helpers/dates';
 import type { ThreadDetailEntry } from './types';
 import { isRecord } from '../../core/records/raw';
@@ -131,7 +131,10 @@ export function requestParams(params: ThreadRouteParams | undefined, threadId: I
   return present(params?.postId) ? { ...base, page_of_post_id: params.postId } : { ...base, thread_id: threadId };
 }
 
-export const hasFactTag = (thread: Thread | undefined): boolean => threadHasTag(thread, FACT_TAG);
+// The fact viewer opens for the fact tag as written, "pelmorfact". The feed's own tag "PelmorFact"
+// is another tag of the site: a thread that merely sits in the feed is read like any other.
+export const hasFactTag = (thread: Thread | undefined): boolean =>
+  Array.isArray(thread?.tagsNormalized) && thread.tagsNormalized.some((t) => t?.tagText === FACT_TAG);
 
 export type ThreadViewKind = 'fact' | 'stream' | 'voice' | 'reader';
 

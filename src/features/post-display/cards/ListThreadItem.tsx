@@ -6,7 +6,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
-import { threadHasTag, type Post, type Thread } from '../../../core/records';
+import type { Post, Thread } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { viStrings } from '../../../ui/localeStrings';
 import { usePalette, useThemeName } from '../../../ui/theme';
@@ -50,7 +50,7 @@ const selectFontSize = (state: unknown): number => {
 
 /** Opens the editor that fits the thread: the fact editor, the review editor or the thread composer. */
 export function openThreadEditor(thread: Pick<Thread, 'id' | 'isReview' | 'tagsNormalized' | 'firstPost'>): void {
-  if (threadHasTag(thread, FACT_TAG)) {
+  if (thread.tagsNormalized?.some((t) => t.tagText === FACT_TAG)) {
     NavigationService.pushToScreen('CreateFact3Screen', { thread_id: thread.id, isEdit: true, post_id: thread.firstPost?.id });
   } else if (thread.isReview) {
     NavigationService.replace('ReviewEditorScreen', { threadId: thread.id });

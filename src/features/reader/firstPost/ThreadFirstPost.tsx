@@ -11,7 +11,7 @@ import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
-import { threadHasTag, type Post, type SiteEvent, type Thread } from '../../../core/records';
+import type { Post, SiteEvent, Thread } from '../../../core/records';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { BackgroundPost, FactPostContent, MultiReactionButton, PostBody, PostReactionSummary } from '../../post-display';
@@ -81,7 +81,7 @@ export function ThreadFirstPost({
   // a page's thread record may come without its first post: the rating counts the one on show
   const rated = thread.firstPost ? thread : { ...thread, firstPost: post };
   const width = Math.min(window.width, AppConfig.SCREEN_MAX_WIDTH);
-  const isFact = isPMF || threadHasTag(thread, FACT_TAG);
+  const isFact = isPMF || (thread.tagsNormalized ?? []).some((t) => t.tagText === FACT_TAG);
 
   let body;
   if (post.isBackgroundMode) body = <BackgroundPost post={post} themeType={themeType as 'light' | 'dark'} />;
