@@ -1,15 +1,15 @@
 /**
  * The page of a fact grid: a header with the back arrow, the title and the create link, over tall
  * tiles laid out by `tileLayout`. Who owns the list (the home strip, a member's profile) stays with
- * the screen: it hands in the facts, their request status and what a tap does.
+ * the screen: it hands in its paged list and what a tap does.
  */
-import { FlashList } from '@shopify/flash-list';
-import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { deviceInfo } from '../../core/config/config';
 import { images } from '../../core/images';
 import { SafeAreaMain } from '../../ui/containers';
 import { fonts, paletteOf, useThemeName } from '../../ui/theme';
-import { LoadMore, NavigationHeader, Touchable } from '../../ui/widgets';
+import { PagedList, type PagedListHandle } from '../../ui/pagedList';
+import { NavigationHeader, Touchable } from '../../ui/widgets';
 import { FactItem } from './FactItem';
 import { tileLayout, TILE_SPACING } from './factPagerModel';
 import type { Fact } from './types';
@@ -19,13 +19,10 @@ export interface FactGridPageProps {
   testID: string;
   title: string;
   createText: string;
-  facts: readonly Fact[];
-  refreshing: boolean;
-  loadingMore: boolean;
+  /** The facts and when to ask for more: the screen's paged list over its slice. */
+  list: PagedListHandle<Fact>;
   onBack: () => void;
   onCreate: () => void;
-  onRefresh: () => void;
-  onEndReached: () => void;
   onPress: (fact: Fact, index: number) => void;
   onAvatarPress: (fact: Fact) => void;
   drawDistance?: number;
@@ -35,13 +32,9 @@ export function FactGridPage({
   testID,
   title,
   createText,
-  facts,
-  refreshing,
-  loadingMore,
+  list,
   onBack,
   onCreate,
-  onRefresh,
-  onEndReached,
   onPress,
   onAvatarPress,
   drawDistance,
@@ -65,10 +58,10 @@ export function FactGridPage({
             </Touchable>
           }
         />
-        <FlashList
+        <PagedList
+          list={list}
           testID={`${prefix}-grid`}
           key={layout.columns}
-          data={facts}
           numColumns={layout.columns}
           keyExtractor={(f) => String(f.id)}
           renderItem={({ item, index }) => (
@@ -86,14 +79,9 @@ export function FactGridPage({
           )}
           contentContainerStyle={styles.content}
           ListHeaderComponent={<View style={styles.spacer} />}
-          ListFooterComponent={loadingMore ? <LoadMore /> : null}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
           {...(drawDistance !== undefined ? { drawDistance } : {})}
           showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={palette.refreshIndicator} colors={[palette.refreshIndicator]} />
-          }
+          refreshable
         />
       </View>
     </SafeAreaMain>

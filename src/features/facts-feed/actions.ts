@@ -27,18 +27,29 @@ export const pmfVideoActions = {
    * The fact-video feed: a next page when a link is given, else the first page (a refresh first
    * says so). Every failure is reported, so the refresh and load-more statuses always end.
    */
-  getPMFVideo: async (dispatch: AppDispatch, next: string | null = null, isRefresh = false): Promise<unknown> => {
+  getPMFVideo: async (dispatch: AppDispatch, next: string | null = null, isRefresh = false, isCurrent: () => boolean = () => true): Promise<boolean> => {
     if (next) {
       dispatch({ type: pmfVideoTypes.PMF_VIDEO_MORE });
       const result = await call(() => apiServices.getNext(next));
-      if (!result.success) return dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
-      return dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isMore: true } });
+      if (!isCurrent()) return false;
+      if (!result.success) {
+        dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
+        return false;
+      }
+      dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isMore: true } });
+      return true;
     }
     if (isRefresh) dispatch({ type: pmfVideoTypes.PMF_VIDEO_FRESH });
     const result = await call(() => apiServices.getPelmorFactVideo(1, FACT_PAGE_SIZE));
-    if (!result.success) return dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
+    // a refresh that went out later owns the list: this older answer is dropped
+    if (!isCurrent()) return false;
+    if (!result.success) {
+      dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
+      return false;
+    }
     firstPageAt = Date.now();
-    return dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isRefresh } });
+    dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isRefresh } });
+    return true;
   },
 
   getFactVideoDetail: async (threadId: number, dispatch: AppDispatch): Promise<void> => {

@@ -163,22 +163,27 @@ async function byLink(
   isRefresh: boolean,
   firstPage: () => Promise<ApiResult> | ApiResult,
   opts: { requestType: boolean; refreshFlag: boolean },
-) {
+  isCurrent: Guard = always,
+): Promise<boolean> {
   if (next) {
     dispatch({ type: `${prefix}_MORE` });
     const r = await call(() => apiServices.getNext(next));
+    if (!isCurrent()) return false;
     if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: r.data ?? EMPTY_ANSWER, isMore: true } });
     else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
-    return;
+    return r.success;
   }
   if (isRefresh) dispatch({ type: `${prefix}_FRESH` });
   else if (opts.requestType) dispatch({ type: `${prefix}_REQUEST` });
   const r = await call(firstPage);
+  // a page the list no longer waits for (a newer refresh went out) must not replace the newer one
+  if (!isCurrent()) return false;
   if (r.success) {
     const payload: Record<string, unknown> = { data: r.data ?? EMPTY_ANSWER };
     if (opts.refreshFlag) payload.isRefresh = isRefresh;
     dispatch({ type: `${prefix}_SUCCESS`, payload });
   } else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
+  return r.success;
 }
 
 /** A list loaded by page number; a later page marks the prefix loading and loading-more. */
@@ -243,11 +248,17 @@ export const newHomeActions = {
     const r = await call(() => apiServices.getThreadDetail(threadId));
     if (r.success) dispatch({ type: newHomeTypes.LOAD_FACT_DETAIL_SUCCESS, payload: { data: r.data } });
   },
-  getPMF: (dispatch: AppDispatch, next: Link = null, isRefresh = false) =>
-    byLink(newHomeTypes.HOME_PMF_PREFIX, dispatch, next, isRefresh, () => apiServices.getPelmorFact(1, 12), {
-      requestType: false,
-      refreshFlag: true,
-    }),
+  /** The fact list's first or next page into the slice; answers whether it landed. */
+  getPMF: (dispatch: AppDispatch, next: Link = null, isRefresh = false, isCurrent: Guard = always) =>
+    byLink(
+      newHomeTypes.HOME_PMF_PREFIX,
+      dispatch,
+      next,
+      isRefresh,
+      () => apiServices.getPelmorFact(1, 12),
+      { requestType: false, refreshFlag: true },
+      isCurrent,
+    ),
   getFeedData: async (params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch) => {
     if (refreshing) dispatch({ type: newHomeTypes.FOR_YOU_REFRESH });
     else if (Number(params?.page) > 1) dispatch({ type: newHomeTypes.FOR_YOU_MORE });

@@ -88,15 +88,18 @@ export const userDetailActions = {
     else dispatch(fail(t.USER_GET_PIN_BADGE_FAIL, r));
   },
 
-  async fetchUserFact(request: UserFactRequest, dispatch: AppDispatch): Promise<void> {
+  /** A page of a member's facts into the slice; answers whether it landed. */
+  async fetchUserFact(request: UserFactRequest, dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<boolean> {
     const { user_id: userId, page, limit, isRefresh, next } = request;
-    if (memberKey(userId) === null) return;
+    if (memberKey(userId) === null) return false;
     const isMore = typeof next === 'string' && next !== '';
     if (isRefresh) dispatch({ type: t.USER_FACT_FRESH });
     else dispatch({ type: isMore ? t.USER_FACT_MORE : t.USER_FACT_REQUEST, payload: request });
     const r = await call(() => (isMore ? apiServices.getNext(next) : apiServices.getFactUser(userId, page ?? 1, limit ?? 10)));
+    if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.USER_FACT_SUCCESS, payload: { data: r.data, isRefresh, isMore, userId } });
     else dispatch(fail(t.USER_FACT_FAIL, r));
+    return r.success;
   },
 
   /**

@@ -26,7 +26,7 @@ const factPage = (store: AppStore, ids: number[], { isMore = false, next = '', v
 
 let fetchUserFact: jest.SpyInstance;
 beforeEach(() => {
-  fetchUserFact = jest.spyOn(userDetailActions, 'fetchUserFact').mockResolvedValue(undefined);
+  fetchUserFact = jest.spyOn(userDetailActions, 'fetchUserFact').mockResolvedValue(true);
   jest.spyOn(NavigationService, 'pushToScreen').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'forcePushScreen').mockImplementation(() => undefined);
 });

@@ -2,26 +2,23 @@
  * All of a member's facts, in the layout of the fact grid. It shows the list the profile row has
  * loaded and asks for nothing more when it opens; a tile opens its fact in the thread reader.
  */
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../shell/store/rootState';
 import { GATrackingUtils } from '../../../shell/analytics';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { createRefreshSelector } from '../../../core/requestStatus';
+import { usePagedList, type PageCall } from '../../../ui/pagedList';
 import { selectUserId } from '../../accounts';
 import { FactGridPage } from '../../facts-feed';
 import type { Fact } from '../../facts-feed';
 import { navigation } from '../appServices';
-import { selectFactsLoadingMore } from '../components/UserFact';
-import { selectFactNext, selectShownFacts, USER_FACT_FIRST_PAGE, USER_FACT_PREFIX } from '../memberFacts';
+import { selectFactNext, selectShownFacts, USER_FACT_FIRST_PAGE } from '../memberFacts';
 import { memberKey } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
 
 export const USER_FACT_SCREEN_TITLE = 'PelmorFact';
 export const CREATE_TEXT = 'Tạo mới';
-
-const selectRefreshing = createRefreshSelector([USER_FACT_PREFIX]);
 
 const touch = (touchpoint: string) =>
   void GATrackingUtils.trackEvent('Homescreen', 'click', { label: 'home_touchpoint', params: { touchpoint } });
@@ -36,28 +33,36 @@ export function UserFactScreen({ route }: UserFactScreenProps) {
   const store = useStore<RootState>();
   const { height } = useWindowDimensions();
   const facts = useAppSelector((s) => selectShownFacts(s, userId));
-  const refreshing = useAppSelector(selectRefreshing);
-  const loadingMore = useAppSelector(selectFactsLoadingMore);
+  const next = useAppSelector((s) => selectFactNext(s, userId));
   const signedInId = useAppSelector(selectUserId);
 
-  // Normally the profile row has loaded the list; opened on its own (a link, a restored screen) the
-  // grid would stay empty with nothing to scroll, so it asks for the row's first page itself.
-  useEffect(() => {
-    const key = memberKey(userId);
-    if (key !== null && !Object.hasOwn(store.getState().userDetail.userFactMap, key)) {
-      void userDetailActions.fetchUserFact({ user_id: userId, ...USER_FACT_FIRST_PAGE }, dispatch);
-    }
-  }, [store, userId, dispatch]);
-
-  const refresh = useCallback(() => {
-    if (userId !== '') void userDetailActions.fetchUserFact({ user_id: userId, isRefresh: true }, dispatch);
-  }, [userId, dispatch]);
-
-  const onEndReached = useCallback(() => {
-    const state = store.getState();
-    const next = selectFactNext(state, userId);
-    if (next && !selectFactsLoadingMore(state)) void userDetailActions.fetchUserFact({ user_id: userId, next }, dispatch);
-  }, [store, userId, dispatch]);
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const key = memberKey(userId);
+      if (key === null) return { hasMore: false };
+      const held = Object.hasOwn(store.getState().userDetail.userFactMap, key);
+      // Normally the profile row has loaded the list; opened on its own (a link, a restored
+      // screen) the grid would stay empty with nothing to scroll, so it asks for the row's first page.
+      if (call.kind === 'first' && held) return { hasMore: selectFactNext(store.getState(), userId) !== null };
+      const request =
+        call.kind === 'more'
+          ? { user_id: userId, next: selectFactNext(store.getState(), userId) ?? undefined }
+          : call.kind === 'refresh'
+            ? { user_id: userId, isRefresh: true }
+            : { user_id: userId, ...USER_FACT_FIRST_PAGE };
+      const landed = await userDetailActions.fetchUserFact(request, dispatch, call.isCurrent);
+      return { failed: !landed, hasMore: selectFactNext(store.getState(), userId) !== null };
+    },
+    [store, userId, dispatch],
+  );
+  const list = usePagedList<Fact>({
+    fetchPage,
+    idOf: (f) => f.id,
+    items: facts,
+    queryKey: String(userId),
+    enabled: memberKey(userId) !== null,
+    hasMore: next !== null,
+  });
 
   const onPress = useCallback((fact: Fact | undefined) => {
     if (!fact) return;
@@ -81,13 +86,9 @@ export function UserFactScreen({ route }: UserFactScreenProps) {
       testID="user-fact-screen"
       title={USER_FACT_SCREEN_TITLE}
       createText={CREATE_TEXT}
-      facts={facts}
-      refreshing={refreshing}
-      loadingMore={loadingMore}
+      list={list}
       onBack={() => navigation().goBack()}
       onCreate={create}
-      onRefresh={refresh}
-      onEndReached={onEndReached}
       onPress={onPress}
       onAvatarPress={onAvatarPress}
       drawDistance={height}
