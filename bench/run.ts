@@ -17,6 +17,7 @@ import { benchFactPager } from './factPager';
 import { benchCommunityPage } from './communityPage';
 import { benchLiveChat } from './liveChat';
 import { benchVideoPipeline } from './videoPipeline';
+import { benchImageEditorSave } from './imageEditorSave';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -34,6 +35,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['communityPage', benchCommunityPage],
   ['liveChat', benchLiveChat],
   ['videoPipeline', () => benchVideoPipeline(Boolean(process.env.BENCH_SMOKE))],
+  ['imageEditorSave', benchImageEditorSave],
 ];
 
 async function main(): Promise<void> {

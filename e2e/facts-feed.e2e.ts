@@ -43,6 +43,28 @@ async function swipe(s: Session) {
   });
 }
 
+test('a guest opening the Fact tab: the first page the home asked is the one the tab plays, asked once', async () => {
+  const s = await openApp('/', { autoplay: true });
+  try {
+    await onLoginScreen(s);
+    await s.page.getByText('Vào Trang chủ ngay').click();
+    await onMainTabs(s);
+    await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+    const factPages = () => s.server.state.hits.filter((h) => h.route === 'pelmor-facts').length;
+    await waitFor('the home to ask for the facts', () => (factPages() > 0 ? true : undefined));
+    const asked = factPages();
+    // the test's own look at the feed is one more request
+    const [first] = await feed(s);
+    await openFactTab(s);
+    await playing(s, first.thread_id);
+    assert.equal(asked, 1);
+    assert.equal(factPages(), asked + 1);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
 test('a guest: the first fact plays, a swipe plays the next and pauses the first, the long one has a seek bar', async () => {
   const s = await openApp('/', { autoplay: true });
   try {

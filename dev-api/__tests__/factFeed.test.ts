@@ -1,5 +1,6 @@
 import { nodeFetch } from '../../jest/nodeFetch';
 import { startTestApi, type Json, type TestApi } from '../testServer';
+import { worldOf } from '../seed/world';
 
 let t: TestApi;
 beforeAll(async () => {
@@ -95,4 +96,72 @@ test('a fact posted during the run comes first as it was sent, its background wi
   // the seeded ones that follow keep the forms of their old places
   const shape = (f: Json) => [f.thread_id, (f.first_post.attachments as Json[] | undefined)?.length ?? 0, !!f.thread_is_embed_video];
   expect(after.slice(1, 8).map(shape)).toEqual(before.slice(0, 7).map(shape));
+});
+
+describe('a fact is one record wherever it is asked', () => {
+  const shape = (f: Json) => ({
+    attachments: ((f.first_post?.attachments ?? []) as Json[]).map((a) => `${a.attachment_id}:${Boolean(a.attachment_is_video)}`),
+    embed: Boolean(f.thread_is_embed_video),
+    background: f.background?.background_id ?? null,
+  });
+
+  test('the feed, the thread and its post page answer each fact of the first page alike', async () => {
+    const facts = (await t.get('pelmor-facts&page=1&limit=12')).body.facts as Json[];
+    for (const f of facts) {
+      const thread = (await t.get(`threads/${f.thread_id}`)).body.thread as Json;
+      expect(shape(thread)).toEqual(shape(f));
+      const page = (await t.get(`posts&thread_id=${f.thread_id}&page=1&limit=20`)).body;
+      expect(shape(page.thread)).toEqual(shape(f));
+      const first = (page.posts as Json[]).find((p) => p.post_is_first_post)!;
+      expect(shape({ first_post: first })).toEqual({ ...shape(f), embed: false, background: null });
+    }
+  });
+
+  // Threads named by other seeds lengthen the fact pager; the reader opens them as the ordinary
+  // threads those seeds describe (a rating card, an event), not as pictures on a background.
+  test('an old thread that only lengthens the pager keeps its own record in the feed, the thread and its posts', async () => {
+    const w = worldOf(t.server.state);
+    const ids = [...w.lengtheningFacts];
+    expect(ids).toEqual(expect.arrayContaining([12, 15]));
+    const feed: Json[] = [];
+    for (let page = 1; page <= 4; page++) feed.push(...((await t.get(`pelmor-facts&page=${page}&limit=12`)).body.facts as Json[]));
+    for (const id of ids) {
+      const inFeed = feed.find((f) => f.thread_id === id);
+      expect(inFeed).toBeDefined();
+      const thread = (await t.get(`threads/${id}`)).body.thread as Json;
+      const page = (await t.get(`posts&thread_id=${id}&page=1&limit=20`)).body;
+      for (const rec of [inFeed, thread, page.thread]) expect(shape(rec)).toMatchObject({ embed: false, background: null });
+      const first = (page.posts as Json[]).find((p) => p.post_is_first_post)!;
+      expect(String(first.post_body)).not.toContain('THREADBACKGROUNDURL');
+    }
+  });
+
+  test('hiding a fact leaves the others in their forms', async () => {
+    const me = t.login(1);
+    const before = (await t.get('pelmor-facts&page=1&limit=12', me)).body.facts as Json[];
+    const hide = await t.send('POST', 'pelmor/ignored-content', { content_type: 'thread', content_id: String(before[0].thread_id) }, me);
+    expect(hide.status).toBe(200);
+    const after = (await t.get('pelmor-facts&page=1&limit=12', me)).body.facts as Json[];
+    for (const f of after.filter((x) => before.some((b) => b.thread_id === x.thread_id))) {
+      expect(shape(f)).toEqual(shape(before.find((b) => b.thread_id === f.thread_id)!));
+    }
+  });
+
+  test('a text fact posted on a background: its thread carries the background, and it starts with no likes', async () => {
+    const me = t.login(1);
+    const made = await t.send(
+      'POST',
+      'threads',
+      { forum_id: '10', thread_title: 'Mẹo nhỏ', post_body: 'Uống nước ấm buổi sáng', thread_tags: 'pelmorfact', attachment_hash: '', background_id: '3' },
+      me,
+    );
+    expect(made.status).toBe(200);
+    const id = made.body.thread.thread_id as number;
+    expect(made.body.thread.first_post.post_like_count).toBe(0);
+    const thread = (await t.get(`threads/${id}`, me)).body.thread as Json;
+    expect(thread.background?.background_id).toBe(3);
+    expect(thread.first_post.post_like_count).toBe(0);
+    const page = (await t.get(`posts&thread_id=${id}&page=1&limit=20`, me)).body;
+    expect(page.thread.background?.background_id).toBe(3);
+  });
 });

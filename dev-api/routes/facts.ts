@@ -1,11 +1,16 @@
 /**
  * One fact of the feed in the form its place gives it (seed/factForms), laid over the thread's own
- * record so likes, comments and reads still reach the real first post and thread.
+ * record so likes, comments and reads still reach the real first post and thread. Every answer that
+ * carries a fact (the feed, a member's facts, the thread, its posts) goes through `factView`, so a
+ * fact is the same record wherever it is asked.
  */
-import type { SeedThread } from '../seed/world';
+import type { SeedThread, World } from '../seed/world';
 import { imagePath } from '../seed/bodies';
-import { clipAttachmentId, type FactForm } from '../seed/factForms';
+import { clipAttachmentId, factFormAt, type FactForm } from '../seed/factForms';
+import { backgroundRecord } from './backgrounds';
 import { fill } from './records';
+
+export const FACT_TAG_TEXT = 'PelmorFact';
 
 type Rec = Record<string, unknown>;
 
@@ -68,4 +73,42 @@ export function factRecord(t: SeedThread, rec: Rec, form: FactForm, origin: stri
       };
     }
   }
+}
+
+/**
+ * The seeded facts, newest first, by thread id. A place belongs to the fact, not to a viewer's list:
+ * hiding one fact does not turn another from a video into pictures.
+ */
+export function factPlaces(w: World): Map<number, number> {
+  const tag = w.tags.find((t) => t.tag_text === FACT_TAG_TEXT);
+  if (!tag) return new Map();
+  const seeded = w
+    .liveThreads()
+    .filter((t) => !t.posted && t.tag_ids.includes(tag.tag_id))
+    .sort((a, b) => b.create_date - a.create_date);
+  return new Map(seeded.map((t, i) => [t.thread_id, i]));
+}
+
+/**
+ * A thread's record as a fact answers it: a seeded fact in the form of its place, a fact posted
+ * during the run with the background it was written on. An old thread that only lengthens the
+ * pager, and any other thread, is left as it is.
+ */
+export function factView(w: World, t: SeedThread, rec: Rec, origin: string, places: Map<number, number> = factPlaces(w)): Rec {
+  if (w.lengtheningFacts.has(t.thread_id)) return rec;
+  const place = places.get(t.thread_id);
+  if (place !== undefined) return factRecord(t, rec, factFormAt(place), origin);
+  const background = t.posted ? backgroundRecord(t.background_id, origin) : null;
+  return background ? { ...rec, background } : rec;
+}
+
+const FORM_FIELDS = ['attachments', 'post_attachment_count', 'post_body', 'post_body_html', 'post_body_plain_text'] as const;
+
+/** The first post of a fact's post page, with the attachments and body its form gives it. */
+export function factFirstPost(post: Rec, fact: Rec): Rec {
+  const first = asRec(fact.first_post);
+  if (post.post_id !== first.post_id) return post;
+  const form: Rec = {};
+  for (const k of FORM_FIELDS) if (k in first) form[k] = first[k];
+  return { ...post, ...form };
 }

@@ -13,12 +13,9 @@ import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { postRecord, threadRecord } from './records';
 import { channelAnswer } from './voice';
-import { backgroundRecord } from './backgrounds';
-import { factRecord } from './facts';
-import { factFormAt } from '../seed/factForms';
+import { FACT_TAG_TEXT, factPlaces, factView } from './facts';
 import { attendFieldsOf } from './events';
 
-const FACT_TAG = 'PelmorFact';
 const FACT_PAGE = 12;
 
 export function registerHome(router: Router, state: DevState, info: ServerInfo) {
@@ -165,23 +162,16 @@ export function registerHome(router: Router, state: DevState, info: ServerInfo) 
     return { body: { events, events_total: p.total, links: pageLinks(origin, req.route, req.body, p.page, p.pages) } };
   });
 
-  // a fact written on a background comes back with that background's record
-  const postedFact = (req: ApiRequest, t: SeedThread, origin: string) => {
-    const background = backgroundRecord(t.background_id, origin);
-    return background ? record(req, t, { background }) : record(req, t);
-  };
-
   // Facts are the threads of the fact tag, in pages of 12. Their forms follow their place in the
   // list (seed/factForms): clips first, then a processing video, an embed, one and three pictures;
   // of the rest every third is a text on a background and the others keep their pictures.
   router.on('GET', 'pelmor-facts', (req) => {
     const origin = info.origin();
-    const tag = w().tags.find((t) => t.tag_text === FACT_TAG);
+    const tag = w().tags.find((t) => t.tag_text === FACT_TAG_TEXT);
     const list = tag ? newest(req).filter((t) => t.tag_ids.includes(tag.tag_id)) : [];
-    // a fact posted during the run keeps its own pictures and the seeded ones keep their places
-    const place = new Map(list.filter((t) => !t.posted).map((t, i) => [t.thread_id, i]));
+    const places = factPlaces(w());
     return {
-      body: page(req, list, 'facts', FACT_PAGE, (t) => (t.posted ? postedFact(req, t, origin) : factRecord(t, record(req, t), factFormAt(place.get(t.thread_id) ?? -1), origin))),
+      body: page(req, list, 'facts', FACT_PAGE, (t) => factView(w(), t, record(req, t), origin, places)),
     };
   });
 

@@ -9,20 +9,17 @@ import type { DevState } from '../state';
 import type { SeedUser } from '../seed/users';
 import { worldOf, type SeedThread, type World } from '../seed/world';
 import { hiddenFrom } from '../seed/home';
-import { factFormAt } from '../seed/factForms';
 import { rewardImage } from '../seed/rewards';
 import { MAX_PINNED, PROFILE_MEMBERS, rankIcon, SEED_PINNED_BADGES, SEED_PINNED_POST_COUNT, SEED_RANKS } from '../seed/profiles';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { accountNameLength, composedText, NAME_MAX, sameAccountText } from './accountText';
 import { sniffType } from './assets';
-import { backgroundRecord } from './backgrounds';
-import { factRecord } from './facts';
+import { FACT_TAG_TEXT, factPlaces, factView } from './facts';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { fill, threadRecord } from './records';
 import { storeOf } from './rewards';
 import type { ServerInfo } from './access';
 
-const FACT_TAG = 'PelmorFact';
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 const NAME_MIN = 3;
 const STATUS_MAX = 140;
@@ -165,19 +162,14 @@ export function registerMemberProfiles(router: Router, state: DevState, info: Se
     const user = memberById(own(req.body, 'user_id'));
     if (!user) return noMember();
     const viewerId = viewerIdOf(state, req);
-    const tag = w().tags.find((t) => t.tag_text === FACT_TAG);
+    const tag = w().tags.find((t) => t.tag_text === FACT_TAG_TEXT);
     const feed = tag
       ? [...w().liveThreads()]
           .filter((t) => t.tag_ids.includes(tag.tag_id) && !hiddenFrom(w(), viewerId, t))
           .sort((a, b) => b.create_date - a.create_date)
       : [];
-    const place = new Map(feed.filter((t) => !t.posted).map((t, i) => [t.thread_id, i]));
-    const render = (t: SeedThread) => {
-      const rec = threadRecord(w(), t, threadView(req));
-      if (!t.posted) return factRecord(t, rec, factFormAt(place.get(t.thread_id) ?? -1), origin());
-      const background = backgroundRecord(t.background_id, origin());
-      return background ? { ...rec, background } : rec;
-    };
+    const places = factPlaces(w());
+    const render = (t: SeedThread) => factView(w(), t, threadRecord(w(), t, threadView(req)), origin(), places);
     const { page, limit } = pageParams(req.body, 10);
     const p = paginate(feed.filter((t) => t.creator_user_id === user.user_id), page, limit);
     return {

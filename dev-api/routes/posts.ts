@@ -9,6 +9,7 @@ import type { ServerInfo } from './access';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId, truthy } from './paging';
 import { apiLink, postRecord, threadRecord } from './records';
+import { factFirstPost, factView } from './facts';
 
 const escapeHtml = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -100,11 +101,12 @@ export function registerPosts(router: Router, state: DevState, info: ServerInfo)
         posts.push(postRecord(w(), r, { origin, viewerId, tree, replies: children }));
       }
     }
+    const thread = factView(w(), t, threadRecord(w(), t, { origin, viewerId }), origin);
     return {
       body: {
-        posts,
+        posts: posts.map((post) => factFirstPost(post, thread)),
         posts_total: paged.length,
-        thread: threadRecord(w(), t, { origin, viewerId }),
+        thread,
         links: pageLinks(origin, req.route, req.body, p.page, p.pages),
       },
     };

@@ -7,6 +7,7 @@ import type { ServerInfo } from './access';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { threadRecord } from './records';
+import { factView } from './facts';
 import { threadDetailExtras } from './reader';
 import { liveStreamRecord, mayBanReplies } from './live';
 import { composedBody, tagIdsOf, uploadsUnder } from './composer';
@@ -238,7 +239,8 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     const viewerId = viewerIdOf(state, req);
     const live = liveStreamRecord(state, t, info.origin(), viewerId);
     const withLive = live ? { pelmormods_livestream: live, permissions: { ...(rec.permissions as object), reply_bans: mayBanReplies(state, t, viewerId) } } : {};
-    return { body: { thread: { ...rec, ...threadDetailExtras(w(), t), ...withLive } } };
+    // the fact's form and its stored background come last: the detail's own fields hold none
+    return { body: { thread: factView(w(), t, { ...rec, ...threadDetailExtras(w(), t), ...withLive }, info.origin()) } };
   });
   router.on('DELETE', 'threads/:id', (req) => {
     const me = requireMember(state, req);

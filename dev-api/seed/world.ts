@@ -151,6 +151,11 @@ export class World {
   readonly ignoredUsers = new Map<number, Set<number>>();
   /** threads their creators moved into the drafts */
   readonly draftThreads = new Set<number>();
+  /**
+   * Old threads added to the facts only so the pager has pages to turn. Other seeds and the reader's
+   * checks name them as ordinary threads, so they keep their own record in every answer.
+   */
+  readonly lengtheningFacts = new Set<number>();
   /** member → post → reaction id */
   readonly likes = new Map<number, Map<number, number>>();
   private readonly notifications = new Map<number, SeedNotification[]>();
@@ -217,7 +222,10 @@ export class World {
     const factTag = this.tags.find((t) => t.tag_text === 'PelmorFact');
     if (factTag) {
       const extra = this.threads.filter((t) => !t.tag_ids.includes(factTag.tag_id) && !t.is_ad).slice(0, EXTRA_FACTS);
-      for (const t of extra) t.tag_ids.push(factTag.tag_id);
+      for (const t of extra) {
+        t.tag_ids.push(factTag.tag_id);
+        this.lengtheningFacts.add(t.thread_id);
+      }
     }
     this.ignoredUsers.set(IGNORING_MEMBER, new Set([IGNORED_AUTHOR]));
     // Two of member 1's threads wait in the drafts.
@@ -366,6 +374,9 @@ export class World {
     const usual = firstPostBody(r, input);
     // Its own draws, so the thread's comments stay what they were.
     const firstBody = t.thread_id === SHOWCASE_THREAD_ID ? showcaseFirstPost(new Rng(seedOf('showcase', t.thread_id)), input) : usual;
+    // drawn for every thread so the comments' draws stay the same; a thread posted during the run
+    // has had no time to be liked
+    const seededReactions = this.reactions(r, 40);
     const posts: SeedPost[] = [
       {
         post_id: base,
@@ -375,7 +386,7 @@ export class World {
         body: firstBody,
         reply_to: 0,
         is_first: true,
-        reactions: this.reactions(r, 40),
+        reactions: t.posted ? {} : seededReactions,
         attachment_ids: this.seedAttachments(base, t, firstBody.images),
       },
     ];

@@ -84,3 +84,20 @@ export function normalizeNewTag(input?: RawNewTag | unknown): NewTag {
     permissions: isRecord(raw.permissions) ? raw.permissions : { ...newTagDefaults.permissions },
   };
 }
+
+/**
+ * Whether a thread the member just posted carries the tag they gave it. The site files a posted tag
+ * under the tag it already keeps, in that tag's letters ("pelmorfact" comes back "PelmorFact"), so
+ * the tags are compared without regard to case. Where the site's tags themselves decide (the
+ * reader's fact viewer) the tag is read as written.
+ */
+export function threadHasTag(
+  thread: { tags?: unknown; tagsNormalized?: readonly { tagText?: unknown }[] } | null | undefined,
+  tag: string,
+): boolean {
+  const wanted = tag.toLowerCase();
+  const same = (t: unknown) => typeof t === 'string' && t.toLowerCase() === wanted;
+  if (!thread) return false;
+  if (Array.isArray(thread.tagsNormalized) && thread.tagsNormalized.some((t) => same(t?.tagText))) return true;
+  return isRecord(thread.tags) && Object.values(thread.tags).some(same);
+}

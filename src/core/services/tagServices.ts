@@ -1,3 +1,4 @@
+import type { ApiResult } from '../api/types';
 import { api } from './clients';
 import { orDefault, withBase, type Params } from './params';
 import { rawResultThrowing } from './raw';
@@ -23,6 +24,20 @@ export function attendBody(answers: AttendAnswers | null | undefined): FormData 
     }
   }
   return count > 0 ? form : '{}';
+}
+
+// The home's fact strip and the Fact tab's feed both start from the same first page when the app
+// opens: while one asks, the other shares its answer instead of asking again.
+const factPagesInFlight = new Map<string, Promise<ApiResult>>();
+function factPage(page: number, limit: number): Promise<ApiResult> {
+  const key = `${page}:${limit}`;
+  const asked = factPagesInFlight.get(key);
+  if (asked) return asked;
+  const call = api()
+    .getOne({ uri: 'pelmor-facts', params: { page, limit } })
+    .finally(() => factPagesInFlight.delete(key));
+  factPagesInFlight.set(key, call);
+  return call;
 }
 
 export const communityServices = {
@@ -84,8 +99,8 @@ export const tagServices = {
 
   detectTags: (body: string) => api().post({ uri: '/pelmor/threads/recommend-tags', params: { text: body } }),
 
-  getPelmorFact: (page = 1, limit = 10) => api().getOne({ uri: 'pelmor-facts', params: { page, limit } }),
-  getPelmorFactVideo: (page = 1, limit = 10) => api().getOne({ uri: 'pelmor-facts', params: { page, limit } }),
+  getPelmorFact: (page = 1, limit = 10) => factPage(page, limit),
+  getPelmorFactVideo: (page = 1, limit = 10) => factPage(page, limit),
 };
 
 export const listServices = {

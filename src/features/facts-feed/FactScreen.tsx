@@ -1,15 +1,16 @@
 /**
  * The fact grid over the home's fact list: tall tiles, three to a row on phones and six on tablets,
- * opening the fact pager at the tapped position. The list, its next link and its request status
- * all live in the home slice, so this screen, the home strip and the pager page through one list.
+ * opening the fact pager at the tapped position. The list and its next link live in the home
+ * slice, so this screen, the home strip and the pager page through one list.
  */
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 import { GATrackingUtils } from '../../shell/analytics';
 import { NavigationService } from '../../shell/navigation';
 import { StackID } from '../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootState';
-import { loadingSelectors } from '../../core/requestStatus';
+import { usePagedList, type PageCall } from '../../ui/pagedList';
 import { selectUserId } from '../accounts';
 import { homeSelectors, newHomeActions } from '../home';
 import { FactGridPage } from './FactGridPage';
@@ -18,8 +19,6 @@ import type { Fact } from './types';
 export const FACT_SCREEN_TITLE = 'PelmorFact';
 export const CREATE_FACT_TEXT = 'Tạo mới';
 
-const selectRefreshing = loadingSelectors.createRefreshSelector(['HOME_PMF']);
-const selectLoadingMore = loadingSelectors.createLoadMoreSelector(['HOME_PMF']);
 const selectNext = (s: RootState) => s.newHome?.homeData?.nextPMF ?? null;
 
 const touch = (touchpoint: string) =>
@@ -27,18 +26,21 @@ const touch = (touchpoint: string) =>
 
 export function FactScreen() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const facts = useAppSelector(homeSelectors.pmf);
   const next = useAppSelector(selectNext);
-  const refreshing = useAppSelector(selectRefreshing);
-  const loadingMore = useAppSelector(selectLoadingMore);
   const userId = useAppSelector(selectUserId);
 
-  const refresh = useCallback(() => void newHomeActions.getPMF(dispatch, null, true), [dispatch]);
-  useEffect(refresh, [refresh]);
-
-  const onEndReached = () => {
-    if (!loadingMore && next) void newHomeActions.getPMF(dispatch, next);
-  };
+  // Opening starts the list over from its newest facts, in place of what the home strip holds.
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const link = call.kind === 'more' ? selectNext(store.getState()) : null;
+      const landed = await newHomeActions.getPMF(dispatch, link, call.kind !== 'more', call.isCurrent);
+      return { failed: !landed, hasMore: selectNext(store.getState()) !== null };
+    },
+    [store, dispatch],
+  );
+  const list = usePagedList<Fact>({ fetchPage, idOf: (f) => f.id, items: facts, hasMore: next !== null });
 
   const onPress = useCallback((fact: Fact | undefined, index: number) => {
     if (!fact) return;
@@ -62,13 +64,9 @@ export function FactScreen() {
       testID="fact-screen"
       title={FACT_SCREEN_TITLE}
       createText={CREATE_FACT_TEXT}
-      facts={facts}
-      refreshing={refreshing}
-      loadingMore={loadingMore}
+      list={list}
       onBack={() => NavigationService.goBack()}
       onCreate={create}
-      onRefresh={refresh}
-      onEndReached={onEndReached}
       onPress={onPress}
       onAvatarPress={onAvatarPress}
     />

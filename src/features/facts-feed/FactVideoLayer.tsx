@@ -1,8 +1,9 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { deviceInfo } from '../../core/config/config';
 import type { Attachment } from '../../core/records';
+import { FilledVideoView } from '../../ui/widgets';
 import { contentFitOf } from '../post-display';
 
 const tablet = deviceInfo.isIPad;
@@ -56,7 +57,7 @@ export const FactVideoLayer = memo(function FactVideoLayer({ video, paused, seek
   }, [seek, player]);
 
   return (
-    <VideoView
+    <FilledVideoView
       testID="fact-video"
       player={player}
       style={StyleSheet.absoluteFill}

@@ -6,7 +6,7 @@
  */
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { GATrackingUtils, PelmorAnalytics } from '../../shell/analytics';
 import { NavigationService } from '../../shell/navigation';
 import { StackID } from '../../shell/StackID';
@@ -54,8 +54,14 @@ export function PMFThreadView({ fact, user, themeType, like, unLike, deleteThrea
   const dispatch = useAppDispatch();
   const member = memberOf(user);
   const { width } = useWindowDimensions();
-  // The page height is this view's, taken once when it opens.
-  const [pageHeight] = useState(() => Dimen.height - 76);
+  // The page is drawn in the box left above the bottom bar, as measured: sized to the window, its
+  // lower part (the thumbnails, "Xem thêm", the reactions) lay under the bar. Until the box is
+  // measured the old estimate stands in.
+  const [page, setPage] = useState(() => ({ width, height: Dimen.height - 76 }));
+  const onPageLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (w > 0 && h > 0) setPage((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
+  }, []);
   const [shown, setShown] = useState<Thread>(fact);
   const [attIndex, setAttIndex] = useState(0);
   const [isFocus, setIsFocus] = useState(true);
@@ -197,8 +203,9 @@ export function PMFThreadView({ fact, user, themeType, like, unLike, deleteThrea
     <>
       <SafeAreaMain themeType={themeType} style={styles.fill} onFocus={() => setIsFocus(true)} onblur={() => setIsFocus(false)}>
         <View testID="fact-thread-view" style={styles.fill}>
-          <View style={{ width, height: pageHeight }}>
+          <View testID="fact-thread-page" style={styles.page} onLayout={onPageLayout}>
             <PreviewItem
+              pageSize={page}
               fact={shown}
               selectedFact={shown}
               isFocus={isFocus}
@@ -261,6 +268,7 @@ export function PMFThreadView({ fact, user, themeType, like, unLike, deleteThrea
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black' },
+  page: { flex: 1, overflow: 'hidden' },
   bottomBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   box: { height: 40, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.2)', justifyContent: 'center', paddingHorizontal: 14 },
   commentBox: { flex: 1 },

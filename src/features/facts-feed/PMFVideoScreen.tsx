@@ -2,7 +2,8 @@
  * The Fact tab: every fact of the feed as a full-screen page, one per swipe. The page that fills
  * the screen plays while the tab is shown and the app is in front. The feed refreshes when the
  * member comes back after half an hour or presses the tab again, loads the next page near the end,
- * and opens a fact's comments in the sheet over the tabs.
+ * and opens a fact's comments in the sheet over the tabs. The home loads the first page as the app
+ * opens: the tab shows it rather than asking again.
  *
  * Pages are a plain FlatList with a small window, never a recycling list: a recycled page would
  * carry another fact's player and counters.
@@ -22,29 +23,28 @@ import {
 } from 'react-native';
 import { readJson, storeJson } from '../../shell/configs/storage';
 import { NavigationService } from '../../shell/navigation';
+import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootState';
 import { AsyncKey } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { images } from '../../core/images';
-import { loadingSelectors } from '../../core/requestStatus';
 import { CommentList } from '../reader';
 import { minimizeRoom } from './roomMinimizer';
 import { SafeAreaMain } from '../../ui/containers';
+import { PagedListFailed, PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../ui/pagedList';
 import { fonts } from '../../ui/theme';
-import { pmfVideoActions } from './actions';
+import { firstPageLoadedAt, pmfVideoActions } from './actions';
 import { isNearPage } from './pageWindow';
 import { PelmorFactVideo } from './PelmorFactVideo';
 import { pmfVideoSelectors } from './selectors';
-import { pmfVideoTypes, type Fact } from './types';
+import type { Fact } from './types';
 
 export const REFRESHING_TEXT = 'Đang lấy nội dung mới, bạn chờ tí nha';
 /** Away this long, the feed starts again from its newest facts. */
 export const REFRESH_AFTER_MS = 1_800_000;
 const RELAYOUT_DELAY_MS = 300;
 
-const selectLoadingMore = loadingSelectors.createLoadMoreSelector([pmfVideoTypes.PMF_VIDEO_PREFIX]);
-const selectRefreshing = loadingSelectors.createRefreshSelector([pmfVideoTypes.PMF_VIDEO_PREFIX]);
 const selectNext = (s: RootState) => s.pmfVideo.next;
 const selectChannelId = (s: RootState) => s.agora?.channelId ?? null;
 
@@ -70,10 +70,9 @@ async function lastUse(): Promise<number> {
 
 export function PMFVideoScreen({ navigation, route }: PMFVideoScreenProps) {
   const dispatch = useAppDispatch();
-  const videos = useAppSelector(pmfVideoSelectors.videos);
+  const store = useStore<RootState>();
+  const held = useAppSelector(pmfVideoSelectors.videos);
   const next = useAppSelector(selectNext);
-  const loadingMore = useAppSelector(selectLoadingMore);
-  const refreshing = useAppSelector(selectRefreshing);
   const channelId = useAppSelector(selectChannelId);
   const { height: windowHeight } = useWindowDimensions();
 
@@ -85,8 +84,24 @@ export function PMFVideoScreen({ navigation, route }: PMFVideoScreenProps) {
   const appState = useRef<AppStateStatus | null>(AppState.currentState);
   const listRef = useRef<FlatList<Fact>>(null);
   const alive = useRef(true);
-  const live = useRef({ next, loadingMore, channelId, currentKey, videos });
-  live.current = { next, loadingMore, channelId, currentKey, videos };
+
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      // The first page the home loaded is the tab's first page; one still on its way is shared
+      // by the services, so the tab never asks for it a second time.
+      const state = store.getState();
+      if (call.kind === 'first' && (firstPageLoadedAt() > 0 || state.pmfVideo.videos.length > 0)) return { hasMore: selectNext(state) !== null };
+      const link = call.kind === 'more' ? selectNext(store.getState()) : null;
+      const landed = await pmfVideoActions.getPMFVideo(dispatch, link, call.kind !== 'more', call.isCurrent);
+      return { failed: !landed, hasMore: selectNext(store.getState()) !== null };
+    },
+    [store, dispatch],
+  );
+  const list = usePagedList<Fact>({ fetchPage, idOf: (f) => f.id, items: held, hasMore: next !== null });
+  const videos = list.items;
+  const refreshing = list.status === 'refreshing' || (list.status === 'loading' && videos.length === 0);
+  const live = useRef({ channelId, currentKey, videos });
+  live.current = { channelId, currentKey, videos };
 
   const pageHeight = windowHeight - Dimen.bottomTabbarHeight - Dimen.extraBottom;
 
@@ -98,13 +113,14 @@ export function PMFVideoScreen({ navigation, route }: PMFVideoScreenProps) {
     }
   }, []);
 
+  const { refresh: refreshList } = list;
   const refresh = useCallback(() => {
-    void pmfVideoActions.getPMFVideo(dispatch, null, true);
+    refreshList();
     scrollTop();
-  }, [dispatch, scrollTop]);
+  }, [refreshList, scrollTop]);
 
   const check = useCallback(async () => {
-    const last = await lastUse();
+    const last = Math.max(await lastUse(), firstPageLoadedAt());
     if (!alive.current) return;
     if (Date.now() - last >= REFRESH_AFTER_MS) refresh();
   }, [refresh]);
@@ -185,11 +201,6 @@ export function PMFVideoScreen({ navigation, route }: PMFVideoScreenProps) {
     if (shown) setCurrentKey(String(shown.key));
   }).current;
 
-  const onEndReached = useCallback(() => {
-    const { next: link, loadingMore: busy } = live.current;
-    if (link && !busy) void pmfVideoActions.getPMFVideo(dispatch, link);
-  }, [dispatch]);
-
   // Only the current page and its two neighbours are real pages (see isNearPage).
   const currentIndex = useMemo(() => Math.max(0, videos.findIndex((v) => keyOf(v) === currentKey)), [videos, currentKey]);
 
@@ -224,6 +235,8 @@ export function PMFVideoScreen({ navigation, route }: PMFVideoScreenProps) {
             <LottieView key={String(refreshing)} source={images.animFactLoading} autoPlay loop style={styles.anim} webStyle={styles.anim} />
             <Text style={styles.waitingText}>{REFRESHING_TEXT}</Text>
           </View>
+        ) : list.status === 'failed' && videos.length === 0 ? (
+          <PagedListFailed onRetry={list.retry} />
         ) : (
           <FlatList
             ref={listRef}
@@ -249,8 +262,8 @@ export function PMFVideoScreen({ navigation, route }: PMFVideoScreenProps) {
             removeClippedSubviews
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={onViewableItemsChanged}
-            onEndReachedThreshold={0.5}
-            onEndReached={onEndReached}
+            {...list.listProps}
+            ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
           />
         )}
       </View>

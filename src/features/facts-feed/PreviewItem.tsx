@@ -52,6 +52,8 @@ export interface PreviewItemProps {
   extraInfoMarginBottom?: number;
   scrollEnabled: boolean;
   setScrollEnabled?: (enabled: boolean) => void;
+  /** the page's box when it is not the whole window (the thread view keeps a bar below it) */
+  pageSize?: { width: number; height: number } | null;
 }
 
 type Form = 'embed' | 'video' | 'background' | 'pictures';
@@ -68,6 +70,9 @@ export function backgroundImageOf(fact: Pick<Fact, 'background'>): string | null
 }
 
 const attachmentsOf = (fact: Fact): Attachment[] => (Array.isArray(fact.firstPost?.attachments) ? fact.firstPost.attachments : []);
+
+// the thumbnail strip of a fact with several pictures; the text and reactions sit above it
+const STRIP_HEIGHT = 56;
 
 export function PreviewItem({
   fact,
@@ -86,10 +91,13 @@ export function PreviewItem({
   extraInfoMarginBottom = 0,
   scrollEnabled,
   setScrollEnabled,
+  pageSize,
 }: PreviewItemProps) {
   const themeName = useSelector(selectThemeName);
   const palette = paletteOf(themeName);
-  const { width: W, height: H } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const W = pageSize?.width ?? window.width;
+  const H = pageSize?.height ?? window.height;
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(1);
   const [likeShown, setLikeShown] = useState(false);
@@ -246,7 +254,7 @@ export function PreviewItem({
   const info =
     (form === 'video' || form === 'pictures') && backgroundImage === null ? (
       <GradientView
-        style={[styles.info, { paddingBottom: isVideo ? 0 : paddingBottomInfo }]}
+        style={[styles.info, { paddingBottom: isVideo ? 0 : paddingBottomInfo, bottom: strip ? STRIP_HEIGHT + (tablet ? 20 : 0) : 0 }]}
         colors={['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0)']}
         locations={[0, 1]}
       >
@@ -374,7 +382,7 @@ const styles = StyleSheet.create({
   },
   moreText: { color: 'white', fontFamily: fonts.Bold, fontSize: 15, lineHeight: 21 },
   like: { position: 'absolute', width: 80, height: 80 },
-  strip: { position: 'absolute', left: 0, right: 0, height: 56, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  strip: { position: 'absolute', left: 0, right: 0, height: STRIP_HEIGHT, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   thumb: { width: 42, height: 42, marginHorizontal: 5, marginVertical: 7, borderRadius: 4 },
   info: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10, paddingTop: 20 },
   reactionCount: { color: '#9c9c9c' },

@@ -15,22 +15,41 @@ async function call(run: () => Promise<ApiResult> | ApiResult): Promise<ApiResul
   }
 }
 
+// When the feed's first page last came in. The home loads it as the app opens, so the tab's first
+// visit need not ask for it again.
+let firstPageAt = 0;
+
+/** When the first page of the feed was last loaded, in ms; 0 before it ever was. */
+export const firstPageLoadedAt = (): number => firstPageAt;
+
 export const pmfVideoActions = {
   /**
    * The fact-video feed: a next page when a link is given, else the first page (a refresh first
    * says so). Every failure is reported, so the refresh and load-more statuses always end.
    */
-  getPMFVideo: async (dispatch: AppDispatch, next: string | null = null, isRefresh = false): Promise<unknown> => {
+  getPMFVideo: async (dispatch: AppDispatch, next: string | null = null, isRefresh = false, isCurrent: () => boolean = () => true): Promise<boolean> => {
     if (next) {
       dispatch({ type: pmfVideoTypes.PMF_VIDEO_MORE });
       const result = await call(() => apiServices.getNext(next));
-      if (!result.success) return dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
-      return dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isMore: true } });
+      if (!isCurrent()) return false;
+      if (!result.success) {
+        dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
+        return false;
+      }
+      dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isMore: true } });
+      return true;
     }
     if (isRefresh) dispatch({ type: pmfVideoTypes.PMF_VIDEO_FRESH });
     const result = await call(() => apiServices.getPelmorFactVideo(1, FACT_PAGE_SIZE));
-    if (!result.success) return dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
-    return dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isRefresh } });
+    // a refresh that went out later owns the list: this older answer is dropped
+    if (!isCurrent()) return false;
+    if (!result.success) {
+      dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
+      return false;
+    }
+    firstPageAt = Date.now();
+    dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: result.data, isRefresh } });
+    return true;
   },
 
   getFactVideoDetail: async (threadId: number, dispatch: AppDispatch): Promise<void> => {

@@ -180,6 +180,7 @@ async function byLink(
   if (isRefresh) dispatch({ type: `${prefix}_FRESH` });
   else if (opts.requestType) dispatch({ type: `${prefix}_REQUEST` });
   const r = await call(firstPage);
+  // a page the list no longer waits for (a newer refresh went out) must not replace the newer one
   if (!isCurrent()) return false;
   if (r.success) {
     const payload: Record<string, unknown> = { data: r.data ?? EMPTY_ANSWER };
@@ -264,6 +265,7 @@ export const newHomeActions = {
     const r = await call(() => apiServices.getThreadDetail(threadId));
     if (r.success) dispatch({ type: newHomeTypes.LOAD_FACT_DETAIL_SUCCESS, payload: { data: r.data } });
   },
+  /** The fact list's first or next page into the slice; answers whether it landed. */
   getPMF: (dispatch: AppDispatch, next: Link = null, isRefresh = false, isCurrent: Guard = always) =>
     byLink(
       newHomeTypes.HOME_PMF_PREFIX,

@@ -131,6 +131,8 @@ export function requestParams(params: ThreadRouteParams | undefined, threadId: I
   return present(params?.postId) ? { ...base, page_of_post_id: params.postId } : { ...base, thread_id: threadId };
 }
 
+// The fact viewer opens for the fact tag as written, "pelmorfact". The feed's own tag "PelmorFact"
+// is another tag of the site: a thread that merely sits in the feed is read like any other.
 export const hasFactTag = (thread: Thread | undefined): boolean =>
   Array.isArray(thread?.tagsNormalized) && thread.tagsNormalized.some((t) => t?.tagText === FACT_TAG);
 

@@ -21,3 +21,4 @@ export { Badge, type BadgeProps } from './Badge';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { DoubleTap, type DoubleTapProps } from './DoubleTap';
 export { LoadFailed, LOAD_FAILED_MESSAGE, RETRY_TEXT, type LoadFailedProps } from './LoadFailed';
+export { FilledVideoView, type FilledVideoViewProps } from './FilledVideoView';

@@ -1,6 +1,6 @@
 import { normalizeAttachment, normalizeStickerToAttachment } from '../attachments';
 import { placeholderPictures } from '../excerpts';
-import { normalizeNewTag, normalizeTag } from '../tags';
+import { normalizeNewTag, normalizeTag, threadHasTag } from '../tags';
 import { normalizeTrend } from '../trends';
 
 const withImage = (id: number, link: string) => ({ thread_id: id, thread_image: { link } });
@@ -75,5 +75,17 @@ describe('attachments and stickers', () => {
     ['a sticker already on a post', { id: 4, filename: 'cười', link: 'https://x/4.png', thumbnail: 't' }, { id: 4, uri: 'https://x/4.png', isCreating: false }],
   ])('%s becomes a sticker attachment', (_name, raw, expected) => {
     expect(normalizeStickerToAttachment(raw)).toEqual({ type: 'sticker', mime: '', ...expected });
+  });
+});
+
+describe('threadHasTag', () => {
+  test.each([
+    ['as the site keeps it', { tags: { 1: 'PelmorFact' }, tagsNormalized: [{ tagText: 'PelmorFact' }] }, 'pelmorfact', true],
+    ['from the tag map alone', { tags: { 1: 'PELMORFACT' } }, 'pelmorfact', true],
+    ['a longer tag is another tag', { tags: { 1: 'PelmorFactVideo' }, tagsNormalized: [{ tagText: 'PelmorFactVideo' }] }, 'pelmorfact', false],
+    ['hostile entries', { tags: 'x', tagsNormalized: [null, { tagText: 3 }] as never }, 'pelmorfact', false],
+    ['no thread', null, 'pelmorfact', false],
+  ])('%s', (_name, thread, tag, expected) => {
+    expect(threadHasTag(thread, tag)).toBe(expected);
   });
 });

@@ -140,3 +140,14 @@ describe('attendEvent', () => {
     await expect(apiServices.attendEvent(3, {})).rejects.toThrow('Sự kiện đã đủ người');
   });
 });
+
+describe('the fact feed pages', () => {
+  test('the home strip and the Fact tab opening together share one request for the first page; a later ask sends again', async () => {
+    const both = await Promise.all([apiServices.getPelmorFact(1, 12), apiServices.getPelmorFactVideo(1, 12)]);
+    expect(clients.api().calls).toHaveLength(1);
+    expect(both[0]).toBe(both[1]);
+    await apiServices.getPelmorFactVideo(1, 12);
+    await Promise.all([apiServices.getPelmorFact(1, 12), apiServices.getPelmorFact(2, 12)]);
+    expect(clients.api().calls).toHaveLength(4);
+  });
+});

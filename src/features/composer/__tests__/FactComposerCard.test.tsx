@@ -49,3 +49,19 @@ test('the body focus handle, the focus and blur callbacks, and the keyboard hand
   expect(EventBus.eventMap.has(eventNames.KEYBOARD_SHOW)).toBe(false);
   expect(EventBus.eventMap.has(eventNames.KEYBOARD_DISMISS)).toBe(false);
 });
+
+test('the card opens at its top: only a body growing while written scrolls down', async () => {
+  const onScrollDown = jest.fn();
+  await renderThemed(<FactComposerCard onScrollDown={onScrollDown} />);
+  const layout = (height: number) =>
+    act(async () => void fireEvent(screen.getByTestId('fact-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 400, width: 300, height } } }));
+  await layout(60);
+  await layout(80);
+  expect(onScrollDown).not.toHaveBeenCalled();
+  await act(async () => void fireEvent(screen.getByTestId('fact-body'), 'focus'));
+  onScrollDown.mockClear();
+  await layout(120);
+  expect(onScrollDown).toHaveBeenCalledTimes(1);
+  await layout(100);
+  expect(onScrollDown).toHaveBeenCalledTimes(1);
+});

@@ -123,10 +123,11 @@ export function FactComposerCard({
   const onBodyLayout = (e: LayoutChangeEvent) => {
     const { y, height } = e.nativeEvent.layout;
     if (bodyBottom === null) bodyBottom = y + height;
-    if (height > tallest.current) {
-      tallest.current = height;
-      onScrollDown?.();
-    }
+    // Only a body that grows while it is being written follows its end: the first layout scrolled
+    // the screen to its end as it opened, leaving the title and its placeholder under the header.
+    const grew = tallest.current > 0 && height > tallest.current;
+    tallest.current = Math.max(tallest.current, height);
+    if (grew && bodyFocused.current) onScrollDown?.();
   };
 
   const slotWidth = width - 32;

@@ -4,7 +4,7 @@
  */
 import type { AppDispatch } from '../../../shell/store/types';
 import type { ApiResult } from '../../../core/api/types';
-import { normalizeThread, type Thread } from '../../../core/records';
+import { normalizeThread, threadHasTag, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
@@ -38,7 +38,6 @@ export function threadTitleOf(title: string): string {
 }
 
 /** The new thread's tag texts, each compared whole. */
-const tagTexts = (thread: Thread): string[] => Object.values(obj(thread.tags)).filter((t): t is string => typeof t === 'string');
 
 async function reloadFacts(dispatch: AppDispatch): Promise<boolean> {
   dispatch({ type: 'HOME_PMF_FRESH' });
@@ -82,8 +81,7 @@ export const newThreadActions = Object.freeze({
       dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_SUCCESS, payload: { data: r.data, forum_id: forumId } });
       succeeded = true;
       const thread = normalizeThread(obj(r.data).thread);
-      const tagged = tagTexts(thread);
-      if (tagged.includes('pelmorfactvideo')) {
+      if (threadHasTag(thread, 'pelmorfactvideo')) {
         dispatch({ type: 'CREATED_FACT_VIDEO', payload: { data: thread } });
         navigation().reset('AppNavigator', { videoFeedFirst: true });
       } else if (fromFactScreen) {
@@ -93,7 +91,7 @@ export const newThreadActions = Object.freeze({
           dispatch({ type: attachmentTypes.ATTACHMENT_CLEAR });
           return true;
         }
-      } else if (tagged.includes('pelmorfact') && backgroundId !== undefined && backgroundId !== null && backgroundId !== '') {
+      } else if (threadHasTag(thread, 'pelmorfact') && backgroundId !== undefined && backgroundId !== null && backgroundId !== '') {
         navigation().replace('FactScreen');
       } else {
         navigation().replace('ThreadDetail', { thread: { ...thread, forumId } });

@@ -173,9 +173,16 @@ describe('the picker screen', () => {
     ]);
   });
 
-  test('a failed library reading leaves an empty grid', async () => {
-    setMediaLibrary({ getPhotos: () => Promise.reject(new Error('denied')), remember: () => undefined });
+  test('a failed library reading says so with "Thử lại", which reads again and draws the tiles', async () => {
+    const library = createMemoryMediaLibrary([entry(1), entry(2)]);
+    const read = jest.spyOn(library, 'getPhotos').mockRejectedValueOnce(new Error('denied'));
+    setMediaLibrary(library);
     await mount({ fromCreate: true, callback: jest.fn() });
     expect(screen.queryAllByTestId('picker-tile')).toHaveLength(0);
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Thử lại'));
+    await act(async () => undefined);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(tiles()).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { images } from '../../../core/images';
 import type { ThemeName } from '../../../ui/theme';
 import { usePalette } from '../../../ui/theme';
@@ -19,7 +20,13 @@ export interface FactImageProps {
 /** The composer's attachments: tiles with a delete button, or one progress row each. */
 export function FactImage({ themeType, attachments, onDelete, onRetry, showUploadProgressOnly, error }: FactImageProps) {
   const palette = usePalette(themeType);
-  const { width } = useWindowDimensions();
+  // The tiles share the width of the row they are drawn in, which the screen pads: the window's
+  // width cut the first tile and stacked the half tiles. Until the row is measured they take none.
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = Math.floor(e.nativeEvent.layout.width);
+    setWidth((old) => (old === w ? old : w));
+  };
   if (showUploadProgressOnly) {
     return (
       <View>
@@ -35,7 +42,7 @@ export function FactImage({ themeType, attachments, onDelete, onRetry, showUploa
     );
   }
   return (
-    <View style={styles.row}>
+    <View style={styles.row} onLayout={onLayout} testID="fact-tiles">
       {attachments.map((a, index) => {
         const box = tileBoxOf(index, attachments.length, width);
         return (

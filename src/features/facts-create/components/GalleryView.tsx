@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { images } from '../../../core/images';
-import { mediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
 import type { ThemeName } from '../../../ui/theme';
 import { usePalette } from '../../../ui/theme';
+import { PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { useLibraryList } from '../libraryList';
 import { imagePicker } from '../../reader';
 import { GALLERY_PAGE_SIZE } from '../oneImage';
 
@@ -25,36 +25,9 @@ export interface PickViewProps {
 /** The library page: the photos twenty at a time, and a way out to the system picker. */
 export function GalleryView({ onPickImage, themeType }: PickViewProps) {
   const palette = usePalette(themeType);
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const side = (width - 2) / 3;
-  const [photos, setPhotos] = useState<LibraryEntry[]>([]);
-  const pageInfo = useRef<{ has_next_page: boolean; end_cursor?: string }>({ has_next_page: true });
-  const loading = useRef(false);
-  const alive = useRef(true);
-
-  const load = useCallback(async (first: boolean) => {
-    if (loading.current || (!first && !pageInfo.current.has_next_page)) return;
-    loading.current = true;
-    try {
-      const after = first ? undefined : pageInfo.current.end_cursor;
-      const page = await mediaLibrary().getPhotos({ first: GALLERY_PAGE_SIZE, assetType: 'Photos', ...(after ? { after } : {}) });
-      if (!alive.current) return;
-      pageInfo.current = page.page_info;
-      setPhotos((list) => [...list, ...page.edges]);
-    } catch {
-      // a page that fails is left out; scrolling asks again
-    } finally {
-      loading.current = false;
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void load(true);
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  const list = useLibraryList('Photos', GALLERY_PAGE_SIZE);
 
   const other = () =>
     void imagePicker.showGallery((result) => {
@@ -68,24 +41,28 @@ export function GalleryView({ onPickImage, themeType }: PickViewProps) {
         <Text style={[styles.otherText, { color: palette.boldText }]}>Xem thư mục ảnh khác</Text>
         <Image source={images.icChevronRight} style={[styles.chevron, { tintColor: palette.boldText }]} />
       </Touchable>
-      <FlatList
-        testID="gallery-grid"
-        data={photos}
-        numColumns={3}
-        keyExtractor={(item, i) => `${item.image.uri}#${i}`}
-        onEndReachedThreshold={(height / 2) / Math.max(height, 1)}
-        onEndReached={() => void load(false)}
-        getItemLayout={(_d, index) => ({ length: side + 1, offset: (side + 1) * Math.floor(index / 3), index })}
-        renderItem={({ item, index }) => (
-          <Touchable
-            testID="gallery-photo"
-            onPress={() => onPickImage({ ...item.image, path: item.image.uri, mime: 'image/jpeg' })}
-            style={{ width: side, height: side, marginBottom: 1, marginHorizontal: index % 3 === 1 ? 1 : 0 }}
-          >
-            <NetworkImage source={{ uri: item.image.uri }} style={styles.thumb} />
-          </Touchable>
-        )}
-      />
+      {list.status === 'failed' && list.items.length === 0 ? (
+        <PagedListFailed onRetry={list.retry} />
+      ) : (
+        <FlatList
+          testID="gallery-grid"
+          data={list.items}
+          numColumns={3}
+          keyExtractor={(item) => item.image.uri}
+          {...list.listProps}
+          ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
+          getItemLayout={(_d, index) => ({ length: side + 1, offset: (side + 1) * Math.floor(index / 3), index })}
+          renderItem={({ item, index }) => (
+            <Touchable
+              testID="gallery-photo"
+              onPress={() => onPickImage({ ...item.image, path: item.image.uri, mime: 'image/jpeg' })}
+              style={{ width: side, height: side, marginBottom: 1, marginHorizontal: index % 3 === 1 ? 1 : 0 }}
+            >
+              <NetworkImage source={{ uri: item.image.uri }} style={styles.thumb} />
+            </Touchable>
+          )}
+        />
+      )}
     </View>
   );
 }

@@ -8,9 +8,14 @@ export interface TileBox {
 
 const GAP = 3;
 
+// Halves and thirds are rounded down to whole or half points so a row's tiles and gaps never add up
+// to more than the row: one point over and flex-wrap sends the last tile to the next line.
+const half = (width: number) => Math.max(0, Math.floor(width - GAP) / 2);
+const third = (width: number) => Math.max(0, Math.floor((width - 2 * GAP) / 3));
+
 export function getStyle(count: number, width: number): TileBox[] {
-  const H = width / 2 - 1.5;
-  const T = width / 3 - 2;
+  const H = half(width);
+  const T = third(width);
   const sq = (extra: Partial<TileBox> = {}): TileBox => ({ width: H, height: H, ...extra });
   switch (count) {
     case 1:
@@ -38,10 +43,10 @@ export function getStyle(count: number, width: number): TileBox[] {
   }
 }
 
-/** The box of tile `index` among `count`: six or more make two half-width squares a row. */
+/** The box of tile `index` among `count` in a row `width` wide: six or more make two half-width squares a row. */
 export function tileBoxOf(index: number, count: number, width: number): { width: number; height: number; marginRight?: number; marginLeft?: number; marginTop?: number } {
   if (count >= 6) {
-    const H = width / 2 - 1.5;
+    const H = half(width);
     return { width: H, height: H, marginRight: index % 2 === 0 ? GAP : 0, marginTop: index >= 2 ? GAP : 0 };
   }
   return getStyle(count, width)[index] ?? getStyle(0, width)[0];

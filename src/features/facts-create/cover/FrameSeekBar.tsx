@@ -4,7 +4,8 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, Platform, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
+import { FilledVideoView } from '../../../ui/widgets';
 import type { EditorSource } from '../videoUtils';
 import { STRIP_HEIGHT, STRIP_MARGIN, WINDOW_WIDTH, coverLength, pixelsPerSecond, secondAt, videoTime, windowX } from './coverRules';
 
@@ -101,7 +102,7 @@ export function FrameSeekBar({ sources, totalDuration, onSeekChange, onSeekCompl
       </View>
       <View style={styles.veil} pointerEvents="none" />
       <Animated.View testID="frame-seek-window" pointerEvents="none" style={[styles.window, { left: STRIP_MARGIN + x, transform: [{ scale: grow }] }]}>
-        <VideoView player={player} style={styles.fill} contentFit="cover" nativeControls={false} />
+        <FilledVideoView player={player} style={styles.fill} contentFit="cover" nativeControls={false} />
       </Animated.View>
     </View>
   );

@@ -1,17 +1,18 @@
-import { FlashList } from '@shopify/flash-list';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { mediaLibrary, type LibraryEntry, type LibraryMediaType } from '../../../platform/mediaLibrary';
+import { PagedList } from '../../../ui/pagedList';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { PickerTile } from '../components/PickerTile';
+import { useLibraryList } from '../libraryList';
 import { imagePicker, type PickedFile } from '../../reader';
 import {
   EMPTY_PICK_TEXT,
@@ -62,39 +63,10 @@ export function PhotosPicker() {
   // The browser's library holds only the files chosen in this run, empty at first, so a single-file
   // pick there keeps the way to the device's files.
   const galleryOnly = isSingle && Platform.OS === 'web';
-  const [entries, setEntries] = useState<LibraryEntry[]>([]);
+  const list = useLibraryList(mediaType, PAGE_SIZE);
   const [multiple, setMultiple] = useState(false);
   const [selection, setSelection] = useState<PickedItem[]>([]);
-  const page = useRef<{ has_next_page: boolean; end_cursor?: string } | null>(null);
-  const loading = useRef(false);
-  const alive = useRef(true);
   const left = useRef(false);
-
-  const load = useCallback(
-    async (after?: string) => {
-      if (loading.current) return;
-      loading.current = true;
-      try {
-        const answer = await mediaLibrary().getPhotos({ first: PAGE_SIZE, assetType: mediaType, ...(after ? { after } : {}) });
-        if (!alive.current) return;
-        page.current = answer.page_info;
-        setEntries((e) => [...e, ...answer.edges]);
-      } catch {
-        // the grid shows what it has
-      } finally {
-        loading.current = false;
-      }
-    },
-    [mediaType],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
 
   const gotoCreate = useCallback(
     (items: PickedItem[]) => {
@@ -154,11 +126,6 @@ export function PhotosPicker() {
     }, allowed);
   };
 
-  const onEndReached = () => {
-    const info = page.current;
-    if (info?.has_next_page) void load(info.end_cursor);
-  };
-
   const renderItem = ({ item }: { item: LibraryEntry }) => {
     const picked = pickedItemOf(item);
     const position = multiple ? positionOf(selection, picked.uri) : 0;
@@ -198,15 +165,13 @@ export function PhotosPicker() {
         </Touchable>
       )}
       <View style={styles.fill}>
-        <FlashList
+        <PagedList
+          list={list}
           testID="picker-grid"
-          data={entries}
           numColumns={3}
           keyExtractor={(e) => e.image.uri}
           renderItem={renderItem}
           extraData={{ multiple, selection }}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
           drawDistance={Dimen.height}
           contentContainerStyle={styles.grid}
         />

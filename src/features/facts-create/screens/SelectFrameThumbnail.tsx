@@ -5,12 +5,12 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';
 import { darkTheme } from '../../../ui/theme';
-import { NavigationHeader, Touchable } from '../../../ui/widgets';
+import { FilledVideoView, NavigationHeader, Touchable } from '../../../ui/widgets';
 import { CoverTextFrame, type CoverTextFrameHandle } from '../cover/CoverTextFrame';
 import { FrameSeekBar } from '../cover/FrameSeekBar';
 import { SelectCoverAndAddText } from '../cover/SelectCoverAndAddText';
@@ -114,7 +114,7 @@ export function SelectFrameThumbnail({ route }: { route?: { params?: SelectFrame
           setVideoSize(fittedVideoSize(width, height, Number(first?.width), Number(first?.height)));
         }}
       >
-        <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
+        <FilledVideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
         {frameIndex > 0 && videoSize.width > 0 ? (
           <CoverTextFrame ref={bubble} frameIndex={frameIndex} editable={editable} toggleEditable={() => setEditable((e) => !e)} videoSize={videoSize} />
         ) : null}

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,7 +10,7 @@ import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
-import { NavigationHeader, Touchable } from '../../../ui/widgets';
+import { FilledVideoView, NavigationHeader, Touchable } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts';
 import type { CoverSelection } from '../coverTypes';
 import { formatTimeSelected, getVideoEditorData, type EditorSource, type VideoEditorData } from '../videoUtils';
@@ -65,7 +65,6 @@ export function VideoProcessScreen() {
   // Player errors are left alone: the trim bar and the processing do not depend on the preview.
   const player = useVideoPlayer(sources[0]?.source ?? null, (p) => {
     p.loop = false;
-    p.play();
   });
 
   useEffect(() => {
@@ -74,6 +73,15 @@ export function VideoProcessScreen() {
       alive.current = false;
     };
   }, []);
+
+  // The preview starts here, not in the player's setup: on the web build the setup runs before the
+  // <video> is mounted, so a play() there reached no element and the preview sat at 0.00. The
+  // play icon follows what the player reports, so a refused or interrupted play shows as paused.
+  useEffect(() => {
+    const sub = player.addListener('playingChange', ({ isPlaying }) => setPaused(!isPlaying));
+    player.play();
+    return () => sub.remove();
+  }, [player]);
 
   const pausePreview = useCallback(() => {
     setPaused(true);
@@ -180,7 +188,7 @@ export function VideoProcessScreen() {
         }
       />
       <Pressable testID="video-preview" style={styles.preview} onPress={onPreview}>
-        <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
+        <FilledVideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
         {paused ? (
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
             <Image testID="video-play-icon" source={images.icPlayVideo} style={styles.playIcon} />

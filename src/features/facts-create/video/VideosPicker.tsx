@@ -1,16 +1,17 @@
-import { FlashList } from '@shopify/flash-list';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
-import { mediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
+import type { LibraryEntry } from '../../../platform/mediaLibrary';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+import { PagedList } from '../../../ui/pagedList';
 import { NavigationHeader } from '../../../ui/widgets';
+import { useLibraryList } from '../libraryList';
 import { LIMIT_TEXT, pickedItemOf, positionOf, toggleSelection, type PickedItem } from '../pickerModel';
 import { getVideoEditorData, type Clip } from '../videoUtils';
 import { PickerTile } from '../components/PickerTile';
@@ -44,38 +45,17 @@ export function VideosPicker() {
   const palette = usePalette();
   const routeParams = useRoute().params;
   const params = useMemo(() => (routeParams ?? {}) as VideosPickerParams, [routeParams]);
-  const [entries, setEntries] = useState<LibraryEntry[]>([]);
+  const list = useLibraryList('Videos', PAGE_SIZE);
   const [selection, setSelection] = useState<PickedItem[]>([]);
-  const page = useRef<{ has_next_page: boolean; end_cursor?: string } | null>(null);
-  const loading = useRef(false);
   const alive = useRef(true);
   const preparing = useRef(false);
 
-  const load = useCallback(async (after?: string) => {
-    if (loading.current) return;
-    loading.current = true;
-    try {
-      const answer = await mediaLibrary().getPhotos({ first: PAGE_SIZE, assetType: 'Videos', ...(after ? { after } : {}) });
-      if (!alive.current) return;
-      page.current = answer.page_info;
-      setEntries((e) => {
-        const known = new Set(e.map((x) => x.image.uri));
-        return [...e, ...answer.edges.filter((x) => !known.has(x.image.uri))];
-      });
-    } catch {
-      // the grid keeps what it has
-    } finally {
-      loading.current = false;
-    }
-  }, []);
-
   useEffect(() => {
     alive.current = true;
-    void load();
     return () => {
       alive.current = false;
     };
-  }, [load]);
+  }, []);
 
   const onTile = (item: PickedItem) => {
     const next = toggleSelection(selection, item, params.currentSize);
@@ -139,18 +119,13 @@ export function VideosPicker() {
         onPressRight={onNext}
       />
       <View style={styles.fill}>
-        <FlashList
+        <PagedList
+          list={list}
           testID="video-grid"
-          data={entries}
           numColumns={3}
           keyExtractor={(e) => e.image.uri}
           renderItem={renderItem}
           extraData={selection}
-          onEndReached={() => {
-            const info = page.current;
-            if (info?.has_next_page) void load(info.end_cursor);
-          }}
-          onEndReachedThreshold={0.5}
           drawDistance={Dimen.height}
         />
       </View>

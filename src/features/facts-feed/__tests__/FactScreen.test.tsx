@@ -35,7 +35,7 @@ let getPMF: jest.SpyInstance;
 let clicks: unknown[] = [];
 beforeEach(() => {
   clicks = [];
-  getPMF = jest.spyOn(newHomeActions, 'getPMF').mockResolvedValue(undefined as never);
+  getPMF = jest.spyOn(newHomeActions, 'getPMF').mockResolvedValue(true);
   jest.spyOn(NavigationService, 'pushToScreen').mockImplementation(() => undefined);
   jest.spyOn(PelmorAnalytics.prototype, 'trackEvent').mockImplementation(async (name, attrs) => void clicks.push([name, attrs]));
 });
@@ -43,7 +43,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('opening refreshes; tiles are sized from the window; a repeated fact shows once and opens the pager on it', async () => {
   await open([raw(1), raw(2), raw(1), raw(3)]);
-  expect(getPMF).toHaveBeenCalledWith(expect.anything(), null, true);
+  expect(getPMF).toHaveBeenCalledWith(expect.anything(), null, true, expect.any(Function));
   expect(screen.queryAllByTestId('fact-tile-1')).toHaveLength(1);
   const { width, height } = tileLayout(Dimensions.get('window').width, false);
   expect(StyleSheet.flatten(screen.getByTestId('fact-tile-3').props.style)).toEqual(expect.objectContaining({ width, height, margin: 8 }));
@@ -72,4 +72,16 @@ test.each([
   await open([], memberId);
   await fireEvent.press(screen.getByText('Tạo mới'));
   expect((NavigationService.pushToScreen as jest.Mock).mock.calls).toEqual([call]);
+});
+
+test('a failed first page shows the failure and "Thử lại", which asks again; the header stays', async () => {
+  getPMF.mockResolvedValue(false);
+  await open([]);
+  expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+  expect(screen.getByText('Tạo mới')).toBeTruthy();
+  getPMF.mockResolvedValue(true);
+  await fireEvent.press(screen.getByText('Thử lại'));
+  for (let i = 0; i < 3; i++) await act(async () => undefined);
+  expect(getPMF).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('paged-list-failed')).toBeNull();
 });

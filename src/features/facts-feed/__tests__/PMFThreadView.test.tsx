@@ -123,6 +123,12 @@ test('three attachments: the counter follows the shown one; one shows none', asy
   expect(screen.getByTestId('fact-thread-att-counter')).toHaveTextContent('3/3');
 });
 
+test('the page takes the box left above the bottom bar, not the window', async () => {
+  await show([fact(1, { attachments: 4 })]);
+  await act(async () => void fireEvent(screen.getByTestId('fact-thread-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }));
+  expect(lastPage(1).pageSize).toEqual({ width: 390, height: 700 });
+});
+
 describe('menu', () => {
   let options: { title: string; onPress: () => void }[] = [];
   beforeEach(() => {

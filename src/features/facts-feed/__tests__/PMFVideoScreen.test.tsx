@@ -7,6 +7,7 @@ import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { createAppStore } from '../../../app/store';
 import { AsyncKey } from '../../../core/config/config';
+import { apiServices } from '../../../core/services';
 import { pmfVideoActions } from '../actions';
 import { PMFVideoScreen, REFRESHING_TEXT } from '../PMFVideoScreen';
 import { pmfVideoTypes } from '../types';
@@ -50,11 +51,11 @@ async function flush() {
   for (let i = 0; i < 5; i++) await act(async () => undefined);
 }
 
-async function showTab(opts: { storedMinutesAgo?: number; videoFeedFirst?: boolean; focused?: boolean } = {}) {
+async function showTab(opts: { storedMinutesAgo?: number; videoFeedFirst?: boolean; focused?: boolean; empty?: boolean } = {}) {
   if (opts.storedMinutesAgo !== undefined)
     await AsyncStorage.setItem(AsyncKey.lastTimeUseFeedVideo, JSON.stringify(NOW - opts.storedMinutesAgo * MIN));
   const store = createAppStore();
-  store.dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: { facts: [apiFact(1), apiFact(2), apiFact(3)] } } });
+  if (!opts.empty) store.dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: { facts: [apiFact(1), apiFact(2), apiFact(3)] } } });
   const nav = fakeNavigation();
   nav.focused = opts.focused ?? true;
   await render(
@@ -79,7 +80,7 @@ beforeEach(async () => {
     return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== fn)) };
   }) as never);
   jest.spyOn(PelmorAnalytics.prototype, 'trackEvent').mockResolvedValue(undefined);
-  getPMF = jest.spyOn(pmfVideoActions, 'getPMFVideo').mockResolvedValue(undefined);
+  getPMF = jest.spyOn(pmfVideoActions, 'getPMFVideo').mockResolvedValue(true);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -137,16 +138,23 @@ test('a second press on the tab refreshes through the scrollToTop parameter', as
   expect(typeof scrollToTop).toBe('function');
   await act(async () => scrollToTop());
   expect(refreshes()).toBe(1);
-  expect(getPMF).toHaveBeenLastCalledWith(expect.any(Function), null, true);
+  expect(getPMF).toHaveBeenLastCalledWith(expect.any(Function), null, true, expect.any(Function));
 });
 
 test('while refreshing the waiting view replaces the list', async () => {
-  const { store } = await showTab({ storedMinutesAgo: 0 });
+  const { store, nav } = await showTab({ storedMinutesAgo: 0 });
   expect(screen.getByTestId('fact-feed-list')).toBeTruthy();
-  await act(async () => store.dispatch({ type: pmfVideoTypes.PMF_VIDEO_FRESH }));
+  let land: (ok: boolean) => void = () => undefined;
+  getPMF.mockImplementation(() => new Promise<boolean>((resolve) => (land = resolve)));
+  await act(async () => jest.advanceTimersByTime(1));
+  await act(async () => (nav.params().scrollToTop as () => void)());
   expect(screen.getByText(REFRESHING_TEXT)).toBeTruthy();
   expect(screen.queryByTestId('fact-feed-list')).toBeNull();
-  await act(async () => store.dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: { facts: [apiFact(4)] }, isRefresh: true } }));
+  await act(async () => {
+    store.dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: { facts: [apiFact(4)] }, isRefresh: true } });
+    land(true);
+  });
+  await flush();
   expect(screen.getByTestId('fact-page-4')).toBeTruthy();
 });
 
@@ -164,8 +172,13 @@ test('the page that covers the screen plays only while the tab is shown, and the
   await act(async () =>
     store.dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: { facts: [], links: { next: 'http://api.test/next' } } } }),
   );
+  // a tab that is not shown asks for nothing
   await act(async () => screen.getByTestId('fact-feed-list').props.onEndReached());
-  expect(getPMF).toHaveBeenLastCalledWith(expect.any(Function), 'http://api.test/next');
+  expect(getPMF).not.toHaveBeenCalledWith(expect.any(Function), 'http://api.test/next', false, expect.any(Function));
+  await act(async () => nav.emit('focus'));
+  await flush();
+  await act(async () => screen.getByTestId('fact-feed-list').props.onEndReached());
+  expect(getPMF).toHaveBeenLastCalledWith(expect.any(Function), 'http://api.test/next', false, expect.any(Function));
 });
 
 test('comments open in the tab sheet; in a voice room the minimised bar hides until the sheet closes', async () => {
@@ -182,4 +195,31 @@ test('comments open in the tab sheet; in a voice room the minimised bar hides un
   expect(options?.full).toBe(true);
   await act(async () => (options?.onClosed as () => void)());
   expect(store.getState().agora.isMinimize).toBe(true);
+});
+
+test('a failed first page shows the failure with "Thử lại", which asks again', async () => {
+  getPMF.mockResolvedValue(false);
+  await showTab({ storedMinutesAgo: 0, empty: true });
+  expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+  expect(screen.queryByTestId('fact-feed-list')).toBeNull();
+  const asked = getPMF.mock.calls.length;
+  getPMF.mockImplementation(async (dispatch: (a: unknown) => void) => {
+    dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: { facts: [apiFact(7)] }, isRefresh: true } });
+    return true;
+  });
+  await fireEvent.press(screen.getByText('Thử lại'));
+  await flush();
+  expect(getPMF.mock.calls.length).toBe(asked + 1);
+  expect(screen.getByTestId('fact-page-7')).toBeTruthy();
+});
+
+test('the first page the home just loaded is not asked again when the tab first opens', async () => {
+  getPMF.mockRestore();
+  const ask = jest.spyOn(apiServices, 'getPelmorFactVideo').mockResolvedValue({ success: true, data: { facts: [apiFact(1)] } });
+  const refresh = jest.spyOn(pmfVideoActions, 'getPMFVideo');
+  await pmfVideoActions.getPMFVideo(createAppStore().dispatch);
+  expect(ask).toHaveBeenCalledTimes(1);
+  await showTab();
+  expect(ask).toHaveBeenCalledTimes(1);
+  expect(refresh.mock.calls.filter((c) => c[2] === true)).toHaveLength(0);
 });

@@ -129,3 +129,15 @@ test('each focus restarts the video and reloads the fact', async () => {
   expect(player.playing).toBe(true);
   expect(getFactDetail.mock.calls).toEqual([[31], [31]]);
 });
+
+test('given the box it is drawn in, the page takes that box instead of the window', async () => {
+  await show({ fact: fact({}, [picture(1), picture(2), picture(3), picture(4)]), pageSize: { width: 390, height: 700 } });
+  expect(flat(screen.getByTestId('preview-item').props.style)).toMatchObject({ width: 390, height: 700 });
+});
+
+test('with a thumbnail strip the text and reactions sit above it, so a thumbnail is never covered', async () => {
+  await show({ fact: fact({}, [picture(1), picture(2), picture(3), picture(4)]) });
+  let info = screen.getByTestId('preview-info-text').parent;
+  while (info && flat(info.props.style).position !== 'absolute') info = info.parent;
+  expect(flat(info?.props.style).bottom).toBe(flat(screen.getByTestId('preview-strip').props.style).height);
+});

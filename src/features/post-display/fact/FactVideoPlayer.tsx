@@ -8,7 +8,7 @@
  * when the owner pauses with tracking, at the end of the video, when the view leaves the window,
  * when the app leaves the front (keeping the id) and when the player goes away.
  */
-import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
+import { useVideoPlayer, type VideoContentFit } from 'expo-video';
 import LottieView from 'lottie-react-native';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
@@ -31,6 +31,7 @@ import { images } from '../../../core/images';
 import type { Attachment, Thread } from '../../../core/records';
 import { paletteOf, type ThemeName } from '../../../ui/theme';
 import { DoubleTap } from '../../../ui/widgets/DoubleTap';
+import { FilledVideoView } from '../../../ui/widgets/FilledVideoView';
 
 export const PROCESSING_TEXT = 'Video đang được xử lý';
 
@@ -323,7 +324,7 @@ export const FactVideoPlayer = forwardRef<FactVideoPlayerRef, FactVideoPlayerPro
     <View ref={viewRef} collapsable={false} style={[styles.box, style]} testID={testID}>
       <DoubleTap style={styles.fill} singleTap={() => setPaused((p) => !p)} doubleTap={onDouble} testID={`${testID}-tap`}>
         <View style={[styles.fill, styles.center]} pointerEvents="box-none">
-          <VideoView
+          <FilledVideoView
             player={player}
             style={StyleSheet.absoluteFill}
             contentFit={contentFitOf(ratio, deviceInfo.isIPad)}

@@ -1,7 +1,8 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../../../core/images';
+import { FilledVideoView } from '../../../ui/widgets';
 import { useVideoWatchTime, type VideoTrackingData } from './videoTracking';
 
 export interface InlineVideoPlayerProps {
@@ -62,7 +63,7 @@ export function InlineVideoPlayer({ url, style, togglePlay, trackingData }: Inli
 
   return (
     <View style={[styles.box, style]} testID="inline-video">
-      <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls allowsPictureInPicture={false} />
+      <FilledVideoView player={player} style={styles.fill} contentFit="contain" nativeControls allowsPictureInPicture={false} />
       {togglePlay && cover ? (
         <Pressable style={[StyleSheet.absoluteFill, styles.center]} onPress={start} testID="inline-video-cover" accessibilityRole="button">
           <Image source={images.icPlayVideo} />

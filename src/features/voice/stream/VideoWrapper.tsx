@@ -1,6 +1,7 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, type VideoView } from 'expo-video';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FilledVideoView } from '../../../ui/widgets';
 import { PlayerBoundary, useInBackground, type VideoWrapperProps } from './playerGuards';
 
 export type { VideoWrapperProps } from './playerGuards';
@@ -29,7 +30,7 @@ function HlsPlayer({ isPIP, setIsPIP, paused, url }: VideoWrapperProps) {
   }, [isPIP]);
 
   return (
-    <VideoView
+    <FilledVideoView
       ref={view}
       testID="live-video"
       player={player}

@@ -185,4 +185,13 @@ describe('VideoProcessScreen', () => {
     expect(player.playing).toBe(true);
     expect(screen.queryByTestId('video-play-icon')).toBeNull();
   });
+
+  test('the play icon follows what the player reports: a play the browser interrupts shows as paused', async () => {
+    const { player } = await mount([clip(1, 0, 20)], 20);
+    const emit = (player as unknown as { emit: (name: string, payload: unknown) => void }).emit;
+    await act(async () => emit('playingChange', { isPlaying: false }));
+    expect(screen.getByTestId('video-play-icon')).toBeTruthy();
+    await act(async () => emit('playingChange', { isPlaying: true }));
+    expect(screen.queryByTestId('video-play-icon')).toBeNull();
+  });
 });
