@@ -116,7 +116,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   const focused = useScreenFocused();
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
-  const extent = useRef({ viewport: 0, content: 0 });
+  // `rows` is how many rows were drawn when the content's size was reported: a page that landed
+  // is not drawn yet when its status settles, and the size measured before it still looks short.
+  const extent = useRef({ viewport: 0, content: 0, rows: 0 });
+  const shown = useRef(0);
   const alive = useRef(true);
   // An end reached while page 1 is on its way is tried again once it lands: a list whose length
   // did not change reports no second end.
@@ -194,8 +197,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   }, [refresh, more]);
 
   fill.current = () => {
-    if (needsFill(extent.current.viewport, extent.current.content)) more(false);
+    const { viewport, content, rows } = extent.current;
+    // The fill decides on a size measured with the rows now shown; the new rows' own size is
+    // reported once they are drawn. A container stretched to its view may keep that size under a
+    // short page and report nothing new, so its size counts as it is.
+    const stretched = rows > 0 && Math.abs(content - viewport) < 1;
+    if (rows !== shown.current && !stretched) return;
+    if (needsFill(viewport, content)) more(false);
   };
+
+  const sliceItems = options.items;
+  const items = useMemo(
+    () => (sliceItems !== undefined ? uniqueById(sliceItems, latest.current.idOf) : own),
+    [sliceItems, own],
+  );
+  shown.current = items.length;
 
   // A page that landed, or a screen shown again, may leave the list still short of its view.
   const status = statusOf(model.current);
@@ -223,16 +239,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
       },
       onContentSizeChange: (w: number, h: number) => {
         extent.current.content = latest.current.horizontal ? w : h;
+        extent.current.rows = shown.current;
         fill.current();
       },
     }),
     [more],
-  );
-
-  const sliceItems = options.items;
-  const items = useMemo(
-    () => (sliceItems !== undefined ? uniqueById(sliceItems, latest.current.idOf) : own),
-    [sliceItems, own],
   );
 
   return { items, status, refreshing: status === 'refreshing', refresh, retry, listProps };

@@ -154,6 +154,37 @@ describe('usePagedList', () => {
     expect(result.current.items.map(idOf)).toEqual([1, 2, 3]);
   });
 
+  // The status of a landed page settles before the page is drawn: the size measured then is the
+  // list's size without it, which still looks short.
+  test.each([
+    ['a page that fills the view once drawn asks nothing more', rows(3, 4), 2000, 2],
+    ['a page still short once drawn asks the next', rows(3, 4), 600, 3],
+    ['a page of repeats only, which draws nothing new, asks the next at once', rows(1, 2), null, 3],
+  ])('after a short first page, %s', async (_name, second, drawn, calls) => {
+    const server = manualServer();
+    const { result } = await renderHook(() => usePagedList({ fetchPage: server.fetchPage, idOf }));
+    await act(async () => server.calls[0].resolve({ items: rows(1, 2), hasMore: true }));
+    await act(() => result.current.listProps.onLayout(layout(900)));
+    await act(() => result.current.listProps.onContentSizeChange(400, 400));
+    expect(server.calls).toHaveLength(2);
+    await act(async () => server.calls[1].resolve({ items: second, hasMore: true }));
+    if (drawn !== null) {
+      expect(server.calls).toHaveLength(2);
+      await act(() => result.current.listProps.onContentSizeChange(400, drawn));
+    }
+    expect(server.calls).toHaveLength(calls);
+  });
+
+  test('a list stretched to its view asks on, though a short page leaves its size as it was', async () => {
+    const server = manualServer();
+    const { result } = await renderHook(() => usePagedList({ fetchPage: server.fetchPage, idOf }));
+    await act(async () => server.calls[0].resolve({ items: rows(1), hasMore: true }));
+    await act(() => result.current.listProps.onLayout(layout(900)));
+    await act(() => result.current.listProps.onContentSizeChange(400, 900));
+    await act(async () => server.calls[1].resolve({ items: rows(2), hasMore: true }));
+    expect(server.calls).toHaveLength(3);
+  });
+
   test('a hidden screen does not page, and asks on once shown again if still short', async () => {
     const server = manualServer();
     const nav = fakeNavigation(true);
