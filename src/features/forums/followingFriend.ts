@@ -65,14 +65,19 @@ export function followingNextPage(state: FollowingFriendState, moreRunning: bool
 }
 
 export const followingFriendActions = {
+  /**
+   * One page of member records into the slice. `isCurrent` false (a newer load was asked) drops the
+   * answer unwritten. Answers whether the page landed; a list with no one on it lands empty.
+   */
   getBatchUserInfo: async (
     userId: MemberId,
     type: FollowListType,
     paging?: FollowingPaging | null,
     refreshing = false,
     dispatch?: AppDispatch,
-  ): Promise<void> => {
-    if (!dispatch) return;
+    isCurrent: () => boolean = () => true,
+  ): Promise<boolean> => {
+    if (!dispatch) return false;
     const fail = (message: string) => dispatch({ type: followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_FAIL, payload: { message } });
     dispatch({
       type: Number(paging?.page) > 1 ? followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_MORE : followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_REQUEST,
@@ -85,26 +90,30 @@ export const followingFriendActions = {
       page = Number.isFinite(asked) && asked > 0 ? asked : 1;
     } else {
       const r = await settle(() => apiServices.getFollowingFriends(userId, type));
+      if (!isCurrent()) return false;
       if (!r.success) {
         fail(r.err.message || GENERIC_ERROR);
-        return;
+        return false;
       }
       all = idsOf(r.data);
       page = 1;
     }
     const batch = all.slice(FOLLOWING_PAGE_SIZE * (page - 1), FOLLOWING_PAGE_SIZE * page);
-    // Nothing to fetch: the load ends without an error to show.
     if (batch.length === 0) {
-      fail('');
-      return;
+      // Nobody on the list: page 1 lands empty (a refresh must empty what was shown); past the end there is nothing to add.
+      if (page === 1) dispatch({ type: followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_SUCCESS, payload: { data: { users: [] }, allDatas: all, refreshing, page } });
+      else fail('');
+      return true;
     }
     const r = await settle(() => apiServices.getBatchUsers(batch));
+    if (!isCurrent()) return false;
     if (r.success) {
       dispatch({
         type: followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_SUCCESS,
         payload: { data: r.data, allDatas: all, refreshing, page },
       });
     } else fail(r.err.message || GENERIC_ERROR);
+    return r.success;
   },
   clearData: (dispatch: AppDispatch): void => {
     dispatch({ type: followingFriendTypes.GET_FOLLOWINGFRIEND_CLEAR, payload: {} });

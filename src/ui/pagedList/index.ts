@@ -4,6 +4,7 @@ export {
   isCurrent,
   mergePage,
   needsFill,
+  rowIdOf,
   settle,
   startFirst,
   startRefresh,

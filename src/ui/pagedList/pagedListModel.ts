@@ -145,3 +145,21 @@ export function mergePage<T>(held: readonly T[], page: readonly T[], kind: PageK
 export function uniqueById<T>(items: readonly T[], idOf: (item: T) => string | number): T[] {
   return mergePage([], items, 'first', idOf);
 }
+
+const unnamed = new WeakMap<object, string>();
+let unnamedCount = 0;
+
+/**
+ * The id to dedupe a row by: its own when it has one, else one of its own record's, so a record
+ * without an id repeats nothing and stays its own row.
+ */
+export function rowIdOf(id: string | number | null | undefined, record: object): string | number {
+  if (id !== null && id !== undefined) return id;
+  let key = unnamed.get(record);
+  if (key === undefined) {
+    unnamedCount += 1;
+    key = `unnamed-${unnamedCount}`;
+    unnamed.set(record, key);
+  }
+  return key;
+}

@@ -83,6 +83,28 @@ export function setPagedListReloader(register: Reloader | null): void {
   reloader = register;
 }
 
+// A screen may hold more than one paged list (two tabs of one route): the registry keeps one
+// reload a route, so the route's lists are gathered here under one.
+const routeLists = new Map<string, { lists: Set<() => void>; off: () => void }>();
+
+function onRouteReload(routeKey: string, refetch: () => void): () => void {
+  if (!reloader) return () => undefined;
+  let entry = routeLists.get(routeKey);
+  if (!entry) {
+    const lists = new Set<() => void>();
+    entry = { lists, off: reloader(routeKey, () => lists.forEach((reload) => reload())) };
+    routeLists.set(routeKey, entry);
+  }
+  const held = entry;
+  held.lists.add(refetch);
+  return () => {
+    held.lists.delete(refetch);
+    if (held.lists.size > 0 || routeLists.get(routeKey) !== held) return;
+    routeLists.delete(routeKey);
+    held.off();
+  };
+}
+
 /** Whether the list's screen is shown. Outside a navigator (a test, a modal host) it counts as shown. */
 function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
@@ -225,7 +247,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   const routeKey = route?.key;
   useEffect(() => {
     if (!routeKey || !reloader) return undefined;
-    return reloader(routeKey, () => refresh());
+    return onRouteReload(routeKey, () => refresh());
   }, [routeKey, refresh]);
 
   const listProps = useMemo<PagedListProps>(

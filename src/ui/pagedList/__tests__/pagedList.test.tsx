@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { renderThemed } from '../../__fixtures__/withStore';
@@ -15,7 +15,7 @@ import {
   type PagedListState,
 } from '../pagedListModel';
 import { PagedList } from '../PagedList';
-import { usePagedList, type PageAnswer, type PageCall } from '../usePagedList';
+import { setPagedListReloader, usePagedList, type PageAnswer, type PageCall } from '../usePagedList';
 
 interface Row {
   id: number;
@@ -200,6 +200,35 @@ describe('usePagedList', () => {
     expect(server.calls).toHaveLength(1);
     await act(() => nav.emit('focus'));
     expect(server.calls).toHaveLength(2);
+  });
+
+  test('the connection back reloads every list of the shown route, two tabs of one screen alike', async () => {
+    const registry = new Map<string, () => void>();
+    setPagedListReloader((key, refetch) => {
+      registry.set(key, refetch);
+      return () => registry.delete(key);
+    });
+    try {
+      const coupons = manualServer();
+      const badges = manualServer();
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <NavigationRouteContext.Provider value={{ key: 'gifts-1', name: 'GiftScreen' } as never}>{children}</NavigationRouteContext.Provider>
+      );
+      const { unmount } = await renderHook(
+        () => [usePagedList({ fetchPage: coupons.fetchPage, idOf }), usePagedList({ fetchPage: badges.fetchPage, idOf })],
+        { wrapper },
+      );
+      await act(async () => {
+        coupons.calls[0].resolve({ items: rows(1), hasMore: false });
+        badges.calls[0].resolve({ items: rows(2), hasMore: false });
+      });
+      await act(() => registry.get('gifts-1')!());
+      expect([coupons.calls.at(-1)!.call.kind, badges.calls.at(-1)!.call.kind]).toEqual(['refresh', 'refresh']);
+      await unmount();
+      expect(registry.size).toBe(0);
+    } finally {
+      setPagedListReloader(null);
+    }
   });
 
   test('a list kept in a slice: its items come from the slice and an old answer is told it no longer counts', async () => {
