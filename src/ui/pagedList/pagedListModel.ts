@@ -116,10 +116,12 @@ export function statusOf(state: PagedListState): PagedStatus {
 
 /**
  * A list too short to scroll reports no end at all (always so on the web build), so its own
- * size is measured: content within half a view of the view's end asks on.
+ * size is measured: content within half a view of the view's end asks on. `offset` is how far the
+ * list is scrolled: a list scrolled to its end asks on by the same rule, since the list's own end
+ * report can miss it (it is checked before the last rows are drawn, and only once for a size).
  */
-export function needsFill(viewport: number, content: number): boolean {
-  return viewport > 0 && content > 0 && content - viewport < viewport / 2;
+export function needsFill(viewport: number, content: number, offset = 0): boolean {
+  return viewport > 0 && content > 0 && content - viewport - offset < viewport / 2;
 }
 
 /**

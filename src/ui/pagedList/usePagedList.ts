@@ -1,6 +1,6 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import {
   askMore,
   initialPagedListState,
@@ -58,6 +58,8 @@ export interface PagedListProps {
   onEndReachedThreshold: number;
   onLayout: (e: LayoutChangeEvent) => void;
   onContentSizeChange: (w: number, h: number) => void;
+  /** A list with an onScroll of its own calls this one from it. */
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 export interface PagedListHandle<T> {
@@ -140,7 +142,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   focusedRef.current = focused;
   // `rows` is how many rows were drawn when the content's size was reported: a page that landed
   // is not drawn yet when its status settles, and the size measured before it still looks short.
-  const extent = useRef({ viewport: 0, content: 0, rows: 0 });
+  const extent = useRef({ viewport: 0, content: 0, rows: 0, offset: 0 });
   const shown = useRef(0);
   const alive = useRef(true);
   // An end reached while page 1 is on its way is tried again once it lands: a list whose length
@@ -219,13 +221,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   }, [refresh, more]);
 
   fill.current = () => {
-    const { viewport, content, rows } = extent.current;
+    const { viewport, content, rows, offset } = extent.current;
     // The fill decides on a size measured with the rows now shown; the new rows' own size is
     // reported once they are drawn. A container stretched to its view may keep that size under a
     // short page and report nothing new, so its size counts as it is.
     const stretched = rows > 0 && Math.abs(content - viewport) < 1;
     if (rows !== shown.current && !stretched) return;
-    if (needsFill(viewport, content)) more(false);
+    if (needsFill(viewport, content, offset)) more(false);
   };
 
   const sliceItems = options.items;
@@ -262,6 +264,23 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
       onContentSizeChange: (w: number, h: number) => {
         extent.current.content = latest.current.horizontal ? w : h;
         extent.current.rows = shown.current;
+        fill.current();
+      },
+      // The list's own end report is checked before the rows scrolled to are drawn, and once for a
+      // size: a list scrolled to its end while its last rows were still to draw, or while a page was
+      // on its way, never reports it again. Its offset is kept so the fill sees that end itself.
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent ?? {};
+        const sideways = latest.current.horizontal === true;
+        const offset = Number(sideways ? contentOffset?.x : contentOffset?.y);
+        const content = Number(sideways ? contentSize?.width : contentSize?.height);
+        const viewport = Number(sideways ? layoutMeasurement?.width : layoutMeasurement?.height);
+        if (Number.isFinite(offset)) extent.current.offset = Math.max(0, offset);
+        if (Number.isFinite(content) && content > 0) {
+          extent.current.content = content;
+          extent.current.rows = shown.current;
+        }
+        if (Number.isFinite(viewport) && viewport > 0) extent.current.viewport = viewport;
         fill.current();
       },
     }),

@@ -14,7 +14,7 @@ import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette } from '../../../ui/theme';
-import { PagedListFailed, PagedListFooter, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { PagedListFailed, PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
 import { NavigationHeader } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts';
 import { BadgeModal } from '../../people';
@@ -78,7 +78,7 @@ export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet
       />
       <FlatList
         testID="badge-category-grid"
-        key={`columns-${layout.columns}`}
+        key={pagedFlatListKey(list as PagedListHandle<unknown>, `columns-${layout.columns}`)}
         style={[styles.grid, { width: layout.listWidth }]}
         data={shown}
         numColumns={layout.columns}

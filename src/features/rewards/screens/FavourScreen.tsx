@@ -11,7 +11,7 @@ import { createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette } from '../../../ui/theme';
-import { PagedListFailed, PagedListFooter, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { PagedListFailed, PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
 import { NavigationHeader } from '../../../ui/widgets';
 import { rewardActions } from '../actions';
 import { ChoicePicker } from '../components/ChoicePicker';
@@ -148,6 +148,7 @@ export function FavourScreen() {
       </View>
       <FlatList
         testID="favour-list"
+        key={pagedFlatListKey(list as PagedListHandle<unknown>)}
         data={rewards}
         keyExtractor={(r: Reward, i) => String(rewardId(r) ?? `i${i}`)}
         contentContainerStyle={rewards.length === 0 ? styles.grow : null}

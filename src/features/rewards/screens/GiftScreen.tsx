@@ -12,7 +12,7 @@ import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
-import { PagedListFailed, PagedListFooter, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { PagedListFailed, PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts';
 import { redeemedRewardActions, trackReward } from '../actions';
@@ -154,6 +154,7 @@ function GiftList({ kind, list, onRefresh }: GiftListProps) {
   return (
     <FlatList
       testID={`gift-list-${kind}`}
+      key={pagedFlatListKey(list as PagedListHandle<unknown>)}
       data={items}
       showsVerticalScrollIndicator={false}
       keyExtractor={(o, i) => String(saleOrderId(o) ?? `i${i}`)}

@@ -8,6 +8,7 @@ import {
   initialPagedListState,
   mergePage,
   needsFill,
+  rowIdOf,
   settle,
   startFirst,
   startRefresh,
@@ -84,12 +85,22 @@ describe('the rules of a paged list', () => {
   });
 
   test.each([
-    [900, 400, true],
-    [900, 1300, true],
-    [900, 1400, false],
-    [0, 400, false],
-  ])('a view %d high over content %d asks on: %s', (viewport, content, fill) => {
-    expect(needsFill(viewport, content)).toBe(fill);
+    [900, 400, 0, true],
+    [900, 1300, 0, true],
+    [900, 1400, 0, false],
+    [0, 400, 0, false],
+    [900, 3000, 1700, true],
+    [900, 3000, 1500, false],
+  ])('a view %d high over content %d scrolled %d asks on: %s', (viewport, content, offset, fill) => {
+    expect(needsFill(viewport, content, offset)).toBe(fill);
+  });
+
+  test('a row without an id keeps one of its own record, so it repeats nothing', () => {
+    const a = {};
+    const b = {};
+    expect(rowIdOf(undefined, a)).toBe(rowIdOf(null, a));
+    expect(rowIdOf(undefined, a)).not.toBe(rowIdOf(undefined, b));
+    expect(rowIdOf(7, a)).toBe(7);
   });
 });
 
@@ -123,6 +134,8 @@ function fakeNavigation(focused: boolean) {
   return nav;
 }
 
+const scrolled = (y: number, content: number, height = 900) =>
+  ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: content }, layoutMeasurement: { width: 400, height } } }) as never;
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }) as never;
 
 describe('usePagedList', () => {
@@ -173,6 +186,35 @@ describe('usePagedList', () => {
       await act(() => result.current.listProps.onContentSizeChange(400, drawn));
     }
     expect(server.calls).toHaveLength(calls);
+  });
+
+  // The list's own end report is checked before the rows scrolled to are drawn and only once for a
+  // size; the history tab stalled at ten of twelve quests, scrolled to its end with no page asked.
+  test('a list scrolled to its end asks on though the list reported no end', async () => {
+    const server = manualServer();
+    const { result } = await renderHook(() => usePagedList({ fetchPage: server.fetchPage, idOf }));
+    await act(async () => server.calls[0].resolve({ items: rows(1, 2, 3), hasMore: true }));
+    await act(() => result.current.listProps.onLayout(layout(900)));
+    await act(() => result.current.listProps.onContentSizeChange(400, 3000));
+    await act(() => result.current.listProps.onScroll(scrolled(1000, 3000)));
+    expect(server.calls).toHaveLength(1);
+    await act(() => result.current.listProps.onScroll(scrolled(2100, 3000)));
+    expect(server.calls).toHaveLength(2);
+  });
+
+  test('an end reached while a page is on its way is asked once that page is drawn, if the view is still at its end', async () => {
+    const server = manualServer();
+    const { result } = await renderHook(() => usePagedList({ fetchPage: server.fetchPage, idOf }));
+    await act(async () => server.calls[0].resolve({ items: rows(1, 2, 3), hasMore: true }));
+    await act(() => result.current.listProps.onLayout(layout(900)));
+    await act(() => result.current.listProps.onScroll(scrolled(2100, 3000)));
+    expect(server.calls).toHaveLength(2);
+    await act(() => result.current.listProps.onEndReached());
+    await act(async () => server.calls[1].resolve({ items: rows(4), hasMore: true }));
+    expect(server.calls).toHaveLength(2);
+    // One short row more: the view still reaches the end.
+    await act(() => result.current.listProps.onContentSizeChange(400, 3100));
+    expect(server.calls).toHaveLength(3);
   });
 
   test('a list stretched to its view asks on, though a short page leaves its size as it was', async () => {
