@@ -56,19 +56,22 @@ export const rewardCategoryActions = {
 };
 
 export const rewardActions = {
-  async getRewardByCategory(params: Params, refreshing = false, dispatch: AppDispatch): Promise<void> {
+  /** Answers whether the page landed; `isCurrent` false makes a late answer change nothing. */
+  async getRewardByCategory(params: Params, refreshing = false, dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<boolean> {
     const t = rewardTypes;
     const category_id = own(params, 'category_id') ?? null;
     const key = categoryKey(category_id);
     const at = rewardGeneration(key);
     dispatch({ type: isLaterPage(params) ? t.GET_REWARD_BY_CATEGORY_MORE : t.GET_REWARD_BY_CATEGORY_REQUEST });
     const r = await call(() => apiServices.getRewardByCategory(params));
+    // A superseded answer still ends its request (the flags), but changes no list.
     if (!r.success) {
       dispatch({ type: t.GET_REWARD_BY_CATEGORY_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
-      return;
+      return false;
     }
-    const stale = at !== rewardGeneration(key);
+    const stale = at !== rewardGeneration(key) || !isCurrent();
     dispatch({ type: t.GET_REWARD_BY_CATEGORY_SUCCESS, payload: { data: r.data, category_id, refreshing, stale } });
+    return !stale;
   },
 
   clearRewardByCategory(category_id: unknown, dispatch: AppDispatch): void {
@@ -137,10 +140,11 @@ export const rewardDetailActions = {
 };
 
 export const redeemedRewardActions = {
-  getRedeemedReward: (paging: Params | null | undefined, userId: unknown, refreshing = false, dispatch: AppDispatch) =>
-    loadOrders('coupon', paging, userId, refreshing, dispatch),
-  getBadgeReward: (paging: Params | null | undefined, userId: unknown, refreshing = false, dispatch: AppDispatch) =>
-    loadOrders('badge', paging, userId, refreshing, dispatch),
+  /** Answers whether the page landed; `isCurrent` false makes a late answer change nothing. */
+  getRedeemedReward: (paging: Params | null | undefined, userId: unknown, refreshing = false, dispatch: AppDispatch, isCurrent: () => boolean = () => true) =>
+    loadOrders('coupon', paging, userId, refreshing, dispatch, isCurrent),
+  getBadgeReward: (paging: Params | null | undefined, userId: unknown, refreshing = false, dispatch: AppDispatch, isCurrent: () => boolean = () => true) =>
+    loadOrders('badge', paging, userId, refreshing, dispatch, isCurrent),
   clearRedeemedReward(dispatch: AppDispatch): void {
     redeemedGeneration += 1;
     dispatch({ type: redeemedRewardTypes.CLEAR_REDEEMED_REWARD });
@@ -153,7 +157,8 @@ async function loadOrders(
   userId: unknown,
   refreshing: boolean,
   dispatch: AppDispatch,
-): Promise<void> {
+  isCurrent: () => boolean,
+): Promise<boolean> {
   const t = redeemedRewardTypes;
   const types =
     kind === 'coupon'
@@ -166,8 +171,14 @@ async function loadOrders(
       ? apiServices.getRedeemedReward(paging, userId as number)
       : apiServices.getBadgeReward(paging, userId as number),
   );
-  if (r.success) dispatch({ type: types.ok, payload: { data: r.data, refreshing, stale: at !== redeemedGeneration } });
-  else dispatch({ type: types.fail, payload: { message: messageOf(r, GENERIC_ERROR) } });
+  // A superseded answer still ends its request (the flags), but changes no list.
+  if (!r.success) {
+    dispatch({ type: types.fail, payload: { message: messageOf(r, GENERIC_ERROR) } });
+    return false;
+  }
+  const stale = at !== redeemedGeneration || !isCurrent();
+  dispatch({ type: types.ok, payload: { data: r.data, refreshing, stale } });
+  return !stale;
 }
 
 /** The analytics events of the store, all under the store's category. */

@@ -38,6 +38,17 @@ export function PagedListFooter({ list, horizontal = false }: { list: PagedListH
   );
 }
 
+/**
+ * The key of a list that keeps its own FlatList. A FlatList mounted empty keeps an empty window
+ * (`last` -1) until a low-priority update that waits for the app to be idle with no interaction
+ * running; on a loaded machine none may come, so only its first ten rows are ever drawn, and it
+ * never reports its end (the end needs the last row in the window). Mounted afresh with its first
+ * rows, the window starts over them and later pages widen it at once as they scroll into view.
+ */
+export function pagedFlatListKey(list: PagedListHandle<unknown>, prefix = 'paged'): string {
+  return `${prefix}-${list.items.length === 0 ? 'empty' : 'rows'}`;
+}
+
 type Owned = 'data' | 'onEndReached' | 'onEndReachedThreshold' | 'onLayout' | 'onContentSizeChange' | 'refreshControl' | 'ListEmptyComponent';
 
 export interface PagedListViewProps<T> extends Omit<FlashListProps<T>, Owned> {
@@ -57,7 +68,7 @@ export interface PagedListViewProps<T> extends Omit<FlashListProps<T>, Owned> {
  * The one paged list view over FlashList: the failed first page with its retry, the placeholder
  * while page 1 loads, the empty state only once a page landed empty, the footer, pull to refresh.
  */
-export function PagedList<T>({ list, empty = null, placeholder, failedText, refreshable = false, refreshOffset, listRef, ListFooterComponent, ...rest }: PagedListViewProps<T>) {
+export function PagedList<T>({ list, empty = null, placeholder, failedText, refreshable = false, refreshOffset, listRef, ListFooterComponent, onScroll, ...rest }: PagedListViewProps<T>) {
   const palette = usePalette();
   if (list.status === 'failed' && list.items.length === 0) return <PagedListFailed onRetry={list.retry} message={failedText} />;
   if (list.status === 'loading' && list.items.length === 0) return <>{placeholder ?? <LoadMore />}</>;
@@ -75,6 +86,14 @@ export function PagedList<T>({ list, empty = null, placeholder, failedText, refr
       {...rest}
       data={list.items}
       {...list.listProps}
+      onScroll={
+        onScroll
+          ? (e) => {
+              list.listProps.onScroll(e);
+              onScroll(e);
+            }
+          : list.listProps.onScroll
+      }
       ListFooterComponent={footer}
       refreshControl={
         refreshable ? (

@@ -116,10 +116,12 @@ export function statusOf(state: PagedListState): PagedStatus {
 
 /**
  * A list too short to scroll reports no end at all (always so on the web build), so its own
- * size is measured: content within half a view of the view's end asks on.
+ * size is measured: content within half a view of the view's end asks on. `offset` is how far the
+ * list is scrolled: a list scrolled to its end asks on by the same rule, since the list's own end
+ * report can miss it (it is checked before the last rows are drawn, and only once for a size).
  */
-export function needsFill(viewport: number, content: number): boolean {
-  return viewport > 0 && content > 0 && content - viewport < viewport / 2;
+export function needsFill(viewport: number, content: number, offset = 0): boolean {
+  return viewport > 0 && content > 0 && content - viewport - offset < viewport / 2;
 }
 
 /**
@@ -144,4 +146,22 @@ export function mergePage<T>(held: readonly T[], page: readonly T[], kind: PageK
 /** The items with repeated ids dropped, first kept: for lists whose pages a slice appends. */
 export function uniqueById<T>(items: readonly T[], idOf: (item: T) => string | number): T[] {
   return mergePage([], items, 'first', idOf);
+}
+
+const unnamed = new WeakMap<object, string>();
+let unnamedCount = 0;
+
+/**
+ * The id to dedupe a row by: its own when it has one, else one of its own record's, so a record
+ * without an id repeats nothing and stays its own row.
+ */
+export function rowIdOf(id: string | number | null | undefined, record: object): string | number {
+  if (id !== null && id !== undefined) return id;
+  let key = unnamed.get(record);
+  if (key === undefined) {
+    unnamedCount += 1;
+    key = `unnamed-${unnamedCount}`;
+    unnamed.set(record, key);
+  }
+  return key;
 }

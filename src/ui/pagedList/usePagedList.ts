@@ -1,6 +1,6 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import {
   askMore,
   initialPagedListState,
@@ -58,6 +58,8 @@ export interface PagedListProps {
   onEndReachedThreshold: number;
   onLayout: (e: LayoutChangeEvent) => void;
   onContentSizeChange: (w: number, h: number) => void;
+  /** A list with an onScroll of its own calls this one from it. */
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 export interface PagedListHandle<T> {
@@ -81,6 +83,28 @@ let reloader: Reloader | null = null;
  */
 export function setPagedListReloader(register: Reloader | null): void {
   reloader = register;
+}
+
+// A screen may hold more than one paged list (two tabs of one route): the registry keeps one
+// reload a route, so the route's lists are gathered here under one.
+const routeLists = new Map<string, { lists: Set<() => void>; off: () => void }>();
+
+function onRouteReload(routeKey: string, refetch: () => void): () => void {
+  if (!reloader) return () => undefined;
+  let entry = routeLists.get(routeKey);
+  if (!entry) {
+    const lists = new Set<() => void>();
+    entry = { lists, off: reloader(routeKey, () => lists.forEach((reload) => reload())) };
+    routeLists.set(routeKey, entry);
+  }
+  const held = entry;
+  held.lists.add(refetch);
+  return () => {
+    held.lists.delete(refetch);
+    if (held.lists.size > 0 || routeLists.get(routeKey) !== held) return;
+    routeLists.delete(routeKey);
+    held.off();
+  };
 }
 
 /** Whether the list's screen is shown. Outside a navigator (a test, a modal host) it counts as shown. */
@@ -116,7 +140,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   const focused = useScreenFocused();
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
-  const extent = useRef({ viewport: 0, content: 0 });
+  // `rows` is how many rows were drawn when the content's size was reported: a page that landed
+  // is not drawn yet when its status settles, and the size measured before it still looks short.
+  const extent = useRef({ viewport: 0, content: 0, rows: 0, offset: 0 });
+  const shown = useRef(0);
   const alive = useRef(true);
   // An end reached while page 1 is on its way is tried again once it lands: a list whose length
   // did not change reports no second end.
@@ -194,8 +221,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   }, [refresh, more]);
 
   fill.current = () => {
-    if (needsFill(extent.current.viewport, extent.current.content)) more(false);
+    const { viewport, content, rows, offset } = extent.current;
+    // The fill decides on a size measured with the rows now shown; the new rows' own size is
+    // reported once they are drawn. A container stretched to its view may keep that size under a
+    // short page and report nothing new, so its size counts as it is.
+    const stretched = rows > 0 && Math.abs(content - viewport) < 1;
+    if (rows !== shown.current && !stretched) return;
+    if (needsFill(viewport, content, offset)) more(false);
   };
+
+  const sliceItems = options.items;
+  const items = useMemo(
+    () => (sliceItems !== undefined ? uniqueById(sliceItems, latest.current.idOf) : own),
+    [sliceItems, own],
+  );
+  shown.current = items.length;
 
   // A page that landed, or a screen shown again, may leave the list still short of its view.
   const status = statusOf(model.current);
@@ -209,7 +249,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   const routeKey = route?.key;
   useEffect(() => {
     if (!routeKey || !reloader) return undefined;
-    return reloader(routeKey, () => refresh());
+    return onRouteReload(routeKey, () => refresh());
   }, [routeKey, refresh]);
 
   const listProps = useMemo<PagedListProps>(
@@ -223,16 +263,28 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
       },
       onContentSizeChange: (w: number, h: number) => {
         extent.current.content = latest.current.horizontal ? w : h;
+        extent.current.rows = shown.current;
+        fill.current();
+      },
+      // The list's own end report is checked before the rows scrolled to are drawn, and once for a
+      // size: a list scrolled to its end while its last rows were still to draw, or while a page was
+      // on its way, never reports it again. Its offset is kept so the fill sees that end itself.
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent ?? {};
+        const sideways = latest.current.horizontal === true;
+        const offset = Number(sideways ? contentOffset?.x : contentOffset?.y);
+        const content = Number(sideways ? contentSize?.width : contentSize?.height);
+        const viewport = Number(sideways ? layoutMeasurement?.width : layoutMeasurement?.height);
+        if (Number.isFinite(offset)) extent.current.offset = Math.max(0, offset);
+        if (Number.isFinite(content) && content > 0) {
+          extent.current.content = content;
+          extent.current.rows = shown.current;
+        }
+        if (Number.isFinite(viewport) && viewport > 0) extent.current.viewport = viewport;
         fill.current();
       },
     }),
     [more],
-  );
-
-  const sliceItems = options.items;
-  const items = useMemo(
-    () => (sliceItems !== undefined ? uniqueById(sliceItems, latest.current.idOf) : own),
-    [sliceItems, own],
   );
 
   return { items, status, refreshing: status === 'refreshing', refresh, retry, listProps };

@@ -196,12 +196,12 @@ describe('BadgeCategoryScreen', () => {
     expect(next).not.toHaveBeenCalled();
     await act(async () => answerFirst(ok(page(1, 3, [1, 2]))));
     await reachEnd();
-    expect(screen.getByTestId('badge-category-grid').props.ListFooterComponent).toBeTruthy();
+    expect(screen.getByTestId('load-more')).toBeTruthy();
     await reachEnd();
     expect(next).toHaveBeenCalledTimes(1);
     await act(async () => answerSecond(ok(page(2, 3, [3]))));
     await flush();
-    expect(screen.getByTestId('badge-category-grid').props.ListFooterComponent).toBeNull();
+    expect(screen.queryByTestId('load-more')).toBeNull();
   });
 
   test('a first page too short to fill the grid asks for the next one; a full one waits for the end', async () => {
@@ -216,13 +216,31 @@ describe('BadgeCategoryScreen', () => {
     expect(next.mock.calls).toEqual([[NEXT(2)]]);
   });
 
-  test('a failed next page keeps the grid and is asked again at the next end', async () => {
-    const { next } = serve(ok(page(1, 2, [1, 2])), { [NEXT(2)]: { success: false, err: { message: 'Lỗi' } } as ApiResult });
+  test('a failed next page keeps the grid under a retry row, which alone asks it again', async () => {
+    const failed = { success: false, err: { message: 'Lỗi' } } as ApiResult;
+    const { next } = serve(ok(page(1, 2, [1, 2])), { [NEXT(2)]: failed });
     const { store } = await mount();
     await reachEnd();
     await reachEnd();
-    expect(next).toHaveBeenCalledTimes(2);
+    expect(next).toHaveBeenCalledTimes(1);
     expect(shown(store)).toEqual([1, 2]);
+    expect(screen.getByTestId('achievement-reward-2')).toBeTruthy();
+    next.mockImplementation(() => Promise.resolve(ok(page(2, 2, [3]))));
+    await fireEvent.press(screen.getByTestId('paged-list-more-retry'));
+    await flush();
+    expect(next).toHaveBeenCalledTimes(2);
+    expect(shown(store)).toEqual([1, 2, 3]);
+  });
+
+  test('a failed first page shows the failure with "Thử lại", not the empty grid, and the retry loads it', async () => {
+    const { get } = serve({ success: false, err: { status: 503 } } as ApiResult);
+    await mount();
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_CATEGORY_TITLE)).toBeNull();
+    get.mockImplementation(() => Promise.resolve(ok(page(1, 1, [4]))));
+    await fireEvent.press(screen.getByText('Thử lại'));
+    await flush();
+    expect(screen.getByTestId('achievement-reward-4')).toBeTruthy();
   });
 
   test.each([[null], ['2&page=9'], [{ x: 1 }], [0]])('a category id %j that is no positive whole number asks nothing', async (categoryId) => {

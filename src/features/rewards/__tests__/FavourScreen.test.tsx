@@ -100,16 +100,44 @@ test('the entry already chosen asks nothing; another sort restarts the list at p
   expect(asked.at(-1)).toEqual({ page: 1, limit: 5, category_id: null, order: 'natural_reverse' });
 });
 
-test('choices made while a load runs are asked for once, the last one, when it ends', async () => {
+test('a choice made while a load runs asks its page 1 at once; the older answer, landing last, changes nothing', async () => {
   const { asked, held } = serve(12, true);
   await mount({ category_id: 8, name: 'Danh mục 8' });
+  jest.spyOn(apiServices, 'getRewardByCategory').mockImplementation(((q: Query) => {
+    asked.push(q);
+    return Promise.resolve({ success: true, data: { rewards: [reward(2001)], rewards_total: 1 } });
+  }) as never);
   await pick('favour-filter', 'Mới nhất');
   await pick('favour-filter', 'Cũ nhất');
-  expect(asked).toHaveLength(1);
+  expect(asked.map((q) => q.order)).toEqual(['promotion_value_reverse', 'natural_reverse', 'natural']);
   await act(async () => held[0]());
   await flush();
-  expect(asked).toHaveLength(2);
-  expect(asked[1]).toEqual({ page: 1, limit: 5, category_id: 8, order: 'natural' });
+  expect(screen.getAllByText(/^Quà số /).map((t) => t.props.children)).toEqual(['Quà số 2001']);
+  await reachEnd();
+  expect(asked).toHaveLength(3);
+});
+
+test.each([
+  ['first page', 1, 'paged-list-retry'],
+  ['next page', 2, 'paged-list-more-retry'],
+] as const)('a failed %s shows its retry, not the empty text, and the retry recovers', async (_n, failing, retry) => {
+  const { asked } = serve(7);
+  const served = jest.mocked(apiServices.getRewardByCategory).getMockImplementation()!;
+  let failed = false;
+  jest.spyOn(apiServices, 'getRewardByCategory').mockImplementation(((q: Query) => {
+    if (q.page !== failing || failed) return served(q as never);
+    failed = true;
+    asked.push(q);
+    return Promise.resolve({ success: false, err: { status: 503 } });
+  }) as never);
+  await mount({ category_id: 8, name: 'Danh mục 8' });
+  if (failing === 2) await reachEnd();
+  expect(screen.getByTestId(retry)).toBeTruthy();
+  expect(screen.queryByText('Hiện không có reward nào trong mục này')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId(retry)));
+  await flush();
+  expect(asked.at(-1)?.page).toBe(failing);
+  expect(screen.getByText(failing === 1 ? 'Quà số 1000' : 'Quà số 1006')).toBeTruthy();
 });
 
 test('an empty category shows the empty state; a card opens the detail; closing empties the slice', async () => {

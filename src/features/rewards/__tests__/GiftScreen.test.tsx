@@ -100,16 +100,43 @@ test('seven coupons: the first page brings five, the end asks page 2, then nothi
   expect(calls).toHaveLength(3);
 });
 
-test('while a badge page is on its way, the end of the coupons asks nothing', async () => {
+// Each tab is its own paged list: a page of one on its way neither holds the other back nor is asked twice.
+test('while a badge page is on its way, its end asks nothing more, and the coupons page on', async () => {
   const { calls, held } = serve(12, 8, 'badge-page-2');
   await mount(createAppStore());
   await reachEnd('badge');
   expect(calls.at(-1)).toEqual(['badge', { page: 2, limit: 5 }]);
-  await reachEnd('coupon');
+  await reachEnd('badge');
   expect(calls).toHaveLength(3);
-  await act(async () => held[0]());
   await reachEnd('coupon');
   expect(calls.at(-1)).toEqual(['coupon', { page: 2, limit: 5 }]);
+  await act(async () => held[0]());
+  expect(calls).toHaveLength(4);
+});
+
+test.each([
+  ['first page', 1, 'paged-list-retry', null],
+  ['next page', 2, 'paged-list-more-retry', 'gift-item-1'],
+] as const)('a failed %s of the coupons shows its retry, not the empty text, and the retry recovers', async (_n, failing, retry, kept) => {
+  const { calls } = serve(7, 0);
+  let failed = false;
+  const served = jest.mocked(apiServices.getRedeemedReward).getMockImplementation()!;
+  jest.spyOn(apiServices, 'getRedeemedReward').mockImplementation(((paging: Paging, userId: number) => {
+    if ((paging?.page ?? 1) === failing && !failed) {
+      failed = true;
+      calls.push(['coupon', paging]);
+      return Promise.resolve({ success: false, err: { status: 503 } });
+    }
+    return served(paging as never, userId);
+  }) as never);
+  await mount(createAppStore());
+  if (failing === 2) await reachEnd('coupon');
+  expect(await screen.findByTestId(retry)).toBeTruthy();
+  expect(screen.queryByText('Không có quà ở mục này')).toBeNull();
+  if (kept) expect(screen.getByTestId(kept)).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId(retry)));
+  expect(calls.filter(([k]) => k === 'coupon').at(-1)).toEqual(['coupon', { page: failing, limit: 5 }]);
+  expect(await screen.findByTestId(failing === 1 ? 'gift-item-1' : 'gift-item-7')).toBeTruthy();
 });
 
 test('a refresh reloads both lists from page 1; leaving empties them', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
@@ -46,6 +46,7 @@ beforeEach(() => {
   jest.spyOn(NavigationService, 'goBack').mockImplementation((n?: number) => void order.push(`goBack ${n ?? 1}`));
   jest.spyOn(redeemedRewardActions, 'getBadgeReward').mockImplementation(async (paging, uid, refreshing) => {
     order.push(`getBadgeReward ${JSON.stringify([paging, uid, refreshing])}`);
+    return true;
   });
   jest.spyOn(userDetailActions, 'getPinBadgeByUserID').mockImplementation(async (uid) => void order.push(`getPinBadgeByUserID ${uid}`));
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -167,6 +168,17 @@ test('a second "Đồng ý" while a transfer runs sends nothing, and the spinner
   await act(async () => answer(ok({ status: 'ok' })));
   expect(screen.queryByTestId('spinner')).toBeNull();
   expect(screen.getByText('Thành công')).toBeTruthy();
+});
+
+test('a failed load of the followed members shows its retry in their place, which loads them', async () => {
+  serve(3);
+  services.followings.mockResolvedValueOnce({ success: false, err: { status: 503 } } as never);
+  await mount();
+  const section = within(screen.getByTestId('trade-badge-followings'));
+  expect(section.getByTestId('paged-list-failed')).toBeTruthy();
+  await act(async () => fireEvent.press(section.getByText('Thử lại')));
+  expect(screen.queryByTestId('paged-list-failed')).toBeNull();
+  expect(screen.getByTestId('trade-badge-following-2')).toBeTruthy();
 });
 
 test('twenty followed members load fifteen, then the other five at the list end, and no more', async () => {

@@ -8,7 +8,7 @@ import type { AppDispatch } from '../../../shell/store/types';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { PagedListFooter, pagedFlatListKey, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import { contentWidth, selectQuestSlice } from '../challenge';
@@ -53,6 +53,7 @@ export function QuestList({ testID, list, width }: QuestListProps) {
     <>
       <FlatList
         testID={testID}
+        key={pagedFlatListKey(list as PagedListHandle<unknown>)}
         data={quests}
         style={[styles.list, { width }]}
         contentContainerStyle={quests.length === 0 ? styles.emptyFill : styles.content}

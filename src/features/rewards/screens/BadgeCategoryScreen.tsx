@@ -5,21 +5,21 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
-import { createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette } from '../../../ui/theme';
-import { LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { PagedListFailed, PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { NavigationHeader } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts';
 import { BadgeModal } from '../../people';
 import { AchievementRewardCell, achievementLayout } from '../components/AchievementRewardCell';
-import { initialQuestState, questActions, questTypes } from '../quest';
-import { useNextPageOnEnd } from '../useNextPageOnEnd';
+import { hasMorePages, initialQuestState, nextLink, questActions } from '../quest';
 import { idOf, rewardId } from '../records';
 import { own, text } from '../../../core/records/raw';
 import type { Reward } from '../types';
@@ -28,44 +28,40 @@ import { RewardEmptyState } from '../components/RewardEmptyState';
 export const EMPTY_CATEGORY_TITLE = 'Hiện không có phần thưởng nào trong mục này';
 export const EMPTY_CATEGORY_MESSAGE = 'Anh em chịu khó làm nhiệm vụ nhé';
 
-const selectCategoryLoading = createLoadingSelector([questTypes.GET_BADGE_CATEGORY]);
-const selectCategoryLoadingMore = createLoadMoreSelector([questTypes.GET_BADGE_CATEGORY]);
-const selectCategoryRefreshing = createRefreshSelector([questTypes.GET_BADGE_CATEGORY]);
 const categoryDataOf = (s: RootState) => (s.quest ?? initialQuestState).badgeCategoryData;
-const CATEGORY_READERS = {
-  metadataOf: (s: RootState) => categoryDataOf(s).metadata,
-  loadingMoreOf: selectCategoryLoadingMore,
-  startingOverOf: (s: RootState) => selectCategoryLoading(s) || selectCategoryRefreshing(s),
-};
+
+const idOfReward = (r: Reward) => rowIdOf(rewardId(r), r);
 
 export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: boolean }) {
   const palette = usePalette();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { width } = useWindowDimensions();
   const params = (useRoute().params ?? {}) as { categoryId?: unknown; categoryTitle?: unknown };
   // Only a positive whole number reaches the request; anything else asks nothing and shows the empty grid.
   const [categoryId] = useState(() => idOf(own(params, 'categoryId')));
-  const data = useAppSelector(categoryDataOf);
+  const rewards = useAppSelector((s) => categoryDataOf(s).rewards);
   const userId = useAppSelector(selectUserId);
-  const loading = useAppSelector(selectCategoryLoading);
-  const loadingMore = useAppSelector(selectCategoryLoadingMore);
   const [isShowModal, setIsShowModal] = useState(false);
   const [item, setItem] = useState<Reward | null>(null);
   const layout = achievementLayout(isTablet, width);
 
-  useEffect(() => {
-    if (categoryId !== null) void questActions.getBadgeCategory({ category_id: categoryId }, false, dispatch);
-    return () => questActions.clearBadgeCategory(dispatch);
-  }, [categoryId, dispatch]);
+  useEffect(() => () => questActions.clearBadgeCategory(dispatch), [dispatch]);
 
-  const onRefresh = useCallback(() => {
-    if (categoryId !== null) void questActions.getBadgeCategory({ category_id: categoryId }, true, dispatch);
-  }, [categoryId, dispatch]);
-
-  const paging = useNextPageOnEnd(
-    CATEGORY_READERS,
-    useCallback((uri: string) => void questActions.getBadgeCategory({ uri }, false, dispatch), [dispatch]),
+  // The first page is asked by the category, the next ones by the links the last page gave.
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      if (categoryId === null) return { hasMore: false };
+      const uri = call.kind === 'more' ? nextLink(categoryDataOf(store.getState()).metadata) : '';
+      if (call.kind === 'more' && !uri) return { hasMore: false };
+      const paging = uri ? { uri } : { category_id: categoryId };
+      const landed = await questActions.getBadgeCategory(paging, call.kind === 'refresh', dispatch, call.isCurrent);
+      return { failed: !landed, hasMore: hasMorePages(categoryDataOf(store.getState()).metadata) };
+    },
+    [categoryId, store, dispatch],
   );
+  const list = usePagedList<Reward>({ fetchPage, idOf: idOfReward, items: rewards });
+  const shown = list.items as Reward[];
 
   const open = useCallback((reward: Reward) => {
     setItem(reward);
@@ -82,36 +78,35 @@ export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet
       />
       <FlatList
         testID="badge-category-grid"
-        key={`columns-${layout.columns}`}
+        key={pagedFlatListKey(list as PagedListHandle<unknown>, `columns-${layout.columns}`)}
         style={[styles.grid, { width: layout.listWidth }]}
-        data={data.rewards}
+        data={shown}
         numColumns={layout.columns}
         keyExtractor={(r, i) => String(rewardId(r) ?? `i${i}`)}
         renderItem={({ item: reward }) => (
           <AchievementRewardCell reward={reward} width={layout.gridCellWidth} onPress={open} style={styles.cell} />
         )}
-        {...paging}
+        {...list.listProps}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={data.rewards.length === 0 ? styles.emptyFill : styles.content}
+        contentContainerStyle={shown.length === 0 ? styles.emptyFill : styles.content}
         ListEmptyComponent={
-          loading ? null : (
-            <RewardEmptyState
-              title={EMPTY_CATEGORY_TITLE}
-              message={EMPTY_CATEGORY_MESSAGE}
-            />
+          list.status === 'failed' ? (
+            <PagedListFailed onRetry={list.retry} />
+          ) : list.status === 'loading' ? null : (
+            <RewardEmptyState title={EMPTY_CATEGORY_TITLE} message={EMPTY_CATEGORY_MESSAGE} />
           )
         }
-        ListFooterComponent={loadingMore ? <LoadMore /> : null}
+        ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
         refreshControl={
           <RefreshControl
-            refreshing={data.refreshing}
-            onRefresh={onRefresh}
+            refreshing={list.refreshing}
+            onRefresh={list.refresh}
             tintColor={palette.refreshIndicator}
             colors={[palette.refreshIndicator]}
           />
         }
       />
-      {loading ? <Spinner /> : null}
+      {list.status === 'loading' && shown.length === 0 ? <Spinner /> : null}
       <BadgeModal item={item} isShowModal={isShowModal} setIsShowModal={setIsShowModal} userId={userId ?? ''} />
     </SafeAreaMain>
   );

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
@@ -7,18 +7,19 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
-import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
+import { createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette } from '../../../ui/theme';
-import { LoadMore, NavigationHeader } from '../../../ui/widgets';
+import { PagedListFailed, PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { NavigationHeader } from '../../../ui/widgets';
 import { rewardActions } from '../actions';
 import { ChoicePicker } from '../components/ChoicePicker';
 import { RewardItem } from '../components/RewardItem';
 import { categoryKey } from '../reducers';
 import { categoryId, categoryName, rewardId } from '../records';
 import { HIDDEN_CATEGORY_IDS, PAGE_SIZE } from '../selectors';
-import { purchaseRewardTypes, rewardTypes, type Reward, type RewardCategory, type RewardCategoryState, type RewardState } from '../types';
+import { purchaseRewardTypes, type Reward, type RewardCategory, type RewardCategoryState, type RewardState } from '../types';
 import { RewardEmptyState } from '../components/RewardEmptyState';
 
 export const FAVOUR_TITLE = 'Tất cả ưu đãi';
@@ -59,8 +60,7 @@ export const offeredEntries = (entries: readonly CategoryEntry[]): CategoryEntry
 /** The page after `count` loaded rewards, five a page: 5 ask page 2, 10 ask page 3. */
 export const followingPage = (count: number): number => Math.round(count / PAGE_SIZE) + 1;
 
-const selectListLoading = createLoadingSelector([rewardTypes.GET_REWARD_BY_CATEGORY_PREFIX, purchaseRewardTypes.PURCHASE_REWARD_PREFIX]);
-const selectListLoadingMore = createLoadMoreSelector([rewardTypes.GET_REWARD_BY_CATEGORY_PREFIX, purchaseRewardTypes.PURCHASE_REWARD_PREFIX]);
+const selectPurchasing = createLoadingSelector([purchaseRewardTypes.PURCHASE_REWARD_PREFIX]);
 
 type ListStoreState = { rewardCategory?: RewardCategoryState; reward?: RewardState };
 
@@ -69,6 +69,10 @@ function entryOf(slice: RewardState | undefined, id: number | null) {
   const key = categoryKey(id);
   return Object.hasOwn(slice.mapCategories, key) ? slice.mapCategories[key] : null;
 }
+
+const idOfReward = (r: Reward) => rowIdOf(rewardId(r), r);
+
+const NO_REWARDS: readonly Reward[] = [];
 
 /** The store's full list of one category or of all, five at a time, with a category and a sort picker. */
 export function FavourScreen() {
@@ -84,59 +88,43 @@ export function FavourScreen() {
   const [selectedFilter, setSelectedFilter] = useState<FilterEntry>(FILTERS[0]);
   // Built once: later changes of the categories do not reach the picker.
   const [dataCategories] = useState(() => offeredEntries(categoryEntries(store.getState().rewardCategory?.rewardCategories ?? [])));
-  const loading = useAppSelector(selectListLoading);
-  const loadingMore = useAppSelector(selectListLoadingMore);
-  const slice = useAppSelector((s) => s.reward);
-  const entry = entryOf(slice, selectedCategory.category_id);
+  const purchasing = useAppSelector(selectPurchasing);
+  const categoryIdShown = selectedCategory.category_id;
+  const order = selectedFilter.order;
+  const held = useAppSelector((s: ListStoreState) => entryOf(s.reward, categoryIdShown)?.rewards ?? NO_REWARDS);
 
-  // The choice the list was last asked for, compared by label.
-  const requested = useRef({ category: selectedCategory.value, filter: selectedFilter.value });
+  useEffect(() => () => rewardActions.clearAllRewardCategory(dispatch), [dispatch]);
 
-  const request = useCallback(
-    (page: number, refreshing: boolean, category: CategoryEntry, filter: FilterEntry) => {
-      void rewardActions.getRewardByCategory(
-        { page, limit: PAGE_SIZE, category_id: category.category_id, order: filter.order },
-        refreshing,
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const before = entryOf(store.getState().reward, categoryIdShown)?.rewards.length ?? 0;
+      // Another category or sort starts from an empty entry: the old order's cards never show under the new one.
+      if (call.kind === 'first') rewardActions.clearRewardByCategory(categoryIdShown, dispatch);
+      const page = call.kind === 'more' ? followingPage(before) : 1;
+      const landed = await rewardActions.getRewardByCategory(
+        { page, limit: PAGE_SIZE, category_id: categoryIdShown, order },
+        call.kind !== 'more',
         dispatch,
+        call.isCurrent,
       );
+      const entry = entryOf(store.getState().reward, categoryIdShown);
+      const count = entry?.rewards.length ?? 0;
+      // A next page that adds no reward ends the list, whatever the total claims.
+      const grew = call.kind !== 'more' || count > before;
+      return { failed: !landed, hasMore: grew && entry !== null && count < entry.total };
     },
-    [dispatch],
+    [store, dispatch, categoryIdShown, order],
   );
-
-  const first = useRef({ category: selectedCategory, filter: selectedFilter });
-  useLayoutEffect(() => {
-    request(1, false, first.current.category, first.current.filter);
-    return () => rewardActions.clearAllRewardCategory(dispatch);
-  }, [request, dispatch]);
-
-  // A change made while a load runs waits for it to end; then the latest choice is asked for.
-  useEffect(() => {
-    if (loading) return;
-    const asked = requested.current;
-    if (asked.category === selectedCategory.value && asked.filter === selectedFilter.value) return;
-    requested.current = { category: selectedCategory.value, filter: selectedFilter.value };
-    rewardActions.clearRewardByCategory(selectedCategory.category_id, dispatch);
-    request(1, false, selectedCategory, selectedFilter);
-  }, [loading, selectedCategory, selectedFilter, request, dispatch]);
-
-  const onRefresh = useCallback(() => {
-    requested.current = { category: selectedCategory.value, filter: selectedFilter.value };
-    request(1, true, selectedCategory, selectedFilter);
-  }, [request, selectedCategory, selectedFilter]);
-
-  const onEnd = useCallback(() => {
-    // Read at the moment of the call: a page that set out a moment ago has not redrawn the screen yet.
-    const state = store.getState();
-    const held = entryOf(state.reward, selectedCategory.category_id);
-    if (!held) return;
-    if (held.rewards.length === held.total) return;
-    if (selectListLoadingMore(state as never)) return;
-    request(followingPage(held.rewards.length), false, selectedCategory, selectedFilter);
-  }, [store, request, selectedCategory, selectedFilter]);
+  const list = usePagedList<Reward>({
+    fetchPage,
+    idOf: idOfReward,
+    items: held,
+    queryKey: `${categoryIdShown ?? 'all'}:${order}`,
+  });
 
   const W = Dimen.width;
   const imageWidth = W - 30;
-  const rewards = entry?.rewards ?? [];
+  const rewards = list.items as Reward[];
 
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
@@ -160,6 +148,7 @@ export function FavourScreen() {
       </View>
       <FlatList
         testID="favour-list"
+        key={pagedFlatListKey(list as PagedListHandle<unknown>)}
         data={rewards}
         keyExtractor={(r: Reward, i) => String(rewardId(r) ?? `i${i}`)}
         contentContainerStyle={rewards.length === 0 ? styles.grow : null}
@@ -174,28 +163,27 @@ export function FavourScreen() {
             onPress={() => NavigationService.pushToScreen(StackID.RewardDetailScreen, { item })}
           />
         )}
-        onEndReached={onEnd}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={loadingMore ? <LoadMore /> : null}
+        {...list.listProps}
+        ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
         ListEmptyComponent={
-          loading ? null : (
+          list.status === 'failed' ? (
+            <PagedListFailed onRetry={list.retry} />
+          ) : list.status === 'ready' ? (
             <View style={styles.empty}>
-              <RewardEmptyState
-                title={EMPTY_FAVOUR_TITLE}
-              />
+              <RewardEmptyState title={EMPTY_FAVOUR_TITLE} />
             </View>
-          )
+          ) : null
         }
         refreshControl={
           <RefreshControl
-            refreshing={slice?.refreshing ?? false}
-            onRefresh={onRefresh}
+            refreshing={list.refreshing}
+            onRefresh={list.refresh}
             tintColor={palette.refreshIndicator}
             colors={[palette.refreshIndicator]}
           />
         }
       />
-      {loading ? <Spinner /> : null}
+      {purchasing || (list.status === 'loading' && rewards.length === 0) ? <Spinner /> : null}
     </SafeAreaMain>
   );
 }

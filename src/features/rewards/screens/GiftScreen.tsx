@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
@@ -9,19 +9,18 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store/types';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
-import type { FlagMap } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
-import { LoadMore, NavigationHeader, Touchable } from '../../../ui/widgets';
+import { PagedListFailed, PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts';
 import { redeemedRewardActions, trackReward } from '../actions';
 import { GiftItem } from '../components/GiftItem';
 import { rewardItem, saleOrderId } from '../records';
-import { nextPage, PAGE_SIZE, selectGiftsLoading, selectGiftsLoadingMore } from '../selectors';
+import { nextPage, PAGE_SIZE } from '../selectors';
 import type { RedeemedRewardState, SaleOrder } from '../types';
 import { RewardEmptyState } from '../components/RewardEmptyState';
-import { useShortListFill } from '../useNextPageOnEnd';
 
 export const GIFTS_TITLE = 'Quà của tôi';
 export const EMPTY_GIFTS_TITLE = 'Không có quà ở mục này';
@@ -33,12 +32,19 @@ const ROUTES = [
   { key: 'badge', title: 'Huy hiệu' },
 ] as const;
 
-type GiftStoreState = { redeemedReward?: RedeemedRewardState; loadmore?: FlagMap };
+type GiftStoreState = { redeemedReward?: RedeemedRewardState };
 
-const load = (kind: Kind, paging: { page: number; limit: number }, userId: number | null, refreshing: boolean, dispatch: AppDispatch) =>
+const load = (
+  kind: Kind,
+  paging: { page: number; limit: number },
+  userId: number | null,
+  refreshing: boolean,
+  dispatch: AppDispatch,
+  isCurrent: () => boolean,
+) =>
   kind === 'coupon'
-    ? redeemedRewardActions.getRedeemedReward(paging, userId, refreshing, dispatch)
-    : redeemedRewardActions.getBadgeReward(paging, userId, refreshing, dispatch);
+    ? redeemedRewardActions.getRedeemedReward(paging, userId, refreshing, dispatch, isCurrent)
+    : redeemedRewardActions.getBadgeReward(paging, userId, refreshing, dispatch, isCurrent);
 
 function listOf(slice: RedeemedRewardState | undefined, kind: Kind): { items: SaleOrder[]; total: number } {
   if (!slice) return { items: [], total: 0 };
@@ -47,62 +53,57 @@ function listOf(slice: RedeemedRewardState | undefined, kind: Kind): { items: Sa
     : { items: slice.redeemedBadges, total: slice.totalBadge };
 }
 
-const isComplete = (count: number, total: number) => count > 0 && count >= total;
+const idOfOrder = (o: SaleOrder) => rowIdOf(saleOrderId(o), o);
+
+const NO_ORDERS: readonly SaleOrder[] = [];
+
+/** One tab's paged list: its items live in the slice, five more a page. */
+function useGiftList(kind: Kind, userId: number | null): PagedListHandle<SaleOrder> {
+  const dispatch = useAppDispatch();
+  const store = useStore<GiftStoreState>();
+  const items = useAppSelector((s: GiftStoreState) => (s.redeemedReward ? listOf(s.redeemedReward, kind).items : NO_ORDERS));
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const held = listOf(store.getState().redeemedReward, kind).items.length;
+      const page = call.kind === 'more' ? nextPage(held) : 1;
+      const landed = await load(kind, { page, limit: PAGE_SIZE }, userId, call.kind !== 'more', dispatch, call.isCurrent);
+      const { items: now, total } = listOf(store.getState().redeemedReward, kind);
+      // A next page that adds no order ends the list, whatever the total claims.
+      const grew = call.kind !== 'more' || now.length > held;
+      return { failed: !landed, hasMore: grew && now.length > 0 && now.length < total };
+    },
+    [kind, userId, store, dispatch],
+  );
+  return usePagedList<SaleOrder>({ fetchPage, idOf: idOfOrder, items });
+}
 
 /** The member's redeemed items in two tabs, coupons and badges, five more at a time. */
 export function GiftScreen() {
   const palette = usePalette();
   const dispatch = useAppDispatch();
-  const store = useStore<GiftStoreState>();
   const userId = useAppSelector(selectUserId);
-  const slice = useAppSelector((s) => s.redeemedReward);
-  const loading = useAppSelector(selectGiftsLoading);
-  const loadingMore = useAppSelector(selectGiftsLoadingMore);
   const [index, setIndex] = useState(0);
+  const lists = { coupon: useGiftList('coupon', userId), badge: useGiftList('badge', userId) };
 
-  // Before the first drawing; leaving empties the lists, so the next visit starts from page 1.
-  useLayoutEffect(() => {
+  // Leaving empties the lists, so the next visit starts from page 1.
+  useEffect(() => {
     trackReward(gaConstants.gaMyReward);
-    for (const kind of ['coupon', 'badge'] as const) {
-      const { items, total } = listOf(store.getState().redeemedReward, kind);
-      if (items.length === 0) void load(kind, { page: 1, limit: PAGE_SIZE }, userId, false, dispatch);
-      else if (!isComplete(items.length, total)) void load(kind, { page: nextPage(items.length), limit: PAGE_SIZE }, userId, false, dispatch);
-    }
     return () => redeemedRewardActions.clearRedeemedReward(dispatch);
-  }, [store, userId, dispatch]);
+  }, [dispatch]);
 
-  const onEnd = useCallback(
-    (kind: Kind) => {
-      // Read at the moment of the call: a page that set out a moment ago has not redrawn the screen yet.
-      const state = store.getState();
-      const { items, total } = listOf(state.redeemedReward, kind);
-      if (isComplete(items.length, total) || items.length === 0) return;
-      if (selectGiftsLoadingMore(state as never)) return;
-      void load(kind, { page: nextPage(items.length), limit: PAGE_SIZE }, userId, false, dispatch);
-    },
-    [store, userId, dispatch],
-  );
-
+  // A pull on either tab brings both up to date, as they tell one member's gifts.
+  const { coupon, badge } = lists;
   const onRefresh = useCallback(() => {
-    void load('coupon', { page: 1, limit: PAGE_SIZE }, userId, true, dispatch);
-    void load('badge', { page: 1, limit: PAGE_SIZE }, userId, true, dispatch);
-  }, [userId, dispatch]);
+    coupon.refresh();
+    badge.refresh();
+  }, [coupon, badge]);
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const kind = route.key as Kind;
-    return (
-      <GiftList
-        kind={kind}
-        items={listOf(slice, kind).items}
-        loading={loading}
-        loadingMore={loadingMore}
-        refreshing={slice?.refreshing ?? false}
-        onEnd={onEnd}
-        onRefresh={onRefresh}
-      />
-    );
+    return <GiftList kind={kind} list={lists[kind]} onRefresh={onRefresh} />;
   };
 
+  const shown = lists[ROUTES[index].key];
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
       <NavigationHeader
@@ -135,29 +136,25 @@ export function GiftScreen() {
         renderTabBar={() => null}
         initialLayout={{ width: Dimen.width }}
       />
-      {loading ? <Spinner /> : null}
+      {shown.status === 'loading' && shown.items.length === 0 ? <Spinner /> : null}
     </SafeAreaMain>
   );
 }
 
 interface GiftListProps {
   kind: Kind;
-  items: SaleOrder[];
-  loading: boolean;
-  loadingMore: boolean;
-  refreshing: boolean;
-  onEnd: (kind: Kind) => void;
+  list: PagedListHandle<SaleOrder>;
   onRefresh: () => void;
 }
 
-/** One tab's list; a first page that fits the view asks the next, since no end is reported then. */
-function GiftList({ kind, items, loading, loadingMore, refreshing, onEnd, onRefresh }: GiftListProps) {
+/** One tab's list. */
+function GiftList({ kind, list, onRefresh }: GiftListProps) {
   const palette = usePalette();
-  const onEndOfKind = useCallback(() => onEnd(kind), [onEnd, kind]);
-  const fill = useShortListFill(onEndOfKind);
+  const items = list.items as SaleOrder[];
   return (
     <FlatList
       testID={`gift-list-${kind}`}
+      key={pagedFlatListKey(list as PagedListHandle<unknown>)}
       data={items}
       showsVerticalScrollIndicator={false}
       keyExtractor={(o, i) => String(saleOrderId(o) ?? `i${i}`)}
@@ -168,15 +165,19 @@ function GiftList({ kind, items, loading, loadingMore, refreshing, onEnd, onRefr
           onPress={() => NavigationService.pushToScreen(StackID.RewardDetailScreen, { reward: rewardItem(item) })}
         />
       )}
-      onEndReachedThreshold={0.5}
-      onEndReached={onEndOfKind}
-      {...fill}
-      ListFooterComponent={loadingMore ? <LoadMore /> : null}
-      ListEmptyComponent={loading ? null : <RewardEmptyState title={EMPTY_GIFTS_TITLE} message={EMPTY_GIFTS_MESSAGE} />}
+      {...list.listProps}
+      ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
+      ListEmptyComponent={
+        list.status === 'failed' ? (
+          <PagedListFailed onRetry={list.retry} />
+        ) : list.status === 'ready' ? (
+          <RewardEmptyState title={EMPTY_GIFTS_TITLE} message={EMPTY_GIFTS_MESSAGE} />
+        ) : null
+      }
       contentContainerStyle={items.length === 0 ? styles.emptyFill : null}
       refreshControl={
         <RefreshControl
-          refreshing={refreshing}
+          refreshing={list.refreshing}
           onRefresh={onRefresh}
           tintColor={palette.refreshIndicator}
           colors={[palette.refreshIndicator]}

@@ -15,9 +15,10 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
+import { PagedListFailed, PagedListFooter, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
 import { NavigationHeader, NetworkImage } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts';
-import { followingFriendActions, followingFriendTypes, followingNextPage, type FollowingFriendState } from '../../forums';
+import { followingFriendActions, followingNextPage, type FollowingFriendState } from '../../forums';
 import { newConversationActions, userDetailActions } from '../../people';
 import type { FoundUser, NewConversationState } from '../../people';
 import { redeemedRewardActions, rewardDetailActions } from '../actions';
@@ -33,14 +34,10 @@ export const EMPTY_RECEIVER_TEXT = 'Tên người nhận không được để t
 export const LOOKUP_DELAY_MS = 200;
 const SUGGESTIONS_SHOWN = 4;
 
-const FAMILIES = [
-  followingFriendTypes.GET_BATCH_USER_INFO_PREFIX,
-  tradeBadgeTypes.TRADE_BADGE_PREFIX,
-  redeemedRewardTypes.GET_REDEEMED_REWARD_PREFIX,
-];
+// The followed members' row shows its own progress; these cover the screen.
+const FAMILIES = [tradeBadgeTypes.TRADE_BADGE_PREFIX, redeemedRewardTypes.GET_REDEEMED_REWARD_PREFIX];
 const selectLoading = createLoadingSelector(FAMILIES);
 const selectLoadingMore = createLoadMoreSelector(FAMILIES);
-const selectFollowingMore = createLoadMoreSelector([followingFriendTypes.GET_BATCH_USER_INFO_PREFIX]);
 
 type GiftStoreState = {
   followingFriend?: FollowingFriendState;
@@ -49,6 +46,7 @@ type GiftStoreState = {
 };
 
 const NO_FOUND: FoundUser[] = [];
+const followedId = (u: User) => rowIdOf(u.id, u);
 const NO_USERS: User[] = [];
 
 interface TradeBadgeParams {
@@ -106,7 +104,6 @@ export function TradeBadgeScreen() {
       owner,
     );
     EventBus.register(eventNames.KEYBOARD_DISMISS, () => setKeyboardHeight(0), owner);
-    if (userId !== null) void followingFriendActions.getBatchUserInfo(userId, 'followings', null, false, dispatch);
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
@@ -147,14 +144,28 @@ export function TradeBadgeScreen() {
     setList(false);
   };
 
-  const onFollowingEnd = useCallback(() => {
-    if (userId === null) return;
-    const state = store.getState();
-    const slice = state.followingFriend;
-    if (!slice) return;
-    const next = followingNextPage(slice, selectFollowingMore(state as never));
-    if (next !== null) void followingFriendActions.getBatchUserInfo(userId, 'followings', { page: next, datas: slice.datas }, false, dispatch);
-  }, [store, userId, dispatch]);
+  // Every followed id comes with the first page; the member records follow fifteen at a time.
+  const fetchFollowed = useCallback(
+    async (call: PageCall) => {
+      if (userId === null) return { hasMore: false };
+      const held = store.getState().followingFriend;
+      const page = call.kind === 'more' && held ? followingNextPage(held, false) : null;
+      if (call.kind === 'more' && page === null) return { hasMore: false };
+      const paging = page !== null && held ? { page, datas: held.datas } : null;
+      const landed = await followingFriendActions.getBatchUserInfo(userId, 'followings', paging, call.kind === 'refresh', dispatch, call.isCurrent);
+      const now = store.getState().followingFriend;
+      return { failed: !landed, hasMore: now ? followingNextPage(now, false) !== null : false };
+    },
+    [store, userId, dispatch],
+  );
+  const followedList = usePagedList<User>({
+    fetchPage: fetchFollowed,
+    idOf: followedId,
+    items: followed,
+    // A screen opened without a badge goes back at once and asks nothing.
+    enabled: userId !== null && rewardId !== null,
+    horizontal: true,
+  });
 
   const send = (name: string) =>
     void gift.run(async () => {
@@ -275,16 +286,17 @@ export function TradeBadgeScreen() {
           >
             <Text style={[withSafeLineHeight(styles.buttonText), textColor]}>Nhắn tin để thương lượng</Text>
           </Pressable>
-          {followed.length > 0 ? (
+          {followedList.items.length > 0 || followedList.status === 'failed' ? (
             <View testID="trade-badge-followings">
               <Text style={[withSafeLineHeight(styles.followTitle), textColor]}>Chọn trong thành viên đang theo dõi:</Text>
+              {followedList.status === 'failed' ? <PagedListFailed onRetry={followedList.retry} style={styles.followedFailed} /> : null}
               <FlatList
                 testID="trade-badge-following-list"
                 horizontal
-                data={followed}
+                data={followedList.items as User[]}
                 keyExtractor={(u, i) => `${u.id}-${i}`}
-                onEndReachedThreshold={0.5}
-                onEndReached={onFollowingEnd}
+                {...followedList.listProps}
+                ListFooterComponent={<PagedListFooter list={followedList as PagedListHandle<unknown>} horizontal />}
                 showsHorizontalScrollIndicator={false}
                 renderItem={({ item, index }) => (
                   <Pressable testID={`trade-badge-following-${index}`} style={styles.followed} onPress={() => choose(item.name, item.avatar)}>
@@ -334,6 +346,7 @@ const styles = StyleSheet.create({
   outline: { marginTop: 12, borderWidth: 1 },
   buttonText: { fontSize: 16, fontFamily: fonts.SemiBold },
   followTitle: { marginTop: 24, marginBottom: 12, fontSize: 15, fontFamily: fonts.SemiBold },
+  followedFailed: { flex: 0, paddingVertical: 12 },
   followed: { width: 72, marginRight: 12, alignItems: 'center' },
   followedName: { marginTop: 6, fontSize: 13, fontFamily: fonts.Regular },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { renderThemed } from '../../__fixtures__/withStore';
@@ -8,6 +8,7 @@ import {
   initialPagedListState,
   mergePage,
   needsFill,
+  rowIdOf,
   settle,
   startFirst,
   startRefresh,
@@ -15,7 +16,7 @@ import {
   type PagedListState,
 } from '../pagedListModel';
 import { PagedList } from '../PagedList';
-import { usePagedList, type PageAnswer, type PageCall } from '../usePagedList';
+import { setPagedListReloader, usePagedList, type PageAnswer, type PageCall } from '../usePagedList';
 
 interface Row {
   id: number;
@@ -84,12 +85,22 @@ describe('the rules of a paged list', () => {
   });
 
   test.each([
-    [900, 400, true],
-    [900, 1300, true],
-    [900, 1400, false],
-    [0, 400, false],
-  ])('a view %d high over content %d asks on: %s', (viewport, content, fill) => {
-    expect(needsFill(viewport, content)).toBe(fill);
+    [900, 400, 0, true],
+    [900, 1300, 0, true],
+    [900, 1400, 0, false],
+    [0, 400, 0, false],
+    [900, 3000, 1700, true],
+    [900, 3000, 1500, false],
+  ])('a view %d high over content %d scrolled %d asks on: %s', (viewport, content, offset, fill) => {
+    expect(needsFill(viewport, content, offset)).toBe(fill);
+  });
+
+  test('a row without an id keeps one of its own record, so it repeats nothing', () => {
+    const a = {};
+    const b = {};
+    expect(rowIdOf(undefined, a)).toBe(rowIdOf(null, a));
+    expect(rowIdOf(undefined, a)).not.toBe(rowIdOf(undefined, b));
+    expect(rowIdOf(7, a)).toBe(7);
   });
 });
 
@@ -123,6 +134,8 @@ function fakeNavigation(focused: boolean) {
   return nav;
 }
 
+const scrolled = (y: number, content: number, height = 900) =>
+  ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: content }, layoutMeasurement: { width: 400, height } } }) as never;
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }) as never;
 
 describe('usePagedList', () => {
@@ -154,6 +167,66 @@ describe('usePagedList', () => {
     expect(result.current.items.map(idOf)).toEqual([1, 2, 3]);
   });
 
+  // The status of a landed page settles before the page is drawn: the size measured then is the
+  // list's size without it, which still looks short.
+  test.each([
+    ['a page that fills the view once drawn asks nothing more', rows(3, 4), 2000, 2],
+    ['a page still short once drawn asks the next', rows(3, 4), 600, 3],
+    ['a page of repeats only, which draws nothing new, asks the next at once', rows(1, 2), null, 3],
+  ])('after a short first page, %s', async (_name, second, drawn, calls) => {
+    const server = manualServer();
+    const { result } = await renderHook(() => usePagedList({ fetchPage: server.fetchPage, idOf }));
+    await act(async () => server.calls[0].resolve({ items: rows(1, 2), hasMore: true }));
+    await act(() => result.current.listProps.onLayout(layout(900)));
+    await act(() => result.current.listProps.onContentSizeChange(400, 400));
+    expect(server.calls).toHaveLength(2);
+    await act(async () => server.calls[1].resolve({ items: second, hasMore: true }));
+    if (drawn !== null) {
+      expect(server.calls).toHaveLength(2);
+      await act(() => result.current.listProps.onContentSizeChange(400, drawn));
+    }
+    expect(server.calls).toHaveLength(calls);
+  });
+
+  // The list's own end report is checked before the rows scrolled to are drawn and only once for a
+  // size; the history tab stalled at ten of twelve quests, scrolled to its end with no page asked.
+  test('a list scrolled to its end asks on though the list reported no end', async () => {
+    const server = manualServer();
+    const { result } = await renderHook(() => usePagedList({ fetchPage: server.fetchPage, idOf }));
+    await act(async () => server.calls[0].resolve({ items: rows(1, 2, 3), hasMore: true }));
+    await act(() => result.current.listProps.onLayout(layout(900)));
+    await act(() => result.current.listProps.onContentSizeChange(400, 3000));
+    await act(() => result.current.listProps.onScroll(scrolled(1000, 3000)));
+    expect(server.calls).toHaveLength(1);
+    await act(() => result.current.listProps.onScroll(scrolled(2100, 3000)));
+    expect(server.calls).toHaveLength(2);
+  });
+
+  test('an end reached while a page is on its way is asked once that page is drawn, if the view is still at its end', async () => {
+    const server = manualServer();
+    const { result } = await renderHook(() => usePagedList({ fetchPage: server.fetchPage, idOf }));
+    await act(async () => server.calls[0].resolve({ items: rows(1, 2, 3), hasMore: true }));
+    await act(() => result.current.listProps.onLayout(layout(900)));
+    await act(() => result.current.listProps.onScroll(scrolled(2100, 3000)));
+    expect(server.calls).toHaveLength(2);
+    await act(() => result.current.listProps.onEndReached());
+    await act(async () => server.calls[1].resolve({ items: rows(4), hasMore: true }));
+    expect(server.calls).toHaveLength(2);
+    // One short row more: the view still reaches the end.
+    await act(() => result.current.listProps.onContentSizeChange(400, 3100));
+    expect(server.calls).toHaveLength(3);
+  });
+
+  test('a list stretched to its view asks on, though a short page leaves its size as it was', async () => {
+    const server = manualServer();
+    const { result } = await renderHook(() => usePagedList({ fetchPage: server.fetchPage, idOf }));
+    await act(async () => server.calls[0].resolve({ items: rows(1), hasMore: true }));
+    await act(() => result.current.listProps.onLayout(layout(900)));
+    await act(() => result.current.listProps.onContentSizeChange(400, 900));
+    await act(async () => server.calls[1].resolve({ items: rows(2), hasMore: true }));
+    expect(server.calls).toHaveLength(3);
+  });
+
   test('a hidden screen does not page, and asks on once shown again if still short', async () => {
     const server = manualServer();
     const nav = fakeNavigation(true);
@@ -169,6 +242,35 @@ describe('usePagedList', () => {
     expect(server.calls).toHaveLength(1);
     await act(() => nav.emit('focus'));
     expect(server.calls).toHaveLength(2);
+  });
+
+  test('the connection back reloads every list of the shown route, two tabs of one screen alike', async () => {
+    const registry = new Map<string, () => void>();
+    setPagedListReloader((key, refetch) => {
+      registry.set(key, refetch);
+      return () => registry.delete(key);
+    });
+    try {
+      const coupons = manualServer();
+      const badges = manualServer();
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <NavigationRouteContext.Provider value={{ key: 'gifts-1', name: 'GiftScreen' } as never}>{children}</NavigationRouteContext.Provider>
+      );
+      const { unmount } = await renderHook(
+        () => [usePagedList({ fetchPage: coupons.fetchPage, idOf }), usePagedList({ fetchPage: badges.fetchPage, idOf })],
+        { wrapper },
+      );
+      await act(async () => {
+        coupons.calls[0].resolve({ items: rows(1), hasMore: false });
+        badges.calls[0].resolve({ items: rows(2), hasMore: false });
+      });
+      await act(() => registry.get('gifts-1')!());
+      expect([coupons.calls.at(-1)!.call.kind, badges.calls.at(-1)!.call.kind]).toEqual(['refresh', 'refresh']);
+      await unmount();
+      expect(registry.size).toBe(0);
+    } finally {
+      setPagedListReloader(null);
+    }
   });
 
   test('a list kept in a slice: its items come from the slice and an old answer is told it no longer counts', async () => {
