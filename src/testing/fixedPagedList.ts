@@ -8,7 +8,7 @@ export function fixedPagedList<T>(items: readonly T[], over: Partial<PagedListHa
     refreshing: false,
     refresh: () => undefined,
     retry: () => undefined,
-    listProps: { onEndReached: () => undefined, onEndReachedThreshold: 0.5, onLayout: () => undefined, onContentSizeChange: () => undefined },
+    listProps: { onEndReached: () => undefined, onEndReachedThreshold: 0.5, onLayout: () => undefined, onContentSizeChange: () => undefined, onScroll: () => undefined },
     ...over,
   };
 }
