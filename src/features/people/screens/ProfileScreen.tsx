@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useStore } from 'react-redux';
 import { ImpressionTracking, ScreenName } from '../../../shell/analytics';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
@@ -187,8 +188,18 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
 
   const compact = Dimen.headerHeight + Dimen.extraTop;
   const scrollY = useSharedValue(0);
+  // The header's scroll runs on the UI thread; the paged list still needs the offset to see its end.
+  const pagedScroll = list.listProps.onScroll;
+  const reportScroll = useCallback(
+    (y: number, view: number, content: number) =>
+      pagedScroll({
+        nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 0, height: view }, contentSize: { width: 0, height: content } },
+      } as unknown as Parameters<typeof pagedScroll>[0]),
+    [pagedScroll],
+  );
   const onScroll = useAnimatedScrollHandler((e) => {
     scrollY.value = e.contentOffset.y;
+    scheduleOnRN(reportScroll, e.contentOffset.y, e.layoutMeasurement.height, e.contentSize.height);
   });
   const span = HEADER_TALL - compact;
   const headerStyle = useAnimatedStyle(() => ({
