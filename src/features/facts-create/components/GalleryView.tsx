@@ -2,7 +2,7 @@ import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 're
 import { images } from '../../../core/images';
 import type { ThemeName } from '../../../ui/theme';
 import { usePalette } from '../../../ui/theme';
-import { PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
+import { pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { useLibraryList } from '../libraryList';
 import { imagePicker } from '../../reader';
@@ -49,6 +49,7 @@ export function GalleryView({ onPickImage, themeType }: PickViewProps) {
           data={list.items}
           numColumns={3}
           keyExtractor={(item) => item.image.uri}
+          key={pagedFlatListKey(list as PagedListHandle<unknown>)}
           {...list.listProps}
           ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
           getItemLayout={(_d, index) => ({ length: side + 1, offset: (side + 1) * Math.floor(index / 3), index })}

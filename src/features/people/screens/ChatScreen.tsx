@@ -15,7 +15,7 @@ import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
-import { PagedListFailed, PagedListFooter, usePagedList, type PageAnswer, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { type PageAnswer, type PageCall, pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle, usePagedList } from '../../../ui/pagedList';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
@@ -231,6 +231,7 @@ export function ChatScreen() {
                 )}
                 // Drawn under the newest message, so a new message leaves the rows above it alone.
                 ListHeaderComponent={<View style={styles.belowNewest} />}
+                key={pagedFlatListKey(list as PagedListHandle<unknown>)}
                 {...list.listProps}
                 ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
                 contentContainerStyle={{ paddingTop: 0 }}

@@ -4,7 +4,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
-import { usePagedList, type PageCall } from '../../../ui/pagedList';
+import { type PageCall, pagedFlatListKey, type PagedListHandle, usePagedList } from '../../../ui/pagedList';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import type { GalleriaImage } from '../renderers/galleria';
@@ -80,6 +80,7 @@ export function GalleriaScreen({ route }: GalleriaScreenProps) {
           renderItem={renderItem}
           keyExtractor={(index) => `${index}.${all[index].source.uri}`}
           ItemSeparatorComponent={Separator}
+          key={pagedFlatListKey(list as PagedListHandle<unknown>)}
           {...list.listProps}
         />
       </View>

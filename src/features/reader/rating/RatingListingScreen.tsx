@@ -12,7 +12,7 @@ import type { RootState } from '../../../shell/store/rootState';
 import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
-import { PagedListFailed, PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { type PageCall, pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle, usePagedList } from '../../../ui/pagedList';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { LoadMore, NavigationHeader } from '../../../ui/widgets';
 import { ratingActions } from '../actions';
@@ -90,6 +90,7 @@ export function RatingListingScreen({ route }: RatingListingScreenProps) {
         }
         ListEmptyComponent={list.status === 'failed' ? <PagedListFailed onRetry={list.retry} /> : null}
         ListFooterComponent={list.status === 'loading' ? <LoadMore /> : <PagedListFooter list={list as PagedListHandle<unknown>} />}
+        key={pagedFlatListKey(list as PagedListHandle<unknown>)}
         {...list.listProps}
         initialNumToRender={10}
         refreshControl={

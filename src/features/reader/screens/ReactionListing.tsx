@@ -6,7 +6,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
 import type { Reaction, User } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
-import { PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
+import { pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
 import { fonts, usePalette, type ThemePalette } from '../../../ui/theme';
 import { LoadMore, NavigationHeader, NetworkImage, ThemedText, Touchable } from '../../../ui/widgets';
 import { useReactionListing } from '../reactionListing';
@@ -87,6 +87,7 @@ export function ReactionListing({ route }: ReactionListingProps) {
         ListFooterComponent={list.status === 'loading' ? <LoadMore /> : <PagedListFooter list={list as PagedListHandle<unknown>} />}
         initialNumToRender={10}
         windowSize={2}
+        key={pagedFlatListKey(list as PagedListHandle<unknown>)}
         {...list.listProps}
         testID="reaction-listing"
       />

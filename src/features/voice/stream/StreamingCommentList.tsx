@@ -7,7 +7,7 @@ import type { RootState } from '../../../shell/store/rootState';
 import type { Thread } from '../../../core/records/threads';
 import { useBottomInputBar } from '../../../ui/containers';
 import { getCustomTimestampChat } from '../../../ui/helpers/dates';
-import { PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
+import { pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
 import { lineHeightFor, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
@@ -160,6 +160,7 @@ export function StreamingCommentList({ thread, themeType, list, listRef, onSend,
           ref={listRef}
           testID="live-comment-list"
           style={[styles.list, { marginBottom: listMargin }]}
+          key={pagedFlatListKey(list as PagedListHandle<unknown>)}
           {...list.listProps}
           data={list.items}
           inverted
