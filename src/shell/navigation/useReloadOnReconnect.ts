@@ -1,19 +1,20 @@
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { NavigationService, type NavigationServiceImpl } from './NavigationService';
 import { setPagedListReloader } from '../../ui/pagedList';
 
 /**
  * Asks this screen to refetch when the connection returns while it is the current screen, in
- * place of remounting it. Screens that hold unsent input use it so a network flap keeps the text.
+ * place of remounting it. Screens that hold unsent input use it so a network flap keeps the text;
+ * a main tab uses it so the member stays on the tab. Outside a navigator it registers nothing.
  */
 export function useReloadOnReconnect(refetch: () => void, service: NavigationServiceImpl = NavigationService): void {
-  const { key } = useRoute();
+  const key = useContext(NavigationRouteContext)?.key;
   const latest = useRef(refetch);
   useEffect(() => {
     latest.current = refetch;
   });
-  useEffect(() => service.onReload(key, () => latest.current()), [key, service]);
+  useEffect(() => (key === undefined ? undefined : service.onReload(key, () => latest.current())), [key, service]);
 }
 
 // Paged lists sit below the navigation; they reach its reload registry through this hand-over.

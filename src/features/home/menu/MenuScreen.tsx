@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GATrackingUtils } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
+import { NavigationService, useReloadOnReconnect } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { AsyncKey, deviceInfo, memberKey } from '../../../core/config/config';
@@ -122,7 +122,7 @@ export const guestSections = (): MenuSection[] => [
   { id: 8, title: 'Cài đặt & riêng tư', items: [settingRow()] },
 ];
 
-/** The fifth tab: the member's own entries, the app's links and the version. It requests nothing. */
+/** The fifth tab: the member's own entries, the app's links and the version. */
 export function MenuScreen() {
   const palette = usePalette();
   const themeType = useThemeName();
@@ -138,6 +138,11 @@ export function MenuScreen() {
   useEffect(() => {
     if (signedInId !== null && !hasRecord) void userActions.fetchUserDetail(dispatch);
   }, [signedInId, hasRecord, dispatch]);
+
+  // Back online the member's own counts are asked again; the member stays on this tab.
+  useReloadOnReconnect(() => {
+    if (signedInId !== null) void userActions.fetchUserDetail(dispatch);
+  });
 
   useEffect(() => {
     let live = true;
