@@ -3,6 +3,49 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Every outside value is a build-time setting: nothing secret lives in the source.
 // Unset values fall back to the local stand-in so `npm start` needs no setup.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+const isSet = (name: string): boolean => env(name).trim() !== '';
+
+// The phone SDKs' native parts are set up only for the services whose keys the build was given: the
+// Firebase plugins refuse to prebuild without both of its files, and a build without a service runs
+// that service's stand-in (see src/core/config/phoneServices.ts), so nothing is linked in vain.
+const googleServicesFile = env('PELMOR_GOOGLE_SERVICES_JSON').trim();
+const googleServiceInfoPlist = env('PELMOR_GOOGLE_SERVICE_INFO_PLIST').trim();
+const firebase = googleServicesFile !== '' && googleServiceInfoPlist !== '';
+const oneSignal = isSet('PELMOR_ONESIGNAL_APP_ID');
+const facebookAppId = env('PELMOR_FACEBOOK_APP_ID').trim();
+const facebookClientToken = env('PELMOR_FACEBOOK_CLIENT_TOKEN').trim();
+const facebook = facebookAppId !== '' && facebookClientToken !== '';
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+const servicePlugins = (): PluginEntry[] => [
+  ...(firebase
+    ? [
+        '@react-native-firebase/app',
+        '@react-native-firebase/messaging',
+        '@react-native-firebase/analytics',
+        // The Firebase pods are built as static frameworks on iOS.
+        ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as PluginEntry,
+      ]
+    : []),
+  ...(oneSignal ? [['onesignal-expo-plugin', { mode: env('PELMOR_ONESIGNAL_MODE', 'development') }] as PluginEntry] : []),
+  ...(facebook
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: facebookClientToken,
+            displayName: 'Pelmor',
+            scheme: `fb${facebookAppId}`,
+            advertiserIDCollectionEnabled: false,
+            autoLogAppEventsEnabled: false,
+            isAutoInitEnabled: true,
+          },
+        ] as PluginEntry,
+      ]
+    : []),
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -15,8 +58,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['ios', 'android', 'web'],
   icon: './assets/images/icon.png',
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
-  ios: { bundleIdentifier: 'vn.pelmor.app', supportsTablet: true, usesAppleSignIn: true },
-  android: { package: 'vn.pelmor.app' },
+  ios: {
+    bundleIdentifier: 'vn.pelmor.app',
+    supportsTablet: true,
+    usesAppleSignIn: true,
+    ...(firebase ? { googleServicesFile: googleServiceInfoPlist } : {}),
+  },
+  android: { package: 'vn.pelmor.app', ...(firebase ? { googleServicesFile } : {}) },
   plugins: [
     'expo-secure-store',
     'expo-image',
@@ -42,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         savePhotosPermission: 'Pelmor cần quyền lưu ảnh vào thư viện ảnh',
       },
     ],
+    ...servicePlugins(),
   ],
   extra: {
     siteHost: env('PELMOR_SITE_HOST'),
@@ -90,5 +139,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleIosClientId: env('PELMOR_GOOGLE_IOS_CLIENT_ID'),
     googleAndroidClientId: env('PELMOR_GOOGLE_ANDROID_CLIENT_ID'),
     googleWebClientId: env('PELMOR_GOOGLE_WEB_CLIENT_ID'),
+    // Which phone SDKs this build was set up with; the app ids above carry placeholders otherwise.
+    phoneServices: { firebase, oneSignal, agora: isSet('PELMOR_AGORA_APP_ID'), facebook },
   },
 });

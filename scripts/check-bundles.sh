@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Proves that the Android and iOS builds resolve and compile, without a device.
+# Proves that the Android and iOS builds resolve and compile, and that their native projects
+# generate with the services' config plugins, without a device.
 set -euo pipefail
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
@@ -7,3 +8,4 @@ trap 'rm -rf "$out"' EXIT
 ls "$out"/_expo/static/js/android/*.hbc "$out"/_expo/static/js/ios/*.hbc > /dev/null
 rm -f "$out.log"
 echo "native bundles: android and ios compiled"
+"$(dirname "$0")/check-prebuild.sh"

@@ -3,15 +3,16 @@
  * (the ad's content as Base64 in "src", its size in "ma") and draws the ad, posting the ad's
  * address as a page message when the member taps it. The network's own script for mobile
  * applications cannot run on this machine; the stand-in draws the ad's content itself and serves
- * the browser build and tests. A release build installs the network's script through `setAdNetwork`
- * (`createScriptAdNetwork` with its address).
+ * the browser build, the tests and a phone build without the script's address. A phone build given
+ * the address loads the network's script (`initialAdNetwork.native.ts`); the bid request itself is
+ * plain HTTP to its own build setting on every platform, so no ad SDK is linked.
  */
-import { createStandInAdNetwork } from './standInAdNetwork';
+import { initialAdNetwork } from './initialAdNetwork';
 import type { AdNetwork } from './types';
 
 export type { AdNetwork } from './types';
 
-let current: AdNetwork = createStandInAdNetwork();
+let current: AdNetwork = initialAdNetwork();
 
 /** The network every ad page is made with. */
 export const adNetwork = (): AdNetwork => current;
@@ -21,10 +22,5 @@ export function setAdNetwork(next: AdNetwork): void {
   current = next;
 }
 
-/** The network's own script, loaded from its address. */
-export function createScriptAdNetwork(scriptUrl: string): AdNetwork {
-  const src = scriptUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-  return { pageScript: () => `<script type="text/javascript" src="${src}"></script>` };
-}
-
+export { createScriptAdNetwork } from './scriptAdNetwork';
 export { createStandInAdNetwork, STAND_IN_SCRIPT } from './standInAdNetwork';

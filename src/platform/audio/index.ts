@@ -1,10 +1,10 @@
 /**
  * The real-time audio engine of the voice rooms. The vendor's engine has no module that runs on this
- * machine; the implementation installed by default (`audio.web.ts`) simulates its channels over the
- * stand-in's socket, for the web build, the tests and the phone bundles until a native engine is set
- * with `setAudioEngineFactory`.
+ * machine; the simulation (`audio.web.ts`) plays its channels over the stand-in's socket for the web
+ * build, the tests and a phone build without the engine's app id. A phone build with it runs the
+ * vendor's engine (`initialAudio.native.ts`).
  */
-import { createSimulatedAudioEngineFactory } from './audio.web';
+import { initialAudioEngineFactory } from './initialAudio';
 import type { AudioEngineFactory } from './types';
 
 export { ChannelProfile, ClientRole, ERROR_JOIN_ALREADY_IN_CHANNEL } from './types';
@@ -14,7 +14,7 @@ let current: AudioEngineFactory | null = null;
 
 /** The factory the app creates engines with; the simulation unless another one was set. */
 export function audioEngineFactory(): AudioEngineFactory {
-  current ??= createSimulatedAudioEngineFactory();
+  current ??= initialAudioEngineFactory();
   return current;
 }
 

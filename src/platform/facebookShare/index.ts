@@ -2,42 +2,16 @@
  * The Facebook share dialog as the app uses it: whether a link can be shown, and showing it with
  * the member's answer. The dialog's SDK does not run on this machine; the browser form records
  * what it was asked to share and answers that the member cancelled, so nothing claims a share
- * that never happened. A native build installs the real dialog through `setFacebookShare`.
+ * that never happened, in the web build, the tests and a phone build without the Facebook app id; a
+ * phone build with it shows the SDK's dialog (`initialFacebookShare.native.ts`).
  */
-export interface LinkShareContent {
-  contentType: 'link';
-  contentUrl: string;
-  contentDescription: string;
-}
+import { initialFacebookShare } from './initialFacebookShare';
+import type { FacebookShare } from './types';
 
-export interface ShareOutcome {
-  /** false when the dialog was dismissed without sharing */
-  completed: boolean;
-  cancelled: boolean;
-}
+export type { FacebookShare, LinkShareContent, ShareOutcome } from './types';
+export { createRecordingFacebookShare, type RecordingFacebookShare } from './recordingFacebookShare';
 
-export interface FacebookShare {
-  canShow(content: LinkShareContent): Promise<boolean>;
-  show(content: LinkShareContent): Promise<ShareOutcome>;
-}
-
-export interface RecordingFacebookShare extends FacebookShare {
-  readonly shown: readonly LinkShareContent[];
-}
-
-export function createRecordingFacebookShare(): RecordingFacebookShare {
-  const shown: LinkShareContent[] = [];
-  return {
-    shown,
-    canShow: async (content) => typeof content.contentUrl === 'string' && /^https?:\/\//i.test(content.contentUrl),
-    show: async (content) => {
-      shown.push({ ...content });
-      return { completed: false, cancelled: true };
-    },
-  };
-}
-
-let current: FacebookShare = createRecordingFacebookShare();
+let current: FacebookShare = initialFacebookShare();
 
 export const facebookShare = (): FacebookShare => current;
 

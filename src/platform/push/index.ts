@@ -1,15 +1,15 @@
 /**
  * Push messaging as the app uses it: the device's registration and push token, messages that
  * arrive while the app is in front or away, and taps on them. The messaging SDK does not run on
- * this machine; the browser implementation stands in for it in the web build and in tests, and a
- * native build with the SDK installs its own through `setPushMessaging`.
+ * this machine; the browser implementation stands in for it in the web build, in tests and in a phone
+ * build without the Firebase file, and a phone build with it runs the SDK (`initialPush.native.ts`).
  */
-import { createBrowserPush } from './browserPush';
+import { initialPush } from './initialPush';
 import type { BackgroundMessageHandler, PushMessaging } from './types';
 
 export type { BackgroundMessageHandler, PushData, PushMessaging, RemoteMessage, Unsubscribe } from './types';
 
-let current: PushMessaging = createBrowserPush();
+let current: PushMessaging = initialPush();
 // Registered at module load, before any implementation may be swapped in, so it is kept here and
 // handed to every implementation installed later.
 let backgroundHandler: BackgroundMessageHandler | null = null;

@@ -2,15 +2,15 @@
  * The remote configuration as the app uses it: defaults set at start, the fetched values activated,
  * and one value read by key as a flag, a text or a number. The service itself does not run on this
  * machine; the in-memory implementation stands in for it in the browser build and in tests (it
- * activates what was handed to it with `setFetched`), and a native build with the service installs
- * its own through `setRemoteConfig`.
+ * activates what was handed to it with `setFetched`) and in a phone build without the Firebase file;
+ * a phone build with it fetches from the service (`initialRemoteConfig.native.ts`).
  */
-import { createMemoryRemoteConfig } from './memoryRemoteConfig';
+import { initialRemoteConfig } from './initialRemoteConfig';
 import type { RemoteConfig, RemoteConfigDefault } from './types';
 
 export type { RemoteConfig, RemoteConfigDefault, RemoteConfigValue } from './types';
 
-let current: RemoteConfig = createMemoryRemoteConfig();
+let current: RemoteConfig = initialRemoteConfig();
 /** Every default asked for so far, by whichever part of the app asked. */
 let merged: Record<string, RemoteConfigDefault> = {};
 

@@ -2,15 +2,15 @@
  * The second push and in-app messaging service as the app uses it: its application id and
  * permission prompt, the handlers for notifications shown in front and for taps, and what it knows
  * of the member (tags and an external user id). The service's SDK does not run on this machine;
- * the browser implementation stands in for it in the web build and in tests, and a native build
- * with the SDK installs its own through `setSecondPush`.
+ * the browser implementation stands in for it in the web build, in tests and in a phone build without
+ * the service's app id; a phone build with it runs the SDK (`initialSecondPush.native.ts`).
  */
-import { createBrowserSecondPush } from './browserSecondPush';
+import { initialSecondPush } from './initialSecondPush';
 import type { SecondPush } from './types';
 
 export type { ForegroundHandler, OpenedHandler, SecondPush, SecondPushNotification } from './types';
 
-let current: SecondPush = createBrowserSecondPush();
+let current: SecondPush = initialSecondPush();
 
 /** The service every call of the second push goes through. */
 export const secondPush = (): SecondPush => current;

@@ -1,8 +1,7 @@
 /**
  * The video tools the upload and the video-fact flow use: compress, trim, merge and the picture of
- * a clip at a second. Phones compress with the installed compressor and cut frames with the
- * thumbnail module; trimming and merging pass the clip through there until a maintained native module
- * fits. The web build runs a real encoder, fetched from the app's own server the first time a tool is
+ * a clip at a second. Phones compress with the installed compressor, cut frames with the thumbnail
+ * module and trim and merge with the video-trim module. The web build runs a real encoder, fetched from the app's own server the first time a tool is
  * used. Tests get a recording pass-through, and replace the tools through `setVideoTools`.
  */
 import { createEngine } from './engine';

@@ -1,0 +1,13 @@
+import { phoneServices, type PhoneServices } from '../../core/config/phoneServices';
+import { quietly } from '../sdkGuard';
+import { createFirebaseAnalytics, type FirebaseAnalyticsModule } from './firebaseAnalytics';
+import { createMemoryAnalytics } from './memoryAnalytics';
+import type { AnalyticsSdk } from './types';
+
+/** A phone build with its Firebase file reports to the SDK; without one, events stay in memory. */
+export function initialAnalytics(services: PhoneServices = phoneServices()): AnalyticsSdk {
+  if (!services.firebase) return createMemoryAnalytics();
+  return quietly<AnalyticsSdk>(createMemoryAnalytics(), () =>
+    createFirebaseAnalytics(require('@react-native-firebase/analytics') as FirebaseAnalyticsModule),
+  );
+}
