@@ -49,7 +49,8 @@ test('the listing pages to its end with no repeated card, "Mới nhất" restart
     await s.page.getByTestId(`reward-category-${LONG_CATEGORY_ID}`).click();
     const list = s.page.getByTestId('favour-list');
     await list.waitFor({ timeout: 20_000 });
-    await waitFor('the first page', async () => ((await cardIds(s)).length === 5 ? true : undefined));
+    // A first page that does not fill the view asks the next one by itself.
+    await waitFor('the first page', async () => ((await cardIds(s)).length >= 5 ? true : undefined));
     await waitFor(
       'all 13 rewards',
       async () => {
@@ -62,17 +63,21 @@ test('the listing pages to its end with no repeated card, "Mới nhất" restart
     const ids = await cardIds(s);
     assert.equal(ids.length, 13);
     assert.equal(new Set(ids).size, 13);
-    // At the end, more scrolling asks nothing more.
+    // At the end, more scrolling asks nothing more: no page past the third (13 rewards, 5 a page).
     await s.page.mouse.wheel(0, 4000);
-    await s.page.waitForTimeout(500);
     assert.equal((await cardIds(s)).length, 13);
+    const pagesAsked = () =>
+      [...s.server.state.hits, ...s.server.state.batchedHits]
+        .filter((h) => h.method === 'GET' && h.route === 'reward-store/rewards' && h.query?.category_id === String(LONG_CATEGORY_ID))
+        .map((h) => Number(h.query?.page ?? 1));
+    assert.ok(pagesAsked().length >= 3 && Math.max(...pagesAsked()) <= 3, `pages asked: ${pagesAsked().join(',')}`);
     await screenshot(s.page, 'rewards-listing-end');
 
     await s.page.getByTestId('favour-filter').click();
     await s.page.getByTestId('favour-filter-list').getByText('Mới nhất').click();
     await waitFor('page 1 of the newest', async () => {
       const now = await cardIds(s);
-      return now.length === 5 && now[0] === 'reward-item-613' ? true : undefined;
+      return now.length >= 5 && now[0] === 'reward-item-613' ? true : undefined;
     });
 
     await list.getByTestId('reward-item-613').click();
