@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { solidPng } from '../dev-api/routes/assets';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session, signInThroughForm } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session, signInThroughForm, untilSettled } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { openRoute(name: string): void };
@@ -43,7 +43,7 @@ test('signed in: a photo fact from two chosen pictures, and a text fact on a bac
     const option = s.page.getByTestId('post-option-PhotoPickerScreen');
     await option.waitFor({ timeout: 20_000 });
     // the sheet is still rising when its body appears
-    await s.page.waitForTimeout(800);
+    await untilSettled(option, 'the post options at rest');
     await option.click();
     await pickTwoPictures(s.page, [30, 140, 90], [140, 30, 90]);
     await s.page.getByTestId('create-fact-body').fill('Góc làm việc mới #abc');

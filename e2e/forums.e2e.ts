@@ -120,8 +120,7 @@ test('a member pages the saved threads; one unsaved stays listed, unmarked, unti
     const removed = s.page.waitForRequest((r) => r.url().includes('lists/bookmark') && r.method() === 'DELETE', { timeout: 10_000 });
     await row().getByTestId('thread-bookmark').click();
     await removed;
-    await new Promise((r) => setTimeout(r, 500));
-    assert.equal(await row().getByTestId('thread-bookmark').innerText(), '☆');
+    await waitFor('the unmarked bookmark', async () => ((await row().getByTestId('thread-bookmark').innerText()) === '☆' ? true : undefined));
     await screenshot(s.page, 'forums-bookmark-unmarked');
 
     // Opened again, the list starts afresh from page 1 without the unsaved thread.

@@ -210,3 +210,15 @@ export async function openSignedIn(memberId: number): Promise<Session> {
   await onMainTabs(s);
   return s;
 }
+
+/** Waits until an element stops moving (a sheet that is still rising): two equal boxes in a row. */
+export async function untilSettled(target: import('playwright-core').Locator, what = 'the element at rest'): Promise<void> {
+  let last = '';
+  await waitFor(what, async () => {
+    const box = await target.boundingBox();
+    const now = box ? `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}` : '';
+    const still = now !== '' && now === last;
+    last = now;
+    return still ? true : undefined;
+  });
+}

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, type Session } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, type Session, untilSettled } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -51,7 +51,7 @@ test('a guest\'s centre tab opens sign-in; a member\'s offers the kinds of post 
     await s.page.getByText('Đăng bài mới').waitFor({ timeout: 20_000 });
     await s.page.getByText('Bài Post', { exact: true }).waitFor();
     // the sheet is still rising when its body appears
-    await s.page.waitForTimeout(800);
+    await untilSettled(s.page.getByText('Bài Post', { exact: true }), 'the post options at rest');
     await screenshot(s.page, 'post-options');
     await s.page.getByText('Bài Post', { exact: true }).click();
     await s.page.getByTestId('new-thread-body').waitFor({ timeout: 20_000 });
