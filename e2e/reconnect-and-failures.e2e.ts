@@ -56,6 +56,8 @@ for (const [name, open, screenId, ready, route] of [
 for (const [row, route, screenId, shown] of [
   ['Tags đang theo dõi', 'tags/followings', 'new-tag-screen', '[data-testid^="new-tag-"]'],
   ['Cộng đồng đang tham gia', 'feature-pages/followings', 'new-community-screen', '[data-testid^="community-card-"]'],
+  ['Following', 'users/1/followings', 'following-friend-screen', '[data-testid^="following-friend-"]:not([data-testid="following-friend-list"])'],
+  ['Followers', 'users/1/followers', 'following-friend-screen', '[data-testid^="following-friend-"]:not([data-testid="following-friend-list"])'],
 ] as const) {
   test(`"${row}" refused says so with "Thử lại", and the retry draws the list`, async () => {
     const s = await openSignedInThroughForm(1);
