@@ -23,13 +23,15 @@ async function dropAndReturn(s: Session): Promise<number> {
 const stillMounted = (s: Session, testId: string) =>
   s.page.getByTestId(testId).last().elementHandle().then((h) => async () => (h ? h.evaluate((e) => e.isConnected) : false));
 
-// Each main tab, and the menu's followed tags, reloads its own list in place when the connection
+// Each main tab, and the lists opened from them, reloads its own list in place when the connection
 // returns: the member stays where they were.
 for (const [name, open, screenId, ready, route] of [
   ['the "Thông báo" tab', ['tab-NotificationScreen'], 'notification-screen', '[data-testid="notification-list"] [data-testid^="notification-"]', 'notifications'],
   ['the "Fact" tab', ['tab-PMFVideoScreen'], 'fact-feed', '[data-testid="fact-feed-list"]', 'pelmor-facts'],
   ['the menu tab', ['tab-MenuScreen'], 'menu-screen', '[data-testid="menu-member-header"]', 'users/me'],
   ['"Tags đang theo dõi"', ['tab-MenuScreen', 'menu-row-Tags đang theo dõi'], 'new-tag-screen', '[data-testid^="new-tag-"]', 'tags/followings'],
+  ['"Cộng đồng đang tham gia"', ['tab-MenuScreen', 'menu-row-Cộng đồng đang tham gia'], 'new-community-screen', '[data-testid^="community-card-"]', 'feature-pages/followings'],
+  ['the conversation list', ['tab-NotificationScreen', 'notification-conversations'], 'conversation-screen', '[data-testid="conversation-list"] [data-testid^="conversation-"]', 'conversations'],
 ] as const) {
   test(`back online, ${name} asks its own list again and stays in place`, async () => {
     const s = await openSignedInThroughForm(1);
