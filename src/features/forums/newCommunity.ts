@@ -27,7 +27,8 @@ export interface NewCommunityState {
 export const initialNewCommunityState: NewCommunityState = Object.freeze({ communities: [] }) as unknown as NewCommunityState;
 
 export const newCommunityActions = {
-  getNewCommunities: async (dispatch: AppDispatch): Promise<void> => {
+  /** Whether the list landed; an answer the caller no longer wants (`isCurrent` false) is dropped. */
+  getNewCommunities: async (dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<boolean> => {
     dispatch({ type: newCommunityTypes.NEW_COMMUNITIES_REQUEST });
     let r: ApiResult;
     try {
@@ -35,8 +36,10 @@ export const newCommunityActions = {
     } catch (e) {
       r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
     }
+    if (!isCurrent()) return false;
     if (r.success) dispatch({ type: newCommunityTypes.NEW_COMMUNITIES_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: newCommunityTypes.NEW_COMMUNITIES_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
+    return r.success;
   },
   clearNewCommunities: (dispatch: AppDispatch): void => {
     dispatch({ type: newCommunityTypes.CLEAR_NEW_COMMUNITIES_REQUEST });

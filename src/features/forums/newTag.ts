@@ -1,7 +1,7 @@
 /**
  * The followed tags of the tag directory, and the lists the home feed loads when it mounts: the
  * hot tags of its tag pills and the recommended tags. Loaders never throw; a failure leaves the
- * list as it was.
+ * list as it was, and each tells whether its list landed.
  */
 import type { ApiResult } from '../../core/api/types';
 import { normalizeNewTag, type NewTag } from '../../core/records';
@@ -42,7 +42,8 @@ async function load(
   dispatch: AppDispatch,
   types: { request: string; success: string; fail: string },
   run: () => Promise<ApiResult> | ApiResult,
-): Promise<void> {
+  isCurrent: () => boolean = () => true,
+): Promise<boolean> {
   dispatch({ type: types.request });
   let r: ApiResult;
   try {
@@ -50,16 +51,20 @@ async function load(
   } catch (e) {
     r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
   }
+  if (!isCurrent()) return false;
   if (r.success) dispatch({ type: types.success, payload: { data: r.data } });
   else dispatch({ type: types.fail, payload: { message: r.err.message || GENERIC_ERROR } });
+  return r.success;
 }
 
 export const newTagActions = {
-  getNewTags: (dispatch: AppDispatch) =>
+  /** Whether the list landed; an answer the caller no longer wants (`isCurrent` false) is dropped. */
+  getNewTags: (dispatch: AppDispatch, isCurrent?: () => boolean) =>
     load(
       dispatch,
       { request: newTagTypes.NEW_TAG_REQUEST, success: newTagTypes.NEW_TAG_SUCCESS, fail: newTagTypes.NEW_TAG_FAIL },
       () => apiServices.getNewTags(),
+      isCurrent,
     ),
   getHotTags: (dispatch: AppDispatch) =>
     load(

@@ -43,7 +43,8 @@ let redeemedGeneration = 0;
 const rewardGeneration = (key: string) => `${allRewardsGeneration}:${rewardGenerations.get(key) ?? 0}`;
 
 export const rewardCategoryActions = {
-  async getRewardCategory(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {
+  /** Answers whether the page landed. */
+  async getRewardCategory(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<boolean> {
     const t = rewardCategoryTypes;
     dispatch({ type: isLaterPage(params) ? t.GET_REWARD_CATEGORY_MORE : t.GET_REWARD_CATEGORY_REQUEST });
     const uri = own(params, 'uri');
@@ -52,6 +53,7 @@ export const rewardCategoryActions = {
     );
     if (r.success) dispatch({ type: t.GET_REWARD_CATEGORY_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: t.GET_REWARD_CATEGORY_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
+    return r.success;
   },
 };
 

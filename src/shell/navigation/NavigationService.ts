@@ -78,8 +78,8 @@ export const SCREENS_WITH_INPUT: ReadonlySet<string> = new Set([
   'LoginScreen', 'RegisterScreen', 'CreateUserScreen', 'TwoFactorAuthenticateScreen', 'ForgotPasswordScreen',
   'AssociateScreen', 'VerifyAuthenticateScreen', 'UpdateProfileScreen', 'UserUpdateScreen', 'AccountKitScreen',
   'VerifyPhoneScreen', 'VerifyOtpScreen', 'ThreadDetail', 'NewThreadScreen', 'ReportScreen',
-  'NewConversationScreen', 'ConversationScreen', 'ChatScreen', 'EventAttendScreen', 'NewCommunityScreen',
-  'NewTagScreen', 'ReviewEditorScreen', 'ImageCaption', 'ImageEditor', 'CreatePMF', 'CreateFact3',
+  'NewConversationScreen', 'ChatScreen', 'EventAttendScreen',
+  'ReviewEditorScreen', 'ImageCaption', 'ImageEditor', 'CreatePMF', 'CreateFact3',
   'CreateFactTextScreen', 'CreateFactVideo', 'VideoProcessScreen', 'SelectFrameThumbnail', 'PMVoiceEditor',
   'TradeBadgeScreen', 'PMFPreviewScreen', 'FactScreen',
 ]);

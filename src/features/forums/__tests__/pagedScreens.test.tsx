@@ -12,6 +12,8 @@ import { CommunityDetail } from '../screens/CommunityDetail';
 import { CommunityNews } from '../screens/CommunityNews';
 import { FollowingFriendScreen } from '../screens/FollowingFriendScreen';
 import { ListItemScreen } from '../screens/ListItemScreen';
+import { NewCommunityScreen } from '../screens/NewCommunityScreen';
+import { NewTagScreen } from '../screens/NewTagScreen';
 import { TagScreen } from '../screens/TagScreen';
 
 const ok = (data: unknown): ApiResult => ({ success: true, data }) as ApiResult;
@@ -129,4 +131,42 @@ test('a community link whose tag names no community says so once it loaded; a fa
   await act(async () => void fireEvent.press(screen.getByTestId('paged-list-retry')));
   await waitFor(() => expect(screen.getByTestId('community-missing')).toBeTruthy());
   expect(lookup).toHaveBeenCalledTimes(2);
+});
+
+// Lists the server sends whole in one answer: no next page, but the same failed state and retry.
+describe.each<[string, ReactElement, () => jest.SpyInstance, string, string]>([
+  [
+    'the followed tags',
+    <NewTagScreen key="tags" />,
+    () => jest.spyOn(apiServices, 'getNewTags').mockResolvedValue(ok({ tags: [{ tag_id: 31, tag_text: 'android' }] })),
+    'new-tag-31',
+    'Hiện không có tag nào trong mục này',
+  ],
+  [
+    'the followed communities',
+    <NewCommunityScreen key="communities" />,
+    () => jest.spyOn(apiServices, 'getNewCommunities').mockResolvedValue(ok({ pages: [{ tagId: 5, fullName: 'Máy tính', is_followed: true }] })),
+    'community-card-5',
+    'Hiện không có cộng đồng nào trong mục này',
+  ],
+])('%s', (_name, ui, serve, rowId, emptyText) => {
+  test('a refused answer shows the failure with "Thử lại", never the empty text; the retry draws the list', async () => {
+    const answer = serve();
+    answer.mockResolvedValueOnce(refused);
+    await renderThemed(ui, 'light', storeWithTheme('light'));
+    await waitFor(() => expect(screen.getByTestId('paged-list-failed')).toBeTruthy());
+    expect(screen.getByText('Thử lại')).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByTestId('paged-list-retry')));
+    await waitFor(() => expect(screen.getByTestId(rowId)).toBeTruthy());
+    expect(screen.queryByTestId('paged-list-failed')).toBeNull();
+    expect(answer).toHaveBeenCalledTimes(2);
+  });
+
+  test('an answer with nothing shows the empty text', async () => {
+    serve().mockResolvedValue(ok({}));
+    await renderThemed(ui, 'light', storeWithTheme('light'));
+    await waitFor(() => expect(screen.getByText(emptyText)).toBeTruthy());
+    expect(screen.queryByTestId('paged-list-failed')).toBeNull();
+  });
 });

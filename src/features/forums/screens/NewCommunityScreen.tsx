@@ -1,5 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
@@ -7,17 +6,15 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
-import { createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { PagedList, rowIdOf, usePagedList, type PageCall } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import { CommunityItem, communityColumns, LISTING_MAX_WIDTH } from '../components/CommunityItem';
 import type { Community } from '../communityRecord';
-import { initialNewCommunityState, newCommunityActions, newCommunityTypes } from '../newCommunity';
+import { initialNewCommunityState, newCommunityActions } from '../newCommunity';
 import { isRecord, own } from '../../../core/records/raw';
-
-const selectLoading = createLoadingSelector([newCommunityTypes.NEW_COMMUNITIES_PREFIX]);
 
 const homeBlocks = (state: unknown): unknown[] => {
   const list = own(own(own(state, 'newHome'), 'homeData'), 'homeContentLists');
@@ -45,24 +42,38 @@ export function NewCommunityScreen({ route, isTablet = deviceInfo.isIPad }: { ro
   const fromHome = route?.params?.fromHome === true;
   const followed = useAppSelector((s) => (s.newCommunity ?? initialNewCommunityState).communities);
   const homeData = useAppSelector((s) => own(own(s, 'newHome'), 'homeData'));
-  const loading = useAppSelector(selectLoading);
   const columns = communityColumns(isTablet);
-
-  useLayoutEffect(() => {
-    void newCommunityActions.getNewCommunities(dispatch);
-    return () => newCommunityActions.clearNewCommunities(dispatch);
-  }, [dispatch]);
 
   const data = useMemo(
     () => (fromHome ? homeBlockCommunities({ newHome: { homeData } }, 'communities') : followed),
     [fromHome, homeData, followed],
   );
+  // One answer holds every followed community: a single page. From the home the rows are the
+  // home's own, already loaded, so only the followed list's failure is a failure of this screen.
+  const fetchPage = useCallback(
+    async (call: PageCall) => {
+      const landed = await newCommunityActions.getNewCommunities(dispatch, call.isCurrent);
+      return { failed: !landed && !fromHome, hasMore: false };
+    },
+    [dispatch, fromHome],
+  );
+  const list = usePagedList<Community>({ fetchPage, idOf: (c) => rowIdOf(c.tagId, c), items: data });
+  useEffect(() => () => newCommunityActions.clearNewCommunities(dispatch), [dispatch]);
   const pinned = useMemo(() => homeBlockCommunities({ newHome: { homeData } }, 'pin_communities'), [homeData]);
 
   const contentWidth = isTablet ? Math.min(Dimen.width, LISTING_MAX_WIDTH) : Dimen.width;
   const renderItem = useCallback(
     ({ item }: { item: Community }) => <CommunityItem item={item} inListing isTablet={isTablet} onPress={() => openCommunity(item)} />,
     [isTablet],
+  );
+
+  const empty = (
+    <EmptyComponent
+      themeType={themeName}
+      image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+      title="Hiện không có cộng đồng nào trong mục này"
+      message="Anh em nhớ follow cộng đồng để xem bài viết mới nhé"
+    />
   );
 
   const header = (
@@ -83,18 +94,9 @@ export function NewCommunityScreen({ route, isTablet = deviceInfo.isIPad }: { ro
       <View style={styles.heading}>
         <Text style={[styles.headingText, { color: palette.boldText }]}>Danh sách cộng đồng</Text>
       </View>
+      {pinned.length > 0 && list.status === 'ready' && list.items.length === 0 ? empty : null}
     </View>
   );
-
-  const empty =
-    !loading && data.length === 0 ? (
-      <EmptyComponent
-        themeType={themeName}
-        image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
-        title="Hiện không có cộng đồng nào trong mục này"
-        message="Anh em nhớ follow cộng đồng để xem bài viết mới nhé"
-      />
-    ) : null;
 
   return (
     <SafeAreaMain>
@@ -106,19 +108,20 @@ export function NewCommunityScreen({ route, isTablet = deviceInfo.isIPad }: { ro
           styleCenter={styles.title}
         />
         <View style={[styles.fill, { width: contentWidth, alignSelf: 'center' }]}>
-          <FlashList
+          <PagedList
+            list={list}
             testID="new-community-grid"
             key={columns}
-            data={data}
             numColumns={columns}
             keyExtractor={(c, i) => String(c.tagId ?? `at-${i}`)}
             renderItem={renderItem}
             ListHeaderComponent={header}
-            ListEmptyComponent={empty}
+            placeholder={<Spinner />}
+            // With pinned rows above, the empty text goes under them rather than in the grid's place.
+            empty={pinned.length > 0 ? null : empty}
             ListFooterComponent={<View style={{ height: Dimen.extraBottom }} />}
           />
         </View>
-        {loading ? <Spinner /> : null}
       </View>
     </SafeAreaMain>
   );

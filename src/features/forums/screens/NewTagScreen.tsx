@@ -1,5 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
@@ -7,15 +6,13 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { images } from '../../../core/images';
 import type { NewTag } from '../../../core/records';
-import { createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import { NewTagItem } from '../components/NewTagItem';
-import { initialNewTagState, newTagActions, newTagTypes } from '../newTag';
-
-const selectLoading = createLoadingSelector([newTagTypes.NEW_TAG_PREFIX]);
+import { initialNewTagState, newTagActions } from '../newTag';
 
 export const tagGridColumns = (isTablet: boolean): number => (isTablet ? 5 : 2);
 
@@ -25,13 +22,15 @@ export function NewTagScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: bool
   const themeName = useThemeName();
   const dispatch = useAppDispatch();
   const tags = useAppSelector((s) => (s.newTag ?? initialNewTagState).tags);
-  const loading = useAppSelector(selectLoading);
   const columns = tagGridColumns(isTablet);
 
-  useLayoutEffect(() => {
-    void newTagActions.getNewTags(dispatch);
-    return () => newTagActions.clearNewTags(dispatch);
-  }, [dispatch]);
+  // The server sends every followed tag in one answer: a single page.
+  const fetchPage = useCallback(
+    async (call: PageCall) => ({ failed: !(await newTagActions.getNewTags(dispatch, call.isCurrent)), hasMore: false }),
+    [dispatch],
+  );
+  const list = usePagedList<NewTag>({ fetchPage, idOf: (t) => t.id, items: tags });
+  useEffect(() => () => newTagActions.clearNewTags(dispatch), [dispatch]);
 
   const renderItem = useCallback(
     ({ item }: { item: NewTag }) => (
@@ -49,25 +48,24 @@ export function NewTagScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: bool
           renderTitle="Tag đang theo dõi"
           styleCenter={styles.title}
         />
-        {tags.length === 0 && !loading ? (
-          <EmptyComponent
-            themeType={themeName}
-            image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
-            title="Hiện không có tag nào trong mục này"
-            message="Anh em nhớ follow tag để xem bài viết mới nhé"
-            style={styles.empty}
-          />
-        ) : (
-          <FlashList
-            testID="new-tag-grid"
-            key={columns}
-            data={tags}
-            numColumns={columns}
-            keyExtractor={(t) => String(t.id)}
-            renderItem={renderItem}
-          />
-        )}
-        {loading ? <Spinner /> : null}
+        <PagedList
+          list={list}
+          testID="new-tag-grid"
+          key={columns}
+          numColumns={columns}
+          keyExtractor={(t) => String(t.id)}
+          renderItem={renderItem}
+          placeholder={<Spinner />}
+          empty={
+            <EmptyComponent
+              themeType={themeName}
+              image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+              title="Hiện không có tag nào trong mục này"
+              message="Anh em nhớ follow tag để xem bài viết mới nhé"
+              style={styles.empty}
+            />
+          }
+        />
       </View>
     </SafeAreaMain>
   );

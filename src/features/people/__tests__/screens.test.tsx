@@ -11,7 +11,7 @@ import { attachmentActions } from '../../../shell/attachment';
 import { conversationActions, messageActions, newConversationActions, notificationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';
 import { ChatScreen } from '../screens/ChatScreen';
-import { NewConversationScreen } from '../screens/NewConversationScreen';
+import { BLUR_SETTLE_MS, NewConversationScreen } from '../screens/NewConversationScreen';
 import { NotificationScreen } from '../screens/NotificationScreen';
 import { ConversationScreen, openConversation } from '../screens/ConversationScreen';
 import { findUserTypes } from '../types';
@@ -248,8 +248,10 @@ describe('new conversation form', () => {
     await mount(createAppStore(), <NewConversationScreen />);
     await fireEvent.changeText(screen.getByTestId('recipient-input'), 'b');
     await fireEvent(screen.getByTestId('recipient-input'), 'blur');
+    await act(() => wait(BLUR_SETTLE_MS + 10));
     await fireEvent.changeText(screen.getByTestId('recipient-input'), 'c, d');
     await fireEvent(screen.getByTestId('recipient-input'), 'blur');
+    await act(() => wait(BLUR_SETTLE_MS + 10));
     await fireEvent.press(screen.getByTestId('recipient-chip-2'));
     await fireEvent.changeText(screen.getByTestId('title-input'), 'T');
     await fireEvent.changeText(screen.getByTestId('body-input'), 'B');
@@ -257,17 +259,42 @@ describe('new conversation form', () => {
     expect(create).toHaveBeenCalledWith('a,b', 'T', 'B', expect.any(Function));
   });
 
-  test('a suggestion tapped in a browser, whose press blurs the field first, adds the member and not the typed text', async () => {
-    const store = createAppStore();
-    await mount(store, <NewConversationScreen />);
+  const chipTexts = () => screen.queryAllByTestId(/^recipient-chip-/).map((c) => within(c).getByText(/./).props.children);
+  const offerPham = async (store: ReturnType<typeof createAppStore>) => {
     await fireEvent.changeText(screen.getByTestId('recipient-input'), 'Phạm');
     await act(async () => void store.dispatch({ type: findUserTypes.FIND_USER_SUCCESS, payload: { data: { users: [{ username: 'Phạm Đức Duy' }] } } }));
-    const suggestion = screen.getByTestId('suggestion-Phạm Đức Duy');
-    await fireEvent(suggestion, 'pressIn');
+  };
+
+  // A browser blurs the field on the pointer-down, before the suggestion hears its press-in; a
+  // phone keeps the field focused. Either way the chip is the member, not the typed "Phạm".
+  test.each<[string, readonly ('blur' | 'pressIn')[]]>([
+    ['the blur before the press-in (browser)', ['blur', 'pressIn']],
+    ['the press-in before the blur', ['pressIn', 'blur']],
+    ['no blur (phone)', ['pressIn']],
+  ])('a suggestion tapped with %s adds the member, once when picked twice', async (_name, order) => {
+    const store = createAppStore();
+    await mount(store, <NewConversationScreen />);
+    for (const round of [1, 2]) {
+      await offerPham(store);
+      for (const event of order) {
+        if (event === 'blur') await fireEvent(screen.getByTestId('recipient-input'), 'blur');
+        else await fireEvent(screen.getByTestId('suggestion-Phạm Đức Duy'), 'pressIn');
+      }
+      await fireEvent.press(screen.getByTestId('suggestion-Phạm Đức Duy'));
+      await act(() => wait(BLUR_SETTLE_MS + 10));
+      expect([round, chipTexts()]).toEqual([round, ['Phạm Đức Duy']]);
+      expect(screen.getByTestId('recipient-input').props.value).toBe('');
+    }
+  });
+
+  test('a blur with no suggestion pressed still makes a chip of the typed text and closes the list', async () => {
+    const store = createAppStore();
+    await mount(store, <NewConversationScreen />);
+    await offerPham(store);
     await fireEvent(screen.getByTestId('recipient-input'), 'blur');
-    await fireEvent.press(screen.getByTestId('suggestion-Phạm Đức Duy'));
-    expect(screen.getAllByTestId(/^recipient-chip-/).map((c) => within(c).getByText(/./).props.children)).toEqual(['Phạm Đức Duy']);
-    expect(screen.getByTestId('recipient-input').props.value).toBe('');
+    await act(() => wait(BLUR_SETTLE_MS + 10));
+    expect(chipTexts()).toEqual(['Phạm']);
+    expect(screen.queryByTestId('recipient-suggestions')).toBeNull();
   });
 
   test.each([
@@ -279,6 +306,7 @@ describe('new conversation form', () => {
     await mount(store, <NewConversationScreen />);
     await fireEvent.changeText(screen.getByTestId('recipient-input'), again);
     await fireEvent(screen.getByTestId('recipient-input'), 'blur');
+    await act(() => wait(BLUR_SETTLE_MS + 10));
     expect(screen.getAllByTestId(/^recipient-chip-/)).toHaveLength(1);
   });
 

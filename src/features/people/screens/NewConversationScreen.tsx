@@ -23,6 +23,12 @@ export const NO_RECIPIENT_TEXT = 'Không có tên người nhận';
 export const LEAVE_TITLE = 'Thay đổi';
 export const LEAVE_TEXT = 'Nháp soạn thảo của bạn sẽ mất nếu bạn thoát?\n    ';
 export const SEARCH_DELAY_MS = 200;
+/**
+ * How long a blur of the name field waits before it makes a chip of the typed text. In a browser the
+ * press on a suggestion blurs the field before the suggestion hears its press-in; the press-in comes
+ * within the same pointer-down, so this only has to outlast that gap, not the whole click.
+ */
+export const BLUR_SETTLE_MS = 250;
 
 const selectCreating = createLoadingSelector([newConversationTypes.NEW_CONVERSATION_PREFIX]);
 const NO_USERS: FoundUser[] = [];
@@ -65,13 +71,20 @@ export function NewConversationScreen() {
   const nameInput = useRef<TextInput>(null);
   const bodyInput = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // In a browser the press on a suggestion blurs the name field before it lands: the blur must not
-  // turn the half-typed name into a chip and close the list under the pointer.
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set from a suggestion's press-in to its pick: a blur meanwhile must not turn the half-typed
+  // name into a chip nor close the list under the pointer.
   const picking = useRef(false);
 
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
+    if (blurTimer.current) clearTimeout(blurTimer.current);
   }, []);
+
+  const settleBlur = () => {
+    if (blurTimer.current) clearTimeout(blurTimer.current);
+    blurTimer.current = null;
+  };
 
   const onChangeName = (text: string) => {
     setName(text);
@@ -85,6 +98,7 @@ export function NewConversationScreen() {
 
   const pick = (user: FoundUser) => {
     picking.current = false;
+    settleBlur();
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     if (typeof user.username === 'string') setChips((c) => withRecipient(c, user.username as string));
@@ -95,9 +109,15 @@ export function NewConversationScreen() {
 
   const onNameBlur = () => {
     if (picking.current) return;
-    if (name !== '') setChips((c) => withRecipient(c, name));
-    setName('');
-    setShowSuggestions(false);
+    const typed = name;
+    settleBlur();
+    blurTimer.current = setTimeout(() => {
+      blurTimer.current = null;
+      if (picking.current) return;
+      if (typed !== '') setChips((c) => withRecipient(c, typed));
+      setName('');
+      setShowSuggestions(false);
+    }, BLUR_SETTLE_MS);
   };
 
   const guard = useSendGuard();
@@ -158,7 +178,10 @@ export function NewConversationScreen() {
               value={name}
               onChangeText={onChangeName}
               onBlur={onNameBlur}
-              onFocus={() => (picking.current = false)}
+              onFocus={() => {
+                picking.current = false;
+                settleBlur();
+              }}
               placeholder="Tên thành viên (cách nhau bởi dấu phẩy)"
               placeholderTextColor={palette.placeholderTextColor}
               style={inputStyle}

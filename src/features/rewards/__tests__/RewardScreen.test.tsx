@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
+import type { ApiResult } from '../../../core/api/types';
+import { apiServices } from '../../../core/services';
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';
 import { userActions } from '../../accounts';
 import { rewardCategoryActions, rewardDetailActions } from '../actions';
@@ -44,7 +46,7 @@ async function useRemote(modOnly: string) {
 beforeEach(async () => {
   await useRemote('true');
   jest.spyOn(userActions, 'fetchUserDetail').mockResolvedValue(undefined);
-  getCategories = jest.spyOn(rewardCategoryActions, 'getRewardCategory').mockResolvedValue(undefined);
+  getCategories = jest.spyOn(rewardCategoryActions, 'getRewardCategory').mockResolvedValue(true);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'pushToScreen').mockImplementation(() => undefined);
 });
@@ -87,6 +89,22 @@ test.each([
   await mount(storeWith(verified, links, links ? [category(7)] : []));
   if (expected === null) expect(getCategories).not.toHaveBeenCalled();
   else expect(getCategories.mock.calls.map((c) => c.slice(0, 2))).toEqual([expected]);
+});
+
+test('refused categories show the failure with "Thử lại" under the member card; the retry draws the categories and their rewards', async () => {
+  getCategories.mockRestore();
+  const answer = jest
+    .spyOn(apiServices, 'getRewardCategory')
+    .mockResolvedValueOnce({ success: false, err: { message: 'Service Unavailable' } } as ApiResult)
+    .mockResolvedValue({ success: true, data: { categories: [category(7)], links: { page: 1, pages: 1 } } } as ApiResult);
+  await mount(storeWith(verified));
+  await waitFor(() => expect(screen.getByTestId('paged-list-failed')).toBeTruthy());
+  expect(screen.getByTestId('member-points')).toBeTruthy();
+  await act(async () => void fireEvent.press(screen.getByTestId('paged-list-retry')));
+  await waitFor(() => expect(screen.getByTestId('reward-category-7')).toBeTruthy());
+  expect(screen.getByText('Quà 70')).toBeTruthy();
+  expect(screen.queryByTestId('paged-list-failed')).toBeNull();
+  expect(answer).toHaveBeenCalledTimes(2);
 });
 
 test.each([

@@ -12,6 +12,7 @@ import { images } from '../../../core/images';
 import { readModOnly } from '../modOnly';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { PagedListFailed } from '../../../ui/pagedList';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { LoadMore, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectCurrentUser, userActions } from '../../accounts';
@@ -38,12 +39,14 @@ export function openingCategoryParams(slice: RewardCategoryState | undefined): '
   return { page: page + 1, ...CATEGORY_PAGE };
 }
 
-function loadOnOpening(slice: RewardCategoryState | undefined, dispatch: AppDispatch): void {
+/** Answers whether the categories the opening asked for landed (true when none was asked). */
+async function loadOnOpening(slice: RewardCategoryState | undefined, dispatch: AppDispatch): Promise<boolean> {
   trackReward(gaConstants.gaRewardHome);
   void userActions.fetchUserDetail(dispatch);
   const next = openingCategoryParams(slice);
-  if (next === 'first') void rewardCategoryActions.getRewardCategory(undefined, false, dispatch);
-  else if (next !== 'none') void rewardCategoryActions.getRewardCategory(next, false, dispatch);
+  if (next === 'first') return rewardCategoryActions.getRewardCategory(undefined, false, dispatch);
+  if (next !== 'none') return rewardCategoryActions.getRewardCategory(next, false, dispatch);
+  return true;
 }
 
 function openCategory(item: RewardCategory, rsModOnlyVar: boolean) {
@@ -62,10 +65,15 @@ export function RewardScreen() {
   const loading = useAppSelector(selectStoreLoading);
   const loadingMore = useAppSelector(selectStoreLoadingMore);
   const [rsModOnlyVar, setRsModOnlyVar] = useState(true);
+  // A refused category page with nothing held: the store has nothing to draw but says so.
+  const [failed, setFailed] = useState(false);
 
-  useLayoutEffect(() => {
-    loadOnOpening(store.getState().rewardCategory, dispatch);
+  const open = useCallback(() => {
+    setFailed(false);
+    void loadOnOpening(store.getState().rewardCategory, dispatch).then((landed) => setFailed(!landed));
   }, [store, dispatch]);
+
+  useLayoutEffect(open, [open]);
 
   useEffect(() => {
     void GATrackingUtils.trackScreenView('RewardScreen');
@@ -74,7 +82,7 @@ export function RewardScreen() {
 
   const onRefresh = useCallback(() => {
     void userActions.fetchUserDetail(dispatch);
-    void rewardCategoryActions.getRewardCategory({ page: 1, ...CATEGORY_PAGE }, true, dispatch);
+    void rewardCategoryActions.getRewardCategory({ page: 1, ...CATEGORY_PAGE }, true, dispatch).then((landed) => setFailed(!landed));
   }, [dispatch]);
 
   const categories = useMemo(() => shownCategories(slice?.rewardCategories ?? []), [slice?.rewardCategories]);
@@ -123,6 +131,7 @@ export function RewardScreen() {
         renderItem={({ item }) => (
           <ListRewardItem data={item} rsModOnlyVar={rsModOnlyVar} onPress={() => openCategory(item, rsModOnlyVar)} />
         )}
+        ListEmptyComponent={failed && !loading ? <PagedListFailed onRetry={open} /> : null}
         ListFooterComponent={loadingMore ? <LoadMore /> : null}
         refreshControl={
           <RefreshControl
