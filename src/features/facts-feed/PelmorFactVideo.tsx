@@ -22,6 +22,8 @@ import { kFormatter } from '../../ui/helpers/numberFormat';
 import { stringToEmoji } from '../../ui/helpers/text';
 import { toHHMMSS } from '../../ui/helpers/toHHMMSS';
 import { shareUtils } from '../../ui/shareUtils';
+import { showAlert } from '../../ui/alert';
+import { useSendGuard } from '../../ui/send';
 import { showSnackbar } from '../../ui/snackbar';
 import { fonts } from '../../ui/theme';
 import { ButtonMore, ButtonMode, GradientView, Touchable } from '../../ui/widgets';
@@ -134,6 +136,8 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
   const cardHeight = Dimen.height - 240 - Dimen.extraBottom - Dimen.extraTop;
   const showSlider = !!video && !processing && duration > SLIDER_FROM_SECONDS;
   const follow = !thread.author.isFollowed && !own;
+  // One follow request at a time: the mark stays until the server agrees.
+  const followGuard = useSendGuard();
 
   let content;
   if (video && processing) {
@@ -252,7 +256,13 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
           <Image source={{ uri: thread.author.avatar }} style={styles.avatar} />
         </Touchable>
         {follow ? (
-          <Touchable testID="fact-follow" style={styles.followMark} onPress={() => void reactActions.follow(thread.author.user_id, dispatch)}>
+          <Touchable
+            testID="fact-follow"
+            style={styles.followMark}
+            disabled={followGuard.busy}
+            accessibilityState={{ busy: followGuard.busy }}
+            onPress={() => void followGuard.run(() => reactActions.follow(thread.author.user_id, dispatch, (message) => showAlert(null, message)))}
+          >
             <Image source={images.icUserFollow} style={styles.followIcon} />
           </Touchable>
         ) : null}

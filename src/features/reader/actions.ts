@@ -308,12 +308,16 @@ export const reactActions = Object.freeze({
     return true;
   },
 
-  follow: async (userId: Id, dispatch: AppDispatch): Promise<void> => {
+  /** Completes with whether the server agreed; a refusal's words go to `onRefused`. */
+  follow: async (userId: Id, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
     const result = await call(() => apiServices.followUser(userId));
-    if (result.success) {
-      const data = isRecord(result.data) ? { ...result.data, user_id: userId } : { user_id: userId };
-      dispatch({ type: reactTypes.FOLLOW_USER, payload: { data } });
+    if (!result.success) {
+      onRefused(errorMessage(result));
+      return false;
     }
+    const data = isRecord(result.data) ? { ...result.data, user_id: userId } : { user_id: userId };
+    dispatch({ type: reactTypes.FOLLOW_USER, payload: { data } });
+    return true;
   },
   unFollow: (userId: Id, dispatch: AppDispatch) =>
     answerOnly(reactTypes.UNFOLLOW_USER, () => apiServices.unFollowUser(userId))(dispatch),

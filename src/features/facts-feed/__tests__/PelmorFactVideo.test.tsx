@@ -6,6 +6,7 @@ import { createAppStore, type AppStore } from '../../../app/store';
 import { apiServices } from '../../../core/services';
 import { normalizeThread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
+import { doubleTap } from '../../../testing/doubleTap';
 import { grantIn, signInThroughForm } from '../../../testing/signedIn';
 import { PelmorFactVideo, type PelmorFactVideoProps } from '../PelmorFactVideo';
 import { PROCESSING_TEXT } from '../factFeedItemModel';
@@ -264,5 +265,19 @@ describe('watch time and page view', () => {
     const ids = named('pelmorfact_video_total_time_spend').map(([, a]) => (a as { key: string; value: unknown }[])[0].value);
     expect(ids).toHaveLength(2);
     expect(ids[0]).not.toBe(ids[1]);
+  });
+});
+
+describe('the follow mark on another member’s fact', () => {
+  test('a double tap sends one follow while it runs, and a refusal is said and leaves the mark', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const followUser = jest.spyOn(apiServices, 'followUser').mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    await show({ thread: fact('video') }, 1, signInThroughForm);
+    await doubleTap(screen.getByTestId('fact-follow'));
+    expect(followUser).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('fact-follow')).toBeBusy();
+    await act(async () => answer({ success: false, err: { message: 'Bạn không thể theo dõi thành viên này.', status: 403 } }));
+    expect(showAlert).toHaveBeenCalledWith(null, 'Bạn không thể theo dõi thành viên này.');
+    expect(screen.getByTestId('fact-follow')).not.toBeBusy();
   });
 });
