@@ -6,10 +6,10 @@
  * served by the page's own route handler, each after a short delay as over a network; nothing
  * leaves the machine. BENCH_SMOKE=1 draws one small picture once.
  */
-import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { build } from 'esbuild';
+import { findChromium } from '../e2e/harness';
 import { chromium, type Browser } from 'playwright-core';
 
 const ROOT = resolve(__dirname, '..');
@@ -19,19 +19,6 @@ const SIZES: Array<[number, number]> = SMOKE ? [[120, 200]] : [[358, 652], [720,
 const ROWS_BEHIND = SMOKE ? 10 : 300;
 const PICTURE_DELAY_MS = 30;
 const ORIGIN = 'http://bench.invalid';
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
 
 async function bundleCapture(): Promise<string> {
   const out = await build({
