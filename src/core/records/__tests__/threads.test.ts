@@ -141,7 +141,7 @@ describe('normalizePosts', () => {
   test.each([1000, 5000])('a page of %i posts with replies is read in one pass over the page', (n) => {
     // Every third post is a comment answered by the two after it; the ids' reads are counted.
     let reads = 0;
-    const counted = (raw: Record<string, unknown>) =>
+    const counted = <T extends object>(raw: T): T =>
       new Proxy(raw, { get: (t, k) => ((k === 'post_id' && reads++), Reflect.get(t, k)) });
     const page = Array.from({ length: n }, (_, i) => {
       const id = i + 1;
