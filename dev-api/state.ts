@@ -111,6 +111,8 @@ export class DevState {
   batches: { jobs: number; token: TokenCheck['kind'] }[] = [];
   /** the jobs those batches carried, by route, for tests that look for a request whichever way it went */
   batchedHits: { method: string; route: string; at: number; query?: Record<string, string> }[] = [];
+  /** threads whose pages answer this many posts whatever the limit asked (see __dev/oversized-page) */
+  oversizedPages = new Map<number, number>();
   /** grants answered by the token route, by grant type */
   grants: { type: string; ok: boolean }[] = [];
   clients: Record<string, string> = { ...DEV_CLIENTS };

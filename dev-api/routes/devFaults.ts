@@ -28,6 +28,21 @@ export function registerDevFaults(router: Router, state: DevState) {
     state.clearFaults();
     return { body: { faults: [] } };
   });
+  // POST __dev/oversized-page {"thread_id":5,"posts":5000} makes that thread's pages answer 5,000
+  // posts whatever the limit asked; DELETE __dev/oversized-page puts every thread back.
+  router.on('POST', '__dev/oversized-page', (req) => {
+    const b = (req.body ?? {}) as { thread_id?: unknown; posts?: unknown };
+    const threadId = Number(b.thread_id);
+    const size = Number(b.posts);
+    const whole = (n: number, max: number) => Number.isSafeInteger(n) && n > 0 && n <= max;
+    if (!whole(threadId, 1e9) || !whole(size, 100_000)) return { status: 400, body: { errors: ['Thiếu "thread_id" hoặc "posts".'] } };
+    state.oversizedPages.set(threadId, size);
+    return { body: { thread_id: threadId, posts: size } };
+  });
+  router.on('DELETE', '__dev/oversized-page', () => {
+    state.oversizedPages.clear();
+    return { body: {} };
+  });
   // POST __dev/revoke {"user_id":1} ends a member's access tokens early; with "refresh":true their
   // refresh tokens too.
   router.on('POST', '__dev/revoke', (req) => {

@@ -101,6 +101,7 @@ export function registerPosts(router: Router, state: DevState, info: ServerInfo)
         posts.push(postRecord(w(), r, { origin, viewerId, tree, replies: children }));
       }
     }
+    padOversized(posts, state.oversizedPages.get(t.thread_id));
     const thread = factView(w(), t, threadRecord(w(), t, { origin, viewerId }), origin);
     return {
       body: {
@@ -215,4 +216,29 @@ export function registerPosts(router: Router, state: DevState, info: ServerInfo)
   }));
   router.on('POST', 'posts/:id/likes', like(true));
   router.on('DELETE', 'posts/:id/likes', like(false));
+}
+
+/** Ids of the made-up posts of an oversized page, far above any seeded or written post. */
+const OVERSIZED_FIRST_ID = 900_000_000;
+
+/**
+ * Fills a page up to `size` posts with copies of its last comment under made-up ids, as a server
+ * that ignores the limit would answer: each made-up comment is answered by the two made-up replies
+ * after it, listed as a tree answer lists them. A page without a comment to copy stays as it is.
+ */
+function padOversized(posts: Record<string, unknown>[], size: number | undefined): void {
+  if (!size) return;
+  const model = [...posts].reverse().find((p) => p.post_is_first_post !== true);
+  if (!model) return;
+  const copy = (id: number, fields: Record<string, unknown>) => ({
+    ...model,
+    post_id: id,
+    links: { ...(model.links as object), permalink: `posts/${id}/` },
+    ...fields,
+  });
+  for (let id = OVERSIZED_FIRST_ID; posts.length < size; id += 3) {
+    posts.push(copy(id, { post_reply_to: 0, post_replies: [{ post_id: id + 1 }, { post_id: id + 2 }] }));
+    if (posts.length < size) posts.push(copy(id + 1, { post_reply_to: id, post_replies: [] }));
+    if (posts.length < size) posts.push(copy(id + 2, { post_reply_to: id, post_replies: [] }));
+  }
 }

@@ -2,7 +2,7 @@ import { normalizeAttachment, type Attachment, type RawAttachment } from './atta
 import { dateFormat, getExcerpt, getRandomPlaceholder } from './excerpts';
 import { normalizeVoiceChannel, type RawVoiceChannel, type VoiceChannel } from './members';
 import { normalizePost, type Post, type RawPost } from './posts';
-import { flag, idOrPosition, isRecord, list, map, nonEmpty, num, obj, objOrNull, optNum, sameId, str, type RawObject } from './raw';
+import { flag, idOrPosition, isRecord, list, map, nonEmpty, num, obj, objOrNull, optNum, str, type RawObject } from './raw';
 
 /** A thread as the API sends it, plus the two flags the reader's page loader sets on it. */
 export interface RawThread {
@@ -266,6 +266,24 @@ export function normalizePosts(input: RawPost[] | unknown, threadTitle?: string)
   const replies = new Set<RawObject>();
   const output: Post[] = [];
   const drop = new Set<number>();
+  // Indexes of the page by id, so a page of any size is read in one pass: a reply entry finds its
+  // posts, and a reply its parent, without a walk over the page for each.
+  const byId = new Map<unknown, RawObject[]>();
+  const ids = new Set<unknown>();
+  const numericIds = new Set<number>();
+  for (const post of page) {
+    const same = byId.get(post.post_id);
+    if (same) same.push(post);
+    else byId.set(post.post_id, [post]);
+    ids.add(post.post_id);
+    const n = optNum(post.post_id);
+    if (n !== undefined) numericIds.add(n);
+  }
+  const onPage = (id: unknown): boolean => {
+    if (ids.has(id)) return true;
+    const n = optNum(id);
+    return n !== undefined && numericIds.has(n);
+  };
   for (const post of page) {
     const entries = list(post.post_replies);
     if (entries.length > 0) {
@@ -280,8 +298,7 @@ export function normalizePosts(input: RawPost[] | unknown, threadTitle?: string)
           // a stretch the answer itself marks as held back keeps the id it carries
           under.push(placeholder(reply, parentId, threadTitle));
         } else {
-          for (const candidate of page) {
-            if (candidate.post_id !== reply.post_id) continue;
+          for (const candidate of byId.get(reply.post_id) ?? []) {
             replies.add(candidate);
             under.push(normalizePost(candidate, threadTitle, { isReply: true, isLoadMoreLink: false, postReplies: found.get(candidate) ?? [] }));
             drop.add(num(candidate.post_id));
@@ -293,7 +310,7 @@ export function normalizePosts(input: RawPost[] | unknown, threadTitle?: string)
     const replyTo = post.post_reply_to;
     if (replyTo !== undefined && replyTo !== null && replyTo !== 0 && replyTo !== '') {
       // an orphan reply is not shown at the top level either
-      if (!page.some((other) => sameId(other.post_id, replyTo))) drop.add(num(post.post_id));
+      if (!onPage(replyTo)) drop.add(num(post.post_id));
     }
   }
   return output.filter((post) => !drop.has(post.id));

@@ -6,6 +6,7 @@ import { API_POST_TREE, orDefault, withBase, type Params } from './params';
 import { appendFile, filePart, unreadableFile } from './multipart';
 import { guarded, id, oneOf, text, UnsafeRouteValue } from './routeSafety';
 import { serviceEndpoints } from './endpoints';
+import { session } from '../session';
 
 /** Builds a multipart form and posts it; a form that cannot be built (an unreadable file) fails the call. */
 async function withForm(build: (body: FormData) => Promise<ReqOptions>): Promise<ApiResult> {
@@ -26,12 +27,30 @@ const userRoute = (userId: unknown, rest = '') => `/users/${id(userId, 'userId')
 /** "DD-MM-YYYY" in local time, as the activity summary takes its bounds. */
 export const activityDate = (d: dayjs.Dayjs): string => d.format('DD-MM-YYYY');
 
-export const memberServices = {
-  getUser: () =>
-    api().getOne({
+/**
+ * The member's record asked again while the same session's ask is on its way shares that one: a
+ * start asks it both for the log of the opening and for the member's loaders. A later ask, or one
+ * from another session or client, goes on its own.
+ */
+let meOnItsWay: { generation: number; client: ApiClientPort; answer: Promise<ApiResult> } | null = null;
+function memberRecord(): Promise<ApiResult> {
+  const generation = session.generation();
+  const client = api();
+  if (meOnItsWay && meOnItsWay.generation === generation && meOnItsWay.client === client) return meOnItsWay.answer;
+  const answer = client
+    .getOne({
       uri: 'users/me',
       params: { fields_include: '*,pelmorrewardstore_user_phone,pelmorrewardstore_sale_orders_total' },
-    }),
+    })
+    .finally(() => {
+      if (meOnItsWay?.answer === answer) meOnItsWay = null;
+    });
+  meOnItsWay = { generation, client, answer };
+  return answer;
+}
+
+export const memberServices = {
+  getUser: () => memberRecord(),
 
   getUserConfig: () => api().getOne({ uri: 'users/fields' }),
 

@@ -207,7 +207,7 @@ export const ratingServices = {
 };
 
 export const analyticsLogServices = {
-  /** One signed event of the site's analytics log; no body, both values in the route, encoded. */
+  /** One signed event of the site's analytics log; no body, both values in the route, encoded. Queued, so the records of one frame reach the log (which takes one record a request) as one batch. */
   analytics: (payload: string, signature: string) =>
-    guarded(() => api().postOne({ uri: `pelmor-analytics/log?data=${text(payload)}&signature=${text(signature)}` })),
+    guarded(() => api().post({ uri: `pelmor-analytics/log?data=${text(payload)}&signature=${text(signature)}` })),
 };

@@ -72,6 +72,20 @@ export function homePageKind(params?: Params | null): 'first' | 'second' | 'late
   return 'first';
 }
 
+/**
+ * The mount's configuration and the first page's ride one request: a second ask while one is on
+ * its way shares it; once it has landed the next ask (a refresh) goes again.
+ */
+let configOnItsWay: Promise<ApiResult> | null = null;
+function homeConfig(): Promise<ApiResult> {
+  if (configOnItsWay) return configOnItsWay;
+  const asked = call(() => apiServices.getHomeConfig()).finally(() => {
+    if (configOnItsWay === asked) configOnItsWay = null;
+  });
+  configOnItsWay = asked;
+  return asked;
+}
+
 type Guard = () => boolean;
 const always: Guard = () => true;
 
@@ -80,7 +94,7 @@ async function firstHomePage(params: Params | null | undefined, refreshing: bool
   const [threads, quick, config, pins, ads, trending] = await Promise.all([
     call(() => apiServices.getNewPromotedThreads({ page: 1, limit: 10, ...(params ?? {}) })),
     call(() => apiServices.getThreadsQuickView({ page: 1, limit: 8 })),
-    call(() => apiServices.getHomeConfig()),
+    homeConfig(),
     call(() => apiServices.getPinCommunities()),
     call(() => apiServices.getBlocks()),
     call(() => apiServices.getCreatorTrendingThreads()),
@@ -382,7 +396,7 @@ export const homeActions = {
     else dispatch({ type: homeTypes.HOME_FAIL, payload: fail(r), needToLoadHero } as never);
   },
   getHomeConfig: (refreshing = false, dispatch: AppDispatch) =>
-    simple(dispatch, homeTypes.HOME_CONFIG_PREFIX, () => apiServices.getHomeConfig(), { refreshing }),
+    simple(dispatch, homeTypes.HOME_CONFIG_PREFIX, homeConfig, { refreshing }),
   getCommunities: (dispatch: AppDispatch) =>
     simple(dispatch, homeTypes.HOME_COMMUNITIES_PREFIX, () => apiServices.getCommunities()),
   getNewQuestions: (params: Params | undefined, dispatch: AppDispatch) =>

@@ -78,6 +78,16 @@ const firstFour = (result: ApiResult, name: string): unknown[] => {
   return Array.isArray(value) ? value.slice(0, 4) : [];
 };
 
+/** The thread's detail, navigation, related threads and communities, asked together. */
+function threadParts(threadId: Id): Promise<[ApiResult, ApiResult, ApiResult, ApiResult]> {
+  return Promise.all([
+    call(() => apiServices.getThreadDetail(threadId)),
+    call(() => apiServices.getThreadNavigation(threadId)),
+    call(() => apiServices.relativeThreads(threadId)),
+    call(() => apiServices.relativeCommunities(threadId)),
+  ]);
+}
+
 async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDispatch): Promise<ApiResult> {
   const key = requestKey(params);
   const mine = ++requestSeq;
@@ -89,6 +99,10 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
   };
   const start = { type: fresh ? threadDetailTypes.THREAD_DETAIL_FRESH : threadDetailTypes.THREAD_DETAIL_REQUEST, params };
   dispatch(start);
+  // A page asked by its thread asks the thread's parts in the same frame, so they ride in the
+  // posts' batch; a page asked by a post learns its thread only from the answer.
+  const askedId = present(params.thread_id) ? (params.thread_id as Id) : undefined;
+  const early = askedId === undefined ? undefined : threadParts(askedId);
   const result = await call(() => apiServices.getPosts(params));
   if (!result.success) {
     if (current()) dispatch({ type: threadDetailTypes.THREAD_DETAIL_FAIL, payload: failure(result.err) });
@@ -99,12 +113,7 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
   const threadId = field(thread, 'thread_id');
   const noAnswer: ApiResult = { success: false, err: { message: '' } };
   const [detail, navigation, related, communities] = present(threadId)
-    ? await Promise.all([
-        call(() => apiServices.getThreadDetail(threadId as Id)),
-        call(() => apiServices.getThreadNavigation(threadId as Id)),
-        call(() => apiServices.relativeThreads(threadId as Id)),
-        call(() => apiServices.relativeCommunities(threadId as Id)),
-      ])
+    ? await (early && String(threadId) === String(askedId) ? early : threadParts(threadId as Id))
     : [noAnswer, noAnswer, noAnswer, noAnswer];
   if (!current()) {
     settleIfCleared();

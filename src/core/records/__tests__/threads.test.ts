@@ -138,6 +138,22 @@ describe('normalizePosts', () => {
     expect(tree[0].postReplies[0].isReply).toBe(true);
   });
 
+  test.each([1000, 5000])('a page of %i posts with replies is read in one pass over the page', (n) => {
+    // Every third post is a comment answered by the two after it; the ids' reads are counted.
+    let reads = 0;
+    const counted = <T extends object>(raw: T): T =>
+      new Proxy(raw, { get: (t, k) => ((k === 'post_id' && reads++), Reflect.get(t, k)) });
+    const page = Array.from({ length: n }, (_, i) => {
+      const id = i + 1;
+      if (i % 3 === 0) return counted(post(id, { post_replies: [{ post_id: id + 1 }, { post_id: id + 2 }] }));
+      return counted(post(id, { post_reply_to: id - (i % 3) }));
+    });
+    const tree = normalizePosts(page);
+    expect(tree).toHaveLength(Math.ceil(n / 3));
+    expect(tree[1].postReplies.map((r) => r.id)).toEqual([5, 6]);
+    expect(reads).toBeLessThan(20 * n);
+  });
+
   test('a held-back stretch becomes a placeholder carrying its count and bounds', () => {
     const page = [post(1, { post_replies: [{ link: 'https://x/p/1/replies', post_reply_count: 7, from: 10, to: 20 }] })];
     const [parent] = normalizePosts(page);

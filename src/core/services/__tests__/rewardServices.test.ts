@@ -139,9 +139,9 @@ const cases: ServiceCase[] = [
     input: { uri: 'pelmor-rating?content_id=5&content_type=thread&rating_score=4&rating_comment=T%E1%BB%91t%20%26%20r%E1%BA%BB%3F%20c%C3%B3' },
   },
   {
-    name: 'analytics encodes the JSON and the signature, direct, without body',
+    name: 'analytics encodes the JSON and the signature, queued, without body',
     call: () => apiServices.analytics('{"a":"b&c"}', 'ab+/='),
-    method: 'postOne',
+    method: 'post',
     input: { uri: 'pelmor-analytics/log?data=%7B%22a%22%3A%22b%26c%22%7D&signature=ab%2B%2F%3D' },
   },
 ];

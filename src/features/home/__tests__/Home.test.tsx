@@ -132,7 +132,7 @@ describe('placeholder, failure and list', () => {
   test('the selected tab press scrolls up and refreshes, set on each focus', async () => {
     let focus = () => undefined as void;
     const setParams = jest.fn();
-    const navigation = { setParams, addListener: (_e: 'focus', h: () => void) => ((focus = h), () => undefined) };
+    const navigation = { setParams, addListener: (e: 'focus' | 'blur', h: () => void) => (e === 'focus' && (focus = h), () => undefined) };
     const { store } = await mount(createAppStore(), { navigation });
     await showFirstPage(store);
     await act(() => focus());
@@ -228,6 +228,25 @@ describe('impressions', () => {
     expect(new Set(ids).size).toBe(ids.length);
     await act(() => store.dispatch({ type: newHomeTypes.HOME_PMF_MORE }));
     expect(listProps().onViewableItemsChanged).toBe(handler);
+  });
+
+  test.each<[string, boolean]>([
+    ['a home covered by another screen reports no card', false],
+    ['a home left before its view settled drops the report', true],
+  ])('%s', async (_name, focusedAtFirst) => {
+    let focused = focusedAtFirst;
+    const blurs: (() => void)[] = [];
+    const navigation = {
+      setParams: jest.fn(),
+      isFocused: () => focused,
+      addListener: (e: 'focus' | 'blur', h: () => void) => (e === 'blur' && blurs.push(h), () => undefined),
+    };
+    const { store } = await mount(createAppStore(), { navigation });
+    await showFirstPage(store);
+    focused = false;
+    await act(() => blurs.forEach((h) => h()));
+    for (let i = 0; i < 10; i++) await act(() => jest.advanceTimersByTime(500));
+    expect(sent).toEqual([]);
   });
 });
 

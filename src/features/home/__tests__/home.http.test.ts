@@ -77,6 +77,15 @@ test('page 1 costs a batch of five and the pinned communities alone; later pages
   expect(flagsOn()).toEqual([]);
 });
 
+test('the mount and the first page asking the configuration together ask it once; a later refresh asks again', async () => {
+  const configAsks = () => server.state.batchedHits.filter((h) => h.route === 'pelmor/pelmor-home-configs').length;
+  await Promise.all([homeActions.getHomeConfig(false, store.dispatch), load({ page: 1 })]);
+  expect(configAsks()).toBe(1);
+  expect(store.getState().newHome.homeData.configs).toMatchObject({ quest_featured_quest_id: 7 });
+  await load({ page: 1 }, true);
+  expect(configAsks()).toBe(2);
+});
+
 test('a failed ad-block route leaves the page unsponsored and every flag off', async () => {
   server.state.addFault(faults.serverError('pelmor-ads/blocks'));
   await load({ page: 1 });

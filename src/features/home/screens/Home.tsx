@@ -34,7 +34,7 @@ import { HomeHeader } from '../header/HomeHeader';
 import type { HomeContentItem } from '../types';
 import { HomeThreadHeader } from './HomeThreadHeader';
 import { HomeRow, type RowContext } from './homeRenderers';
-import { onViewableItemsChanged } from './homeImpressions';
+import { cancelPendingImpressions, onViewableItemsChanged } from './homeImpressions';
 import { ShimmerHome } from './ShimmerHome';
 import { isRecord } from '../../../core/records/raw';
 
@@ -57,7 +57,8 @@ interface HomeRoute {
 }
 interface HomeNavigation {
   setParams?: (params: Record<string, unknown>) => void;
-  addListener?: (event: 'focus', handler: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', handler: () => void) => () => void;
+  isFocused?: () => boolean;
 }
 export interface HomeProps {
   route?: HomeRoute;
@@ -170,6 +171,15 @@ export function Home({ route, navigation }: HomeProps) {
     return navigation.addListener('focus', () => navigation.setParams?.({ scrollToTop: scrollToTopAndRefresh }));
   }, [navigation, scrollToTopAndRefresh]);
 
+  // A home under another screen shows nothing: a hidden list reports every loaded card as
+  // visible, so only a focused home reports, and leaving it drops the report still waiting.
+  const nav = useRef(navigation);
+  nav.current = navigation;
+  useEffect(() => navigation?.addListener?.('blur', cancelPendingImpressions), [navigation]);
+  const onViewable = useCallback((info: Parameters<typeof onViewableItemsChanged>[0]) => {
+    if (nav.current?.isFocused?.() ?? true) onViewableItemsChanged(info);
+  }, []);
+
   // The end of a refresh, success or failure, leaves the list at its top.
   const wasRefreshing = useRef(refreshing);
   useEffect(() => {
@@ -210,7 +220,7 @@ export function Home({ route, navigation }: HomeProps) {
           ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
           ItemSeparatorComponent={tablet ? TabletGap : undefined}
           {...list.listProps}
-          onViewableItemsChanged={onViewableItemsChanged}
+          onViewableItemsChanged={onViewable}
           drawDistance={window.height / 2}
           contentInset={Platform.OS === 'ios' ? { top: topOffset } : undefined}
           contentOffset={Platform.OS === 'ios' ? { x: 0, y: -topOffset } : undefined}

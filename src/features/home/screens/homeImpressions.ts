@@ -39,6 +39,12 @@ export function reportVisible(items: readonly HomeContentItem[]): void {
   }, IMPRESSION_DELAY_MS);
 }
 
+/** Drops the report waiting for the view to settle, as when the home is covered. */
+export function cancelPendingImpressions(): void {
+  if (impressionTimer !== null) clearTimeout(impressionTimer);
+  impressionTimer = null;
+}
+
 /** The list's visibility handler: made once, so the list never sees a new one. */
 export const onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken<HomeContentItem>[] }) =>
   reportVisible(viewableItems.map((v) => v.item).filter((item): item is HomeContentItem => isRecord(item)));

@@ -38,19 +38,31 @@ const entryOf = (id: number) => store.getState().threadDetail.postMap[String(id)
 const open = (threadId: number, page = 1) =>
   threadDetailActions.getPosts({ thread_id: threadId, page, limit: 20 }, false, store.dispatch);
 
-test('an open costs two requests: the page, then one batch of the four follow-ups', async () => {
+test('an open by its thread costs one request: the page and its four parts in one batch', async () => {
   const t = longThread();
   const before = server.state.batches.length;
   server.state.hits.length = 0;
   expect((await open(t.thread_id)).success).toBe(true);
-  // A lone queued call travels as itself; the four that start together leave as one batch.
-  expect(routesHit()).toEqual(['GET posts', 'POST batch']);
-  expect(server.state.batches.slice(before).map((b) => b.jobs)).toEqual([4]);
+  expect(routesHit()).toEqual(['POST batch']);
+  expect(server.state.batches.slice(before).map((b) => b.jobs)).toEqual([5]);
   const entry = entryOf(t.thread_id);
   expect(entry.metadata).toMatchObject({ page: 1 });
   expect(entry.breadcrumbs?.length).toBeGreaterThan(0);
   expect(entry.relativeCommunities?.length).toBeGreaterThan(0);
   expect(entry.thread).toMatchObject({ id: t.thread_id });
+});
+
+test('an open by a post learns its thread from the page, then asks the four parts together', async () => {
+  const t = longThread();
+  await open(t.thread_id);
+  const postId = (entryOf(t.thread_id).data as { post_id?: number }[] | undefined)?.[1]?.post_id;
+  expect(postId).toBeDefined();
+  const before = server.state.batches.length;
+  server.state.hits.length = 0;
+  const result = await threadDetailActions.getPosts({ page_of_post_id: postId, limit: 20 }, false, store.dispatch);
+  expect(result.success).toBe(true);
+  expect(routesHit()).toEqual(['GET posts', 'POST batch']);
+  expect(server.state.batches.slice(before).map((b) => b.jobs)).toEqual([4]);
 });
 
 test('a comment, a reply, an edit and a like outlive a reload', async () => {

@@ -382,6 +382,8 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
     </Touchable>
   );
 
+  // Made once per page, not per draw: a new list each draw makes the list look at every row again.
+  const rows = useMemo(() => distinctItems(items), [items]);
   const showSpinner = (loading && !thread) || (spinnerOnce && loading);
   let body: ReactNode;
   if (showSpinner) body = <Spinner />;
@@ -402,7 +404,7 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
       <FlashList
         ref={listRef}
         testID="thread-list"
-        data={distinctItems(items)}
+        data={rows}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) =>
           item.isFirstPost ? (

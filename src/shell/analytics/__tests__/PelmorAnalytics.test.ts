@@ -203,11 +203,11 @@ describe('ad-block reports', () => {
     expect(params.data).toMatchObject({ event_name: null, attributes: null, platform: 'android', user_pseudo_id: 'device-1' });
   });
 
-  test('a signed event goes out as one direct request with the text and the signature encoded in the route', async () => {
+  test('a signed event goes out as one queued request with the text and the signature encoded in the route', async () => {
     setAnalyticsLogDeps({ clientId: () => 'devios0001' });
     await new PelmorAnalytics().trackPageView('home');
     const { method, input } = clients.api().calls[0];
-    expect(method).toBe('postOne');
+    expect(method).toBe('post');
     const uri = typeof input === 'string' ? input : input.uri;
     const query = new URLSearchParams(uri.slice(uri.indexOf('?') + 1));
     const data = query.get('data') ?? '';

@@ -58,3 +58,18 @@ test('an ad-block impression reaches the stand-in with its block, page and recor
     }),
   ]);
 });
+
+test.each([
+  ['events of one frame', 3],
+  ['a burst of impressions as a list settles', 40],
+])('%s reach the log in one request, every record accepted', async (_name, n) => {
+  server.state.hits.length = 0;
+  const before = server.state.batches.length;
+  const log = new PelmorAnalytics();
+  await Promise.all(Array.from({ length: n }, (_, i) => log.trackEvent('impression', [{ key: 'thread_id', value: i + 1 }])));
+  expect(server.state.hits.map((h) => `${h.method} ${h.route}`)).toEqual(['POST batch']);
+  expect(server.state.batches.slice(before).map((b) => b.jobs)).toEqual([n]);
+  expect(server.state.analyticsLog.map((e) => e.record.attributes)).toEqual(
+    Array.from({ length: n }, (_, i) => [{ key: 'thread_id', value: i + 1 }]),
+  );
+});

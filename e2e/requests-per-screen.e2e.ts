@@ -1,0 +1,111 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { worldOf } from '../dev-api/seed/world';
+import { onLoginScreen, onMainTabs, openApp, storeSession, waitFor, type Session } from './harness';
+import { openThreadByLink } from './threads';
+
+const ME = 1;
+
+/** Every route the stand-in was asked for, alone or as a job of a batch. */
+const asked = (s: Session, route: string) =>
+  [...s.server.state.hits, ...s.server.state.batchedHits].filter((h) => h.route === route).length;
+
+async function signedIn(): Promise<Session> {
+  const s = await openApp();
+  await onLoginScreen(s);
+  await storeSession(s, ME);
+  await s.page.reload();
+  await onMainTabs(s);
+  await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+  return s;
+}
+
+/** A thread with a few comments that member 1 did not write and that is no draft. */
+function normalThread(s: Session): number {
+  const w = worldOf(s.server.state);
+  const t = w.threads.find((x) => x.commentCount >= 3 && x.commentCount < 15 && x.creator_user_id !== ME && !w.draftThreads.has(x.thread_id));
+  if (!t) throw new Error('no normal thread in the seed');
+  return t.thread_id;
+}
+
+test('a thread opened by a link costs at most two requests, its analytics included', async () => {
+  const s = await signedIn();
+  try {
+    const id = normalThread(s);
+    // The home's own loads are over once its paged list and side lists answered; what follows is the thread's.
+    await waitFor('the home to settle', () => (asked(s, 'pelmor/pelmor-home-configs') > 0 ? true : undefined));
+    const log = s.server.state.analyticsLog.length;
+    const ads = s.server.state.adReports.length;
+    const before = s.server.state.hits.length;
+    await openThreadByLink(s, id);
+    // The page view, the ad impression and the thread's parts have all landed.
+    await waitFor('the page view', () =>
+      s.server.state.analyticsLog.slice(log).some((e) => e.record.event_name === 'page_view') ? true : undefined,
+    );
+    await waitFor('the ad impression', () => (s.server.state.adReports.length > ads ? true : undefined));
+    await waitFor('the thread parts', () => (asked(s, `threads/${id}/navigation`) > 0 ? true : undefined));
+    const routes = s.server.state.hits.slice(before).map((h) => `${h.method} ${h.route}`);
+    assert.ok(routes.length <= 2, `requests after the open: ${routes.join(', ')}`);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a guest home asks its configuration once, a member reload asks users/me once', async () => {
+  const guest = await openApp();
+  try {
+    await onLoginScreen(guest);
+    await guest.page.getByText('Vào Trang chủ ngay').click();
+    await guest.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+    assert.equal(asked(guest, 'pelmor/pelmor-home-configs'), 1);
+  } finally {
+    await guest.close();
+  }
+  const s = await openApp();
+  try {
+    await onLoginScreen(s);
+    await storeSession(s, ME);
+    // Counted from the reload: the start before it was a guest's.
+    s.server.state.hits.length = 0;
+    s.server.state.batchedHits.length = 0;
+    await s.page.reload();
+    await onMainTabs(s);
+    await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+    await waitFor('the member session loads', () => (asked(s, 'pelmor-creator/draft-threads/mine') > 0 ? true : undefined));
+    assert.equal(asked(s, 'users/me'), 1);
+  } finally {
+    await s.close();
+  }
+});
+
+interface LongTaskWindow {
+  __longTasks?: number[];
+}
+
+test('a thread page answered with 5,000 posts draws its first rows and keeps the page responsive', async () => {
+  const s = await signedIn();
+  try {
+    const id = normalThread(s);
+    s.server.state.oversizedPages.set(id, 5000);
+    await s.page.evaluate(() => {
+      const w = globalThis as LongTaskWindow;
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks!.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await openThreadByLink(s, id);
+    await s.page.locator('[data-testid^="comment-row-"]').first().waitFor({ timeout: 30_000 });
+    // A frame comes back after the rows are drawn: the page is not stuck in the list's work.
+    await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const drawn = await s.page.locator('[data-testid^="comment-row-"]').count();
+    assert.ok(drawn > 0 && drawn < 200, `rows drawn at once: ${drawn}`);
+    const longest = await s.page.evaluate(() => Math.max(0, ...((globalThis as LongTaskWindow).__longTasks ?? [])));
+    process.stdout.write(`# longest task while opening the 5,000-post page: ${Math.round(longest)} ms, rows drawn ${drawn}\n`);
+    assert.ok(longest < 1000, `longest task ${Math.round(longest)} ms`);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
