@@ -24,6 +24,13 @@ const WARMUP = process.env.BENCH_SMOKE ? 0 : 2;
 
 type Which = 'ours' | 'ours-flatlist' | 'library';
 
+/**
+ * The test renderer has no layout, so a flat list never hears that its later blocks came into view
+ * and would stop at its first batch; asked to draw every block at once, it is weighed to the last
+ * paragraph like the library.
+ */
+const DRAW_ALL = { initialNumToRender: 100_000 };
+
 const siteModels = Object.fromEntries(
   SITE_TAGS.map((tagName) => [tagName, HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.block })]),
 );
@@ -55,6 +62,7 @@ function tree(which: Which, bodies: string[]): ReactElement {
           onLinkPress={follow}
           renderAsFlatList={which === 'ours-flatlist'}
           listKey={`b${i}`}
+          flatListProps={which === 'ours-flatlist' ? DRAW_ALL : undefined}
         />
       ))}
     </View>
@@ -144,6 +152,7 @@ test('HtmlView against @native-html/render in Jest', async () => {
       libraryHosts: library.hosts,
       oursFlatListHosts: flat.hosts,
       sameText: ours.text === library.text,
+      flatListSameText: flat.text === library.text,
       textChars: ours.text.length,
       libraryTextChars: library.text.length,
       oursImages: ours.images,
