@@ -19,6 +19,7 @@ import { benchLiveChat } from './liveChat';
 import { benchVideoPipeline } from './videoPipeline';
 import { benchImageEditorSave } from './imageEditorSave';
 import { benchThreadHeap } from './threadHeap';
+import { benchHomeScroll } from './homeScroll';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -38,6 +39,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['videoPipeline', () => benchVideoPipeline(Boolean(process.env.BENCH_SMOKE))],
   ['imageEditorSave', benchImageEditorSave],
   ['threadHeap', benchThreadHeap],
+  ['homeScroll', benchHomeScroll],
 ];
 
 async function main(): Promise<void> {
