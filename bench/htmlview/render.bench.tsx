@@ -15,6 +15,8 @@ import {
 } from '@native-html/render';
 import { createRoot, type TestInstance } from 'test-renderer';
 import { HtmlView } from '../../src/features/post-display/htmlview';
+import { parseHtml } from '../../src/features/post-display/htmlview/parseHtml';
+import { topSegmentsOf } from '../../src/features/post-display/htmlview/renderHtml';
 import { processHtml } from '../../src/core/records';
 import { benchInputs, CLASSES_STYLES, SITE_TAGS, TAGS_STYLES } from './inputs';
 
@@ -26,10 +28,13 @@ type Which = 'ours' | 'ours-flatlist' | 'library';
 
 /**
  * The test renderer has no layout, so a flat list never hears that its later blocks came into view
- * and would stop at its first batch; asked to draw every block at once, it is weighed to the last
- * paragraph like the library.
+ * and would stop at its first batch (FlatList's `initialNumToRender`, 10 blocks); a longer body is
+ * asked to draw every block at once, so that it is weighed to the last paragraph like the library.
+ * Shorter bodies are given nothing, as the post body gives nothing.
  */
+const FIRST_BATCH = 10;
 const DRAW_ALL = { initialNumToRender: 100_000 };
+const listPropsFor = (html: string) => (topSegmentsOf(parseHtml(html).root).length > FIRST_BATCH ? DRAW_ALL : undefined);
 
 const siteModels = Object.fromEntries(
   SITE_TAGS.map((tagName) => [tagName, HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.block })]),
@@ -62,7 +67,7 @@ function tree(which: Which, bodies: string[]): ReactElement {
           onLinkPress={follow}
           renderAsFlatList={which === 'ours-flatlist'}
           listKey={`b${i}`}
-          flatListProps={which === 'ours-flatlist' ? DRAW_ALL : undefined}
+          flatListProps={which === 'ours-flatlist' ? listPropsFor(html) : undefined}
         />
       ))}
     </View>
