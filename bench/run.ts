@@ -2,6 +2,10 @@
  * Runs every benchmark in turn; each prints its own figures. BENCH_SMOKE=1 (CI) runs each once with
  * the fewest rounds, to prove the benches still work; nothing here asserts a time.
  */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT, WEB_ROOT } from '../e2e/harness';
 import { benchNormalise } from './normalise';
 import { benchHtmlView } from './htmlview/run';
 import { benchApiBurst } from './apiBurst';
@@ -19,6 +23,8 @@ import { benchLiveChat } from './liveChat';
 import { benchVideoPipeline } from './videoPipeline';
 import { benchImageEditorSave } from './imageEditorSave';
 import { benchRequestsPerScreen } from './requestsPerScreen';
+import { benchThreadHeap } from './threadHeap';
+import { benchHomeScroll } from './homeScroll';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -38,9 +44,19 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['videoPipeline', () => benchVideoPipeline(Boolean(process.env.BENCH_SMOKE))],
   ['imageEditorSave', benchImageEditorSave],
   ['requestsPerScreen', benchRequestsPerScreen],
+  ['threadHeap', benchThreadHeap],
+  ['homeScroll', benchHomeScroll],
 ];
 
+/** The browser benches drive the web build: a fresh clone has none until it is exported once. */
+function ensureWebExport(): void {
+  if (existsSync(join(WEB_ROOT, 'index.html'))) return;
+  console.log(`# no web export at ${WEB_ROOT}: exporting it first`);
+  execFileSync('npm', ['run', 'export:web'], { cwd: ROOT, stdio: 'inherit' });
+}
+
 async function main(): Promise<void> {
+  ensureWebExport();
   for (const [name, run] of benches) {
     console.log(`# ${name}`);
     await run();

@@ -15,6 +15,8 @@ import {
 } from '@native-html/render';
 import { createRoot, type TestInstance } from 'test-renderer';
 import { HtmlView } from '../../src/features/post-display/htmlview';
+import { parseHtml } from '../../src/features/post-display/htmlview/parseHtml';
+import { topSegmentsOf } from '../../src/features/post-display/htmlview/renderHtml';
 import { processHtml } from '../../src/core/records';
 import { benchInputs, CLASSES_STYLES, SITE_TAGS, TAGS_STYLES } from './inputs';
 
@@ -23,6 +25,16 @@ const RUNS = Number(process.env.BENCH_RUNS ?? (process.env.BENCH_SMOKE ? 1 : 9))
 const WARMUP = process.env.BENCH_SMOKE ? 0 : 2;
 
 type Which = 'ours' | 'ours-flatlist' | 'library';
+
+/**
+ * The test renderer has no layout, so a flat list never hears that its later blocks came into view
+ * and would stop at its first batch (FlatList's `initialNumToRender`, 10 blocks); a longer body is
+ * asked to draw every block at once, so that it is weighed to the last paragraph like the library.
+ * Shorter bodies are given nothing, as the post body gives nothing.
+ */
+const FIRST_BATCH = 10;
+const DRAW_ALL = { initialNumToRender: 100_000 };
+const listPropsFor = (html: string) => (topSegmentsOf(parseHtml(html).root).length > FIRST_BATCH ? DRAW_ALL : undefined);
 
 const siteModels = Object.fromEntries(
   SITE_TAGS.map((tagName) => [tagName, HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.block })]),
@@ -55,6 +67,7 @@ function tree(which: Which, bodies: string[]): ReactElement {
           onLinkPress={follow}
           renderAsFlatList={which === 'ours-flatlist'}
           listKey={`b${i}`}
+          flatListProps={which === 'ours-flatlist' ? listPropsFor(html) : undefined}
         />
       ))}
     </View>
@@ -144,6 +157,7 @@ test('HtmlView against @native-html/render in Jest', async () => {
       libraryHosts: library.hosts,
       oursFlatListHosts: flat.hosts,
       sameText: ours.text === library.text,
+      flatListSameText: flat.text === library.text,
       textChars: ours.text.length,
       libraryTextChars: library.text.length,
       oursImages: ours.images,

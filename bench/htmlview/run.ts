@@ -14,6 +14,7 @@ interface Drawn {
   libraryMs: number;
   oursFlatListMs: number;
   sameText: boolean;
+  flatListSameText: boolean;
   oursImages: number;
   libraryImages: number;
   oursLinks: number;
@@ -49,25 +50,25 @@ export async function benchHtmlView(): Promise<void> {
   const w = await runWebBench();
 
   const same = (r: Drawn) =>
-    [r.sameText ? 'yes' : 'NO', `${r.oursImages}/${r.libraryImages}`, `${r.oursLinks}/${r.libraryLinks}`];
+    [r.flatListSameText ? 'yes' : 'NO', r.sameText ? 'yes' : 'NO', `${r.oursImages}/${r.libraryImages}`, `${r.oursLinks}/${r.libraryLinks}`];
   console.log(`\nHtmlView against @native-html/render — median of ${j.runs} after warm-up, alternating`);
   console.log('The library draws as its documentation recommends for many bodies: one shared engine, a RenderHTMLSource per body.');
-  console.log('Flat list: the post body\'s mode, drawing blocks as they come into view; the library has no such mode (—).');
-  console.log('Pictures and links: ours/library.\n');
+  console.log('Headline: the flat list, the mode the post body draws in, against the library; both to the last paragraph.');
+  console.log('Plain: ours without the flat list, for comparison. Same text: flat list/plain against the library. Pictures and links: ours/library.\n');
   console.log('Jest (test renderer): time to the full tree and host components');
   table(
-    ['input', 'ours ms', 'library ms', 'library/ours', 'ours hosts', 'library hosts', 'flat list ms', 'library flat list', 'flat list hosts', 'same text', 'pictures', 'links'],
+    ['input', 'flat list ms', 'library ms', 'library/flat list', 'flat list hosts', 'library hosts', 'plain ms', 'library/plain', 'plain hosts', 'same text', 'plain same', 'pictures', 'links'],
     j.results.map((r) => [
-      r.input, f(r.oursMs), f(r.libraryMs), ratio(r.libraryMs, r.oursMs), r.oursHosts, r.libraryHosts, f(r.oursFlatListMs), '—',
-      r.oursFlatListHosts, ...same(r),
+      r.input, f(r.oursFlatListMs), f(r.libraryMs), ratio(r.libraryMs, r.oursFlatListMs), r.oursFlatListHosts, r.libraryHosts,
+      f(r.oursMs), ratio(r.libraryMs, r.oursMs), r.oursHosts, ...same(r),
     ]),
   );
-  console.log('\nWeb production build, headless Chromium: render start to last paragraph in the DOM (flat list: to its first screen), DOM elements, retained heap');
+  console.log('\nWeb production build, headless Chromium: render start to last paragraph in the DOM, DOM elements, retained heap');
   table(
-    ['input', 'ours ms', 'library ms', 'library/ours', 'ours elements', 'library elements', 'ours heap KB', 'library heap KB', 'heap library/ours', 'flat list first screen ms', 'flat list elements', 'same text', 'pictures', 'links'],
+    ['input', 'flat list ms', 'library ms', 'library/flat list', 'flat list elements', 'library elements', 'flat list heap KB', 'library heap KB', 'plain ms', 'library/plain', 'plain elements', 'plain heap KB', 'same text', 'plain same', 'pictures', 'links'],
     (w.results as unknown as WebRow[]).map((r) => [
-      r.input, f(r.oursMs), f(r.libraryMs), ratio(r.libraryMs, r.oursMs), r.oursElements, r.libraryElements, r.oursHeapKB, r.libraryHeapKB,
-      ratio(r.libraryHeapKB, r.oursHeapKB), f(r.oursFlatListMs), r.oursFlatListElements, ...same(r),
+      r.input, f(r.oursFlatListMs), f(r.libraryMs), ratio(r.libraryMs, r.oursFlatListMs), r.oursFlatListElements, r.libraryElements,
+      r.oursFlatListHeapKB, r.libraryHeapKB, f(r.oursMs), ratio(r.libraryMs, r.oursMs), r.oursElements, r.oursHeapKB, ...same(r),
     ]),
   );
   console.log(

@@ -1,7 +1,7 @@
 /* Browser side of the renderer benchmark: bundles both renderers for production with esbuild
  * (react-native aliased to react-native-web), serves the page on 127.0.0.1 and measures in headless
- * Chromium the time to the last paragraph in the DOM (to the first screen for the flat list), the
- * DOM elements, pictures and links drawn, and the retained heap. */
+ * Chromium the time to the last paragraph in the DOM (for every mode, the flat list too), the DOM
+ * elements, pictures and links drawn, and the retained heap. */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -149,6 +149,7 @@ export async function runWebBench() {
         libraryHeapKB: Math.round(median(heaps.library) / 1024),
         oursFlatListHeapKB: Math.round(median(heaps['ours-flatlist']) / 1024),
         sameText: ours.text === library.text,
+        flatListSameText: last['ours-flatlist']!.text === library.text,
         oursImages: ours.images,
         libraryImages: library.images,
         oursLinks: ours.links,

@@ -2,7 +2,6 @@
  * bench/htmlview/web.ts through window.htmlBench. The library is drawn as its documentation
  * recommends for many bodies: one shared engine and a RenderHTMLSource per body. */
 import { createElement, type ReactElement } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { View } from 'react-native';
 import {
@@ -85,20 +84,15 @@ declare global {
 
 window.htmlBench = {
   /**
-   * Time from the start of rendering until the last body's closing paragraph is in the DOM; for
-   * the flat list, which draws a long post's blocks only as they come into view, until its first
-   * screen is committed and laid out.
+   * Time from the start of rendering until the last body's closing paragraph is in the DOM. The flat
+   * list is measured the same way: the page gives it no bounded height, so it goes on drawing its
+   * batches until the last block, and stopping at its first screen would weigh it lighter than the
+   * library, which has to draw everything.
    */
   render(which, bodies, marker) {
     const el = container();
     return new Promise((resolve) => {
       const t0 = performance.now();
-      if (which === 'ours-flatlist') {
-        root = createRoot(el);
-        flushSync(() => root!.render(tree(which, bodies)));
-        requestAnimationFrame(() => resolve({ ms: performance.now() - t0 }));
-        return;
-      }
       const observer = new MutationObserver(() => {
         if (countMarkers(el, marker) < bodies.length) return;
         observer.disconnect();

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { Fragment, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, View, type ListRenderItemInfo } from 'react-native';
 import { parseHtml } from './parseHtml';
 import { createDrawer, imageAddresses, topSegmentsOf, visibleImages } from './renderHtml';
@@ -6,6 +6,12 @@ import type { FlatStyle, HostPassProps, HtmlSegment as Segment, HtmlViewProps, N
 
 const EMPTY_STYLES: Readonly<Record<string, NativeStyle>> = Object.freeze({});
 const NO_RENDERERS = Object.freeze({});
+/**
+ * A list's first batch (FlatList's own `initialNumToRender`). A body no longer than this is drawn
+ * whole by the list on its first pass, so the list would only add its scroll view and cell
+ * bookkeeping: a comment page has twenty such bodies, and that bookkeeping cost more than the text.
+ */
+const FIRST_BATCH = 10;
 
 /** Equal in substance: the same values, looking `depth` levels into plain objects and arrays. */
 function alike(a: unknown, b: unknown, depth: number): boolean {
@@ -93,7 +99,14 @@ export function HtmlView({ ref, ...given }: HtmlViewProps) {
   return useMemo(() => {
     const keyPrefix = listKey ?? 'html';
     let body: ReactNode;
-    if (renderAsFlatList) {
+    if (renderAsFlatList && !flatListProps && segments.length <= FIRST_BATCH) {
+      const blocks = segments.map((item) => <Fragment key={`${keyPrefix}.${item.at}`}>{drawer.drawTopSegment(item)}</Fragment>);
+      body = (
+        <View style={onContainerLongPress ? undefined : containerStyle} testID={listKey}>
+          {blocks}
+        </View>
+      );
+    } else if (renderAsFlatList) {
       // Items are drawn only as the list reaches them, so a long post opens at the cost of its first screen.
       body = (
         <FlatList<Segment>

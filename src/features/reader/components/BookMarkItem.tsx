@@ -3,17 +3,11 @@
  * the last of a quick run of taps, and only when their number is odd, so a member who taps twice
  * sends nothing and the server always ends on what the toggle shows.
  */
-import LottieView from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
-import { prepareLookBackPlayer } from '../../../ui/widgets/lookBackPlayer';
-
-const bookmarkAnimation = require('../../../../assets/images/animBookmark.json');
-
-// the browser's player takes its module from the app's own origin
-prepareLookBackPlayer();
+import { BookmarkGlyph, type BookmarkGlyphHandle } from './BookmarkGlyph';
 
 export const BOOKMARK_SETTLE_MS = 500;
 /** the filled end state of the animation */
@@ -32,7 +26,7 @@ export function BookMarkItem({ isBookmark = false, onPressBookmark = noop, onPre
   const shownRef = useRef(isBookmark);
   const taps = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const anim = useRef<LottieView>(null);
+  const anim = useRef<BookmarkGlyphHandle>(null);
   const handlers = useRef({ onPressBookmark, onPressUnBookmark });
   handlers.current = { onPressBookmark, onPressUnBookmark };
   const requireMember = useRequireMember();
@@ -76,7 +70,7 @@ export function BookMarkItem({ isBookmark = false, onPressBookmark = noop, onPre
       accessibilityState={{ selected: shown }}
       style={styles.box}
     >
-      <LottieView ref={anim} source={bookmarkAnimation} loop={false} autoPlay={false} style={styles.anim} webStyle={styles.anim} />
+      <BookmarkGlyph ref={anim} style={styles.anim} />
     </Touchable>
   );
 }

@@ -45,6 +45,12 @@ describe('renderAsFlatList', () => {
     expect(lines.length).toBeLessThan(100);
   });
 
+  test('a body no longer than the first batch is drawn whole, in order, under the list key', async () => {
+    const html = '<p>một</p> hai <b>đậm</b><ul><li>ba</li></ul><p>bốn</p>';
+    const screen = await render(<HtmlView html={html} renderAsFlatList listKey="short" />);
+    expect(visibleLines(screen.getByTestId('short').toJSON() as never)).toEqual(['một', 'hai đậm', '•', 'ba', 'bốn']);
+  });
+
   test('a long press on the container reaches the host', async () => {
     const onLong = jest.fn();
     const screen = await render(<HtmlView html="<p>giữ</p>" onContainerLongPress={onLong} />);
