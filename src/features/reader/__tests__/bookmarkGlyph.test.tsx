@@ -6,6 +6,9 @@ import { BookmarkGlyph } from '../components/BookmarkGlyph.web';
 
 // The browser's own drawing of the toggle must land where the phones' animation does.
 describe('the bookmark drawn in the browser', () => {
+  // The animation's frames come from the fake clock alone, so a loaded machine cannot cut one short.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const fill = () => {
     const style = StyleSheet.flatten(screen.getByTestId('bookmark-fill').props.style) as { opacity: number; transform: { scale: number }[] };
     return { opacity: style.opacity, scale: style.transform[0].scale };
