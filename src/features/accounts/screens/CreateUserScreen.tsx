@@ -74,7 +74,7 @@ export function CreateUserScreen({ route }: CreateUserScreenProps) {
 
   return (
     <View style={styles.root} testID="create-user-screen">
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} theme="dark" style={styles.header} />
+      <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} theme="dark" style={styles.header} />
       <KeyboardLayout tapOutSide>
         <View style={styles.column}>
           <Image source={images.logoLogin} style={styles.logo} resizeMode="contain" />

@@ -221,14 +221,14 @@ export function LoginScreen() {
             <View>
               <CustomButton
                 title="Tiếp tục với Facebook"
-                icon={images.icLoginFB}
+                icon="icLoginFB"
                 onPress={() => void continueWithFacebook(dispatch)}
                 style={styles.provider}
                 testID="login-facebook"
               />
               <CustomButton
                 title="Tiếp tục với Google"
-                icon={images.icLoginGG}
+                icon="icLoginGG"
                 onPress={() => void continueWithGoogle(dispatch)}
                 style={styles.provider}
                 testID="login-google"
@@ -236,7 +236,7 @@ export function LoginScreen() {
               {showApple ? (
                 <CustomButton
                   title="Tiếp tục với Apple"
-                  icon={images.icLoginApple}
+                  icon="icLoginApple"
                   onPress={() => void continueWithApple(flags.appleRegistersDirectly, dispatch)}
                   style={styles.provider}
                   testID="login-apple"

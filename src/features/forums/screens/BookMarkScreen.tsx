@@ -62,7 +62,7 @@ export function BookMarkScreen() {
     <SafeAreaMain>
       <View testID="bookmark-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle="Bookmark"
           styleCenter={styles.title}

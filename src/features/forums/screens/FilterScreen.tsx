@@ -80,7 +80,7 @@ export function FilterScreen({ route }: { route?: unknown }) {
     <SafeAreaMain>
       <View testID="filter-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <HeaderSearchView
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           iconRight={null}
           iconReward={false}

@@ -74,7 +74,7 @@ export function FollowingFriendScreen({ route }: { route?: FollowingRoute }) {
     <SafeAreaMain>
       <View testID="following-friend-screen" style={[listItemStyles.container, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle={viStrings.FOLLOWING_FRIEND}
           styleCenter={listItemStyles.title}

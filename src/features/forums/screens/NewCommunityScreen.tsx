@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
@@ -16,6 +16,7 @@ import { CommunityItem, communityColumns, LISTING_MAX_WIDTH } from '../component
 import type { Community } from '../communityRecord';
 import { initialNewCommunityState, newCommunityActions, newCommunityTypes } from '../newCommunity';
 import { isRecord, own } from '../../../core/records/raw';
+import { Icon } from '../../../ui/icons';
 
 const selectLoading = createLoadingSelector([newCommunityTypes.NEW_COMMUNITIES_PREFIX]);
 
@@ -70,7 +71,7 @@ export function NewCommunityScreen({ route, isTablet = deviceInfo.isIPad }: { ro
       {pinned.length > 0 ? (
         <View testID="community-pinned">
           <View style={styles.heading}>
-            <Image source={images.icPinThreadAction} style={[styles.pin, { tintColor: palette.boldText }]} />
+            <Icon name="icPinThreadAction" style={[styles.pin, { tintColor: palette.boldText }]} />
             <Text style={[styles.headingText, { color: palette.boldText }]}>Đã ghim</Text>
           </View>
           <View style={styles.rows}>
@@ -100,7 +101,7 @@ export function NewCommunityScreen({ route, isTablet = deviceInfo.isIPad }: { ro
     <SafeAreaMain>
       <View testID="new-community-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle={fromHome ? 'Cộng đồng' : 'Cộng đồng đang theo dõi'}
           styleCenter={styles.title}

@@ -44,7 +44,7 @@ export function NewTagScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: bool
     <SafeAreaMain>
       <View testID="new-tag-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle="Tag đang theo dõi"
           styleCenter={styles.title}
