@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { useContext, useSyncExternalStore, type ComponentProps } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { paletteOf, type ThemeName } from '../theme/palettes';
-import { useThemeName } from '../theme/useAppTheme';
+import { ReactReduxContext } from 'react-redux';
+import { selectThemeName } from '../theme/useAppTheme';
 import { iconTable, type IconName } from './iconTable';
 
 type IonGlyph = ComponentProps<typeof Ionicons>['name'];
@@ -16,6 +17,17 @@ export function iconColor(name: IconName, theme: ThemeName): string {
   const spec = iconTable[name];
   const tone = theme === 'dark' && 'dark' in spec && spec.dark ? spec.dark : spec.tone;
   return paletteOf(theme)[tone] as string;
+}
+
+const noSubscription = () => () => undefined;
+
+// Icons are drawn by players and overlays that tests and previews mount without a store: there
+// the light palette stands.
+function useIconTheme(): ThemeName {
+  const store = useContext(ReactReduxContext)?.store;
+  return useSyncExternalStore(store ? store.subscribe : noSubscription, () =>
+    store ? selectThemeName(store.getState() as Parameters<typeof selectThemeName>[0]) : 'light',
+  );
 }
 
 export interface IconProps {
@@ -38,7 +50,7 @@ export interface IconProps {
 const numeric = (value: unknown): number | undefined => (typeof value === 'number' && value > 0 ? value : undefined);
 
 export function Icon({ name, size, color, style, theme, testID, accessibilityLabel }: IconProps) {
-  const fromStore = useThemeName();
+  const fromStore = useIconTheme();
   const themeName = theme ?? fromStore;
   const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle & ViewStyle;
   // Picture-only keys mean nothing to a view; the tint is the glyph's colour.
@@ -58,6 +70,8 @@ export function Icon({ name, size, color, style, theme, testID, accessibilityLab
       <MaterialCommunityIcons testID={glyphID} name={spec.glyph as MciGlyph} size={glyphSize} color={glyphColor} />
     );
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
+  // The box stays findable and sized; only the font glyph inside is kept from screen readers,
+  // which would otherwise read its private-use character.
   return (
     <View
       testID={testID}
@@ -65,12 +79,11 @@ export function Icon({ name, size, color, style, theme, testID, accessibilityLab
       accessible={labelled}
       accessibilityRole={labelled ? 'image' : undefined}
       accessibilityLabel={labelled ? accessibilityLabel : undefined}
-      accessibilityElementsHidden={!labelled}
-      importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
-      aria-hidden={labelled ? undefined : true}
       pointerEvents="none"
     >
-      {glyph}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        {glyph}
+      </View>
     </View>
   );
 }

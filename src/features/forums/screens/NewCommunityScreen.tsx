@@ -6,7 +6,6 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -91,7 +90,7 @@ export function NewCommunityScreen({ route, isTablet = deviceInfo.isIPad }: { ro
     !loading && data.length === 0 ? (
       <EmptyComponent
         themeType={themeName}
-        image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+        picture="posts"
         title="Hiện không có cộng đồng nào trong mục này"
         message="Anh em nhớ follow cộng đồng để xem bài viết mới nhé"
       />

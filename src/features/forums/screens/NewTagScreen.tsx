@@ -5,7 +5,6 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import type { NewTag } from '../../../core/records';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
@@ -52,7 +51,7 @@ export function NewTagScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: bool
         {tags.length === 0 && !loading ? (
           <EmptyComponent
             themeType={themeName}
-            image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+            picture="posts"
             title="Hiện không có tag nào trong mục này"
             message="Anh em nhớ follow tag để xem bài viết mới nhé"
             style={styles.empty}

@@ -99,7 +99,7 @@ describe('the legacy profile screen', () => {
   test('a verified đại bàng: rank card with its emblem at 50 × 50, counts, at most three badges, the invite line', async () => {
     await open(storeWith(rawUser(), 2));
     expect(screen.getByTestId('profile-card-rank')).toBeTruthy();
-    expect(screen.getByTestId('profile-rank-emblem').props.style).toEqual({ width: 50, height: 50 });
+    expect(screen.getByTestId('profile-rank-emblem')).toHaveStyle({ width: 50, height: 50 });
     expect(screen.getAllByTestId('profile-badge')).toHaveLength(3);
     expect(screen.getByTestId('profile-counts').props.children).toBe('340 Follower · 12 Following');
     expect(screen.getByTestId('profile-line').props.children).toBe('“Chia sẻ thông tin về bạn”');
