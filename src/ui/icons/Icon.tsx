@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useContext, useSyncExternalStore, type ComponentProps } from 'react';
+import { isLoaded } from 'expo-font';
+import { useContext, useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { paletteOf, type ThemeName } from '../theme/palettes';
 import { ReactReduxContext } from 'react-redux';
 import { selectThemeName } from '../theme/useAppTheme';
-import { iconTable, type IconName } from './iconTable';
+import { iconTable, type IconFamily, type IconName } from './iconTable';
 
 type IonGlyph = ComponentProps<typeof Ionicons>['name'];
 type MciGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -17,6 +18,45 @@ export function iconColor(name: IconName, theme: ThemeName): string {
   const spec = iconTable[name];
   const tone = theme === 'dark' && 'dark' in spec && spec.dark ? spec.dark : spec.tone;
   return paletteOf(theme)[tone] as string;
+}
+
+const FONT_SETS = { ion: Ionicons, mci: MaterialCommunityIcons } as const;
+const loading = new Map<IconFamily, Promise<boolean>>();
+
+// The icon set's own component loads its font on mount and leaves a failed load (offline, a page
+// left mid-download) as an unhandled rejection. The font is loaded here instead, once per family,
+// with the failure caught and forgotten so a later mount tries again; the glyph is drawn once the
+// font is in.
+function loadFamily(family: IconFamily): Promise<boolean> {
+  let pending = loading.get(family);
+  if (!pending) {
+    pending = FONT_SETS[family].loadFont().then(
+      () => true,
+      () => {
+        loading.delete(family);
+        return false;
+      },
+    );
+    loading.set(family, pending);
+  }
+  return pending;
+}
+
+const fontLoaded = (family: IconFamily) => Object.keys(FONT_SETS[family].font).every((name) => isLoaded(name));
+
+function useFontReady(family: IconFamily): boolean {
+  const [ready, setReady] = useState(() => fontLoaded(family));
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void loadFamily(family).then((ok) => {
+      if (live && ok) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [family, ready]);
+  return ready;
 }
 
 const noSubscription = () => () => undefined;
@@ -63,8 +103,8 @@ export function Icon({ name, size, color, style, theme, testID, accessibilityLab
   const glyphColor = color ?? (typeof tintColor === 'string' ? tintColor : undefined) ?? iconColor(name, themeName);
   const spec = iconTable[name];
   const glyphID = testID ? `${testID}-glyph` : undefined;
-  const glyph =
-    spec.family === 'ion' ? (
+  const fontReady = useFontReady(spec.family);
+  const glyph = !fontReady ? null : spec.family === 'ion' ? (
       <Ionicons testID={glyphID} name={spec.glyph as IonGlyph} size={glyphSize} color={glyphColor} />
     ) : (
       <MaterialCommunityIcons testID={glyphID} name={spec.glyph as MciGlyph} size={glyphSize} color={glyphColor} />
