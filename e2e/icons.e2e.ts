@@ -14,14 +14,15 @@ const boxOf = (what: string, locator: Locator): Promise<Box> =>
 
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** Opens the app in a palette: the choice is stored the way the settings screen stores it. */
+/**
+ * Opens the app in a palette: the choice is stored the way the settings screen stores it, both
+ * ways, since with none stored the app follows the system's scheme.
+ */
 async function openIn(palette: 'light' | 'dark'): Promise<Session> {
   const s = await openApp();
-  if (palette === 'dark') {
-    await onLoginScreen(s);
-    await s.page.evaluate(() => localStorage.setItem('@Pelmor:theme', JSON.stringify('dark')));
-    await s.page.reload();
-  }
+  await onLoginScreen(s);
+  await s.page.evaluate((choice) => localStorage.setItem('@Pelmor:theme', JSON.stringify(choice)), palette);
+  await s.page.reload();
   await onLoginScreen(s);
   return s;
 }
