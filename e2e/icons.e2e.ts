@@ -56,7 +56,8 @@ for (const palette of ['light', 'dark'] as const) {
       await glyphDrawn('the Facebook mark', s.page.getByTestId('login-facebook-mark'));
       await screenshot(s.page, `icons-sign-in-${palette}`);
 
-      await signInThroughForm(s, 2);
+      // Member 2's stored settings choose the dark palette on sign-in; member 4 keeps none.
+      await signInThroughForm(s, palette === 'dark' ? 2 : 4);
       const search = s.page.getByTestId('home-header-search');
       await search.waitFor({ timeout: 30_000 });
       assert.equal(await search.getAttribute('aria-label'), 'Tìm kiếm');
