@@ -8,7 +8,6 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { images } from '../../core/images';
 import { useAppSelector } from '../../shell/store/hooks';
 import {
   AssociateScreen,
@@ -241,9 +240,9 @@ export const MAIN_TABS: readonly TabRoute[] = [
     icon: (focused) => (
       <AppTabNavigatorIcon
         focused={focused}
-        imageActive={images.icTab1}
-        imageInActive={images.icTab1Inactive}
-        imageDark={images.icTab1Inactive}
+        imageActive="icTab1"
+        imageInActive="icTab1Inactive"
+        imageDark="icTab1Inactive"
       />
     ),
     takesStackParams: true,
@@ -255,9 +254,9 @@ export const MAIN_TABS: readonly TabRoute[] = [
     icon: (focused) => (
       <AppTabNavigatorIcon
         focused={focused}
-        imageActive={images.icTab2}
-        imageInActive={images.icTab2Inactive}
-        imageDark={images.icTab2Inactive}
+        imageActive="icTab2"
+        imageInActive="icTab2Inactive"
+        imageDark="icTab2Inactive"
       />
     ),
     takesStackParams: true,

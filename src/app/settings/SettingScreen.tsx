@@ -7,9 +7,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Slider from '@react-native-community/slider';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { AsyncKey, siteOrigin } from '../../core/config/config';
-import { images } from '../../core/images';
 import { selectUserId, userActions } from '../../features/accounts';
 import { newHomeActions } from '../../features/home';
 import { showAlert } from '../../ui/alert';
@@ -22,6 +21,7 @@ import { NotificationHelper } from '../push/NotificationHelper';
 import { StackID } from '../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { DeleteAccountModal } from './DeleteAccountModal';
+import { Icon } from '../../ui/icons';
 
 /** The slider's stops: its position is the index. */
 export const FONT_SIZE_STOPS: readonly { size: number; label: string }[] = [
@@ -133,7 +133,7 @@ export function SettingScreen() {
 
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.backgroundPage }]}>
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Cài đặt" />
+      <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Cài đặt" />
       <ScrollView testID="setting-screen" contentContainerStyle={styles.content}>
         <Section title="Giao diện" palette={palette}>
           <View style={styles.block}>
@@ -207,9 +207,9 @@ export function SettingScreen() {
             palette={palette}
             onPress={toggleNotification}
             right={
-              <Image
+              <Icon
                 testID={noti ? 'notification-box-ticked' : 'notification-box-empty'}
-                source={noti ? images.icLoginChecked : images.icLoginUnchecked}
+                name={noti ? 'icLoginChecked' : 'icLoginUnchecked'}
                 style={styles.box}
               />
             }
@@ -284,7 +284,7 @@ function Row({ title, description, palette, onPress, right, checked }: RowProps)
           <Text style={withSafeLineHeight([styles.description, { color: palette.subText }])}>{description}</Text>
         ) : null}
       </View>
-      {right ?? <Image source={images.icChevronRight} style={[styles.arrow, { tintColor: palette.subText }]} />}
+      {right ?? <Icon name="icChevronRight" style={[styles.arrow, { tintColor: palette.subText }]} />}
     </TouchableOpacity>
   );
 }

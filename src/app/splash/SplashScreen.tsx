@@ -10,10 +10,9 @@
  */
 import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { tokenStorage } from '../../core/session';
 import { AsyncKey } from '../../core/config/config';
-import { images } from '../../core/images';
 import { loadMemberSession } from '../../features/accounts/memberSession';
 import { uiSettingsOf } from '../../features/accounts/uiSettings';
 import { SafeAreaMain } from '../../ui/containers';
@@ -39,6 +38,7 @@ import { store } from '../store/store';
 import type { AppDispatch } from '../../shell/store/types';
 import { runStartupSteps, type StepReport, warnStepFailure } from '../startupSteps';
 import { handleOpenURL, navigate, parseDeepLink, wasOpenedFromDeepLink } from './deepLinks';
+import { Logo } from '../../ui/icons';
 
 const BACKGROUND: Record<ThemeName, string> = { light: 'rgba(255, 255, 255, 1)', dark: 'rgba(15, 22, 30, 1)' };
 
@@ -176,13 +176,16 @@ export function SplashScreen({ deps }: { deps?: SplashDeps }) {
       onLayout={(e) => setRealHeight(e.nativeEvent.layout.height, startDeps.dispatch)}
     >
       <SafeAreaMain themeType={currTheme} style={[styles.center, { backgroundColor: BACKGROUND[currTheme] }]}>
-        <Image source={images.logoLogin} style={styles.logo} resizeMode="contain" />
+        <View style={[styles.logo, styles.logoBox]}>
+            <Logo size={60} />
+          </View>
       </SafeAreaMain>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 180, height: 60 },

@@ -5,7 +5,6 @@
  */
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { deviceInfo } from '../../core/config/config';
-import { images } from '../../core/images';
 import { SafeAreaMain } from '../../ui/containers';
 import { fonts, paletteOf, useThemeName } from '../../ui/theme';
 import { PagedList, type PagedListHandle } from '../../ui/pagedList';
@@ -48,7 +47,7 @@ export function FactGridPage({
     <SafeAreaMain>
       <View testID={testID} style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           iconLeftStyle={{ tintColor: palette.accentLight }}
           onPressLeft={onBack}
           renderTitle={<Text style={[styles.title, { color: palette.boldText }]}>{title}</Text>}

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationService } from '../../shell/navigation';
 import { Dimen } from '../../core/Dimen';
-import { images } from '../../core/images';
 import { fonts } from '../../ui/theme';
 import { ButtonMore, ButtonMode, Touchable } from '../../ui/widgets';
+import { Icon } from '../../ui/icons';
 
 export interface FactTopBarProps {
   /** "2/3" over a fact of several pictures; nothing otherwise. */
@@ -25,7 +24,7 @@ export function FactTopBar({ counter, onMenuPress, testIDs, closeStyle }: FactTo
       ) : null}
       <ButtonMore testID={testIDs.menu} mode={ButtonMode.Large} themeType="dark" onPress={onMenuPress} />
       <Touchable testID={testIDs.close} style={[styles.close, closeStyle]} onPress={() => NavigationService.goBack()}>
-        <Image source={images.icClose} style={styles.closeImage} tintColor="#FFFFFF" />
+        <Icon name="icClose" style={styles.closeImage} color="#FFFFFF" />
       </Touchable>
     </View>
   );

@@ -35,6 +35,7 @@ import { ReadMoreText } from './ReadMoreText';
 import type { Fact } from './types';
 import { useFactLike } from './useFactLike';
 import { useFactWatchTime } from './useFactWatchTime';
+import { Icon } from '../../ui/icons';
 
 export interface PelmorFactVideoProps {
   thread: Fact;
@@ -150,7 +151,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
     content = (
       <View style={{ width: Dimen.width, height }}>
         <FactVideoLayer video={video} paused={paused} seek={seek} onLoad={onLoad} onProgress={onProgress} onEnd={onEnd} />
-        {paused ? <Image testID="fact-play-mark" source={images.icPlayVideo} style={styles.playMark} /> : null}
+        {paused ? <Icon testID="fact-play-mark" name="icPlayVideo" style={styles.playMark} /> : null}
       </View>
     );
   } else if (textFact) {
@@ -213,9 +214,9 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
         {!sliding ? (
           <Touchable testID="fact-author" style={styles.authorRow} onPress={openProfile}>
             <Text style={styles.author} numberOfLines={1}>{`@${thread.author.name}`}</Text>
-            {thread.author.verified_badge ? <Image source={images.icVerifiedBadge} style={styles.badge} /> : null}
+            {thread.author.verified_badge ? <Icon name="icVerifiedBadge" style={styles.badge} /> : null}
             <View style={styles.viewPill}>
-              <Image source={images.icView} style={styles.viewIcon} />
+              <Icon name="icView" style={styles.viewIcon} />
               <Text style={styles.viewCount}>{String(kFormatter(thread.stats.view))}</Text>
             </View>
           </Touchable>
@@ -263,7 +264,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
             accessibilityState={{ busy: followGuard.busy }}
             onPress={() => void followGuard.run(() => reactActions.follow(thread.author.user_id, dispatch, (message) => showAlert(null, message)))}
           >
-            <Image source={images.icUserFollow} style={styles.followIcon} />
+            <Icon name="icUserFollow" style={styles.followIcon} />
           </Touchable>
         ) : null}
         {!own ? (
@@ -275,18 +276,18 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
             accessibilityLabel={liked ? LIKED_LABEL : LIKE_LABEL}
             accessibilityState={{ selected: liked }}
           >
-            <Image source={liked ? images.icLikeVideo : images.icUnlikeVideo} style={styles.likeIcon} />
+            <Icon name={liked ? 'icLikeVideo' : 'icUnlikeVideo'} style={styles.likeIcon} />
             <Text testID="fact-like-count" style={styles.sideText}>
               {String(kFormatter(likeCount))}
             </Text>
           </Touchable>
         ) : null}
         <Touchable testID="fact-comment" style={styles.sideButton} onPress={() => onCommentPress(thread.id)}>
-          <Image source={images.icCommentVideo} style={styles.commentIcon} />
+          <Icon name="icCommentVideo" style={styles.commentIcon} />
           <Text style={styles.sideText}>{String(kFormatter(thread.stats.comment))}</Text>
         </Touchable>
         <Touchable testID="fact-share" style={styles.sideButton} onPress={share}>
-          <Image source={images.icShareVideo} style={styles.shareIcon} />
+          <Icon name="icShareVideo" style={styles.shareIcon} />
           <Text style={styles.sideText}>Chia sẻ</Text>
         </Touchable>
       </View>

@@ -2,22 +2,21 @@
  * What the older profile layout shows beyond the profile slice: the card strip's rules, the
  * member's line, and the counts, communities and badges it loads once per visit.
  */
-import type { ImageSourcePropType } from 'react-native';
-import { images } from '../../core/images';
 import type { User } from '../../core/records/members';
 import { apiServices } from '../../core/services';
 import { own } from '../../core/records/raw';
+import { type IconName } from '../../ui/icons';
 
-const EMBLEMS = new Map<string, [ImageSourcePropType, ImageSourcePropType]>([
-  ['gà', [images.icRewardLv1, images.icRewardLv1NotVerify]],
-  ['đại bàng', [images.icRewardLv2, images.icRewardLv2NotVerify]],
-  ['tích cực', [images.icRewardLv3, images.icRewardLv3NotVerify]],
-  ['cao cấp', [images.icRewardLv4, images.icRewardLv4NotVerify]],
-  ['vip', [images.icRewardLv5, images.icRewardLv5NotVerify]],
+const EMBLEMS = new Map<string, [IconName, IconName]>([
+  ['gà', ['icRewardLv1', 'icRewardLv1NotVerify']],
+  ['đại bàng', ['icRewardLv2', 'icRewardLv2NotVerify']],
+  ['tích cực', ['icRewardLv3', 'icRewardLv3NotVerify']],
+  ['cao cấp', ['icRewardLv4', 'icRewardLv4NotVerify']],
+  ['vip', ['icRewardLv5', 'icRewardLv5NotVerify']],
 ]);
 
 export interface Emblem {
-  source: ImageSourcePropType;
+  source: IconName;
   width: number;
   height: number;
 }
@@ -25,7 +24,7 @@ export interface Emblem {
 /** The rank card's emblem by the rank's name in any case; a verified member's is drawn smaller. */
 export function rankEmblem(rankName: unknown, verified: unknown): Emblem {
   const name = typeof rankName === 'string' ? rankName.toLocaleLowerCase('vi') : '';
-  const [mark, unverified] = EMBLEMS.get(name) ?? [images.icRewardLv1, images.icRewardLv1NotVerify];
+  const [mark, unverified] = EMBLEMS.get(name) ?? ['icRewardLv1', 'icRewardLv1NotVerify'];
   return verified === true ? { source: mark, width: 50, height: 50 } : { source: unverified, width: 65, height: 55 };
 }
 

@@ -4,20 +4,19 @@
  * `checkedTarget`, as push targets do, so an id from a type or a body reaches a route only as a
  * positive whole number.
  */
-import type { ImageSourcePropType } from 'react-native';
-import { images } from '../../core/images';
 import type { Notification } from '../../core/records';
 import { checkedTarget, type PushTarget } from '../../shell/navigation';
+import { type IconName } from '../../ui/icons';
 
 export type NotificationIcon = 'community' | 'rating' | 'like' | 'comment' | 'trophy' | 'system' | null;
 
-export const NOTIFICATION_ICON_IMAGES: Readonly<Record<Exclude<NotificationIcon, null>, ImageSourcePropType>> = {
-  community: images.icNotiCommunity,
-  rating: images.icNotiRating,
-  like: images.icNotiLike,
-  comment: images.icNotiComment,
-  trophy: images.icNotiTrophy,
-  system: images.icNotiSystem,
+export const NOTIFICATION_ICON_IMAGES: Readonly<Record<Exclude<NotificationIcon, null>, IconName>> = {
+  community: 'icNotiCommunity',
+  rating: 'icNotiRating',
+  like: 'icNotiLike',
+  comment: 'icNotiComment',
+  trophy: 'icNotiTrophy',
+  system: 'icNotiSystem',
 };
 
 const MODERATION = ['thread_move', 'post_delete', 'post_edit', 'thread_delete', 'post_move', 'resource_delete'];

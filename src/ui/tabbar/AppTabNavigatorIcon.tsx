@@ -1,19 +1,20 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { Icon, type IconName } from '../icons';
 import { useThemeName } from '../theme';
 
 export interface AppTabNavigatorIconProps {
   focused?: boolean;
   style?: StyleProp<ImageStyle>;
-  imageActive?: ImageSourcePropType;
-  imageInActive?: ImageSourcePropType;
-  imageDark?: ImageSourcePropType;
+  imageActive?: IconName;
+  imageInActive?: IconName;
+  imageDark?: IconName;
   testID?: string;
 }
 
-// One step from the palettes' inactive tab colour; the pictures were drawn against it.
+// One step from the palettes' inactive tab colour, readable on both tab bar backgrounds.
 export const INACTIVE_ICON_TINT = '#79828F';
 
-/** A tab's picture: the active one when focused, otherwise the inactive one of the theme, greyed. */
+/** A tab's icon: the active one when focused, otherwise the inactive one of the theme, greyed. */
 export function AppTabNavigatorIcon({
   focused = false,
   style,
@@ -23,13 +24,14 @@ export function AppTabNavigatorIcon({
   testID = 'tab-icon',
 }: AppTabNavigatorIconProps) {
   const theme = useThemeName();
-  if (focused) return <Image testID={testID} source={imageActive} style={[{ width: 24, height: 24 }, style]} />;
-  const source = theme === 'dark' ? imageDark : imageInActive;
+  const name = focused ? imageActive : theme === 'dark' ? imageDark : imageInActive;
+  if (!name) return null;
   return (
-    <Image
+    <Icon
       testID={testID}
-      source={source}
-      style={[{ width: 24, height: 24 }, style, { tintColor: INACTIVE_ICON_TINT }]}
+      name={name}
+      style={[{ width: 24, height: 24 }, style]}
+      color={focused ? undefined : INACTIVE_ICON_TINT}
     />
   );
 }

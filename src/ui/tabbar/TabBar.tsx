@@ -1,14 +1,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { deviceInfo } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
-import { images } from '../../core/images';
 import { fonts, usePalette, useThemeName, type ThemePalette } from '../theme';
 import { Badge } from '../widgets/Badge';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { AppTabNavigatorIcon } from './AppTabNavigatorIcon';
 import { GUEST_TAB_BAR_MEMBER, type TabBarMember } from './tabBarMember';
+import { Icon } from '../icons';
 
 /** The centre route: its icon is the post button, which handles its own presses. */
 export const NEW_POST_ROUTE = 'New Post Button';
@@ -53,7 +53,7 @@ function useKeyboardUp(): boolean {
 function MenuIcon({ member, focused, palette }: { member: TabBarMember; focused: boolean; palette: ThemePalette }) {
   const tint = focused ? palette.tabActiveColor : palette.tabInActiveColor;
   if (!member.signedIn) {
-    return <Image testID="tab-menu-guest" source={images.icAvatar} style={[styles.guestAvatar, { tintColor: tint }]} />;
+    return <Icon testID="tab-menu-guest" name="icAvatar" style={[styles.guestAvatar, { tintColor: tint }]} />;
   }
   return (
     <View
@@ -73,9 +73,9 @@ function NotificationIcon({ unread, focused, palette }: { unread: number; focuse
     <View>
       <AppTabNavigatorIcon
         focused={focused}
-        imageActive={images.icTab4}
-        imageInActive={images.icTab4Inactive}
-        imageDark={images.icTab4Inactive}
+        imageActive="icTab4"
+        imageInActive="icTab4Inactive"
+        imageDark="icTab4Inactive"
         style={styles.icon}
       />
       {unread > 0 ? (

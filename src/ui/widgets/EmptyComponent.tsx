@@ -9,24 +9,27 @@ import {
 } from 'react-native';
 import { colors, fonts, paletteOf, type ThemeName } from '../theme';
 import { Touchable } from './Touchable';
+import { EmptyPicture, type EmptyPictureKind } from '../icons';
 
 export interface EmptyComponentProps {
   themeType: ThemeName;
   title?: string;
   message?: string;
   image?: ImageSourcePropType;
+  /** A drawn picture of the app's own, in the palette of `themeType`, instead of a bundled image. */
+  picture?: EmptyPictureKind;
   style?: StyleProp<ViewStyle>;
   buttonText?: string;
   onPress?: () => void;
 }
 
 /** The empty state of lists and screens; a button only when the caller names one. */
-export function EmptyComponent({ themeType, title, message, image, style, buttonText, onPress }: EmptyComponentProps) {
+export function EmptyComponent({ themeType, title, message, image, picture, style, buttonText, onPress }: EmptyComponentProps) {
   const palette = paletteOf(themeType);
   const text = { color: palette.boldText };
   return (
     <View testID="empty-component" style={[styles.box, { backgroundColor: palette.primary }, style]}>
-      {image ? <Image source={image} /> : null}
+      {picture ? <EmptyPicture kind={picture} theme={themeType} /> : image ? <Image source={image} /> : null}
       {title ? <Text style={[styles.title, text]}>{title}</Text> : null}
       {message ? <Text style={[styles.message, text]}>{message}</Text> : null}
       {buttonText ? (

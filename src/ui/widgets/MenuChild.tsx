@@ -1,25 +1,24 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 import { usePalette, withSafeLineHeight } from '../theme';
+import { Icon, type IconName } from '../icons';
 
 export interface MenuChildProps extends Omit<TouchableOpacityProps, 'style' | 'children' | 'onPress'> {
   children: ReactNode;
   onPress?: () => void;
   disabled?: boolean;
   disabledTextColor?: string;
-  icon?: ImageSourcePropType;
+  icon?: IconName;
   imageWidth?: number;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -50,11 +49,7 @@ export function MenuChild({
     >
       {icon ? (
         <View style={styles.iconBox}>
-          <Image
-            source={icon}
-            resizeMode="contain"
-            style={{ width: imageWidth, height: imageWidth, tintColor: palette.boldText }}
-          />
+          <Icon name={icon} style={{ width: imageWidth, height: imageWidth }} color={palette.boldText} />
         </View>
       ) : null}
       <Text

@@ -1,26 +1,27 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Platform,
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { Dimen } from '../../core/Dimen';
+import { Icon, type IconName } from '../icons';
 import { fonts, usePalette, withSafeLineHeight, type ThemeName } from '../theme';
 import { Touchable } from './Touchable';
 
 export interface NavigationHeaderProps {
-  iconLeft?: ImageSourcePropType;
+  iconLeft?: IconName;
   titleLeft?: string;
   onPressLeft?: () => void;
-  iconRight?: ImageSourcePropType;
+  iconRight?: IconName;
+  /** The right button's name for a screen reader when it shows only an icon. */
+  accessibilityLabelRight?: string;
   titleRight?: string;
   onPressRight?: () => void;
   componentLeft?: ReactNode;
@@ -36,6 +37,10 @@ export interface NavigationHeaderProps {
   titleLeftStyle?: StyleProp<TextStyle>;
   titleRightStyle?: StyleProp<TextStyle>;
 }
+
+// A left button that shows only an arrow or a cross still needs a name for a screen reader.
+const leftLabelOf = (icon: IconName | undefined): string | undefined =>
+  icon === 'icClose' || icon === 'icCloseOutLine' ? 'Đóng' : icon ? 'Quay lại' : undefined;
 
 /**
  * The standard top bar. Screens draw under the translucent status bar, so the header carries the
@@ -59,6 +64,7 @@ export function NavigationHeader({
   iconRightStyle,
   titleLeftStyle,
   titleRightStyle,
+  accessibilityLabelRight,
 }: NavigationHeaderProps) {
   const palette = usePalette(theme);
   const spinner = (testID: string) => <ActivityIndicator size="small" color={palette.accent} testID={testID} />;
@@ -75,11 +81,14 @@ export function NavigationHeader({
     >
       <View style={styles.left}>
         {componentLeft ?? (
-          <Touchable onPress={onPressLeft} style={styles.sideButton} testID="header-left" accessibilityRole="button">
-            {/* The back arrow is drawn in one colour: tinted, it reads on both palettes. */}
-            {iconLeft ? (
-              <Image source={iconLeft} style={[styles.icon, { tintColor: palette.backButton }, iconLeftStyle]} />
-            ) : null}
+          <Touchable
+            onPress={onPressLeft}
+            style={styles.sideButton}
+            testID="header-left"
+            accessibilityRole="button"
+            accessibilityLabel={titleLeft ? undefined : leftLabelOf(iconLeft)}
+          >
+            {iconLeft ? <Icon name={iconLeft} theme={theme} style={[styles.icon, iconLeftStyle]} /> : null}
             {titleLeft ? <Text style={withSafeLineHeight([styles.sideTitle, titleColor, titleLeftStyle])}>{titleLeft}</Text> : null}
           </Touchable>
         )}
@@ -89,12 +98,18 @@ export function NavigationHeader({
       </Text>
       <View style={styles.right}>
         {componentRight ?? (
-          <Touchable onPress={onPressRight} style={styles.sideButton} testID="header-right" accessibilityRole="button">
+          <Touchable
+            onPress={onPressRight}
+            style={styles.sideButton}
+            testID="header-right"
+            accessibilityRole="button"
+            accessibilityLabel={titleRight ? undefined : accessibilityLabelRight}
+          >
             {iconRight ? (
               loadingRight ? (
                 spinner('header-right-icon-loading')
               ) : (
-                <Image source={iconRight} style={[styles.icon, iconRightStyle]} />
+                <Icon name={iconRight} theme={theme} style={[styles.icon, iconRightStyle]} />
               )
             ) : null}
             {titleRight ? (
@@ -128,7 +143,7 @@ const styles = StyleSheet.create({
   right: { flex: 1, alignItems: 'flex-end' },
   // The touch area stays even when the slot holds neither icon nor title.
   sideButton: { flexDirection: 'row', alignItems: 'center', minWidth: 32, minHeight: 32 },
-  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  icon: { width: 24, height: 24 },
   sideTitle: { fontSize: 15, lineHeight: 21, fontFamily: fonts.Medium },
   center: { flex: 7, textAlign: 'center', fontSize: 17, lineHeight: 24, fontFamily: fonts.SemiBold },
 });

@@ -1,10 +1,8 @@
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
@@ -12,10 +10,11 @@ import {
 } from 'react-native';
 import { fonts, paletteOf, withSafeLineHeight, type ThemeName } from '../theme';
 import { Touchable } from './Touchable';
+import { Icon, type IconName } from '../icons';
 
 export interface CustomButtonProps {
   title: string;
-  icon?: ImageSourcePropType;
+  icon?: IconName;
   onPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -35,7 +34,7 @@ export function CustomButton({ title, icon, onPress, disabled = false, style, ti
       testID={testID}
       style={[styles.bordered, style]}
     >
-      {icon ? <Image source={icon} style={styles.borderedIcon} /> : null}
+      {icon ? <Icon name={icon} theme="light" style={styles.borderedIcon} testID={testID ? `${testID}-mark` : undefined} /> : null}
       <Text style={withSafeLineHeight([styles.borderedTitle, titleStyle])}>{title}</Text>
     </TouchableOpacity>
   );
@@ -44,7 +43,7 @@ export function CustomButton({ title, icon, onPress, disabled = false, style, ti
 export interface ButtonCustomProps {
   title?: string;
   subTitle?: string;
-  icon?: ImageSourcePropType;
+  icon?: IconName;
   iconStyle?: StyleProp<ImageStyle>;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -68,7 +67,7 @@ export function ButtonCustom({
   return (
     <TouchableOpacity activeOpacity={0.7} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={[styles.pill, style]}>
-        {icon ? <Image source={icon} style={iconStyle} /> : null}
+        {icon ? <Icon name={icon} style={iconStyle} /> : null}
         <Text style={withSafeLineHeight([styles.pillText, textStyle])}>
           {title}
           {subTitle !== '' ? <Text style={subTextStyle}>{subTitle}</Text> : null}
@@ -117,7 +116,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  borderedIcon: { width: 40, height: 40 },
+  // The mark sits beside the title in the row, never under it.
+  borderedIcon: { width: 22, height: 22, marginRight: 10 },
   borderedTitle: { fontFamily: fonts.Regular, fontSize: 16, lineHeight: 22, color: '#101828' },
   pill: {
     height: 48,

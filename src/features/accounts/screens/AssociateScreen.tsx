@@ -4,7 +4,6 @@ import { gaConstants } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { useThemeName, withSafeLineHeight } from '../../../ui/theme';
@@ -58,7 +57,7 @@ export function AssociateScreen({ route }: AssociateScreenProps) {
 
   return (
     <View style={formStyles.root} testID="associate-screen">
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Liên kết tài khoản" />
+      <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Liên kết tài khoản" />
       <KeyboardLayout tapOutSide>
         <View style={[formStyles.column, formStyles.scroll, styles.fill]}>
           <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.text)} testID="associate-email">

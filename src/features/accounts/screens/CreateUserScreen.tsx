@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import { clipName, NAME_MAX_LENGTH, NAME_TOO_LONG, nameInputMaxLength, nameLength } from '../../../core/services/accountText';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { KeyboardLayout } from '../../../ui/containers';
@@ -13,6 +12,7 @@ import { firstAssociatable } from '../registration';
 import { selectAssociateBusy } from '../selectors';
 import { userActions } from '../userActions';
 import { EMPTY_LINK_FIELDS } from './AssociateScreen';
+import { Logo } from '../../../ui/icons';
 
 export interface CreateUserParams {
   associatable?: unknown;
@@ -74,10 +74,12 @@ export function CreateUserScreen({ route }: CreateUserScreenProps) {
 
   return (
     <View style={styles.root} testID="create-user-screen">
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} theme="dark" style={styles.header} />
+      <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} theme="dark" style={styles.header} />
       <KeyboardLayout tapOutSide>
         <View style={styles.column}>
-          <Image source={images.logoLogin} style={styles.logo} resizeMode="contain" />
+          <View style={[styles.logo, styles.logoBox]}>
+            <Logo size={60} />
+          </View>
           <Text allowFontScaling={false} style={withSafeLineHeight(styles.text)}>
             Vì bạn đã liên kết tài khoản Pelmor với tài khoản {network} bạn vui lòng nhập mật khẩu của Pelmor
           </Text>
@@ -97,6 +99,7 @@ export function CreateUserScreen({ route }: CreateUserScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: DARK.back },
   header: { backgroundColor: DARK.back },
   column: { width: '100%', maxWidth: 730, alignSelf: 'center', paddingHorizontal: 24, paddingTop: 16 },

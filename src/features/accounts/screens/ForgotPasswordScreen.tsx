@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
-import { images } from '../../../core/images';
 import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { useThemeName, withSafeLineHeight } from '../../../ui/theme';
@@ -35,7 +34,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <View style={formStyles.root} testID="forgot-password-screen">
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Bạn quên mật khẩu?" />
+      <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Bạn quên mật khẩu?" />
       <KeyboardLayout tapOutSide>
         <View style={[formStyles.column, formStyles.scroll]}>
           <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.text)}>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   Platform,
   StyleSheet,
@@ -20,7 +19,6 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { AppConfig } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { addRemoteDefaults, remoteConfig } from '../../../platform/remote-config';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
@@ -31,6 +29,7 @@ import { selectSignInBusy } from '../selectors';
 import { takeSignInNotice } from '../signInNotice';
 import { continueWithApple, continueWithFacebook, continueWithGoogle } from '../socialLogin';
 import { userActions } from '../userActions';
+import { Logo } from '../../../ui/icons';
 
 /** The remote-configuration keys this screen reads, with the defaults it adds to start-up's. */
 export const LOGIN_CONFIG_DEFAULTS = {
@@ -158,7 +157,9 @@ export function LoginScreen() {
       <View style={styles.root} onLayout={onLayout}>
         <View style={styles.column} pointerEvents={busy ? 'none' : 'auto'}>
           <Animated.View style={[styles.upper, upperStyle]} testID="login-upper">
-            <Image source={images.logoLogin} style={styles.logo} resizeMode="contain" />
+            <View style={[styles.logo, styles.logoBox]}>
+            <Logo size={60} />
+          </View>
             <Text allowFontScaling={false} style={withSafeLineHeight(styles.title)} accessibilityRole="header">
               Đăng nhập tài khoản
             </Text>
@@ -221,14 +222,14 @@ export function LoginScreen() {
             <View>
               <CustomButton
                 title="Tiếp tục với Facebook"
-                icon={images.icLoginFB}
+                icon="icLoginFB"
                 onPress={() => void continueWithFacebook(dispatch)}
                 style={styles.provider}
                 testID="login-facebook"
               />
               <CustomButton
                 title="Tiếp tục với Google"
-                icon={images.icLoginGG}
+                icon="icLoginGG"
                 onPress={() => void continueWithGoogle(dispatch)}
                 style={styles.provider}
                 testID="login-google"
@@ -236,7 +237,7 @@ export function LoginScreen() {
               {showApple ? (
                 <CustomButton
                   title="Tiếp tục với Apple"
-                  icon={images.icLoginApple}
+                  icon="icLoginApple"
                   onPress={() => void continueWithApple(flags.appleRegistersDirectly, dispatch)}
                   style={styles.provider}
                   testID="login-apple"
@@ -270,6 +271,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: INK.white, paddingTop: Dimen.extraTop, paddingBottom: Dimen.extraBottom },
   // On a tablet the form keeps a phone's column, centred.
   column: { flex: 1, width: '100%', maxWidth: AppConfig.SCREEN_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: 24 },

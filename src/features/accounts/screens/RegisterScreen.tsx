@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { gaConstants } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { siteOrigin } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import { clipName, nameInputMaxLength } from '../../../core/services/accountText';
 import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
@@ -29,6 +28,7 @@ import {
 import { selectRegisterBusy } from '../selectors';
 import { continueWithFacebook, continueWithGoogle } from '../socialLogin';
 import { userActions } from '../userActions';
+import { Icon } from '../../../ui/icons';
 
 export const TERMS_PATH = 'threads/thoa-thuan-cung-cap-su-dung-dich-vu.2864413/';
 export const termsUrl = (origin: string = siteOrigin): string => `${origin.replace(/\/+$/, '')}/${TERMS_PATH}`;
@@ -139,13 +139,13 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
       <Text allowFontScaling={false} style={withSafeLineHeight([formStyles.dateText, text === placeholder && formStyles.datePlaceholder])}>
         {text}
       </Text>
-      <Image source={images.icLoginCalendar} style={formStyles.calendar} />
+      <Icon name="icLoginCalendar" style={formStyles.calendar} />
     </TouchableOpacity>
   );
 
   return (
     <View style={formStyles.root} testID="register-screen">
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Đăng ký tài khoản" />
+      <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Đăng ký tài khoản" />
       <KeyboardLayout>
         <View style={styles.fill}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.scroll}>
@@ -153,7 +153,7 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
               <View style={styles.providers}>
                 <CustomButton
                   title="Facebook"
-                  icon={images.icLoginFB}
+                  icon="icLoginFB"
                   onPress={() => void continueWithFacebook(dispatch)}
                   style={styles.provider}
                   testID="register-facebook"
@@ -161,7 +161,7 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
                 <View style={styles.gap} />
                 <CustomButton
                   title="Google"
-                  icon={images.icLoginGG}
+                  icon="icLoginGG"
                   onPress={() => void continueWithGoogle(dispatch)}
                   style={styles.provider}
                   testID="register-google"

@@ -3,7 +3,6 @@ import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } 
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
@@ -13,6 +12,7 @@ import { avatarPicker, shrinkAvatar } from '../avatarPicker';
 import { formStyles, INK } from '../components/formStyles';
 import { showShortMessage } from '../messages';
 import { userActions } from '../userActions';
+import { Icon } from '../../../ui/icons';
 
 export const GENDER_OPTIONS = [
   { label: 'Nam', code: 'male' },
@@ -64,7 +64,7 @@ export function UpdateProfileScreen({ route }: UpdateProfileScreenProps) {
 
   return (
     <View style={formStyles.root} testID="update-profile-screen">
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Liên kết tài khoản" />
+      <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Liên kết tài khoản" />
       <KeyboardLayout tapOutSide>
         <View style={[formStyles.column, formStyles.scroll, styles.fill]}>
           <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={withSafeLineHeight(styles.hello)} testID="update-profile-hello">
@@ -74,12 +74,12 @@ export function UpdateProfileScreen({ route }: UpdateProfileScreenProps) {
             {'Thêm Avatar & chia sẻ thêm một vài thông tin cá nhân để hoàn tất việc đăng ký nhé.'}
           </Text>
           <TouchableOpacity onPress={chooseAvatar} style={styles.avatarButton} accessibilityRole="button" testID="update-profile-avatar">
-            <Image
-              source={avatar ? { uri: avatar } : images.icLoginEmptyAvt}
-              style={styles.avatar}
-              testID={avatar ? 'update-profile-avatar-chosen' : 'update-profile-avatar-empty'}
-            />
-            <Image source={images.icLoginUpdateAvt} style={styles.badge} />
+            {avatar ? (
+              <Image source={{ uri: avatar }} style={styles.avatar} testID="update-profile-avatar-chosen" />
+            ) : (
+              <Icon name="icLoginEmptyAvt" style={styles.avatar} testID="update-profile-avatar-empty" />
+            )}
+            <Icon name="icLoginUpdateAvt" style={styles.badge} />
           </TouchableOpacity>
           <Text allowFontScaling={false} style={withSafeLineHeight([formStyles.text, styles.genderTitle])}>
             Giới tính của bạn
@@ -94,7 +94,7 @@ export function UpdateProfileScreen({ route }: UpdateProfileScreenProps) {
                 accessibilityState={{ checked: gender === option.code }}
                 testID={`update-profile-gender-${option.code || 'none'}`}
               >
-                <Image source={gender === option.code ? images.icLoginRadioChecked : images.icLoginRadioUnchecked} style={styles.radio} />
+                <Icon name={gender === option.code ? 'icLoginRadioChecked' : 'icLoginRadioUnchecked'} style={styles.radio} />
                 <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.text)}>
                   {option.label}
                 </Text>

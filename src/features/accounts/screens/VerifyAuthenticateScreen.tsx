@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { AppConfig } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, withSafeLineHeight } from '../../../ui/theme';
@@ -13,6 +12,7 @@ import { secondFactorPassword } from '../secondFactorPassword';
 import { selectSecondFactorBusy } from '../selectors';
 import type { VerifyAuthenticateParams } from '../types';
 import { userActions } from '../userActions';
+import { Icon } from '../../../ui/icons';
 
 export const CODE_LENGTH = 6;
 export const EMAIL_CODE_QUESTION = `Bạn có muốn nhận email chứa mã xác thực.\n${' '.repeat(16)}`;
@@ -105,7 +105,7 @@ export function VerifyAuthenticateScreen({ route }: VerifyAuthenticateScreenProp
   return (
     <View style={styles.root} testID="verify-authenticate-screen">
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         onPressLeft={() => NavigationService.goBack()}
         renderTitle="Nhập mã xác thực"
       />
@@ -162,7 +162,7 @@ export function VerifyAuthenticateScreen({ route }: VerifyAuthenticateScreenProp
                 accessibilityState={{ checked: selected === row }}
                 testID={`verify-provider-${row}`}
               >
-                <Image source={selected === row ? images.icLoginChecked : images.icLoginUnchecked} style={styles.check} />
+                <Icon name={selected === row ? 'icLoginChecked' : 'icLoginUnchecked'} style={styles.check} />
                 <Text allowFontScaling={false} style={withSafeLineHeight(styles.rowText)}>
                   {INSTRUCTIONS[row].title}
                 </Text>

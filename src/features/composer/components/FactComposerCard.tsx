@@ -23,6 +23,7 @@ import { EventBus, eventNames } from '../../../ui/EventBus';
 import { fonts, paletteOf, type ThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import type { PendingAttachment } from '../../../shell/attachment';
+import { Icon } from '../../../ui/icons';
 
 export const FACT_TITLE_PLACEHOLDER = 'Nhập tiêu đề fact của bạn...';
 export const FACT_BODY_PLACEHOLDER = 'Thêm nội dung dô nữa nè...';
@@ -166,7 +167,7 @@ export function FactComposerCard({
               <NetworkImage source={{ uri: attachment.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
               {isVideo ? (
                 <View pointerEvents="none" style={styles.center}>
-                  <Image testID="fact-play" source={images.icPlay} style={styles.play} />
+                  <Icon testID="fact-play" name="icPlay" style={styles.play} />
                 </View>
               ) : null}
               {attachment.loading ? (

@@ -3,12 +3,11 @@
  * slice's drafts, asked afresh once each time the screen opens.
  */
 import { useEffect, useMemo } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store/types';
-import { images } from '../../../core/images';
 import { normalizeThread, type Thread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
 import { Helper } from '../../../ui/Helper';
@@ -17,6 +16,7 @@ import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { fetchMyDraft, type UserState } from '../../accounts';
 import { reactActions } from '../../reader';
 import { holdsReview, loadStoredReview } from '../review/reviewRequests';
+import { Icon } from '../../../ui/icons';
 
 const EMPTY: Thread[] = [];
 const selectDraftThreads = (s: { user?: UserState }) => s.user?.draft?.threads;
@@ -58,7 +58,7 @@ export function MyDraftScreen() {
   const thumbWidth = width * 0.352;
   return (
     <View testID="my-draft-screen" style={[styles.screen, { backgroundColor: palette.primary }]}>
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Bài nháp" />
+      <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Bài nháp" />
       <FlatList
         data={drafts}
         keyExtractor={(t) => String(t.id)}
@@ -79,7 +79,7 @@ export function MyDraftScreen() {
                 <Text style={styles.continueText}>Viết tiếp</Text>
               </Touchable>
               <Touchable testID={`draft-delete-${item.id}`} accessibilityRole="button" onPress={() => onDelete(item)} style={[styles.delete, { borderColor: palette.borderGrey }]}>
-                <Image source={images.icDelete} style={[styles.deleteIcon, { tintColor: palette.regularText }]} />
+                <Icon name="icDelete" style={[styles.deleteIcon, { tintColor: palette.regularText }]} />
               </Touchable>
             </View>
           </View>

@@ -8,7 +8,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { AttendField, SiteEvent } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
@@ -105,7 +104,7 @@ export function EventAttendScreen({ route }: { route?: { params?: EventAttendPar
 
   return (
     <View testID="event-attend-screen" style={[styles.screen, { backgroundColor: palette.primary }]}>
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Đăng ký sự kiện" />
+      <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Đăng ký sự kiện" />
       <KeyboardAwareFlatList
         style={styles.list}
         data={rows}

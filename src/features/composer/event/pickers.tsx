@@ -3,12 +3,12 @@
  * whole list after every change.
  */
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { images } from '../../../core/images';
+import { StyleSheet, Text, View } from 'react-native';
 import { AnchoredMenu } from '../../../ui/overlays/AnchoredMenu';
 import { fonts, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import type { AttendChoice } from './attendForm';
+import { Icon, type IconName } from '../../../ui/icons';
 
 interface ListPickerProps {
   fieldChoices: AttendChoice[];
@@ -18,7 +18,7 @@ interface ListPickerProps {
 
 interface ChoiceRowsProps extends ListPickerProps {
   role: 'radio' | 'checkbox';
-  marks: { on: ImageSourcePropType; off: ImageSourcePropType };
+  marks: { on: IconName; off: IconName };
   /** The chosen list after a press on `value`, given whether it was chosen. */
   nextOf: (chosen: string[], value: string, on: boolean) => string[];
 }
@@ -44,7 +44,7 @@ function ChoiceRows({ fieldChoices, onValueChange, testID, role, marks, nextOf }
               onValueChange(next);
             }}
           >
-            <Image source={on ? marks.on : marks.off} style={[styles.mark, { tintColor: palette.accent }]} />
+            <Icon name={on ? marks.on : marks.off} style={styles.mark} color={on ? palette.accent : palette.subText} />
             <Text style={[styles.label, { color: palette.regularText }]}>{c.label}</Text>
           </Touchable>
         );
@@ -53,8 +53,8 @@ function ChoiceRows({ fieldChoices, onValueChange, testID, role, marks, nextOf }
   );
 }
 
-const RADIO_MARKS = { on: images.icLoginRadioChecked, off: images.icLoginRadioUnchecked };
-const CHECK_MARKS = { on: images.icLoginChecked, off: images.icLoginUnchecked };
+const RADIO_MARKS: { on: IconName; off: IconName } = { on: 'icLoginRadioChecked', off: 'icLoginRadioUnchecked' };
+const CHECK_MARKS: { on: IconName; off: IconName } = { on: 'icLoginChecked', off: 'icLoginUnchecked' };
 
 export function RadioPicker({ testID = 'radio', ...props }: ListPickerProps) {
   return <ChoiceRows {...props} testID={testID} role="radio" marks={RADIO_MARKS} nextOf={(_chosen, value) => [value]} />;

@@ -1,12 +1,12 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { hasStoredToken } from '../../../core/session';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { Touchable } from '../../../ui/widgets';
 import { PostOptions } from './PostOptions';
+import { Icon } from '../../../ui/icons';
 
 /** A guest goes to sign in; a member is offered the kinds of post. */
 export async function onNewPostPress(): Promise<void> {
@@ -25,7 +25,7 @@ export async function onNewPostPress(): Promise<void> {
 export function NewThreadButton() {
   return (
     <Touchable testID="new-post-button" accessibilityRole="button" accessibilityLabel="Đăng bài mới" onPress={() => void onNewPostPress()} style={styles.button}>
-      <Image source={images.icTab3} style={styles.icon} />
+      <Icon name="icTab3" style={styles.icon} />
     </Touchable>
   );
 }

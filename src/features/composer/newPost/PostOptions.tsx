@@ -1,23 +1,23 @@
-import { Image, Text, View, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 import { isRouteRegistered, NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import { images } from '../../../core/images';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import { fonts, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+import { Icon, type IconName } from '../../../ui/icons';
 
 interface PostOption {
   label: string;
   route: string;
-  icon: ImageSourcePropType;
+  icon: IconName;
   /** A screen the option leads on to: without it the option would end at a dead step. */
   then?: string;
 }
 
 export const POST_OPTIONS: readonly PostOption[] = [
-  { label: 'PelmorFact', route: StackID.PhotoPickerScreen, then: StackID.CreateFact3Screen, icon: images.icPostPelmorFact },
-  { label: 'Bài Review', route: StackID.ReviewEditorScreen, icon: images.icPostReview },
-  { label: 'Bài Post', route: StackID.NewThreadScreen, icon: images.icPostNormal },
+  { label: 'PelmorFact', route: StackID.PhotoPickerScreen, then: StackID.CreateFact3Screen, icon: 'icPostPelmorFact' },
+  { label: 'Bài Review', route: StackID.ReviewEditorScreen, icon: 'icPostReview' },
+  { label: 'Bài Post', route: StackID.NewThreadScreen, icon: 'icPostNormal' },
 ];
 
 /** Closes the sheet, then opens the composer once the camera and photos may be used. */
@@ -42,7 +42,7 @@ export function PostOptions({ isRegistered = isRouteRegistered }: { isRegistered
       <View style={styles.row}>
         {options.map((o) => (
           <Touchable key={o.route} testID={`post-option-${o.route}`} accessibilityRole="button" onPress={() => void openPostOption(o.route)} style={styles.option}>
-            <Image source={o.icon} style={styles.icon} />
+            <Icon name={o.icon} style={styles.icon} />
             <Text style={[styles.label, { color: palette.regularText }]}>{o.label}</Text>
           </Touchable>
         ))}

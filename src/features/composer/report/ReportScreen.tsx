@@ -8,7 +8,6 @@ import { ActivityIndicator, FlatList, Text, TextInput, View } from 'react-native
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout } from '../../../ui/containers';
 import { useSendGuard } from '../../../ui/send';
@@ -96,7 +95,7 @@ export function ReportScreen({ route }: { route?: { params?: ReportParams } }) {
     <View testID="report-screen" style={[styles.screen, { backgroundColor: palette.primary }]}>
       <KeyboardLayout>
         <NavigationHeader
-          iconLeft={images.icClose}
+          iconLeft="icClose"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle="Thông Báo Bài Xấu"
           styleCenter={styles.headerTitle}

@@ -4,16 +4,16 @@
  * pictures of a saved review deleted on the server, so leaving with back changes nothing anywhere.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../shell/navigation';
-import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
 import { KeyboardAwareFlatList, SafeAreaMain } from '../../../ui/containers';
 import { fonts, useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { TextArea } from './ReviewFields';
 import type { ReviewImage } from './reviewModel';
+import { Icon } from '../../../ui/icons';
 
 type Id = number | string;
 export const CAPTION_TITLE = 'Thêm mô tả';
@@ -81,7 +81,7 @@ export function ImageCaption({ route }: { route?: { params?: ImageCaptionParams 
     <SafeAreaMain>
       <View testID="image-caption-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle={CAPTION_TITLE}
           styleCenter={[styles.title, { color: palette.boldText }]}
@@ -104,7 +104,7 @@ export function ImageCaption({ route }: { route?: { params?: ImageCaptionParams 
               <View>
                 <NetworkImage source={{ uri: addressOf(item) }} style={{ width, height: calculateHeight(item, width, screenHeight) }} resizeMode="cover" />
                 <Touchable testID={`caption-remove-${index}`} onPress={() => remove(item)} style={styles.remove}>
-                  <Image source={images.icClose} style={styles.removeIcon} />
+                  <Icon name="icClose" style={styles.removeIcon} />
                 </Touchable>
               </View>
               <View style={[styles.box, { borderColor: palette.line }]}>

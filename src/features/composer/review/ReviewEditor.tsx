@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardAwareFlatList, SafeAreaMain } from '../../../ui/containers';
@@ -327,7 +326,7 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
     <SafeAreaMain>
       <View testID="review-editor" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={_goBack}
           renderTitle={EDITOR_TITLE}
           styleCenter={[styles.title, styles.titleNarrow, { color: palette.boldText }]}

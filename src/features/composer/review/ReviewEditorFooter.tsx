@@ -1,8 +1,8 @@
 /** The buttons under the review form: publish (or back to draft) and save. */
-import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../core/images';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { fonts, usePalette } from '../../../ui/theme';
 import { GradientView, Touchable } from '../../../ui/widgets';
+import { Icon } from '../../../ui/icons';
 
 export interface ReviewEditorFooterProps {
   isDraft: boolean;
@@ -27,7 +27,7 @@ export function ReviewEditorFooter({ isDraft, disabled, isMinimize, bottomInset,
               <ActivityIndicator color="#FFFFFF" />
             ) : (
               <>
-                <Image source={images.icAddNew} style={styles.addIcon} />
+                <Icon name="icAddNew" style={styles.addIcon} />
                 <Text style={styles.publishText}>{isDraft ? 'Đăng công khai' : 'Chuyển về nháp'}</Text>
               </>
             )}

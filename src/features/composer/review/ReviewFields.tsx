@@ -4,13 +4,13 @@
  * through the operations it hands them.
  */
 import { useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
-import { images } from '../../../core/images';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import type { ReviewAttachments, ReviewConfig, ReviewFormItem, ReviewImage } from './reviewModel';
+import { Icon } from '../../../ui/icons';
 
 export const UPLOAD_LABEL = 'Tải ảnh';
 export const RETRY_UPLOAD_LABEL = 'Thử lại';
@@ -65,7 +65,7 @@ export function ImageItem({ size, uri, uploading, failed, onRemove, onRetry, ove
       ) : null}
       {onRemove ? (
         <Touchable testID={`${testID}-remove`} onPress={onRemove} style={styles.remove}>
-          <Image source={images.icClose} style={styles.removeIcon} />
+          <Icon name="icClose" style={styles.removeIcon} />
         </Touchable>
       ) : null}
       {overlayCount > 0 ? (
@@ -222,7 +222,7 @@ export function ReviewField(props: ReviewFieldProps) {
         />
       ) : (
         <Touchable testID="review-cover-pick" onPress={() => props.openImagePicker(att)} style={[styles.dashed, styles.coverBox, { borderColor: palette.line }]}>
-          <Image source={images.icPhoto} style={[styles.photoIcon, { tintColor: palette.grey }]} />
+          <Icon name="icPhoto" style={[styles.photoIcon, { tintColor: palette.grey }]} />
           <Text style={[styles.uploadText, { color: palette.grey }]}>{UPLOAD_LABEL}</Text>
         </Touchable>
       );

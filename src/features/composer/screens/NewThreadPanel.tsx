@@ -4,8 +4,7 @@
  * every choice back; the backgrounds show only while there are no attachments, the forum only for
  * a new thread, the picture button only without a background.
  */
-import { Image, ScrollView, Text, TextInput, View } from 'react-native';
-import { images } from '../../../core/images';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { AnchoredMenu } from '../../../ui/overlays/AnchoredMenu';
 import { usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
@@ -13,6 +12,7 @@ import { PhotoItem, type PhotoItemEntry } from '../../reader';
 import type { PendingAttachment } from '../../../shell/attachment';
 import { NewThreadScreenStyles as styles } from './NewThreadScreenStyles';
 import { obj as rec } from '../../../core/records/raw';
+import { Icon } from '../../../ui/icons';
 
 type Id = number | string;
 
@@ -129,7 +129,7 @@ export function NewThreadPanel(props: NewThreadPanelProps) {
       ) : null}
       {!background ? (
         <Touchable testID="new-thread-gallery" accessibilityLabel="Thêm ảnh" onPress={onPickFiles} style={styles.galleryButton}>
-          <Image source={images.icGallery} style={[styles.galleryIcon, { tintColor: palette.accent }]} />
+          <Icon name="icGallery" style={[styles.galleryIcon, { tintColor: palette.accent }]} />
           <Text style={[styles.galleryText, { color: palette.regularText }]}>Ảnh/Video</Text>
         </Touchable>
       ) : null}

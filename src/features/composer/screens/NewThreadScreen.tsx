@@ -8,7 +8,6 @@ import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { images } from '../../../core/images';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { remoteConfig } from '../../../platform/remote-config';
 import { showAlert } from '../../../ui/alert';
@@ -343,7 +342,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
     <SafeAreaMain>
       <View testID="new-thread-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icClose}
+          iconLeft="icClose"
           onPressLeft={leave}
           renderTitle="Viết bài mới"
           styleCenter={styles.headerTitle}

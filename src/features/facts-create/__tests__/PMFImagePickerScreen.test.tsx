@@ -4,6 +4,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { setPermissionPort } from '../../../core/permissions/PermissionHelper';
 import type { PermissionPort, PermissionState } from '../../../core/permissions/types';
 import { createMemoryMediaLibrary, setMediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
+import { drawnGlyph } from '../../../ui/__fixtures__/icons';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { paletteOf } from '../../../ui/theme';
 import { CameraView } from '../components/CameraView';
@@ -42,7 +43,8 @@ function permissions(state: PermissionState): PermissionPort {
 }
 
 const lastCamera = () => mockCamera.props[mockCamera.props.length - 1];
-const tint = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).tintColor;
+// The colour the icon's glyph is painted with.
+const tint = (id: string) => drawnGlyph(id).color;
 const weight = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight;
 
 beforeEach(() => {

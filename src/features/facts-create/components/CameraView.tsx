@@ -1,13 +1,13 @@
 import { CameraView as ExpoCamera } from 'expo-camera';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { images } from '../../../core/images';
 import { usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { cropOf } from '../oneImage';
 import type { PickViewProps } from './GalleryView';
+import { Icon } from '../../../ui/icons';
 
 const HEADER = 44;
 const TABS = 40;
@@ -43,13 +43,13 @@ export function CameraView({ onPickImage, themeType }: PickViewProps) {
       </View>
       <View style={[styles.row, { height: rowHeight }]}>
         <Touchable testID="camera-switch" accessibilityLabel="Đổi camera" onPress={() => setSwitched((s) => !s)} style={styles.button}>
-          <Image testID="camera-switch-icon" source={images.icBackCamera} style={[styles.icon, { tintColor: switched ? palette.accentLight : palette.boldText }]} />
+          <Icon testID="camera-switch-icon" name="icBackCamera" style={[styles.icon, { tintColor: switched ? palette.accentLight : palette.boldText }]} />
         </Touchable>
         <Touchable testID="camera-capture" accessibilityLabel="Chụp ảnh" onPress={() => void capture()} style={styles.button}>
           <View style={[styles.shutter, { borderColor: palette.boldText }]} />
         </Touchable>
         <Touchable testID="camera-flash" accessibilityLabel="Đèn flash" onPress={() => setFlashOn((f) => !f)} style={styles.button}>
-          <Image testID="camera-flash-icon" source={images.icFlash} style={[styles.icon, { tintColor: flashOn ? palette.accentLight : palette.boldText }]} />
+          <Icon testID="camera-flash-icon" name="icFlash" style={[styles.icon, { tintColor: flashOn ? palette.accentLight : palette.boldText }]} />
         </Touchable>
       </View>
     </View>

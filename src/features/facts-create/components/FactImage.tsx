@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { images } from '../../../core/images';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { ThemeName } from '../../../ui/theme';
 import { usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import type { PendingAttachment } from '../../../shell/attachment';
 import { tileBoxOf } from './factImageLayout';
+import { Icon } from '../../../ui/icons';
 
 export interface FactImageProps {
   themeType?: ThemeName;
@@ -59,7 +59,7 @@ export function FactImage({ themeType, attachments, onDelete, onRetry, showUploa
               </Touchable>
             ) : null}
             <Touchable testID="fact-tile-delete" accessibilityLabel="Xoá ảnh" onPress={() => onDelete?.(index)} style={styles.close}>
-              <Image source={images.icClose} style={styles.closeIcon} />
+              <Icon name="icClose" style={styles.closeIcon} />
             </Touchable>
           </View>
         );

@@ -1,5 +1,4 @@
-import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { images } from '../../../core/images';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ThemeName } from '../../../ui/theme';
 import { usePalette } from '../../../ui/theme';
 import { pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
@@ -7,6 +6,7 @@ import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { useLibraryList } from '../libraryList';
 import { imagePicker } from '../../reader';
 import { GALLERY_PAGE_SIZE } from '../oneImage';
+import { Icon } from '../../../ui/icons';
 
 export interface PickedRecord {
   uri?: string;
@@ -39,7 +39,7 @@ export function GalleryView({ onPickImage, themeType }: PickViewProps) {
     <View style={styles.fill}>
       <Touchable testID="gallery-other" onPress={other} style={styles.other}>
         <Text style={[styles.otherText, { color: palette.boldText }]}>Xem thư mục ảnh khác</Text>
-        <Image source={images.icChevronRight} style={[styles.chevron, { tintColor: palette.boldText }]} />
+        <Icon name="icChevronRight" style={[styles.chevron, { tintColor: palette.boldText }]} />
       </Touchable>
       {list.status === 'failed' && list.items.length === 0 ? (
         <PagedListFailed onRetry={list.retry} />

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { LibraryEntry } from '../../../platform/mediaLibrary';
 import { seconds2time } from '../../../ui/helpers/numberFormat';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import type { PickedItem } from '../pickerModel';
+import { Icon } from '../../../ui/icons';
 
 const TILE = (Dimen.width - 2) / 3;
 
@@ -37,7 +37,7 @@ export function PickerTile({ entry, picked, idPrefix, position, showMark, onPres
       <Image source={{ uri: picked.uri }} style={styles.fill} resizeMode="cover" />
       {isVideo ? (
         <View style={styles.videoStrip}>
-          <Image source={images.icRecord} style={styles.recordIcon} />
+          <Icon name="icRecord" style={styles.recordIcon} />
           <Text style={styles.duration}>{seconds2time(Math.round(Number(entry.image.playableDuration) || 0))}</Text>
         </View>
       ) : null}

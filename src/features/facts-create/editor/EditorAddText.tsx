@@ -3,15 +3,15 @@
  * "XONG", which hands the edited text record back.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Dimen } from '../../../core/Dimen';
 import { PMF_TEXT_COLORS } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import { EventBus, eventNames } from '../../../ui/EventBus';
 import { fonts, type ThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { revertColorOf, startingText, type EditorText } from './editorStates';
+import { Icon } from '../../../ui/icons';
 
 export interface EditorAddTextProps {
   themeType?: ThemeName;
@@ -102,14 +102,14 @@ export function EditorAddText({ onChange, data }: EditorAddTextProps) {
                     onPress={() => update({ textColor: color, textRevertColor: revertColorOf(color) })}
                     style={[styles.circle, { backgroundColor: color }]}
                   >
-                    {color === text.textColor ? <Image source={images.icCheckClear} style={styles.check} /> : null}
+                    {color === text.textColor ? <Icon name="icCheckClear" style={styles.check} /> : null}
                   </Touchable>
                 ))}
               </ScrollView>
             ) : (
               <View style={styles.styleButtons}>
                 <Touchable testID="editor-pick-color" accessibilityRole="button" onPress={() => update({ isActiveColor: true })} style={styles.styleButton}>
-                  <Image source={images.icPickColor} style={styles.styleIcon} />
+                  <Icon name="icPickColor" style={styles.styleIcon} />
                 </Touchable>
                 <Touchable
                   testID="editor-toggle-background"

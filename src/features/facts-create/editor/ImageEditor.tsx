@@ -9,7 +9,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
@@ -29,6 +28,7 @@ import {
 import { StickerObject } from './StickerObject';
 import { TextObject } from './TextObject';
 import type { DragEvent } from './useDraggable';
+import { Icon } from '../../../ui/icons';
 
 export interface ImageEditorParams {
   index?: number;
@@ -143,7 +143,7 @@ export function ImageEditor({ route }: { route?: { params?: ImageEditorParams } 
   return (
     <View testID="image-editor" style={[styles.screen, { backgroundColor: palette.primary }]}>
       <NavigationHeader
-        iconLeft={images.icClose}
+        iconLeft="icClose"
         onPressLeft={() => NavigationService.goBack()}
         renderTitle="Chỉnh sửa Ảnh"
         componentRight={
@@ -171,18 +171,18 @@ export function ImageEditor({ route }: { route?: { params?: ImageEditorParams } 
               accessibilityState={{ selected: drawn.isDeletingObject }}
               style={[styles.bin, drawn.isDeletingObject ? styles.binActive : null]}
             >
-              <Image source={images.icNotiDelete} style={styles.binIcon} tintColor={drawn.isDeletingObject ? palette.colorReact : '#FFFFFF'} />
+              <Icon name="icNotiDelete" style={styles.binIcon} color={drawn.isDeletingObject ? palette.colorReact : '#FFFFFF'} />
             </View>
             <Text style={[styles.toolText, { color: palette.boldText }]}>Kéo vào để xoá</Text>
           </View>
         ) : drawn.editorState === EditorState.STOP_EDIT ? (
           <View style={styles.tools}>
             <Touchable testID="editor-tool-sticker" accessibilityRole="button" onPress={openStickers} style={styles.tool}>
-              <Image source={images.icAddSticker} style={styles.toolIcon} tintColor={palette.boldText} />
+              <Icon name="icAddSticker" style={styles.toolIcon} color={palette.boldText} />
               <Text style={[styles.toolText, { color: palette.boldText }]}>Sticker</Text>
             </Touchable>
             <Touchable testID="editor-tool-text" accessibilityRole="button" onPress={openText} style={styles.tool}>
-              <Image source={images.icAddText} style={styles.toolIcon} tintColor={palette.boldText} />
+              <Icon name="icAddText" style={styles.toolIcon} color={palette.boldText} />
               <Text style={[styles.toolText, { color: palette.boldText }]}>Thêm chữ</Text>
             </Touchable>
           </View>

@@ -1,14 +1,14 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import type { PickedItem } from '../pickerModel';
+import { Icon } from '../../../ui/icons';
 
 export const CAPTURE_TITLE = 'Chụp Ảnh';
 const BUTTON = 80;
@@ -62,7 +62,7 @@ export function Capture() {
   return (
     <SafeAreaMain style={{ backgroundColor: palette.backgroundPage }}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         iconLeftStyle={{ tintColor: palette.boldText }}
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={CAPTURE_TITLE}
@@ -84,13 +84,13 @@ export function Capture() {
         {ready ? (
           <View testID="capture-panel" style={[styles.panel, { height: panelHeight(), backgroundColor: palette.backgroundPage }]}>
             <Touchable testID="capture-flip" style={styles.button} onPress={() => setEnableFlip((f) => !f)}>
-              <Image source={images.icBackCamera} style={[styles.icon, tint(enableFlip)]} />
+              <Icon name="icBackCamera" style={[styles.icon, tint(enableFlip)]} />
             </Touchable>
             <Touchable testID="capture-shutter" style={styles.button} onPress={() => void capture()}>
-              <Image source={images.icCapture} style={styles.shutter} />
+              <Icon name="icCapture" style={styles.shutter} />
             </Touchable>
             <Touchable testID="capture-flash" style={styles.button} onPress={() => setEnableFlash((f) => !f)}>
-              <Image source={images.icFlash} style={[styles.icon, tint(enableFlash)]} />
+              <Icon name="icFlash" style={[styles.icon, tint(enableFlash)]} />
             </Touchable>
           </View>
         ) : null}

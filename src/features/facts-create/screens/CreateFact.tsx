@@ -3,11 +3,10 @@
  * writes the body; the forum and tags are asked for in the background; "ĐĂNG" sends the thread.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { AppConfig } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';
 import { showAlert } from '../../../ui/alert';
@@ -30,6 +29,7 @@ import {
 } from '../composerRules';
 import { resizeImage } from '../../../core/media/imageResize';
 import type { PickedItem } from '../pickerModel';
+import { Icon } from '../../../ui/icons';
 
 type Id = number | string;
 
@@ -239,7 +239,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
   return (
     <SafeAreaMain>
       <View testID="create-fact-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Chọn Ảnh/Video" styleCenter={[styles.title, { color: palette.boldText }]} componentRight={sendButton} />
+        <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Chọn Ảnh/Video" styleCenter={[styles.title, { color: palette.boldText }]} componentRight={sendButton} />
         <ScrollView style={styles.fill} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <TextInput
             testID="create-fact-body"
@@ -258,7 +258,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
               onPress={() => NavigationService.pushToScreen('PhotoPickerScreen', { fromCreate: true, callback, currentSize: attachments.length })}
               style={styles.add}
             >
-              <Image source={images.icGallery} style={[styles.addIcon, { tintColor: palette.accent }]} />
+              <Icon name="icGallery" style={[styles.addIcon, { tintColor: palette.accent }]} />
               <Text style={[styles.addText, { color: palette.accent }]}>Thêm ảnh</Text>
             </Touchable>
           ) : null}

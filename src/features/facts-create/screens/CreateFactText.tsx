@@ -7,7 +7,6 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, V
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { images } from '../../../core/images';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';
@@ -196,7 +195,7 @@ export function CreateFactText({ route }: { route?: { params?: CreateFactTextPar
   return (
     <SafeAreaMain>
       <View testID="create-fact-text-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Tạo Fact mới" styleCenter={[styles.title, { color: palette.boldText }]} componentRight={sendButton} />
+        <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Tạo Fact mới" styleCenter={[styles.title, { color: palette.boldText }]} componentRight={sendButton} />
         {/* the screen runs under the iOS keyboard, so the panel and its background row rise by its height */}
         <KeyboardLayout>
           <View style={[styles.panel, { width: windowWidth - 24, backgroundColor: palette.lightBackground }]}>

@@ -6,7 +6,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import { createErrorMessageSelector } from '../../../core/requestStatus';
 import { apiServices } from '../../../core/services';
 import { SafeAreaMain } from '../../../ui/containers';
@@ -138,7 +137,7 @@ export function CreateFactVideo({ route }: { route?: { params?: CreateFactVideoP
   return (
     <SafeAreaMain>
       <View testID="create-fact-video-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Chuẩn bị upload" styleCenter={[styles.title, { color: palette.boldText }]} componentRight={sendButton} />
+        <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Chuẩn bị upload" styleCenter={[styles.title, { color: palette.boldText }]} componentRight={sendButton} />
         <ScrollView style={styles.fill} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <TextInput
             testID="create-fact-video-body"

@@ -10,7 +10,6 @@ import { StackID } from '../../../shell/StackID';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';
 import { showAlert } from '../../../ui/alert';
@@ -167,7 +166,7 @@ export function CreatePMF({ route }: { route?: { params?: CreatePMFParams } }) {
     <SafeAreaMain>
       <View testID="create-pmf-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle={threadId !== null ? 'Chỉnh sửa fact' : 'Tạo fact mới'}
           styleCenter={[styles.title, { color: palette.boldText }]}

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import { images } from '../../../core/images';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import { SafeAreaMain } from '../../../ui/containers';
 import { usePalette, useThemeName } from '../../../ui/theme';
@@ -61,7 +60,7 @@ export function PMFImagePickerScreen({ route }: { route?: { params?: PMFImagePic
   return (
     <SafeAreaMain>
       <View testID="pmf-picker-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Thêm ảnh bài viết" styleCenter={[styles.title, { color: palette.boldText }]} />
+        <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Thêm ảnh bài viết" styleCenter={[styles.title, { color: palette.boldText }]} />
         <View style={styles.tabs}>
           {['Thư viện ảnh', 'Chụp ảnh'].map((label, i) => (
             <Touchable key={label} testID={`pmf-tab-${i}`} onPress={() => select(i)} style={styles.tab}>

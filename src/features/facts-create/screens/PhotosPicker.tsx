@@ -1,10 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { mediaLibrary, type LibraryEntry, type LibraryMediaType } from '../../../platform/mediaLibrary';
 import { PagedList } from '../../../ui/pagedList';
 import { showAlert } from '../../../ui/alert';
@@ -23,6 +22,7 @@ import {
   toggleSelection,
   type PickedItem,
 } from '../pickerModel';
+import { Icon } from '../../../ui/icons';
 
 export const PICKER_TITLE = 'Chọn Ảnh/Video';
 export const PAGE_SIZE = 20;
@@ -145,14 +145,14 @@ export function PhotosPicker() {
   return (
     <SafeAreaMain style={{ backgroundColor: palette.backgroundPage }}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         iconLeftStyle={{ tintColor: palette.boldText }}
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={PICKER_TITLE}
         styleCenter={[styles.title, { color: palette.boldText }]}
         {...(multiple
           ? { titleRight: 'Tiếp tục', titleRightStyle: [styles.next, { color: palette.accent }], onPressRight: onNext }
-          : { iconRight: images.icCameraFact, iconRightStyle: { tintColor: palette.boldText }, onPressRight: openCamera })}
+          : { iconRight: 'icCameraFact', iconRightStyle: { tintColor: palette.boldText }, onPressRight: openCamera })}
       />
       {callbackMode ? null : (
         <Touchable
@@ -160,7 +160,7 @@ export function PhotosPicker() {
           style={[styles.textFact, { borderColor: palette.borderColor }]}
           onPress={() => NavigationService.replace(StackID.CreateFactTextScreen, { fromFactScreen: params.fromFactScreen, user_id: params.user_id })}
         >
-          <Image source={images.icCreateFactText} style={[styles.textFactIcon, { tintColor: palette.boldText }]} />
+          <Icon name="icCreateFactText" style={[styles.textFactIcon, { tintColor: palette.boldText }]} />
           <Text style={[styles.textFactLabel, { color: palette.boldText }]}>Tạo Fact văn bản</Text>
         </Touchable>
       )}
@@ -185,7 +185,7 @@ export function PhotosPicker() {
           )}
           <Touchable testID="picker-other" onPress={openGallery} style={styles.barButton}>
             <Text style={[styles.barText, { color: palette.boldText }]}>Thư mục khác</Text>
-            <Image source={images.icChevronRight} style={[styles.chevron, { tintColor: palette.boldText }]} />
+            <Icon name="icChevronRight" style={[styles.chevron, { tintColor: palette.boldText }]} />
           </Touchable>
         </View>
       )}

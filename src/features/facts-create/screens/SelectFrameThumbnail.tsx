@@ -7,7 +7,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useVideoPlayer } from 'expo-video';
 import { NavigationService } from '../../../shell/navigation';
-import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';
 import { darkTheme } from '../../../ui/theme';
 import { FilledVideoView, NavigationHeader, Touchable } from '../../../ui/widgets';
@@ -99,7 +98,7 @@ export function SelectFrameThumbnail({ route }: { route?: { params?: SelectFrame
         <NavigationHeader
           theme="dark"
           style={styles.headerBar}
-          iconLeft={editable ? undefined : images.icBack}
+          iconLeft={editable ? undefined : 'icBack'}
           iconLeftStyle={styles.backIcon}
           onPressLeft={editable ? undefined : () => NavigationService.goBack()}
           renderTitle={editable ? '' : 'Chọn frame hình GIF'}

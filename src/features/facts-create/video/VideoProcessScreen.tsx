@@ -6,7 +6,6 @@ import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { AppConfig } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
@@ -17,6 +16,7 @@ import { formatTimeSelected, getVideoEditorData, type EditorSource, type VideoEd
 import { clipAt, errorText, processSelection, STATUS_PROCESSING } from './processVideo';
 import { VideoProcessingProgress, type VideoProcessingProgressHandle } from './VideoProcessingProgress';
 import { VideoTrimmer, type VideoTrimmerHandle } from './VideoTrimmer';
+import { Icon } from '../../../ui/icons';
 
 export interface VideoProcessParams {
   data: VideoEditorData;
@@ -178,7 +178,7 @@ export function VideoProcessScreen() {
       <NavigationHeader
         theme="dark"
         style={styles.header}
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         iconLeftStyle={styles.white}
         onPressLeft={() => NavigationService.goBack()}
         componentRight={
@@ -191,7 +191,7 @@ export function VideoProcessScreen() {
         <FilledVideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
         {paused ? (
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-            <Image testID="video-play-icon" source={images.icPlayVideo} style={styles.playIcon} />
+            <Icon testID="video-play-icon" name="icPlayVideo" style={styles.playIcon} />
           </View>
         ) : null}
       </Pressable>

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { LibraryEntry } from '../../../platform/mediaLibrary';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
@@ -109,7 +108,7 @@ export function VideosPicker() {
   return (
     <SafeAreaMain style={{ backgroundColor: palette.backgroundPage }}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         iconLeftStyle={{ tintColor: palette.boldText }}
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={VIDEO_PICKER_TITLE}

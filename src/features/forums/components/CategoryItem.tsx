@@ -1,15 +1,15 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { images } from '../../../core/images';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { fonts, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { elementTitle, navigationTypeOf, type NavigationElement } from '../category';
+import { Icon, type IconName } from '../../../ui/icons';
 
 export interface CategoryItemProps {
   data?: NavigationElement;
   index?: number;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-  icon?: ImageSourcePropType;
+  icon?: IconName;
   iconStyle?: StyleProp<ImageStyle>;
   textTitleStyle?: StyleProp<TextStyle>;
   textDescriptionStyle?: StyleProp<TextStyle>;
@@ -62,10 +62,9 @@ export function CategoryItem({
     <View testID="category-item" style={[styles.row, { backgroundColor: palette.primary }, style]}>
       {index !== 0 ? <View testID="category-item-separator" style={[styles.separator, { backgroundColor: palette.line }]} /> : null}
       <Touchable activeOpacity={0.7} style={styles.touch} onPress={onPress} accessibilityRole="button">
-        <Image
-          source={icon ?? (type === 'category' ? images.icMenuForum : images.icPostNormal)}
+        <Icon
+          name={icon ?? (type === 'category' ? 'icMenuForum' : 'icPostNormal')}
           style={[styles.icon, iconStyle]}
-          resizeMode="contain"
         />
         <View style={styles.texts}>
           <Text style={[styles.title, { color: palette.boldText }, textTitleStyle]} numberOfLines={1}>

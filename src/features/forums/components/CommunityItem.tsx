@@ -1,10 +1,10 @@
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { communityImage, communityName, isFollowedCommunity, type Community } from '../communityRecord';
+import { Icon } from '../../../ui/icons';
 
 /** The directory's content is never wider than this on a tablet. */
 export const LISTING_MAX_WIDTH = 730;
@@ -60,7 +60,7 @@ export function CommunityItem({
           {communityName(item)}
         </Text>
         {isFollowedCommunity(item) ? (
-          <Image testID={`community-followed-${String(tagId ?? '')}`} source={images.icLoginChecked} style={styles.check} />
+          <Icon testID={`community-followed-${String(tagId ?? '')}`} name="icLoginChecked" style={styles.check} />
         ) : null}
       </Touchable>
     </View>

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { images } from '../../../core/images';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import type { User } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { Icon } from '../../../ui/icons';
 
 export const FOLLOWING_ROW_HEIGHT = 90;
 
@@ -35,7 +35,7 @@ export function FollowingFriendItem({ data, index, onPress, style, avatarStyle }
             <Text numberOfLines={1} style={[styles.name, { color: palette.boldText }]}>
               {data.name ? `${data.name} ` : ''}
             </Text>
-            {data.isMod === true ? <Image testID="following-friend-mod" source={images.icVerifiedBadge} style={styles.mod} /> : null}
+            {data.isMod === true ? <Icon testID="following-friend-mod" name="icVerifiedBadge" style={styles.mod} /> : null}
           </View>
           <Text numberOfLines={1} style={[styles.small, { color: palette.subText }]}>
             {Helper.getCustomTimestamp(data.joinedTime)}
@@ -47,7 +47,7 @@ export function FollowingFriendItem({ data, index, onPress, style, avatarStyle }
         <View style={styles.right}>
           {posts > 0 ? (
             <View style={styles.stat}>
-              <Image source={images.icMenuPost} style={[styles.statIcon, { tintColor: palette.subText }]} />
+              <Icon name="icMenuPost" style={[styles.statIcon, { tintColor: palette.subText }]} />
               <Text style={[styles.small, { color: palette.subText }]}>
                 Bài đăng: <Text style={[styles.bold, { color: palette.boldText }]}>{String(posts)}</Text>
               </Text>
@@ -55,7 +55,7 @@ export function FollowingFriendItem({ data, index, onPress, style, avatarStyle }
           ) : null}
           {likes > 0 ? (
             <View style={styles.stat}>
-              <Image source={images.icNotiLike} style={styles.statIcon} />
+              <Icon name="icNotiLike" style={styles.statIcon} />
               <Text style={[styles.small, { color: palette.subText }]}>
                 Lượt thích: <Text style={[styles.bold, { color: palette.boldText }]}>{String(likes)}</Text>
               </Text>

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
@@ -17,19 +15,19 @@ import { useAppSelector } from '../../../shell/store/hooks';
 import { apiClient } from '../../../core/api/apiClient';
 import { hasStoredToken } from '../../../core/session';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { selectCurrentUser, selectUnreadConversationCount, selectUnreadNotificationCount, selectUserId, showSignInPrompt } from '../../accounts';
+import { Icon, type IconName } from '../../../ui/icons';
 
 export interface HeaderSearchViewProps {
-  iconLeft?: ImageSourcePropType;
+  iconLeft?: IconName;
   iconLeftStyle?: StyleProp<ImageStyle>;
   styleLeft?: StyleProp<ViewStyle>;
   onPressLeft?: () => void;
   showLogoForNonLoginUser?: boolean;
   /** Without it the whole right part, reward chip included, is left out. */
-  iconRight?: ImageSourcePropType | null;
+  iconRight?: IconName | null;
   iconRightStyle?: StyleProp<ImageStyle>;
   styleRight?: StyleProp<ViewStyle>;
   onPressRight?: () => void;
@@ -65,12 +63,12 @@ function Dot({ style }: { style: StyleProp<ViewStyle> }) {
 
 /** The top bar with a search field: a left button, the field, and an optional right button with the reward chip. */
 export function HeaderSearchView({
-  iconLeft = images.icMenuMessage,
+  iconLeft = 'icMenuMessage',
   iconLeftStyle,
   styleLeft,
   onPressLeft,
   showLogoForNonLoginUser = false,
-  iconRight = images.icOnNoti,
+  iconRight = 'icOnNoti',
   iconRightStyle,
   styleRight,
   onPressRight,
@@ -149,16 +147,23 @@ export function HeaderSearchView({
         { height: Dimen.headerHeight + Dimen.extraTop, paddingTop: Dimen.extraTop, backgroundColor: palette.backgroundHeaderSearchView },
       ]}
     >
-      <Touchable testID="header-search-left" onPress={onPressLeft} disabled={logo} style={[styles.side, styleLeft]} accessibilityRole="button">
+      <Touchable
+        testID="header-search-left"
+        onPress={onPressLeft}
+        disabled={logo}
+        style={[styles.side, styleLeft]}
+        accessibilityRole="button"
+        accessibilityLabel={logo ? 'Trang chủ' : iconLeft === 'icMenuMessage' ? 'Tin nhắn' : 'Quay lại'}
+      >
         {logo ? (
-          <Image testID="header-search-logo" source={images.icPelmorSmall} style={styles.logo} />
+          <Icon testID="header-search-logo" name="icPelmorSmall" style={styles.logo} />
         ) : (
-          <Image source={iconLeft} style={[styles.leftIcon, { tintColor: palette.headerIcon }, iconLeftStyle]} />
+          <Icon name={iconLeft} style={[styles.leftIcon, { tintColor: palette.headerIcon }, iconLeftStyle]} />
         )}
         {showBadge && conversations !== 0 ? <Dot style={styles.leftDot} /> : null}
       </Touchable>
       <View style={[styles.field, { backgroundColor: palette.backgroundSearch }]}>
-        <Image source={images.icSearch} style={[styles.searchIcon, { tintColor: palette.placeholderColor }]} />
+        <Icon name="icSearch" style={[styles.searchIcon, { tintColor: palette.placeholderColor }]} />
         <TextInput
           testID="header-search-input"
           style={[styles.input, { color: palette.boldText }]}
@@ -175,23 +180,29 @@ export function HeaderSearchView({
         />
         {text !== '' ? (
           <Touchable testID="header-search-clear" onPress={() => setText('')} accessibilityRole="button" accessibilityLabel="Xoá">
-            <Image source={images.icClose} style={[styles.clear, { tintColor: palette.placeholderColor }]} />
+            <Icon name="icClose" style={[styles.clear, { tintColor: palette.placeholderColor }]} />
           </Touchable>
         ) : null}
       </View>
       {iconRight ? (
         <View style={styles.right}>
-          <Touchable testID="header-search-right" onPress={onRight} style={[styles.side, styleRight]} accessibilityRole="button">
-            <Image
+          <Touchable
+            testID="header-search-right"
+            onPress={onRight}
+            style={[styles.side, styleRight]}
+            accessibilityRole="button"
+            accessibilityLabel={signedIn ? 'Thông báo' : 'Đăng nhập'}
+          >
+            <Icon
               testID={signedIn ? 'header-search-right-icon' : 'header-search-sign-in'}
-              source={signedIn ? iconRight : images.icLoginEmptyAvt}
+              name={signedIn ? iconRight : 'icLoginEmptyAvt'}
               style={[styles.rightIcon, { tintColor: palette.headerIcon }, iconRightStyle]}
             />
             {showBadge && notifications !== 0 ? <Dot style={styles.rightDot} /> : null}
           </Touchable>
           {iconReward ? (
             <Touchable testID="header-search-reward" onPress={onChip} accessibilityRole="button" style={styles.chip}>
-              <Image source={images.icGift} style={[styles.gift, chip === '99+' ? styles.giftSmall : null]} />
+              <Icon name="icGift" style={[styles.gift, chip === '99+' ? styles.giftSmall : null]} />
               {chip !== null ? (
                 <Text testID="header-search-reward-total" style={[styles.chipText, chip === '99+' ? styles.chipTextSmall : null]}>
                   {chip}

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -49,7 +48,7 @@ export function BookMarkScreen() {
   const empty = (
     <EmptyComponent
       themeType={themeName}
-      image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+      picture="posts"
       title="Hiện không có bài viết nào trong mục này"
       message="Anh em nhớ bookmark bài viết lại để xem nhé"
       buttonText="Quay về"
@@ -62,7 +61,7 @@ export function BookMarkScreen() {
     <SafeAreaMain>
       <View testID="bookmark-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle="Bookmark"
           styleCenter={styles.title}

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { storeLinks } from '../../../core/config/storeLinks';
-import { images } from '../../../core/images';
 import { createErrorMessageSelector, createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -65,7 +64,7 @@ function TreeList({ title, rows, onTap, placeholder, failure, onRetry, testID }:
     <SafeAreaMain>
       <View testID={testID} style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle={title}
           styleCenter={styles.title}

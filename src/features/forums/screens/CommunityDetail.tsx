@@ -5,7 +5,6 @@ import { ImpressionTracking } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { apiServices } from '../../../core/services';
-import { images } from '../../../core/images';
 import type { Post, Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
@@ -142,7 +141,7 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
     <SafeAreaMain>
       <View testID="community-detail" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <HeaderSearchView
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           iconLeftStyle={{ tintColor: palette.headerIcon }}
           onPressLeft={() => NavigationService.goBack()}
           iconRight={null}

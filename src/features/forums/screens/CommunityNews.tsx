@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
@@ -48,7 +47,7 @@ export function CommunityNews({ route }: { route?: { params?: Params } }) {
   return (
     <SafeAreaMain>
       <View testID="community-news" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <NavigationHeader iconLeft={images.icBack} titleLeft="MẸO & TIN" onPressLeft={() => NavigationService.goBack()} />
+        <NavigationHeader iconLeft="icBack" titleLeft="MẸO & TIN" onPressLeft={() => NavigationService.goBack()} />
         <PagedList
           list={list}
           testID="community-news-list"

@@ -6,7 +6,6 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { usePalette } from '../../../ui/theme';
 import { CommunityItem, communityColumns } from '../components/CommunityItem';
@@ -67,7 +66,7 @@ export function CommunityScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: b
     <SafeAreaMain>
       <View testID="community-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <HeaderSearchView
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           iconLeftStyle={{ tintColor: palette.headerIcon }}
           onPressLeft={() => NavigationService.goBack()}
           iconRight={null}

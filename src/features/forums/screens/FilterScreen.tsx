@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -69,7 +68,7 @@ export function FilterScreen({ route }: { route?: unknown }) {
   const empty = (
     <EmptyComponent
       themeType={themeName}
-      image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+      picture="posts"
       title="Tìm hổng thấy kết quả!!!"
       message="Thử tìm kiếm với từ khoá khác nha bạn."
       style={styles.empty}
@@ -80,7 +79,7 @@ export function FilterScreen({ route }: { route?: unknown }) {
     <SafeAreaMain>
       <View testID="filter-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <HeaderSearchView
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           iconRight={null}
           iconReward={false}

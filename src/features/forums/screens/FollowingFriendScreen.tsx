@@ -4,7 +4,6 @@ import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import type { User } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
@@ -74,7 +73,7 @@ export function FollowingFriendScreen({ route }: { route?: FollowingRoute }) {
     <SafeAreaMain>
       <View testID="following-friend-screen" style={[listItemStyles.container, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle={viStrings.FOLLOWING_FRIEND}
           styleCenter={listItemStyles.title}
@@ -90,7 +89,7 @@ export function FollowingFriendScreen({ route }: { route?: FollowingRoute }) {
             empty={
               <EmptyComponent
                 themeType={themeName}
-                image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+                picture="posts"
                 title="Hiện không có thông tin nào trong mục này"
                 style={styles.empty}
               />

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -25,7 +24,7 @@ export const listItemStyles = StyleSheet.create({
   title: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 18, lineHeight: lineHeightFor(18) },
 });
 
-const BACK_ICON = { camera: images.icBackCamera, vehicle: images.icBack, audio: images.icBack } as const;
+const BACK_ICON = { camera: 'icBackCamera', vehicle: 'icBack', audio: 'icBack' } as const;
 
 interface ListRouteParams {
   listId?: unknown;

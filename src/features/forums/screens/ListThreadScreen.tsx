@@ -1,9 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -17,6 +16,7 @@ import { CategoryItem } from '../components/CategoryItem';
 import { openAuthor } from '../components/ThreadSummaryRow';
 import { openLinkForum } from './CategoryScreens';
 import { entryOf, forumKey, forumTitleOf, listThreadActions, nextPage, type ListThreadState } from '../listThread';
+import { Icon } from '../../../ui/icons';
 const NO_THREADS: Thread[] = [];
 const NO_ELEMENTS: NavigationElement[] = [];
 
@@ -111,7 +111,7 @@ function ForumThreadList({ params, withHeader, tagForum, testID }: ForumListProp
       accessibilityLabel="Tạo chủ đề"
       testID="create-thread"
     >
-      <Image source={images.icAddNew} style={[styles.create, { tintColor: colors.accentLight }]} />
+      <Icon name="icAddNew" style={[styles.create, { tintColor: colors.accentLight }]} />
     </Touchable>
   ) : null;
 
@@ -119,7 +119,7 @@ function ForumThreadList({ params, withHeader, tagForum, testID }: ForumListProp
     <SafeAreaMain>
       <View testID={testID} style={[styles.fill, { backgroundColor: palette.lightBackground }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle={title}
           styleCenter={styles.title}

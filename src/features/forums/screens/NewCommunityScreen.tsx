@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
+import { Icon } from '../../../ui/icons';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { PagedList, rowIdOf, usePagedList, type PageCall } from '../../../ui/pagedList';
@@ -70,7 +70,7 @@ export function NewCommunityScreen({ route, isTablet = deviceInfo.isIPad }: { ro
   const empty = (
     <EmptyComponent
       themeType={themeName}
-      image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+      picture="posts"
       title="Hiện không có cộng đồng nào trong mục này"
       message="Anh em nhớ follow cộng đồng để xem bài viết mới nhé"
     />
@@ -81,7 +81,7 @@ export function NewCommunityScreen({ route, isTablet = deviceInfo.isIPad }: { ro
       {pinned.length > 0 ? (
         <View testID="community-pinned">
           <View style={styles.heading}>
-            <Image source={images.icPinThreadAction} style={[styles.pin, { tintColor: palette.boldText }]} />
+            <Icon name="icPinThreadAction" style={[styles.pin, { tintColor: palette.boldText }]} />
             <Text style={[styles.headingText, { color: palette.boldText }]}>Đã ghim</Text>
           </View>
           <View style={styles.rows}>
@@ -102,7 +102,7 @@ export function NewCommunityScreen({ route, isTablet = deviceInfo.isIPad }: { ro
     <SafeAreaMain>
       <View testID="new-community-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle={fromHome ? 'Cộng đồng' : 'Cộng đồng đang theo dõi'}
           styleCenter={styles.title}

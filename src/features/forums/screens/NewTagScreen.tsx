@@ -4,7 +4,6 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import type { NewTag } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -43,7 +42,7 @@ export function NewTagScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: bool
     <SafeAreaMain>
       <View testID="new-tag-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle="Tag đang theo dõi"
           styleCenter={styles.title}
@@ -59,7 +58,7 @@ export function NewTagScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: bool
           empty={
             <EmptyComponent
               themeType={themeName}
-              image={themeName === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
+              picture="posts"
               title="Hiện không có tag nào trong mục này"
               message="Anh em nhớ follow tag để xem bài viết mới nhé"
               style={styles.empty}

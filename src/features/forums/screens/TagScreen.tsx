@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -74,7 +73,7 @@ export function TagScreen({ route }: { route?: unknown }) {
   return (
     <SafeAreaMain>
       <View testID="tag-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={title} styleCenter={styles.title} />
+        <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle={title} styleCenter={styles.title} />
         <PagedList
           list={list}
           testID="tag-list"

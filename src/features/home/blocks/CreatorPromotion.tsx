@@ -1,10 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
@@ -14,6 +12,7 @@ import { bandStyle, blockFrame, blockWidth, isTablet } from './blockLayout';
 import { blockLoaders } from './blockLoaders';
 import { useThreadsOnce } from './useThreadsOnce';
 import { isRecord } from '../../../core/records/raw';
+import { Icon } from '../../../ui/icons';
 
 const selectHomeConfigs = (state: { newHome: NewHomeState }): HomeConfigs | null => state.newHome.homeData.configs;
 
@@ -89,7 +88,7 @@ export function CreatorPromotion() {
             <Text numberOfLines={2} style={[styles.bannerTitle, { color: palette.white }]}>
               {hub.title ?? ''}
             </Text>
-            <Image source={images.icChevronRight} style={styles.chevron} tintColor={palette.white} />
+            <Icon name="icChevronRight" style={styles.chevron} color={palette.white} />
           </View>
         </Touchable>
         <FlatList

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { bandStyle, blockFrame, isTablet } from './blockLayout';
 import { CreatorThreadingThreadItem } from './CreatorThreadingThreadItem';
+import { Icon } from '../../../ui/icons';
 
 export interface CreatorTrendingThreadsBlockProps {
   threads?: Thread[];
@@ -18,9 +17,9 @@ export function CreatorTrendingThreadsBlock({ threads }: CreatorTrendingThreadsB
     <View testID="creator-trending-block">
       <View style={[blockFrame(palette), styles.body]}>
         <View style={styles.header}>
-          <Image
+          <Icon
             testID={themeType === 'light' ? 'creator-trending-icon-light' : 'creator-trending-icon-dark'}
-            source={themeType === 'light' ? images.icTrending : images.icTrendingDark}
+            name={themeType === 'light' ? 'icTrending' : 'icTrendingDark'}
             style={styles.icon}
           />
           <Text style={[styles.title, { color: palette.boldText }]}>Xu hướng</Text>

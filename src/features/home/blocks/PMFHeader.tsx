@@ -10,6 +10,7 @@ import { Touchable } from '../../../ui/widgets';
 import { isTablet } from './blockLayout';
 import { prepareLookBackPlayer } from '../../../ui/widgets/lookBackPlayer';
 import { pmfCardSize } from './pmfGeometry';
+import { Icon } from '../../../ui/icons';
 
 export interface PMFHeaderProps {
   user?: CurrentUser | null;
@@ -47,7 +48,7 @@ export function PMFHeader({ user, themeType, onCreate }: PMFHeaderProps) {
             {avatar ? (
               <Image testID="pmf-create-avatar" source={{ uri: avatar }} style={{ width: circle - 4, height: circle - 4, borderRadius: (circle - 4) / 2 }} />
             ) : (
-              <Image testID="pmf-create-icon" source={images.icAvatar} style={{ width: icon, height: icon }} tintColor={palette.white} />
+              <Icon testID="pmf-create-icon" name="icAvatar" style={{ width: icon, height: icon }} color={palette.white} />
             )}
             <View style={[styles.plus, { backgroundColor: palette.accentAlwaysBlue }]}>
               <Text style={[styles.plusText, { color: palette.white }]}>+</Text>

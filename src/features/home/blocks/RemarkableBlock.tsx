@@ -6,6 +6,7 @@ import type { RouteParams } from '../../../shell/navigation';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { bandStyle, blockFrame, blockStyles, blockWidth, isTablet } from './blockLayout';
+import { Icon, type IconName } from '../../../ui/icons';
 
 /** The tag of the tips tile; fixed, whatever the home configuration says. */
 export const TIPS_TAG_ID = 185882;
@@ -14,16 +15,16 @@ interface Tile {
   key: string;
   label: string;
   background: ImageSourcePropType;
-  icon: ImageSourcePropType;
+  icon: IconName;
   route: string;
   params?: RouteParams;
 }
 
 const TILES: readonly Tile[] = [
-  { key: 'creator', label: 'Top Creator', background: images.bgHomeTopCreator, icon: images.icHomeTopCreator, route: 'PelmorCreatorThreads' },
-  { key: 'video', label: 'Video Pelmor', background: images.bgHomeVideo, icon: images.icHomeVideo, route: 'MediaScreen' },
-  { key: 'deeptalk', label: 'Phân tích', background: images.bgHomeDeeptalk, icon: images.icHomeDeeptalk, route: 'DeepTalkScreen' },
-  { key: 'tip', label: 'Thủ thuật', background: images.bgHomeTip, icon: images.icHomeTip, route: 'TagScreen', params: { tagId: TIPS_TAG_ID } },
+  { key: 'creator', label: 'Top Creator', background: images.bgHomeTopCreator, icon: 'icHomeTopCreator', route: 'PelmorCreatorThreads' },
+  { key: 'video', label: 'Video Pelmor', background: images.bgHomeVideo, icon: 'icHomeVideo', route: 'MediaScreen' },
+  { key: 'deeptalk', label: 'Phân tích', background: images.bgHomeDeeptalk, icon: 'icHomeDeeptalk', route: 'DeepTalkScreen' },
+  { key: 'tip', label: 'Thủ thuật', background: images.bgHomeTip, icon: 'icHomeTip', route: 'TagScreen', params: { tagId: TIPS_TAG_ID } },
 ];
 
 export function remarkableTileSize(width: number = blockWidth(), tablet: boolean = isTablet()): { width: number; height: number } {
@@ -57,7 +58,7 @@ export function RemarkableBlock() {
                 <Text numberOfLines={1} style={[styles.label, { color: palette.white }]}>
                   {tile.label}
                 </Text>
-                <Image source={tile.icon} style={{ width: size.height * 0.7, height: size.height * 0.7 }} contentFit="contain" />
+                <Icon name={tile.icon} style={{ width: size.height * 0.7, height: size.height * 0.7 }} />
               </Touchable>
             ))}
           </View>

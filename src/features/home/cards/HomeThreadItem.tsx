@@ -1,13 +1,13 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { Dimen } from '../../../core/Dimen';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { ButtonMore, NetworkImage, Touchable } from '../../../ui/widgets';
 import { ThreadMenu } from './ThreadMenu';
+import { Icon } from '../../../ui/icons';
 
 export interface HomeThreadItemProps {
   thread: Thread & { hideBorder?: boolean };
@@ -83,7 +83,7 @@ export function HomeThreadItem({ thread, onPress, hero = false, zefa = false, he
                   {thread.author.name}
                 </Text>
               </Touchable>
-              {thread.author.isMod ? <Image testID="home-thread-mod-badge" source={images.icVerifiedBadge} style={styles.badge} /> : null}
+              {thread.author.isMod ? <Icon testID="home-thread-mod-badge" name="icVerifiedBadge" style={styles.badge} /> : null}
             </View>
             <Touchable onPress={openForum} testID="home-thread-forum">
               <Text numberOfLines={1} style={[styles.forum, { color: palette.subText }]}>
@@ -131,12 +131,12 @@ export function HomeThreadItem({ thread, onPress, hero = false, zefa = false, he
 
         {!heroIpad && thread.stats.comment > 10 ? (
           <Touchable onPress={press} style={styles.commentRow} testID="home-thread-comments">
-            <Image source={images.icReply} style={[styles.replyIcon, { tintColor: palette.subText2 }]} />
+            <Icon name="icReply" style={[styles.replyIcon, { tintColor: palette.subText2 }]} />
             <Text style={[styles.comments, { color: palette.subText2 }]}>{`${thread.stats.comment} Bình luận`}</Text>
           </Touchable>
         ) : null}
 
-        {zefa ? <Image testID="home-thread-zefa" source={images.icZefa} style={styles.zefa} /> : null}
+        {zefa ? <Icon testID="home-thread-zefa" name="icZefa" style={styles.zefa} /> : null}
       </View>
       {showSeparator ? (
         <View testID="home-thread-separator" style={[styles.separator, { backgroundColor: palette.separateSubLine }]} />

@@ -1,12 +1,12 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../../../shell/store';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { fonts, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { newHomeActions } from '../actions';
+import { Icon, type IconName } from '../../../ui/icons';
 
 export interface ThreadMenuProps {
   thread: Thread;
@@ -31,10 +31,10 @@ export function ThreadMenu({ thread }: ThreadMenuProps) {
     void newHomeActions.ignoreThread(thread.id, dispatch);
   };
 
-  const row = (icon: ImageSourcePropType, label: string, onPress: () => void, testID: string) => (
+  const row = (icon: IconName, label: string, onPress: () => void, testID: string) => (
     <View key={testID}>
       <Touchable onPress={onPress} style={styles.row} testID={testID}>
-        <Image source={icon} style={[styles.icon, { tintColor: palette.boldText }]} />
+        <Icon name={icon} style={styles.icon} color={palette.boldText} />
         <Text style={[styles.label, { color: palette.boldText }]}>{label}</Text>
       </Touchable>
       <View style={[styles.line, { backgroundColor: palette.separateLine }]} />
@@ -43,8 +43,8 @@ export function ThreadMenu({ thread }: ThreadMenuProps) {
 
   return (
     <View style={{ backgroundColor: palette.primary }} testID="thread-menu">
-      {row(images.icReport, 'Report bài viết', report, 'thread-menu-report')}
-      {row(images.icDelete, 'Không quan tâm bài này', ignore, 'thread-menu-ignore')}
+      {row('icReport', 'Report bài viết', report, 'thread-menu-report')}
+      {row('icDelete', 'Không quan tâm bài này', ignore, 'thread-menu-ignore')}
     </View>
   );
 }

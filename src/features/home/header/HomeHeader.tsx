@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { StackID } from '../../../shell/StackID';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { fonts, lineHeightFor, paletteOf, useThemeName, type ThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+import { Icon, type IconName } from '../../../ui/icons';
 
 export interface HomeHeaderProps {
   themeType?: ThemeName;
@@ -24,10 +24,16 @@ type ButtonKind = 'search' | 'media' | 'notification';
  * The button pictures by theme. The artwork keeps one flat picture per button, so the variant is
  * its tint: light marks on the dark bar, dark marks on the light one.
  */
-const BUTTON_IMAGES: Readonly<Record<ButtonKind, ImageSourcePropType>> = {
-  search: images.icSearch,
-  media: images.icPlay,
-  notification: images.icOnNoti,
+const BUTTON_LABELS: Readonly<Record<ButtonKind, string>> = {
+  search: 'Tìm kiếm',
+  media: 'Video',
+  notification: 'Thông báo',
+};
+
+const BUTTON_IMAGES: Readonly<Record<ButtonKind, IconName>> = {
+  search: 'icSearch',
+  media: 'icPlay',
+  notification: 'icOnNoti',
 };
 const BUTTON_TINT: Readonly<Record<ThemeName, string>> = { dark: '#EEEEEE', light: '#242424' };
 
@@ -68,7 +74,7 @@ export function HomeHeader({
           <Text style={[styles.title, textColor]}>{leftTitle}</Text>
         ) : (
           <View style={styles.brand}>
-            <Image source={images.icPelmorSmall} style={styles.logo} testID="home-header-logo" />
+            <Icon name="icPelmorSmall" style={styles.logo} testID="home-header-logo" />
             <View>
               <Text style={[styles.brandName, textColor]}>Pelmor</Text>
               <Text style={[styles.brandLine, textColor]}>MẠNG XÃ HỘI</Text>
@@ -85,9 +91,10 @@ export function HomeHeader({
               style={i > 0 ? styles.gap : undefined}
               testID={`home-header-${kind}`}
               accessibilityRole="button"
+              accessibilityLabel={BUTTON_LABELS[kind]}
             >
-              <Image
-                source={BUTTON_IMAGES[kind]}
+              <Icon
+                name={BUTTON_IMAGES[kind]}
                 style={[styles.button, { tintColor: BUTTON_TINT[theme] }]}
                 testID={`home-header-${kind}-${theme}`}
               />

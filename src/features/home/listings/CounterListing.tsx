@@ -5,7 +5,6 @@ import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import type { AppDispatch } from '../../../shell/store';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -64,7 +63,7 @@ export function CounterListing({ testID, title, pageName, selectThreads, load, c
   return (
     <SafeAreaMain>
       <View testID={testID} style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <NavigationHeader iconLeft={images.icBack} onPressLeft={back} renderTitle={title} />
+        <NavigationHeader iconLeft="icBack" onPressLeft={back} renderTitle={title} />
         <PagedList
           list={list}
           testID={`${testID}-list`}

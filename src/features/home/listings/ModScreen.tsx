@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -34,7 +33,7 @@ export function ModScreen() {
   return (
     <SafeAreaMain>
       <View testID="mod-listing" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Editor Picked" />
+        <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Editor Picked" />
         <PagedList
           list={list}
           testID="mod-list"

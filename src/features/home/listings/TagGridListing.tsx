@@ -7,7 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -17,6 +16,7 @@ import { selectDraftCount } from '../../accounts';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import type { NewHomeState } from '../types';
 import { ReviewThreadItem } from './ReviewThreadItem';
+import { Icon } from '../../../ui/icons';
 
 type Loader = (dispatch: AppDispatch, next?: string | null, isRefresh?: boolean, isCurrent?: () => boolean) => Promise<boolean>;
 const idOf = (t: Thread) => t.id;
@@ -83,10 +83,10 @@ export function TagGridListing({ threadType, title, selectThreads, selectNext, l
     <SafeAreaMain>
       <View testID={`${threadType}-listing`} style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => NavigationService.goBack()}
           renderTitle={title}
-          iconRight={images.icSearch}
+          iconRight="icSearch"
           onPressRight={() => NavigationService.pushToScreen('FilterScreen', { params: { q: '', tag: threadType } })}
         />
         <PagedList
@@ -103,7 +103,7 @@ export function TagGridListing({ threadType, title, selectThreads, selectNext, l
         {withDrafts && drafts > 0 ? (
           <View style={[styles.draftBar, { backgroundColor: palette.primary, paddingBottom: 8 + Dimen.extraBottom }]}>
             <Touchable testID="review-drafts" onPress={() => NavigationService.pushToScreen('MyDraftScreen')} style={[styles.draftButton, { backgroundColor: palette.btnReview }]}>
-              <Image source={images.icAddNew} style={[styles.addIcon, { tintColor: palette.textReview }]} />
+              <Icon name="icAddNew" style={[styles.addIcon, { tintColor: palette.textReview }]} />
               <Text style={[styles.draftText, { color: palette.textReview }]}>{'Bạn đang có ' + drafts + ' bài nháp'}</Text>
             </Touchable>
           </View>

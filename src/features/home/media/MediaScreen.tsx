@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
@@ -84,7 +83,7 @@ export function MediaScreen() {
     <SafeAreaMain>
       <View testID="media-screen" style={[styles.fill, { backgroundColor: palette.primaryLite }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           iconLeftStyle={{ tintColor: palette.backButton }}
           onPressLeft={() => NavigationService.goBack()}
           renderTitle={viStrings.MEDIA}

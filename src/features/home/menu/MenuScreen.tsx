@@ -7,13 +7,12 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { AsyncKey, deviceInfo, memberKey } from '../../../core/config/config';
 import { storeLinks } from '../../../core/config/storeLinks';
-import { images } from '../../../core/images';
 import { selectCurrentUser, selectDraftCount, selectUnreadConversationCount, selectUserId, userActions } from '../../accounts';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { HomeHeader } from '../header/HomeHeader';
-import { SectionItem, type MenuSection } from './SectionItem';
+import { SectionItem, type MenuRow, type MenuSection } from './SectionItem';
 import { objOrNull } from '../../../core/records/raw';
 
 export const FEEDBACK_THREAD_ID = 3344534;
@@ -36,10 +35,10 @@ export async function readDaysCounter(): Promise<number | null> {
 
 const trackHome = (label: string) => void GATrackingUtils.trackEvent('PelmorHome_Home', 'click', { label });
 
-const linkRows = () => [
+const linkRows = (): MenuRow[] => [
   {
     title: 'Kovalda',
-    icon: images.icMenuKovalda,
+    icon: 'icMenuKovalda',
     action: () => {
       trackHome('home_header_kovalda');
       NavigationService.pushToScreen(StackID.WebViewScreen, { url: storeLinks.marketplaceHome });
@@ -47,16 +46,16 @@ const linkRows = () => [
   },
   {
     title: 'Diễn đàn Pelmor',
-    icon: images.icMenuForum,
+    icon: 'icMenuForum',
     action: () => {
       trackHome('home_header_forum');
       NavigationService.pushToScreen(StackID.CategoryScreenFromMenu);
     },
   },
 ];
-const settingRow = () => ({
+const settingRow = (): MenuRow => ({
   title: 'Cài đặt',
-  icon: images.icMenuSetting,
+  icon: 'icMenuSetting',
   action: () => NavigationService.pushToScreen(StackID.SettingScreen),
 });
 
@@ -68,20 +67,20 @@ export function memberSections(member: Rec, drafts: number, unreadConversations:
       id: 1,
       title: 'Đang theo dõi',
       items: [
-        { title: 'Tags đang theo dõi', icon: images.icMenuFollowTags, action: () => NavigationService.pushToScreen(StackID.NewTagScreen) },
+        { title: 'Tags đang theo dõi', icon: 'icMenuFollowTags', action: () => NavigationService.pushToScreen(StackID.NewTagScreen) },
         {
           title: 'Following',
-          icon: images.icMenuFollowing,
+          icon: 'icMenuFollowing',
           action: () => NavigationService.pushToScreen(StackID.FollowingFriendScreen, { user_id: userId, type: 'followings' }),
         },
         {
           title: 'Followers',
-          icon: images.icMenuFollowUser,
+          icon: 'icMenuFollowUser',
           action: () => NavigationService.pushToScreen(StackID.FollowingFriendScreen, { user_id: userId, type: 'followers' }),
         },
         {
           title: 'Cộng đồng đang tham gia',
-          icon: images.icMenuFollowCommunity,
+          icon: 'icMenuFollowCommunity',
           action: () => NavigationService.pushToScreen(StackID.NewCommunityScreen),
         },
       ],
@@ -90,11 +89,11 @@ export function memberSections(member: Rec, drafts: number, unreadConversations:
       id: 2,
       title: 'Bài viết của bạn',
       items: [
-        { title: 'Bài viết đã đăng', icon: images.icMenuPost, action: () => NavigationService.pushToScreen(StackID.UserDetailScreen, { user_id: userId }) },
-        { title: 'Bài viết đã lưu', icon: images.icMenuBookmark, action: () => NavigationService.pushToScreen(StackID.BookMarkScreen) },
+        { title: 'Bài viết đã đăng', icon: 'icMenuPost', action: () => NavigationService.pushToScreen(StackID.UserDetailScreen, { user_id: userId }) },
+        { title: 'Bài viết đã lưu', icon: 'icMenuBookmark', action: () => NavigationService.pushToScreen(StackID.BookMarkScreen) },
         {
           title: 'Bài đang nháp',
-          icon: images.icMenuDraft,
+          icon: 'icMenuDraft',
           action: () => NavigationService.pushToScreen(StackID.MyDraftScreen),
           alert: String(drafts),
         },
@@ -107,7 +106,7 @@ export function memberSections(member: Rec, drafts: number, unreadConversations:
       items: [
         {
           title: 'Trò chuyện',
-          icon: images.icMenuMessage,
+          icon: 'icMenuMessage',
           action: () => NavigationService.pushToScreen(StackID.ConversationScreen),
           alert: String(unreadConversations),
         },

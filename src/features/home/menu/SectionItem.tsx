@@ -1,13 +1,13 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { images } from '../../../core/images';
 import { fonts, lineHeightFor, usePalette, type ThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+import { Icon, type IconName } from '../../../ui/icons';
 
 export interface MenuRow {
   title: string;
-  icon?: ImageSourcePropType;
+  icon?: IconName;
   action?: () => void;
   /** the text of the red pill; a count of 0 still reads "0" */
   alert?: string;
@@ -56,7 +56,9 @@ export function SectionItem({ themeType, data, style }: SectionItemProps) {
     <View style={style} testID={`menu-section-${data.id}`}>
       <Touchable testID={`menu-section-${data.id}-header`} onPress={toggle} style={styles.header} accessibilityRole="button">
         <Text style={[styles.sectionTitle, { color: palette.subText }]}>{data.title}</Text>
-        <Animated.Image source={images.icMenuCollapse} style={[styles.collapse, { tintColor: palette.subText }, iconStyle]} />
+        <Animated.View style={[styles.collapse, iconStyle]}>
+          <Icon name="icMenuCollapse" style={styles.collapse} color={palette.subText} />
+        </Animated.View>
       </Touchable>
       <Animated.View testID={`menu-section-${data.id}-rows`} style={[styles.rows, rowsStyle]}>
         {data.items.map((row) =>
@@ -66,7 +68,7 @@ export function SectionItem({ themeType, data, style }: SectionItemProps) {
             </View>
           ) : (
             <Touchable key={row.title} testID={`menu-row-${row.title}`} onPress={row.action} style={styles.row}>
-              {row.icon ? <Image source={row.icon} style={[styles.icon, { tintColor: palette.boldText }]} /> : null}
+              {row.icon ? <Icon name={row.icon} style={styles.icon} /> : null}
               <Text numberOfLines={1} style={[styles.rowTitle, { color: palette.boldText }]}>
                 {row.title}
               </Text>

@@ -1,13 +1,13 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppSelector } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { commonStyles, fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { Icon } from '../../../ui/icons';
 
 export interface HeroThreadItemProps {
   data: Thread;
@@ -64,7 +64,7 @@ export function HeroThreadItem({
             style={[styles.picture, { height, borderColor: palette.borderColor }]}
             borderRadius={4}
           />
-          {isHotThread(data) ? <Image testID="hero-hot-mark" source={images.icThreadHot} style={styles.hot} /> : null}
+          {isHotThread(data) ? <Icon testID="hero-hot-mark" name="icThreadHot" style={styles.hot} /> : null}
         </View>
       ) : null}
       {hideExtraInfo ? null : (

@@ -5,7 +5,6 @@ import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { createErrorMessageSelector, createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
@@ -76,7 +75,7 @@ export function NewsSummaryScreen({ route }: { route?: { params?: { type?: unkno
   return (
     <SafeAreaMain>
       <View testID="news-summary" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <NavigationHeader iconLeft={images.icBack} onPressLeft={back} renderTitle={SUMMARY_TITLES[period]} />
+        <NavigationHeader iconLeft="icBack" onPressLeft={back} renderTitle={SUMMARY_TITLES[period]} />
         {body}
       </View>
     </SafeAreaMain>

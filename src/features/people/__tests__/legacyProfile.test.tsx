@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
-import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
 import { userActions, setAvatarTools } from '../../accounts';
 import { joinYear, loadProfileExtras, rankEmblem } from '../legacyProfile';
@@ -39,10 +38,10 @@ afterEach(() => {
 
 describe('the rank emblem', () => {
   test.each([
-    ['Đại Bàng', true, images.icRewardLv2, 50, 50],
-    ['VIP', false, images.icRewardLv5NotVerify, 65, 55],
-    ['Thành viên mới', false, images.icRewardLv1NotVerify, 65, 55],
-    [undefined, true, images.icRewardLv1, 50, 50],
+    ['Đại Bàng', true, 'icRewardLv2', 50, 50],
+    ['VIP', false, 'icRewardLv5NotVerify', 65, 55],
+    ['Thành viên mới', false, 'icRewardLv1NotVerify', 65, 55],
+    [undefined, true, 'icRewardLv1', 50, 50],
   ])('%s, verified %s', (name, verified, source, width, height) => {
     expect(rankEmblem(name, verified)).toEqual({ source, width, height });
   });
@@ -100,7 +99,7 @@ describe('the legacy profile screen', () => {
   test('a verified đại bàng: rank card with its emblem at 50 × 50, counts, at most three badges, the invite line', async () => {
     await open(storeWith(rawUser(), 2));
     expect(screen.getByTestId('profile-card-rank')).toBeTruthy();
-    expect(screen.getByTestId('profile-rank-emblem').props.style).toEqual({ width: 50, height: 50 });
+    expect(screen.getByTestId('profile-rank-emblem')).toHaveStyle({ width: 50, height: 50 });
     expect(screen.getAllByTestId('profile-badge')).toHaveLength(3);
     expect(screen.getByTestId('profile-counts').props.children).toBe('340 Follower · 12 Following');
     expect(screen.getByTestId('profile-line').props.children).toBe('“Chia sẻ thông tin về bạn”');

@@ -6,12 +6,11 @@
  * render, so the label follows the reloaded list.
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { ApiResult } from '../../../core/api/types';
-import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
 import { useSendGuard } from '../../../ui/send';
 import { shareUtils } from '../../../ui/shareUtils';
@@ -22,6 +21,7 @@ import { sameId } from '../profileProgress';
 import { profileCreators, selectPinBadgesHeld } from '../profileStore';
 import { selectMemberPinBadges } from '../userDetail';
 import { messageOf } from '../../../core/records/raw';
+import { Icon } from '../../../ui/icons';
 
 export const BADGE_TYPE = 'PRS_reward';
 export const MAX_PINNED = 3;
@@ -121,7 +121,7 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
           <View style={styles.titleRow}>
             <Text style={[styles.title, { color: palette.boldText }]}>Chi tiết huy hiệu</Text>
             <Touchable onPress={close} testID="badge-modal-close" accessibilityLabel="Đóng">
-              <Image source={images.icClose} style={[styles.close, { tintColor: palette.regularText }]} />
+              <Icon name="icClose" style={[styles.close, { tintColor: palette.regularText }]} />
             </Touchable>
           </View>
           <NetworkImage

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { images } from '../../../core/images';
 import type { Conversation } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { peopleImages } from '../images';
+import { Icon } from '../../../ui/icons';
 
 export const OWN_MESSAGE_PREFIX = 'Bạn: ';
 const NEW_MESSAGE_BACKGROUND = 'rgba(0, 255, 255, 0.1)';
@@ -75,7 +75,7 @@ function ConversationRow({
               {peer.name}
             </Text>
             <Text style={[styles.time, textTimeStyle]}>{Helper.timeStampToDate(data.message?.createdDate ?? 0)}</Text>
-            <Image source={images.icChevronRight} style={styles.chevron} />
+            <Icon name="icChevronRight" style={styles.chevron} />
           </View>
           <Text numberOfLines={2} style={[styles.description, { color: palette.regularText }, textDescriptionStyle]}>
             {lastMessageText(data, loggedUserId)}

@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Notification } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { fonts, lineHeightFor, paletteOf, type ThemeName } from '../../../ui/theme';
 import { NetworkImage } from '../../../ui/widgets';
 import { HtmlView } from '../../post-display';
 import { NOTIFICATION_ICON_IMAGES, notificationIcon } from '../routing';
+import { Icon } from '../../../ui/icons';
 
 export interface NotificationItemProps {
   themeType: ThemeName;
@@ -42,7 +43,7 @@ function NotificationItemRow({ themeType, data, onPress }: NotificationItemProps
         {reactionImage ? (
           <NetworkImage testID="notification-reaction" source={{ uri: reactionImage }} style={styles.mark} />
         ) : icon ? (
-          <Image testID={`notification-icon-${icon}`} source={NOTIFICATION_ICON_IMAGES[icon]} style={styles.markIcon} />
+          <Icon testID={`notification-icon-${icon}`} name={NOTIFICATION_ICON_IMAGES[icon]} style={styles.markIcon} />
         ) : null}
       </View>
       <View style={styles.body}>

@@ -2,11 +2,10 @@
  * One card of the profile's strip of pinned posts. On one's own profile its menu unpins the post;
  * the strip is then reloaded from the server, so the cards follow the server's order and limit.
  */
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { AnchoredMenu } from '../../../ui/overlays';
@@ -14,6 +13,7 @@ import { showSnackbar } from '../../../ui/snackbar';
 import { commonStyles, fonts, usePalette } from '../../../ui/theme';
 import { MenuChild, NetworkImage, Touchable } from '../../../ui/widgets';
 import { contentsOf, failureText } from '../pinnedPosts';
+import { Icon } from '../../../ui/icons';
 
 export const UNPINNED_POST = 'Đã gỡ ghim bài viết';
 const SHORT = 3000;
@@ -72,7 +72,7 @@ export function PinThreadItem({ item, userId, setPinThreads, showAction = false 
             menuStyle={{ backgroundColor: palette.primary }}
             anchor={(open) => (
               <Touchable testID="pin-thread-action" onPress={open} accessibilityLabel="Tuỳ chọn">
-                <Image source={images.icPinThreadAction} style={styles.actionIcon} />
+                <Icon name="icPinThreadAction" style={styles.actionIcon} />
               </Touchable>
             )}
           >

@@ -2,10 +2,9 @@
  * The head of a profile's list: the member, their rank and its progress, the counters, the bio,
  * the follow or create buttons, the badges, the facts, the pinned posts and the forum chips.
  */
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { isRouteRegistered } from '../../../shell/navigation/registeredRoutes';
-import { images } from '../../../core/images';
 import type { Thread, User } from '../../../core/records';
 import { getAgeFromBirthday } from '../../../ui/helpers/dates';
 import { kFormatter } from '../../../ui/helpers/numberFormat';
@@ -19,6 +18,7 @@ import { ProfileBadgesRow } from './ProfileBadgesRow';
 import { ProfilePinnedPosts } from './ProfilePinnedPosts';
 import { UserAboutHtml } from './UserAboutHtml';
 import { UserFact } from './UserFact';
+import { Icon } from '../../../ui/icons';
 
 export const CREATE_SHEET_TITLE = 'Bạn muốn tạo bài kiểu nào?';
 
@@ -77,14 +77,14 @@ export function ProfileHeader(props: ProfileHeaderProps) {
             borderRadius={36}
             style={[styles.avatar, { borderWidth: isMod ? 3 : 1, borderColor: isMod ? '#F2C94C' : palette.line }]}
           />
-          {isMod ? <Image testID="profile-mod-tag" source={images.icUserDetailModTag} style={styles.modTag} /> : null}
+          {isMod ? <Icon testID="profile-mod-tag" name="icUserDetailModTag" style={styles.modTag} /> : null}
         </View>
         <View style={styles.memberText}>
           <View style={styles.row}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, text]} testID="profile-name">
               {user?.name ?? ''}
             </Text>
-            {isMod ? <Image testID="profile-verified" source={images.icVerifiedBadge} style={styles.verified} /> : null}
+            {isMod ? <Icon testID="profile-verified" name="icVerifiedBadge" style={styles.verified} /> : null}
           </View>
           <View style={styles.row}>
             {display.levelColumn ? (
@@ -149,8 +149,8 @@ export function ProfileHeader(props: ProfileHeaderProps) {
               accessibilityState={{ busy: followBusy, disabled: followBusy }}
             >
               <View style={styles.row}>
-                <Image
-                  source={followShown ? images.icUserFollowedButton : images.icUserFollowButton}
+                <Icon
+                  name={followShown ? 'icUserFollowedButton' : 'icUserFollowButton'}
                   style={[styles.buttonIcon, { tintColor: followShown ? palette.accent : '#FFFFFF' }]}
                 />
                 <Text style={[styles.buttonText, followShown ? { color: palette.accent } : null]}>{followShown ? 'Đang theo dõi' : 'Theo dõi'}</Text>

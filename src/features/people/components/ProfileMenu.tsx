@@ -1,13 +1,13 @@
 /** The profile's header menu: edit and share on one's own page, block and report on another's. */
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { StackID } from '../../../shell/StackID';
 import { isRouteRegistered } from '../../../shell/navigation/registeredRoutes';
-import { images } from '../../../core/images';
 import { AnchoredMenu } from '../../../ui/overlays';
 import { shareUtils } from '../../../ui/shareUtils';
 import { usePalette } from '../../../ui/theme';
 import { MenuChild, Touchable } from '../../../ui/widgets';
 import { openRegistered } from '../openRegistered';
+import { Icon } from '../../../ui/icons';
 
 export interface ProfileMenuProps {
   isVisitor: boolean;
@@ -29,7 +29,7 @@ export function ProfileMenu({ isVisitor, memberId, link, blocked, onToggleBlock,
       menuStyle={{ backgroundColor: palette.primary }}
       anchor={(openMenu) => (
         <Touchable onPress={openMenu} testID="profile-menu-button" accessibilityLabel="Tuỳ chọn">
-          <Image source={images.icUserAction} style={[styles.icon, { tintColor: palette.headerIcon }]} />
+          <Icon name="icUserAction" style={[styles.icon, { tintColor: palette.headerIcon }]} />
         </Touchable>
       )}
     >

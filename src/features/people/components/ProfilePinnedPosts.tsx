@@ -1,9 +1,9 @@
 /** The profile's pinned posts; the member's own empty row shows the empty picture, another's is not drawn. */
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Thread } from '../../../core/records';
-import { images } from '../../../core/images';
 import { fonts, type ThemePalette } from '../../../ui/theme';
 import { PinThreadItem } from './PinThreadItem';
+import { EmptyPicture } from '../../../ui/icons';
 
 export interface ProfilePinnedPostsProps {
   pinThreads: Thread[];
@@ -20,12 +20,9 @@ export function ProfilePinnedPosts({ pinThreads, setPinThreads, memberId, theme,
     <View style={styles.block} testID="profile-pinned">
       <Text style={[styles.section, { color: palette.boldText }]}>Bài viết đang ghim</Text>
       {pinThreads.length === 0 ? (
-        <Image
-          testID="profile-pinned-empty"
-          source={theme === 'dark' ? images.bgPinPostEmptyDark : images.bgPinPostEmpty}
-          style={styles.emptyPins}
-          resizeMode="contain"
-        />
+        <View testID="profile-pinned-empty" style={[styles.emptyPins, styles.emptyPinsBox]}>
+          <EmptyPicture kind="posts" theme={theme === 'dark' ? 'dark' : 'light'} size={120} />
+        </View>
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pinRow}>
           {pinThreads.map((t) => (
@@ -38,6 +35,7 @@ export function ProfilePinnedPosts({ pinThreads, setPinThreads, memberId, theme,
 }
 
 const styles = StyleSheet.create({
+  emptyPinsBox: { alignItems: 'center', justifyContent: 'center' },
   block: { marginTop: 16 },
   section: { fontFamily: fonts.Bold, fontSize: 16, lineHeight: 22, marginTop: 16, marginBottom: 8 },
   emptyPins: { width: '100%', height: 120 },

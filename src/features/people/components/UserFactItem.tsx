@@ -5,11 +5,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../core/images';
 import { fonts } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import type { Fact } from '../../facts-feed';
 import { navigation } from '../appServices';
+import { Icon } from '../../../ui/icons';
 
 export const USER_FACT_TILE = { width: 100, height: 177 } as const;
 
@@ -53,7 +53,7 @@ function UserFactItemImpl({ item }: UserFactItemProps) {
       ) : (
         <NetworkImage source={{ uri: picture }} style={styles.tile} resizeMode="cover" />
       )}
-      {isVideoFact(item) ? <Image testID={`user-fact-video-${item.id}`} source={images.icVideo} style={styles.video} /> : null}
+      {isVideoFact(item) ? <Icon testID={`user-fact-video-${item.id}`} name="icVideo" style={styles.video} /> : null}
     </Touchable>
   );
 }

@@ -7,7 +7,6 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
-import { images } from '../../../core/images';
 import type { ConversationMessage } from '../../../core/records';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { apiServices } from '../../../core/services';
@@ -209,7 +208,7 @@ export function ChatScreen() {
       <KeyboardLayout extraPaddingBottom={-insets.bottom}>
         <View testID="chat-screen" style={styles.fill}>
           <NavigationHeader
-            iconLeft={images.icBack}
+            iconLeft="icBack"
             iconLeftStyle={{ tintColor: palette.backButton }}
             onPressLeft={goBack}
             renderTitle={title}

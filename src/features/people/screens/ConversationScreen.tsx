@@ -6,7 +6,6 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
-import { images } from '../../../core/images';
 import type { Conversation } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
@@ -66,7 +65,7 @@ function GuestConversations() {
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
       <View testID="conversation-screen" style={styles.fill}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           iconLeftStyle={{ tintColor: palette.backButton }}
           onPressLeft={() => NavigationService.goBack()}
           renderTitle={viStrings.CONVERSATION}
@@ -105,12 +104,12 @@ function MemberConversations() {
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
       <View testID="conversation-screen" style={styles.fill}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           iconLeftStyle={{ tintColor: palette.backButton }}
           onPressLeft={() => NavigationService.goBack()}
           renderTitle={viStrings.CONVERSATION}
           styleCenter={[styles.title, { color: palette.regularText }]}
-          iconRight={images.icPlus}
+          iconRight="icPlus"
           iconRightStyle={{ tintColor: palette.regularText }}
           onPressRight={openNewConversation}
         />

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
@@ -33,12 +32,12 @@ export function MessageScreen() {
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         iconLeftStyle={{ tintColor: palette.backButton }}
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={viStrings.CONVERSATION}
         styleCenter={[styles.title, { color: palette.regularText }]}
-        iconRight={images.icPlus}
+        iconRight="icPlus"
         onPressRight={noop}
       />
       <PagedList

@@ -4,7 +4,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
@@ -144,7 +143,7 @@ export function NewConversationScreen() {
       <KeyboardLayout extraPaddingBottom={-Dimen.extraBottom}>
         <View testID="new-conversation-screen" style={styles.fill}>
           <NavigationHeader
-            iconLeft={images.icClose}
+            iconLeft="icClose"
             iconLeftStyle={{ tintColor: palette.regularText }}
             onPressLeft={leave}
             renderTitle={NEW_CONVERSATION_TITLE}

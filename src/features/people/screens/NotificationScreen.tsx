@@ -8,7 +8,6 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { images } from '../../../core/images';
 import type { Notification } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
 import { Spinner } from '../../../ui/overlays';
@@ -23,6 +22,7 @@ import { NotificationItem } from '../components/NotificationItem';
 import { peopleImages } from '../images';
 import { openNotification } from '../openNotification';
 import type { NotificationState, PageLinks } from '../types';
+import { Icon } from '../../../ui/icons';
 
 export const NOTIFICATION_TITLE = 'Thông báo';
 export const MARK_ALL_TEXT = 'Bạn có muốn đánh dấu đã đọc hết các thông báo?';
@@ -134,7 +134,7 @@ function MemberNotifications() {
   const right = () => (
     <View style={styles.buttons}>
       <Touchable testID="notification-mark-all" disabled={!canMarkAll} onPress={askMarkAll} accessibilityRole="button">
-        <Image source={images.icMarkRead} style={[styles.markAll, { tintColor: canMarkAll ? palette.accent : DISABLED_TINT }]} />
+        <Icon name="icMarkRead" style={[styles.markAll, { tintColor: canMarkAll ? palette.accent : DISABLED_TINT }]} />
       </Touchable>
       <Touchable
         testID="notification-conversations"

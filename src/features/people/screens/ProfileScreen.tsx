@@ -42,6 +42,7 @@ import {
 import { nextPageLink } from '../profileProgress';
 import { selectMemberThreadLinks, selectMemberThreads, selectMemberUser } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
+import { Icon } from '../../../ui/icons';
 
 export const HEADER_TALL = 405;
 export const POST_NOW_TEXT = 'Đăng bài viết ngay';
@@ -70,7 +71,7 @@ function Card({ kind, user, badgeData }: { kind: CardKind; user: User | null; ba
     return (
       <ImageBackground testID="profile-card-rank" source={images.bgCardMember} resizeMode="stretch" style={styles.card}>
         <View style={styles.row}>
-          <Image testID="profile-rank-emblem" source={emblem.source} style={{ width: emblem.width, height: emblem.height }} />
+          <Icon testID="profile-rank-emblem" name={emblem.source} style={{ width: emblem.width, height: emblem.height }} />
           <Text style={withSafeLineHeight([styles.cardTitle, styles.gapLeft])}>{user?.rank?.rankName ?? ''}</Text>
           <View style={styles.gapLeft}>
             <Text style={withSafeLineHeight(styles.since, 10)}>Since</Text>
@@ -118,7 +119,7 @@ function Card({ kind, user, badgeData }: { kind: CardKind; user: User | null; ba
           <NetworkImage key={i} testID="profile-badge" source={{ uri: badgeImage(order) }} style={styles.badge} />
         ))}
         <Touchable testID="profile-badges-add" onPress={gifts}>
-          <Image source={images.iconAdd} style={styles.badge} />
+          <Icon name="iconAdd" style={styles.badge} />
         </Touchable>
       </View>
     </ImageBackground>
@@ -267,10 +268,10 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
                 <NetworkImage source={{ uri: user?.avatar ?? '' }} style={[styles.avatar, { backgroundColor: palette.accent }]} />
               </Touchable>
             </ImageBackground>
-            {user?.isMod ? <Image testID="profile-mod-mark" source={images.icMod} style={styles.modMark} /> : null}
+            {user?.isMod ? <Icon testID="profile-mod-mark" name="icMod" style={styles.modMark} /> : null}
           </View>
           <Touchable testID="profile-back" onPress={() => navigation().goBack()} style={[styles.back, { top: Dimen.extraTop + 15 }]}>
-            <Image source={images.icBack} style={[styles.backIcon, { tintColor: palette.accentLight }]} />
+            <Icon name="icBack" style={[styles.backIcon, { tintColor: palette.accentLight }]} />
           </Touchable>
           <View style={styles.fill} />
           <Text testID="profile-counts" style={withSafeLineHeight([styles.counts, { color: palette.boldText }])}>
@@ -287,11 +288,11 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
         </Animated.View>
         <Animated.View style={[styles.bar, { height: compact }, barStyle]} pointerEvents="box-none">
           <NavigationHeader
-            iconLeft={images.icBack}
+            iconLeft="icBack"
             iconLeftStyle={{ tintColor: palette.accentLight }}
             onPressLeft={() => navigation().goBack()}
             renderTitle={<Text style={withSafeLineHeight([styles.barTitle, { color: palette.boldText }])}>{user?.name ?? ''}</Text>}
-            iconRight={own ? images.icCreateThread : undefined}
+            iconRight={own ? 'icCreateThread' : undefined}
             iconRightStyle={{ tintColor: palette.accentLight }}
             onPressRight={own ? openCreateChoice : undefined}
           />

@@ -14,7 +14,6 @@ import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { createErrorMessageSelector, createLoadingSelector } from '../../../core/requestStatus';
 import { apiServices } from '../../../core/services';
@@ -258,7 +257,7 @@ export function UserDetailScreen() {
     <SafeAreaMain>
       <View testID="user-detail" style={[styles.fill, { backgroundColor: palette.lightBackground }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           onPressLeft={() => (navigation.canGoBack() ? navigation.goBack() : NavigationService.goBack())}
           renderTitle={PROFILE_TITLE}
           styleCenter={styles.title}

@@ -4,9 +4,8 @@
  * the profile record when anything was saved.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { images } from '../../../core/images';
 import { clipName, nameInputMaxLength } from '../../../core/services/accountText';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { isPositiveId } from '../../../core/services/routeSafety';
@@ -20,6 +19,7 @@ import { avatarPicker, shrinkAvatar } from '../../accounts';
 import { selectMemberUser } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
 import { saveProfile, SAVED_TEXT, STATUS_MAX_LENGTH, valuesOf, type ProfileValues } from '../profileEdit';
+import { Icon } from '../../../ui/icons';
 
 export const USER_UPDATE_TITLE = 'Chỉnh sửa trang cá nhân';
 export const SAVE_TEXT = 'Lưu';
@@ -112,7 +112,7 @@ export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
     <SafeAreaMain>
       <View testID="user-update-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader
-          iconLeft={images.icBack}
+          iconLeft="icBack"
           iconLeftStyle={{ tintColor: palette.backButton }}
           onPressLeft={() => navigation().goBack()}
           renderTitle={<Text style={[styles.title, textColor]}>{USER_UPDATE_TITLE}</Text>}
@@ -137,7 +137,7 @@ export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
                 style={[styles.avatar, { backgroundColor: palette.line }]}
                 resizeMode="cover"
               />
-              <Image source={images.icLoginUpdateAvt} style={styles.badge} />
+              <Icon name="icLoginUpdateAvt" style={styles.badge} />
             </Touchable>
             <Text style={withSafeLineHeight([styles.label, textColor], 14)}>Username</Text>
             <TextInput

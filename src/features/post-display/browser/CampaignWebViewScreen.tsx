@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { siteHost } from '../../../core/config/config';
 import { SafeAreaMain } from '../../../ui/containers';
 import { isWebAddress, shareUtils } from '../../../ui/shareUtils';
@@ -13,6 +12,7 @@ import { LOADING_TITLE, campaignAddress } from './browserAddress';
 import { campaignCommand, obeysPage } from './browserRules';
 import { runPageCommand } from './InAppBrowser';
 import { useAccessToken } from './useBrowserState';
+import { Icon } from '../../../ui/icons';
 
 export interface CampaignWebViewScreenProps {
   route?: { params?: { title?: unknown; url?: unknown } };
@@ -42,7 +42,7 @@ export function CampaignWebViewScreen({ route }: CampaignWebViewScreenProps) {
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
       <View style={[styles.header, { height: Dimen.headerHeight }]}>
         <Touchable style={styles.back} onPress={() => NavigationService.goBack()} testID="campaign-back" accessibilityLabel="Quay lại">
-          <Image source={images.icBack} style={[styles.icon, { tintColor: palette.backButton }]} />
+          <Icon name="icBack" style={[styles.icon, { tintColor: palette.backButton }]} />
         </Touchable>
         <ThemedText style={[styles.title, { color: palette.boldText }]} numberOfLines={1} testID="campaign-title">
           {token && !loading ? title : LOADING_TITLE}

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { shareUtils } from '../../../ui/shareUtils';
 import { usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+import { Icon } from '../../../ui/icons';
 
 export interface HeaderWebViewProps {
   title?: string;
@@ -38,10 +38,10 @@ export function HeaderWebView({
       testID="header-webview"
     >
       <Touchable style={styles.button} disabled={!goBack} onPress={onPressBack} testID="header-back" accessibilityLabel="Quay lại">
-        <Image source={images.icBack} style={[styles.icon, tint(goBack)]} />
+        <Icon name="icBack" style={[styles.icon, tint(goBack)]} />
       </Touchable>
       <Touchable style={styles.button} disabled={!goForward} onPress={onPressForward} testID="header-forward" accessibilityLabel="Tiếp">
-        <Image source={images.icBack} style={[styles.icon, styles.flipped, tint(goForward)]} />
+        <Icon name="icBack" style={[styles.icon, styles.flipped, tint(goForward)]} />
       </Touchable>
       <View style={styles.middle}>
         <Text numberOfLines={1} style={[styles.title, { color: palette.boldText, width: Dimen.width < 375 ? 150 : 200 }]} testID="header-title">
@@ -63,7 +63,7 @@ export function HeaderWebView({
         <Text style={[styles.glyph, glyph]}>⋯</Text>
       </Touchable>
       <Touchable style={styles.button} onPress={onPressCancel} testID="header-close" accessibilityLabel="Đóng">
-        <Image source={images.icClose} style={[styles.icon, tint(true)]} />
+        <Icon name="icClose" style={[styles.icon, tint(true)]} />
       </Touchable>
     </View>
   );

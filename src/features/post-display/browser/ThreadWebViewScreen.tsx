@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
-import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
@@ -23,7 +22,7 @@ export function ThreadWebViewScreen({ route }: ThreadWebViewScreenProps) {
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={
           <Text numberOfLines={1} style={[styles.title, { color: palette.regularText }]}>

@@ -1,11 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import type { Post, Thread } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { viStrings } from '../../../ui/localeStrings';
@@ -18,6 +17,7 @@ import { MultiReactionButton, type ReactionChange } from '../reactions/MultiReac
 import { PostReactionSummary } from '../reactions/PostReactionSummary';
 import { FACT_TAG, cropRatioOf, mediaHeight, mediaWidthOf, recountReactions, showsTitle, stripBracketRuns } from './cardLayout';
 import { own } from '../../../core/records/raw';
+import { Icon } from '../../../ui/icons';
 
 export interface ListThreadItemProps {
   data?: Thread;
@@ -176,7 +176,7 @@ export function ListThreadItem({
         {showActionButton ? (
           <View>
             <Touchable onPress={() => setMenuOpen((open) => !open)} testID="card-menu-button" accessibilityLabel="Tuỳ chọn">
-              <Image source={images.icUserAction} style={[styles.menuIcon, { tintColor: palette.regularText }]} />
+              <Icon name="icUserAction" style={[styles.menuIcon, { tintColor: palette.regularText }]} />
             </Touchable>
             {menuOpen ? (
               <View style={[styles.menu, { backgroundColor: palette.primary }]} testID="card-menu">

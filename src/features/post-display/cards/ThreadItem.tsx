@@ -1,8 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { paletteOf, useThemeName, type ThemeName } from '../../../ui/theme';
@@ -11,6 +10,7 @@ import { useRequireMember } from '../../accounts';
 import { createBookmarkToggle } from './bookmarkToggle';
 import { isHotThread, sectionColourKey, threadLabel } from './cardLayout';
 import { RelativeThreadItem } from './RelativeThreadItem';
+import { Icon } from '../../../ui/icons';
 
 export interface ThreadItemProps {
   data?: Thread;
@@ -111,7 +111,7 @@ function ThreadItemView({
     <Touchable activeOpacity={0.7} style={styles.card} onPress={open} testID="thread-item">
       <View>
         <NetworkImage source={{ uri: picture }} style={styles.thumbnail} resizeMode="cover" />
-        {isHotThread(data.stats) ? <Image source={images.icThreadHot} style={styles.hot} testID="thread-hot" /> : null}
+        {isHotThread(data.stats) ? <Icon name="icThreadHot" style={styles.hot} testID="thread-hot" /> : null}
       </View>
       <View style={styles.column}>
         <View>
@@ -156,7 +156,7 @@ function ThreadItemView({
       <View style={relatedStyles.header}>
         <Text style={[styles.title, textTitleStyle, relatedStyles.heading]}>Có thể tìm hiểu thêm</Text>
         <Touchable onPress={() => setRelated([])} testID="related-close" accessibilityLabel="Đóng">
-          <Image source={images.icClose} style={[relatedStyles.icon, { tintColor: styles.title.color }]} />
+          <Icon name="icClose" style={[relatedStyles.icon, { tintColor: styles.title.color }]} />
         </Touchable>
       </View>
       <View>
@@ -172,7 +172,7 @@ function ThreadItemView({
           testID="related-strip"
         />
         <Touchable style={relatedStyles.next} onPress={() => list.current?.scrollToEnd()} accessibilityLabel="Xem tiếp">
-          <Image source={images.icBack} style={[relatedStyles.icon, relatedStyles.flipped, { tintColor: styles.author.color }]} />
+          <Icon name="icBack" style={[relatedStyles.icon, relatedStyles.flipped, { tintColor: styles.author.color }]} />
         </Touchable>
       </View>
     </View>

@@ -15,7 +15,6 @@ import {
   ActivityIndicator,
   AppState,
   Dimensions,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -32,6 +31,7 @@ import type { Attachment, Thread } from '../../../core/records';
 import { paletteOf, type ThemeName } from '../../../ui/theme';
 import { DoubleTap } from '../../../ui/widgets/DoubleTap';
 import { FilledVideoView } from '../../../ui/widgets/FilledVideoView';
+import { Icon } from '../../../ui/icons';
 
 export const PROCESSING_TEXT = 'Video đang được xử lý';
 
@@ -343,7 +343,7 @@ export const FactVideoPlayer = forwardRef<FactVideoPlayerRef, FactVideoPlayerPro
               testID={`${testID}-like`}
             />
           ) : null}
-          {paused && (started || inlinePlaying) ? <Image source={images.icPlayVideo} testID={`${testID}-play-mark`} /> : null}
+          {paused && (started || inlinePlaying) ? <Icon name="icPlayVideo" testID={`${testID}-play-mark`} /> : null}
           {!started && !inlinePlaying ? (
             <View style={styles.loading} pointerEvents="none" testID={`${testID}-loading`}>
               <ActivityIndicator size="large" color={palette.white} />
@@ -359,7 +359,7 @@ export const FactVideoPlayer = forwardRef<FactVideoPlayerRef, FactVideoPlayerPro
           accessibilityLabel={muted ? 'Bật tiếng' : 'Tắt tiếng'}
           testID={`${testID}-mute`}
         >
-          <Image source={muted ? images.icMutedVideo : images.icUnmutedVideo} style={styles.muteIcon} />
+          <Icon name={muted ? 'icMutedVideo' : 'icUnmutedVideo'} style={styles.muteIcon} />
         </Pressable>
       )}
     </View>

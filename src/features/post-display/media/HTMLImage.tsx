@@ -11,9 +11,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { images } from '../../../core/images';
 import { NetworkImage } from '../../../ui/widgets';
 import { isVideoAddress } from './mediaType';
+import { Icon } from '../../../ui/icons';
 
 export type ImageSize = number | string;
 
@@ -132,8 +132,8 @@ export function HTMLImage({
     <TouchableOpacity activeOpacity={0.7} onPress={() => onPress?.(source)} accessibilityRole="imagebutton" accessibilityLabel={alt} testID="html-image">
       <NetworkImage source={source} resizeMode="contain" style={[style as StyleProp<ViewStyle>, box]} testID="html-image-picture" />
       {isVideoAddress(uri) ? (
-        <Image
-          source={images.icPlayGallery}
+        <Icon
+          name="icPlayGallery"
           testID="html-image-play"
           style={[styles.play, { left: (w - PLAY_ICON) / 2, top: (h - PLAY_ICON) / 2 }]}
         />

@@ -1,9 +1,9 @@
 import { useVideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { images } from '../../../core/images';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FilledVideoView } from '../../../ui/widgets';
 import { useVideoWatchTime, type VideoTrackingData } from './videoTracking';
+import { Icon } from '../../../ui/icons';
 
 export interface InlineVideoPlayerProps {
   url?: string;
@@ -66,7 +66,7 @@ export function InlineVideoPlayer({ url, style, togglePlay, trackingData }: Inli
       <FilledVideoView player={player} style={styles.fill} contentFit="contain" nativeControls allowsPictureInPicture={false} />
       {togglePlay && cover ? (
         <Pressable style={[StyleSheet.absoluteFill, styles.center]} onPress={start} testID="inline-video-cover" accessibilityRole="button">
-          <Image source={images.icPlayVideo} />
+          <Icon name="icPlayVideo" />
         </Pressable>
       ) : null}
     </View>

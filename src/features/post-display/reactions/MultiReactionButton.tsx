@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
-import { images } from '../../../core/images';
 import type { Post, Reaction } from '../../../core/records';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { fonts, usePalette } from '../../../ui/theme';
@@ -12,6 +11,7 @@ import { ThemedText, Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
 import { reactionRequests } from './reactionRequests';
 import { insideBand, reactionIndexAt } from './reactionZones';
+import { Icon, type IconName } from '../../../ui/icons';
 
 export type ReactionChange = Partial<Reaction>;
 
@@ -33,7 +33,7 @@ export interface MultiReactionButtonProps {
   hideMainButtonImage?: boolean;
   customLikeTextStyle?: StyleProp<TextStyle>;
   mainButtonCustomStyle?: StyleProp<ImageStyle>;
-  mainButtonCustomDefaultImage?: ImageSourcePropType;
+  mainButtonCustomDefaultImage?: IconName;
   mainButtonComponent?: ReactNode;
   /** (previous, next): previous has no `id` when the member held nothing; next is absent on removal */
   onReactionChanged?: (previous: ReactionChange, next: Reaction | undefined) => void;
@@ -250,8 +250,11 @@ export function MultiReactionButton({
       : { top: -offset, left: reactionExtensionRight };
   const label = selection?.title || 'Thích';
   const labelColour = liked || selection?.title ? palette.accent : undefined;
-  const mainImage: ImageSourcePropType =
-    liked && selection ? { uri: selection.image } : (mainButtonCustomDefaultImage ?? images.icReactionLikeDefault);
+  const chosenImage = liked && selection ? { uri: selection.image } : null;
+  const mainStyle = [
+    { width: selectedImageWidth, height: selectedImageHeight, borderRadius: selectedImageHeight / 2 },
+    mainButtonCustomStyle,
+  ];
 
   return (
     <GestureDetector gesture={pan}>
@@ -306,14 +309,11 @@ export function MultiReactionButton({
           {mainButtonComponent ?? (
             <View style={styles.row}>
               {hideMainButtonImage ? null : (
-                <Image
-                  source={mainImage}
-                  style={[
-                    { width: selectedImageWidth, height: selectedImageHeight, borderRadius: selectedImageHeight / 2 },
-                    mainButtonCustomStyle,
-                  ]}
-                  testID="reaction-main-image"
-                />
+                chosenImage ? (
+                  <Image source={chosenImage} style={mainStyle} testID="reaction-main-image" />
+                ) : (
+                  <Icon name={mainButtonCustomDefaultImage ?? 'icReactionLikeDefault'} style={mainStyle} testID="reaction-main-image" />
+                )
               )}
               {showLikeText ? (
                 <ThemedText

@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch } from '../../../shell/store/hooks';
 import { isPositiveId } from '../../../core/services/routeSafety';
-import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
@@ -118,7 +117,7 @@ export function CommunityInfo({ route }: CommunityInfoProps) {
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primaryLite }]}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={isLoading ? 'Loading...' : 'Thông tin'}
         styleCenter={styles.title}

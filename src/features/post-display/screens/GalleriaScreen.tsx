@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { type PageCall, pagedFlatListKey, type PagedListHandle, usePagedList } from '../../../ui/pagedList';
 import { fonts, usePalette } from '../../../ui/theme';
@@ -67,7 +66,7 @@ export function GalleriaScreen({ route }: GalleriaScreenProps) {
   return (
     <SafeAreaMain style={[styles.screen, { backgroundColor: palette.primary, paddingBottom: Dimen.extraBottom }]}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         onPressLeft={() => NavigationService.goBack()}
         renderTitle="Xem ảnh"
         styleCenter={styles.title}

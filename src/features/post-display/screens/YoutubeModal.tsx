@@ -1,10 +1,10 @@
-import { Image, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { Touchable } from '../../../ui/widgets';
 import { embedSettings } from '../embedSettings';
 import { PostWebView } from '../webview/PostWebView';
+import { Icon } from '../../../ui/icons';
 
 export interface YoutubeModalProps {
   route?: { params?: { id?: unknown } };
@@ -39,7 +39,7 @@ export function YoutubeModal({ route }: YoutubeModalProps) {
       {/* Android's back gesture closes the screen; iOS has none, so the screen offers its own. */}
       {Platform.OS === 'ios' ? (
         <Touchable onPress={() => NavigationService.goBack()} style={styles.back} testID="youtube-modal-back" accessibilityRole="button">
-          <Image source={images.icBack} style={styles.backIcon} />
+          <Icon name="icBack" style={styles.backIcon} />
         </Touchable>
       ) : null}
     </View>

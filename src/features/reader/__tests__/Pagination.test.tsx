@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as RN from 'react-native';
+import { drawnGlyph } from '../../../ui/__fixtures__/icons';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { paletteOf } from '../../../ui/theme';
 import { Pagination, pageType } from '../components/Pagination';
@@ -29,8 +30,7 @@ test.each([
     const arrow = screen.getByTestId(`page-arrow-${type}`);
     expect(arrow.props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.press(arrow);
-    const icon = RN.StyleSheet.flatten(screen.getByTestId(`page-icon-${type}`).props.style);
-    expect(icon.tintColor).toBe(light.inactivePage);
+    expect(drawnGlyph(`page-icon-${type}`).color).toBe(light.inactivePage);
   }
   expect(onPageChange).not.toHaveBeenCalled();
   await fireEvent.press(screen.getByTestId(`page-arrow-${usable[1]}`));

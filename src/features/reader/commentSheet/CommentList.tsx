@@ -6,7 +6,7 @@
  * thread keeps its page when the sheet closes.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
@@ -14,7 +14,6 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { normalizePosts, type Post } from '../../../core/records';
 import { loadingSelectors } from '../../../core/requestStatus';
 import { KeyboardLayout } from '../../../ui/containers';
@@ -27,6 +26,7 @@ import { Pagination } from '../components/Pagination';
 import { entryOf, POST_PER_PAGE } from '../threadView';
 import type { ThreadDetailEntry } from '../types';
 import { CommentComposer, type CommentComposerHandle } from './CommentComposer';
+import { Icon } from '../../../ui/icons';
 
 type Id = number | string;
 
@@ -155,7 +155,7 @@ export function CommentList({ threadId, onClose, fromThreadView = false, insideT
             ListEmptyComponent={
               loaded ? (
                 <View testID="comment-list-empty" style={styles.empty}>
-                  <Image source={images.icCommentEmpty} style={[styles.emptyImage, { tintColor: palette.empty }]} />
+                  <Icon name="icCommentEmpty" style={[styles.emptyImage, { tintColor: palette.empty }]} />
                   <Text style={[styles.emptyText, { color: palette.boldText }]}>{EMPTY_COMMENTS}</Text>
                 </View>
               ) : null

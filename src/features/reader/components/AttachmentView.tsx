@@ -1,14 +1,13 @@
-import { Image } from 'expo-image';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { AppConfig } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import type { Attachment, Sticker } from '../../../core/records';
 import { fonts } from '../../../ui/theme';
 import { NetworkImage, ThemedText, Touchable } from '../../../ui/widgets';
 import { isVideoLink, mimeTypeOf } from './attachmentKind';
 import { ImageAutoSize } from './ImageAutoSize';
+import { Icon } from '../../../ui/icons';
 
 /** An attachment, or in comment rows a sticker after them; the fields both may carry. */
 export type AttachmentItem = Pick<Attachment, 'id' | 'link' | 'thumbnail'> &
@@ -38,7 +37,7 @@ const openViewer = (items: readonly AttachmentItem[], index: number) =>
   );
 
 const PlayMark = ({ left, top }: { left: number; top: number }) => (
-  <Image source={images.icPlayGallery} style={[styles.play, { left, top }]} testID="attachment-play" />
+  <Icon name="icPlayGallery" style={[styles.play, { left, top }]} testID="attachment-play" />
 );
 
 /**

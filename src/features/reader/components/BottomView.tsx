@@ -1,14 +1,14 @@
 import { type RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import type { Post } from '../../../core/records';
 import { paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import type { PendingAttachment } from '../../../shell/attachment';
 import { CommentInput, type CommentInputHandle } from './CommentInput';
 import { PhotoItem, type PhotoItemEntry } from './PhotoItem';
+import { Icon } from '../../../ui/icons';
 
 export const EDITING_LABEL = 'Đang sửa ';
 export const REPLYING_LABEL = 'Đang trả lời ';
@@ -88,7 +88,7 @@ export function BottomView({
             <Text style={{ color: palette.dark }}>{replyPost.author?.name ?? ''}</Text>
           </Text>
           <Touchable testID="bottom-view-close" onPress={close} hitSlop={15} style={styles.close}>
-            <Image source={images.icClose} style={styles.closeIcon} tintColor={palette.dark} />
+            <Icon name="icClose" style={styles.closeIcon} color={palette.dark} />
           </Touchable>
         </View>
       ) : null}

@@ -1,7 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Keyboard,
   Platform,
   StyleSheet,
@@ -17,11 +16,11 @@ import { StackID } from '../../../shell/StackID';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { images } from '../../../core/images';
 import { removeQuote } from '../../../ui/helpers/text';
 import { paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { ListSticker } from './ListSticker';
+import { Icon } from '../../../ui/icons';
 
 export const POST_LABEL = 'Đăng';
 
@@ -160,12 +159,12 @@ export function CommentInput({
       )}
       {!squareBox && showSticker && !onlyText && hasCategories ? (
         <Touchable testID="comment-input-sticker" onPress={openStickers} style={inputEnable ? styles.atBottomPadded : null}>
-          <Image source={images.icAddSticker} style={styles.icon} tintColor={palette.placeholderTextColor} />
+          <Icon name="icAddSticker" style={styles.icon} color={palette.placeholderTextColor} />
         </Touchable>
       ) : null}
       {!onlyText ? (
         <Touchable testID="comment-input-gallery" onPress={onGalleryPress} style={inputEnable ? styles.galleryBottom : null}>
-          <Image source={images.icGallery} style={styles.icon} tintColor={palette.placeholderTextColor} />
+          <Icon name="icGallery" style={styles.icon} color={palette.placeholderTextColor} />
         </Touchable>
       ) : null}
       <Touchable

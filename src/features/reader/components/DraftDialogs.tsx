@@ -4,15 +4,15 @@
  * dialogs hand the member's choice to the caller; none of them sends anything itself.
  */
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../shell/navigation';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { paletteOf } from '../../../ui/theme';
 import { GradientView, Touchable } from '../../../ui/widgets';
 import { obj as rec } from '../../../core/records/raw';
+import { Icon } from '../../../ui/icons';
 
 export const EDIT_DRAFT_LABEL = 'Sửa bài';
 export const SELECT_FORUM_TITLE = 'Bài viết của bạn thuộc nội dung nào dưới đây?';
@@ -68,7 +68,7 @@ export function DraftBottomView({ onPostPress, themeType }: { onPostPress: () =>
   return (
     <Touchable testID="draft-bottom-view" onPress={onPostPress} style={[styles.draftOuter, { marginBottom: 16 + insets.bottom }]}>
       <GradientView colors={palette.gradientReview as unknown as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.draftBar}>
-        <Image source={images.icAddNew} style={styles.draftIcon} />
+        <Icon name="icAddNew" style={styles.draftIcon} />
         <Text style={styles.draftText}>{EDIT_DRAFT_LABEL}</Text>
       </GradientView>
     </Touchable>
@@ -209,11 +209,11 @@ export function ModalPostSuccess({ onShareFact, onShareFB, themeType }: { onShar
   return (
     <View testID="modal-post-success" style={styles.backdrop}>
       <View style={[styles.card, styles.centred, { backgroundColor: palette.primary }]}>
-        <Image source={images.icDone} />
+        <Icon name="icDone" />
         <Text style={[styles.successTitle, { color: palette.boldText }]}>{SUCCESS_TITLE}</Text>
         <Text style={[styles.successText, { color: palette.boldText }]}>{SUCCESS_TEXT}</Text>
         <Touchable testID="success-share-fact" onPress={onShareFact} style={[styles.shareButton, { width: buttonWidth, backgroundColor: palette.bgShareFact }]}>
-          <Image source={images.icPelmorSmall} style={styles.shareIcon} />
+          <Icon name="icPelmorSmall" style={styles.shareIcon} />
           <Text style={styles.confirmText}>{SHARE_FACT_BUTTON}</Text>
         </Touchable>
         <Touchable
@@ -221,7 +221,7 @@ export function ModalPostSuccess({ onShareFact, onShareFB, themeType }: { onShar
           onPress={onShareFB}
           style={[styles.shareButton, { width: buttonWidth, borderWidth: 1, borderColor: palette.borderShareFacebook }]}
         >
-          <Image source={images.icFacebook} style={styles.shareIcon} tintColor={palette.tintShareFacebook} />
+          <Icon name="icFacebook" style={styles.shareIcon} color={palette.tintShareFacebook} />
           <Text style={[styles.shareFbText, { color: palette.tintShareFacebook }]}>{SHARE_FB_BUTTON}</Text>
         </Touchable>
         <Touchable testID="success-close" onPress={closeModal} style={styles.closeButton}>

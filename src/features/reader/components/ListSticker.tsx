@@ -1,13 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { obj as rec } from '../../../core/records/raw';
+import { Icon } from '../../../ui/icons';
 
 export const STORE_MESSAGE =
   'Bộ sticker này dành cho người có xiền, có điểm, nên bạn phải lên Pelmor Reward Store lấy nó nhé 😆';
@@ -58,7 +58,7 @@ export function ListSticker({ onSelectedSticker, onStorePress, extra = 0 }: List
               style={[styles.tab, index === tab ? { borderBottomWidth: 2, borderBottomColor: palette.accent } : null]}
             >
               {index === 0 ? (
-                <Image source={images.icTrending} style={styles.tabIcon} tintColor="red" resizeMode="contain" />
+                <Icon name="icTrending" style={styles.tabIcon} color="red" />
               ) : (
                 <NetworkImage source={{ uri: typeof item.icon === 'string' ? item.icon : undefined }} style={styles.tabIcon} />
               )}

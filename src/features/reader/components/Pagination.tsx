@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,8 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { images } from '../../../core/images';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+import { Icon, type IconName } from '../../../ui/icons';
 
 /** The kinds of button of the page bar. */
 export const pageType = Object.freeze({ FIRST: 0, BACK: 1, PAGE: 2, NEXT: 3, LAST: 4 } as const);
@@ -21,11 +20,11 @@ const BUTTON = 30;
 const SHOWN_PAGES = 4;
 const FONT_SIZE = 13;
 
-const arrowImage: Partial<Record<PageType, number>> = {
-  [pageType.FIRST]: images.icPageFirst as number,
-  [pageType.BACK]: images.icPageBack as number,
-  [pageType.NEXT]: images.icPageNext as number,
-  [pageType.LAST]: images.icPageLast as number,
+const arrowImage: Partial<Record<PageType, IconName>> = {
+  [pageType.FIRST]: 'icPageFirst',
+  [pageType.BACK]: 'icPageBack',
+  [pageType.NEXT]: 'icPageNext',
+  [pageType.LAST]: 'icPageLast',
 };
 const arrowLabel: Partial<Record<PageType, string>> = {
   [pageType.FIRST]: 'Trang đầu',
@@ -66,7 +65,7 @@ export function PageItem({ type = pageType.PAGE, page = 0, isSelected = false, o
       style={[styles.item, { backgroundColor: selectedPage ? palette.accent : palette.backgroundPage }]}
     >
       {isArrow ? (
-        <Image testID={`page-icon-${type}`} source={arrowImage[type]} style={[styles.icon, { tintColor: color }]} />
+        <Icon testID={`page-icon-${type}`} name={arrowImage[type] ?? 'icPageNext'} style={styles.icon} color={color} />
       ) : (
         <Text
           style={[

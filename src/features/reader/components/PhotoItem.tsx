@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { images } from '../../../core/images';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Spinner } from '../../../ui/overlays';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { mimeTypeOf } from './attachmentKind';
+import { Icon } from '../../../ui/icons';
 
 export interface PhotoItemEntry {
   id?: number | string;
@@ -44,7 +44,7 @@ function PhotoItemCell({ item, onRemove = () => {}, onRetry, style }: PhotoItemP
   return (
     <View testID="photo-item" style={[styles.cell, style]}>
       <NetworkImage source={{ uri }} style={styles.image} resizeMode="contain" mime={item.thumbnail ? undefined : mime || undefined} />
-      {video ? <Image source={images.icPlayGallery} style={styles.play} /> : null}
+      {video ? <Icon name="icPlayGallery" style={styles.play} /> : null}
       {item.loading ? (
         <View style={StyleSheet.absoluteFill}>
           <Spinner enableOverlay />
@@ -66,7 +66,7 @@ function PhotoItemCell({ item, onRemove = () => {}, onRetry, style }: PhotoItemP
       ) : null}
       {removable ? (
         <Touchable testID="photo-item-remove" activeOpacity={0.7} onPress={() => onRemove(item)} style={styles.remove}>
-          <Image source={images.icClose} style={styles.removeIcon} />
+          <Icon name="icClose" style={styles.removeIcon} />
         </Touchable>
       ) : null}
     </View>

@@ -3,14 +3,12 @@
  * the thread menu, with the draft bar under it for a draft. While the page loads without a list's
  * record, placeholder bars stand for the name and the label.
  */
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StackID } from '../../../shell/StackID';
 import { NavigationService } from '../../../shell/navigation';
 import { siteOrigin } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import type { Post, Thread } from '../../../core/records';
 import { AnchoredMenu } from '../../../ui/overlays';
 import { shareUtils } from '../../../ui/shareUtils';
@@ -19,6 +17,7 @@ import { ButtonMore, MenuChild, NetworkImage, Touchable } from '../../../ui/widg
 import { buildThreadMenu, type MenuDeps } from '../threadMenu';
 import { BookMarkItem } from './BookMarkItem';
 import { ThreadViewStyles as s } from './ThreadViewStyles';
+import { Icon } from '../../../ui/icons';
 
 type Id = number | string;
 
@@ -123,7 +122,7 @@ export function ThreadHeader(props: ThreadHeaderProps) {
     <View testID="thread-header" style={[s.header, { paddingTop: insets.top, backgroundColor: palette.primary }]}>
       <View style={s.headerRow}>
         <Touchable testID="thread-back" style={s.backButton} onPress={() => NavigationService.goBack()} accessibilityLabel="Quay lại">
-          <Image source={images.icBack} style={[s.backIcon, { tintColor: palette.backButton }]} contentFit="contain" />
+          <Icon name="icBack" style={[s.backIcon, { tintColor: palette.backButton }]} />
         </Touchable>
         <Touchable onPress={openAuthor} style={[s.avatar, { backgroundColor: palette.accent }]} accessibilityLabel="Trang thành viên">
           {author?.avatar ? <NetworkImage source={{ uri: author.avatar }} style={s.avatar} borderRadius={15} /> : null}
@@ -140,7 +139,7 @@ export function ThreadHeader(props: ThreadHeaderProps) {
                 <Text numberOfLines={1} style={[s.name, { color: palette.boldText }]}>
                   {author?.name ?? ''}
                 </Text>
-                {author?.isMod ? <Image source={images.icVerifiedBadge} style={styles.badge} contentFit="contain" /> : null}
+                {author?.isMod ? <Icon name="icVerifiedBadge" style={styles.badge} /> : null}
               </View>
               <Text testID="thread-header-label" numberOfLines={1} style={[s.label, { color: palette.grey }]}>
                 {thread ? label : ''}
@@ -149,10 +148,9 @@ export function ThreadHeader(props: ThreadHeaderProps) {
           )}
         </View>
         <Touchable testID="thread-font-button" style={s.iconButton} onPress={props.toggleFontSetting ?? noop} accessibilityLabel="Cỡ chữ">
-          <Image
-            source={themeType === 'light' ? images.icSizeLight : images.icSizeDark}
+          <Icon
+            name={themeType === 'light' ? 'icSizeLight' : 'icSizeDark'}
             style={[s.icon, fontSettingView ? { tintColor: palette.accent } : null]}
-            contentFit="contain"
           />
         </Touchable>
         {thread ? (

@@ -1,10 +1,9 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, type GestureStateChangeEvent, type TapGestureHandlerEventPayload } from 'react-native-gesture-handler';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import type { Post, Reaction } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { fonts, paletteOf, type ThemeName } from '../../../ui/theme';
@@ -13,6 +12,7 @@ import { MultiReactionButton, PostReactionSummary, PostBody, recountReactions, t
 import { postStyles } from '../postStyles';
 import { cutQuotes } from '../quoteCutter';
 import { AttachmentView, type AttachmentItem } from './AttachmentView';
+import { Icon } from '../../../ui/icons';
 
 export type ReplyEvent = GestureResponderEvent | GestureStateChangeEvent<TapGestureHandlerEventPayload>;
 
@@ -179,14 +179,13 @@ function ThreadNormalPostRow({
               <ThemedText numberOfLines={1} ellipsizeMode="tail" style={set.username} onPress={() => openProfile(post)}>
                 {author?.name}
               </ThemedText>
-              {author?.verifiedBadge ? <Image source={images.icVerifiedBadge} style={styles.verified} testID="comment-verified" /> : null}
+              {author?.verifiedBadge ? <Icon name="icVerifiedBadge" style={styles.verified} testID="comment-verified" /> : null}
               {author?.rank?.rankName ? <ThemedText style={set.rankName}>{author.rank.rankName.toUpperCase()}</ThemedText> : null}
               {isReply ? (
                 <Touchable useNative={false} style={styles.arrow} onPress={() => setExpanded((on) => !on)} testID="reply-arrow">
-                  <Image
-                    source={images.icMenuCollapse}
+                  <Icon
+                    name="icMenuCollapse"
                     style={[styles.arrowImage, { transform: [{ rotate: expanded ? '0deg' : '-180deg' }] }]}
-                    resizeMode="contain"
                   />
                 </Touchable>
               ) : null}

@@ -1,13 +1,13 @@
-import { FlatList, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { Icon } from '../../../ui/icons';
 
 export interface CreatorTrendingThreadsProps {
   threads: readonly Thread[];
@@ -22,7 +22,7 @@ export function CreatorTrendingThreads({ threads, style }: CreatorTrendingThread
   return (
     <View testID="creator-trending" style={[styles.panel, { backgroundColor: palette.primary }, style]}>
       <View style={styles.header}>
-        <Image source={themeType === 'light' ? images.icTrending : images.icTrendingDark} style={styles.icon} />
+        <Icon name={themeType === 'light' ? 'icTrending' : 'icTrendingDark'} style={styles.icon} />
         <Text style={[styles.heading, { color: palette.boldText, fontSize: pad ? 20 : 16, lineHeight: pad ? 28 : 22 }]}>Bài nổi bật</Text>
       </View>
       <FlatList

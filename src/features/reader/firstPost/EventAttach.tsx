@@ -6,6 +6,7 @@ import { getCountDownTime } from '../../../ui/helpers/dates';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { describeEvent, eventButton } from './firstPostRules';
+import { Icon } from '../../../ui/icons';
 
 export interface EventAttachProps {
   item: SiteEvent;
@@ -32,14 +33,14 @@ export function EventAttach({ item, style, onRegisterPress = () => undefined }: 
       </View>
       <View style={[styles.hairline, { backgroundColor: palette.borderComment }]} />
       <View style={styles.line}>
-        <Text style={styles.icon}>🕒</Text>
+        <Icon testID="event-attach-time-icon" name="icTime" theme={themeType === 'dark' ? 'dark' : 'light'} style={styles.icon} />
         <View style={styles.fill}>
           <Text style={[styles.text, { color: palette.regularText }]}>{d.time}</Text>
           <Text style={[styles.countdown, { color: palette.grey }]}>{getCountDownTime(d.start.toISOString())}</Text>
         </View>
       </View>
       <View style={styles.line}>
-        <Text style={[styles.icon, styles.pin]}>📍</Text>
+        <Icon testID="event-attach-location-icon" name="icLocation" theme={themeType === 'dark' ? 'dark' : 'light'} style={styles.icon} />
         <Text style={[styles.text, styles.fill, { color: palette.regularText }]}>{d.location}</Text>
       </View>
       {button === 'none' ? null : (
@@ -66,8 +67,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: fonts.Bold, fontSize: 16, lineHeight: 22 },
   hairline: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  icon: { width: 20, height: 20, fontSize: 14, lineHeight: 20, marginRight: 8, textAlign: 'center' },
-  pin: { fontSize: 14 },
+  icon: { width: 20, height: 20, marginRight: 8 },
   fill: { flex: 1 },
   text: { fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20 },
   countdown: { fontFamily: fonts.Regular, fontSize: 12, lineHeight: 17 },

@@ -4,13 +4,12 @@
  * creators' trending threads and the hot tags), then the reaction summary and the action row.
  */
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import type { Post, SiteEvent, Thread } from '../../../core/records';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
@@ -23,6 +22,7 @@ import { CreatorTrendingThreads } from './CreatorTrendingThreads';
 import { EventAttach } from './EventAttach';
 import { coverHeight, hasCover, showsTitle, stripAttachments } from './firstPostRules';
 import { HotTags } from './HotTags';
+import { Icon } from '../../../ui/icons';
 
 const FACT_TAG = 'pelmorfact';
 const LOADING_PATH = 'Đang tải...';
@@ -168,15 +168,15 @@ export function ThreadFirstPost({
           buttonImageMargin={6}
           reactionExtensionPosition="right"
           showLikeText
-          mainButtonCustomDefaultImage={images.icReactionLikeDefault}
+          mainButtonCustomDefaultImage="icReactionLikeDefault"
           onReactionChanged={(previous, next) => setSummary((s) => localReactionUpdate(s ?? post, previous, next))}
         />
         <Touchable testID="first-post-comment" style={styles.action} onPress={onPressCommentButton}>
-          <Image source={images.icNotiComment} style={[styles.actionIcon, { tintColor: palette.regularText }]} />
+          <Icon name="icNotiComment" style={[styles.actionIcon, { tintColor: palette.regularText }]} />
           <Text style={[styles.actionText, { color: palette.regularText }]}>Bình luận</Text>
         </Touchable>
         <Touchable testID="first-post-share" style={styles.action} onPress={onPressShareButton}>
-          <Image source={images.icShare} style={[styles.actionIcon, { tintColor: palette.regularText }]} />
+          <Icon name="icShare" style={[styles.actionIcon, { tintColor: palette.regularText }]} />
           <Text style={[styles.actionText, { color: palette.regularText }]}>Chia sẻ</Text>
         </Touchable>
       </View>

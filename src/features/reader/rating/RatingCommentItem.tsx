@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../core/images';
+import { StyleSheet, Text, View } from 'react-native';
 import { timeStampToDate } from '../../../ui/helpers/dates';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { NetworkImage } from '../../../ui/widgets';
 import type { RatingComment } from '../types';
+import { Icon } from '../../../ui/icons';
 
 export interface RatingCommentItemProps {
   item: RatingComment;
@@ -33,7 +33,7 @@ export function RatingCommentItem({ item, themeType }: RatingCommentItemProps) {
       </View>
       <View style={styles.stars}>
         {Array.from({ length: starCount(item?.rating_score) }, (_, i) => (
-          <Image key={i} testID="rating-comment-star" source={images.icRatingActiveStar} style={[styles.star, i > 0 ? styles.starGap : null]} />
+          <Icon key={i} testID="rating-comment-star" name="icRatingActiveStar" style={[styles.star, i > 0 ? styles.starGap : null]} />
         ))}
       </View>
       {comment !== '' ? <Text style={[styles.comment, { color: palette.regularText }]}>{comment}</Text> : null}

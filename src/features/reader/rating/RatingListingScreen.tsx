@@ -9,7 +9,6 @@ import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { type PageCall, pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle, usePagedList } from '../../../ui/pagedList';
@@ -73,7 +72,7 @@ export function RatingListingScreen({ route }: RatingListingScreenProps) {
   return (
     <SafeAreaMain style={[styles.screen, { backgroundColor: palette.primary }]}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={RATING_LISTING_TITLE}
         styleCenter={[styles.title, { color: palette.boldText }]}

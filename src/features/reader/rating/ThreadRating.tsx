@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { Thread } from '../../../core/records';
-import { images } from '../../../core/images';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
 import { userActions } from '../../accounts';
@@ -13,6 +12,7 @@ import { ThreadRatingInfo } from './ThreadRatingInfo';
 import { openRatingSheet } from './ThreadRatingInput';
 import { selectCurrentUser, selectUserId } from '../../accounts';
 import { selectStarsOf, viewerOf } from './viewer';
+import { Icon } from '../../../ui/icons';
 
 const LIGHT = ['rgba(244, 244, 244, 1)', 'rgba(244, 244, 244, 1)', 'rgba(255, 255, 255, 0)'] as const;
 const DARK = ['rgba(38, 53, 71, 1)', 'rgba(38, 53, 71, 1)', 'rgba(38, 53, 71, 0)'] as const;
@@ -73,7 +73,7 @@ export function ThreadRating({ thread }: { thread: Thread }) {
                 style={i > 0 ? styles.starGap : null}
                 onPress={() => openRatingSheet(thread, starsUpTo(i))}
               >
-                <Image source={stars[i] ? images.icRatingActiveStar : images.icRatingInactiveStar} style={styles.star} />
+                <Icon name={stars[i] ? 'icRatingActiveStar' : 'icRatingInactiveStar'} style={styles.star} />
               </Touchable>
             ))}
           </View>

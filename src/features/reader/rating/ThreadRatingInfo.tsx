@@ -1,9 +1,8 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
@@ -12,6 +11,7 @@ import { averageText, CARD_PIECES, firstPostPieces, ratingLink } from './ratingR
 import { selectCurrentUser, selectUserId } from '../../accounts';
 import { selectStarsOf, viewerOf } from './viewer';
 import { openRatingSheet } from './ThreadRatingInput';
+import { Icon } from '../../../ui/icons';
 
 export interface ThreadRatingInfoProps {
   thread: Thread;
@@ -37,7 +37,7 @@ export function ThreadRatingInfo({ thread, style, showButton = true, limitNumber
   };
   return (
     <View testID="thread-rating-info" style={[styles.row, style]}>
-      <Image source={images.icRatingStarInfo} style={styles.mark} />
+      <Icon name="icRatingStarInfo" style={styles.mark} />
       {average !== null ? (
         <>
           <Text style={styles.average}>{average}</Text>

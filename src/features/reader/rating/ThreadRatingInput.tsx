@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
 import { useSendGuard } from '../../../ui/send';
@@ -14,12 +13,13 @@ import type { StarList } from '../types';
 import { showInAppRatingPopup } from './inAppRating';
 import { countStars, maySend, starsUpTo } from './ratingRules';
 import { sendRating } from './sendRating';
+import { Icon, type IconName } from '../../../ui/icons';
 
 export const STAR_LABELS = ['Tệ', 'Cần cải thiện', 'Ổn', 'Hay', 'Hữu ích'] as const;
 export const SHEET_TITLE = 'Bạn cảm thấy bài viết này thế nào?';
 export const NEED_COMMENT = 'Vui lòng chia sẻ thêm cho tụi mình cảm nhận của bạn về bài viết nhé!';
 export const PLACEHOLDER = 'Chia sẻ thêm cảm nhận của bạn về bài viết nhé...';
-const SELECTED = [images.icRatingStar0, images.icRatingStar1, images.icRatingStar2, images.icRatingStar3, images.icRatingStar4];
+const SELECTED: readonly IconName[] = ['icRatingStar0', 'icRatingStar1', 'icRatingStar2', 'icRatingStar3', 'icRatingStar4'];
 
 /** Opens a fresh rating sheet: its stars and text last only while it is open. */
 export function openRatingSheet(thread: Thread, stars: StarList): void {
@@ -37,7 +37,7 @@ export function RatingFailBox({ themeType, onRetry }: RatingFailBoxProps) {
   const { width } = useWindowDimensions();
   return (
     <View testID="rating-fail-box" style={[styles.box, { width: width * 0.8, backgroundColor: palette.primary }]}>
-      <Image source={images.icRatingFail} style={styles.failImage} />
+      <Icon name="icRatingFail" style={styles.failImage} />
       <Text style={[styles.failTitle, { color: palette.boldText }]}>Có lỗi xảy ra</Text>
       <Text style={[styles.failText, { color: palette.regularText }]}>Đã có lỗi xảy ra, hãy thử lại nhé!</Text>
       <View style={[styles.divider, { backgroundColor: palette.borderComment }]} />
@@ -102,11 +102,17 @@ export function ThreadRatingInput({ thread, initRatingThreadStar }: ThreadRating
       <View style={[styles.line, { backgroundColor: palette.borderComment }]} />
       <View style={[styles.stars, { width: pad ? '50%' : '100%' }]}>
         {STAR_LABELS.map((label, i) => (
-          <Touchable key={label} testID={`rating-sheet-star-${i}`} style={styles.star} onPress={() => setStars(starsUpTo(i))}>
-            <Image
-              source={stars[i] ? SELECTED[i] : images.icRatingStar}
+          <Touchable
+            key={label}
+            testID={`rating-sheet-star-${i}`}
+            style={styles.star}
+            onPress={() => setStars(starsUpTo(i))}
+            accessibilityRole="button"
+            accessibilityState={{ selected: stars[i] }}
+          >
+            <Icon
+              name={stars[i] ? SELECTED[i] : 'icRatingStar'}
               style={[styles.starImage, stars[i] ? null : { tintColor: themeType === 'dark' ? 'rgb(255, 255, 255)' : 'rgba(36,36,36,1)' }]}
-              accessibilityState={{ selected: stars[i] }}
             />
             <Text style={[styles.label, { color: palette.regularText }]}>{label}</Text>
           </Touchable>

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
-import { images } from '../../../core/images';
 import type { Reaction, User } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
@@ -72,7 +71,7 @@ export function ReactionListing({ route }: ReactionListingProps) {
   return (
     <SafeAreaMain style={[styles.screen, { backgroundColor: palette.primary }]}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         onPressLeft={() => NavigationService.goBack()}
         renderTitle="Cảm xúc"
         styleCenter={[styles.title, { color: palette.regularText }]}

@@ -4,7 +4,6 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import type { AppStore } from '../../../shell/store/rootState';
 import type { ApiResult } from '../../../core/api/types';
-import { images } from '../../../core/images';
 import { apiServices } from '../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import type { ThemeName } from '../../../ui/theme';
@@ -260,16 +259,12 @@ describe('BadgeCategoryScreen', () => {
     expect(store.getState().quest.badgeCategoryData).toEqual({ rewards: [], metadata: null, refreshing: false });
   });
 
-  test.each<[ThemeName, unknown]>([
-    ['light', images.emptyRewardIc],
-    ['dark', images.emptyRewardIcDark],
-  ])('a category without rewards shows the empty state in the %s palette', async (theme, picture) => {
+  test.each<[ThemeName]>([['light'], ['dark']])('a category without rewards shows the empty state in the %s palette', async (theme) => {
     serve(ok(page(1, 1, [])));
     await mount(theme);
     expect(screen.getByText(EMPTY_CATEGORY_TITLE)).toBeTruthy();
     expect(screen.getByText(EMPTY_CATEGORY_MESSAGE)).toBeTruthy();
-    const [drawn] = screen.getByTestId('empty-component').children as { props: { source?: unknown } }[];
-    expect(drawn.props.source).toBe(picture);
+    expect(screen.getByTestId('empty-picture-rewards', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test.each([

@@ -1,7 +1,6 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import { images } from '../../../core/images';
 import { Dimen } from '../../../core/Dimen';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
@@ -9,6 +8,7 @@ import { idOf, numberOf } from '../records';
 import { own, text } from '../../../core/records/raw';
 import { showSignInPrompt } from '../signInPrompt';
 import { groupThousands } from '../../../ui/helpers/numbers';
+import { Icon, type IconName } from '../../../ui/icons';
 
 type Rec = Record<string, unknown>;
 
@@ -20,19 +20,19 @@ const RANK_LEVELS: ReadonlyMap<string, 1 | 2 | 3 | 4 | 5> = new Map([
   ['vip', 5],
 ]);
 
-const VERIFIED_ICONS = [images.icRewardLv1, images.icRewardLv2, images.icRewardLv3, images.icRewardLv4, images.icRewardLv5];
-const UNVERIFIED_ICONS = [
-  images.icRewardLv1NotVerify,
-  images.icRewardLv2NotVerify,
-  images.icRewardLv3NotVerify,
-  images.icRewardLv4NotVerify,
-  images.icRewardLv5NotVerify,
+const VERIFIED_ICONS: readonly IconName[] = ['icRewardLv1', 'icRewardLv2', 'icRewardLv3', 'icRewardLv4', 'icRewardLv5'];
+const UNVERIFIED_ICONS: readonly IconName[] = [
+  'icRewardLv1NotVerify',
+  'icRewardLv2NotVerify',
+  'icRewardLv3NotVerify',
+  'icRewardLv4NotVerify',
+  'icRewardLv5NotVerify',
 ];
 
 /** The rank's level by its name in any letter case; names outside the table are level 1. */
 export const rankLevel = (rankName: unknown): number => RANK_LEVELS.get(text(rankName).toLocaleLowerCase('vi')) ?? 1;
 
-export function rankIcon(rankName: unknown, phoneVerified: boolean): { source: ImageSourcePropType; width: number; height: number } {
+export function rankIcon(rankName: unknown, phoneVerified: boolean): { source: IconName; width: number; height: number } {
   const i = rankLevel(rankName) - 1;
   return phoneVerified
     ? { source: VERIFIED_ICONS[i], width: 50, height: 50 }
@@ -63,7 +63,7 @@ export function MemberCard({ member }: { member: Rec | null }) {
     >
       {member ? (
         <View style={styles.left}>
-          <Image source={icon.source} style={{ width: icon.width, height: icon.height }} />
+          <Icon name={icon.source} style={{ width: icon.width, height: icon.height }} />
           <View style={styles.who}>
             <Text numberOfLines={1} style={withSafeLineHeight([styles.name, { color: palette.boldText }], 13)}>
               {text(own(member, 'username'))}{' '}
@@ -79,7 +79,7 @@ export function MemberCard({ member }: { member: Rec | null }) {
         </View>
       ) : null}
       <Touchable testID="my-gifts-button" onPress={onPress} style={[styles.button, { backgroundColor: palette.myRewardButton }]}>
-        {signedIn ? <Image source={images.icGift} style={styles.gift} /> : null}
+        {signedIn ? <Icon name="icGift" style={styles.gift} /> : null}
         <Text style={withSafeLineHeight([signedIn ? styles.buttonText : styles.buttonBold, { color: palette.boldText }], 13)}>
           {signedIn ? 'Quà của tôi' : 'Đăng nhập để đổi quà'}
         </Text>

@@ -1,12 +1,12 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import { images } from '../../../core/images';
 import { fonts, usePalette, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { questId, type Quest } from '../quest';
 import { questItemModel, type QuestCentre } from '../questItemModel';
+import { Icon } from '../../../ui/icons';
 
 export interface QuestItemProps {
   quest: Quest;
@@ -26,11 +26,10 @@ function Centre({ centre }: { centre: QuestCentre }) {
     );
   }
   return (
-    <Image
+    <Icon
       testID={centre.kind === 'expired' ? 'quest-item-expired' : 'quest-item-random-gift'}
-      source={centre.kind === 'expired' ? images.iconChallengeExpire : images.icQuestRandomGift}
+      name={centre.kind === 'expired' ? 'iconChallengeExpire' : 'icQuestRandomGift'}
       style={styles.centre}
-      resizeMode="contain"
     />
   );
 }
@@ -85,7 +84,7 @@ export function QuestItem({ quest, style }: QuestItemProps) {
               {m.countText}
             </Text>
             <View style={styles.time}>
-              {m.showClock ? <Image testID="quest-item-clock" source={images.icClock} style={styles.clock} /> : null}
+              {m.showClock ? <Icon testID="quest-item-clock" name="icClock" style={styles.clock} /> : null}
               <Text numberOfLines={1} style={withSafeLineHeight([styles.timeText, textColour], 13)} testID="quest-item-time">
                 {m.timeText}
               </Text>

@@ -5,7 +5,6 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
-import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { PagedListFooter, pagedFlatListKey, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
@@ -140,7 +139,7 @@ export function QuestListScreen(props: QuestListScreenProps) {
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
       <View testID={screenTestID} style={styles.fill}>
-        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={title} />
+        <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle={title} />
         <QuestList testID={listTestID} list={list} width={contentWidth()} />
       </View>
     </SafeAreaMain>

@@ -1,5 +1,4 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { images } from '../../../core/images';
 import { useThemeName } from '../../../ui/theme';
 import { EmptyComponent } from '../../../ui/widgets';
 
@@ -15,7 +14,7 @@ export function RewardEmptyState({ title, message, style }: RewardEmptyStateProp
   return (
     <EmptyComponent
       themeType={theme}
-      image={theme === 'dark' ? images.emptyRewardIcDark : images.emptyRewardIc}
+      picture="rewards"
       title={title}
       message={message}
       style={style}

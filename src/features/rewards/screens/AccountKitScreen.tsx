@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { Dimen, type HeightLevel } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
+import { Icon } from '../../../ui/icons';
 
 const background = require('../../../../assets/images/reward/accountKitBg.png') as number;
 const picture = require('../../../../assets/images/reward/rewardAccountKit.png') as number;
@@ -36,7 +36,7 @@ export function AccountKitScreen() {
         accessibilityLabel="Quay lại"
         testID="account-kit-back"
       >
-        <Image source={images.icBack} style={styles.backIcon} />
+        <Icon name="icBack" style={styles.backIcon} />
       </TouchableOpacity>
       <View style={[styles.centred, { bottom: offsets.picture }]} pointerEvents="none">
         <Image source={picture} style={styles.picture} resizeMode="contain" />

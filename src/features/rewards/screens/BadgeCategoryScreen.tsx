@@ -10,7 +10,6 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette } from '../../../ui/theme';
@@ -71,7 +70,7 @@ export function BadgeCategoryScreen({ isTablet = deviceInfo.isIPad }: { isTablet
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={text(own(params, 'categoryTitle'))}
         styleCenter={styles.title}

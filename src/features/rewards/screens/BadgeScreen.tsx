@@ -4,12 +4,11 @@
  * keeps what it shows until a pull to refresh.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -29,6 +28,7 @@ import {
   type AchievementCategory,
 } from '../quest';
 import type { Reward } from '../types';
+import { Icon } from '../../../ui/icons';
 
 export const BADGE_TITLE = 'Phần thưởng của bạn';
 export const SUMMARY_LIMIT = 6;
@@ -73,7 +73,7 @@ export function BadgeScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: boole
       <View style={styles.couponLeft}>
         <Text style={[styles.couponTitle, { color: palette.boldText }]}>Coupon của tôi</Text>
         <View style={styles.couponRow}>
-          <Image source={images.icRewardGiftbox} style={styles.giftbox} />
+          <Icon name="icRewardGiftbox" style={styles.giftbox} />
           <Text testID="badge-coupon-count" style={[styles.couponCount, { color: palette.boldText }]}>
             {coupons.count}
             {coupons.expiring ? <Text style={[styles.couponExpiring, { color: palette.regularText }]}>{` ${coupons.expiring}`}</Text> : null}
@@ -118,7 +118,7 @@ export function BadgeScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: boole
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={BADGE_TITLE}
         styleCenter={styles.title}

@@ -1,10 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
@@ -14,6 +13,7 @@ import { contentWidth, fetchQuestDetail } from '../challenge';
 import type { Quest } from '../quest';
 import { idOf } from '../records';
 import { objOrNull, own, text } from '../../../core/records/raw';
+import { Icon } from '../../../ui/icons';
 
 export const DETAIL_TITLE = 'Chi tiết phần thưởng';
 
@@ -48,7 +48,7 @@ export function ChallengeDetailScreen() {
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
       <View testID="detail-screen" style={styles.fill}>
-        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={DETAIL_TITLE} />
+        <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle={DETAIL_TITLE} />
         <ScrollView
           testID="challenge-detail"
           contentContainerStyle={[styles.content, { width: contentWidth() }, deviceInfo.isIPad ? styles.centred : null]}
@@ -56,7 +56,7 @@ export function ChallengeDetailScreen() {
           {picture ? (
             <NetworkImage testID="challenge-detail-reward" source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
           ) : (
-            <Image testID="challenge-detail-random-gift" source={images.icQuestRandomGift} style={styles.picture} resizeMode="contain" />
+            <Icon testID="challenge-detail-random-gift" name="icQuestRandomGift" style={styles.picture} />
           )}
           {best ? (
             <>

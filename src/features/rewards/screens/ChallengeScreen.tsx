@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
-import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
@@ -28,6 +27,7 @@ import { rewardId, rewardImage, rewardName } from '../records';
 import { own, text } from '../../../core/records/raw';
 import type { Reward } from '../types';
 import { RewardEmptyState } from '../components/RewardEmptyState';
+import { Icon } from '../../../ui/icons';
 
 export const CHALLENGE_TITLE = 'Danh sách thử thách';
 
@@ -70,13 +70,13 @@ export function ChallengeScreen() {
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
       <View testID="challenge-tab" style={styles.fill}>
-        <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={CHALLENGE_TITLE} />
+        <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle={CHALLENGE_TITLE} />
         <ScrollView testID="challenge-screen" contentContainerStyle={[styles.content, { width }, deviceInfo.isIPad ? styles.centred : null]}>
           <View style={[styles.pointsCard, { backgroundColor: palette.myRewardButton }]}>
             <View style={styles.fill}>
               <Text style={withSafeLineHeight([styles.label, muted], 13)}>Sao của tôi</Text>
               <View style={styles.pointsRow}>
-                <Image source={images.icRewardStar} style={styles.star} />
+                <Icon name="icRewardStar" style={styles.star} />
                 <Text testID="challenge-points" style={withSafeLineHeight([styles.points, regular], 22)}>
                   {groupedWhole(points)}
                 </Text>

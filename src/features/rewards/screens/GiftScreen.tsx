@@ -8,7 +8,6 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store/types';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
@@ -107,7 +106,7 @@ export function GiftScreen() {
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={GIFTS_TITLE}
         styleCenter={styles.title}

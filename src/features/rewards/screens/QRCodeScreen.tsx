@@ -3,7 +3,6 @@ import * as Clipboard from 'expo-clipboard';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { NavigationService } from '../../../shell/navigation';
-import { images } from '../../../core/images';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { getCustomTimestampReward } from '../../../ui/helpers/dates';
 import { linkify } from '../../../ui/helpers/text';
@@ -74,7 +73,7 @@ export function QRCodeScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.primary }]}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         iconLeftStyle={{ tintColor: colors.accentLight }}
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={DETAIL_TITLE}

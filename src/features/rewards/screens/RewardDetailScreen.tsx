@@ -7,7 +7,6 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { createLoadingSelector } from '../../../core/requestStatus';
 import { readModOnly } from '../modOnly';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
@@ -169,7 +168,7 @@ export function RewardDetailScreen() {
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={DETAIL_TITLE}
         styleCenter={styles.title}

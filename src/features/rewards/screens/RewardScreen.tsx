@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store/types';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { readModOnly } from '../modOnly';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -122,7 +121,7 @@ export function RewardScreen() {
 
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.rewardBackground }]}>
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle={STORE_TITLE} />
+      <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle={STORE_TITLE} />
       <FlatList
         testID="reward-store"
         data={categories}

@@ -6,7 +6,6 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { User } from '../../../core/records';
 import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
 import { showAlert } from '../../../ui/alert';
@@ -205,7 +204,7 @@ export function TradeBadgeScreen() {
   const textColor = { color: palette.boldText };
   return (
     <SafeAreaMain themeType="dark" style={[styles.fill, { backgroundColor: palette.primary }]}>
-      <NavigationHeader theme="dark" iconLeft={images.icBack} renderTitle={TRADE_BADGE_TITLE} onPressLeft={() => NavigationService.goBack()} />
+      <NavigationHeader theme="dark" iconLeft="icBack" renderTitle={TRADE_BADGE_TITLE} onPressLeft={() => NavigationService.goBack()} />
       <ScrollView style={{ marginBottom: keyboardHeight }} keyboardShouldPersistTaps="handled">
         <View
           testID="trade-badge-banner"

@@ -4,7 +4,6 @@ import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createLoadingSelector } from '../../../core/requestStatus';
-import { images } from '../../../core/images';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
@@ -70,7 +69,7 @@ export function VerifyOtpScreen() {
 
   return (
     <View style={[styles.root, { backgroundColor: palette.primary }]} testID="verify-otp-screen">
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Xác thực OTP" />
+      <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Xác thực OTP" />
       <KeyboardLayout tapOutSide>
         <View style={styles.column}>
           <Text allowFontScaling={false} style={withSafeLineHeight([styles.label, { color: palette.boldText }])}>

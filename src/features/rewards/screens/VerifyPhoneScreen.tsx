@@ -3,7 +3,6 @@ import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createLoadingSelector } from '../../../core/requestStatus';
-import { images } from '../../../core/images';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
@@ -38,7 +37,7 @@ export function VerifyPhoneScreen() {
   const field = [styles.input, { color: palette.boldText, borderColor: palette.borderGrey }];
   return (
     <View style={[styles.root, { backgroundColor: palette.primary }]} testID="verify-phone-screen">
-      <NavigationHeader iconLeft={images.icBack} onPressLeft={() => NavigationService.goBack()} renderTitle="Xác thực số điện thoại" />
+      <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Xác thực số điện thoại" />
       <KeyboardLayout tapOutSide>
         <View style={styles.column}>
           <Text allowFontScaling={false} style={withSafeLineHeight([styles.label, { color: palette.boldText }])}>

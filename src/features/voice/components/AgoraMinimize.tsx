@@ -2,7 +2,6 @@
  * The bar over every screen while a joined room's view is closed: the thread's picture, title and
  * the time since the room started, a way back in and a way out.
  */
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
@@ -10,7 +9,6 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { showAlert } from '../../../ui/alert';
 import { useBottomInputLift } from '../../../ui/containers';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
@@ -19,6 +17,7 @@ import { leaveAgoraChannel, setMinimizeChannel } from '../agoraActions';
 import { heldRoom } from '../room/JoinedVoiceRoom';
 import { formatClock } from '../room/participants';
 import type { AgoraState } from '../agoraReducer';
+import { Icon } from '../../../ui/icons';
 
 export const BAR_HEIGHT = 52;
 export const READER_OFFSET = 57;
@@ -105,10 +104,10 @@ export function AgoraMinimize() {
             </Text>
           </View>
         </View>
-        <Image source={images.icExpand} style={styles.icon} tintColor="#C3C4C9" contentFit="contain" />
+        <Icon name="icExpand" style={styles.icon} color="#C3C4C9" />
       </Touchable>
       <Touchable testID="agora-minimize-leave" style={styles.close} onPress={leave} accessibilityLabel="Rời phòng">
-        <Image source={images.icCloseOutLine} style={styles.icon} contentFit="contain" />
+        <Icon name="icCloseOutLine" style={styles.icon} />
       </Touchable>
     </View>
   );

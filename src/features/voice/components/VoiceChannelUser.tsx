@@ -3,13 +3,12 @@
  * second or so, so the tile compares only whether its own id is in them, and a report that changes
  * other speakers leaves it alone.
  */
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { images } from '../../../core/images';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { shortName, type VoiceParticipant } from '../room/participants';
+import { Icon } from '../../../ui/icons';
 
 export interface VoiceChannelUserProps {
   user: VoiceParticipant;
@@ -47,9 +46,9 @@ function Tile({ user, onUserPress, activeSpeakers, mutedSpeakers, usernameAlways
             borderRadius={size / 2}
           />
         ) : null}
-        {speaking ? <Image testID="voice-speaking" source={images.icIsSpeaking} style={styles.mark} contentFit="contain" /> : null}
-        {muted ? <Image testID="voice-muted" source={images.icVoiceCallMute} style={styles.mark} contentFit="contain" /> : null}
-        {isHandUp ? <Image source={images.icRaiseHand} style={styles.hand} contentFit="contain" /> : null}
+        {speaking ? <Icon testID="voice-speaking" name="icIsSpeaking" style={styles.mark} /> : null}
+        {muted ? <Icon testID="voice-muted" name="icVoiceCallMute" style={styles.mark} /> : null}
+        {isHandUp ? <Icon name="icRaiseHand" style={styles.hand} /> : null}
       </View>
       <Text
         numberOfLines={1}

@@ -8,13 +8,11 @@
  * is held while any request runs, and a tap during a cover upload waits for the upload so the
  * picture is not lost from the thread.
  */
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppSelector } from '../../../shell/store/hooks';
 import { StackID } from '../../../shell/StackID';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
@@ -42,6 +40,7 @@ import {
   type PickerMode,
   type VoiceHost,
 } from './voiceRoomForm';
+import { Icon } from '../../../ui/icons';
 
 export const VOICE_EDITOR_TITLE = 'Tạo phòng RiZor';
 export const CHECK_TITLE = 'Chú ý';
@@ -222,7 +221,7 @@ export function PMVoiceEditor() {
   return (
     <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
       <NavigationHeader
-        iconLeft={images.icBack}
+        iconLeft="icBack"
         iconLeftStyle={{ tintColor: palette.regularText }}
         onPressLeft={() => NavigationService.goBack()}
         renderTitle={VOICE_EDITOR_TITLE}
@@ -253,7 +252,7 @@ export function PMVoiceEditor() {
               </Touchable>
             ) : (
               <Touchable testID="voice-editor-cover" onPress={pickCover} disabled={fixed || busy} style={[styles.coverBox, styles.centre, { borderColor: palette.line }]}>
-                <Image source={images.icPhoto} style={styles.icon} tintColor={palette.regularText} contentFit="contain" />
+                <Icon name="icPhoto" style={styles.icon} color={palette.regularText} />
                 <Text style={[styles.coverText, { color: palette.regularText }]}>Thêm ảnh đại diện</Text>
               </Touchable>
             )}
@@ -274,7 +273,7 @@ export function PMVoiceEditor() {
             <Text style={label}>Thêm người tổ chức</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.hosts}>
               <Touchable testID="voice-editor-add-host" onPress={openHostSearch} style={styles.host}>
-                <Image source={images.icAddOwner} style={styles.avatar} contentFit="contain" />
+                <Icon name="icAddOwner" style={styles.avatar} />
                 <Text style={[styles.hostName, { color: palette.regularText }]}>Thêm</Text>
               </Touchable>
               {hosts.map((h, i) => (
@@ -287,7 +286,7 @@ export function PMVoiceEditor() {
                 >
                   <View>
                     <NetworkImage source={{ uri: h.avatar }} style={styles.avatar} borderRadius={28} />
-                    {i > 0 ? <Image source={images.icCloseOutLine} style={styles.closeMark} contentFit="contain" /> : null}
+                    {i > 0 ? <Icon name="icCloseOutLine" style={styles.closeMark} /> : null}
                   </View>
                   <Text style={[styles.hostName, { color: palette.regularText }]} numberOfLines={1}>
                     {h.username}
@@ -300,14 +299,14 @@ export function PMVoiceEditor() {
               <View style={styles.half}>
                 <Text style={label}>Ngày tổ chức</Text>
                 <Touchable testID="voice-editor-date" onPress={() => setPicker({ visible: true, mode: 'date' })} style={[styles.pick, { borderColor: palette.line }]}>
-                  <Image source={images.icDate} style={styles.smallIcon} tintColor={palette.regularText} contentFit="contain" />
+                  <Icon name="icDate" style={styles.smallIcon} color={palette.regularText} />
                   <Text style={[styles.pickText, { color: palette.regularText }]}>{date || 'Chọn ngày'}</Text>
                 </Touchable>
               </View>
               <View style={styles.half}>
                 <Text style={label}>Giờ</Text>
                 <Touchable testID="voice-editor-time" onPress={() => setPicker({ visible: true, mode: 'time' })} style={[styles.pick, { borderColor: palette.line }]}>
-                  <Image source={images.icTime} style={styles.smallIcon} tintColor={palette.regularText} contentFit="contain" />
+                  <Icon name="icTime" style={styles.smallIcon} color={palette.regularText} />
                   <Text style={[styles.pickText, { color: palette.regularText }]}>{time || 'Chọn giờ'}</Text>
                 </Touchable>
               </View>

@@ -3,7 +3,6 @@
  * controls of the member's role. Its state lives in the room holder (`JoinedVoiceRoom`), so a
  * joined room outlives this view and a view opened again from the minimised bar finds it joined.
  */
-import { Image } from 'expo-image';
 import LottieView from 'lottie-react-native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +11,6 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
 import { PagedListFailed } from '../../../ui/pagedList';
@@ -26,6 +24,7 @@ import type { RoomDeps, RoomThread } from '../room/roomTypes';
 import { audienceGrid, formatClock, gridRows, hostRow, isSpeakerRole, type VoiceParticipant } from '../room/participants';
 import { voiceRoomActions } from '../room/roomActions';
 import { appRoomDeps } from '../room/roomDeps';
+import { Icon } from '../../../ui/icons';
 
 export const VOICE_TEXTS = {
   loading: 'Đang tải dữ liệu...',
@@ -190,13 +189,13 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
     <View testID="voice-view" style={[styles.root, { backgroundColor: channel?.backgroundColor || palette.primary }]}>
       <View style={styles.header}>
         <Touchable testID="voice-minimise" style={styles.headerButton} onPress={() => NavigationService.goBack()} accessibilityLabel="Thu nhỏ">
-          <Image source={images.icVoiceCallMinmize} style={styles.headerIcon} tintColor="#ffffff" contentFit="contain" />
+          <Icon name="icVoiceCallMinmize" style={styles.headerIcon} color="#ffffff" />
         </Touchable>
         <View style={styles.headerCentre}>{channel && !ended ? <RoomClock since={channel.since} /> : null}</View>
         {renderMenu?.() ?? null}
         {snap.joined ? (
           <Touchable testID="voice-leave" style={styles.headerButton} onPress={() => void current.leave()} accessibilityLabel="Rời phòng">
-            <Image source={images.icCloseOutLine} style={styles.headerIcon} tintColor="#ffffff" contentFit="contain" />
+            <Icon name="icCloseOutLine" style={styles.headerIcon} color="#ffffff" />
           </Touchable>
         ) : null}
       </View>
@@ -289,12 +288,12 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
             <View style={styles.rightGroup}>
               {snap.joined && speaker ? (
                 <Touchable testID="voice-mic" accessibilityHint={snap.microOn ? 'on' : 'off'} style={styles.icon} onPress={() => void current.toggleMicro()}>
-                  <Image source={snap.microOn ? images.icVoiceCallUnmute : images.icVoiceCallMute} style={styles.icon} contentFit="contain" />
+                  <Icon name={snap.microOn ? 'icVoiceCallUnmute' : 'icVoiceCallMute'} style={styles.icon} />
                 </Touchable>
               ) : null}
               {snap.joined && !speaker ? (
                 <Touchable testID="voice-raise-hand" style={styles.icon} onPress={() => void current.raiseHand()}>
-                  <Image source={images.icRaiseHandAction} style={styles.icon} contentFit="contain" />
+                  <Icon name="icRaiseHandAction" style={styles.icon} />
                 </Touchable>
               ) : null}
               {snap.joined ? (
@@ -304,12 +303,12 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
               ) : null}
               {snap.joined ? (
                 <Touchable testID="voice-share" style={styles.icon} onPress={() => void shareUtils.share({ message: `${info.title}: ${info.link}` }).catch(() => undefined)}>
-                  <Image source={images.icAudioShare} style={styles.icon} contentFit="contain" />
+                  <Icon name="icAudioShare" style={styles.icon} />
                 </Touchable>
               ) : null}
               {snap.joined && (me.isOwner || !!me.isModerator) ? (
                 <Touchable testID="voice-settings" style={styles.icon} onPress={openSettings}>
-                  <Image source={images.icVoiceChannelSettings} style={styles.icon} contentFit="contain" />
+                  <Icon name="icVoiceChannelSettings" style={styles.icon} />
                 </Touchable>
               ) : null}
             </View>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import { DoubleTap } from '../../../ui/widgets';
 import { videoStillOf } from '../../home';
@@ -9,6 +8,7 @@ import { ThumbnailVideo, YoutubePlayer } from '../../post-display';
 import { lockLandscape, lockPortrait } from './orientation';
 import { streamLinksOf, youtubeIdOf } from './streamLinks';
 import { VideoWrapper } from './VideoWrapper';
+import { Icon } from '../../../ui/icons';
 
 export interface StreamingVideoProps {
   thread: Pick<Thread, 'pelmormodsLivestream'>;
@@ -57,7 +57,7 @@ function HlsStream({ url }: { url: string }) {
         <VideoWrapper isPIP={isPIP} setIsPIP={setIsPIP} paused={paused} url={url} />
         {paused ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-            <Image source={images.icPlayVideo} testID="live-player-play" />
+            <Icon name="icPlayVideo" testID="live-player-play" />
           </View>
         ) : null}
       </DoubleTap>
@@ -68,7 +68,7 @@ function HlsStream({ url }: { url: string }) {
         onPress={() => setFullScreen((f) => !f)}
         style={[styles.button, { right, bottom: edge }]}
       >
-        <Image source={fullScreen ? images.icCloseFullscreen : images.icOpenFullscreen} style={styles.icon} />
+        <Icon name={fullScreen ? 'icCloseFullscreen' : 'icOpenFullscreen'} style={styles.icon} />
       </Pressable>
       <Pressable
         testID="live-player-pip"
@@ -77,7 +77,7 @@ function HlsStream({ url }: { url: string }) {
         onPress={() => setIsPIP((p) => !p)}
         style={[styles.button, { right, top: edge }]}
       >
-        <Image source={images.icVideoPIP} style={styles.icon} />
+        <Icon name="icVideoPIP" style={styles.icon} />
       </Pressable>
     </View>
   );

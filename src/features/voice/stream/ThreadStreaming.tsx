@@ -14,6 +14,7 @@ import { LIVE_TEXTS, LiveChatSession } from './liveChatSession';
 import { isStreamEnded, streamLinks, type LiveComment } from './liveComments';
 import { INPUT_BAR_HEIGHT, StreamingCommentList } from './StreamingCommentList';
 import { StreamingVideo } from './StreamingVideo';
+import { Icon } from '../../../ui/icons';
 
 export const VIDEO_HEIGHT = 215;
 
@@ -89,7 +90,7 @@ export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
             <PlayerSlot thread={thread} manifestUrl={links.manifestUrl} youtube={links.youtube} height={VIDEO_HEIGHT} />
           )}
           <Touchable testID="live-back" style={styles.back} onPress={() => NavigationService.goBack()}>
-            <Image source={images.icBack} style={styles.backIcon} tintColor="#FFFFFF" />
+            <Icon name="icBack" style={styles.backIcon} color="#FFFFFF" />
           </Touchable>
         </View>
         <View style={styles.authorRow}>
@@ -103,7 +104,7 @@ export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
           <Text style={[styles.authorName, { color: palette.boldText }]} numberOfLines={1}>
             {author?.name ?? ''}
           </Text>
-          {author?.verified_badge ? <Image source={images.icVerifiedBadge} style={styles.verified} tintColor="rgba(7, 104, 234, 1)" /> : null}
+          {author?.verified_badge ? <Icon name="icVerifiedBadge" style={styles.verified} color="rgba(7, 104, 234, 1)" /> : null}
         </View>
         <Text testID="live-title" style={[styles.title, { color: palette.boldText }]} numberOfLines={2} ellipsizeMode="tail">
           {thread.title}

@@ -8,7 +8,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { configsReducer } from '../../../shell/configs';
 import { selectTabBarMember } from '../../../features/accounts/selectors';
 import type { AppStore } from '../../../shell/store/rootState';
-import { images } from '../../../core/images';
+import { charOf, drawnGlyph } from '../../__fixtures__/icons';
 import { renderThemed } from '../../__fixtures__/withStore';
 import { darkTheme, lightTheme, type ThemeName } from '../../theme';
 import { Touchable } from '../../widgets';
@@ -65,9 +65,9 @@ async function mountTabs({
               <AppTabNavigatorIcon
                 testID="icon-home"
                 focused={focused}
-                imageActive={images.icTab1}
-                imageInActive={images.icTab1Inactive}
-                imageDark={images.icTab1Inactive}
+                imageActive="icTab1"
+                imageInActive="icTab1Inactive"
+                imageDark="icTab1Inactive"
               />
             ),
           }}
@@ -192,7 +192,7 @@ describe('TabBar drawing', () => {
 
   test('a guest sees the generic avatar; after signing in, the member avatar replaces it', async () => {
     const { store } = await mountTabs();
-    expect(screen.getByTestId('tab-menu-guest')).toHaveStyle({ tintColor: lightTheme.tabInActiveColor });
+    expect(drawnGlyph('tab-menu-guest')).toEqual({ char: charOf('icAvatar'), color: lightTheme.tabInActiveColor });
     expect(screen.queryByTestId('tab-menu-avatar')).toBeNull();
 
     await act(() => store.dispatch({ type: SET_USER, payload: member({}) }));
@@ -216,16 +216,16 @@ describe('TabBar drawing', () => {
     await renderThemed(
       <AppTabNavigatorIcon
         focused={isFocused}
-        imageActive={images.icTab1}
-        imageInActive={images.icTab1Inactive}
-        imageDark={images.icTab2Inactive}
+        imageActive="icTab1"
+        imageInActive="icTab1Inactive"
+        imageDark="icTab2Inactive"
       />,
       theme,
     );
-    const icon = screen.getByTestId('tab-icon');
-    expect(icon.props.source).toBe(images[key]);
-    if (tint) expect(icon).toHaveStyle({ tintColor: tint });
-    else expect(icon).not.toHaveStyle({ tintColor: '#79828F' });
+    const drawn = drawnGlyph('tab-icon');
+    expect(drawn.char).toBe(charOf(key));
+    if (tint) expect(drawn.color).toBe(tint);
+    else expect(drawn.color).not.toBe('#79828F');
   });
 
   test.each([

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { images } from '../../../core/images';
 import { renderThemed } from '../../__fixtures__/withStore';
 import { colors, darkTheme, lightTheme, type ThemeName } from '../../theme';
 import {
@@ -42,7 +41,7 @@ describe('every widget draws in both palettes', () => {
     ],
     [
       'MenuChild',
-      () => <MenuChild icon={images.icShare}>Chia sẻ</MenuChild>,
+      () => <MenuChild icon="icShare">Chia sẻ</MenuChild>,
       (t) => expect(screen.getByText('Chia sẻ')).toHaveStyle({ color: palettes[t].boldText }),
     ],
     [
@@ -79,7 +78,7 @@ describe('every widget draws in both palettes', () => {
 
 describe('NavigationHeader', () => {
   test('loadingRight puts an indicator in place of the right icon and of the right title', async () => {
-    await renderThemed(<NavigationHeader iconRight={images.icShare} titleRight="Đăng" loadingRight />);
+    await renderThemed(<NavigationHeader iconRight="icShare" titleRight="Đăng" loadingRight />);
     expect(screen.getByTestId('header-right-icon-loading')).toHaveProp('color', lightTheme.accent);
     expect(screen.getByTestId('header-right-title-loading')).toBeTruthy();
     expect(screen.queryByText('Đăng')).toBeNull();

@@ -1,5 +1,5 @@
 import { listProps } from '../../../../testing/flashListLayout';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PelmorAnalytics } from '../../../../shell/analytics';
 import { NavigationService } from '../../../../shell/navigation';
 import type { AppStore } from '../../../../shell/store/rootState';
@@ -84,7 +84,8 @@ describe('review and deep-talk grids', () => {
     await mount(<ReviewScreen />, seeded(null, drafts));
     if (text === null) expect(screen.queryByTestId('review-drafts')).toBeNull();
     else {
-      expect(screen.getByTestId('review-drafts')).toHaveTextContent(text);
+      // The bar's icon is a font glyph, so its whole text is more than the line.
+      expect(within(screen.getByTestId('review-drafts')).getByText(text)).toBeTruthy();
       await fireEvent.press(screen.getByTestId('review-drafts'));
       expect(pushes).toHaveBeenCalledWith('MyDraftScreen');
     }
