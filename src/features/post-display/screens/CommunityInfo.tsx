@@ -90,7 +90,10 @@ export function CommunityInfo({ route }: CommunityInfoProps) {
   const address = url || infoPageAddress(own(ownPost, 'bodyPlain'));
 
   let body;
+  // The title waits only for what is still coming: a page drawing, or the post that names it.
+  let waiting = false;
   if (address) {
+    waiting = isLoading;
     body = (
       <PostWebView
         source={{ uri: address }}
@@ -112,6 +115,7 @@ export function CommunityInfo({ route }: CommunityInfoProps) {
       />
     );
   } else {
+    waiting = true;
     body = <ActivityIndicator style={styles.fill} color={palette.accent} testID="community-info-loading" />;
   }
 
@@ -120,7 +124,7 @@ export function CommunityInfo({ route }: CommunityInfoProps) {
       <NavigationHeader
         iconLeft={images.icBack}
         onPressLeft={() => NavigationService.goBack()}
-        renderTitle={isLoading ? 'Loading...' : 'Thông tin'}
+        renderTitle={waiting ? 'Loading...' : 'Thông tin'}
         styleCenter={styles.title}
       />
       <View style={styles.fill}>{body}</View>
