@@ -93,3 +93,27 @@ for (const size of SIZES) {
     }
   });
 }
+
+for (const size of SIZES) {
+  const at = `${size.width}x${size.height}`;
+
+  test(`at ${at} the offline notice leaves the tab labels in the open`, async () => {
+    const s = await openApp();
+    try {
+      await s.page.setViewportSize(size);
+      await onLoginScreen(s);
+      await s.page.getByText('Vào Trang chủ ngay').click();
+      await onMainTabs(s);
+      await s.page.context().setOffline(true);
+      await s.page.getByText('Mất kết nối, vui lòng kiểm tra lại').waitFor({ timeout: 20_000 });
+      for (const id of ['tab-HomeScreen', 'tab-MenuScreen']) {
+        assert.ok(await uncovered(s.page, s.page.getByTestId(id)), `${id} covered`);
+      }
+      await screenshot(s.page, `layout-offline-${at}`);
+      assert.deepEqual(s.pageErrors, []);
+    } finally {
+      await s.page.context().setOffline(false);
+      await s.close();
+    }
+  });
+}
