@@ -53,7 +53,9 @@ export function FactGridPage({
           renderTitle={<Text style={[styles.title, { color: palette.boldText }]}>{title}</Text>}
           componentRight={
             <Touchable testID={`${prefix}-create`} onPress={onCreate}>
-              <Text style={[styles.create, { color: palette.accent }]}>{createText}</Text>
+              <Text numberOfLines={1} style={[styles.create, { color: palette.accent }]}>
+                {createText}
+              </Text>
             </Touchable>
           }
         />

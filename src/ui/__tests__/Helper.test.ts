@@ -31,7 +31,7 @@ describe('relative and calendar dates', () => {
   });
 
   test.each([
-    ['earlier today', at(2024, 4, 15, 9, 5), '9:05 AM'],
+    ['earlier today', at(2024, 4, 15, 9, 5), '09:05'],
     ['yesterday', at(2024, 4, 14, 20), 'T3'],
     ['four days ago', at(2024, 4, 11, 20), 'T7'],
     ['tomorrow', at(2024, 4, 16, 9), '16/05/2024'],
@@ -41,9 +41,9 @@ describe('relative and calendar dates', () => {
   });
 
   test.each([
-    ['earlier today', at(2024, 4, 15, 14, 5), '2:05 PM'],
-    ['yesterday', at(2024, 4, 14, 20, 0), '8:00 PM T3'],
-    ['a month ago', at(2024, 3, 2, 8, 15), '8:15 AM 02/04/2024'],
+    ['earlier today', at(2024, 4, 15, 14, 5), '14:05'],
+    ['yesterday', at(2024, 4, 14, 20, 0), '20:00 T3'],
+    ['a month ago', at(2024, 3, 2, 8, 15), '08:15 02/04/2024'],
   ])('getCustomTimestampChat of %s', (_case, seconds, text) => {
     expect(Helper.getCustomTimestampChat(seconds)).toBe(text);
   });

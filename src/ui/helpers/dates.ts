@@ -9,6 +9,11 @@ dayjs.extend(calendar);
 dayjs.extend(duration);
 
 const LOCALE = 'vi';
+/**
+ * The one clock of the app: the Vietnamese locale has no morning/afternoon markers, so a 12-hour
+ * form would print English "AM"/"PM" beside Vietnamese text.
+ */
+export const CLOCK = 'HH:mm';
 const DAY_MS = 86_400_000;
 
 type CalendarFormats = {
@@ -53,7 +58,7 @@ const missing = (seconds: unknown): boolean => typeof seconds !== 'number' || !N
 /** A calendar form of a time: the hour today, the weekday in the past week, else the date. */
 export function getCustomDate(date: Dayjs): string {
   return inCalendar(date, {
-    sameDay: 'h:mm A',
+    sameDay: CLOCK,
     lastDay: 'ddd',
     lastWeek: 'ddd',
     nextDay: 'DD/MM/YYYY',
@@ -116,10 +121,10 @@ export function getCustomTimestampChat(seconds: number): string {
   const time = timeOf(seconds);
   return time
     ? inCalendar(time, {
-        sameDay: 'h:mm A',
-        lastDay: 'h:mm A ddd',
-        lastWeek: 'h:mm A ddd',
-        sameElse: 'h:mm A DD/MM/YYYY',
+        sameDay: CLOCK,
+        lastDay: `${CLOCK} ddd`,
+        lastWeek: `${CLOCK} ddd`,
+        sameElse: `${CLOCK} DD/MM/YYYY`,
       })
     : '';
 }

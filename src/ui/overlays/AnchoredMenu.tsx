@@ -1,7 +1,10 @@
 /**
  * A popup menu anchored to the control that opens it: the anchor is measured in the window when
  * it is pressed, and the menu opens in a transparent modal under it, against the right edge when
- * the anchor sits in the right half. A tap outside closes it; a choice closes it, then runs.
+ * the anchor sits in the right half. Where the room under the anchor is too short for a long menu
+ * and there is more above, it opens above instead; either way it is held to the room it has, so
+ * its last entries stay within reach by scrolling. A tap outside closes it; a choice closes it,
+ * then runs.
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
@@ -23,19 +26,40 @@ export interface AnchoredMenuProps {
 }
 
 const MENU_WIDTH = 240;
+/** The room under the anchor that is always enough: the longest menus here scroll within 320. */
+const ROOM_ENOUGH = 320;
+const EDGE = 8;
 
-/** Where the menu box goes for an anchor frame in a window of the given width. */
-export function menuPlacement(frame: AnchorFrame, windowWidth: number, menuWidth = MENU_WIDTH): { top: number; left: number } {
-  const top = frame.y + frame.height;
+export interface MenuPlacement {
+  left: number;
+  /** set when the menu opens under the anchor */
+  top?: number;
+  /** set when it opens above: the distance from the window's bottom */
+  bottom?: number;
+  maxHeight: number;
+}
+
+/** Where the menu box goes for an anchor frame in a window of the given size. */
+export function menuPlacement(
+  frame: AnchorFrame,
+  windowWidth: number,
+  menuWidth = MENU_WIDTH,
+  windowHeight = Number.POSITIVE_INFINITY,
+): MenuPlacement {
   const rightAligned = frame.x + frame.width / 2 > windowWidth / 2;
-  const left = rightAligned ? frame.x + frame.width - menuWidth : frame.x;
-  return { top, left: Math.max(0, Math.min(left, windowWidth - menuWidth)) };
+  const x = rightAligned ? frame.x + frame.width - menuWidth : frame.x;
+  const left = Math.max(0, Math.min(x, windowWidth - menuWidth));
+  const top = frame.y + frame.height;
+  const below = windowHeight - top - EDGE;
+  const above = frame.y - EDGE;
+  if (below >= ROOM_ENOUGH || below >= above) return { left, top, maxHeight: Math.max(0, below) };
+  return { left, bottom: windowHeight - frame.y, maxHeight: Math.max(0, above) };
 }
 
 export function AnchoredMenu({ anchor, children, menuStyle, testID = 'anchored-menu' }: AnchoredMenuProps) {
   const holder = useRef<View>(null);
   const [frame, setFrame] = useState<AnchorFrame | null>(null);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const open = () => {
     const node = holder.current;
     if (!node?.measureInWindow) {
@@ -45,14 +69,14 @@ export function AnchoredMenu({ anchor, children, menuStyle, testID = 'anchored-m
     node.measureInWindow((x, y, w, h) => setFrame({ x: x || 0, y: y || 0, width: w || 0, height: h || 0 }));
   };
   const close = () => setFrame(null);
-  const place = frame ? menuPlacement(frame, width) : null;
+  const place = frame ? menuPlacement(frame, width, MENU_WIDTH, height) : null;
   return (
     <View ref={holder} collapsable={false}>
       {anchor(open)}
       <Modal transparent visible={frame !== null} onRequestClose={close} animationType="none">
         <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
         {place ? (
-          <View testID={testID} style={[styles.menu, { top: place.top, left: place.left }, menuStyle]}>
+          <View testID={testID} style={[styles.menu, menuStyle, place]}>
             {children(close)}
           </View>
         ) : null}

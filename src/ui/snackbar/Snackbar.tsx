@@ -1,15 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../theme';
-import { currentSnackbar, dismissSnackbar, subscribeSnackbar } from './snackbarStore';
+import { currentSnackbar, dismissSnackbar, snackbarBottomInset, subscribeSnackbar } from './snackbarStore';
 
 /** Mounted once by the root component, above every screen. */
 export function SnackbarHost() {
   const content = useSyncExternalStore(subscribeSnackbar, currentSnackbar, currentSnackbar);
+  const bottom = useSyncExternalStore(subscribeSnackbar, snackbarBottomInset, snackbarBottomInset);
   if (!content) return null;
   const { action } = content;
   return (
-    <View pointerEvents="box-none" style={styles.wrap}>
+    <View testID="snackbar" pointerEvents="box-none" style={[styles.wrap, { bottom }]}>
       <View
         accessibilityRole="alert"
         style={[styles.bar, content.backgroundColor ? { backgroundColor: content.backgroundColor } : null]}

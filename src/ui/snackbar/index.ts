@@ -1,3 +1,3 @@
 export { SnackbarHost } from './Snackbar';
-export { showSnackbar, dismissSnackbar, type SnackbarContent, type SnackbarAction } from './snackbarStore';
+export { showSnackbar, dismissSnackbar, holdSnackbarInset, type SnackbarContent, type SnackbarAction } from './snackbarStore';
 export { installOfflineNotice } from './offlineNotice';

@@ -45,3 +45,25 @@ export function subscribeSnackbar(listener: Listener): () => void {
 }
 
 export const currentSnackbar = (): SnackbarContent | null => current;
+
+/**
+ * The height kept clear at the bottom for the main tab bar while it is drawn: the snackbar sits on
+ * top of every screen, and at the very bottom it covered the tab labels.
+ */
+let bottomInset = 0;
+let insetHolder: object | null = null;
+
+export function holdSnackbarInset(height: number): () => void {
+  const holder = {};
+  insetHolder = holder;
+  bottomInset = height;
+  emit();
+  return () => {
+    if (insetHolder !== holder) return;
+    insetHolder = null;
+    bottomInset = 0;
+    emit();
+  };
+}
+
+export const snackbarBottomInset = (): number => bottomInset;

@@ -4,6 +4,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { deviceInfo } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { fonts, usePalette, useThemeName, type ThemePalette } from '../theme';
+import { holdSnackbarInset } from '../snackbar';
 import { Badge } from '../widgets/Badge';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { AppTabNavigatorIcon } from './AppTabNavigatorIcon';
@@ -99,13 +100,14 @@ export function TabBar({ state, descriptors, navigation, member = GUEST_TAB_BAR_
   const palette = usePalette();
   const theme = useThemeName();
   const keyboardUp = useKeyboardUp();
-  if (Platform.OS === 'android' && keyboardUp) return null;
-
+  const hidden = Platform.OS === 'android' && keyboardUp;
   const layout = tabBarLayout({
     tabbarHeight: Dimen.bottomTabbarHeight,
     extraBottom: Dimen.extraBottom,
     isIPad: deviceInfo.isIPad,
   });
+  useEffect(() => (hidden ? undefined : holdSnackbarInset(layout.barHeight)), [hidden, layout.barHeight]);
+  if (hidden) return null;
 
   return (
     <View

@@ -89,7 +89,7 @@ export function NavigationHeader({
             accessibilityLabel={titleLeft ? undefined : leftLabelOf(iconLeft)}
           >
             {iconLeft ? <Icon name={iconLeft} theme={theme} style={[styles.icon, iconLeftStyle]} /> : null}
-            {titleLeft ? <Text style={withSafeLineHeight([styles.sideTitle, titleColor, titleLeftStyle])}>{titleLeft}</Text> : null}
+            {titleLeft ? <Text numberOfLines={1} style={withSafeLineHeight([styles.sideTitle, titleColor, titleLeftStyle])}>{titleLeft}</Text> : null}
           </Touchable>
         )}
       </View>
@@ -116,7 +116,9 @@ export function NavigationHeader({
               loadingRight ? (
                 spinner('header-right-title-loading')
               ) : (
-                <Text style={withSafeLineHeight([styles.sideTitle, titleColor, titleRightStyle])}>{titleRight}</Text>
+                <Text numberOfLines={1} style={withSafeLineHeight([styles.sideTitle, titleColor, titleRightStyle])}>
+                  {titleRight}
+                </Text>
               )
             ) : null}
           </Touchable>
@@ -139,11 +141,13 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'android' ? { elevation: 4 } : null),
     zIndex: 1,
   },
-  left: { flex: 1, alignItems: 'flex-start' },
-  right: { flex: 1, alignItems: 'flex-end' },
+  // A side is never narrower than what it holds: at a ninth of the bar each, "Tiếp theo" and
+  // "Tạo mới" wrapped onto two lines on a phone. The title takes what is left.
+  left: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'flex-start' },
+  right: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'flex-end' },
   // The touch area stays even when the slot holds neither icon nor title.
   sideButton: { flexDirection: 'row', alignItems: 'center', minWidth: 32, minHeight: 32 },
   icon: { width: 24, height: 24 },
   sideTitle: { fontSize: 15, lineHeight: 21, fontFamily: fonts.Medium },
-  center: { flex: 7, textAlign: 'center', fontSize: 17, lineHeight: 24, fontFamily: fonts.SemiBold },
+  center: { flexGrow: 7, flexShrink: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', fontSize: 17, lineHeight: 24, fontFamily: fonts.SemiBold },
 });

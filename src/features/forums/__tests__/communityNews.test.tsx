@@ -1,9 +1,11 @@
 import '../../../testing/flashListLayout';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
+import { fonts } from '../../../ui/theme';
 import { listProps } from '../../../testing/flashListLayout';
 import { CommunityNews } from '../screens/CommunityNews';
 
@@ -28,6 +30,15 @@ afterEach(async () => {
 });
 
 describe('the community news', () => {
+  test('is titled "Tin tức" in the centre in the bold face, with only the back arrow on the left', async () => {
+    jest.spyOn(apiServices, 'getPromotedThreads').mockImplementation(pagedAnswer(1));
+    await renderThemed(<CommunityNews route={route} />);
+    expect(StyleSheet.flatten(screen.getByText('Tin tức').props.style).fontFamily).toBe(fonts.Bold);
+    // the back arrow is a glyph of the icon font: no letter or digit beside it
+    expect(screen.getByTestId('header-left')).not.toHaveTextContent(/[\p{L}\p{N}]/u);
+    expect(screen.queryByText('MẸO & TIN')).toBeNull();
+  });
+
   test.each(['light', 'dark'] as const)('in the %s palette the placeholder shows until the first answer; the end asks the next page of the tag', async (theme) => {
     let answer: (r: ApiResult) => void = () => undefined;
     const ask = jest.spyOn(apiServices, 'getPromotedThreads').mockImplementationOnce(() => new Promise((r) => (answer = r)));

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
-import { usePalette } from '../../../ui/theme';
+import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
 import { ListThreadItem } from '../../post-display';
 import { communityNewsActions, initialCommunityNewsState, type CommunityNewsState } from '../community';
@@ -47,7 +47,12 @@ export function CommunityNews({ route }: { route?: { params?: Params } }) {
   return (
     <SafeAreaMain>
       <View testID="community-news" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <NavigationHeader iconLeft="icBack" titleLeft="MẸO & TIN" onPressLeft={() => NavigationService.goBack()} />
+        <NavigationHeader
+          iconLeft="icBack"
+          onPressLeft={() => NavigationService.goBack()}
+          renderTitle="Tin tức"
+          styleCenter={styles.title}
+        />
         <PagedList
           list={list}
           testID="community-news-list"
@@ -61,4 +66,7 @@ export function CommunityNews({ route }: { route?: { params?: Params } }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontFamily: fonts.Bold, fontSize: 18, lineHeight: lineHeightFor(18) },
+});

@@ -44,7 +44,11 @@ export const ReviewThreadItem = memo(function ReviewThreadItem({ item, index, th
       onPress={() => openListingThread(item, threadType)}
       style={{ width: g.width, marginLeft: g.marginLeft, marginRight: g.marginRight, marginBottom: 16 }}
     >
-      <View style={[commonStyles.shadowObj(), styles.picture, { width: g.width, height: (g.width * 13) / 21 }]}>
+      {/* A thread without a picture still shows where it would be. */}
+      <View
+        testID="review-picture"
+        style={[commonStyles.shadowObj(), styles.picture, { width: g.width, height: (g.width * 13) / 21, backgroundColor: palette.lightGrey }]}
+      >
         <NetworkImage source={{ uri: item.image.link }} style={{ width: g.width, height: (g.width * 13) / 21 }} borderRadius={4} />
       </View>
       <View style={styles.authorRow}>

@@ -62,13 +62,26 @@ export function TagGridListing({ threadType, title, selectThreads, selectNext, l
 
   const header = (
     <View>
-      <View style={{ width: Dimen.width, height: (Dimen.width * 47) / 75 }}>
-        <Image source={intro.picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {/* The section's gradient under the picture: the white text reads before, or without, it.
+          The picture is sized outright: on the web build a bundled picture keeps its own size. */}
+      <LinearGradient
+        testID="listing-intro"
+        colors={(threadType === 'deeptalk' ? palette.gradientDeeptalk : palette.gradientReview) as unknown as [string, string]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={{ width: Dimen.width, height: (Dimen.width * 47) / 75 }}
+      >
+        <Image
+          testID="listing-intro-picture"
+          source={intro.picture}
+          style={[StyleSheet.absoluteFill, { width: Dimen.width, height: (Dimen.width * 47) / 75 }]}
+          resizeMode="cover"
+        />
         <View style={styles.introText}>
           <Text style={styles.introHeading}>Giới thiệu</Text>
           <Text style={styles.introBody}>{intro.text}</Text>
         </View>
-      </View>
+      </LinearGradient>
       {withDrafts ? (
         <Touchable testID="review-write" onPress={() => NavigationService.pushToScreen('ReviewEditorScreen')}>
           <LinearGradient colors={palette.gradientReview as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.write}>

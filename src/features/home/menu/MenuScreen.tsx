@@ -174,7 +174,15 @@ export function MenuScreen() {
 
   return (
     <View testID="menu-screen" style={[styles.fill, { backgroundColor: pageBackground }]}>
-      <HomeHeader themeType={themeType} leftTitle="Cá nhân" renderSearchButton={false} renderMediaButton={false} renderNotificationButton={false} />
+      {/* The home's header floats over its feed; here it takes its own place above the rows. */}
+      <HomeHeader
+        themeType={themeType}
+        leftTitle="Cá nhân"
+        renderSearchButton={false}
+        renderMediaButton={false}
+        renderNotificationButton={false}
+        style={styles.header}
+      />
       <ScrollView
         showsVerticalScrollIndicator={false}
         style={tablet ? styles.tabletColumn : styles.fill}
@@ -221,6 +229,7 @@ export function MenuScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  header: { position: 'relative' },
   tabletColumn: { flex: 1, width: 680, alignSelf: 'center', marginVertical: 12, borderRadius: 10 },
   tabletContent: { borderRadius: 10, overflow: 'hidden' },
   topCorners: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },

@@ -10,7 +10,7 @@ export interface TagItemProps {
   onPress?: () => void;
 }
 
-/** One pill of the tag bar. */
+/** One pill of the tag bar: black in both palettes, so its text is white in both. */
 function TagItemView({ id, title, selected = false, onPress }: TagItemProps) {
   const palette = usePalette();
   return (
@@ -21,7 +21,7 @@ function TagItemView({ id, title, selected = false, onPress }: TagItemProps) {
       accessibilityState={{ selected }}
       style={[styles.pill, { backgroundColor: selected ? palette.accent : palette.posterBackground }]}
     >
-      <Text style={[styles.text, { color: selected ? palette.white : palette.boldText }]}>{title}</Text>
+      <Text style={[styles.text, { color: palette.white }]}>{title}</Text>
     </Touchable>
   );
 }

@@ -7,6 +7,7 @@ import { HtmlView, type HostPassProps } from '../htmlview';
 import { htmlRenderers, twitterNavigation } from '../renderers/htmlRenderers';
 import { shareUtils } from '../../../ui/shareUtils';
 import { siteHost } from '../../../core/config/config';
+import { contrastRatio } from '../../../testing/contrast';
 
 const settle = () => act(async () => undefined);
 const sourceOf = (el: ReactTestInstance): string => ([] as { uri: string }[]).concat(el.props.source)[0].uri;
@@ -207,6 +208,12 @@ test('the ad slot is labelled and framed', async () => {
   await body(`<div><pelmorads link="https://${siteHost}/thread/1" type="nothing-known" /></div>`);
   expect(screen.getByText('QUẢNG CÁO')).toBeTruthy();
   expect(flat(screen.getByTestId('admicro-slot')).height).toBe(0);
+});
+
+test.each(['light', 'dark'])('the ad label is readable on its black bar in the %s palette', async (themeType) => {
+  await body(`<div><pelmorads link="https://${siteHost}/thread/1" type="nothing-known" /></div>`, { themeType });
+  const label = screen.getByText('QUẢNG CÁO');
+  expect(contrastRatio(flat(label).color as string, flat(screen.getByTestId('ad-label-bar')).backgroundColor as string)).toBeGreaterThanOrEqual(4.5);
 });
 
 test('a run of text is selectable', async () => {

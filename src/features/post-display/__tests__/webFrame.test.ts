@@ -1,4 +1,6 @@
-import { frameDocument } from '../webview/PostWebView.web';
+import { siteHost } from '../../../core/config/config';
+import { obeysPage } from '../browser/browserRules';
+import { frameDocument, frameMessageAddress } from '../webview/PostWebView.web';
 
 test.each([
   ['after the head’s opening tag', '<html><head lang="vi"><title>t</title></head><body>x</body></html>', '<head lang="vi"><script>'],
@@ -19,4 +21,20 @@ test('the injected script follows the page and cannot close its element early', 
 test('link taps are caught only for a host that decides where links go', () => {
   expect(frameDocument('<p>x</p>', undefined, true)).toContain("kind: 'open'");
   expect(frameDocument('<p>x</p>', undefined, false)).not.toContain("kind: 'open'");
+});
+
+describe('a message from a framed address', () => {
+  const page = `https://${siteHost}/su-kien/quest`;
+  test.each<[string, string, boolean, boolean]>([
+    ['a site page the app made opaque (its origin reads "null")', 'null', true, true],
+    ['a site page that kept its origin', `https://${siteHost}`, false, true],
+    ['a page led to another site inside a frame that kept its origin', 'https://evil.example', false, false],
+    ['a "null" origin from a frame the app never made opaque', 'null', false, false],
+  ])('%s is obeyed: %p', (_name, origin, opaque, obeyed) => {
+    expect(obeysPage(frameMessageAddress(page, origin, opaque), siteHost)).toBe(obeyed);
+  });
+
+  test('a framed address of another site is never reported as the site', () => {
+    expect(obeysPage(frameMessageAddress('https://evil.example/a', 'null', true), siteHost)).toBe(false);
+  });
 });

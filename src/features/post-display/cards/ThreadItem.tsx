@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
-import { paletteOf, useThemeName, type ThemeName } from '../../../ui/theme';
+import { fonts, paletteOf, useThemeName, type ThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
 import { createBookmarkToggle } from './bookmarkToggle';
@@ -43,12 +43,13 @@ export function threadItemStyle(theme = 'pelmor', paletteName: ThemeName = 'ligh
     },
     hot: { position: 'absolute', left: 0, top: (thumbWidth * 13) / 21 - 39, width: 39, height: 39 },
     column: { width: (W - 36) * 0.6, justifyContent: 'space-between' },
-    title: { fontWeight: '500', fontSize: WIDE ? 17 : 14, lineHeight: WIDE ? 24 : 20, color: palette.boldText },
+    title: { fontFamily: fonts.Medium, fontSize: WIDE ? 17 : 14, lineHeight: WIDE ? 24 : 20, color: palette.boldText },
     summary: { fontSize: 15, lineHeight: 20, color: palette.grey },
     authorLine: { flexDirection: 'row', alignItems: 'center' },
-    author: { fontWeight: '500', fontSize: 12, lineHeight: 17, color: palette[sectionColourKey(theme)], flexShrink: 1 },
-    label: { fontSize: 12, lineHeight: 17, color: palette.grey, flex: 1 },
-    bookmark: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+    author: { fontFamily: fonts.Medium, fontSize: 12, lineHeight: 17, color: palette[sectionColourKey(theme)], flexShrink: 1 },
+    // The date or count is short and the point of the line: a long name gives way, never it.
+    label: { fontSize: 12, lineHeight: 17, color: palette.grey, flexShrink: 0 },
+    bookmark: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center', marginLeft: 'auto' },
     bookmarkIcon: { fontSize: 20, lineHeight: 28 },
   });
 }

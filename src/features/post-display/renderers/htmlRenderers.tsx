@@ -206,8 +206,9 @@ const pelmorads: TagRenderer = (attribs, _children, _css, p) => {
   const palette = paletteOf(p.themeType);
   return (
     <View style={styles.adBlock} testID="pelmorads">
-      <View style={[styles.adLabelBar, { backgroundColor: palette.posterBackground }]}>
-        <Text style={[styles.adLabel, { color: palette.boldText }]}>QUẢNG CÁO</Text>
+      <View testID="ad-label-bar" style={[styles.adLabelBar, { backgroundColor: palette.posterBackground }]}>
+        {/* The bar is black in both palettes. */}
+        <Text style={[styles.adLabel, { color: palette.white }]}>QUẢNG CÁO</Text>
       </View>
       <View style={[styles.adFrame, { borderColor: palette.borderComment }]}>
         <AdMicro themeType={p.themeType} type={attribs.type} thread_url={attribs.link} />

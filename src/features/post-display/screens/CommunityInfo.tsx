@@ -89,7 +89,10 @@ export function CommunityInfo({ route }: CommunityInfoProps) {
   const address = url || infoPageAddress(own(ownPost, 'bodyPlain'));
 
   let body;
+  // The title waits only for what is still coming: a page drawing, or the post that names it.
+  let waiting = false;
   if (address) {
+    waiting = isLoading;
     body = (
       <PostWebView
         source={{ uri: address }}
@@ -111,6 +114,7 @@ export function CommunityInfo({ route }: CommunityInfoProps) {
       />
     );
   } else {
+    waiting = true;
     body = <ActivityIndicator style={styles.fill} color={palette.accent} testID="community-info-loading" />;
   }
 
@@ -119,7 +123,7 @@ export function CommunityInfo({ route }: CommunityInfoProps) {
       <NavigationHeader
         iconLeft="icBack"
         onPressLeft={() => NavigationService.goBack()}
-        renderTitle={isLoading ? 'Loading...' : 'Thông tin'}
+        renderTitle={waiting ? 'Loading...' : 'Thông tin'}
         styleCenter={styles.title}
       />
       <View style={styles.fill}>{body}</View>

@@ -85,6 +85,32 @@ const sameOrigin = (uri: string): boolean => {
   return !!here && (uri === here || uri.startsWith(`${here}/`));
 };
 
+const originOf = (uri: string): string | null => {
+  try {
+    const { origin } = new URL(uri);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+};
+
+/** Whether the app's sandbox takes the framed address's origin away (it then reads "null"). */
+const opaqueFrame = (html: string | null, uri: string): boolean => html !== null || sameOrigin(uri);
+
+/**
+ * The address a framed page's message is reported from. The listener has already matched the
+ * message to this view's frame; a frame the app made opaque speaks as "null" whatever it shows, so
+ * the address the app framed stands for it. A frame that kept its origin and speaks from another
+ * one has been led away from that address: it is reported as where it now is, so the host checks
+ * of the screens refuse it.
+ */
+export function frameMessageAddress(framed: string, origin: string, opaque: boolean): string {
+  const own = originOf(framed);
+  if (!own) return origin;
+  if (origin === own || (opaque && origin === 'null')) return framed;
+  return origin;
+}
+
 const navigation = (url: string, title: string): WebViewNavigation => ({
   url,
   title,
@@ -138,13 +164,13 @@ export function PostWebView({
         }
         return;
       }
-      // A page of another origin posts its own texts; the origin it speaks from is the page's address.
+      // A framed address posts its own texts, not the bridge's.
       const data = typeof d === 'string' ? d : JSON.stringify(d);
-      h.onMessage?.(messageEvent(data ?? '', event.origin));
+      h.onMessage?.(messageEvent(data ?? '', frameMessageAddress(uri, event.origin, opaqueFrame(html, uri))));
     };
     win.addEventListener('message', listen);
     return () => win.removeEventListener('message', listen);
-  }, [html]);
+  }, [html, uri]);
 
   const onFrameLoad = (event: unknown) => {
     if (html === null) handlers.current.onNavigationStateChange?.(navigation(uri, ''));
@@ -153,8 +179,7 @@ export function PostWebView({
   };
 
   // A page of the app's own origin must not reach the app's storage: it loses its origin too.
-  const sandbox =
-    html !== null || sameOrigin(uri)
+  const sandbox = opaqueFrame(html, uri)
       ? 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-forms'
       : 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms allow-presentation';
 

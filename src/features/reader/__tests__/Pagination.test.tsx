@@ -3,7 +3,7 @@ import * as RN from 'react-native';
 import { drawnGlyph } from '../../../ui/__fixtures__/icons';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { paletteOf } from '../../../ui/theme';
-import { Pagination, pageType } from '../components/Pagination';
+import { Pagination, pageItemLayout, pageType } from '../components/Pagination';
 
 const WIDTH = RN.Dimensions.get('window').width;
 
@@ -57,4 +57,25 @@ test('a bar opened on page 7 of 10 starts its strip at the seventh button', asyn
   // The strip's first window starts at the page on show, so the first button is not drawn yet.
   expect(screen.getByTestId('page-7')).toBeTruthy();
   expect(screen.queryByTestId('page-1')).toBeNull();
+});
+
+describe('the page strip keeps the current page in view', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('its item layout counts the gap after each button, as the separators draw it', () => {
+    const gap = 17;
+    expect([1, 5].map((i) => pageItemLayout(i, gap).offset)).toEqual([47, 5 * 47]);
+  });
+
+  test.each<[string, (rerender: (page: number) => Promise<unknown>) => Promise<unknown>, number]>([
+    ['a page chosen on the bar', async () => fireEvent.press(screen.getByTestId('page-arrow-4')), 9],
+    ['a page brought by the holder', (rerender) => rerender(7), 6],
+  ])('after %s, not only at the first drawing', async (_n, change, index) => {
+    const scroll = jest.spyOn(RN.FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const ui = (page: number) => <Pagination metadata={{ page, pages: 10 }} onPageChange={() => {}} />;
+    const view = await renderThemed(ui(1));
+    expect(scroll).not.toHaveBeenCalled();
+    await change((page) => view.update(ui(page)));
+    expect(scroll).toHaveBeenLastCalledWith(expect.objectContaining({ index }));
+  });
 });

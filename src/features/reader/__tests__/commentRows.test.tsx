@@ -175,6 +175,17 @@ describe('ThreadNormalPost', () => {
     expect(screen.queryAllByTestId('comment-verified')).toHaveLength(count);
   });
 
+  test.each([
+    ['with reactions, the bubble keeps clear the foot the summary floats over', 3, true],
+    ['without, no summary floats and no room is kept', 0, false],
+  ])('%s', async (_name, reactions, room) => {
+    await draw(<ThreadNormalPost post={post(4, { reactions: { '1': reactions }, stats: { ...post(4).stats, reactions } })} themeType="light" />);
+    const bubble = StyleSheet.flatten(screen.getByTestId('comment-bubble').props.style);
+    expect(!!screen.queryByTestId('reaction-summary')).toBe(room);
+    // the summary's style reaches 10 above the row under the bubble
+    expect((bubble.paddingBottom ?? 0) >= 10).toBe(room);
+  });
+
   test.each<[ThemeName, string, string]>([
     ['light', lightTheme.messageBackground, lightTheme.accent],
     ['dark', darkTheme.messageBackground, darkTheme.accent],

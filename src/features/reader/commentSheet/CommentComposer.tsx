@@ -21,6 +21,9 @@ import { useCommentComposition } from '../components/useCommentComposition';
 
 type Id = number | string;
 
+export const COMMENT_LIST_PLACEHOLDER = 'Bình luận nào...';
+export const COMMENT_LIST_REPLYING_LABEL = 'Đang trả lời: ';
+
 const EMPTY: PendingAttachment[] = [];
 const selectAttachments = (st: RootState): PendingAttachment[] =>
   (st as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY;
@@ -145,6 +148,8 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
       onGalleryPress={() => void openGallery()}
       onPostPress={onPostPress}
       sending={sending}
+      placeholder={COMMENT_LIST_PLACEHOLDER}
+      replyingLabel={COMMENT_LIST_REPLYING_LABEL}
       onStickerSelected={(sticker) => attachmentActions.addSticker(sticker, dispatch)}
       onClose={close}
       deleteAttachment={(params) => void attachmentActions.deleteAttachments(params, dispatch)}

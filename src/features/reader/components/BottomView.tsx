@@ -32,6 +32,9 @@ export interface BottomViewProps {
   removeSticker: (stickerId: Id, postId?: Id) => void;
   retryAttachment?: (entry: PhotoItemEntry) => void;
   sending?: boolean;
+  /** The comment list's composer words its field and banner its own way. */
+  placeholder?: string;
+  replyingLabel?: string;
 }
 
 /** The reader's comment bar: whom the member answers, the chosen files, the field. */
@@ -51,6 +54,8 @@ export function BottomView({
   removeSticker,
   retryAttachment,
   sending = false,
+  placeholder = COMMENT_PLACEHOLDER,
+  replyingLabel = REPLYING_LABEL,
 }: BottomViewProps) {
   const palette = paletteOf(themeType);
   const insets = useSafeAreaInsets();
@@ -84,7 +89,7 @@ export function BottomView({
       {replyPost ? (
         <View testID="bottom-view-banner" style={styles.banner}>
           <Text style={[styles.bannerText, { color: palette.boldText }]} numberOfLines={1}>
-            {isEdit ? EDITING_LABEL : REPLYING_LABEL}
+            {isEdit ? EDITING_LABEL : replyingLabel}
             <Text style={{ color: palette.dark }}>{replyPost.author?.name ?? ''}</Text>
           </Text>
           <Touchable testID="bottom-view-close" onPress={close} hitSlop={15} style={styles.close}>
@@ -107,7 +112,7 @@ export function BottomView({
       ) : null}
       <CommentInput
         ref={inputRef}
-        placeholder={COMMENT_PLACEHOLDER}
+        placeholder={placeholder}
         style={{ backgroundColor: palette.messageBackground, marginTop: 7, marginBottom: 7, marginRight: 15, borderWidth: 0 }}
         onChangeText={onChangeText}
         onGalleryPress={onGalleryPress}

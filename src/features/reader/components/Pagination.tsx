@@ -99,12 +99,16 @@ export const pageGap = (width: number, pages: number): number => {
   return (width - (n + 4) * BUTTON) / (n + 5);
 };
 
+/** Where a page button sits in the strip: each takes its width and the gap after it. */
+export const pageItemLayout = (index: number, gap: number) => ({ length: BUTTON + gap, offset: (BUTTON + gap) * index, index });
+
 export function Pagination({ metadata, onPageChange, style, syncKey }: PaginationProps) {
   const { width } = useWindowDimensions();
   const pages = whole(metadata.pages, 1);
   const shownPage = whole(metadata.page, 1);
   const [currentPage, setCurrentPage] = useState(shownPage);
   const seen = useRef({ page: shownPage, syncKey });
+  const strip = useRef<FlatList<number>>(null);
 
   // A newly loaded page, or a holder saying its load failed, puts the bar back on the page on show.
   useEffect(() => {
@@ -123,6 +127,18 @@ export function Pagination({ metadata, onPageChange, style, syncKey }: Paginatio
   );
 
   const gap = pageGap(width, pages);
+
+  // The strip was placed on the page on show only when it was first drawn: every later page, chosen
+  // here or brought by the holder, is scrolled into view too.
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    strip.current?.scrollToIndex({ index: Math.min(currentPage, pages) - 1, animated: true, viewPosition: 0.5 });
+  }, [currentPage, pages]);
+
   const shown = Math.min(pages, SHOWN_PAGES);
   const numbers = Array.from({ length: pages }, (_, i) => i + 1);
   const Gap = () => <View testID="page-gap" style={{ width: gap }} />;
@@ -137,6 +153,7 @@ export function Pagination({ metadata, onPageChange, style, syncKey }: Paginatio
       <PageItem type={pageType.BACK} isSelected={canBack} onPress={() => choose(currentPage - 1)} />
       <Gap />
       <FlatList
+        ref={strip}
         testID="page-strip"
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -145,7 +162,7 @@ export function Pagination({ metadata, onPageChange, style, syncKey }: Paginatio
         keyExtractor={(n) => String(n)}
         initialNumToRender={10}
         initialScrollIndex={Math.min(shownPage, pages) - 1}
-        getItemLayout={(_, index) => ({ length: BUTTON, offset: BUTTON * index, index })}
+        getItemLayout={(_, index) => pageItemLayout(index, gap)}
         onScrollToIndexFailed={() => {}}
         ItemSeparatorComponent={() => <View style={{ width: gap }} />}
         renderItem={({ item }) => <PageItem page={item} isSelected={item === currentPage} onPress={() => choose(item)} />}

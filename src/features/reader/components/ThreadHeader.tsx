@@ -166,8 +166,12 @@ export function ThreadHeader(props: ThreadHeaderProps) {
       {thread?.isDraft ? (
         <View testID="thread-draft-bar" style={[s.draftBar, { backgroundColor: palette.bgThreadDraftView }]}>
           <Text style={[s.draftText, { color: palette.boldText }]}>{DRAFT_NOTICE}</Text>
-          <Touchable style={[s.draftButton, { backgroundColor: palette.bgEditDraftButton }]} onPress={props.onPostDraftPress ?? noop}>
-            <Text style={s.draftButtonText}>{PUBLISH_DRAFT}</Text>
+          <Touchable
+            testID="thread-draft-publish"
+            style={[s.draftButton, { backgroundColor: palette.bgEditDraftButton }]}
+            onPress={props.onPostDraftPress ?? noop}>
+            {/* The button is light grey in the light palette: white would vanish on it. */}
+            <Text style={[s.draftButtonText, { color: palette.boldText }]}>{PUBLISH_DRAFT}</Text>
           </Touchable>
         </View>
       ) : null}

@@ -174,7 +174,14 @@ function ThreadNormalPostRow({
           <NetworkImage source={{ uri: author?.avatar }} style={set.avatar} borderRadius={m.avatarRadius} />
         </Touchable>
         <View style={styles.column}>
-          <View style={[set.body, isHighlight ? { borderWidth: 1, borderColor: palette.accent } : null]} testID="comment-bubble">
+          <View
+            style={[
+              set.body,
+              isHighlight ? { borderWidth: 1, borderColor: palette.accent } : null,
+              (localPost.stats?.reactions ?? 0) > 0 ? styles.summaryRoom : null,
+            ]}
+            testID="comment-bubble"
+          >
             <View style={set.viewAuthor}>
               <ThemedText numberOfLines={1} ellipsizeMode="tail" style={set.username} onPress={() => openProfile(post)}>
                 {author?.name}
@@ -229,6 +236,7 @@ function ThreadNormalPostRow({
                 testID="comment-more"
               />
             </View>
+            {/* Floats at the row's right end, half over the bubble's foot: the bubble keeps that room clear. */}
             <PostReactionSummary
               post={localPost}
               reactionSize={18}
@@ -249,6 +257,8 @@ export const ThreadNormalPost = memo(ThreadNormalPostRow);
 const styles = StyleSheet.create({
   narrow: { paddingHorizontal: 10 },
   column: { flex: 1 },
+  // the floating reaction summary reaches 10 over the bubble's foot
+  summaryRoom: { paddingBottom: 12 },
   verified: { width: 14, height: 14, marginLeft: 4 },
   arrow: { paddingHorizontal: 14, paddingVertical: 8 },
   arrowImage: { width: 10, height: 10 },

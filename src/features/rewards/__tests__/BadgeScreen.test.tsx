@@ -99,6 +99,10 @@ describe('BadgeScreen', () => {
 
     const held = screen.getByTestId('achievement-reward-301');
     expect(held).toHaveTextContent('Phần thưởng 301x3', { exact: true });
+    // a name wider than the picture takes the cell's width and a second line rather than being cut
+    const name = screen.getByText('Phần thưởng 301');
+    expect(name.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(name.parent!.props.style).width).toBeGreaterThan(80);
     expect(screen.getByTestId('achievement-reward-802')).toHaveTextContent('Phần thưởng 802Cách nhận 802', { exact: true });
     // A badge is shown whole, any other reward fills its square.
     const fit = (id: number) => screen.getByTestId(`achievement-reward-image-${id}-image`).props.contentFit;

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { apiServices } from '../../../core/services';
+import { contrastRatio } from '../../../testing/contrast';
+import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { GiftItem } from '../components/GiftItem';
 import { GiftScreen } from '../screens/GiftScreen';
 
@@ -49,6 +52,15 @@ test.each([
     expect(screen.getByText(/^Hạn sử dụng: \d\d-\d\d-\d{4}$/)).toBeTruthy();
     expect(screen.getByText(chip)).toBeTruthy();
   }
+});
+
+test.each(['light', 'dark'] as const)('the expiry line is readable on the card in the %s palette, and may take two lines', async (theme) => {
+  await renderThemed(<GiftItem data={order(1, { valid_to: NOW + 86_400 * 3 })} />, theme);
+  const line = screen.getByText(/^Hạn sử dụng/);
+  const card = StyleSheet.flatten(screen.getByTestId('gift-item-1').props.style);
+  expect(contrastRatio(StyleSheet.flatten(line.props.style).color as string, card.backgroundColor as string)).toBeGreaterThanOrEqual(4.5);
+  expect(line.props.numberOfLines).toBeGreaterThan(1);
+  expect(card.height).toBeUndefined();
 });
 
 type Paging = { page: number; limit: number } | null;

@@ -60,7 +60,8 @@ test.each([
   expect(!!screen.queryByText('PEL009001')).toBe(code);
   expect(!!screen.queryByText('Bấm vào để sao chép mã')).toBe(code);
   expect(!!screen.queryByText('SỬ DỤNG NGAY')).toBe(shop);
-  expect(screen.getByText(/^Thời hạn sử dụng: \d\d-\d\d-\d{4} đến \d\d-\d\d-\d{4}$/)).toBeTruthy();
+  // two dates do not fit one line on a phone: the end date must not be cut off
+  expect(screen.getByText(/^Thời hạn sử dụng: \d\d-\d\d-\d{4} đến \d\d-\d\d-\d{4}$/).props.numberOfLines).toBeGreaterThan(1);
   expect(screen.getByText('Cách sử dụng:')).toBeTruthy();
 });
 

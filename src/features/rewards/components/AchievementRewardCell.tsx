@@ -49,8 +49,9 @@ export function AchievementRewardCell({ reward, width, onPress, style }: Achieve
           style={styles.picture}
         />
       </Touchable>
-      <View style={styles.column}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: palette.boldText }]}>
+      {/* Names run longer than the picture is wide: they take the cell's width and two lines. */}
+      <View style={[styles.column, { width: Math.max(PICTURE, width - 8) }]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: palette.boldText }]}>
           {rewardName(reward)}
         </Text>
         {count === 0 ? (
@@ -70,7 +71,7 @@ export function AchievementRewardCell({ reward, width, onPress, style }: Achieve
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', marginBottom: 16 },
   picture: { width: PICTURE, height: PICTURE },
-  column: { width: PICTURE, alignItems: 'center', marginTop: 6 },
+  column: { alignItems: 'center', marginTop: 6 },
   name: { fontFamily: fonts.Medium, fontSize: 13, lineHeight: 18, textAlign: 'center', alignSelf: 'stretch' },
   description: { fontFamily: fonts.Regular, fontSize: 12, lineHeight: 17, textAlign: 'center', alignSelf: 'stretch' },
   pill: { marginTop: 2, paddingHorizontal: 10, borderRadius: 10, minHeight: 18, justifyContent: 'center' },

@@ -36,7 +36,8 @@ export function GiftItem({ data, onPress, style, imageStyle, nameStyle, expirySt
       onPress={onPress}
       style={[
         styles.card,
-        { width: W, height: (W * 107) / 414, backgroundColor: theme === 'dark' ? palette.primary : '#EAEAEC' },
+        // The coupon stretches: a card grows rather than cut its expiry line at narrow widths.
+        { width: W, minHeight: (W * 107) / 414, backgroundColor: theme === 'dark' ? palette.primary : '#EAEAEC' },
         style,
       ]}
     >
@@ -55,7 +56,7 @@ export function GiftItem({ data, onPress, style, imageStyle, nameStyle, expirySt
             {rewardName(reward)}
           </Text>
           {until !== 0 ? (
-            <Text numberOfLines={1} style={withSafeLineHeight([styles.expiry, { color: palette.blurred }, expiryStyle], 12)}>
+            <Text numberOfLines={2} style={withSafeLineHeight([styles.expiry, { color: palette.regularText }, expiryStyle], 12)}>
               {`Hạn sử dụng: ${getCustomTimestampReward(until)}`}
             </Text>
           ) : null}

@@ -103,7 +103,8 @@ export function QRCodeScreen() {
           </View>
         ) : null}
         {from !== 0 && to !== 0 ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={withSafeLineHeight([styles.validity, { color: light.regularText }], 15)}>
+          // Two dates do not fit one line on a phone: the end date must not be cut.
+          <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight([styles.validity, { color: light.regularText }], 15)}>
             {`Thời hạn sử dụng: ${getCustomTimestampReward(from)} đến ${getCustomTimestampReward(to)}`}
           </Text>
         ) : null}

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { DeviceEventEmitter, Platform, Text } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { configsReducer } from '../../../shell/configs';
@@ -13,6 +13,7 @@ import { renderThemed } from '../../__fixtures__/withStore';
 import { darkTheme, lightTheme, type ThemeName } from '../../theme';
 import { Touchable } from '../../widgets';
 import { AppTabNavigatorIcon, TabBar, tabBarLayout } from '..';
+import { SnackbarHost, dismissSnackbar, showSnackbar } from '../../snackbar';
 
 type Tabs = Record<string, object | undefined>;
 
@@ -54,7 +55,7 @@ async function mountTabs({
   const longPress = jest.fn();
   const store = makeStore(theme, user);
   const tab = (testID: string, title: string) => ({ title, tabBarButtonTestID: testID });
-  await renderThemed(
+  const view = await renderThemed(
     <NavigationContainer ref={ref}>
       <Tab.Navigator initialRouteName={initial} tabBar={(props) => <MemberTabBar {...props} />} screenOptions={{ headerShown: false }}>
         <Tab.Screen
@@ -108,7 +109,7 @@ async function mountTabs({
     store,
   );
   const focused = () => ref.getCurrentRoute()?.name;
-  return { ref, store, scrollToTop, postButton, longPress, focused };
+  return { ref, store, scrollToTop, postButton, longPress, focused, unmount: view.unmount };
 }
 
 // The screens hand their scroll-to-top through a route parameter, which the library warns about.
@@ -120,6 +121,21 @@ beforeEach(() => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('TabBar and the snackbar', () => {
+  afterEach(() => act(() => dismissSnackbar()));
+
+  test('a notice shown while the bar is drawn sits above the bar, and goes back to the bottom when the bar leaves', async () => {
+    const tabs = await mountTabs();
+    const barHeight = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).height as number;
+    expect(barHeight).toBeGreaterThan(0);
+    const host = await render(<SnackbarHost />);
+    await act(() => showSnackbar({ text: 'Mất kết nối, vui lòng kiểm tra lại' }));
+    expect(StyleSheet.flatten(host.getByTestId('snackbar').props.style).bottom).toBe(barHeight);
+    await tabs.unmount();
+    expect(StyleSheet.flatten(host.getByTestId('snackbar').props.style).bottom).toBe(0);
+  });
+});
 
 describe('TabBar pressing', () => {
   test('a press on another tab moves there; a second press on the focused notification tab scrolls it to the top', async () => {

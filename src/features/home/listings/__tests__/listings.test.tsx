@@ -1,5 +1,6 @@
 import { listProps } from '../../../../testing/flashListLayout';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PelmorAnalytics } from '../../../../shell/analytics';
 import { NavigationService } from '../../../../shell/navigation';
 import type { AppStore } from '../../../../shell/store/rootState';
@@ -67,6 +68,25 @@ describe('review and deep-talk grids', () => {
     await flush();
     expect(search).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('review-cell-5')).toBeTruthy();
+  });
+
+  test.each<[string, () => React.ReactElement]>([
+    ['review', () => <ReviewScreen />],
+    ['deep-talk', () => <DeepTalkScreen />],
+  ])('the %s intro panel is drawn full width over its gradient, so its white text has a ground', async (_name, ui) => {
+    jest.spyOn(apiServices, 'searchTags').mockResolvedValue(ok({ data: [raw(5)] }));
+    await mount(ui(), seeded(null));
+    const panel = StyleSheet.flatten(screen.getByTestId('listing-intro').props.style);
+    const picture = StyleSheet.flatten(screen.getByTestId('listing-intro-picture').props.style);
+    expect(picture).toMatchObject({ width: panel.width, height: panel.height });
+    expect(panel.width).toBeGreaterThan(64);
+    expect(screen.getByTestId('listing-intro').props.colors?.length ?? 0).toBeGreaterThan(1);
+  });
+
+  test('a cell without a picture still shows its picture box', async () => {
+    await mount(<ReviewScreen />, seeded(null));
+    const box = StyleSheet.flatten(screen.getAllByTestId('review-picture')[0].props.style);
+    expect(box.backgroundColor).toBeTruthy();
   });
 
   test('opening requests nothing and a thread held twice shows once', async () => {

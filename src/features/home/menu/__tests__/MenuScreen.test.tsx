@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { GATrackingUtils } from '../../../../shell/analytics';
 import { NavigationService } from '../../../../shell/navigation';
@@ -55,6 +56,14 @@ describe.each<ThemeName>(['light', 'dark'])('MenuScreen (%s)', (theme) => {
     expect(screen.queryByText('Đăng nhập')).toBeNull();
     await fireEvent.press(screen.getByTestId('menu-member-header'));
     expect(NavigationService.pushToScreen).toHaveBeenCalledWith('UserDetailScreen', { user_id: 42 });
+  });
+
+  test.each([
+    ['a member (over their own row)', member()],
+    ['a guest (over the "Liên kết" title)', undefined],
+  ])('the header takes its own place instead of floating over the first rows for %s', async (_who, user) => {
+    await mount({ theme, user });
+    expect(StyleSheet.flatten(screen.getByTestId('home-header').props.style).position).not.toBe('absolute');
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
@@ -7,6 +8,7 @@ import { normalizeThread, type Thread } from '../../../../core/records';
 import { setReactionRequests } from '../../reactions/reactionRequests';
 import { ListThreadItem } from '../ListThreadItem';
 import { ThreadItem } from '../ThreadItem';
+import { fonts } from '../../../../ui/theme';
 
 const catalogue = [
   { id: 1, title: 'Thích', image: 'https://pelmor.vn/r/1.png' },
@@ -192,6 +194,18 @@ describe('ThreadItem', () => {
     await fireEvent.press(screen.getByTestId('thread-item'));
     await fireEvent.press(screen.getByTestId('related-close'));
     expect(screen.queryByTestId('related-strip')).toBeNull();
+  });
+
+  test('the title and the author are in the app\'s Medium face, and a long name gives way to the date', async () => {
+    await renderIn(<ThreadItem data={thread({ thread_title: 'Tiêu đề', creator_username: 'Một cái tên rất dài '.repeat(5) })} />);
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect([StyleSheet.flatten(screen.getByText('Tiêu đề').props.style).fontFamily, style('thread-author').fontFamily]).toEqual([
+      fonts.Medium,
+      fonts.Medium,
+    ]);
+    expect(style('thread-author').flexShrink).toBe(1);
+    expect(style('thread-label')).toEqual(expect.objectContaining({ flexShrink: 0 }));
+    expect(style('thread-label').flex).toBeUndefined();
   });
 
   test('an empty author name falls back to the first post’s author', async () => {

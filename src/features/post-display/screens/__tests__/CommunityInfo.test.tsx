@@ -116,3 +116,19 @@ test.each([
 ])('the page address of %p is %p', (text, address) => {
   expect(infoPageAddress(text)).toBe(address);
 });
+
+test.each<[string, (calls: ReturnType<typeof deferredPosts>) => Promise<void>]>([
+  ['a post that names no page', (calls) => calls[0].answer({ success: true, data: infoPost(5, 'Chào mừng bạn') })],
+  ['a refused load', (calls) => calls[0].answer({ success: false, err: { message: 'Máy chủ đang bận' } })],
+])('with no page drawn, the title leaves "Loading..." after %s', async (_name, answer) => {
+  const calls = deferredPosts();
+  await renderThemed(<CommunityInfo route={{ params: featurePage(5) }} />);
+  expect(title()).toHaveTextContent('Loading...', { exact: false });
+  await answer(calls);
+  expect(title()).toHaveTextContent('Thông tin', { exact: false });
+});
+
+test('a page that names no information post is titled at once', async () => {
+  await renderThemed(<CommunityInfo route={{ params: featurePage(0) }} />);
+  expect(title()).toHaveTextContent('Thông tin', { exact: false });
+});

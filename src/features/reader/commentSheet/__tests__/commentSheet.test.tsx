@@ -186,6 +186,13 @@ describe('CommentComposer', () => {
     expect(created).toEqual([{ post_body: 'trả lời', thread_id: 42, sticker_ids: '7', quote_post_id: 70 }]);
   });
 
+  test('the field and the reply banner are worded as the list\'s own', async () => {
+    const { refs } = await mount();
+    expect(field().props.placeholder).toBe('Bình luận nào...');
+    await act(async () => refs[0].current!.open(post(70)));
+    expect(screen.getByTestId('bottom-view-banner')).toHaveTextContent('Đang trả lời: Thành viên 70', { exact: false });
+  });
+
   test('two sheets make two hashes; an accepted send drops the hash, a refused one restores it all', async () => {
     await mount(2);
     await fireEvent.press(screen.getAllByTestId('comment-input-gallery')[0]);
