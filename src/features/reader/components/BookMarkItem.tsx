@@ -3,17 +3,13 @@
  * the last of a quick run of taps, and only when their number is odd, so a member who taps twice
  * sends nothing and the server always ends on what the toggle shows.
  */
-import LottieView from 'lottie-react-native';
+import { LottieAnimation, type LottieAnimationRef } from '../../../ui/widgets/LottieAnimation';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
-import { prepareLookBackPlayer } from '../../../ui/widgets/lookBackPlayer';
 
 const bookmarkAnimation = require('../../../../assets/images/animBookmark.json');
-
-// the browser's player takes its module from the app's own origin
-prepareLookBackPlayer();
 
 export const BOOKMARK_SETTLE_MS = 500;
 /** the filled end state of the animation */
@@ -32,7 +28,7 @@ export function BookMarkItem({ isBookmark = false, onPressBookmark = noop, onPre
   const shownRef = useRef(isBookmark);
   const taps = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const anim = useRef<LottieView>(null);
+  const anim = useRef<LottieAnimationRef>(null);
   const handlers = useRef({ onPressBookmark, onPressUnBookmark });
   handlers.current = { onPressBookmark, onPressUnBookmark };
   const requireMember = useRequireMember();
@@ -76,7 +72,7 @@ export function BookMarkItem({ isBookmark = false, onPressBookmark = noop, onPre
       accessibilityState={{ selected: shown }}
       style={styles.box}
     >
-      <LottieView ref={anim} source={bookmarkAnimation} loop={false} autoPlay={false} style={styles.anim} webStyle={styles.anim} />
+      <LottieAnimation ref={anim} source={bookmarkAnimation} loop={false} autoPlay={false} style={styles.anim} webStyle={styles.anim} />
     </Touchable>
   );
 }
