@@ -18,6 +18,7 @@ import { benchCommunityPage } from './communityPage';
 import { benchLiveChat } from './liveChat';
 import { benchVideoPipeline } from './videoPipeline';
 import { benchImageEditorSave } from './imageEditorSave';
+import { benchFirstScript } from './firstScript';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -36,6 +37,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['liveChat', benchLiveChat],
   ['videoPipeline', () => benchVideoPipeline(Boolean(process.env.BENCH_SMOKE))],
   ['imageEditorSave', benchImageEditorSave],
+  ['firstScript', benchFirstScript],
 ];
 
 async function main(): Promise<void> {
