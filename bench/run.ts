@@ -25,6 +25,7 @@ import { benchImageEditorSave } from './imageEditorSave';
 import { benchRequestsPerScreen } from './requestsPerScreen';
 import { benchThreadHeap } from './threadHeap';
 import { benchHomeScroll } from './homeScroll';
+import { benchFirstScript } from './firstScript';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],
@@ -46,6 +47,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['requestsPerScreen', benchRequestsPerScreen],
   ['threadHeap', benchThreadHeap],
   ['homeScroll', benchHomeScroll],
+  ['firstScript', benchFirstScript],
 ];
 
 /** The browser benches drive the web build: a fresh clone has none until it is exported once. */

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Router, apiError, splitApiQuery, type ApiRequest, type Method, type UploadedFile } from './router';
 import { DevState } from './state';
@@ -46,6 +46,7 @@ import { registerLinkPreview } from './routes/linkPreview';
 import { registerReviews } from './routes/reviews';
 import { registerCommunities } from './routes/communities';
 import { registerMemberProfiles } from './routes/memberProfiles';
+import { registerWebBuild } from './webBuild';
 import { attachRoomServer, roomSocketSettingsFromEnv, type RoomServer, type RoomSocketSettings } from './roomSocket';
 
 export const API_PATH = '/appforo/index.php';
@@ -206,17 +207,11 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   });
 
   const webRoot = opts.webRoot ? resolve(opts.webRoot) : '';
+  const notFound = (reply: FastifyReply) => reply.status(404).send(apiError(404, 'Không tìm thấy yêu cầu.').body);
   if (webRoot && existsSync(resolve(webRoot, 'index.html'))) {
-    // Loaded only when serving the app, so API-only servers (tests) skip its ESM dependencies.
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
-    const indexHtml = readFileSync(resolve(webRoot, 'index.html'));
-    app.setNotFoundHandler((req, reply) => {
-      if (answersAppPage(req.method, req.url)) return reply.type('text/html').send(indexHtml);
-      return reply.status(404).send(apiError(404, 'Không tìm thấy yêu cầu.').body);
-    });
+    await registerWebBuild(app, webRoot, answersAppPage, notFound);
   } else {
-    app.setNotFoundHandler((_req, reply) => reply.status(404).send(apiError(404, 'Không tìm thấy yêu cầu.').body));
+    app.setNotFoundHandler((_req, reply) => notFound(reply));
   }
 
   app.addHook('onListen', async () => {

@@ -14,7 +14,8 @@ import * as forums from '../features/forums';
 import * as home from '../features/home';
 import { setFactVideoLoader } from '../features/home/factVideoLoader';
 import { setThreadViewParts } from '../features/reader/threadViewParts';
-import * as voice from '../features/voice';
+import { setMinimizeChannel } from '../features/voice/agoraActions';
+import { routeScreens } from './navigation/routeScreens';
 
 export function bindFeatureParts(): void {
   setLaterSessionLoaders([(dispatch) => forums.followActions.getCommunities(dispatch)]);
@@ -23,13 +24,13 @@ export function bindFeatureParts(): void {
       return factsFeed.PMFThreadView;
     },
     get StreamThread() {
-      return voice.ThreadStreaming;
+      return routeScreens.ThreadStreaming;
     },
     get VoiceRoom() {
-      return voice.AudioCallScreen;
+      return routeScreens.AudioCallScreen;
     },
     loadEvents: (dispatch) => home.newHomeActions.getEvents(null, dispatch),
   });
   setFactVideoLoader((dispatch) => factsFeed.pmfVideoActions.getPMFVideo(dispatch));
-  setRoomMinimizer((minimized, dispatch) => voice.setMinimizeChannel(minimized, dispatch));
+  setRoomMinimizer((minimized, dispatch) => setMinimizeChannel(minimized, dispatch));
 }

@@ -58,49 +58,10 @@ import {
   SubCategoryScreen,
   SubListThreadScreen,
 } from '../../features/forums';
-import { RatingListingScreen, ReactionListing, ThreadView } from '../../features/reader';
+import { RatingListingScreen, ReactionListing } from '../../features/reader';
 import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
-import { Capture, CreateFact, CreateFactText, CreatePMF, PhotosPicker, PMFImagePickerScreen } from '../../features/facts-create';
-import { CreateFactVideo, ImageEditor, SelectFrameThumbnail } from '../../features/facts-create';
-import { PMVoiceEditor } from '../../features/voice';
-import { VideoProcessScreen, VideosPicker } from '../../features/facts-create/video';
-import {
-  EventAttendScreen,
-  ImageCaption,
-  MyDraftScreen,
-  NewThreadButton,
-  NewThreadScreen,
-  ReportScreen,
-  ReviewEditor,
-} from '../../features/composer';
-import {
-  AccountKitScreen,
-  ChallengeDetailScreen,
-  ChallengeHistoryScreen,
-  ChallengeListingScreen,
-  ChallengeScreen,
-  FavourScreen,
-  GiftScreen,
-  BadgeScreen,
-  BadgeCategoryScreen,
-  QRCodeScreen,
-  RewardDetailScreen,
-  RewardScreen,
-  TradeBadgeScreen,
-  VerifyOtpScreen,
-  VerifyPhoneScreen,
-} from '../../features/rewards';
-import {
-  ChatScreen,
-  ConversationScreen,
-  MessageScreen,
-  NewConversationScreen,
-  NotificationScreen,
-  ProfileScreen,
-  UserFactScreen,
-  UserUpdateScreen,
-  UserDetailScreen,
-} from '../../features/people';
+// The post button alone, not the composer's face: the editors behind it are fetched when opened.
+import { NewThreadButton } from '../../features/composer/newPost/NewThreadButton';
 import { viStrings } from '../../ui/localeStrings';
 import { BottomSheet } from '../../ui/overlays';
 import { AppTabNavigatorIcon, MENU_LABEL, NEW_POST_ROUTE, NOTIFICATION_LABEL, TabBar } from '../../ui/tabbar';
@@ -110,6 +71,7 @@ import { StackID } from '../../shell/StackID';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { registerRouteNames } from '../../shell/navigation/registeredRoutes';
 import { DEV_ROUTES } from '../splash/devRoutes';
+import { routeScreens } from './routeScreens';
 import type { AnyScreen, StackRoute } from './stackRoute';
 
 export type { StackRoute };
@@ -139,12 +101,12 @@ export const AUTHEN_ROUTES: readonly StackRoute[] = [
 export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.SubCategoryScreen, component: SubCategoryScreen },
   { name: StackID.ForumScreen, component: ForumScreen },
-  { name: StackID.ThreadDetail, component: ThreadView },
+  { name: StackID.ThreadDetail, component: routeScreens.ThreadView },
   { name: StackID.ListThreadScreen, component: ListThreadScreen },
   { name: StackID.CategoryScreenFromMenu, component: CategoryScreenFromMenu },
   { name: StackID.WebViewScreen, component: WebViewScreen },
   { name: StackID.SubListThreadScreen, component: SubListThreadScreen },
-  { name: StackID.NewThreadScreen, component: NewThreadScreen },
+  { name: StackID.NewThreadScreen, component: routeScreens.NewThreadScreen },
   { name: StackID.NewsSummaryScreen, component: NewsSummaryScreen },
   { name: StackID.TagScreen, component: TagScreen },
   { name: StackID.SettingScreen, component: SettingScreen },
@@ -154,8 +116,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.YoutubeModal, component: YoutubeModal },
   { name: StackID.GalleriaScreen, component: GalleriaScreen },
   { name: StackID.NewTagScreen, component: NewTagScreen },
-  { name: StackID.VerifyPhoneScreen, component: VerifyPhoneScreen },
-  { name: StackID.VerifyOtpScreen, component: VerifyOtpScreen },
+  { name: StackID.VerifyPhoneScreen, component: routeScreens.VerifyPhoneScreen },
+  { name: StackID.VerifyOtpScreen, component: routeScreens.VerifyOtpScreen },
   { name: StackID.BookMarkScreen, component: BookMarkScreen },
   { name: StackID.WebView, component: CampaignWebViewScreen },
   { name: StackID.RatingListingScreen, component: RatingListingScreen },
@@ -169,55 +131,55 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.VideoPlayerScreen, component: VideoPlayerScreen },
   { name: StackID.ModScreen, component: ModScreen },
   { name: StackID.FilterScreen, component: FilterScreen },
-  { name: StackID.RewardScreen, component: RewardScreen },
-  { name: StackID.GiftScreen, component: GiftScreen },
-  { name: StackID.BadgeScreen, component: BadgeScreen },
-  { name: StackID.BadgeCategoryScreen, component: BadgeCategoryScreen },
-  { name: StackID.AccountKitScreen, component: AccountKitScreen },
-  { name: StackID.TradeBagdeScreen, component: TradeBadgeScreen },
-  { name: StackID.FavourScreen, component: FavourScreen },
-  { name: StackID.RewardDetailScreen, component: RewardDetailScreen },
-  { name: StackID.QRCodeScreen, component: QRCodeScreen },
-  { name: StackID.ChallengeListingScreen, component: ChallengeListingScreen },
-  { name: StackID.ChallengeDetailScreen, component: ChallengeDetailScreen },
-  { name: StackID.NotificationScreen, component: NotificationScreen },
-  { name: StackID.ConversationScreen, component: ConversationScreen },
-  { name: StackID.NewConversationScreen, component: NewConversationScreen },
-  { name: StackID.ChatScreen, component: ChatScreen },
-  { name: StackID.MessageScreen, component: MessageScreen },
-  { name: StackID.ReviewEditorScreen, component: ReviewEditor },
-  { name: StackID.ImageCaption, component: ImageCaption },
+  { name: StackID.RewardScreen, component: routeScreens.RewardScreen },
+  { name: StackID.GiftScreen, component: routeScreens.GiftScreen },
+  { name: StackID.BadgeScreen, component: routeScreens.BadgeScreen },
+  { name: StackID.BadgeCategoryScreen, component: routeScreens.BadgeCategoryScreen },
+  { name: StackID.AccountKitScreen, component: routeScreens.AccountKitScreen },
+  { name: StackID.TradeBagdeScreen, component: routeScreens.TradeBadgeScreen },
+  { name: StackID.FavourScreen, component: routeScreens.FavourScreen },
+  { name: StackID.RewardDetailScreen, component: routeScreens.RewardDetailScreen },
+  { name: StackID.QRCodeScreen, component: routeScreens.QRCodeScreen },
+  { name: StackID.ChallengeListingScreen, component: routeScreens.ChallengeListingScreen },
+  { name: StackID.ChallengeDetailScreen, component: routeScreens.ChallengeDetailScreen },
+  { name: StackID.NotificationScreen, component: routeScreens.NotificationScreen },
+  { name: StackID.ConversationScreen, component: routeScreens.ConversationScreen },
+  { name: StackID.NewConversationScreen, component: routeScreens.NewConversationScreen },
+  { name: StackID.ChatScreen, component: routeScreens.ChatScreen },
+  { name: StackID.MessageScreen, component: routeScreens.MessageScreen },
+  { name: StackID.ReviewEditorScreen, component: routeScreens.ReviewEditor },
+  { name: StackID.ImageCaption, component: routeScreens.ImageCaption },
   { name: StackID.NewCommunityScreen, component: NewCommunityScreen },
   { name: StackID.CommunityScreen, component: CommunityScreen },
   { name: StackID.CommunityDetail, component: CommunityDetail },
   { name: StackID.CommunityNews, component: CommunityNews },
   { name: StackID.FollowingFriendScreen, component: FollowingFriendScreen },
-  { name: StackID.PhotoPickerScreen, component: PhotosPicker },
-  { name: StackID.CaptureScreen, component: Capture },
-  { name: StackID.CreateFact3Screen, component: CreateFact },
-  { name: StackID.CreateFactTextScreen, component: CreateFactText },
-  { name: StackID.PMFImagePickerScreen, component: PMFImagePickerScreen },
-  { name: StackID.CreatePMF, component: CreatePMF },
-  { name: StackID.MyDraftScreen, component: MyDraftScreen },
-  { name: StackID.EventAttendScreen, component: EventAttendScreen },
+  { name: StackID.PhotoPickerScreen, component: routeScreens.PhotosPicker },
+  { name: StackID.CaptureScreen, component: routeScreens.Capture },
+  { name: StackID.CreateFact3Screen, component: routeScreens.CreateFact },
+  { name: StackID.CreateFactTextScreen, component: routeScreens.CreateFactText },
+  { name: StackID.PMFImagePickerScreen, component: routeScreens.PMFImagePickerScreen },
+  { name: StackID.CreatePMF, component: routeScreens.CreatePMF },
+  { name: StackID.MyDraftScreen, component: routeScreens.MyDraftScreen },
+  { name: StackID.EventAttendScreen, component: routeScreens.EventAttendScreen },
   { name: StackID.FactScreen, component: FactScreen },
   { name: StackID.PMFPreviewScreen, component: PMFPreviewScreen, gestureEnabled: false },
-  { name: StackID.VideosPicker, component: VideosPicker },
-  { name: StackID.VideoProcessScreen, component: VideoProcessScreen, gestureEnabled: false },
-  { name: StackID.UserFactScreen, component: UserFactScreen },
-  { name: StackID.UserUpdateScreen, component: UserUpdateScreen },
-  { name: StackID.ProfileScreen, component: ProfileScreen },
-  { name: StackID.CreateFactVideo, component: CreateFactVideo },
-  { name: StackID.SelectFrameThumbnail, component: SelectFrameThumbnail, gestureEnabled: false },
-  { name: StackID.UserDetailScreen, component: UserDetailScreen },
-  { name: StackID.PMVoiceEditor, component: PMVoiceEditor },
+  { name: StackID.VideosPicker, component: routeScreens.VideosPicker },
+  { name: StackID.VideoProcessScreen, component: routeScreens.VideoProcessScreen, gestureEnabled: false },
+  { name: StackID.UserFactScreen, component: routeScreens.UserFactScreen },
+  { name: StackID.UserUpdateScreen, component: routeScreens.UserUpdateScreen },
+  { name: StackID.ProfileScreen, component: routeScreens.ProfileScreen },
+  { name: StackID.CreateFactVideo, component: routeScreens.CreateFactVideo },
+  { name: StackID.SelectFrameThumbnail, component: routeScreens.SelectFrameThumbnail, gestureEnabled: false },
+  { name: StackID.UserDetailScreen, component: routeScreens.UserDetailScreen },
+  { name: StackID.PMVoiceEditor, component: routeScreens.PMVoiceEditor },
 ];
 
 /** Screens on the root stack itself, over the tabs and every stack. */
 export const ROOT_ROUTES: readonly StackRoute[] = [
-  { name: StackID.ReportScreen, component: ReportScreen },
+  { name: StackID.ReportScreen, component: routeScreens.ReportScreen },
   // Registered for the composers' edit action; no screen opens it yet.
-  { name: StackID.ImageEditor, component: ImageEditor },
+  { name: StackID.ImageEditor, component: routeScreens.ImageEditor },
   ...DEV_ROUTES,
 ];
 
@@ -264,15 +226,15 @@ export const MAIN_TABS: readonly TabRoute[] = [
   // No screen of its own: the tab bar never moves to it, and its icon is the post button.
   { name: NEW_POST_ROUTE, component: NoScreen, title: NEW_POST_ROUTE, label: '', icon: () => <NewThreadButton /> },
   // The tab bar draws the notification tab's icon and unread dot by its title.
-  { name: StackID.NotificationScreen, component: NotificationScreen, title: NOTIFICATION_LABEL },
+  { name: StackID.NotificationScreen, component: routeScreens.NotificationScreen, title: NOTIFICATION_LABEL },
   // The tab bar draws the menu tab's own icon, the member's avatar, by its title.
   { name: StackID.MenuScreen, component: MenuScreen, title: MENU_LABEL },
 ];
 
 /** The mission tabs, in order. */
 export const MISSION_TABS: readonly TabRoute[] = [
-  { name: StackID.ChallengeScreen, component: ChallengeScreen, title: 'Thử thách', takesStackParams: true },
-  { name: StackID.ChallengeHistoryScreen, component: ChallengeHistoryScreen, title: 'Lịch sử' },
+  { name: StackID.ChallengeScreen, component: routeScreens.ChallengeScreen, title: 'Thử thách', takesStackParams: true },
+  { name: StackID.ChallengeHistoryScreen, component: routeScreens.ChallengeHistoryScreen, title: 'Lịch sử' },
 ];
 
 registerRouteNames(

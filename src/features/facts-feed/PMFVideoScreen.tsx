@@ -8,7 +8,7 @@
  * Pages are a plain FlatList with a small window, never a recycling list: a recycled page would
  * carry another fact's player and counters.
  */
-import LottieView from 'lottie-react-native';
+import { LottieAnimation } from '../../ui/widgets/LottieAnimation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
@@ -232,7 +232,7 @@ export function PMFVideoScreen({ navigation, route }: PMFVideoScreenProps) {
       <View style={styles.screen} testID="fact-feed">
         {refreshing ? (
           <View style={styles.waiting} testID="fact-feed-refreshing">
-            <LottieView key={String(refreshing)} source={images.animFactLoading} autoPlay loop style={styles.anim} webStyle={styles.anim} />
+            <LottieAnimation key={String(refreshing)} source={images.animFactLoading} autoPlay loop style={styles.anim} webStyle={styles.anim} />
             <Text style={styles.waitingText}>{REFRESHING_TEXT}</Text>
           </View>
         ) : list.status === 'failed' && videos.length === 0 ? (

@@ -7,7 +7,7 @@
 import Slider from '@react-native-community/slider';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
-import LottieView from 'lottie-react-native';
+import { LottieAnimation } from '../../ui/widgets/LottieAnimation';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../shell/navigation';
@@ -200,7 +200,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
         {content}
         {likeShown ? (
           <View pointerEvents="none" style={styles.likeAnimation}>
-            <LottieView testID="fact-like-animation" source={images.animLike} autoPlay loop={false} style={styles.like} webStyle={styles.like} />
+            <LottieAnimation testID="fact-like-animation" source={images.animLike} autoPlay loop={false} style={styles.like} webStyle={styles.like} />
           </View>
         ) : null}
       </DoubleTap>

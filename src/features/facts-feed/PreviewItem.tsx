@@ -8,7 +8,7 @@
 import Slider from '@react-native-community/slider';
 import * as Clipboard from 'expo-clipboard';
 import { Image as ExpoImage } from 'expo-image';
-import LottieView from 'lottie-react-native';
+import { LottieAnimation } from '../../ui/widgets/LottieAnimation';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -154,7 +154,7 @@ export function PreviewItem({
       <View style={[styles.box, { width: W, height: boxHeight }]}>
         {children}
         {likeShown ? (
-          <LottieView source={images.animLike} autoPlay loop={false} style={styles.like} webStyle={styles.like} testID="preview-like" />
+          <LottieAnimation source={images.animLike} autoPlay loop={false} style={styles.like} webStyle={styles.like} testID="preview-like" />
         ) : null}
       </View>
     </DoubleTap>

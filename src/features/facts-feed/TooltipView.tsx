@@ -2,7 +2,7 @@
  * A first-use hint over the whole screen: a dimmed cover that takes every touch, the hint's text, a
  * looping animation of the gesture and the button that dismisses it.
  */
-import LottieView from 'lottie-react-native';
+import { LottieAnimation } from '../../ui/widgets/LottieAnimation';
 import { StyleSheet, Text, View } from 'react-native';
 import { Dimen } from '../../core/Dimen';
 import { fonts, paletteOf, type ThemeName } from '../../ui/theme';
@@ -22,7 +22,7 @@ export function TooltipView({ themeType, source, description, onPress }: Tooltip
     <View testID="fact-tooltip" style={[StyleSheet.absoluteFill, styles.cover]} onStartShouldSetResponder={() => true}>
       <Text style={[styles.description, { color: palette.boldText, marginTop: 50 + Dimen.extraTop }]}>{description}</Text>
       <View style={styles.animation}>
-        <LottieView source={source as never} autoPlay loop style={styles.lottie} webStyle={styles.lottie} />
+        <LottieAnimation source={source as never} autoPlay loop style={styles.lottie} webStyle={styles.lottie} />
       </View>
       <Touchable testID="fact-tooltip-ok" onPress={onPress} style={[styles.button, { marginBottom: 16 + Dimen.extraBottom }]}>
         <Text style={styles.buttonText}>{TOOLTIP_BUTTON}</Text>

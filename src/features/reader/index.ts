@@ -39,7 +39,6 @@ export {
 export { cutBlocks, cutQuotes } from './quoteCutter';
 export { postStyles, type StyleSet } from './postStyles';
 export { bindReactionRequests } from './reactionBinding';
-export { ThreadView, setReaderSeams, type ReaderSeams, type ThreadViewProps } from './screens/ThreadView';
 export { ThreadHeader, type ThreadHeaderProps } from './components/ThreadHeader';
 export { BookMarkItem, type BookMarkItemProps } from './components/BookMarkItem';
 export { FontSetting, fontSizeLabel, stepFontSize, type FontSettingProps } from './components/FontSetting';

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import LottieView from 'lottie-react-native';
+import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { images } from '../../../core/images';
@@ -8,7 +8,6 @@ import { remoteConfig } from '../../../platform/remote-config';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { isTablet } from './blockLayout';
-import { prepareLookBackPlayer } from '../../../ui/widgets/lookBackPlayer';
 import { pmfCardSize } from './pmfGeometry';
 import { Icon } from '../../../ui/icons';
 
@@ -32,7 +31,6 @@ export function PMFHeader({ user, themeType, onCreate }: PMFHeaderProps) {
   const icon = isTablet() ? 40 : 30;
   // Read at every draw: the value may be activated after the home first drew.
   const lookBack = remoteConfig().getValue('enable_tet_21').asBoolean();
-  if (lookBack) prepareLookBackPlayer();
 
   return (
     <View style={styles.row}>
@@ -59,7 +57,7 @@ export function PMFHeader({ user, themeType, onCreate }: PMFHeaderProps) {
       </Touchable>
       {lookBack ? (
         <Touchable testID="pmf-look-back" useNative onPress={() => NavigationService.pushToScreen('LookBackWebViewScreen')} style={[styles.tile, { width, height }]}>
-          <LottieView source={images.animLookBack} autoPlay loop style={{ width, height }} webStyle={{ width, height }} />
+          <LottieAnimation source={images.animLookBack} autoPlay loop style={{ width, height }} webStyle={{ width, height }} />
         </Touchable>
       ) : null}
     </View>

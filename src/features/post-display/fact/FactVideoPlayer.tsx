@@ -9,7 +9,7 @@
  * when the app leaves the front (keeping the id) and when the player goes away.
  */
 import { useVideoPlayer, type VideoContentFit } from 'expo-video';
-import LottieView from 'lottie-react-native';
+import { LottieAnimation, type LottieAnimationRef } from '../../../ui/widgets/LottieAnimation';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -140,7 +140,7 @@ export const FactVideoPlayer = forwardRef<FactVideoPlayerRef, FactVideoPlayerPro
   const inView = useRef(false);
   const startSent = useRef(false);
   const viewRef = useRef<View>(null);
-  const likeAnim = useRef<LottieView>(null);
+  const likeAnim = useRef<LottieAnimationRef>(null);
   const likeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ attachment, thread, isFocus, started, onVideoLoaded, onVideoRunning });
   latest.current = { attachment, thread, isFocus, started, onVideoLoaded, onVideoRunning };
@@ -333,7 +333,7 @@ export const FactVideoPlayer = forwardRef<FactVideoPlayerRef, FactVideoPlayerPro
             pointerEvents="none"
           />
           {likeShown ? (
-            <LottieView
+            <LottieAnimation
               ref={likeAnim}
               source={images.animLike}
               autoPlay

@@ -3,7 +3,7 @@
  * controls of the member's role. Its state lives in the room holder (`JoinedVoiceRoom`), so a
  * joined room outlives this view and a view opened again from the minimised bar finds it joined.
  */
-import LottieView from 'lottie-react-native';
+import { LottieAnimation, type LottieAnimationRef } from '../../../ui/widgets/LottieAnimation';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -109,7 +109,7 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
   const [handsShown, setHandsShown] = useState(true);
   const [liked, setLiked] = useState(thread.firstPost?.isLiked === true);
   const liking = useRef(false);
-  const anim = useRef<LottieView>(null);
+  const anim = useRef<LottieAnimationRef>(null);
 
   useEffect(() => {
     if (liked && snap.joined) anim.current?.play();
@@ -298,7 +298,7 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
               ) : null}
               {snap.joined ? (
                 <Touchable testID="voice-like" accessibilityHint={liked ? 'liked' : 'not liked'} style={[styles.icon, styles.likeButton]} onPress={() => void like()}>
-                  <LottieView ref={anim} source={likeAnimation} loop={false} autoPlay={false} style={styles.like} webStyle={styles.like} />
+                  <LottieAnimation ref={anim} source={likeAnimation} loop={false} autoPlay={false} style={styles.like} webStyle={styles.like} />
                 </Touchable>
               ) : null}
               {snap.joined ? (

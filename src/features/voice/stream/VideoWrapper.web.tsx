@@ -1,4 +1,4 @@
-import Hls from 'hls.js';
+import type Hls from 'hls.js';
 import { createElement, memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { PlayerBoundary, useInBackground, type VideoWrapperProps } from './playerGuards';
@@ -14,26 +14,45 @@ function HlsPlayer({ isPIP, setIsPIP, paused, url }: VideoWrapperProps) {
   const latest = useRef({ setIsPIP, paused });
   latest.current = { setIsPIP, paused };
 
-  // Browsers without HLS of their own get it through hls.js over media source extensions.
+  // Browsers without HLS of their own get it through hls.js over media source extensions. The
+  // library is most of a megabyte, so it is fetched when a stream first starts, not with the app.
   useEffect(() => {
     const video = ref.current;
     if (!video) return;
     let hls: Hls | null = null;
-    if (!video.canPlayType(HLS_TYPE) && Hls.isSupported()) {
-      hls = new Hls();
-      hls.loadSource(url);
-      hls.attachMedia(video);
-    } else {
+    let left = false;
+    const play = () => {
+      if (!latest.current.paused) void video.play().catch(() => undefined);
+    };
+    const playDirectly = () => {
       video.src = url;
+      play();
+    };
+    if (video.canPlayType(HLS_TYPE)) {
+      playDirectly();
+    } else {
+      import('hls.js')
+        .then(({ default: HlsLib }) => {
+          if (left) return;
+          if (!HlsLib.isSupported()) return playDirectly();
+          hls = new HlsLib();
+          hls.loadSource(url);
+          hls.attachMedia(video);
+          play();
+        })
+        // Without the library the browser tries the playlist itself, as one that cannot run hls.js does.
+        .catch(() => {
+          if (!left) playDirectly();
+        });
     }
-    if (!latest.current.paused) void video.play().catch(() => undefined);
     const entered = () => latest.current.setIsPIP(true);
-    const left = () => latest.current.setIsPIP(false);
+    const exited = () => latest.current.setIsPIP(false);
     video.addEventListener('enterpictureinpicture', entered);
-    video.addEventListener('leavepictureinpicture', left);
+    video.addEventListener('leavepictureinpicture', exited);
     return () => {
+      left = true;
       video.removeEventListener('enterpictureinpicture', entered);
-      video.removeEventListener('leavepictureinpicture', left);
+      video.removeEventListener('leavepictureinpicture', exited);
       hls?.destroy();
       video.removeAttribute('src');
       video.load();

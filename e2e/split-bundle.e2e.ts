@@ -1,0 +1,116 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, storeSession, waitFor, type Session } from './harness';
+import { onePageThread, openThreadByLink } from './threads';
+
+interface DevWindow {
+  __pelmorDevLinks?: { open(url: string): void };
+}
+
+const API = '/appforo/index.php';
+const SCRIPT_DIR = '/_expo/static/js/web/';
+const chunkName = (url: string) => url.slice(url.lastIndexOf('/') + 1).replace(/-[0-9a-f]{16,}\.js$/, '');
+
+/** Every script the page asks for from now on, by chunk name, in order. */
+function recordScripts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(SCRIPT_DIR)) seen.push(chunkName(r.url()));
+  });
+  return seen;
+}
+
+async function openMemberHome(): Promise<{ s: Session; scripts: string[] }> {
+  const s = await openApp();
+  await onLoginScreen(s);
+  await storeSession(s, 1);
+  const scripts = recordScripts(s.page);
+  await s.page.reload();
+  await onMainTabs(s);
+  await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+  return { s, scripts };
+}
+
+async function openForum(s: Session) {
+  await s.page.getByTestId('tab-MenuScreen').click();
+  await s.page.getByText('Diễn đàn Pelmor', { exact: true }).click();
+  await s.page.getByTestId('category-menu').waitFor({ timeout: 30_000 });
+  await s.page.getByText('Điện thoại', { exact: true }).click();
+  await s.page.getByTestId('sub-category').waitFor({ timeout: 20_000 });
+  await s.page.getByTestId('sub-category').getByText('iPhone', { exact: true }).click();
+  await s.page.getByTestId('list-thread').last().getByTestId('list-thread-item').first().waitFor({ timeout: 20_000 });
+}
+
+test('the home comes from the first script alone; a thread by link, the room and the editor fetch their own chunks when first opened', async () => {
+  const { s, scripts } = await openMemberHome();
+  try {
+    const lazyChunks = ['ThreadView', 'editors', 'members', 'hls', 'webLottiePlayer'];
+    assert.deepEqual(
+      scripts.filter((c) => lazyChunks.includes(c)),
+      [],
+      `the home asked for ${scripts.join(', ')}`,
+    );
+
+    await openForum(s);
+    await s.page.getByTestId('create-thread').last().click();
+    await s.page.getByTestId('new-thread-screen').waitFor({ timeout: 30_000 });
+    assert.ok(scripts.includes('editors'), `the editor asked for ${scripts.join(', ')}`);
+
+    const rooms = (await (await fetch(`${s.origin}${API}?__dev/rooms`)).json()) as { channels: { channel_thread_id: number }[] };
+    await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/${rooms.channels[0].channel_thread_id}`);
+    await s.page.getByTestId('voice-view').last().waitFor({ timeout: 30_000 });
+    assert.ok(scripts.includes('members'), `the room asked for ${scripts.join(', ')}`);
+
+    await openThreadByLink(s, onePageThread(s));
+    assert.ok(scripts.includes('ThreadView'), `a thread asked for ${scripts.join(', ')}`);
+
+    // Each chunk once, however many of its screens opened.
+    assert.equal(new Set(scripts).size, scripts.length, scripts.join(', '));
+    assert.deepEqual(s.pageErrors, []);
+    assert.deepEqual(appConsoleErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a chunk that fails to come shows the failure with "Thử lại", and the retry opens the screen', async () => {
+  const { s } = await openMemberHome();
+  try {
+    let refuse = true;
+    await s.page.route(/\/ThreadView-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+    await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/${onePageThread(s)}`);
+    const failed = s.page.getByTestId('screen-load-failed').last();
+    await failed.waitFor({ timeout: 30_000 });
+    await failed.getByText('Thử lại', { exact: true }).waitFor();
+    refuse = false;
+    await failed.getByText('Thử lại', { exact: true }).click();
+    await s.page.getByTestId('thread-first-post').last().waitFor({ timeout: 30_000 });
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a return visit asks again for index.html but takes the hashed scripts from the cache', async () => {
+  const { s } = await openMemberHome();
+  try {
+    await s.page.goto(s.origin + '/');
+    await onMainTabs(s);
+    const timing = await waitFor('the second visit timed', () =>
+      s.page.evaluate(() => {
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+        const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (e) => e.initiatorType === 'script' && e.name.includes('/_expo/static/js/web/'),
+        );
+        return nav && scripts.length > 0 ? { nav: nav.transferSize, scripts: scripts.map((e) => [e.name, e.transferSize] as const) } : undefined;
+      }),
+    );
+    // index.html went to the server (revalidated: a few hundred bytes of headers for a 304).
+    assert.ok(timing.nav > 0, 'index.html came from the cache without asking');
+    // No hashed script did: an immutable file is not even revalidated.
+    for (const [name, transferred] of timing.scripts) assert.equal(transferred, 0, `${name} was fetched again`);
+  } finally {
+    await s.close();
+  }
+});

@@ -1,0 +1,143 @@
+/**
+ * The screens the web build fetches on first use (routeScreens.web.ts). The phone builds link them
+ * with the app, as they always have: their code is on the device already.
+ */
+import { ThreadView } from '../../features/reader/screens/ThreadView';
+import {
+  Capture,
+  CreateFact,
+  CreateFactText,
+  CreateFactVideo,
+  CreatePMF,
+  ImageEditor,
+  PhotosPicker,
+  PMFImagePickerScreen,
+  SelectFrameThumbnail,
+} from '../../features/facts-create';
+import { VideoProcessScreen, VideosPicker } from '../../features/facts-create/video';
+import { AudioCallScreen, PMVoiceEditor, ThreadStreaming } from '../../features/voice';
+import { EventAttendScreen, ImageCaption, MyDraftScreen, NewThreadScreen, ReportScreen, ReviewEditor } from '../../features/composer';
+import {
+  AccountKitScreen,
+  BadgeCategoryScreen,
+  BadgeScreen,
+  ChallengeDetailScreen,
+  ChallengeHistoryScreen,
+  ChallengeListingScreen,
+  ChallengeScreen,
+  FavourScreen,
+  GiftScreen,
+  QRCodeScreen,
+  RewardDetailScreen,
+  RewardScreen,
+  TradeBadgeScreen,
+  VerifyOtpScreen,
+  VerifyPhoneScreen,
+} from '../../features/rewards';
+import {
+  ChatScreen,
+  ConversationScreen,
+  MessageScreen,
+  NewConversationScreen,
+  NotificationScreen,
+  ProfileScreen,
+  UserDetailScreen,
+  UserFactScreen,
+  UserUpdateScreen,
+} from '../../features/people';
+import type { AnyScreen } from './stackRoute';
+
+export type RouteScreenName =
+  | 'ThreadView'
+  | 'Capture'
+  | 'CreateFact'
+  | 'CreateFactText'
+  | 'CreateFactVideo'
+  | 'CreatePMF'
+  | 'ImageEditor'
+  | 'PhotosPicker'
+  | 'PMFImagePickerScreen'
+  | 'SelectFrameThumbnail'
+  | 'VideoProcessScreen'
+  | 'VideosPicker'
+  | 'AudioCallScreen'
+  | 'PMVoiceEditor'
+  | 'ThreadStreaming'
+  | 'EventAttendScreen'
+  | 'ImageCaption'
+  | 'MyDraftScreen'
+  | 'NewThreadScreen'
+  | 'ReportScreen'
+  | 'ReviewEditor'
+  | 'AccountKitScreen'
+  | 'BadgeCategoryScreen'
+  | 'BadgeScreen'
+  | 'ChallengeDetailScreen'
+  | 'ChallengeHistoryScreen'
+  | 'ChallengeListingScreen'
+  | 'ChallengeScreen'
+  | 'FavourScreen'
+  | 'GiftScreen'
+  | 'QRCodeScreen'
+  | 'RewardDetailScreen'
+  | 'RewardScreen'
+  | 'TradeBadgeScreen'
+  | 'VerifyOtpScreen'
+  | 'VerifyPhoneScreen'
+  | 'ChatScreen'
+  | 'ConversationScreen'
+  | 'MessageScreen'
+  | 'NewConversationScreen'
+  | 'NotificationScreen'
+  | 'ProfileScreen'
+  | 'UserDetailScreen'
+  | 'UserFactScreen'
+  | 'UserUpdateScreen';
+
+export const routeScreens: Record<RouteScreenName, AnyScreen> = {
+  ThreadView,
+  Capture,
+  CreateFact,
+  CreateFactText,
+  CreateFactVideo,
+  CreatePMF,
+  ImageEditor,
+  PhotosPicker,
+  PMFImagePickerScreen,
+  SelectFrameThumbnail,
+  VideoProcessScreen,
+  VideosPicker,
+  AudioCallScreen,
+  PMVoiceEditor,
+  ThreadStreaming,
+  EventAttendScreen,
+  ImageCaption,
+  MyDraftScreen,
+  NewThreadScreen,
+  ReportScreen,
+  ReviewEditor,
+  AccountKitScreen,
+  BadgeCategoryScreen,
+  BadgeScreen,
+  ChallengeDetailScreen,
+  ChallengeHistoryScreen,
+  ChallengeListingScreen,
+  ChallengeScreen,
+  FavourScreen,
+  GiftScreen,
+  QRCodeScreen,
+  RewardDetailScreen,
+  RewardScreen,
+  TradeBadgeScreen,
+  VerifyOtpScreen,
+  VerifyPhoneScreen,
+  ChatScreen,
+  ConversationScreen,
+  MessageScreen,
+  NewConversationScreen,
+  NotificationScreen,
+  ProfileScreen,
+  UserDetailScreen,
+  UserFactScreen,
+  UserUpdateScreen,
+};

@@ -1,0 +1,63 @@
+/**
+ * The web build's screen groups, each fetched the first time one of its screens opens: the thread;
+ * the editors (posts, reviews, facts with the camera and the video tools); the member pages with
+ * rewards, the room and the voice editor. The first screen and the home stay in the first
+ * script (navigators.tsx imports them directly).
+ */
+import { lazyScreen } from './lazyScreen';
+import type { RouteScreenName } from './routeScreens';
+import type { AnyScreen } from './stackRoute';
+
+export type { RouteScreenName } from './routeScreens';
+
+const reader = () => import('../../features/reader/screens/ThreadView');
+const editors = () => import('./screenGroups/editors');
+const members = () => import('./screenGroups/members');
+
+export const routeScreens: Record<RouteScreenName, AnyScreen> = {
+  ThreadView: lazyScreen(() => reader().then((m) => m.ThreadView)),
+  Capture: lazyScreen(() => editors().then((m) => m.Capture)),
+  CreateFact: lazyScreen(() => editors().then((m) => m.CreateFact)),
+  CreateFactText: lazyScreen(() => editors().then((m) => m.CreateFactText)),
+  CreateFactVideo: lazyScreen(() => editors().then((m) => m.CreateFactVideo)),
+  CreatePMF: lazyScreen(() => editors().then((m) => m.CreatePMF)),
+  ImageEditor: lazyScreen(() => editors().then((m) => m.ImageEditor)),
+  PhotosPicker: lazyScreen(() => editors().then((m) => m.PhotosPicker)),
+  PMFImagePickerScreen: lazyScreen(() => editors().then((m) => m.PMFImagePickerScreen)),
+  SelectFrameThumbnail: lazyScreen(() => editors().then((m) => m.SelectFrameThumbnail)),
+  VideoProcessScreen: lazyScreen(() => editors().then((m) => m.VideoProcessScreen)),
+  VideosPicker: lazyScreen(() => editors().then((m) => m.VideosPicker)),
+  AudioCallScreen: lazyScreen(() => members().then((m) => m.AudioCallScreen)),
+  PMVoiceEditor: lazyScreen(() => members().then((m) => m.PMVoiceEditor)),
+  ThreadStreaming: lazyScreen(() => members().then((m) => m.ThreadStreaming)),
+  EventAttendScreen: lazyScreen(() => editors().then((m) => m.EventAttendScreen)),
+  ImageCaption: lazyScreen(() => editors().then((m) => m.ImageCaption)),
+  MyDraftScreen: lazyScreen(() => editors().then((m) => m.MyDraftScreen)),
+  NewThreadScreen: lazyScreen(() => editors().then((m) => m.NewThreadScreen)),
+  ReportScreen: lazyScreen(() => editors().then((m) => m.ReportScreen)),
+  ReviewEditor: lazyScreen(() => editors().then((m) => m.ReviewEditor)),
+  AccountKitScreen: lazyScreen(() => members().then((m) => m.AccountKitScreen)),
+  BadgeCategoryScreen: lazyScreen(() => members().then((m) => m.BadgeCategoryScreen)),
+  BadgeScreen: lazyScreen(() => members().then((m) => m.BadgeScreen)),
+  ChallengeDetailScreen: lazyScreen(() => members().then((m) => m.ChallengeDetailScreen)),
+  ChallengeHistoryScreen: lazyScreen(() => members().then((m) => m.ChallengeHistoryScreen)),
+  ChallengeListingScreen: lazyScreen(() => members().then((m) => m.ChallengeListingScreen)),
+  ChallengeScreen: lazyScreen(() => members().then((m) => m.ChallengeScreen)),
+  FavourScreen: lazyScreen(() => members().then((m) => m.FavourScreen)),
+  GiftScreen: lazyScreen(() => members().then((m) => m.GiftScreen)),
+  QRCodeScreen: lazyScreen(() => members().then((m) => m.QRCodeScreen)),
+  RewardDetailScreen: lazyScreen(() => members().then((m) => m.RewardDetailScreen)),
+  RewardScreen: lazyScreen(() => members().then((m) => m.RewardScreen)),
+  TradeBadgeScreen: lazyScreen(() => members().then((m) => m.TradeBadgeScreen)),
+  VerifyOtpScreen: lazyScreen(() => members().then((m) => m.VerifyOtpScreen)),
+  VerifyPhoneScreen: lazyScreen(() => members().then((m) => m.VerifyPhoneScreen)),
+  ChatScreen: lazyScreen(() => members().then((m) => m.ChatScreen)),
+  ConversationScreen: lazyScreen(() => members().then((m) => m.ConversationScreen)),
+  MessageScreen: lazyScreen(() => members().then((m) => m.MessageScreen)),
+  NewConversationScreen: lazyScreen(() => members().then((m) => m.NewConversationScreen)),
+  NotificationScreen: lazyScreen(() => members().then((m) => m.NotificationScreen)),
+  ProfileScreen: lazyScreen(() => members().then((m) => m.ProfileScreen)),
+  UserDetailScreen: lazyScreen(() => members().then((m) => m.UserDetailScreen)),
+  UserFactScreen: lazyScreen(() => members().then((m) => m.UserFactScreen)),
+  UserUpdateScreen: lazyScreen(() => members().then((m) => m.UserUpdateScreen)),
+};

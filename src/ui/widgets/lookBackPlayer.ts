@@ -1,2 +1,0 @@
-/** The native animation player needs nothing before its first animation. */
-export function prepareLookBackPlayer(): void {}
