@@ -23,6 +23,16 @@ export function PagedListFailed({ onRetry, message = LIST_FAILED_TEXT, style }: 
   );
 }
 
+/**
+ * The empty slot of a list that keeps its own FlatList: the failure with its retry when the first
+ * page failed, the list's own empty state once a first page landed with nothing, else nothing (a
+ * failure must never read as "nothing here").
+ */
+export function pagedListEmpty(list: PagedListHandle<unknown>, empty: ReactElement, failed?: ReactElement): ReactElement | null {
+  if (list.status === 'failed') return failed ?? <PagedListFailed onRetry={list.retry} />;
+  return list.status === 'ready' ? empty : null;
+}
+
 /** The footer of a paged list: the spinner while a next page loads, the retry row after one failed. */
 export function PagedListFooter({ list, horizontal = false }: { list: PagedListHandle<unknown>; horizontal?: boolean }) {
   const palette = usePalette();

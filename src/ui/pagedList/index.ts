@@ -17,4 +17,4 @@ export {
   type PagedStatus,
 } from './pagedListModel';
 export { usePagedList, setPagedListReloader, type PageAnswer, type PageCall, type PagedListHandle, type PagedListOptions, type PagedListProps } from './usePagedList';
-export { PagedList, PagedListFailed, PagedListFooter, pagedFlatListKey, LIST_FAILED_TEXT, MORE_FAILED_TEXT, RETRY_TEXT, type PagedListViewProps } from './PagedList';
+export { PagedList, PagedListFailed, PagedListFooter, pagedFlatListKey, pagedListEmpty, LIST_FAILED_TEXT, MORE_FAILED_TEXT, RETRY_TEXT, type PagedListViewProps } from './PagedList';

@@ -7,7 +7,7 @@ import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { PagedListFooter, pagedFlatListKey, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { PagedListFooter, pagedFlatListKey, usePagedList, type PageCall, type PagedListHandle, pagedListEmpty } from '../../../ui/pagedList';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import { contentWidth, selectQuestSlice } from '../challenge';
@@ -60,13 +60,11 @@ export function QuestList({ testID, list, width }: QuestListProps) {
         renderItem={({ item, index }) => <QuestItem quest={item} style={index > 0 ? styles.gap : null} />}
         {...list.listProps}
         ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
-        ListEmptyComponent={
-          list.status === 'failed' ? (
-            <QuestsFailed onRetry={list.retry} style={styles.empty} />
-          ) : list.status === 'ready' ? (
-            <RewardEmptyState title={EMPTY_QUESTS_TITLE} message={EMPTY_QUESTS_MESSAGE} style={styles.empty} />
-          ) : null
-        }
+        ListEmptyComponent={pagedListEmpty(
+          list as PagedListHandle<unknown>,
+          <RewardEmptyState title={EMPTY_QUESTS_TITLE} message={EMPTY_QUESTS_MESSAGE} style={styles.empty} />,
+          <QuestsFailed onRetry={list.retry} style={styles.empty} />,
+        )}
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}

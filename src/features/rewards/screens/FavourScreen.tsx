@@ -10,7 +10,7 @@ import { createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette } from '../../../ui/theme';
-import { PagedListFailed, PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle, pagedListEmpty } from '../../../ui/pagedList';
 import { NavigationHeader } from '../../../ui/widgets';
 import { rewardActions } from '../actions';
 import { ChoicePicker } from '../components/ChoicePicker';
@@ -164,15 +164,12 @@ export function FavourScreen() {
         )}
         {...list.listProps}
         ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
-        ListEmptyComponent={
-          list.status === 'failed' ? (
-            <PagedListFailed onRetry={list.retry} />
-          ) : list.status === 'ready' ? (
-            <View style={styles.empty}>
-              <RewardEmptyState title={EMPTY_FAVOUR_TITLE} />
-            </View>
-          ) : null
-        }
+        ListEmptyComponent={pagedListEmpty(
+          list as PagedListHandle<unknown>,
+          <View style={styles.empty}>
+            <RewardEmptyState title={EMPTY_FAVOUR_TITLE} />
+          </View>,
+        )}
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}

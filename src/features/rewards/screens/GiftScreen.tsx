@@ -11,7 +11,7 @@ import { Dimen } from '../../../core/Dimen';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
-import { PagedListFailed, PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle, pagedListEmpty } from '../../../ui/pagedList';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { selectUserId } from '../../accounts';
 import { redeemedRewardActions, trackReward } from '../actions';
@@ -166,13 +166,7 @@ function GiftList({ kind, list, onRefresh }: GiftListProps) {
       )}
       {...list.listProps}
       ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
-      ListEmptyComponent={
-        list.status === 'failed' ? (
-          <PagedListFailed onRetry={list.retry} />
-        ) : list.status === 'ready' ? (
-          <RewardEmptyState title={EMPTY_GIFTS_TITLE} message={EMPTY_GIFTS_MESSAGE} />
-        ) : null
-      }
+      ListEmptyComponent={pagedListEmpty(list as PagedListHandle<unknown>, <RewardEmptyState title={EMPTY_GIFTS_TITLE} message={EMPTY_GIFTS_MESSAGE} />)}
       contentContainerStyle={items.length === 0 ? styles.emptyFill : null}
       refreshControl={
         <RefreshControl
