@@ -136,10 +136,11 @@ test('comment sheet and rating listing', async () => {
   );
   for (let k = 0; k < 20 && !store.getState().threadDetail.postMap[String(THREAD)]?.data; k++) await settle();
   await settle();
-  // two page buttons, then the last page and one back by the arrows (the strip draws ten buttons first)
+  // a page button, then the next, the last page and one back by the arrows (the strip keeps the
+  // chosen page in view, so which of its numbers are drawn moves with it)
   const targets: [string, number][] = [
     ['page-2', 2],
-    ['page-3', 3],
+    ['page-arrow-3', 3],
     ['page-arrow-4', 26],
     ['page-arrow-1', 25],
   ];
