@@ -120,6 +120,9 @@ export const iconTable = {
   icDone: ion('checkmark', 'accent'),
   icVerifiedBadge: mci('check-decagram', 'accent'),
   icUserFollow: ion('person-add-outline', 'accent'),
+  // The notification tab's way to the conversations, and a group conversation's picture.
+  icSms: ion('chatbubble-ellipses', 'accent'),
+  icGroup: ion('people', 'accent'),
   icUserFollowButton: ion('person-add', 'white'),
   icUserFollowedButton: ion('person', 'subText'),
   icUserAction: ion('ellipsis-vertical'),

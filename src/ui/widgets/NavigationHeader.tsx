@@ -141,13 +141,14 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'android' ? { elevation: 4 } : null),
     zIndex: 1,
   },
-  // A side is never narrower than what it holds: at a ninth of the bar each, "Tiếp theo" and
-  // "Tạo mới" wrapped onto two lines on a phone. The title takes what is left.
-  left: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'flex-start' },
-  right: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'flex-end' },
+  // A side takes a ninth of the bar, as it always did, so the title stays centred between two
+  // icons; one that holds more ("Tiếp theo", "Tạo mới", which wrapped at a ninth) grows to its
+  // content instead, and never takes more. The title takes all that is left.
+  left: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minWidth: '11.1%', alignItems: 'flex-start' },
+  right: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minWidth: '11.1%', alignItems: 'flex-end' },
   // The touch area stays even when the slot holds neither icon nor title.
   sideButton: { flexDirection: 'row', alignItems: 'center', minWidth: 32, minHeight: 32 },
   icon: { width: 24, height: 24 },
   sideTitle: { fontSize: 15, lineHeight: 21, fontFamily: fonts.Medium },
-  center: { flexGrow: 7, flexShrink: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', fontSize: 17, lineHeight: 24, fontFamily: fonts.SemiBold },
+  center: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', fontSize: 17, lineHeight: 24, fontFamily: fonts.SemiBold },
 });

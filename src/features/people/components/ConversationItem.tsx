@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Conversation } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { peopleImages } from '../images';
 import { Icon } from '../../../ui/icons';
 
 export const OWN_MESSAGE_PREFIX = 'Bạn: ';
@@ -67,7 +66,7 @@ function ConversationRow({
         {peer.avatar !== null ? (
           <NetworkImage source={{ uri: peer.avatar }} style={[styles.image, imageStyle as StyleProp<ViewStyle>]} borderRadius={30} />
         ) : (
-          <Image testID="conversation-group" source={peopleImages.icGroup} style={[styles.image, imageStyle]} />
+          <Icon testID="conversation-group" name="icGroup" style={[styles.image, imageStyle]} />
         )}
         <View style={styles.text}>
           <View style={styles.firstLine}>

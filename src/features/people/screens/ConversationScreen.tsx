@@ -16,7 +16,6 @@ import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import { selectIsSignedInMember, selectUserId, SignInPanel, userActions } from '../../accounts';
 import { conversationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';
-import { peopleImages } from '../images';
 import type { ConversationState } from '../types';
 import { nextPage } from './NotificationScreen';
 
@@ -126,7 +125,7 @@ function MemberConversations() {
           empty={
             <EmptyComponent
               themeType={theme}
-              image={theme === 'dark' ? peopleImages.emptyMessageIcDark : peopleImages.emptyMessageIc}
+              picture="posts"
               title={EMPTY_CONVERSATION_TEXT}
               buttonText={NEW_CONVERSATION_BUTTON}
               onPress={openNewConversation}

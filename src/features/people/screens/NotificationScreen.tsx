@@ -1,7 +1,7 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
@@ -19,7 +19,6 @@ import { selectIsSignedInMember, selectUnreadConversationCount, selectUnreadNoti
 import { HomeHeader } from '../../home';
 import { notificationActions } from '../actions';
 import { NotificationItem } from '../components/NotificationItem';
-import { peopleImages } from '../images';
 import { openNotification } from '../openNotification';
 import type { NotificationState, PageLinks } from '../types';
 import { Icon } from '../../../ui/icons';
@@ -142,7 +141,7 @@ function MemberNotifications() {
         onPress={() => NavigationService.pushToScreen(StackID.ConversationScreen)}
         accessibilityRole="button"
       >
-        <Image source={peopleImages.icSms} style={[styles.sms, { tintColor: palette.accent }]} resizeMode="contain" />
+        <Icon name="icSms" style={styles.sms} color={palette.accent} accessibilityLabel="Tin nhắn" />
         {unreadConversations > 0 ? (
           <Badge testID="conversation-badge" backgroundColor={palette.badgeColor} borderColor={palette.primary} style={styles.badge} />
         ) : null}
@@ -167,7 +166,7 @@ function MemberNotifications() {
             empty={
               <EmptyComponent
                 themeType={theme}
-                image={theme === 'dark' ? peopleImages.emptyNotiIcDark : peopleImages.emptyNotiIc}
+                picture="posts"
                 title={EMPTY_NOTIFICATION_TEXT}
                 style={styles.empty}
               />
