@@ -8,15 +8,18 @@ interface DevWindow {
 }
 
 /** The page numbers of the requests whose route holds `route`, in the order they left. */
-function pagesAsked(s: Session, route: string): number[] {
-  const asked: number[] = [];
-  s.page.on('request', (r) => {
-    const url = r.url();
-    if (r.method() !== 'GET' || !url.includes(route)) return;
-    const page = new URL(url).searchParams.get('page');
-    asked.push(page === null ? 1 : Number(page));
-  });
-  return asked;
+/**
+ * The pages of a list the stand-in was asked for, in order, counted at the stand-in: a page that
+ * rides inside a frame's batch request never shows as its own request in the browser.
+ */
+function pagesAsked(s: Session, route: string): () => number[] {
+  const matches = (h: { method: string; route: string; query?: Record<string, string> }) =>
+    h.method === 'GET' && (h.route.includes(route) || Object.entries(h.query ?? {}).some(([k, v]) => `${k}=${v}` === route));
+  return () =>
+    [...s.server.state.hits, ...s.server.state.batchedHits]
+      .filter(matches)
+      .sort((a, b) => a.at - b.at)
+      .map((h) => (h.query?.page === undefined ? 1 : Number(h.query.page)));
 }
 
 /** Scrolls the list's own scroller to its end, as a finger would. */
@@ -55,11 +58,11 @@ test('the menu opens the forum tree; a category, a forum with its child-forum ca
     await list.waitFor({ timeout: 20_000 });
     await list.getByTestId('list-thread-item').first().waitFor({ timeout: 20_000 });
     await list.getByTestId('child-forum-card').getByText('Hỏi đáp iPhone', { exact: true }).waitFor();
-    assert.deepEqual(forumPages, [1]);
+    assert.deepEqual(forumPages(), [1]);
     await screenshot(s.page, 'forums-list');
     await waitFor('page 2 of the forum', async () => {
       await scrollToEnd(s.page, 'list-thread-list');
-      return forumPages.includes(2) ? true : undefined;
+      return forumPages().includes(2) ? true : undefined;
     });
 
     // The child forum opens its own list, without a card above it.
@@ -85,7 +88,7 @@ test('a forum link lands on that forum list', async () => {
     const list = s.page.getByTestId('list-thread');
     await list.waitFor({ timeout: 30_000 });
     await list.getByTestId('list-thread-item').first().waitFor({ timeout: 20_000 });
-    assert.deepEqual(forumPages.slice(0, 1), [1]);
+    assert.deepEqual(forumPages().slice(0, 1), [1]);
     assert.deepEqual(s.pageErrors, []);
   } finally {
     await s.close();
@@ -110,12 +113,12 @@ test('a member pages the saved threads; one unsaved stays listed, unmarked, unti
     await screenshot(s.page, 'forums-bookmarks');
     await waitFor('three pages of saved threads', async () => {
       await scrollToEnd(s.page, 'bookmark-list');
-      return asked.filter((p) => p === 3).length > 0 ? true : undefined;
+      return asked().filter((p) => p === 3).length > 0 ? true : undefined;
     });
-    assert.deepEqual(asked.slice(0, 3), [1, 2, 3]);
+    assert.deepEqual(asked().slice(0, 3), [1, 2, 3]);
 
     const marked = screen.getByTestId('thread-item').filter({ hasText: '★' }).first();
-    const title = await marked.locator('div[dir="auto"]').first().innerText();
+    const title = await marked.getByTestId('thread-title').innerText();
     const row = () => screen.getByTestId('thread-item').filter({ hasText: title }).first();
     const removed = s.page.waitForRequest((r) => r.url().includes('lists/bookmark') && r.method() === 'DELETE', { timeout: 10_000 });
     await row().getByTestId('thread-bookmark').click();
@@ -128,7 +131,7 @@ test('a member pages the saved threads; one unsaved stays listed, unmarked, unti
     await s.page.getByTestId('menu-screen').waitFor({ timeout: 20_000 });
     await s.page.getByText('Bài viết đã lưu', { exact: true }).click();
     await screen.getByTestId('thread-item').first().waitFor({ timeout: 30_000 });
-    assert.equal(asked.filter((p) => p === 1).length, 2);
+    assert.equal(asked().filter((p) => p === 1).length, 2);
     assert.equal(await screen.getByTestId('thread-item').filter({ hasText: title }).count(), 0);
     assert.deepEqual(s.pageErrors, []);
   } finally {

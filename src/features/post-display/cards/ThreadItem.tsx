@@ -116,7 +116,7 @@ function ThreadItemView({
       </View>
       <View style={styles.column}>
         <View>
-          <Text style={[styles.title, textTitleStyle]} onPress={open} numberOfLines={3}>
+          <Text style={[styles.title, textTitleStyle]} onPress={open} numberOfLines={3} testID="thread-title">
             {data.title}
           </Text>
           {showThreadSummary && WIDE ? (
