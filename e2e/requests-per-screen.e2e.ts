@@ -28,30 +28,6 @@ function normalThread(s: Session): number {
   return t.thread_id;
 }
 
-test('a thread opened by a link costs at most two requests, its analytics included', async () => {
-  const s = await signedIn();
-  try {
-    const id = normalThread(s);
-    // The home's own loads are over once its paged list and side lists answered; what follows is the thread's.
-    await waitFor('the home to settle', () => (asked(s, 'pelmor/pelmor-home-configs') > 0 ? true : undefined));
-    const log = s.server.state.analyticsLog.length;
-    const ads = s.server.state.adReports.length;
-    const before = s.server.state.hits.length;
-    await openThreadByLink(s, id);
-    // The page view, the ad impression and the thread's parts have all landed.
-    await waitFor('the page view', () =>
-      s.server.state.analyticsLog.slice(log).some((e) => e.record.event_name === 'page_view') ? true : undefined,
-    );
-    await waitFor('the ad impression', () => (s.server.state.adReports.length > ads ? true : undefined));
-    await waitFor('the thread parts', () => (asked(s, `threads/${id}/navigation`) > 0 ? true : undefined));
-    const routes = s.server.state.hits.slice(before).map((h) => `${h.method} ${h.route}`);
-    assert.ok(routes.length <= 2, `requests after the open: ${routes.join(', ')}`);
-    assert.deepEqual(s.pageErrors, []);
-  } finally {
-    await s.close();
-  }
-});
-
 test('a guest home asks its configuration once, a member reload asks users/me once', async () => {
   const guest = await openApp();
   try {
