@@ -15,8 +15,8 @@ const DEFAULT_SIZE = 24;
 
 /** The colour an icon is painted with in a palette, from its table entry. */
 export function iconColor(name: IconName, theme: ThemeName): string {
-  const spec = iconTable[name];
-  const tone = theme === 'dark' && 'dark' in spec && spec.dark ? spec.dark : spec.tone;
+  const entry = iconTable[name];
+  const tone = theme === 'dark' && 'dark' in entry && entry.dark ? entry.dark : entry.tone;
   return paletteOf(theme)[tone] as string;
 }
 
@@ -101,13 +101,13 @@ export function Icon({ name, size, color, style, theme, testID, accessibilityLab
   const height = numeric(box.height);
   const glyphSize = size ?? (width && height ? Math.min(width, height) : (width ?? height ?? DEFAULT_SIZE));
   const glyphColor = color ?? (typeof tintColor === 'string' ? tintColor : undefined) ?? iconColor(name, themeName);
-  const spec = iconTable[name];
+  const entry = iconTable[name];
   const glyphID = testID ? `${testID}-glyph` : undefined;
-  const fontReady = useFontReady(spec.family);
-  const glyph = !fontReady ? null : spec.family === 'ion' ? (
-      <Ionicons testID={glyphID} name={spec.glyph as IonGlyph} size={glyphSize} color={glyphColor} />
+  const fontReady = useFontReady(entry.family);
+  const glyph = !fontReady ? null : entry.family === 'ion' ? (
+      <Ionicons testID={glyphID} name={entry.glyph as IonGlyph} size={glyphSize} color={glyphColor} />
     ) : (
-      <MaterialCommunityIcons testID={glyphID} name={spec.glyph as MciGlyph} size={glyphSize} color={glyphColor} />
+      <MaterialCommunityIcons testID={glyphID} name={entry.glyph as MciGlyph} size={glyphSize} color={glyphColor} />
     );
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
   // The box stays findable and sized; only the font glyph inside is kept from screen readers,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../app/store';
+import { legacy_createStore as createStore } from 'redux';
 import type { PendingAttachment } from '../../../shell/attachment';
 import { FactImage } from '../components/FactImage';
 
@@ -11,7 +11,7 @@ type Box = { width: number; height: number; marginLeft?: number; marginRight?: n
 const boxes = (): Box[] => screen.getAllByTestId('fact-tile').map((t) => StyleSheet.flatten(t.props.style) as Box);
 const draw = (count: number) =>
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={createStore(() => ({}))}>
       <FactImage attachments={Array.from({ length: count }, (_, i) => tile(i + 1))} />
     </Provider>,
   );
