@@ -12,10 +12,7 @@ const ME = 1;
 const CO_HOST = 2;
 const TITLE = 'Cà phê công nghệ cuối tuần';
 
-// Known fault, found at the last full run: in a build from a clean clone the time wheel's pick does
-// not take (the field keeps the current time), while a build over an older cache passes. Reported,
-// not hidden: the test runs and prints its result as a to-do until the cause is mended.
-test('the room form makes a room with a cover and a second host, and lands on its thread counting down', { todo: 'the time pick does not take in a clean build' }, async () => {
+test('the room form makes a room with a cover and a second host, and lands on its thread counting down', async () => {
   const s = await openApp();
   try {
     await signInThroughForm(s, ME);

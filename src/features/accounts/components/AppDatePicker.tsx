@@ -40,6 +40,8 @@ const VISIBLE_ROWS = 5;
 const BUTTON_HEIGHT = 50;
 /** how far the year wheel reaches without a bound */
 const OPEN_YEARS = 100;
+/** how long a tapped row outweighs scroll events that land elsewhere */
+const TAP_HOLD_MS = 400;
 
 const range = (from: number, to: number): number[] => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
@@ -65,6 +67,7 @@ function Wheel({ values, selected, label, onSelect, testID, dark = false }: Whee
   const ref = useRef<ScrollView>(null);
   const index = Math.max(0, values.indexOf(selected));
   const shown = useRef(-1);
+  const tapped = useRef<{ index: number; until: number } | null>(null);
 
   // Keep the wheel on the current value, also after a clamp moved it.
   useEffect(() => {
@@ -74,11 +77,25 @@ function Wheel({ values, selected, label, onSelect, testID, dark = false }: Whee
   }, [index]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A wheel being hidden with its sheet reads as scrolled to the top; that is no pick.
+    if (e.nativeEvent.layoutMeasurement.height <= 0) return;
     const i = Math.round(e.nativeEvent.contentOffset.y / ROW);
+    // A tapped row wins over scrolls still on their way (bringing the row into view fires one
+    // after the tap), until the wheel has reached it.
+    const tap = tapped.current;
+    if (tap) {
+      if (i !== tap.index && Date.now() < tap.until) return;
+      tapped.current = null;
+    }
     const v = values[Math.min(values.length - 1, Math.max(0, i))];
     if (v === undefined || i === shown.current) return;
     shown.current = i;
     onSelect(v);
+  };
+
+  const onTap = (i: number) => {
+    tapped.current = { index: i, until: Date.now() + TAP_HOLD_MS };
+    onSelect(values[i]);
   };
 
   const pad = ((VISIBLE_ROWS - 1) / 2) * ROW;
@@ -96,11 +113,11 @@ function Wheel({ values, selected, label, onSelect, testID, dark = false }: Whee
         contentContainerStyle={{ paddingVertical: pad }}
         onLayout={() => ref.current?.scrollTo({ y: index * ROW, animated: false })}
       >
-        {values.map((v) => (
+        {values.map((v, i) => (
           <TouchableOpacity
             key={v}
             style={styles.row}
-            onPress={() => onSelect(v)}
+            onPress={() => onTap(i)}
             accessibilityRole="button"
             accessibilityState={{ selected: v === selected }}
             testID={`${testID}-${v}`}
