@@ -56,6 +56,8 @@ test('signed in: a photo fact from two chosen pictures, and a text fact on a bac
     assert.equal(fact.forum_id, 787);
     assert.equal(worldOf(s.server.state).postsOf(fact)[0].attachment_ids.length, 2);
     assert.deepEqual(tagTexts(s, fact.tag_ids).slice(0, 2).map((t) => t?.toLowerCase()), ['pelmorfact', 'abc']);
+    // The composer leaves once the app has the answer, which comes after the stand-in stored the fact.
+    await s.page.getByTestId('create-fact-screen').waitFor({ state: 'detached', timeout: 30_000 });
 
     // The text composer, from the grid's picker: a background picture and a short text.
     await openGrid(s);

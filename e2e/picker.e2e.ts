@@ -43,10 +43,14 @@ test('signed in: a comment takes a picture and a clip from the picker and a phot
       { name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip },
     ]);
     await uploadsDone(s, 2);
+    // The picker that handed the files over must be gone before it is opened again, or the steps
+    // below would find the closing one.
+    const pickers = () => s.page.getByTestId('picker-other').count();
+    await waitFor('the picker closed', async () => ((await pickers()) === 0 ? true : undefined));
 
     // The camera icon of the picker takes a photo from Chromium's fake camera.
     await s.page.getByTestId('comment-input-gallery').last().click();
-    await s.page.getByText('Chọn Ảnh/Video').last().waitFor({ timeout: 20_000 });
+    await waitFor('the picker open again', async () => ((await pickers()) === 1 ? true : undefined));
     // the files chosen before are the browser's library now
     await waitFor('the remembered files', async () => ((await s.page.getByTestId('picker-tile').count()) === 2 ? true : undefined));
     await s.page.getByTestId('header-right').last().click();

@@ -23,11 +23,14 @@ test('an unverified member redeems on a detail, passes the phone gate, lands bac
   const s = await openApp();
   try {
     await signInThroughForm(s, STORE_MEMBERS.unverified);
+    const count = (id: string) => s.page.getByTestId(id).count();
+    // The link leads back to the store already open, closing the detail above it: each step waits
+    // for that, not for a detail that was there before.
     const openDetail = async () => {
       await s.page.evaluate((url) => (globalThis as DevWindow).__pelmorDevLinks!.open(url), `${s.origin}/reward-store/`);
-      await s.page.getByTestId('reward-store').last().waitFor({ timeout: 30_000 });
+      await waitFor('the store on top', async () => ((await count('reward-store')) > 0 && (await count('reward-detail')) === 0 ? true : undefined), 30_000);
       // A member opens the reward's detail from its card in the store.
-      await s.page.getByTestId('reward-item-104').last().click();
+      await s.page.getByTestId('reward-store').last().getByTestId('reward-item-104').click({ timeout: 30_000 });
       await s.page.getByTestId('reward-detail').last().waitFor({ timeout: 20_000 });
       await s.page.getByTestId('reward-detail-button').last().getByText('ĐỔI NGAY', { exact: false }).waitFor({ timeout: 20_000 });
     };
