@@ -339,6 +339,11 @@ export class NavigationServiceImpl implements OverlayRegistry {
     this.lastTimeOnScreen = this.nowSeconds();
   }
 
+  /** The key of the route in front, as the container last reported it. */
+  get focusedRouteKey(): string | undefined {
+    return this.currentRouteKey;
+  }
+
   getCurrentRoute(state: NavigationStateLike | null | undefined): FocusedRoute | undefined {
     return getCurrentRoute(state);
   }

@@ -70,6 +70,7 @@ export const newThreadActions = Object.freeze({
       payload: { data: { forumId, title, body, tags, attachmentHash, fromFactScreen, userId, attachmentsOrdered, backgroundId } },
     });
     let succeeded = false;
+    const sentFrom = navigation().focusedRouteKey;
     try {
       const r = await apiServices.createNewThread(forumId, threadTitleOf(title), body, tags, attachmentHash, attachmentsOrdered, backgroundId ?? null);
       if (!r.success) {
@@ -81,7 +82,13 @@ export const newThreadActions = Object.freeze({
       dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_SUCCESS, payload: { data: r.data, forum_id: forumId } });
       succeeded = true;
       const thread = normalizeThread(obj(r.data).thread);
-      if (threadHasTag(thread, 'pelmorfactvideo')) {
+      // The answer moves only the composer it was sent from: a member who went back, or a screen
+      // opened meanwhile, keeps what is in front (a replace would otherwise take its place).
+      const stayed = navigation().focusedRouteKey === sentFrom;
+      if (!stayed) {
+        if (threadHasTag(thread, 'pelmorfactvideo')) dispatch({ type: 'CREATED_FACT_VIDEO', payload: { data: thread } });
+        else if (fromFactScreen) await reloadFacts(dispatch);
+      } else if (threadHasTag(thread, 'pelmorfactvideo')) {
         dispatch({ type: 'CREATED_FACT_VIDEO', payload: { data: thread } });
         navigation().reset('AppNavigator', { videoFeedFirst: true });
       } else if (fromFactScreen) {
@@ -109,6 +116,7 @@ export const newThreadActions = Object.freeze({
   /** Resolves true when the server took the edit. */
   editThread: async (threadId: Id, fields: ThreadEditFields, dispatch: AppDispatch): Promise<boolean> => {
     dispatch({ type: editThreadTypes.EDIT_THREAD_REQUEST });
+    const sentFrom = navigation().focusedRouteKey;
     let r: ApiResult;
     try {
       r = await apiServices.editThread(threadId, fields as never);
@@ -120,7 +128,8 @@ export const newThreadActions = Object.freeze({
       showAlert('Thông báo', messageOf(r, GENERIC_ERROR));
       return false;
     }
-    navigation().goBack();
+    // Back only from the editor itself: a member who already left is not taken back once more.
+    if (navigation().focusedRouteKey === sentFrom) navigation().goBack();
     dispatch({ type: editThreadTypes.EDIT_THREAD_SUCCESS, payload: { data: r.data } });
     return true;
   },

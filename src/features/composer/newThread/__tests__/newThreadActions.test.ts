@@ -60,6 +60,39 @@ describe('createNewThread', () => {
   });
 });
 
+describe('a member who leaves the composer while the send runs', () => {
+  let key: jest.SpyInstance;
+  const leaveDuring = <T,>(answer: T) => () => {
+    key.mockReturnValue('home-1');
+    return Promise.resolve(answer);
+  };
+  beforeEach(() => {
+    key = jest.spyOn(NavigationService, 'focusedRouteKey', 'get').mockReturnValue('composer-1');
+  });
+
+  test.each([
+    ['a plain thread', { 1: 'hỏi đáp' }, false, null],
+    ['a fact video', { 1: 'pelmorfact', 2: 'pelmorfactvideo' }, false, null],
+    ['a background fact', { 1: 'pelmorfact' }, false, 5],
+    ['a fact from the fact screen', { 1: 'pelmorfact' }, true, null],
+  ])('%s: the screen in front stays, the thread is made and the attachments emptied', async (_n, tags, fromFact, background) => {
+    jest.spyOn(apiServices, 'createNewThread').mockImplementation(leaveDuring(created(tags)));
+    const facts = jest.spyOn(apiServices, 'getPelmorFact').mockResolvedValue({ success: true, data: { facts: [] } } as never);
+    await expect(newThreadActions.createNewThread(3, 't', 'b', 'x', 'h', fromFact, dispatch, null, '', background)).resolves.toBe(true);
+    expect(log.filter((l) => l.includes(':'))).toEqual([]);
+    expect(log).toContain('CREATE_NEW_THREAD_SUCCESS');
+    expect(log[log.length - 1]).toBe('ATTACHMENT_CLEAR');
+    // the fact grid below still learns of the new fact
+    expect(facts).toHaveBeenCalledTimes(fromFact ? 1 : 0);
+  });
+
+  test('an edit that lands after the member went back takes nobody back once more', async () => {
+    jest.spyOn(apiServices, 'editThread').mockImplementation(leaveDuring({ success: true, data: { thread: {} } }) as never);
+    await expect(newThreadActions.editThread(5, { post_body: 'b' }, dispatch)).resolves.toBe(true);
+    expect(log).toEqual(['EDIT_THREAD_REQUEST', 'EDIT_THREAD_SUCCESS']);
+  });
+});
+
 describe('editThread', () => {
   test('goes back before the success; a refusal stays', async () => {
     jest.spyOn(apiServices, 'editThread').mockResolvedValueOnce({ success: true, data: { thread: {} } } as never);
