@@ -20,13 +20,11 @@ const shared = {
   accentAlwaysBlue: '#0768EA',
   accentVoice: '#12B76A',
   white: '#FFFFFF',
-  grey: '#787878',
   spaceGrey: '#4B4F56',
   orange: '#F79009',
   pink: '#EE46BC',
   bl200: '#B2DDFF',
   note: '#F79009',
-  colorReact: '#F04438',
   textInputLine: '#415c7e',
   darkBackground: '#101828',
   voiceCallBackground: '#0B1A2E',
@@ -48,7 +46,6 @@ const shared = {
   tintShareFacebook: '#1877F2',
   delete: 'rgb(215, 68, 68)',
   multipleTextActive: '#FFFFFF',
-  tabInActiveColor: '#79828F',
   badgeColor: 'red',
   yellowReward: '#FDB022',
   rewardTextButton: '#FFFFFF',
@@ -61,6 +58,11 @@ const shared = {
 
 export const lightTheme = {
   ...shared,
+  // Secondary text, the inactive tab label and a reacted count sit on the page's own background:
+  // each palette keeps its own shade so that they read at 4.5:1 on white and on the dark page.
+  grey: '#707070',
+  colorReact: '#D92D20',
+  tabInActiveColor: '#667085',
   accent: '#0768EA',
   accentOpacity: 'rgba(7, 104, 234, 0.1)',
   primary: '#FFFFFF',
@@ -78,7 +80,7 @@ export const lightTheme = {
   regularText: '#242424',
   revertBoldText: '#eeeeee',
   subText: '#667085',
-  subText2: '#98A2B3',
+  subText2: '#667085',
   colorLink: '#2c5f8f',
   blueText: '#0768EA',
   tagText: '#0768EA',
@@ -154,6 +156,9 @@ export type ThemePalette = {
 
 export const darkTheme: ThemePalette = {
   ...shared,
+  grey: '#949494',
+  colorReact: '#F04438',
+  tabInActiveColor: '#79828F',
   accent: '#2E90FA',
   accentOpacity: 'rgba(46, 144, 250, 0.15)',
   primary: '#101828',
@@ -171,7 +176,7 @@ export const darkTheme: ThemePalette = {
   regularText: '#eeeeee',
   revertBoldText: '#242424',
   subText: '#98A2B3',
-  subText2: '#667085',
+  subText2: '#98A2B3',
   colorLink: '#44e4e1',
   blueText: '#2E90FA',
   tagText: '#53B1FD',

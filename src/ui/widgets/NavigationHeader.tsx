@@ -97,7 +97,12 @@ export function NavigationHeader({
         {renderTitle}
       </Text>
       <View style={styles.right}>
-        {componentRight ?? (
+        {componentRight ??
+          (iconRight === undefined && titleRight === undefined ? (
+            // Nothing to show on the right: an empty button would be a nameless control that a tap
+            // still lands on, so only its room is kept, for the title to stay centred.
+            <View style={styles.sideButton} testID="header-right-space" />
+          ) : (
           <Touchable
             onPress={onPressRight}
             style={styles.sideButton}
@@ -122,7 +127,7 @@ export function NavigationHeader({
               )
             ) : null}
           </Touchable>
-        )}
+          ))}
       </View>
     </View>
   );

@@ -2,14 +2,14 @@ import { barStyleFor, barTypeForTheme } from '../commonStyles';
 import { fontsFor } from '../fonts';
 import { colors, darkTheme, lightTheme, paletteOf, themes } from '../palettes';
 
-test('both palettes carry the same 124 names, 43 of them with one value', () => {
+test('both palettes carry the same 124 names, 40 of them with one value', () => {
   const names = Object.keys(lightTheme).sort();
   expect(names).toHaveLength(124);
   expect(Object.keys(darkTheme).sort()).toEqual(names);
   const same = names.filter(
     (n) => JSON.stringify(lightTheme[n as keyof typeof lightTheme]) === JSON.stringify(darkTheme[n as keyof typeof darkTheme]),
   );
-  expect(same).toHaveLength(43);
+  expect(same).toHaveLength(40);
   expect(themes.dark.accent).toBe('#2E90FA');
 });
 
@@ -41,4 +41,26 @@ test('palettes pair with the opposite bar content', () => {
 test('Android SemiBold is the Medium face', () => {
   expect(fontsFor('android').SemiBold).toBe(fontsFor('android').Medium);
   expect(fontsFor('ios').SemiBold).toBe('SFUIText-Semibold');
+});
+
+/** The contrast ratio of two #RRGGBB colours, as the web's accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe.each([
+  ['light', lightTheme],
+  ['dark', darkTheme],
+] as const)('small text reads at 4.5:1 on the page in the %s palette', (_name, palette) => {
+  test.each(['grey', 'subText', 'subText2', 'tabInActiveColor', 'colorReact', 'boldText', 'regularText'] as const)('%s', (key) => {
+    expect(contrast(palette[key], palette.primary)).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -97,6 +97,16 @@ describe('NavigationHeader', () => {
     expect(screen.queryByTestId('header-right')).toBeNull();
     expect(screen.getByText('Tuỳ chọn')).toBeTruthy();
   });
+
+  test.each([
+    ['nothing on the right', {}, false],
+    ['an icon', { iconRight: 'icShare' as const, accessibilityLabelRight: 'Chia sẻ' }, true],
+    ['a title', { titleRight: 'Đăng' }, true],
+  ])('with %s the right side is a button only when it shows something', async (_what, props, button) => {
+    await renderThemed(<NavigationHeader renderTitle="Tiêu đề" onPressRight={jest.fn()} {...props} />);
+    expect(screen.queryByTestId('header-right') !== null).toBe(button);
+    expect(screen.queryByTestId('header-right-space') !== null).toBe(!button);
+  });
 });
 
 describe('EmptyComponent', () => {
