@@ -119,7 +119,8 @@ export function NetworkImage({
           contentFit={FIT[resizeMode] ?? 'cover'}
           cachePolicy="memory-disk"
           recyclingKey={shown}
-          alt={alt}
+          // expo-image names only its placeholder by `alt` on the web build; the picture itself by this.
+          accessibilityLabel={alt}
           onLoadEnd={() => setLoaded(true)}
         />
       ) : null}

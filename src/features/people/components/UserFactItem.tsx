@@ -45,7 +45,7 @@ function UserFactItemImpl({ item }: UserFactItemProps) {
     >
       {background !== null ? (
         <View style={[styles.tile, styles.center]}>
-          <Image alt="" source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image accessibilityLabel="" source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="cover" />
           <Text numberOfLines={5} ellipsizeMode="tail" style={styles.text}>
             {item.firstPost?.bodyPlain ?? ''}
           </Text>
