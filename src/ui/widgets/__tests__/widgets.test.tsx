@@ -100,12 +100,22 @@ describe('NavigationHeader', () => {
 
   test.each([
     ['nothing on the right', {}, false],
+    ['an icon of null, as some screens pass', { iconRight: null as never }, false],
     ['an icon', { iconRight: 'icShare' as const, accessibilityLabelRight: 'Chia sẻ' }, true],
     ['a title', { titleRight: 'Đăng' }, true],
   ])('with %s the right side is a button only when it shows something', async (_what, props, button) => {
     await renderThemed(<NavigationHeader renderTitle="Tiêu đề" onPressRight={jest.fn()} {...props} />);
     expect(screen.queryByTestId('header-right') !== null).toBe(button);
     expect(screen.queryByTestId('header-right-space') !== null).toBe(!button);
+  });
+
+  test.each([
+    ['icSearch', undefined, 'Tìm kiếm'],
+    ['icPlus', undefined, 'Tạo mới'],
+    ['icPlus', 'Cuộc trò chuyện mới', 'Cuộc trò chuyện mới'],
+  ] as const)('an icon-only right button %s is named for a screen reader', async (icon, given, name) => {
+    await renderThemed(<NavigationHeader iconRight={icon} accessibilityLabelRight={given} />);
+    expect(screen.getByTestId('header-right')).toHaveProp('accessibilityLabel', name);
   });
 });
 
