@@ -135,10 +135,26 @@ function layoutFindings(): { rule: string; target: string; detail: string }[] {
     if (!onTop(el, cx, cy)) continue;
     out.push({ rule: 'clipped-text', target: label(el), detail: `${el.scrollWidth} > ${el.clientWidth}` });
   }
+  /**
+   * The part of an element its clipping ancestors let show: a row scrolled past a list's edge, or a
+   * control inside a panel folded to no height, is out of view there, not covered by what lies beyond.
+   */
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+    for (let a = el.parentElement; a !== null && a !== document.body; a = a.parentElement) {
+      const cs = getComputedStyle(a);
+      if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+      const ar = a.getBoundingClientRect();
+      if (cs.overflowX !== 'visible') [left, right] = [Math.max(left, ar.left), Math.min(right, ar.right)];
+      if (cs.overflowY !== 'visible') [top, bottom] = [Math.max(top, ar.top), Math.min(bottom, ar.bottom)];
+    }
+    return { left, top, width: right - left, height: bottom - top };
+  };
   const controls = document.body.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"]');
   for (const el of Array.from(controls)) {
     if (!(el instanceof HTMLElement) || !el.checkVisibility() || getComputedStyle(el).pointerEvents === 'none') continue;
-    const r = el.getBoundingClientRect();
+    const r = shown(el);
     if (r.width < 2 || r.height < 2) continue;
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
@@ -171,7 +187,12 @@ async function open(s: Session, opener: Opener) {
 async function check(s: Session, screen: string, palette: string, size: string): Promise<Finding[]> {
   const axe = await new AxeBuilder({ page: s.page }).withRules(AXE_RULES).analyze();
   const findings: Finding[] = axe.violations.flatMap((v) =>
-    v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), detail: (n.failureSummary ?? '').split('\n').slice(1, 2).join(' ').trim().slice(0, 160) })),
+    v.nodes.map((n) => ({
+      rule: v.id,
+      target: n.target.join(' '),
+      // The element's own markup names it where its generated class names say nothing.
+      detail: `${(n.failureSummary ?? '').split('\n').slice(1, 2).join(' ').trim().slice(0, 160)} ${n.html.slice(0, 160)}`,
+    })),
   );
   findings.push(...(await s.page.evaluate(layoutFindings)));
   await screenshot(s.page, `sweep-${palette}-${size}-${screen}`);
