@@ -31,7 +31,7 @@ export const isVideoFact = (fact: Fact): boolean => fact.videoUrl?.attachmentIsV
 
 /** A tile shows only a picture or the fact's words on a background: its name is the fact's title, else its words. */
 export function factName(fact: Fact): string {
-  const words = (fact.title || fact.firstPost?.bodyPlain || '').trim();
+  const words = fact.title?.trim() || fact.firstPost?.bodyPlain?.trim() || '';
   return words !== '' ? words.slice(0, 100) : 'PelmorFact';
 }
 
