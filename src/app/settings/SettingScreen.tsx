@@ -35,6 +35,7 @@ export const FONT_SIZE_STOPS: readonly { size: number; label: string }[] = [
 
 const THEME_SEGMENTS = ['Dark', 'Light', 'System'] as const;
 const WARNING = 'rgba(250, 84, 28, 1)';
+const FACT_SOUND_TEXT = 'Tự động phát âm thanh với Video khi mở PelmorFact';
 
 const isThemeChoice = (v: unknown): v is ThemeChoice => v === 'light' || v === 'dark' || v === 'system';
 
@@ -152,7 +153,7 @@ export function SettingScreen() {
                     style={[styles.segment, selected && { backgroundColor: palette.accent }]}
                   >
                     <Text
-                      style={withSafeLineHeight([styles.segmentText, text(selected ? palette.white : palette.boldText)])}
+                      style={withSafeLineHeight([styles.segmentText, text(selected ? palette.textOnAccent : palette.boldText)])}
                     >
                       {label}
                     </Text>
@@ -230,11 +231,10 @@ export function SettingScreen() {
 
         <Section title="Âm thanh" palette={palette}>
           <View style={[styles.row, { borderBottomColor: palette.separateLine }]}>
-            <Text style={withSafeLineHeight([styles.rowTitle, styles.grow, text(palette.boldText)])}>
-              Tự động phát âm thanh với Video khi mở PelmorFact
-            </Text>
+            <Text style={withSafeLineHeight([styles.rowTitle, styles.grow, text(palette.boldText)])}>{FACT_SOUND_TEXT}</Text>
             <Switch
               testID="fact-sound-switch"
+              accessibilityLabel={FACT_SOUND_TEXT}
               value={!pmfVideoMute}
               onValueChange={() => updatePMFVideoMute(!pmfVideoMute, dispatch)}
               trackColor={{ true: palette.accent, false: palette.lightGrey }}

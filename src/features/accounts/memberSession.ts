@@ -16,17 +16,21 @@ import { objOrNull } from '../../core/records/raw';
 const STALE_SESSION = 'Phiên đăng nhập đã thay đổi.';
 
 
-/** The draft loader: the first page, a refresh, or the page a next link names. */
-export async function fetchMyDraft(dispatch: AppDispatch, next?: string | null, fresh = false): Promise<void> {
+/**
+ * The draft loader: the first page, a refresh, or the page a next link names. It answers whether the
+ * page landed, so that a caller holding nothing yet tells an empty list from a failed load.
+ */
+export async function fetchMyDraft(dispatch: AppDispatch, next?: string | null, fresh = false): Promise<boolean> {
   const more = typeof next === 'string' && next !== '';
   dispatch({ type: more ? userTypes.MY_DRAFT_MORE : fresh ? userTypes.MY_DRAFT_FRESH : userTypes.MY_DRAFT_REQUEST });
   const answer = more ? await apiServices.getNext(next) : await apiServices.getMyDraft();
   if (answer.success) {
     dispatch({ type: userTypes.MY_DRAFT_SUCCESS, payload: { data: answer.data, ...(more ? { more: true } : {}) } });
-  } else {
-    // The drafts held stay; the failure clears the busy prefix.
-    dispatch({ type: userTypes.MY_DRAFT_FAIL, payload: { message: answer.err.message } });
+    return true;
   }
+  // The drafts held stay; the failure clears the busy prefix.
+  dispatch({ type: userTypes.MY_DRAFT_FAIL, payload: { message: answer.err.message } });
+  return false;
 }
 
 /**

@@ -59,7 +59,7 @@ function FactItemImpl({ item, index, themeType, onPress, onAvatarPress, factWidt
       <Touchable testID={`fact-tile-press-${item.id}`} onPress={press} style={size}>
         {background !== null ? (
           <View style={[size, styles.center]}>
-            <Image source={{ uri: background }} style={[StyleSheet.absoluteFill, styles.backgroundPicture]} contentFit="cover" />
+            <Image accessibilityLabel="" source={{ uri: background }} style={[StyleSheet.absoluteFill, styles.backgroundPicture]} contentFit="cover" />
             <Text numberOfLines={5} ellipsizeMode="tail" style={styles.text}>
               {item.firstPost?.bodyPlain ?? ''}
             </Text>
@@ -79,7 +79,7 @@ function FactItemImpl({ item, index, themeType, onPress, onAvatarPress, factWidt
           { width: factAvatar, height: factAvatar, borderRadius: factAvatar / 2, borderColor: palette.accent, backgroundColor: palette.accent },
         ]}
       >
-        <Image source={{ uri: item.author?.avatar }} style={{ width: inner, height: inner, borderRadius: inner / 2 }} />
+        <Image accessibilityLabel="" source={{ uri: item.author?.avatar }} style={{ width: inner, height: inner, borderRadius: inner / 2 }} />
       </Touchable>
     </View>
   );

@@ -157,7 +157,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
   } else if (textFact) {
     content = (
       <View style={[styles.card, { height: cardHeight }]}>
-        <Image
+        <Image accessibilityLabel=""
           source={{ uri: backgroundPicture(thread) }}
           style={[styles.backgroundPicture, { height: Dimen.height - (tablet ? 350 : 300) - Dimen.extraBottom - Dimen.extraTop }]}
           contentFit="cover"
@@ -180,7 +180,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
   } else {
     content = (
       <View style={[styles.card, { height: cardHeight }]}>
-        <Image
+        <Image accessibilityLabel=""
           testID="fact-picture"
           source={{ uri: pictureOf(thread) }}
           style={{ width: Dimen.width, height: Dimen.height - (tablet ? 290 : 240) - Dimen.extraBottom - Dimen.extraTop }}
@@ -193,7 +193,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
   return (
     <View style={[styles.page, { height }]} testID={`fact-page-${thread.id}`}>
       {backdrop ? (
-        <Image source={{ uri: backdrop }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={Platform.OS === 'ios' ? 15 : 10} />
+        <Image accessibilityLabel="" source={{ uri: backdrop }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={Platform.OS === 'ios' ? 15 : 10} />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.dim]} />
       <DoubleTap style={styles.content} singleTap={() => setPaused((p) => !p)} doubleTap={onLike} testID="fact-content">
@@ -254,7 +254,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
       </GradientView>
       <View style={styles.side}>
         <Touchable testID="fact-avatar" onPress={openProfile} style={styles.avatarBox}>
-          <Image source={{ uri: thread.author.avatar }} style={styles.avatar} />
+          <Image accessibilityLabel="" source={{ uri: thread.author.avatar }} style={styles.avatar} />
         </Touchable>
         {follow ? (
           <Touchable

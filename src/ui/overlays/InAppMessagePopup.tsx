@@ -79,7 +79,7 @@ export function InAppMessagePopup({ ref }: InAppMessagePopupProps) {
               onPress={() => undefined}
               style={[styles.button, { width: buttonWidth, backgroundColor: palette.mainButton, borderColor: palette.mainButton }]}
             >
-              <Text style={[styles.buttonText, { color: palette.white }]}>Mở</Text>
+              <Text style={[styles.buttonText, { color: palette.textOnAccent }]}>Mở</Text>
             </Pressable>
           </View>
         </View>

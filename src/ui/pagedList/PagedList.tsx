@@ -17,7 +17,7 @@ export function PagedListFailed({ onRetry, message = LIST_FAILED_TEXT, style }: 
     <View style={[styles.failed, style]} testID="paged-list-failed">
       <Text style={[styles.failedText, { color: palette.regularText }]}>{message}</Text>
       <Touchable onPress={onRetry} style={[styles.retry, { backgroundColor: palette.accent }]} testID="paged-list-retry" accessibilityRole="button">
-        <Text style={[styles.retryText, { color: palette.white }]}>{RETRY_TEXT}</Text>
+        <Text style={[styles.retryText, { color: palette.textOnAccent }]}>{RETRY_TEXT}</Text>
       </Touchable>
     </View>
   );

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors, fonts, paletteOf, type ThemeName } from '../theme';
+import { fonts, paletteOf, type ThemeName } from '../theme';
 import { Touchable } from './Touchable';
 import { EmptyPicture, type EmptyPictureKind } from '../icons';
 
@@ -33,8 +33,8 @@ export function EmptyComponent({ themeType, title, message, image, picture, styl
       {title ? <Text style={[styles.title, text]}>{title}</Text> : null}
       {message ? <Text style={[styles.message, text]}>{message}</Text> : null}
       {buttonText ? (
-        <Touchable onPress={onPress} style={styles.button} accessibilityRole="button" testID="empty-component-button">
-          <Text style={styles.buttonText}>{buttonText}</Text>
+        <Touchable onPress={onPress} style={[styles.button, { backgroundColor: palette.accent }]} accessibilityRole="button" testID="empty-component-button">
+          <Text style={[styles.buttonText, { color: palette.textOnAccent }]}>{buttonText}</Text>
         </Touchable>
       ) : null}
     </View>
@@ -49,10 +49,9 @@ const styles = StyleSheet.create({
     width: 200,
     height: 35,
     borderRadius: 22.5,
-    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 16,
   },
-  buttonText: { fontFamily: fonts.Bold, fontSize: 13, lineHeight: 18, color: colors.primary },
+  buttonText: { fontFamily: fonts.Bold, fontSize: 13, lineHeight: 18 },
 });

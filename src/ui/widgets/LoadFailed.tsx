@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fonts, usePalette } from '../theme';
+import { fonts, usePalette } from '../theme';
 import { Touchable } from './Touchable';
 
 export const LOAD_FAILED_MESSAGE = 'Không tải được nội dung. Vui lòng kiểm tra kết nối và thử lại.';
@@ -28,18 +28,18 @@ export function LoadFailed({ message, onRetry, retrying = false, compact = false
     <View testID={testID} style={[compact ? styles.row : styles.box, style]}>
       <Text style={[compact ? styles.rowMessage : styles.message, { color: palette.boldText }]}>{text}</Text>
       {retrying ? (
-        <View style={compact ? styles.rowButton : styles.button}>
-          <ActivityIndicator testID={`${testID}-busy`} color={compact ? palette.accent : colors.primary} />
+        <View style={compact ? styles.rowButton : [styles.button, { backgroundColor: palette.accent }]}>
+          <ActivityIndicator testID={`${testID}-busy`} color={compact ? palette.accent : palette.textOnAccent} />
         </View>
       ) : (
         <Touchable
           onPress={onRetry}
-          style={compact ? styles.rowButton : styles.button}
+          style={compact ? styles.rowButton : [styles.button, { backgroundColor: palette.accent }]}
           accessibilityRole="button"
           accessibilityLabel={RETRY_TEXT}
           testID={`${testID}-retry`}
         >
-          <Text style={compact ? [styles.rowButtonText, { color: palette.accent }] : styles.buttonText}>{RETRY_TEXT}</Text>
+          <Text style={compact ? [styles.rowButtonText, { color: palette.accent }] : [styles.buttonText, { color: palette.textOnAccent }]}>{RETRY_TEXT}</Text>
         </Touchable>
       )}
     </View>
@@ -54,12 +54,11 @@ const styles = StyleSheet.create({
     minHeight: 36,
     paddingHorizontal: 20,
     borderRadius: 18,
-    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 16,
   },
-  buttonText: { fontFamily: fonts.Bold, fontSize: 14, lineHeight: 20, color: colors.primary },
+  buttonText: { fontFamily: fonts.Bold, fontSize: 14, lineHeight: 20 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 8 },
   rowMessage: { fontFamily: fonts.Regular, fontSize: 13, lineHeight: 18, flexShrink: 1, marginRight: 8 },
   rowButton: { minHeight: 28, justifyContent: 'center', paddingHorizontal: 4 },

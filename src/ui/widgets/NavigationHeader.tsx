@@ -42,6 +42,9 @@ export interface NavigationHeaderProps {
 const leftLabelOf = (icon: IconName | undefined): string | undefined =>
   icon === 'icClose' || icon === 'icCloseOutLine' ? 'Đóng' : icon ? 'Quay lại' : undefined;
 
+// The right buttons that show only an icon, named by what the icon does where a screen gives none.
+const RIGHT_LABELS: Partial<Record<IconName, string>> = { icSearch: 'Tìm kiếm', icPlus: 'Tạo mới', icCreateThread: 'Tạo mới' };
+
 /**
  * The standard top bar. Screens draw under the translucent status bar, so the header carries the
  * status bar's space itself as top padding.
@@ -97,13 +100,18 @@ export function NavigationHeader({
         {renderTitle}
       </Text>
       <View style={styles.right}>
-        {componentRight ?? (
+        {componentRight ??
+          (!iconRight && !titleRight ? (
+            // Nothing to show on the right: an empty button would be a nameless control that a tap
+            // still lands on, so only its room is kept, for the title to stay centred.
+            <View style={styles.sideButton} testID="header-right-space" />
+          ) : (
           <Touchable
             onPress={onPressRight}
             style={styles.sideButton}
             testID="header-right"
             accessibilityRole="button"
-            accessibilityLabel={titleRight ? undefined : accessibilityLabelRight}
+            accessibilityLabel={titleRight ? undefined : (accessibilityLabelRight ?? (iconRight ? RIGHT_LABELS[iconRight] : undefined))}
           >
             {iconRight ? (
               loadingRight ? (
@@ -122,7 +130,7 @@ export function NavigationHeader({
               )
             ) : null}
           </Touchable>
-        )}
+          ))}
       </View>
     </View>
   );

@@ -18,6 +18,8 @@ export interface NetworkImageProps {
   videoThumbnailType?: VideoThumbnailType;
   loadColor?: string;
   testID?: string;
+  /** What a screen reader says; pictures are drawn beside their own titles, so none by default. */
+  alt?: string;
 }
 
 const FIT: Record<ImageResizeMode, ImageContentFit> = {
@@ -54,6 +56,7 @@ export function NetworkImage({
   videoThumbnailType = 'local',
   loadColor,
   testID = 'network-image',
+  alt = '',
 }: NetworkImageProps) {
   const palette = usePalette();
   const address = addressOf(source);
@@ -116,6 +119,8 @@ export function NetworkImage({
           contentFit={FIT[resizeMode] ?? 'cover'}
           cachePolicy="memory-disk"
           recyclingKey={shown}
+          // expo-image names only its placeholder by `alt` on the web build; the picture itself by this.
+          accessibilityLabel={alt}
           onLoadEnd={() => setLoaded(true)}
         />
       ) : null}

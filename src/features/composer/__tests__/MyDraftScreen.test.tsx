@@ -83,3 +83,41 @@ test('deleting asks first; "Xoá bài" deletes that draft and it leaves the list
   expect(screen.queryByText('Hỏi về pin')).toBeNull();
   expect(screen.getByText('Đánh giá tai nghe')).toBeTruthy();
 });
+
+describe('with no draft held', () => {
+  test('a list that comes back empty shows the empty state, not a blank page', async () => {
+    jest.spyOn(apiServices, 'getMyDraft').mockResolvedValue({ success: true, data: { threads: [] } } as never);
+    await mount();
+    expect(screen.getByText('Hiện không có bài nháp nào')).toBeTruthy();
+    expect(screen.queryByTestId('my-draft-failed')).toBeNull();
+  });
+
+  test('while the first load runs it shows it is busy', async () => {
+    jest.spyOn(apiServices, 'getMyDraft').mockReturnValue(new Promise(() => undefined) as never);
+    await mount();
+    expect(screen.getByTestId('my-draft-loading')).toBeTruthy();
+    expect(screen.queryByTestId('empty-component')).toBeNull();
+  });
+
+  test('a failed load says so with "Thử lại", and the retry that lands draws the drafts', async () => {
+    const load = jest.spyOn(apiServices, 'getMyDraft').mockResolvedValueOnce({ success: false, err: { message: 'Lỗi mạng' } } as never);
+    await mount();
+    expect(screen.getByTestId('my-draft-failed')).toBeTruthy();
+    expect(screen.queryByTestId('empty-component')).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByText('Thử lại')));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Hỏi về pin')).toBeTruthy();
+    expect(screen.queryByTestId('my-draft-failed')).toBeNull();
+  });
+
+  test('a failed refresh keeps the drafts already held on screen', async () => {
+    const store = storeWithTheme('light');
+    store.dispatch({ type: 'MY_DRAFT_SUCCESS', payload: { data: drafts } });
+    jest.spyOn(apiServices, 'getMyDraft').mockResolvedValue({ success: false, err: { message: 'Lỗi mạng' } } as never);
+    await renderThemed(<MyDraftScreen />, 'light', store);
+    await act(async () => undefined);
+    expect(apiServices.getMyDraft).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Hỏi về pin')).toBeTruthy();
+    expect(screen.queryByTestId('my-draft-failed')).toBeNull();
+  });
+});

@@ -130,7 +130,7 @@ export function EventAttendScreen({ route }: { route?: { params?: EventAttendPar
           onPress={_attendEvent}
           style={[styles.button, { backgroundColor: palette.accent }]}
         >
-          {isRegistering ? <ActivityIndicator testID="event-attend-sending" color="#FFFFFF" /> : <Text style={styles.buttonText}>Đăng ký</Text>}
+          {isRegistering ? <ActivityIndicator testID="event-attend-sending" color={palette.textOnAccent} /> : <Text style={[styles.buttonText, { color: palette.textOnAccent }]}>Đăng ký</Text>}
         </Touchable>
       </View>
       <AppDatePicker
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   bottom: { paddingHorizontal: 16, paddingTop: 10 },
   button: { height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: fonts.SemiBold, fontSize: 16, lineHeight: 22, color: '#FFFFFF' },
+  buttonText: { fontFamily: fonts.SemiBold, fontSize: 16, lineHeight: 22 },
 });

@@ -287,7 +287,7 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
       <View testID="review-load-failed" style={styles.failed}>
         <Text style={[styles.failedText, { color: palette.boldText }]}>{LOAD_FAILED}</Text>
         <Touchable testID="review-load-retry" onPress={loadStored} style={[styles.retry, { backgroundColor: palette.accent }]}>
-          <Text style={styles.retryText}>{RETRY}</Text>
+          <Text style={[styles.retryText, { color: palette.textOnAccent }]}>{RETRY}</Text>
         </Touchable>
       </View>
     );
@@ -359,5 +359,5 @@ const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   retry: { marginTop: 12, paddingHorizontal: 20, height: 40, borderRadius: 4, justifyContent: 'center' },
-  retryText: { color: '#FFFFFF', fontFamily: fonts.Bold, fontSize: 14, lineHeight: 20 },
+  retryText: { fontFamily: fonts.Bold, fontSize: 14, lineHeight: 20 },
 });

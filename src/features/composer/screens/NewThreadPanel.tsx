@@ -83,7 +83,7 @@ export function NewThreadPanel(props: NewThreadPanelProps) {
             menuStyle={{ backgroundColor: palette.primary }}
             anchor={(open) => (
               <Touchable testID="forum-field" onPress={open} style={[styles.forumField, { borderColor: palette.line }]}>
-                <Text style={[styles.forumText, { color: selectedForum ? palette.regularText : palette.placeholderTextColor }]}>
+                <Text style={[styles.forumText, { color: selectedForum ? palette.regularText : palette.subText }]}>
                   {selectedForum?.title || 'Chọn forum'}
                 </Text>
               </Touchable>

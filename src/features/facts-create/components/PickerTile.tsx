@@ -46,7 +46,7 @@ export function PickerTile({ entry, picked, idPrefix, position, showMark, onPres
           testID={position > 0 ? `${idPrefix}-mark-${position}` : `${idPrefix}-mark`}
           style={[styles.mark, position > 0 ? { backgroundColor: palette.accent, borderColor: palette.accent } : null]}
         >
-          {position > 0 ? <Text style={styles.markText}>{position}</Text> : null}
+          {position > 0 ? <Text style={[styles.markText, { color: palette.textOnAccent }]}>{position}</Text> : null}
         </View>
       ) : null}
     </Pressable>
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markText: { color: '#FFFFFF', fontSize: 12, lineHeight: lineHeightFor(12), fontFamily: fonts.Bold, fontWeight: '700' },
+  markText: { fontSize: 12, lineHeight: lineHeightFor(12), fontFamily: fonts.Bold, fontWeight: '700' },
 });

@@ -148,7 +148,7 @@ export function ImageEditor({ route }: { route?: { params?: ImageEditorParams } 
         renderTitle="Chỉnh sửa Ảnh"
         componentRight={
           <Touchable testID="image-editor-save" accessibilityRole="button" onPress={save} style={[styles.savePill, { backgroundColor: palette.accent }]}>
-            <Text style={styles.saveText}>LƯU</Text>
+            <Text style={[styles.saveText, { color: palette.textOnAccent }]}>LƯU</Text>
           </Touchable>
         }
       />
@@ -200,7 +200,7 @@ export function ImageEditor({ route }: { route?: { params?: ImageEditorParams } 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   savePill: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 16 },
-  saveText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, fontFamily: fonts.SemiBold },
+  saveText: { fontSize: 14, lineHeight: 20, fontFamily: fonts.SemiBold },
   canvas: { flex: 1, marginTop: 16, marginHorizontal: 16, borderRadius: 20, overflow: 'hidden' },
   objects: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   bottomBar: { paddingTop: 32, alignItems: 'center' },

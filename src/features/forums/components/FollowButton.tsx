@@ -90,7 +90,7 @@ export function FollowButton({ isFollowed, tagId, user, onFollowActionCompleted,
         followed ? [styles.outlined, { borderColor: palette.accent }] : { backgroundColor: palette.accent, borderColor: palette.accent },
       ]}
     >
-      <Text style={[styles.text, { color: followed ? palette.accent : '#FFFFFF' }]}>{label}</Text>
+      <Text style={[styles.text, { color: followed ? palette.accent : palette.textOnAccent }]}>{label}</Text>
     </Touchable>
   );
 }

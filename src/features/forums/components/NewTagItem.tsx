@@ -68,7 +68,7 @@ export function NewTagItem({ item, onPress, columns = 2, style, tileStyle, image
         onPress={onToggle}
         disabled={busy}
         loading={busy}
-        loadingColor={followed ? palette.accent : '#FFFFFF'}
+        loadingColor={followed ? palette.accent : palette.textOnAccent}
         accessibilityRole="button"
         accessibilityState={{ busy, disabled: busy }}
         style={[
@@ -79,7 +79,7 @@ export function NewTagItem({ item, onPress, columns = 2, style, tileStyle, image
             : { backgroundColor: palette.accent, borderColor: palette.accent },
         ]}
       >
-        <Text numberOfLines={1} style={[styles.toggleText, { color: followed ? palette.accent : '#FFFFFF' }]}>
+        <Text numberOfLines={1} style={[styles.toggleText, { color: followed ? palette.accent : palette.textOnAccent }]}>
           {followed ? 'Đang theo dõi' : 'Theo dõi'}
         </Text>
       </Touchable>

@@ -37,14 +37,14 @@ export function PMFHeader({ user, themeType, onCreate }: PMFHeaderProps) {
       <Touchable testID="pmf-create" useNative onPress={onCreate} style={[styles.tile, { width, height, backgroundColor: avatar ? undefined : palette.accent }]}>
         {avatar ? (
           <>
-            <Image testID="pmf-create-blur" source={{ uri: avatar }} style={StyleSheet.absoluteFill} blurRadius={Platform.OS === 'ios' ? 5 : 3} contentFit="cover" />
+            <Image accessibilityLabel="" testID="pmf-create-blur" source={{ uri: avatar }} style={StyleSheet.absoluteFill} blurRadius={Platform.OS === 'ios' ? 5 : 3} contentFit="cover" />
             <View style={[StyleSheet.absoluteFill, styles.dim]} />
           </>
         ) : null}
         <View style={styles.centre}>
           <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2, borderColor: palette.accentAlwaysBlue }]}>
             {avatar ? (
-              <Image testID="pmf-create-avatar" source={{ uri: avatar }} style={{ width: circle - 4, height: circle - 4, borderRadius: (circle - 4) / 2 }} />
+              <Image accessibilityLabel="" testID="pmf-create-avatar" source={{ uri: avatar }} style={{ width: circle - 4, height: circle - 4, borderRadius: (circle - 4) / 2 }} />
             ) : (
               <Icon testID="pmf-create-icon" name="icAvatar" style={{ width: icon, height: icon }} color={palette.white} />
             )}

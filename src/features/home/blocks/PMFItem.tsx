@@ -43,7 +43,7 @@ function PMFItemView({ item, index, themeType, onPress, onAvatarPress }: PMFItem
       <Touchable testID={`pmf-item-body-${item.id}`} useNative style={StyleSheet.absoluteFill} onPress={pressCard}>
         {bg !== null ? (
           <View testID="pmf-item-background" style={StyleSheet.absoluteFill}>
-            <Image source={bg ? { uri: bg } : undefined} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image accessibilityLabel="" source={bg ? { uri: bg } : undefined} style={StyleSheet.absoluteFill} contentFit="cover" />
             <View style={styles.bgTextBox}>
               <Text numberOfLines={5} ellipsizeMode="tail" style={[styles.bgText, { color: palette.white }]}>
                 {item.firstPost?.bodyPlain ?? ''}

@@ -54,7 +54,7 @@ export function RemarkableBlock() {
                 style={[styles.tile, size]}
                 onPress={() => NavigationService.pushToScreen(tile.route, tile.params)}
               >
-                <Image source={tile.background} style={[StyleSheet.absoluteFill, styles.tileRadius]} contentFit="cover" />
+                <Image accessibilityLabel="" source={tile.background} style={[StyleSheet.absoluteFill, styles.tileRadius]} contentFit="cover" />
                 <Text numberOfLines={1} style={[styles.label, { color: palette.white }]}>
                   {tile.label}
                 </Text>

@@ -202,11 +202,11 @@ export function MenuScreen() {
                 <Text numberOfLines={1} style={[styles.username, text]}>
                   {String(member.username ?? '')}
                 </Text>
-                <Text style={styles.timeline}>Xem dòng thời gian của bạn</Text>
+                <Text style={[styles.timeline, { color: palette.blueText }]}>Xem dòng thời gian của bạn</Text>
               </View>
             </Touchable>
             {days !== null ? (
-              <Text testID="menu-days" style={styles.days}>
+              <Text testID="menu-days" style={[styles.days, { color: palette.subText }]}>
                 {'Bạn đã mở app Pelmor liên tục ' + days + ' ngày trên máy này'}
               </Text>
             ) : null}
@@ -218,7 +218,7 @@ export function MenuScreen() {
         <View style={[styles.footer, { backgroundColor: palette.primary }, tablet && styles.bottomCorners]}>
           {footer.map((row) => (
             <Touchable key={row.title} testID={`menu-footer-${row.title}`} disabled={!row.onPress} onPress={row.onPress} style={styles.footerRow}>
-              <Text style={[styles.footerText, row.blue ? styles.blue : text]}>{row.title}</Text>
+              <Text style={[styles.footerText, row.blue ? { color: palette.blueText } : text]}>{row.title}</Text>
             </Touchable>
           ))}
         </View>
@@ -239,11 +239,10 @@ const styles = StyleSheet.create({
   avatarBox: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D0D5DD', overflow: 'hidden', marginRight: 12 },
   avatar: { width: 40, height: 40 },
   username: { fontFamily: fonts.Bold, fontSize: 15, lineHeight: lineHeightFor(15) },
-  timeline: { fontFamily: fonts.Regular, fontSize: 13, lineHeight: lineHeightFor(13), color: 'rgba(0, 114, 255, 1)' },
-  days: { marginTop: 8, fontFamily: fonts.Regular, fontSize: 13, lineHeight: lineHeightFor(13), color: 'rgba(121, 130, 142, 1)' },
+  timeline: { fontFamily: fonts.Regular, fontSize: 13, lineHeight: lineHeightFor(13) },
+  days: { marginTop: 8, fontFamily: fonts.Regular, fontSize: 13, lineHeight: lineHeightFor(13) },
   section: { marginTop: 4 },
   footer: { marginTop: 4 },
   footerRow: { height: 48, justifyContent: 'center', paddingLeft: 16 },
   footerText: { fontFamily: fonts.Medium, fontSize: 14, lineHeight: lineHeightFor(14) },
-  blue: { color: 'rgba(0, 114, 255, 1)' },
 });

@@ -240,7 +240,7 @@ export function Home({ route, navigation }: HomeProps) {
         <View style={[styles.failed, { paddingTop: topOffset }]} testID="home-failed">
           <Text style={[styles.failedText, { color: palette.regularText }]}>{FEED_FAILED_TEXT}</Text>
           <Touchable onPress={refresh} style={[styles.retry, { backgroundColor: palette.accent }]} testID="home-retry" accessibilityRole="button">
-            <Text style={[styles.retryText, { color: palette.white }]}>{RETRY_TEXT}</Text>
+            <Text style={[styles.retryText, { color: palette.textOnAccent }]}>{RETRY_TEXT}</Text>
           </Touchable>
         </View>
       ) : (

@@ -10,7 +10,7 @@ export interface TagItemProps {
   onPress?: () => void;
 }
 
-/** One pill of the tag bar: black in both palettes, so its text is white in both. */
+/** One pill of the tag bar: black in both palettes with white text, the selected one on the accent. */
 function TagItemView({ id, title, selected = false, onPress }: TagItemProps) {
   const palette = usePalette();
   return (
@@ -21,7 +21,7 @@ function TagItemView({ id, title, selected = false, onPress }: TagItemProps) {
       accessibilityState={{ selected }}
       style={[styles.pill, { backgroundColor: selected ? palette.accent : palette.posterBackground }]}
     >
-      <Text style={[styles.text, { color: palette.white }]}>{title}</Text>
+      <Text style={[styles.text, { color: selected ? palette.textOnAccent : palette.white }]}>{title}</Text>
     </Touchable>
   );
 }

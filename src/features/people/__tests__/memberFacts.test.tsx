@@ -74,6 +74,18 @@ describe('the profile fact row', () => {
     await act(async () => land(true));
   });
 
+  // A tile draws only a picture or words on a picture: a screen reader needs its name spelt out.
+  test.each([
+    ['its title', { thread_title: 'Fact 5' }, 'Fact 5'],
+    ['its words when it has no title', { thread_title: '  ' }, 'Nội dung 5'],
+    ['the kind of post when it has neither', { thread_title: '', first_post: { post_id: 50, post_body_plain_text: '' } }, 'PelmorFact'],
+  ])('each tile is named by %s', async (_name, change, label) => {
+    const store = createAppStore();
+    store.dispatch({ type: 'USER_FACT_SUCCESS', payload: { data: { facts: [{ ...rawFact(5), ...change }], links: {} }, isMore: false, userId: MEMBER } });
+    await mount(store, <UserFact userId={MEMBER} />);
+    expect(screen.getByTestId('user-fact-item-5').props.accessibilityLabel).toBe(label);
+  });
+
   test('a failed first page shows the failure under the title; "Thử lại" asks again', async () => {
     const store = createAppStore();
     fetchUserFact.mockResolvedValueOnce(false);

@@ -137,7 +137,7 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
             {item?.description ?? ''}
           </Text>
           <Touchable testID="badge-modal-give" style={[styles.button, styles.full, { backgroundColor: palette.accent }]} onPress={give}>
-            <Text style={styles.buttonText}>Tặng huy hiệu</Text>
+            <Text style={[styles.buttonText, { color: palette.textOnAccent }]}>Tặng huy hiệu</Text>
           </Touchable>
           <View style={styles.row}>
             <Touchable

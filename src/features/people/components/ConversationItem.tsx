@@ -73,7 +73,7 @@ function ConversationRow({
             <Text numberOfLines={1} style={[styles.name, { color: palette.boldText }, textUsernameStyle]}>
               {peer.name}
             </Text>
-            <Text style={[styles.time, textTimeStyle]}>{Helper.timeStampToDate(data.message?.createdDate ?? 0)}</Text>
+            <Text style={[styles.time, { color: palette.subText }, textTimeStyle]}>{Helper.timeStampToDate(data.message?.createdDate ?? 0)}</Text>
             <Icon name="icChevronRight" style={styles.chevron} />
           </View>
           <Text numberOfLines={2} style={[styles.description, { color: palette.regularText }, textDescriptionStyle]}>
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 10 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontFamily: fonts.Bold, fontSize: 14, lineHeight: lineHeightFor(14) },
-  time: { color: '#777777', fontFamily: fonts.Regular, fontSize: 12, lineHeight: lineHeightFor(12), marginLeft: 6 },
+  time: { fontFamily: fonts.Regular, fontSize: 12, lineHeight: lineHeightFor(12), marginLeft: 6 },
   chevron: { width: 12, height: 12, marginLeft: 4 },
   description: { fontFamily: fonts.Regular, fontSize: 13, lineHeight: lineHeightFor(13), marginTop: 2 },
 });

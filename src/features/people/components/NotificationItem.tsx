@@ -53,7 +53,7 @@ function NotificationItemRow({ themeType, data, onPress }: NotificationItemProps
           tagsStyles={tagsStyles}
           onLinkPress={() => onPress()}
         />
-        <Text style={styles.time}>{Helper.timeStampToDate(data.createdTime)}</Text>
+        <Text style={[styles.time, { color: palette.subText }]}>{Helper.timeStampToDate(data.createdTime)}</Text>
       </View>
     </Pressable>
   );
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', right: 0, bottom: 0, width: 20, height: 20 },
   markIcon: { position: 'absolute', right: 0, bottom: 0 },
   body: { flex: 1, marginLeft: 10 },
-  time: { color: '#777777', fontFamily: fonts.Regular, fontSize: 12, lineHeight: lineHeightFor(12), marginTop: 4 },
+  time: { fontFamily: fonts.Regular, fontSize: 12, lineHeight: lineHeightFor(12), marginTop: 4 },
 });

@@ -135,7 +135,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
       <View style={styles.actions}>
         {isVisitor ? (
           <Touchable testID="profile-create" style={[styles.button, styles.wide, { backgroundColor: palette.accent }]} onPress={createPost}>
-            <Text style={styles.buttonText}>Đăng bài viết ngay</Text>
+            <Text style={[styles.buttonText, { color: palette.textOnAccent }]}>Đăng bài viết ngay</Text>
           </Touchable>
         ) : (
           <>
@@ -145,15 +145,15 @@ export function ProfileHeader(props: ProfileHeaderProps) {
               onPress={onFollow}
               disabled={followBusy}
               loading={followBusy}
-              loadingColor={followShown ? palette.accent : '#FFFFFF'}
+              loadingColor={followShown ? palette.accent : palette.textOnAccent}
               accessibilityState={{ busy: followBusy, disabled: followBusy }}
             >
               <View style={styles.row}>
                 <Icon
                   name={followShown ? 'icUserFollowedButton' : 'icUserFollowButton'}
-                  style={[styles.buttonIcon, { tintColor: followShown ? palette.accent : '#FFFFFF' }]}
+                  style={[styles.buttonIcon, { tintColor: followShown ? palette.accent : palette.textOnAccent }]}
                 />
-                <Text style={[styles.buttonText, followShown ? { color: palette.accent } : null]}>{followShown ? 'Đang theo dõi' : 'Theo dõi'}</Text>
+                <Text style={[styles.buttonText, { color: followShown ? palette.accent : palette.textOnAccent }]}>{followShown ? 'Đang theo dõi' : 'Theo dõi'}</Text>
               </View>
             </Touchable>
             {isRouteRegistered('NewConversationScreen') ? (
@@ -169,7 +169,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
         )}
       </View>
       <ProfileBadgesRow {...props} isVisitor={isVisitor} />
-      {memberId != null ? <UserFact userId={memberId} /> : null}
+      {memberId != null ? <UserFact userId={memberId} style={styles.fullWidth} /> : null}
       <ProfilePinnedPosts {...props} isVisitor={isVisitor} />
       <Text style={[styles.section, text]}>Chủ đề bài đã viết</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -183,7 +183,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
               style={[styles.chip, selected ? { backgroundColor: palette.accent } : { borderWidth: 1, borderColor: palette.line }]}
               onPress={() => props.onChip(chip)}
             >
-              <Text style={[styles.chipText, { color: selected ? '#FFFFFF' : palette.regularText }]}>{chip.forum_title}</Text>
+              <Text style={[styles.chipText, { color: selected ? palette.textOnAccent : palette.regularText }]}>{chip.forum_title}</Text>
             </Touchable>
           );
         })}
@@ -220,8 +220,12 @@ function RankBar({ user, ranks, palette, trackWidth }: { user: User | null; rank
   );
 }
 
+const HEADER_INSET = 16;
+
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, marginBottom: 10 },
+  header: { paddingHorizontal: HEADER_INSET, paddingTop: 16, paddingBottom: 8, marginBottom: 10 },
+  // The fact row keeps its own inset (title and strip): under the header's it would be indented twice.
+  fullWidth: { marginHorizontal: -HEADER_INSET },
   member: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 72, height: 72, borderRadius: 36 },
   modTag: { position: 'absolute', bottom: -6, alignSelf: 'center', width: 40, height: 14, resizeMode: 'contain' },
@@ -248,7 +252,7 @@ const styles = StyleSheet.create({
   wide: { flex: 1 },
   narrow: { width: 100, marginLeft: 8 },
   buttonIcon: { width: 18, height: 18, marginRight: 6 },
-  buttonText: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21, color: '#FFFFFF' },
+  buttonText: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21 },
   section: { fontFamily: fonts.Bold, fontSize: 16, lineHeight: 22, marginTop: 16, marginBottom: 8 },
   chips: { paddingVertical: 4 },
   chip: { paddingHorizontal: 12, height: 32, borderRadius: 16, justifyContent: 'center', marginRight: 8 },

@@ -36,7 +36,7 @@ function tagStylesFor(p: ThemePalette): Record<string, TextStyle> {
 function classStylesFor(p: ThemePalette): Record<string, TextStyle | ViewStyle> {
   return {
     PelmorMods_Tag_Info: { borderWidth: 2, borderColor: p.accent, borderRadius: 3, backgroundColor: '#EBF1FD', color: '#000000' },
-    PelmorMods_Tag_QC_Title: { color: '#989ca7' },
+    PelmorMods_Tag_QC_Title: { color: p.subText },
     username: { color: p.colorLink, textDecorationLine: 'none' },
     block: hidden,
     'block-row': {

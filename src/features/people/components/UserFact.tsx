@@ -36,7 +36,7 @@ export function UserFact({ userId, style }: UserFactProps) {
         <Text style={[styles.title, { color: palette.boldText }]}>{USER_FACT_TITLE}</Text>
         {failed ? null : (
           <Touchable testID="user-fact-see-all" onPress={() => navigation().pushToScreen('UserFactScreen', { userId })}>
-            <Text style={[styles.seeAll, { color: palette.accentAlwaysBlue }]}>{SEE_ALL_TEXT}</Text>
+            <Text style={[styles.seeAll, { color: palette.blueText }]}>{SEE_ALL_TEXT}</Text>
           </Touchable>
         )}
       </View>

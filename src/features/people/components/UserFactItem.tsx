@@ -29,6 +29,12 @@ export function factBackground(fact: Fact): string | null {
 /** The video mark shows only when the fact's first attachment is a video. */
 export const isVideoFact = (fact: Fact): boolean => fact.videoUrl?.attachmentIsVideo === true;
 
+/** A tile shows only a picture or the fact's words on a background: its name is the fact's title, else its words. */
+export function factName(fact: Fact): string {
+  const words = fact.title?.trim() || fact.firstPost?.bodyPlain?.trim() || '';
+  return words !== '' ? words.slice(0, 100) : 'PelmorFact';
+}
+
 export interface UserFactItemProps {
   item: Fact;
 }
@@ -40,12 +46,13 @@ function UserFactItemImpl({ item }: UserFactItemProps) {
     <Touchable
       testID={`user-fact-item-${item.id}`}
       accessibilityRole="button"
+      accessibilityLabel={factName(item)}
       onPress={() => navigation().forcePushScreen('ThreadDetail', { thread: item })}
       style={styles.tile}
     >
       {background !== null ? (
         <View style={[styles.tile, styles.center]}>
-          <Image source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image accessibilityLabel="" source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="cover" />
           <Text numberOfLines={5} ellipsizeMode="tail" style={styles.text}>
             {item.firstPost?.bodyPlain ?? ''}
           </Text>

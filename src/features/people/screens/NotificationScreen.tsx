@@ -25,6 +25,7 @@ import { Icon } from '../../../ui/icons';
 
 export const NOTIFICATION_TITLE = 'Thông báo';
 export const MARK_ALL_TEXT = 'Bạn có muốn đánh dấu đã đọc hết các thông báo?';
+export const MARK_ALL_LABEL = 'Đánh dấu đã đọc tất cả';
 export const EMPTY_NOTIFICATION_TEXT = 'Không có thông báo ở mục này';
 export const NOTIFICATION_FAILED_TEXT = 'Không tải được thông báo.';
 const DISABLED_TINT = '#DBDBDB';
@@ -132,7 +133,13 @@ function MemberNotifications() {
 
   const right = () => (
     <View style={styles.buttons}>
-      <Touchable testID="notification-mark-all" disabled={!canMarkAll} onPress={askMarkAll} accessibilityRole="button">
+      <Touchable
+        testID="notification-mark-all"
+        disabled={!canMarkAll}
+        onPress={askMarkAll}
+        accessibilityRole="button"
+        accessibilityLabel={MARK_ALL_LABEL}
+      >
         <Icon name="icMarkRead" style={[styles.markAll, { tintColor: canMarkAll ? palette.accent : DISABLED_TINT }]} />
       </Touchable>
       <Touchable

@@ -277,7 +277,7 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
           <Text testID="profile-counts" style={withSafeLineHeight([styles.counts, { color: palette.boldText }])}>
             {`${extras.follower} Follower · ${extras.following} Following`}
           </Text>
-          <Text testID="profile-line" style={withSafeLineHeight(styles.line, 12)}>
+          <Text testID="profile-line" style={withSafeLineHeight([styles.line, { color: palette.blueText }], 12)}>
             {line}
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 12, padding: 4 },
   backIcon: { width: 24, height: 24 },
   counts: { fontFamily: fonts.Medium, fontWeight: '500', fontSize: 14, textAlign: 'center' },
-  line: { fontFamily: fonts.Medium, fontWeight: '500', fontSize: 12, color: INK, textAlign: 'center', marginTop: 2 },
+  line: { fontFamily: fonts.Medium, fontWeight: '500', fontSize: 12, textAlign: 'center', marginTop: 2 },
   strip: { height: 130, flexGrow: 0 },
   stripContent: { alignItems: 'center', paddingHorizontal: 9, gap: 9 },
   card: { width: 241, height: 89, padding: 10, justifyContent: 'space-between', overflow: 'hidden' },

@@ -23,6 +23,7 @@ import { Icon } from '../../../ui/icons';
 
 export const USER_UPDATE_TITLE = 'Chỉnh sửa trang cá nhân';
 export const SAVE_TEXT = 'Lưu';
+export const CHANGE_AVATAR_LABEL = 'Đổi ảnh đại diện';
 export const USERNAME_NOTE = 'Lưu ý: 6 tháng mới có thể đổi Username 1 lần.';
 
 const SHORT_MS = 1500;
@@ -130,7 +131,13 @@ export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
         />
         <KeyboardLayout tapOutSide>
           <View style={styles.body}>
-            <Touchable testID="user-update-avatar" accessibilityRole="button" onPress={pick} style={styles.avatarBox}>
+            <Touchable
+              testID="user-update-avatar"
+              accessibilityRole="button"
+              accessibilityLabel={CHANGE_AVATAR_LABEL}
+              onPress={pick}
+              style={styles.avatarBox}
+            >
               <NetworkImage
                 testID="user-update-avatar-image"
                 source={{ uri: avatar }}
@@ -142,6 +149,7 @@ export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
             <Text style={withSafeLineHeight([styles.label, textColor], 14)}>Username</Text>
             <TextInput
               testID="user-update-name"
+              accessibilityLabel="Username"
               value={name}
               onChangeText={(typed) => setName(clipName(typed))}
               maxLength={nameInputMaxLength(name)}
@@ -154,6 +162,7 @@ export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
             <Text style={withSafeLineHeight([styles.label, textColor], 14)}>Trạng thái (tuỳ chọn)</Text>
             <TextInput
               testID="user-update-status"
+              accessibilityLabel="Trạng thái (tuỳ chọn)"
               value={status}
               onChangeText={setStatus}
               multiline

@@ -30,7 +30,7 @@ export function postClassStyles(palette: ThemePalette): StyleTable {
       backgroundColor: '#EBF1FD',
       color: 'black',
     },
-    PelmorMods_Tag_QC_Title: { color: '#989ca7' },
+    PelmorMods_Tag_QC_Title: { color: palette.subText },
     username: { color: palette.colorLink, textDecorationLine: 'none' },
     block: card,
     'block-row': { ...card, flexDirection: 'column' },

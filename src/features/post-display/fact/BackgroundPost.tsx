@@ -24,7 +24,7 @@ export function BackgroundPost({ post, themeType }: BackgroundPostProps) {
   return (
     <View style={[styles.box, { width }]} testID="background-post">
       {post.background ? (
-        <Image
+        <Image accessibilityLabel=""
           source={{ uri: post.background }}
           style={[StyleSheet.absoluteFill, styles.picture]}
           contentFit="cover"

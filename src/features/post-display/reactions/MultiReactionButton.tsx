@@ -310,7 +310,7 @@ export function MultiReactionButton({
             <View style={styles.row}>
               {hideMainButtonImage ? null : (
                 chosenImage ? (
-                  <Image source={chosenImage} style={mainStyle} testID="reaction-main-image" />
+                  <Image accessibilityLabel="" source={chosenImage} style={mainStyle} testID="reaction-main-image" />
                 ) : (
                   <Icon name={mainButtonCustomDefaultImage ?? 'icReactionLikeDefault'} style={mainStyle} testID="reaction-main-image" />
                 )
@@ -356,7 +356,7 @@ function ReactionIcon({ reaction, zoom, width, height, progress }: ReactionIconP
   }));
   return (
     <Animated.View style={[{ width: width * zoom, height: height * zoom }, scale]} testID={`reaction-icon-${reaction.id}`}>
-      <Image source={{ uri: reaction.image }} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <Image accessibilityLabel="" source={{ uri: reaction.image }} style={StyleSheet.absoluteFill} contentFit="contain" />
     </Animated.View>
   );
 }

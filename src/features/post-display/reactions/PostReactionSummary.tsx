@@ -73,7 +73,7 @@ export function PostReactionSummary({
           const kind = catalogue.find((r) => String(r.id) === key);
           if (!kind || positiveCount(counts[key]) <= 0) return null;
           return (
-            <Image
+            <Image accessibilityLabel=""
               key={key}
               source={{ uri: kind.image }}
               style={{ width: reactionSize, height: reactionSize, marginLeft: index === 0 ? 0 : 2 }}

@@ -178,7 +178,7 @@ export function ModalSelectForum({ thread, forumId, postAsPublic, themeType }: M
         </View>
         {guessed ? <Text testID="forum-guess-hint" style={[styles.hint, { color: palette.grey }]}>{GUESS_HINT}</Text> : null}
         <Touchable testID="forum-confirm" onPress={() => { closeModal(); postAsPublic(chosen); }} style={[styles.confirm, { backgroundColor: palette.accent }]}>
-          <Text style={styles.confirmText}>{CONFIRM_PUBLISH}</Text>
+          <Text style={[styles.confirmText, { color: palette.textOnAccent }]}>{CONFIRM_PUBLISH}</Text>
         </Touchable>
         <Touchable testID="forum-close" onPress={closeModal} style={styles.closeButton}>
           <Text style={[styles.closeText, { color: palette.boldText }]}>{CLOSE_LABEL}</Text>

@@ -71,7 +71,7 @@ export function ListSticker({ onSelectedSticker, onStorePress, extra = 0 }: List
         <View style={styles.empty}>
           <Text style={[styles.emptyText, { color: palette.boldText }]}>{STORE_MESSAGE}</Text>
           <Touchable testID="sticker-store" onPress={onStorePress} style={[styles.store, { backgroundColor: palette.accent }]}>
-            <Text style={styles.storeText}>{STORE_BUTTON}</Text>
+            <Text style={[styles.storeText, { color: palette.textOnAccent }]}>{STORE_BUTTON}</Text>
           </Touchable>
         </View>
       ) : (
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: 30, paddingTop: 30, alignItems: 'center' },
   emptyText: { textAlign: 'center', fontWeight: '500', fontSize: 16, lineHeight: 24 },
   store: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, marginTop: 20 },
-  storeText: { color: '#FFFFFF', fontWeight: '500', fontSize: 14, lineHeight: 20 },
+  storeText: { fontWeight: '500', fontSize: 14, lineHeight: 20 },
 });

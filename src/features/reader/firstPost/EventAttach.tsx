@@ -51,7 +51,7 @@ export function EventAttach({ item, style, onRegisterPress = () => undefined }: 
           onPress={onRegisterPress}
           style={[styles.button, { backgroundColor: palette.accent }]}
         >
-          <Text style={styles.buttonText}>{button === 'attended' ? 'Đã đăng ký' : 'Đăng ký'}</Text>
+          <Text style={[styles.buttonText, { color: palette.textOnAccent }]}>{button === 'attended' ? 'Đã đăng ký' : 'Đăng ký'}</Text>
         </Touchable>
       )}
     </View>
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20 },
   countdown: { fontFamily: fonts.Regular, fontSize: 12, lineHeight: 17 },
   button: { width: 100, height: 30, borderRadius: 15, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 4 },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.Bold, fontSize: 13, lineHeight: 18 },
+  buttonText: { fontFamily: fonts.Bold, fontSize: 13, lineHeight: 18 },
 });

@@ -138,7 +138,7 @@ export function ThreadRatingInput({ thread, initRatingThreadStar }: ThreadRating
         accessibilityState={{ disabled: guard.busy, busy: guard.busy }}
         onPress={send}
       >
-        <Text style={styles.sendText}>GỬI</Text>
+        <Text style={[styles.sendText, { color: palette.textOnAccent }]}>GỬI</Text>
       </Touchable>
     </View>
   );
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   commentBox: { borderRadius: 6, padding: 8 },
   input: { flex: 1, fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20, textAlignVertical: 'top' },
   send: { marginTop: 16, height: 40, borderRadius: 20, paddingHorizontal: 40, justifyContent: 'center' },
-  sendText: { color: '#FFFFFF', fontFamily: fonts.Bold, fontSize: 14, lineHeight: 20 },
+  sendText: { fontFamily: fonts.Bold, fontSize: 14, lineHeight: 20 },
   box: { borderRadius: 4, alignItems: 'center', paddingTop: 20, alignSelf: 'center' },
   failImage: { width: 64, height: 64, resizeMode: 'contain' },
   failTitle: { fontFamily: fonts.Bold, fontSize: 16, lineHeight: 22, marginTop: 12 },

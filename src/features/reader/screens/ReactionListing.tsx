@@ -38,7 +38,7 @@ export function ReactionListing({ route }: ReactionListingProps) {
         .filter((r) => (Object.hasOwn(state.summary, String(r.id)) ? state.summary[String(r.id)] : 0) > 0)
         .map((r) => (
           <Tab key={r.id} palette={palette} chosen={state.filter === r.id} onPress={() => chooseFilter(r.id)} testID={`reaction-tab-${r.id}`}>
-            <Image source={{ uri: r.image }} style={styles.tabIcon} />
+            <Image accessibilityLabel="" source={{ uri: r.image }} style={styles.tabIcon} />
             <ThemedText style={[styles.count, { color: palette.dark }]}>{state.summary[String(r.id)]}</ThemedText>
           </Tab>
         ))}
@@ -59,7 +59,7 @@ export function ReactionListing({ route }: ReactionListingProps) {
             style={[styles.avatar, { borderColor: palette.borderGrey, backgroundColor: palette.lightBackground }]}
             borderRadius={20}
           />
-          {kind ? <Image source={{ uri: kind.image }} style={styles.reactorIcon} testID={`reactor-kind-${item.id}`} /> : null}
+          {kind ? <Image accessibilityLabel="" source={{ uri: kind.image }} style={styles.reactorIcon} testID={`reactor-kind-${item.id}`} /> : null}
         </View>
         <ThemedText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: palette.dark }]}>
           {item.name}

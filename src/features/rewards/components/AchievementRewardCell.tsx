@@ -60,7 +60,7 @@ export function AchievementRewardCell({ reward, width, onPress, style }: Achieve
           </Text>
         ) : (
           <View testID="achievement-reward-count" style={[styles.pill, { backgroundColor: palette.blueText }]}>
-            <Text style={styles.pillText}>{`x${count}`}</Text>
+            <Text style={[styles.pillText, { color: palette.textOnAccent }]}>{`x${count}`}</Text>
           </View>
         )}
       </View>
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.Medium, fontSize: 13, lineHeight: 18, textAlign: 'center', alignSelf: 'stretch' },
   description: { fontFamily: fonts.Regular, fontSize: 12, lineHeight: 17, textAlign: 'center', alignSelf: 'stretch' },
   pill: { marginTop: 2, paddingHorizontal: 10, borderRadius: 10, minHeight: 18, justifyContent: 'center' },
-  pillText: { fontFamily: fonts.Medium, fontSize: 12, lineHeight: 17, color: '#FFFFFF' },
+  pillText: { fontFamily: fonts.Medium, fontSize: 12, lineHeight: 17 },
 });

@@ -30,7 +30,7 @@ export function ListRewardItem({ data, rsModOnlyVar, style, onPress }: ListRewar
           {categoryName(data)}
         </Text>
         <Touchable onPress={onPress}>
-          <Text style={withSafeLineHeight([styles.all, { color: palette.accentAlwaysBlue ?? palette.accent }], 13)}>Xem tất cả</Text>
+          <Text style={withSafeLineHeight([styles.all, { color: palette.blueText }], 13)}>Xem tất cả</Text>
         </Touchable>
       </View>
       <FlatList

@@ -67,7 +67,7 @@ export function MemberCard({ member }: { member: Rec | null }) {
           <View style={styles.who}>
             <Text numberOfLines={1} style={withSafeLineHeight([styles.name, { color: palette.boldText }], 13)}>
               {text(own(member, 'username'))}{' '}
-              <Text style={{ color: palette.yellowReward }}>{text(rank)}</Text>
+              <Text style={{ color: palette.rewardRankText }}>{text(rank)}</Text>
             </Text>
             <Text style={withSafeLineHeight([styles.pointsLine, { color: palette.boldText }], 12)}>
               <Text testID="member-points" style={withSafeLineHeight(styles.points, 18)}>

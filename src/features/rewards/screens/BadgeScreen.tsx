@@ -85,7 +85,7 @@ export function BadgeScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: boole
         style={[styles.couponButton, { backgroundColor: palette.accentLight }]}
         onPress={() => NavigationService.pushToScreen(StackID.GiftScreen)}
       >
-        <Text style={styles.couponButtonText}>Xem</Text>
+        <Text style={[styles.couponButtonText, { color: palette.textOnAccentLight }]}>Xem</Text>
       </Touchable>
     </View>
   );
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   couponCount: { fontFamily: fonts.Bold, fontSize: 18, lineHeight: 25 },
   couponExpiring: { fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20 },
   couponButton: { paddingHorizontal: 20, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  couponButtonText: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21, color: '#FFFFFF' },
+  couponButtonText: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21 },
   category: { marginBottom: 8 },
   categoryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   categoryTitle: { flexShrink: 1, fontFamily: fonts.Bold, fontSize: 16, lineHeight: 22, marginRight: 12 },

@@ -121,7 +121,7 @@ export function GiftScreen() {
               onPress={() => setIndex(i)}
               style={[styles.tab, { borderBottomColor: on ? palette.accentLight : palette.primary }]}
             >
-              <Text style={withSafeLineHeight([styles.tabText, { color: on ? palette.accentLight : palette.regularText }], 15)}>
+              <Text style={withSafeLineHeight([styles.tabText, { color: on ? palette.accentLightText : palette.regularText }], 15)}>
                 {r.title}
               </Text>
             </Touchable>

@@ -54,12 +54,14 @@ export function VerifyPhoneScreen() {
               keyboardType="number-pad"
               keyboardAppearance={theme}
               style={withSafeLineHeight([field, styles.prefix], 16)}
+              accessibilityLabel="Mã quốc gia"
               testID="verify-phone-prefix"
             />
             <TextInput
               value={number}
               onChangeText={setNumber}
               placeholder="Số điện thoại"
+              accessibilityLabel="Số điện thoại"
               placeholderTextColor={palette.subText}
               keyboardType="number-pad"
               autoFocus

@@ -30,6 +30,15 @@ describe('NetworkImage', () => {
   });
 
   test.each([
+    ['nothing by default, as a picture beside its own title', undefined, ''],
+    ['the name a caller gives', 'Ảnh đại diện', 'Ảnh đại diện'],
+  ])('tells a screen reader %s', async (_what, alt, read) => {
+    await renderThemed(<NetworkImage source={{ uri: 'https://cdn.test/a.jpg' }} alt={alt} />);
+    // expo-image hands the name on as the accessibility label, the img's alt on the web build.
+    expect(image()).toHaveProp('accessibilityLabel', read);
+  });
+
+  test.each([
     ['android', '/storage/emulated/0/DCIM/a.jpg', false],
     ['android', 'file:///storage/emulated/0/DCIM/a.jpg', true],
     ['ios', '/var/mobile/a.jpg', true],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { renderThemed } from '../../__fixtures__/withStore';
-import { colors, darkTheme, lightTheme, type ThemeName } from '../../theme';
+import { darkTheme, lightTheme, paletteOf, type ThemeName } from '../../theme';
 import {
   Badge,
   ButtonCustom,
@@ -97,6 +97,26 @@ describe('NavigationHeader', () => {
     expect(screen.queryByTestId('header-right')).toBeNull();
     expect(screen.getByText('Tuỳ chọn')).toBeTruthy();
   });
+
+  test.each([
+    ['nothing on the right', {}, false],
+    ['an icon of null, as some screens pass', { iconRight: null as never }, false],
+    ['an icon', { iconRight: 'icShare' as const, accessibilityLabelRight: 'Chia sẻ' }, true],
+    ['a title', { titleRight: 'Đăng' }, true],
+  ])('with %s the right side is a button only when it shows something', async (_what, props, button) => {
+    await renderThemed(<NavigationHeader renderTitle="Tiêu đề" onPressRight={jest.fn()} {...props} />);
+    expect(screen.queryByTestId('header-right') !== null).toBe(button);
+    expect(screen.queryByTestId('header-right-space') !== null).toBe(!button);
+  });
+
+  test.each([
+    ['icSearch', undefined, 'Tìm kiếm'],
+    ['icPlus', undefined, 'Tạo mới'],
+    ['icPlus', 'Cuộc trò chuyện mới', 'Cuộc trò chuyện mới'],
+  ] as const)('an icon-only right button %s is named for a screen reader', async (icon, given, name) => {
+    await renderThemed(<NavigationHeader iconRight={icon} accessibilityLabelRight={given} />);
+    expect(screen.getByTestId('header-right')).toHaveProp('accessibilityLabel', name);
+  });
 });
 
 describe('EmptyComponent', () => {
@@ -107,11 +127,12 @@ describe('EmptyComponent', () => {
     expect(screen.getByText('Chưa có thông báo nào')).toHaveStyle({ textAlign: 'center' });
   });
 
-  test('with buttonText it draws the fixed-colour button that calls onPress', async () => {
+  // The older flat table's cyan under white text read at 2.3:1: the button follows the palette.
+  test.each(['light', 'dark'] as const)('with buttonText it draws the %s accent button, readable, that calls onPress', async (theme) => {
     const onPress = jest.fn();
-    await renderThemed(<EmptyComponent themeType="dark" title="Trống" buttonText="Thử lại" onPress={onPress} />, 'dark');
-    expect(screen.getByTestId('empty-component-button')).toHaveStyle({ backgroundColor: colors.accent });
-    expect(screen.getByText('Thử lại')).toHaveStyle({ color: colors.primary });
+    await renderThemed(<EmptyComponent themeType={theme} title="Trống" buttonText="Thử lại" onPress={onPress} />, theme);
+    expect(screen.getByTestId('empty-component-button')).toHaveStyle({ backgroundColor: paletteOf(theme).accent });
+    expect(screen.getByText('Thử lại')).toHaveStyle({ color: paletteOf(theme).textOnAccent });
     await fireEvent.press(screen.getByText('Thử lại'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
