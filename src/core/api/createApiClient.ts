@@ -22,9 +22,9 @@
  * Reports (`report`: the analytics log, ad-block impressions) are fire-and-forget and never worth a
  * request of their own while real calls are near: a frame that gathered reports alone holds them up
  * to `REPORT_HOLD_MS` for the next frame of real calls to take along, and sends them together when
- * the hold ends. A session move finds the held reports already made for the session that ends: they
- * go out in the move's own turn with that session's credentials (as if the move had come a moment
- * later), so none is lost and none carries another session's token; their answers are dropped.
+ * the hold ends, so none waits for ever. A session move cancels them with everything else that
+ * waits: after a sign-out nothing but the farewell carries the member's token, and a member's
+ * report never goes out with the next session's.
  */
 import { createCredentialsCheck, type CheckResult, type CredentialsCheck } from './credentialsCheck';
 import { routeQuery } from './formats';
@@ -186,22 +186,9 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   // Whoever moves the session on (a sign-in, a sign-out, a forced sign-out, a reset), what was
   // queued for the old one goes no further.
   storage.onMove(() => {
-    sendHeldReports();
     fetchCancelAll();
     dropCredentials();
   });
-
-  /**
-   * At a move, the reports waiting in the queue that were made under the installed credentials
-   * (still unexpired) are sent with them; every other request waiting is cancelled as before.
-   */
-  function sendHeldReports(): void {
-    const own = (q: Queued) => q.report === true && q.generation === installedFor && validUntil > storage.now();
-    const reports = requestQueue.filter(own);
-    if (!reports.length) return;
-    requestQueue = requestQueue.filter((q) => !own(q));
-    sendTaken(reports, lib, guestSkew, memberToken);
-  }
 
   /** Installs what the check found; false when the session moved on since, so it must check again. */
   function install(r: CheckResult): boolean {
@@ -273,10 +260,10 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
   function fetchAll(): void {
     const taken = takeQueue();
-    if (taken.length) sendTaken(taken, lib, guestSkew, memberToken);
-  }
-
-  function sendTaken(taken: Queued[], client: ForumApi, skew: number | null, token: string | null): void {
+    if (!taken.length) return;
+    const client = lib;
+    const skew = guestSkew;
+    const token = memberToken;
     const resend: Queued[] = [];
     const retry: Queued[] = [];
     const each: Promise<void>[] = [];

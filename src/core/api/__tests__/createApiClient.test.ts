@@ -247,32 +247,21 @@ describe('reports wait for real calls', () => {
     expect((await Promise.all(both)).every((r) => r.success)).toBe(true);
   });
 
-  test('at a sign-out the held reports leave with the member who made them, answered as cancelled; real calls waiting are cancelled unsent', async () => {
+  test.each<[string, (s: ReturnType<typeof setup>) => unknown]>([
+    ['a sign-out', (s) => s.client.resetAuth()],
+    ['a sign-in as another member', (s) => s.client.saveAuth(NEW_TOKEN)],
+  ])('%s cancels the held reports with every waiting request: none goes out, then or at the hold’s end', async (_name, move) => {
     const s = await withMember();
     const log = s.client.report({ uri: 'pelmor-analytics/log?data=a' });
     s.runFrames();
     await pass(100);
     const waiting = s.client.get('threads/5');
-    s.client.resetAuth();
+    await move(s);
     await pass(0);
-    expect(s.transport.calls.map((c) => [c.route, c.headers.Authorization])).toEqual([['pelmor-analytics/log', 'Bearer member-token']]);
     expect(await log).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
     expect(await waiting).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
-    // nothing of the old session is left to go at the hold's end
     s.runFrames();
     await pass(2 * HOLD);
-    expect(s.transport.calls).toHaveLength(1);
-  });
-
-  test('a report made before any credentials were installed is cancelled at a move, as every waiting request is', async () => {
-    const s = setup({ reportHoldMs: HOLD });
-    s.storeMember();
-    const log = s.client.report({ uri: 'pelmor-analytics/log?data=a' });
-    s.runFrames();
-    await pass(100);
-    s.client.resetAuth();
-    await pass(2 * HOLD);
-    expect(await log).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
     expect(s.transport.calls).toEqual([]);
   });
 });
