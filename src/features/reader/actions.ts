@@ -440,7 +440,7 @@ export function starsFor(score: unknown): StarList {
  * The member's own rating of a thread, asked by the reader in its opening frame so it rides in the
  * posts' batch; the rating card takes it instead of asking again. Each ask is taken once, and only
  * in the session it was made in: after a sign-in or sign-out the card asks anew, so it never shows
- * another member's stars. One ask per thread, dropped when the thread's page is emptied.
+ * another member's stars. One ask per thread, dropped when the reader that made it closes.
  */
 const earlyRatings = new Map<string, { generation: number; answer: Promise<ApiResult> }>();
 
