@@ -28,6 +28,53 @@ function normalThread(s: Session): number {
   return t.thread_id;
 }
 
+/** Settles once the stand-in has received no request for `ms`: a held report has gone by then. */
+async function quiet(s: Session, what: string, ms = 1_500): Promise<void> {
+  let seen = s.server.state.hits.length;
+  let since = Date.now();
+  await waitFor(
+    what,
+    () => {
+      const now = s.server.state.hits.length;
+      if (now !== seen) {
+        seen = now;
+        since = Date.now();
+        return undefined;
+      }
+      return Date.now() - since >= ms ? true : undefined;
+    },
+    45_000,
+  );
+}
+
+test('a thread opened by a link costs at most two requests until the screen falls quiet, its analytics and the member’s own stars included', async () => {
+  const s = await signedIn();
+  try {
+    const id = normalThread(s);
+    // The home's own loads and its reports are over; what follows is the thread's.
+    await quiet(s, 'the home to fall quiet');
+    const before = s.server.state.hits.length;
+    const jobsBefore = s.server.state.batchedHits.length;
+    const log = s.server.state.analyticsLog.length;
+    await openThreadByLink(s, id);
+    const askedSince = (route: string) =>
+      [...s.server.state.hits.slice(before), ...s.server.state.batchedHits.slice(jobsBefore)].some((h) => h.route === route);
+    await waitFor('the page view', () =>
+      s.server.state.analyticsLog.slice(log).some((e) => e.record.event_name === 'page_view') ? true : undefined,
+    );
+    for (const route of ['posts', `threads/${id}`, 'pelmor-rating/mine']) {
+      await waitFor(`the thread's ${route}`, () => (askedSince(route) ? true : undefined));
+    }
+    await quiet(s, 'the thread to fall quiet');
+    const routes = s.server.state.hits.slice(before).map((h) => `${h.method} ${h.route}`);
+    process.stdout.write(`# requests after the open: ${routes.join(', ')}\n`);
+    assert.ok(routes.length <= 2, `requests after the open: ${routes.join(', ')}`);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
 test('a guest home asks its configuration once, a member reload asks users/me once', async () => {
   const guest = await openApp();
   try {

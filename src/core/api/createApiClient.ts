@@ -18,6 +18,13 @@
  * A member's request refused with 401 although its token looked unexpired (the server revoked it
  * early) makes the token check refresh once for every request refused with that token, and each of
  * them is sent once more with the new one.
+ *
+ * Reports (`report`: the analytics log, ad-block impressions) are fire-and-forget and never worth a
+ * request of their own while real calls are near: a frame that gathered reports alone holds them up
+ * to `REPORT_HOLD_MS` for the next frame of real calls to take along, and sends them together when
+ * the hold ends, so none waits for ever. A session move cancels them with everything else that
+ * waits: after a sign-out nothing but the farewell carries the member's token, and a member's
+ * report never goes out with the next session's.
  */
 import { createCredentialsCheck, type CheckResult, type CredentialsCheck } from './credentialsCheck';
 import { routeQuery } from './formats';
@@ -30,6 +37,12 @@ export const BB_CODE_HEADER = 'Api-Bb-Code-Chr';
 export const BB_CODE_DEFAULT = '!youtube';
 /** How long a guest's one-time token is trusted, and the life it is made with. */
 export const GUEST_TOKEN_TTL = 3600;
+/**
+ * How long reports gathered alone wait for real calls to ride with. A screen opened by a link asks
+ * its first calls only once its code has loaded, a few hundred milliseconds after the open's page
+ * view; a second still keeps a report close to the moment it tells of.
+ */
+export const REPORT_HOLD_MS = 1000;
 
 export interface ApiClientDeps {
   /** a library client at this instance's root with no credentials */
@@ -43,6 +56,8 @@ export interface ApiClientDeps {
   check?: CredentialsCheck;
   /** the frame-long gathering; the next animation frame, or a zero-delay timer */
   waitABitThen?: (cb: () => void) => void;
+  /** how long reports gathered alone wait for real calls; `REPORT_HOLD_MS` unless given */
+  reportHoldMs?: number;
   /** a queued send (a batch or a request alone) timed out */
   onTimeout?: () => void;
   /** after a forced sign-out dropped the credentials and the stored token set (own check only) */
@@ -70,6 +85,8 @@ interface Queued {
   retried?: boolean;
   /** the session generation the request was made in */
   generation: number;
+  /** a fire-and-forget report, which waits for real calls to ride with */
+  report?: boolean;
 }
 
 export function waitABitThen(cb: () => void): void {
@@ -125,6 +142,20 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   /** the installed member access token; null for a guest or none */
   let memberToken: string | null = null;
   let requestQueue: Queued[] = [];
+  const reportHoldMs = deps.reportHoldMs ?? REPORT_HOLD_MS;
+  /** the end of the hold of the reports waiting alone in the queue */
+  let reportHold: ReturnType<typeof setTimeout> | null = null;
+
+  /** Empties the queue; whatever is taken goes with it, so no hold is left running for it. */
+  function takeQueue(): Queued[] {
+    const taken = requestQueue;
+    requestQueue = [];
+    if (reportHold !== null) {
+      clearTimeout(reportHold);
+      reportHold = null;
+    }
+    return taken;
+  }
 
   const trusted = () => validUntil > storage.now() && installedFor === storage.generation();
 
@@ -228,8 +259,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   let refusedMemberToken: string | undefined;
 
   function fetchAll(): void {
-    const taken = requestQueue;
-    requestQueue = [];
+    const taken = takeQueue();
     if (!taken.length) return;
     const client = lib;
     const skew = guestSkew;
@@ -275,22 +305,34 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     // The sign-out cancelled what waited; anything queued since goes as a guest, after a check.
     if (ensured === 'signedOut') return wakeUp();
     if (!ensured) return fetchAll();
-    const taken = requestQueue;
-    requestQueue = [];
-    failAll(taken, ensured.failure);
+    failAll(takeQueue(), ensured.failure);
   }
 
-  function fetchEnqueue<T>(method: QueuedMethod, input: ReqInput): Promise<ApiResult<T>> {
+  /** The frame is over: real calls go with every report waiting; reports alone wait for the hold. */
+  function frameEnded(): void {
+    if (requestQueue.some((q) => !q.report)) {
+      void wakeUp();
+      return;
+    }
+    if (!requestQueue.length || reportHold !== null) return;
+    reportHold = setTimeout(() => {
+      reportHold = null;
+      void wakeUp();
+    }, reportHoldMs);
+  }
+
+  function fetchEnqueue<T>(method: QueuedMethod, input: ReqInput, report = false): Promise<ApiResult<T>> {
     return new Promise((resolve) => {
       requestQueue.push({
         method,
         req: withDefaultHeaders(input),
         complete: resolve as (r: ApiResult) => void,
         generation: storage.generation(),
+        ...(report ? { report } : {}),
       });
       const n = requestQueue.length;
       frame(() => {
-        if (requestQueue.length === n) void wakeUp();
+        if (requestQueue.length === n) frameEnded();
       });
     });
   }
@@ -377,8 +419,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   };
 
   function fetchCancelAll(): void {
-    const taken = requestQueue;
-    requestQueue = [];
+    const taken = takeQueue();
     if (taken.length) failAll(taken, cancelled());
   }
 
@@ -410,6 +451,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     post: (req) => fetchEnqueue('post', req),
     put: (req) => fetchEnqueue('put', req),
     del: (req) => fetchEnqueue('del', req),
+    report: (req) => fetchEnqueue('post', req, true),
     getOne: (req) => fetchDirect('get', req),
     postOne: (req) => fetchDirect('post', req),
     _: () => raw,

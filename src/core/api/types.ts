@@ -51,6 +51,11 @@ export interface ApiClientPort {
   post<T = unknown>(req: ReqInput): Promise<ApiResult<T>>;
   put<T = unknown>(req: ReqInput): Promise<ApiResult<T>>;
   del<T = unknown>(req: ReqInput): Promise<ApiResult<T>>;
+  /**
+   * A fire-and-forget report posted through the queue; it waits a moment for real calls to ride
+   * with rather than costing a request of its own.
+   */
+  report<T = unknown>(req: ReqInput): Promise<ApiResult<T>>;
   getOne<T = unknown>(req: ReqInput): Promise<ApiResult<T>>;
   postOne<T = unknown>(req: ReqInput): Promise<ApiResult<T>>;
   _(): RawApi;

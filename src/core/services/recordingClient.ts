@@ -1,6 +1,6 @@
 import type { ApiClientPort, ApiResult, RawApi, ReqInput, ReqOptions } from '../api/types';
 
-export type RecordedMethod = 'get' | 'post' | 'put' | 'del' | 'getOne' | 'postOne' | 'raw.get' | 'raw.post' | 'raw.put' | 'raw.del';
+export type RecordedMethod = 'get' | 'post' | 'put' | 'del' | 'report' | 'getOne' | 'postOne' | 'raw.get' | 'raw.post' | 'raw.put' | 'raw.del';
 
 export interface RecordedRequest {
   method: RecordedMethod;
@@ -26,6 +26,7 @@ export function createRecordingClient(answer: ApiResult = { success: true, data:
     post: (r) => record('post', r),
     put: (r) => record('put', r),
     del: (r) => record('del', r),
+    report: (r) => record('report', r),
     getOne: (r) => record('getOne', r),
     postOne: (r) => record('postOne', r),
     _: () => raw,

@@ -181,9 +181,9 @@ export const adTrackingServices = {
       params: { block_id: AD_BLOCK, page, data: { thread_id: threadId } },
     }),
   trackImpression: (event?: TrackingEvent) =>
-    api().post({ uri: 'pelmor-ads/blocks/impressions', params: tracking(event) }),
-  trackClick: (event?: TrackingEvent) => api().post({ uri: 'pelmor-ads/blocks/clicks', params: tracking(event) }),
-  trackView: (event?: TrackingEvent) => api().post({ uri: 'pelmor-ads/blocks/views', params: tracking(event) }),
+    api().report({ uri: 'pelmor-ads/blocks/impressions', params: tracking(event) }),
+  trackClick: (event?: TrackingEvent) => api().report({ uri: 'pelmor-ads/blocks/clicks', params: tracking(event) }),
+  trackView: (event?: TrackingEvent) => api().report({ uri: 'pelmor-ads/blocks/views', params: tracking(event) }),
 };
 
 const ratingRoute = (base: string, contentId: unknown, contentType: unknown) =>
@@ -207,7 +207,11 @@ export const ratingServices = {
 };
 
 export const analyticsLogServices = {
-  /** One signed event of the site's analytics log; no body, both values in the route, encoded. Queued, so the records of one frame reach the log (which takes one record a request) as one batch. */
+  /**
+   * One signed event of the site's analytics log; no body, both values in the route, encoded. A
+   * report: the log takes one record a request, so the records ride in a batch with the frame's
+   * real calls, or together once the report hold ends.
+   */
   analytics: (payload: string, signature: string) =>
-    guarded(() => api().post({ uri: `pelmor-analytics/log?data=${text(payload)}&signature=${text(signature)}` })),
+    guarded(() => api().report({ uri: `pelmor-analytics/log?data=${text(payload)}&signature=${text(signature)}` })),
 };

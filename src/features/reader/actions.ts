@@ -16,6 +16,7 @@ import {
 } from './types';
 import { isRecord } from '../../core/records/raw';
 import { answerHoldsPost } from '../../shell/composition';
+import { session } from '../../core/session';
 
 type Id = number | string;
 type Params = Record<string, unknown>;
@@ -435,10 +436,37 @@ export function starsFor(score: unknown): StarList {
   return [0, 1, 2, 3, 4].map((i) => Number.isFinite(n) && i < n) as unknown as StarList;
 }
 
+/**
+ * The member's own rating of a thread, asked by the reader in its opening frame so it rides in the
+ * posts' batch; the rating card takes it instead of asking again. Each ask is taken once, and only
+ * in the session it was made in: after a sign-in or sign-out the card asks anew, so it never shows
+ * another member's stars. One ask per thread, dropped when the reader that made it closes.
+ */
+const earlyRatings = new Map<string, { generation: number; answer: Promise<ApiResult> }>();
+
+function takeEarlyRating(threadId: Id): Promise<ApiResult> | undefined {
+  const key = String(threadId);
+  const early = earlyRatings.get(key);
+  earlyRatings.delete(key);
+  return early && early.generation === session.generation() ? early.answer : undefined;
+}
+
 export const ratingActions = Object.freeze({
+  /** For a signed-in member's reader opening a thread known by its id; the card's load takes it. */
+  askRatingEarly: (threadId: Id): void => {
+    earlyRatings.set(String(threadId), {
+      generation: session.generation(),
+      answer: call(() => apiServices.getRatingMine(threadId, CONTENT_TYPE)),
+    });
+  },
+  /** The reader closed: an ask its card never took is not for a later reader. */
+  dropEarlyRating: (threadId: Id): void => {
+    earlyRatings.delete(String(threadId));
+  },
   getRatingThread: async (threadId: Id, dispatch: AppDispatch): Promise<void> => {
     dispatch({ type: ratingTypes.GET_RATING_THREAD_REQUEST, payload: { threadId } });
-    const result = await call(() => apiServices.getRatingMine(threadId, CONTENT_TYPE));
+    const early = takeEarlyRating(threadId);
+    const result = await (early ?? call(() => apiServices.getRatingMine(threadId, CONTENT_TYPE)));
     const rating = result.success ? field(result.data, 'rating') : undefined;
     if (!isRecord(rating)) {
       dispatch({ type: ratingTypes.GET_RATING_THREAD_FAIL, payload: { threadId } });
@@ -475,6 +503,8 @@ export const ratingActions = Object.freeze({
   },
 
   updateRatingThread: (threadId: Id, stars: StarList, dispatch: AppDispatch): void => {
+    // an ask made before this rating would tell of the stars before it
+    earlyRatings.delete(String(threadId));
     dispatch({ type: ratingTypes.RATING_THREAD_UPDATE, payload: { threadId, data: stars } });
   },
   clearRatingThread: (threadId: Id, dispatch: AppDispatch): void => {

@@ -9,7 +9,7 @@ const ROOT = 'https://pelmor.test/appforo/index.php';
 const T0 = 1_700_000_000; // unix seconds
 
 /** A client over a scripted transport and memory storage, with frames that run only when told. */
-function setup(opts: { refresh?: (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>; batch?: (call: FakeCall) => FakeAnswer; timeoutMs?: number } = {}) {
+function setup(opts: { refresh?: (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>; batch?: (call: FakeCall) => FakeAnswer; timeoutMs?: number; reportHoldMs?: number } = {}) {
   let nowMs = T0 * 1000;
   const frames: (() => void)[] = [];
   const mem = memoryTokenStorage({ clock: () => nowMs });
@@ -27,6 +27,7 @@ function setup(opts: { refresh?: (call: FakeCall) => FakeAnswer | Promise<FakeAn
     waitABitThen: (cb) => void frames.push(cb),
     onTimeout: () => void (events.batchTimeouts += 1),
     onForcedSignOut: () => void (events.signOuts += 1),
+    reportHoldMs: opts.reportHoldMs,
   };
   const client = createApiClient(deps);
   /** runs the frame callbacks queued so far, then lets every pending promise settle */
@@ -55,6 +56,10 @@ function setup(opts: { refresh?: (call: FakeCall) => FakeAnswer | Promise<FakeAn
     transport,
     events,
     frame,
+    /** runs the frame callbacks queued so far and nothing else, for tests on fake timers */
+    runFrames: () => {
+      for (const cb of frames.splice(0)) cb();
+    },
     storeMember,
     advance: (seconds: number) => void (nowMs += seconds * 1000),
   };
@@ -174,6 +179,90 @@ describe('gathering a frame', () => {
     const r = await s.client.getOne({ uri: 'users/me' });
     expect(r.success).toBe(true);
     expect(s.transport.calls[0].headers['Api-Bb-Code-Chr']).toBeUndefined();
+  });
+});
+
+describe('reports wait for real calls', () => {
+  const HOLD = 1000;
+  // Fake timers, so the hold is stepped through; the promises in between settle as time moves.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const pass = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+  const jobsOf = (c: FakeCall) => (JSON.parse(c.body!) as { uri: string }[]).map((j) => j.uri);
+
+  async function withMember() {
+    const s = setup({ reportHoldMs: HOLD });
+    s.storeMember();
+    // the credentials are checked and installed by a first real call
+    const first = s.client.get('users/me');
+    s.runFrames();
+    await pass(0);
+    await first;
+    s.transport.calls.length = 0;
+    return s;
+  }
+
+  test('a frame of reports alone sends nothing; the next frame of real calls takes them along in its batch', async () => {
+    const s = await withMember();
+    const logs = [s.client.report({ uri: 'pelmor-analytics/log?data=a' }), s.client.report({ uri: 'pelmor-analytics/log?data=b' })];
+    s.runFrames();
+    await pass(HOLD - 1);
+    expect(s.transport.calls).toEqual([]);
+    const posts = s.client.get({ uri: 'posts', params: { thread_id: 5 } });
+    s.runFrames();
+    await pass(0);
+    expect(s.transport.calls).toHaveLength(1);
+    expect(jobsOf(s.transport.calls[0])).toEqual(['pelmor-analytics/log&data=a', 'pelmor-analytics/log&data=b', 'posts']);
+    expect((await Promise.all([...logs, posts])).every((r) => r.success)).toBe(true);
+    // the hold they were waiting in ended with their send: it sends nothing more
+    await pass(2 * HOLD);
+    expect(s.transport.calls).toHaveLength(1);
+  });
+
+  test.each([
+    ['one report goes alone', 1, ['pelmor-ads/blocks/impressions']],
+    ['reports of several frames go together as one batch', 3, ['batch']],
+  ])('with no real call near, %s when the hold ends', async (_name, count, routes) => {
+    const s = await withMember();
+    const sent: Promise<ApiResult>[] = [];
+    for (let i = 0; i < count; i++) {
+      sent.push(s.client.report({ uri: 'pelmor-ads/blocks/impressions', params: { block_id: i } }));
+      s.runFrames();
+      await pass(100);
+    }
+    await pass(HOLD - 100 * count - 1);
+    expect(s.transport.calls).toEqual([]);
+    await pass(1);
+    expect(s.transport.calls.map((c) => c.route)).toEqual(routes);
+    expect((await Promise.all(sent)).every((r) => r.success)).toBe(true);
+  });
+
+  test('a report made in the frame of a real call leaves with it at once', async () => {
+    const s = await withMember();
+    const both = [s.client.get('threads/5'), s.client.report({ uri: 'pelmor-analytics/log?data=a' })];
+    s.runFrames();
+    await pass(0);
+    expect(s.transport.calls.map((c) => c.route)).toEqual(['batch']);
+    expect(jobsOf(s.transport.calls[0])).toEqual(['threads/5', 'pelmor-analytics/log&data=a']);
+    expect((await Promise.all(both)).every((r) => r.success)).toBe(true);
+  });
+
+  test.each<[string, (s: ReturnType<typeof setup>) => unknown]>([
+    ['a sign-out', (s) => s.client.resetAuth()],
+    ['a sign-in as another member', (s) => s.client.saveAuth(NEW_TOKEN)],
+  ])('%s cancels the held reports with every waiting request: none goes out, then or at the hold’s end', async (_name, move) => {
+    const s = await withMember();
+    const log = s.client.report({ uri: 'pelmor-analytics/log?data=a' });
+    s.runFrames();
+    await pass(100);
+    const waiting = s.client.get('threads/5');
+    await move(s);
+    await pass(0);
+    expect(await log).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
+    expect(await waiting).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
+    s.runFrames();
+    await pass(2 * HOLD);
+    expect(s.transport.calls).toEqual([]);
   });
 });
 

@@ -105,19 +105,19 @@ const cases: ServiceCase[] = [
   {
     name: 'trackImpression fills its defaults',
     call: () => apiServices.trackImpression({ screenName: 'HomeScreen' }),
-    method: 'post',
+    method: 'report',
     input: { uri: 'pelmor-ads/blocks/impressions', params: { block_id: 11, page: 'HomeScreen', data: {} } },
   },
   {
     name: 'trackView with its own block',
     call: () => apiServices.trackView({ screenName: 'S', blockId: 3, extraData: { a: 1 } }),
-    method: 'post',
+    method: 'report',
     input: { uri: 'pelmor-ads/blocks/views', params: { block_id: 3, page: 'S', data: { a: 1 } } },
   },
   {
     name: 'trackClick',
     call: () => apiServices.trackClick({ screenName: 'S' }),
-    method: 'post',
+    method: 'report',
     input: { uri: 'pelmor-ads/blocks/clicks', params: { block_id: 11, page: 'S', data: {} } },
   },
   {
@@ -139,9 +139,9 @@ const cases: ServiceCase[] = [
     input: { uri: 'pelmor-rating?content_id=5&content_type=thread&rating_score=4&rating_comment=T%E1%BB%91t%20%26%20r%E1%BA%BB%3F%20c%C3%B3' },
   },
   {
-    name: 'analytics encodes the JSON and the signature, queued, without body',
+    name: 'analytics encodes the JSON and the signature, as a report, without body',
     call: () => apiServices.analytics('{"a":"b&c"}', 'ab+/='),
-    method: 'post',
+    method: 'report',
     input: { uri: 'pelmor-analytics/log?data=%7B%22a%22%3A%22b%26c%22%7D&signature=ab%2B%2F%3D' },
   },
 ];

@@ -68,6 +68,19 @@ const settle = () => act(async () => void (await new Promise((r) => setTimeout(r
 const pressBack = () => act(async () => void backHandlers[backHandlers.length - 1]?.());
 
 describe('ThreadView', () => {
+  test.each([
+    ['a member', true, 1],
+    ['a guest', false, 0],
+  ])('%s: the own stars are asked in the posts’ turn (%p), so they ride in the posts’ batch', async (_who, member, early) => {
+    const mine = jest.spyOn(apiServices, 'getRatingMine').mockResolvedValue({ success: true, data: { rating: { rating_score: 2 } } });
+    const st = store();
+    if (member) st.dispatch({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user_id: 1, access_token: 'a' } } });
+    await render(<Provider store={st}>{reader(5)}</Provider>);
+    expect(asked).toHaveLength(1);
+    expect(mine.mock.calls).toEqual(early ? [[5, 'thread']] : []);
+    await settle();
+  });
+
   test('opens at the asked page with the page bar', async () => {
     await render(<Provider store={store()}>{reader(5)}</Provider>);
     await settle();

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
+import { session } from '../../../core/session';
 import { createAppStore } from '../../../app/store';
 import type { AppAction } from '../../../shell/store/types';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
@@ -274,6 +275,54 @@ describe('ratings', () => {
     expect(mine).toHaveBeenCalledWith(6, 'thread');
     expect(starsOf(store.getState().rating, 6)).toEqual(stars);
     expect(seen).toEqual(['GET_RATING_THREAD_REQUEST', last]);
+  });
+
+  describe('the reader’s early ask of the member’s own stars', () => {
+    const THREE = ok({ rating: { rating_score: 3 } });
+    const FIVE = ok({ rating: { rating_score: 5 } });
+    const lit = (n: number) => [0, 1, 2, 3, 4].map((i) => i < n);
+
+    test('the card takes the ask in flight instead of asking again, and only once', async () => {
+      const store = createAppStore();
+      let land!: (r: ApiResult) => void;
+      const mine = jest.spyOn(apiServices, 'getRatingMine').mockImplementationOnce(() => new Promise((r) => (land = r)));
+      ratingActions.askRatingEarly(6);
+      const card = ratingActions.getRatingThread(6, store.dispatch);
+      land(THREE);
+      await card;
+      expect(mine).toHaveBeenCalledTimes(1);
+      expect(starsOf(store.getState().rating, 6)).toEqual(lit(3));
+      // a later load of the card (the reader opened again without an ask) asks the server
+      mine.mockResolvedValue(FIVE);
+      await ratingActions.getRatingThread(6, store.dispatch);
+      expect(mine).toHaveBeenCalledTimes(2);
+      expect(starsOf(store.getState().rating, 6)).toEqual(lit(5));
+    });
+
+    test.each<[string, () => void]>([
+      ['a sign-in or sign-out came between', () => session.storage.advanceGeneration()],
+      ['the reader that asked closed', () => ratingActions.dropEarlyRating(6)],
+      ['the member rated the thread since', () => ratingActions.updateRatingThread(6, lit(5) as never, () => undefined)],
+    ])('%s: the card asks anew and shows the new answer', async (_name, between) => {
+      const store = createAppStore();
+      const mine = answer('getRatingMine', THREE, FIVE);
+      ratingActions.askRatingEarly(6);
+      between();
+      await ratingActions.getRatingThread(6, store.dispatch);
+      expect(mine).toHaveBeenCalledTimes(2);
+      expect(starsOf(store.getState().rating, 6)).toEqual(lit(5));
+    });
+
+    test('an ask for one thread is not taken by the card of another', async () => {
+      const store = createAppStore();
+      const mine = jest.spyOn(apiServices, 'getRatingMine').mockImplementation(async (id) => (String(id) === '6' ? THREE : FIVE));
+      ratingActions.askRatingEarly(6);
+      await ratingActions.getRatingThread(7, store.dispatch);
+      expect(starsOf(store.getState().rating, 7)).toEqual(lit(5));
+      await ratingActions.getRatingThread(6, store.dispatch);
+      expect(starsOf(store.getState().rating, 6)).toEqual(lit(3));
+      expect(mine.mock.calls.map((c) => c[0])).toEqual([6, 7]);
+    });
   });
 
   test('a failed reload keeps stars already set', async () => {

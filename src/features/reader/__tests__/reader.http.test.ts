@@ -5,7 +5,7 @@
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { signInDevApi } from '../../../../jest/devApiClient';
 import { worldOf } from '../../../../dev-api/seed/world';
-import { resetServiceClients } from '../../../core/services';
+import { apiServices, resetServiceClients } from '../../../core/services';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { ratingActions, reactActions, threadDetailActions } from '../actions';
@@ -50,6 +50,24 @@ test('an open by its thread costs one request: the page and its four parts in on
   expect(entry.breadcrumbs?.length).toBeGreaterThan(0);
   expect(entry.relativeCommunities?.length).toBeGreaterThan(0);
   expect(entry.thread).toMatchObject({ id: t.thread_id });
+});
+
+test('a member’s open by link: a report made before it, the page, its parts and the own stars in one batch; the card asks nothing more', async () => {
+  const t = longThread();
+  const before = server.state.batches.length;
+  server.state.hits.length = 0;
+  // the open's page view is logged a few frames before the reader's code has loaded
+  const pageView = apiServices.analytics('{"event_name":"page_view"}', 'sig');
+  await new Promise((r) => setTimeout(r, 50));
+  expect(routesHit()).toEqual([]);
+  const opened = open(t.thread_id);
+  ratingActions.askRatingEarly(t.thread_id);
+  expect((await opened).success).toBe(true);
+  await ratingActions.getRatingThread(t.thread_id, store.dispatch);
+  await pageView;
+  expect(routesHit()).toEqual(['POST batch']);
+  expect(server.state.batches.slice(before).map((b) => b.jobs)).toEqual([7]);
+  expect(starsOf(store.getState().rating, t.thread_id).filter(Boolean).length).toBeGreaterThan(0);
 });
 
 test('an open by a post learns its thread from the page, then asks the four parts together', async () => {

@@ -36,8 +36,8 @@ import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { selectMember } from '../../accounts';
-import { reactActions, threadDetailActions } from '../actions';
+import { selectMember, selectUserId } from '../../accounts';
+import { ratingActions, reactActions, threadDetailActions } from '../actions';
 import { CommentReplyList, type CommentReplyListHandle } from '../components/CommentReplyList';
 import { FontSetting } from '../components/FontSetting';
 import { Pagination } from '../components/Pagination';
@@ -167,6 +167,7 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
   const postMap = useAppSelector((st: RootState) => st.threadDetail.postMap);
   const threadIdMap = useAppSelector((st: RootState) => st.threadDetail.threadIdMap);
   const member = useAppSelector(selectMember);
+  const memberId = useAppSelector(selectUserId);
   const events = useAppSelector(selectEvents);
   const themeType = useAppSelector((st: RootState) => st.configs.theme);
   const fontSize = useAppSelector((st: RootState) => st.configs.fontSize);
@@ -238,10 +239,13 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
   useEffect(() => {
     mounted.current = true;
     const id = latest.current.threadId;
-    const page = requestParams(params, id).page as number;
+    const request = requestParams(params, id);
     void GATrackingUtils.trackScreenView(StackID.ThreadDetail);
-    trackPage(id, page);
-    load(requestParams(params, id));
+    trackPage(id, request.page as number);
+    load(request);
+    // A member's own stars ride in the posts' batch; the rating card after the first post takes them.
+    const askedId = request.thread_id as string | number | undefined;
+    if (memberId !== null && askedId !== undefined && askedId !== null && askedId !== '') ratingActions.askRatingEarly(askedId);
     if (params.fromNotification) void threadViewParts().loadEvents(dispatch);
     const onBack = (): boolean => {
       if (NavigationService.isShowImageViewer()) {
@@ -272,6 +276,7 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
       attachmentActions.clear(dispatch);
       clearError(dispatch);
       threadDetailActions.clearThreadDetail(threadId, dispatch);
+      ratingActions.dropEarlyRating(threadId);
     };
   }, [threadId, dispatch]);
 

@@ -191,11 +191,11 @@ describe('ad-block reports', () => {
     ['trackImpression', 'pelmor-ads/blocks/impressions', 5, 5],
     ['trackView', 'pelmor-ads/blocks/views', 5, 5],
     ['trackClick', 'pelmor-ads/blocks/clicks', undefined, 11],
-  ] as const)('%s posts the unsigned record of the page to %s', async (member, uri, blockId, expectedBlock) => {
+  ] as const)('%s posts the unsigned record of the page to %s, as a report', async (member, uri, blockId, expectedBlock) => {
     await new PelmorAnalytics()[member](blockId, 'home_mobile_app');
     expect(clients.api().calls).toHaveLength(1);
     const { method, req } = clients.api().calls[0];
-    expect(method).toBe('post');
+    expect(method).toBe('report');
     expect(req.uri).toBe(uri);
     const params = req.params as { block_id: number; page: string; data: AnalyticsEventPayload };
     expect(params.block_id).toBe(expectedBlock);
@@ -203,11 +203,11 @@ describe('ad-block reports', () => {
     expect(params.data).toMatchObject({ event_name: null, attributes: null, platform: 'android', user_pseudo_id: 'device-1' });
   });
 
-  test('a signed event goes out as one queued request with the text and the signature encoded in the route', async () => {
+  test('a signed event goes out as one queued report with the text and the signature encoded in the route', async () => {
     setAnalyticsLogDeps({ clientId: () => 'devios0001' });
     await new PelmorAnalytics().trackPageView('home');
     const { method, input } = clients.api().calls[0];
-    expect(method).toBe('post');
+    expect(method).toBe('report');
     const uri = typeof input === 'string' ? input : input.uri;
     const query = new URLSearchParams(uri.slice(uri.indexOf('?') + 1));
     const data = query.get('data') ?? '';
