@@ -70,8 +70,13 @@ test('a guest: the grid opens the pager on the tapped fact, the tooltips show on
     await openPagerOn(s, second.thread_id);
     await dismissTooltips(s);
 
-    await pageTo(s, facts.length - 2);
-    await waitFor('the next page of facts', () => (nextPages.length > 0 ? true : undefined), 20_000);
+    // The list draws its later pages as it goes, so a scroll made before they exist stops short:
+    // like a member, the test swipes on until the next page is asked.
+    await waitFor('the next page of facts', async () => {
+      if (nextPages.length > 0) return true;
+      await pageTo(s, facts.length - 2);
+      return undefined;
+    }, 30_000);
     await screenshot(s.page, 'facts-pager-guest');
 
     // a guest starts again from the sign-in screen after a reload
