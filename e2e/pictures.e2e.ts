@@ -81,3 +81,42 @@ for (const palette of ['light', 'dark'] as const) {
     }
   });
 }
+
+interface DevWindow {
+  __pelmorDevLinks?: { openRoute(name: string, params?: unknown): void };
+}
+
+const openRoute = (s: Session, name: string, params?: unknown) =>
+  s.page.evaluate(([route, p]) => (globalThis as DevWindow).__pelmorDevLinks!.openRoute(route as string, p), [name, params] as const);
+
+test('the profile and the fact placeholder draw their pictures; the fact editor draws every sticker in its cell and a placed one at its size', async () => {
+  const s = await openIn('light');
+  try {
+    await openRoute(s, 'ProfileScreen', { user_id: MEMBER });
+    await fills('the events card', s.page.getByTestId('profile-card-events').last());
+    await screenshot(s.page, 'pictures-profile');
+    assert.deepEqual(await bundledPictures(s.page), []);
+
+    await openRoute(s, 'CreatePMF');
+    await s.page.getByTestId('fact-body').last().waitFor({ timeout: 20_000 });
+    await screenshot(s.page, 'pictures-fact-composer');
+    assert.deepEqual(await bundledPictures(s.page), []);
+
+    await openRoute(s, 'ImageEditor', { uri: `${s.origin}/favicon.ico` });
+    await s.page.getByTestId('editor-tool-sticker').last().click();
+    await s.page.getByTestId('editor-sticker-sheet').waitFor({ timeout: 20_000 });
+    const cells = s.page.locator('[data-testid^="editor-sticker-sticker"]');
+    await waitFor('all thirteen stickers', async () => ((await cells.count()) === 13 ? true : undefined));
+    for (let i = 0; i < 13; i++) await fills(`sticker cell ${i + 1}`, cells.nth(i).locator('div').first());
+    await screenshot(s.page, 'pictures-stickers');
+    await s.page.getByTestId('editor-sticker-sticker3').click();
+    const placed = s.page.locator('[data-testid^="sticker-object-"]').first();
+    await placed.waitFor({ timeout: 20_000 });
+    const box = await drawingBox('the placed sticker', placed);
+    assert.ok(box.width >= 60, `the placed sticker is drawn at its own size, ${box.width} wide`);
+    assert.deepEqual(await bundledPictures(s.page), []);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});

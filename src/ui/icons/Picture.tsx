@@ -324,12 +324,14 @@ const drawings: Record<PictureName, Drawing> = {
   // A thought: an oval and two small puffs under it.
   frame3: bubble(
     (w, h) => {
+      // the puffs take a share of a small box (the chooser's), and a fixed strip of a large one
+      const tail = Math.min(24, h * 0.3);
       const rx = r2((w - 2) / 2);
-      const ry = r2(Math.max(0, (h - 24) / 2));
+      const ry = r2(Math.max(0, (h - tail - 2) / 2));
       const cx = r2(w / 2);
       const cy = r2(1 + ry);
       const puff = (x: number, y: number, r: number) => `M${r2(x - r)} ${r2(y)}a${r} ${r} 0 1 0 ${r2(2 * r)} 0a${r} ${r} 0 1 0 ${r2(-2 * r)} 0z`;
-      return `M${r2(cx - rx)} ${cy}a${rx} ${ry} 0 1 0 ${r2(2 * rx)} 0a${rx} ${ry} 0 1 0 ${r2(-2 * rx)} 0z${puff(w * 0.28, h - 16, 6)}${puff(w * 0.2, h - 5, 4)}`;
+      return `M${r2(cx - rx)} ${cy}a${rx} ${ry} 0 1 0 ${r2(2 * rx)} 0a${rx} ${ry} 0 1 0 ${r2(-2 * rx)} 0z${puff(w * 0.28, h - tail * 0.66, tail * 0.25)}${puff(w * 0.2, h - tail * 0.2, tail * 0.16)}`;
     },
     ({ p }) => p.accentCamera,
   ),

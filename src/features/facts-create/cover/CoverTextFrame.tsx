@@ -111,7 +111,7 @@ export function CoverTextFrame({ frameIndex, editable, toggleEditable, videoSize
         >
           <GestureDetector gesture={gesture}>
             <View testID="cover-text-bubble" collapsable={false} style={[styles.bubble, { minWidth: MIN_BUBBLE_WIDTH, transform }]}>
-              <Picture name={frame.picture} style={{ width: bubbleWidth, height: bubbleHeight }} />
+              <Picture testID="cover-text-picture" name={frame.picture} style={{ width: bubbleWidth, height: bubbleHeight }} />
               <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
                 {/* the field's size follows this hidden copy, so the picture hugs the text */}
                 <Text
