@@ -169,7 +169,11 @@ const avatarRing = (from: string, to: string): Drawing => ({
   ),
 });
 
-/** A speech bubble of the cover, drawn at its box's size (w × h), with a tail and room for it. */
+/**
+ * A speech bubble of the cover, drawn at its box's size (w × h), with a tail and room for it. A
+ * tail is a second outline of the path: it runs the same way round as the body (clockwise on
+ * screen), or where the two overlap the fill rule would cut a hole.
+ */
 const bubble = (shape: (w: number, h: number) => string, fill: (c: Ctx) => string, stroke?: string): Drawing => ({
   fit: 'box',
   draw: (c) => <Path d={shape(c.w, c.h)} fill={fill(c)} stroke={stroke} strokeWidth={stroke ? 2 : 0} strokeLinejoin="round" />,
@@ -309,7 +313,7 @@ const drawings: Record<PictureName, Drawing> = {
   frame1: bubble(
     (w, h) => {
       const body = Math.max(0, h - 10);
-      return `${roundRect(1, 1, w - 2, body - 1, Math.min(22, body / 2))}M${r2(w * 0.2)} ${r2(body - 1)}L${r2(w * 0.14)} ${r2(h - 1)}L${r2(w * 0.34)} ${r2(body - 1)}Z`;
+      return `${roundRect(1, 1, w - 2, body - 1, Math.min(22, body / 2))}M${r2(w * 0.34)} ${r2(body - 1)}L${r2(w * 0.14)} ${r2(h - 1)}L${r2(w * 0.2)} ${r2(body - 1)}Z`;
     },
     ({ p }) => p.accentAlwaysBlue,
   ),
@@ -317,7 +321,7 @@ const drawings: Record<PictureName, Drawing> = {
   frame2: bubble(
     (w, h) => {
       const body = Math.max(0, h - 8);
-      return `${roundRect(1, 1, w - 2, body - 1, body / 2)}M${r2(w * 0.66)} ${r2(body - 4)}L${r2(w * 0.84)} ${r2(h - 1)}L${r2(w * 0.8)} ${r2(body - 8)}Z`;
+      return `${roundRect(1, 1, w - 2, body - 1, body / 2)}M${r2(w * 0.8)} ${r2(body - 8)}L${r2(w * 0.84)} ${r2(h - 1)}L${r2(w * 0.66)} ${r2(body - 4)}Z`;
     },
     () => ink.bubbleDeep,
   ),
@@ -335,11 +339,18 @@ const drawings: Record<PictureName, Drawing> = {
     },
     ({ p }) => p.accentCamera,
   ),
-  // A caption box with its tail up at the left, as a narrator's note over the picture.
+  // A caption box with its tail up at the left, as a narrator's note over the picture: one outline,
+  // so the stroke runs round the tail instead of across its foot.
   frame4: bubble(
     (w, h) => {
-      const top = Math.min(24, h / 3);
-      return `${roundRect(1, top, w - 2, h - top - 1, 8)}M24 ${r2(top)}L20 1L52 ${r2(top)}Z`;
+      const top = r2(Math.min(24, h / 3));
+      const r = r2(Math.max(0, Math.min(8, (w - 2) / 2, (h - top - 1) / 2)));
+      const foot = r2(Math.max(1 + r, Math.min(18, w * 0.12)));
+      const tip = r2(Math.max(1, foot - Math.min(4, w * 0.05)));
+      const end = r2(Math.min(w - 1 - r, foot + Math.min(28, w * 0.35)));
+      const right = r2(w - 1);
+      const bottom = r2(h - 1);
+      return `M${r2(1 + r)} ${top}H${foot}L${tip} 1L${end} ${top}H${r2(right - r)}A${r} ${r} 0 0 1 ${right} ${r2(top + r)}V${r2(bottom - r)}A${r} ${r} 0 0 1 ${r2(right - r)} ${bottom}H${r2(1 + r)}A${r} ${r} 0 0 1 1 ${r2(bottom - r)}V${r2(top + r)}A${r} ${r} 0 0 1 ${r2(1 + r)} ${top}Z`;
     },
     () => ink.bubbleNight,
     '#FFFFFF',
