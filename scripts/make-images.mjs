@@ -1,48 +1,14 @@
-// Draws the application's own placeholder pictures: small flat PNGs (one shape, one hue per key)
-// and tiny vector animations, and writes the `images` table that requires each of them.
+// Writes the application's tiny placeholder vector animations and the `images` table that requires
+// them, and the two stand-in files the app configuration names (the app icon and the favicon).
+// Every picture drawn inside the app is a vector drawing in src/ui/icons, so none is written here.
 // Run by hand when the key list changes: node scripts/make-images.mjs
 import { deflateSync } from 'node:zlib';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-const groups = {
-  '': ['icHomeCreator','icHomeHero','icHomeReward','icHomeQuest','icTab1','icTab1Inactive','icTab2','icTab2Inactive','icTab3','icTab4','icTab4Inactive',
-    'icLevel','icLevel0','icLevel1','icLevel2','icLevel3','icLevel4',
-    'icBack','icChevronRight','icPlay','icBackCamera','icCapture','icFlash','icCameraFact','icRecording','icCircleClose','icCircleEdit',
-    'icNotiSystem','icNotiAccount','icNotiEvent','icNotiLike','icNotiRating','icNotiComment','icNotiCommunity','icNotiTrophy','icNotiDelete','icNotiFollowButton',
-    'icCommentEmpty','icClose','icRecord','icPlus','icGallery','icAddText','icAddSticker','icPickColor','icCheckClear','icThreadHot','icMarkRead','icAvatar','icHeart','icSizeLight','icSizeDark','icOffNoti','icOnNoti','icMore','icShare','icEdit','imgPMF','icDelete','icReport','icReturnHome','icSuccess',
-    'imgLookBack','icVerifiedBadge','icUserFollow','icAdEmptyState',
-    'icCommunityFollowButton','icCommunityFollowedButton','icCommunityShareButton','icCommunityPinButton',
-    'icRatingActiveStar','icRatingInactiveStar','icRatingStar','icRatingStar0','icRatingStar1','icRatingStar2','icRatingStar3','icRatingStar4','icRatingSuccess','icRatingFail','icRatingStarInfo',
-    'icFacebook','icPelmorSmall','icDone','icAddNew','icPhoto','icRemove','icSearch','iconDelete',
-    'reviewInstructionBackground','pelmorCreatorIntroBackground','icTrending','icTrendingDark','topCreatorRankBackground','deeptalkInstructionBackground','icSettingDraft',
-    'icPlayVideo','icMutedVideo','icUnmutedVideo','icCommentVideo','icShareVideo','icLikeVideo','icUnlikeVideo','icOpenFullscreen','icCloseFullscreen','icVideoPIP',
-    'icMenuQuest','icMenuReward','icMenuFollowTags','icMenuFollowUser','icMenuFollowing','icMenuFollowCommunity','icMenuPost','icMenuBookmark','icMenuDraft','icMenuGallery','icMenuKovalda','icMenuForum','icMenuMessage','icMenuSetting','icMenuCollapse','bnMenuReward','bnMenuRewardLarge',
-    'icPostPelmorFact','icPostVideo','icPostReview','icPostNormal',
-    'splashAppLogo','logoLogin','icLoginFB','icLoginGG','icLoginApple','icLoginCalendar','icLoginChecked','icLoginUnchecked','icLoginUpdateAvt','icLoginEmptyAvt','icLoginRadioChecked','icLoginRadioUnchecked',
-    'icUserDetailModTag','bgRankTagLeft','bgRankTagCenter','bgRankTagRight','bgPinPostEmpty','bgPinPostEmptyDark','icUserAction','icUserEdit','icVideo','icPinThreadAction',
-    'icRewardStar','icQuestRandomGift','icRewardGiftbox',
-    'bgHomeTopCreator','bgHomeVideo','bgHomeDeeptalk','bgHomeTip','icHomeTopCreator','icHomeVideo','icHomeDeeptalk','icHomeTip','icHomeLeaderboardUp','icHomeLeaderboardDown','icHomeLeaderboardDot',
-    'icZefa','icReply','icCreateFactText','icPlayGallery','logoYoutube',
-    'icPageFirst','icPageBack','icPageNext','icPageLast'],
-  'activity/': ['icActivityChat','icActivityLike','icActivityRead','icActivityShare','icActivityStar','icActivityWrite','bgSummaryActivity','icSummaryActivity'],
-  'creators/': [],
-  'frames/': ['frame0','frame1','frame2','frame3','frame4'],
-  'reactions/like/': ['icReactionLikeDefault'],
-  'stickers/': ['sticker1','sticker2','sticker3','sticker4','sticker5','sticker6','sticker7','sticker8','sticker9','sticker10','sticker11','sticker12','sticker13'],
-  'userFollowButton/': ['icUserFollowButton','icUserFollowedButton'],
-  'viewIcon/': ['icView'],
-  'reward/': ['icGift','icRewardLv1','icRewardLv2','icRewardLv3','icRewardLv4','icRewardLv5',
-    'icRewardLv1NotVerify','icRewardLv2NotVerify','icRewardLv3NotVerify','icRewardLv4NotVerify','icRewardLv5NotVerify',
-    'emptyRewardIc','emptyRewardIcDark','bgCoupon','bgCouponDark','icClock','iconChallengeExpire'],
-  'profile/': ['bgProfile','bgAvatar','bgAvatarMod','icMod','bgCardMember','bgCardEvent','bgCardMod','icCreateThread','iconAdd'],
-  'voice/': ['icVoiceCallUnmute','icVoiceCallMute','icRaiseHand','icRaiseHandAction','icIsSpeaking','icVoiceCallMinmize','icVoiceCallShare','icVoiceChannelSettings','icAddOwner','icExpand','icCloseOutLine','icDate','icTime','icAudioShare','icAudioLikeInactive','bgAvatarLive'],
-};
 const animations = ['animSwipeUp', 'animLike', 'animFactLoading', 'animLookBack'];
 // Drawn by hand: listed in the table, never overwritten.
 const handMadeAnimations = new Set(['animFactLoading']);
-// Keys that deliberately show another key's picture.
-const aliases = { icAudioLikeActive: 'icAudioLikeInactive' };
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -97,31 +63,21 @@ function lottie(name) {
 
 const root = 'assets/images';
 const lines = [];
-for (const [dir, keys] of Object.entries(groups)) {
-  for (const key of keys) {
-    const file = join(root, dir, `${key}.png`);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, png(key));
-    lines.push(`  ${key}: require('../../assets/images/${dir}${key}.png'),`);
-  }
-}
 for (const key of animations) {
   if (!handMadeAnimations.has(key)) writeFileSync(join(root, `${key}.json`), lottie(key));
   lines.push(`  ${key}: require('../../assets/images/${key}.json'),`);
 }
-for (const [key, target] of Object.entries(aliases)) {
-  const dir = Object.entries(groups).find(([, ks]) => ks.includes(target))[0];
-  lines.push(`  ${key}: require('../../assets/images/${dir}${target}.png'),`);
-}
 writeFileSync(join(root, 'icon.png'), png('appIcon'));
 writeFileSync(join(root, 'favicon.png'), png('favicon'));
 const out = `/* Written by scripts/make-images.mjs. */
-import type { ImageSourcePropType } from 'react-native';
 
-/** The application's own pictures and animations, by key. */
+/**
+ * The application's own animations, by key. Its pictures and icons are vectors (src/ui/icons);
+ * no bundled picture stands in for one.
+ */
 export const images = {
 ${lines.join('\n')}
-} satisfies Record<string, ImageSourcePropType | object>;
+} satisfies Record<string, object>;
 
 export type ImageKey = keyof typeof images;
 `;

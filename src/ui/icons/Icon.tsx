@@ -61,9 +61,9 @@ function useFontReady(family: IconFamily): boolean {
 
 const noSubscription = () => () => undefined;
 
-// Icons are drawn by players and overlays that tests and previews mount without a store: there
-// the light palette stands.
-function useIconTheme(): ThemeName {
+// Icons and pictures are drawn by players and overlays that tests and previews mount without a
+// store: there the light palette stands.
+export function useIconTheme(): ThemeName {
   const store = useContext(ReactReduxContext)?.store;
   return useSyncExternalStore(store ? store.subscribe : noSubscription, () =>
     store ? selectThemeName(store.getState() as Parameters<typeof selectThemeName>[0]) : 'light',

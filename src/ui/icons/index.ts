@@ -2,3 +2,4 @@ export { EmptyPicture, type EmptyPictureKind, type EmptyPictureProps } from './E
 export { Icon, iconColor, type IconProps } from './Icon';
 export { iconTable, isIconName, type IconFamily, type IconName, type IconSpec, type IconTone } from './iconTable';
 export { Logo, type LogoProps } from './Logo';
+export { Picture, isPictureName, pictureNames, type PictureName, type PictureProps } from './Picture';

@@ -8,7 +8,6 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Image,
   Platform,
   StyleSheet,
   Text,
@@ -18,12 +17,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { EventBus, eventNames } from '../../../ui/EventBus';
 import { fonts, paletteOf, type ThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import type { PendingAttachment } from '../../../shell/attachment';
-import { Icon } from '../../../ui/icons';
+import { Icon, Picture } from '../../../ui/icons';
 
 export const FACT_TITLE_PLACEHOLDER = 'Nhập tiêu đề fact của bạn...';
 export const FACT_BODY_PLACEHOLDER = 'Thêm nội dung dô nữa nè...';
@@ -178,7 +176,7 @@ export function FactComposerCard({
             </View>
           ) : (
             <View style={styles.placeholder}>
-              <Image source={images.imgPMF} style={styles.placeholderImage} />
+              <Picture name="imgPMF" style={styles.placeholderImage} />
               <Text style={styles.addText}>{FACT_ADD_PICTURE}</Text>
             </View>
           )}
@@ -219,7 +217,7 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.35)' },
   play: { width: 48, height: 48, resizeMode: 'contain' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderImage: { width: 120, height: 120, resizeMode: 'contain' },
+  placeholderImage: { width: 120, height: 120 },
   addText: { marginTop: 10, fontFamily: fonts.Medium, fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
   body: { alignSelf: 'stretch', fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#eeeeee', padding: 12 },
 });

@@ -114,6 +114,22 @@ test('a bubble chosen and then taken away again leaves no picture', async () => 
   expect(callback).toHaveBeenCalledWith({ start: 0, end: 3 });
 });
 
+test.each<[string, number, number]>([
+  ['cover-frame-1', 70, 60],
+  ['cover-frame-3', 100, 100],
+])("the bubble of %s is drawn at its text's size plus its margins, and drawn afresh as the text grows", async (frame, extraWidth, extraHeight) => {
+  await mount();
+  await press(frame);
+  const drawnAt = () => {
+    const svg = screen.getByTestId('cover-text-picture-svg', { includeHiddenElements: true });
+    return { box: StyleSheet.flatten(screen.getByTestId('cover-text-picture').props.style), view: [svg.props.vbWidth, svg.props.vbHeight] };
+  };
+  for (const [width, height] of [[82, 21], [240, 84]]) {
+    await act(async () => void fireEvent(screen.getByText('Enter Text'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+    expect(drawnAt()).toEqual({ box: { width: width + extraWidth, height: height + extraHeight }, view: [width + extraWidth, height + extraHeight] });
+  }
+});
+
 test('"Xong" while the bubble is typed into only ends editing; the next press captures and hands the picture back', async () => {
   const callback = await mount(1280, 720);
   await press('cover-frame-1');

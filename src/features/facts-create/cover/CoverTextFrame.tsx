@@ -5,7 +5,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { AppImageCapInsets } from './AppImageCapInsets';
+import { Picture } from '../../../ui/icons';
 import { coverCapture } from './coverCapture';
 import { MAX_HEIGHT_COVER_TEXT, coverFrames } from './coverFrames';
 import type { VideoSize } from './coverRules';
@@ -30,7 +30,6 @@ export function CoverTextFrame({ frameIndex, editable, toggleEditable, videoSize
   const frame = coverFrames[frameIndex] ?? coverFrames[1];
   const extraWidth = frame.extraWidth ?? 0;
   const extraHeight = frame.extraHeight ?? 0;
-  const insets = frame.capInsets ? (Platform.OS === 'ios' ? frame.capInsets.ios : frame.capInsets.android) : { top: 0, left: 0, bottom: 0, right: 0 };
 
   const [text, setText] = useState('');
   const [textSize, setTextSize] = useState({ width: 0, height: 21 });
@@ -112,7 +111,7 @@ export function CoverTextFrame({ frameIndex, editable, toggleEditable, videoSize
         >
           <GestureDetector gesture={gesture}>
             <View testID="cover-text-bubble" collapsable={false} style={[styles.bubble, { minWidth: MIN_BUBBLE_WIDTH, transform }]}>
-              <AppImageCapInsets source={frame.image} capInsets={insets} style={{ width: bubbleWidth, height: bubbleHeight }} />
+              <Picture testID="cover-text-picture" name={frame.picture} style={{ width: bubbleWidth, height: bubbleHeight }} />
               <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
                 {/* the field's size follows this hidden copy, so the picture hugs the text */}
                 <Text

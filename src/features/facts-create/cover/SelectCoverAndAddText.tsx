@@ -1,6 +1,7 @@
 /** The row of bubble choices under the strip; index 0 takes the bubble away. */
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { darkTheme } from '../../../ui/theme';
+import { Picture } from '../../../ui/icons';
 import { Touchable } from '../../../ui/widgets';
 import { coverFrames } from './coverFrames';
 
@@ -23,7 +24,7 @@ export function SelectCoverAndAddText({ frameIndex, setFrameIndex }: SelectCover
             onPress={() => setFrameIndex(i)}
             style={[styles.circle, i > 0 && styles.gap, i === frameIndex && { borderWidth: 2, borderColor: darkTheme.accentAlwaysBlue }]}
           >
-            <Image source={f.image} style={styles.picture} resizeMode="contain" />
+            <Picture name={f.picture} style={styles.picture} />
           </Touchable>
         ))}
       </ScrollView>

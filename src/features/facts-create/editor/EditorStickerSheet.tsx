@@ -1,7 +1,7 @@
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Dimen } from '../../../core/Dimen';
 import { PMF_STICKER_KEYS } from '../../../core/config/config';
-import { images } from '../../../core/images';
+import { Picture } from '../../../ui/icons';
 import { Touchable } from '../../../ui/widgets';
 import { STICKER_CELL, stickerColumns, type StickerKey } from './editorStates';
 
@@ -22,7 +22,7 @@ export function EditorStickerSheet({ onPick }: EditorStickerSheetProps) {
         keyExtractor={(key) => key}
         renderItem={({ item }) => (
           <Touchable testID={`editor-sticker-${item}`} accessibilityRole="button" onPress={() => onPick(item)} style={styles.cell}>
-            <Image source={images[item]} style={styles.cell} resizeMode="contain" />
+            <Picture name={item} style={styles.cell} />
           </Touchable>
         )}
       />

@@ -1,10 +1,10 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { PlacedSticker } from './editorStates';
 import { useDraggable, type DragCallbacks } from './useDraggable';
+import { Picture } from '../../../ui/icons';
 
 export const STICKER_SIZE = 134;
 // The bottom bar and the canvas's top margin, which the object layer does not cover.
@@ -33,7 +33,7 @@ export function StickerObject({ sticker, onDragging, onDragRelease, onPress }: S
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View testID={testID} style={[styles.sticker, stickerStart(Dimen), moved]}>
-        <Image source={images[sticker.sticker]} style={styles.image} resizeMode="contain" />
+        <Picture name={sticker.sticker} style={styles.image} />
       </Animated.View>
     </GestureDetector>
   );

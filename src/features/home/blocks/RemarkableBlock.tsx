@@ -1,12 +1,10 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
-import { images } from '../../../core/images';
 import type { RouteParams } from '../../../shell/navigation';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { bandStyle, blockFrame, blockStyles, blockWidth, isTablet } from './blockLayout';
-import { Icon, type IconName } from '../../../ui/icons';
+import { Icon, Picture, type IconName, type PictureName } from '../../../ui/icons';
 
 /** The tag of the tips tile; fixed, whatever the home configuration says. */
 export const TIPS_TAG_ID = 185882;
@@ -14,17 +12,17 @@ export const TIPS_TAG_ID = 185882;
 interface Tile {
   key: string;
   label: string;
-  background: ImageSourcePropType;
+  background: PictureName;
   icon: IconName;
   route: string;
   params?: RouteParams;
 }
 
 const TILES: readonly Tile[] = [
-  { key: 'creator', label: 'Top Creator', background: images.bgHomeTopCreator, icon: 'icHomeTopCreator', route: 'PelmorCreatorThreads' },
-  { key: 'video', label: 'Video Pelmor', background: images.bgHomeVideo, icon: 'icHomeVideo', route: 'MediaScreen' },
-  { key: 'deeptalk', label: 'Phân tích', background: images.bgHomeDeeptalk, icon: 'icHomeDeeptalk', route: 'DeepTalkScreen' },
-  { key: 'tip', label: 'Thủ thuật', background: images.bgHomeTip, icon: 'icHomeTip', route: 'TagScreen', params: { tagId: TIPS_TAG_ID } },
+  { key: 'creator', label: 'Top Creator', background: 'bgHomeTopCreator', icon: 'icHomeTopCreator', route: 'PelmorCreatorThreads' },
+  { key: 'video', label: 'Video Pelmor', background: 'bgHomeVideo', icon: 'icHomeVideo', route: 'MediaScreen' },
+  { key: 'deeptalk', label: 'Phân tích', background: 'bgHomeDeeptalk', icon: 'icHomeDeeptalk', route: 'DeepTalkScreen' },
+  { key: 'tip', label: 'Thủ thuật', background: 'bgHomeTip', icon: 'icHomeTip', route: 'TagScreen', params: { tagId: TIPS_TAG_ID } },
 ];
 
 export function remarkableTileSize(width: number = blockWidth(), tablet: boolean = isTablet()): { width: number; height: number } {
@@ -54,7 +52,7 @@ export function RemarkableBlock() {
                 style={[styles.tile, size]}
                 onPress={() => NavigationService.pushToScreen(tile.route, tile.params)}
               >
-                <Image accessibilityLabel="" source={tile.background} style={[StyleSheet.absoluteFill, styles.tileRadius]} contentFit="cover" />
+                <Picture name={tile.background} style={[StyleSheet.absoluteFill, styles.tileRadius]} />
                 <Text numberOfLines={1} style={[styles.label, { color: palette.white }]}>
                   {tile.label}
                 </Text>

@@ -1,4 +1,3 @@
-import { images } from '../../../core/images';
 import { newHomeActions } from '../actions';
 import { homeSelectors } from '../selectors';
 import { newHomeTypes } from '../types';
@@ -18,7 +17,7 @@ export function ReviewScreen() {
       selectThreads={homeSelectors.reviews}
       selectNext={(s) => s.newHome.homeData.nextReview}
       load={newHomeActions.getReview}
-      intro={{ picture: images.reviewInstructionBackground, text: REVIEW_INTRO }}
+      intro={{ picture: 'reviewInstructionBackground', text: REVIEW_INTRO }}
       withDrafts
     />
   );
@@ -33,7 +32,7 @@ export function DeepTalkScreen() {
       selectThreads={homeSelectors.deeptalks}
       selectNext={(s) => s.newHome.homeData.nextDeeptalk}
       load={newHomeActions.getDeeptalk}
-      intro={{ picture: images.deeptalkInstructionBackground, text: DEEPTALK_INTRO }}
+      intro={{ picture: 'deeptalkInstructionBackground', text: DEEPTALK_INTRO }}
     />
   );
 }

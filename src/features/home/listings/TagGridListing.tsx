@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
@@ -16,7 +16,7 @@ import { selectDraftCount } from '../../accounts';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import type { NewHomeState } from '../types';
 import { ReviewThreadItem } from './ReviewThreadItem';
-import { Icon } from '../../../ui/icons';
+import { Icon, Picture, type PictureName } from '../../../ui/icons';
 
 type Loader = (dispatch: AppDispatch, next?: string | null, isRefresh?: boolean, isCurrent?: () => boolean) => Promise<boolean>;
 const idOf = (t: Thread) => t.id;
@@ -29,7 +29,7 @@ export interface TagGridListingProps {
   selectThreads: (state: { newHome: NewHomeState }) => Thread[];
   selectNext: (state: { newHome: NewHomeState }) => string | null;
   load: Loader;
-  intro: { picture: number; text: string };
+  intro: { picture: PictureName; text: string };
   /** the review listing's write button, footer block and drafts bar */
   withDrafts?: boolean;
 }
@@ -62,8 +62,7 @@ export function TagGridListing({ threadType, title, selectThreads, selectNext, l
 
   const header = (
     <View>
-      {/* The section's gradient under the picture: the white text reads before, or without, it.
-          The picture is sized outright: on the web build a bundled picture keeps its own size. */}
+      {/* The section's gradient under the picture: the white text reads before, or without, it. */}
       <LinearGradient
         testID="listing-intro"
         colors={(threadType === 'deeptalk' ? palette.gradientDeeptalk : palette.gradientReview) as unknown as [string, string]}
@@ -71,11 +70,10 @@ export function TagGridListing({ threadType, title, selectThreads, selectNext, l
         end={{ x: 1, y: 1 }}
         style={{ width: Dimen.width, height: (Dimen.width * 47) / 75 }}
       >
-        <Image
+        <Picture
           testID="listing-intro-picture"
-          source={intro.picture}
+          name={intro.picture}
           style={[StyleSheet.absoluteFill, { width: Dimen.width, height: (Dimen.width * 47) / 75 }]}
-          resizeMode="cover"
         />
         <View style={styles.introText}>
           <Text style={styles.introHeading}>Giới thiệu</Text>

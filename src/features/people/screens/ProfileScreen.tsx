@@ -3,8 +3,8 @@
  * a strip of cards) that folds into a compact bar as the member's threads scroll under it. The
  * route stays registered for old links; profiles open in the newer screen.
  */
-import { useCallback, useEffect, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useStore } from 'react-redux';
@@ -12,7 +12,6 @@ import { ImpressionTracking, ScreenName } from '../../../shell/analytics';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records';
 import type { User } from '../../../core/records/members';
 import { createLoadingSelector } from '../../../core/requestStatus';
@@ -42,7 +41,7 @@ import {
 import { nextPageLink } from '../profileProgress';
 import { selectMemberThreadLinks, selectMemberThreads, selectMemberUser } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
-import { Icon } from '../../../ui/icons';
+import { Icon, Picture, type PictureName } from '../../../ui/icons';
 
 export const HEADER_TALL = 405;
 export const POST_NOW_TEXT = 'Đăng bài viết ngay';
@@ -65,11 +64,21 @@ function badgeImage(order: unknown): string {
   return typeof reward?.image === 'string' ? reward.image : '';
 }
 
+/** A card's face: its picture under whatever the card holds. */
+function CardFace({ testID, picture, children }: { testID: string; picture: PictureName; children: ReactNode }) {
+  return (
+    <View testID={testID} style={styles.card}>
+      <Picture name={picture} style={StyleSheet.absoluteFill} />
+      {children}
+    </View>
+  );
+}
+
 function Card({ kind, user, badgeData }: { kind: CardKind; user: User | null; badgeData: BadgeData }) {
   if (kind === 'rank') {
     const emblem = rankEmblem(user?.rank?.rankName, user?.verified);
     return (
-      <ImageBackground testID="profile-card-rank" source={images.bgCardMember} resizeMode="stretch" style={styles.card}>
+      <CardFace testID="profile-card-rank" picture="bgCardMember">
         <View style={styles.row}>
           <Icon testID="profile-rank-emblem" name={emblem.source} style={{ width: emblem.width, height: emblem.height }} />
           <Text style={withSafeLineHeight([styles.cardTitle, styles.gapLeft])}>{user?.rank?.rankName ?? ''}</Text>
@@ -82,32 +91,32 @@ function Card({ kind, user, badgeData }: { kind: CardKind; user: User | null; ba
         </View>
         <Text style={withSafeLineHeight(styles.cardSmallBold)}>Chém gió tại:</Text>
         <Text style={withSafeLineHeight(styles.cardSmall)}>{TAGS_LINE}</Text>
-      </ImageBackground>
+      </CardFace>
     );
   }
   if (kind === 'mod') {
     return (
-      <ImageBackground testID="profile-card-mod" source={images.bgCardMod} resizeMode="stretch" style={styles.card}>
+      <CardFace testID="profile-card-mod" picture="bgCardMod">
         <Text style={withSafeLineHeight(styles.cardSmallBold)}>Thẻ hành nghề</Text>
         <Text style={withSafeLineHeight(styles.cardTitle)}>MOD PELMOR</Text>
         <Text style={withSafeLineHeight(styles.cardSmallBold)}>Chém gió tại:</Text>
         <Text style={withSafeLineHeight(styles.cardSmall)}>{TAGS_LINE}</Text>
-      </ImageBackground>
+      </CardFace>
     );
   }
   if (kind === 'events') {
     return (
-      <ImageBackground testID="profile-card-events" source={images.bgCardEvent} resizeMode="stretch" style={styles.card}>
+      <CardFace testID="profile-card-events" picture="bgCardEvent">
         <Text style={withSafeLineHeight(styles.cardTitle)}>Đã tham gia các sự kiện</Text>
         <Text numberOfLines={2} ellipsizeMode="tail" style={withSafeLineHeight(styles.cardSmall)}>
           {EVENTS_TEXT}
         </Text>
-      </ImageBackground>
+      </CardFace>
     );
   }
   const gifts = () => navigation().pushToScreen('GiftScreen');
   return (
-    <ImageBackground testID="profile-card-badges" source={images.bgCardEvent} resizeMode="stretch" style={styles.card}>
+    <CardFace testID="profile-card-badges" picture="bgCardEvent">
       <View style={styles.row}>
         <Text style={withSafeLineHeight([styles.cardTitle, styles.fill])}>Huy hiệu đạt được</Text>
         <Touchable testID="profile-badges-more" onPress={gifts}>
@@ -122,7 +131,7 @@ function Card({ kind, user, badgeData }: { kind: CardKind; user: User | null; ba
           <Icon name="iconAdd" style={styles.badge} />
         </Touchable>
       </View>
-    </ImageBackground>
+    </CardFace>
   );
 }
 
@@ -228,7 +237,7 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
   };
 
   const line = memberLine(user);
-  const avatarFrame = user?.isMod ? images.bgAvatarMod : images.bgAvatar;
+  const avatarFrame: PictureName = user?.isMod ? 'bgAvatarMod' : 'bgAvatar';
   return (
     <View testID="profile-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
       <ImpressionTracking screenName={ScreenName.PROFILE_SCREEN} />
@@ -261,13 +270,14 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
       />
       <Animated.View style={[styles.header, { backgroundColor: palette.primary }, headerStyle]} pointerEvents="box-none">
         <Animated.View style={[styles.tall, tallStyle]} pointerEvents="box-none">
-          <Image source={images.bgProfile} style={styles.band} resizeMode="cover" />
+          <Picture name="bgProfile" style={styles.band} />
           <View style={styles.avatarWrap}>
-            <ImageBackground source={avatarFrame} style={styles.avatarFrame}>
+            <View style={styles.avatarFrame}>
+              <Picture name={avatarFrame} style={StyleSheet.absoluteFill} />
               <Touchable testID="profile-avatar" disabled={!own} onPress={changeAvatar}>
                 <NetworkImage source={{ uri: user?.avatar ?? '' }} style={[styles.avatar, { backgroundColor: palette.accent }]} />
               </Touchable>
-            </ImageBackground>
+            </View>
             {user?.isMod ? <Icon testID="profile-mod-mark" name="icMod" style={styles.modMark} /> : null}
           </View>
           <Touchable testID="profile-back" onPress={() => navigation().goBack()} style={[styles.back, { top: Dimen.extraTop + 15 }]}>

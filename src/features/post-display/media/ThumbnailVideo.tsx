@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StackID } from '../../../shell/StackID';
 import { NavigationService } from '../../../shell/navigation';
-import { images } from '../../../core/images';
 import { EventBus, eventNames } from '../../../ui/EventBus';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { Picture } from '../../../ui/icons';
 
 export interface ThumbnailVideoProps {
   videoId: string;
@@ -29,7 +29,7 @@ function ThumbnailVideoView({ videoId, thumbnail, maxWidth }: ThumbnailVideoProp
       <View style={box}>
         <NetworkImage source={{ uri: thumbnail }} style={box} testID="thumbnail-video-picture" />
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <Image source={images.logoYoutube} testID="thumbnail-video-logo" />
+          <Picture name="logoYoutube" testID="thumbnail-video-logo" style={styles.logo} />
         </View>
       </View>
     </Touchable>
@@ -41,4 +41,5 @@ export const ThumbnailVideo = memo(ThumbnailVideoView, (a, b) => a.videoId === b
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 56, height: 40 },
 });

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import { daysRemaining, getCustomTimestampReward } from '../../../ui/helpers/dates';
 import { fonts, usePalette, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { Picture } from '../../../ui/icons';
 import { itemType, orderReward, rewardImage, rewardName, saleOrderId, validTo } from '../records';
 import type { SaleOrder } from '../types';
 
@@ -41,7 +41,7 @@ export function GiftItem({ data, onPress, style, imageStyle, nameStyle, expirySt
         style,
       ]}
     >
-      <Image source={theme === 'dark' ? images.bgCouponDark : images.bgCoupon} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Picture name="bgCoupon" theme={theme} style={StyleSheet.absoluteFill} />
       <View style={styles.left}>
         <NetworkImage
           source={{ uri: rewardImage(reward) }}

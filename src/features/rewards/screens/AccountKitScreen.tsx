@@ -3,10 +3,9 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { Dimen, type HeightLevel } from '../../../core/Dimen';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
-import { Icon } from '../../../ui/icons';
+import { Icon, Picture } from '../../../ui/icons';
 
 const background = require('../../../../assets/images/reward/accountKitBg.png') as number;
-const picture = require('../../../../assets/images/reward/rewardAccountKit.png') as number;
 
 export const ACCOUNT_KIT_NOTE =
   '*Việc xác thực số điện thoại nhằm xác minh chủ sở hữu tài khoản ở Pelmor, tránh lạm dụng Reward Store. Pelmor cam kết số điện thoại của bạn không được sử dụng ngoài mục đích nào khác.';
@@ -39,7 +38,7 @@ export function AccountKitScreen() {
         <Icon name="icBack" style={styles.backIcon} />
       </TouchableOpacity>
       <View style={[styles.centred, { bottom: offsets.picture }]} pointerEvents="none">
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <Picture name="rewardAccountKit" style={styles.picture} />
       </View>
       <View style={[styles.centred, { bottom: offsets.button }]}>
         <TouchableOpacity

@@ -1,9 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
-import { images } from '../../../core/images';
 import type { Thread } from '../../../core/records/threads';
 import { KeyboardLayout } from '../../../ui/containers';
 import { usePagedList, type PageCall } from '../../../ui/pagedList';
@@ -14,7 +13,7 @@ import { LIVE_TEXTS, LiveChatSession } from './liveChatSession';
 import { isStreamEnded, streamLinks, type LiveComment } from './liveComments';
 import { INPUT_BAR_HEIGHT, StreamingCommentList } from './StreamingCommentList';
 import { StreamingVideo } from './StreamingVideo';
-import { Icon } from '../../../ui/icons';
+import { Icon, Picture } from '../../../ui/icons';
 
 export const VIDEO_HEIGHT = 215;
 
@@ -95,7 +94,7 @@ export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
         </View>
         <View style={styles.authorRow}>
           <View style={styles.frame}>
-            <Image source={images.bgAvatarLive} style={StyleSheet.absoluteFill} />
+            <Picture name="bgAvatarLive" style={StyleSheet.absoluteFill} />
             <NetworkImage source={{ uri: author?.avatar ?? '' }} style={styles.authorAvatar} />
             <View style={[styles.liveBadge, { borderColor: palette.primary }]}>
               <Text style={styles.liveText}>{LIVE_TEXTS.live}</Text>
