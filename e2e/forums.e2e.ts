@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
+import { nextCall, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -120,7 +120,7 @@ test('a member pages the saved threads; one unsaved stays listed, unmarked, unti
     const marked = screen.getByTestId('thread-item').filter({ hasText: '★' }).first();
     const title = await marked.getByTestId('thread-title').innerText();
     const row = () => screen.getByTestId('thread-item').filter({ hasText: title }).first();
-    const removed = s.page.waitForRequest((r) => r.url().includes('lists/bookmark') && r.method() === 'DELETE', { timeout: 10_000 });
+    const removed = nextCall(s, 'DELETE', 'lists/bookmark');
     await row().getByTestId('thread-bookmark').click();
     await removed;
     await waitFor('the unmarked bookmark', async () => ((await row().getByTestId('thread-bookmark').innerText()) === '☆' ? true : undefined));

@@ -1,7 +1,8 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import { splitApiQuery } from '../dev-api/router';
 import { createDevServer, type DevServer } from '../dev-api/server';
 
 export const ROOT = resolve(__dirname, '..');
@@ -113,6 +114,53 @@ export async function openApp(
       await server.app.close();
     },
   };
+}
+
+/** The parameters of a request for the route, or of the batch job for it the request carries. */
+function callIn(r: Request, method: string, route: string): Record<string, string> | undefined {
+  const url = new URL(r.url());
+  if (!url.pathname.endsWith('/index.php')) return undefined;
+  const asked = splitApiQuery(url.search.slice(1));
+  const body = r.postData() ?? '';
+  if (asked.route === 'batch' && r.method() === 'POST') {
+    let jobs: unknown;
+    try {
+      jobs = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+    if (!Array.isArray(jobs)) return undefined;
+    for (const job of jobs as { method?: string; uri?: string; params?: Record<string, string> }[]) {
+      const inner = splitApiQuery(job.uri ?? '');
+      if (job.method?.toUpperCase() === method && inner.route.endsWith(route)) return { ...inner.query, ...job.params };
+    }
+    return undefined;
+  }
+  if (r.method() !== method || !asked.route.endsWith(route)) return undefined;
+  const form: Record<string, string> = {};
+  if (body !== '' && !body.startsWith('{') && !body.startsWith('[')) for (const [k, v] of new URLSearchParams(body)) form[k] = v;
+  return { ...asked.query, ...form };
+}
+
+/**
+ * The next call the app sends for a route (its name or its end), with its parameters, whether it goes alone or as a job of
+ * a batch: a call alone in its frame rides in a batch when reports are waiting for real calls.
+ */
+export function nextCall(s: Session, method: string, route: string, timeoutMs = 20_000): Promise<Record<string, string>> {
+  return new Promise((resolve, reject) => {
+    const seen = (r: Request) => {
+      const params = callIn(r, method, route);
+      if (!params) return;
+      clearTimeout(timer);
+      s.page.off('request', seen);
+      resolve(params);
+    };
+    const timer = setTimeout(() => {
+      s.page.off('request', seen);
+      reject(new Error(`waited in vain for a ${method} ${route} call`));
+    }, timeoutMs);
+    s.page.on('request', seen);
+  });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
+import { nextCall, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
 
 /** The page numbers of the search requests, in the order they left. */
 function searchPages(s: Session): number[] {
@@ -93,10 +93,10 @@ test('a member follows a tag from its page, finds it in the followed tags, and u
       else await back(s).click();
     }
     assert.notEqual(name, '');
-    const followed = s.page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/followers'), { timeout: 10_000 });
+    const followed = nextCall(s, 'POST', '/followers');
     await tagPage.getByText('Theo dõi ngay').click();
     await s.page.getByTestId('alert-dialog').getByText('Có', { exact: true }).click();
-    assert.equal(new URLSearchParams((await followed).postData() ?? '').get('alert'), '1');
+    assert.equal((await followed).alert, '1');
     await tagPage.getByText('Đang theo dõi').waitFor({ timeout: 20_000 });
     await screenshot(s.page, 'forums-tag-followed');
     await back(s).click();
@@ -117,7 +117,7 @@ test('a member follows a tag from its page, finds it in the followed tags, and u
       `#${name}`,
     );
     assert.ok(index >= 0);
-    const removed = s.page.waitForRequest((r) => r.method() === 'DELETE' && r.url().includes('/followers'), { timeout: 10_000 });
+    const removed = nextCall(s, 'DELETE', '/followers');
     await tileBox.nth(index).click();
     await removed;
 

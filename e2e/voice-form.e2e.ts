@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { solidPng } from '../dev-api/routes/assets';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, openApp, screenshot, waitFor, signInThroughForm } from './harness';
+import { appConsoleErrors, nextCall, openApp, screenshot, waitFor, signInThroughForm } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { openRoute(name: string, params?: Record<string, unknown>): void };
@@ -48,11 +48,11 @@ test('the room form makes a room with a cover and a second host, and lands on it
     await s.page.getByText('09:30', { exact: true }).waitFor({ timeout: 10_000 });
     await screenshot(s.page, 'voice-form-filled');
 
-    const roomRequest = s.page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('pelmor-voices/channels'));
+    const roomRequest = nextCall(s, 'POST', 'pelmor-voices/channels', 30_000);
     await s.page.getByTestId('voice-editor-create').click();
-    const sent = new URLSearchParams((await roomRequest).postData() ?? '');
-    assert.equal(sent.get('host_user_ids'), `${ME}, ${CO_HOST}`);
-    assert.match(sent.get('begin_date') ?? '', new RegExp(`^\\d{2}/\\d{2}/${nextYear} 09:30$`));
+    const sent = await roomRequest;
+    assert.equal(sent.host_user_ids, `${ME}, ${CO_HOST}`);
+    assert.match(sent.begin_date ?? '', new RegExp(`^\\d{2}/\\d{2}/${nextYear} 09:30$`));
 
     const created = await waitFor('the new thread', () => {
       const t = w.threads.find((x) => x.thread_id > before);
