@@ -143,6 +143,9 @@ export async function runAppStartup(
 ): Promise<void> {
   const keep = (install: () => () => void) => () => collect(install());
   const steps: StartupStep[] = [
+    // First: a flag read before its default is in force reads as off; while a slow push start held
+    // the defaults back, the reward store opened to unverified members.
+    { name: 'remote config defaults', awaited: true, run: deps.setRemoteDefaults },
     { name: 'launch screen', run: deps.hideLaunchScreen },
     // The network listener stays for the whole run.
     { name: 'network listener', run: () => void deps.listenToNetwork() },
@@ -155,7 +158,6 @@ export async function runAppStartup(
     { name: 'second push', run: deps.startSecondPush },
     { name: 'push', awaited: true, run: deps.startPush },
     { name: 'back button', run: keep(deps.listenToBackButton) },
-    { name: 'remote config defaults', awaited: true, run: deps.setRemoteDefaults },
     { name: 'remote config fetch', awaited: true, run: deps.fetchRemoteConfig },
   ];
   await runStartupSteps(steps, deps.report);

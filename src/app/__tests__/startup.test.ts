@@ -2,9 +2,9 @@ import type { AppStateStatus } from 'react-native';
 import { createAppStateFollower, runAppStartup, type StartupDeps } from '../startup';
 
 const ORDER = [
-  'hideLaunchScreen', 'listenToNetwork', 'nameSharedPreferences', 'listenToKeyboard', 'listenToAppState',
+  'setRemoteDefaults', 'hideLaunchScreen', 'listenToNetwork', 'nameSharedPreferences', 'listenToKeyboard', 'listenToAppState',
   'logAppOpen', 'countDay', 'startAnalytics', 'startSecondPush', 'startPush', 'listenToBackButton',
-  'setRemoteDefaults', 'fetchRemoteConfig',
+  'fetchRemoteConfig',
 ] as const;
 
 type Failure = 'throws' | 'rejects';
@@ -64,7 +64,7 @@ test.each<[string, Failure, string]>([
   expect(removals).toHaveLength(3);
 });
 
-test('an awaited step holds the next one back until it has finished', async () => {
+test('an awaited step holds the next one back until it has finished, with the remote defaults already in force', async () => {
   const { deps, calls } = fakeDeps();
   let release: () => void = () => undefined;
   deps.startPush = () => {
@@ -74,9 +74,10 @@ test('an awaited step holds the next one back until it has finished', async () =
   const done = runAppStartup(deps, () => undefined, () => undefined);
   await new Promise((r) => setTimeout(r, 0));
   expect(calls.at(-1)).toBe('startPush');
+  expect(calls[0]).toBe('setRemoteDefaults');
   release();
   await done;
-  expect(calls.slice(-3)).toEqual(['listenToBackButton', 'setRemoteDefaults', 'fetchRemoteConfig']);
+  expect(calls.slice(-2)).toEqual(['listenToBackButton', 'fetchRemoteConfig']);
 });
 
 describe('the application state', () => {
