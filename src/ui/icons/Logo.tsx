@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { LOGO_BUBBLE, LOGO_DOTS, LOGO_TILE, LOGO_VIEW } from './logoMark';
 
 export interface LogoProps {
   size?: number;
@@ -11,12 +12,12 @@ export interface LogoProps {
  */
 export function Logo({ size = 96, testID = 'app-logo' }: LogoProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 96 96" testID={testID} accessibilityRole="image" accessibilityLabel="Pelmor">
-      <Rect x={4} y={4} width={88} height={88} rx={24} fill="#0768EA" />
-      <Path d="M24 30a10 10 0 0 1 10-10h28a10 10 0 0 1 10 10v22a10 10 0 0 1-10 10H44l-12 10v-10h2a10 10 0 0 1-10-10z" fill="#FFFFFF" />
-      <Circle cx={38} cy={41} r={4} fill="#12B76A" />
-      <Circle cx={48} cy={41} r={4} fill="#0768EA" />
-      <Circle cx={58} cy={41} r={4} fill="#F79009" />
+    <Svg width={size} height={size} viewBox={`0 0 ${LOGO_VIEW} ${LOGO_VIEW}`} testID={testID} accessibilityRole="image" accessibilityLabel="Pelmor">
+      <Rect x={LOGO_TILE.x} y={LOGO_TILE.y} width={LOGO_TILE.size} height={LOGO_TILE.size} rx={LOGO_TILE.radius} fill={LOGO_TILE.fill} />
+      <Path d={LOGO_BUBBLE.d} fill={LOGO_BUBBLE.fill} />
+      {LOGO_DOTS.map((dot) => (
+        <Circle key={dot.cx} cx={dot.cx} cy={dot.cy} r={dot.r} fill={dot.fill} />
+      ))}
     </Svg>
   );
 }

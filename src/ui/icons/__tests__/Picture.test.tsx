@@ -103,9 +103,10 @@ describe('no stand-in picture is bundled', () => {
     expect(required.filter((file) => /\.(png|jpe?g|webp)$/.test(file) && fs.statSync(file).size <= STAND_IN_BYTES)).toEqual([]);
   });
 
-  test('the only small pictures left are the ones the app configuration names, and no screen draws those', () => {
+  test('no small picture is left, the icons the app configuration names included, and every required one exists', () => {
     const small = filesUnder(ASSETS).filter((file) => /\.(png|jpe?g|webp)$/.test(file) && fs.statSync(file).size <= STAND_IN_BYTES);
-    expect(small.filter((file) => !configured.has(file)).map((file) => path.relative(ROOT, file))).toEqual([]);
+    expect(small.map((file) => path.relative(ROOT, file))).toEqual([]);
+    expect([...configured].filter((file) => !fs.existsSync(file))).toEqual([]);
     const drawnInApp = filesUnder(path.join(ROOT, 'src'))
       .filter((file) => /\.tsx?$/.test(file) && !file.includes(`${path.sep}__tests__${path.sep}`))
       .flatMap(requiredAssets);
