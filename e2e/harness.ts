@@ -163,6 +163,19 @@ export function nextCall(s: Session, method: string, route: string, timeoutMs = 
   });
 }
 
+/** Scrolls the home list down until the element is on show. */
+export async function scrollHomeTo(s: Session, testId: string) {
+  const target = s.page.getByTestId(testId).first();
+  await s.page.getByTestId('home-list').hover();
+  await waitFor(`"${testId}" on the home`, async () => {
+    if ((await target.count()) > 0 && (await target.isVisible())) return true;
+    await s.page.mouse.wheel(0, 500);
+    return undefined;
+  }, 40_000);
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(OUTPUT, { recursive: true });
   await page.screenshot({ path: join(OUTPUT, `${name}.png`), fullPage: false });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
+import { onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session, scrollHomeTo } from './harness';
 
 async function enterAsGuest(s: Session) {
   await onLoginScreen(s);
@@ -9,18 +9,6 @@ async function enterAsGuest(s: Session) {
   await s.page.getByTestId('home-thread-item').first().waitFor({ timeout: 30_000 });
 }
 
-/** Scrolls the home list down until the element is on show. */
-async function scrollHomeTo(s: Session, testId: string) {
-  const target = s.page.getByTestId(testId).first();
-  await s.page.getByTestId('home-list').hover();
-  await waitFor(`"${testId}" on the home`, async () => {
-    if ((await target.count()) > 0 && (await target.isVisible())) return true;
-    await s.page.mouse.wheel(0, 500);
-    return undefined;
-  }, 40_000);
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
 
 test('the review listing opened from the home pages on as it scrolls', async () => {
   const s = await openApp();

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session, scrollHomeTo } from './harness';
 
 // A member with no stored settings, so the palette stored on the page stands.
 const MEMBER = 4;
@@ -42,17 +42,6 @@ const bundledPictures = (page: Page) =>
       .filter((url) => url.includes('/assets/images/')),
   );
 
-async function scrollHomeTo(s: Session, testId: string) {
-  const target = s.page.getByTestId(testId).first();
-  await s.page.getByTestId('home-list').hover();
-  await waitFor(`"${testId}" on the home`, async () => {
-    if ((await target.count()) > 0 && (await target.isVisible())) return true;
-    await s.page.mouse.wheel(0, 500);
-    return undefined;
-  }, 40_000);
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
 
 for (const palette of ['light', 'dark'] as const) {
   test(`pictures in the ${palette} palette: the home tiles and the deep-talk intro are drawn to their boxes, and no bundled picture is`, async () => {

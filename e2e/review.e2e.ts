@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { solidPng } from '../dev-api/routes/assets';
 import { reviewOf } from '../dev-api/seed/reviews';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, openApp, screenshot, waitFor, type Session, signInThroughForm } from './harness';
+import { appConsoleErrors, openApp, screenshot, waitFor, type Session, signInThroughForm, scrollHomeTo } from './harness';
 
 const ME = 1;
 const NAME = 'Máy <b>A&B</b>';
@@ -13,17 +13,6 @@ const newest = (s: Session) => {
   return w.threads.reduce((a, b) => (b.thread_id > a.thread_id ? b : a));
 };
 
-async function scrollHomeTo(s: Session, testId: string) {
-  const target = s.page.getByTestId(testId).first();
-  await s.page.getByTestId('home-list').hover();
-  await waitFor(`"${testId}" on the home`, async () => {
-    if ((await target.count()) > 0 && (await target.isVisible())) return true;
-    await s.page.mouse.wheel(0, 500);
-    return undefined;
-  }, 40_000);
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
 
 test('signed in: a review from "Viết ngay" is saved as a draft by itself, reopened filled, then published', async () => {
   const s = await openApp();
