@@ -54,16 +54,12 @@ async function dismissTooltips(s: Session) {
   await s.page.getByTestId('fact-tooltip').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-// Known fault, found in full runs: after another browser test in the same run, the pager opened on
-// the second fact lies at the first and takes no scroll at all (scrollTo leaves it at 0 under its
-// mandatory snapping), so paging near the end is never reached. Passes when run alone. Reported,
-// not hidden: the test runs and prints its result as a to-do until the cause is mended.
-test('a guest: the grid opens the pager on the tapped fact, the tooltips show once, paging near the end loads more', { todo: 'after another test in the same run the pager takes no scroll' }, async () => {
+test('a guest: the grid opens the pager on the tapped fact, the tooltips show once, paging near the end loads more', async () => {
   const s = await openApp('/');
-  const nextPages: string[] = [];
-  s.page.on('request', (r) => {
-    if (r.url().includes('pelmor-facts') && /[?&]page=2\b/.test(r.url())) nextPages.push(r.url());
-  });
+  // The next page goes alone or as a job of a batch (with reports waiting for real calls): the
+  // stand-in's record of both says it was asked.
+  const nextPageAsked = () =>
+    [...s.server.state.hits, ...s.server.state.batchedHits].some((h) => h.route === 'pelmor-facts' && h.query?.page === '2');
   try {
     await onLoginScreen(s);
     await s.page.getByText('Vào Trang chủ ngay').click();
@@ -77,7 +73,7 @@ test('a guest: the grid opens the pager on the tapped fact, the tooltips show on
     // The list draws its later pages as it goes, so a scroll made before they exist stops short:
     // like a member, the test swipes on until the next page is asked.
     await waitFor('the next page of facts', async () => {
-      if (nextPages.length > 0) return true;
+      if (nextPageAsked()) return true;
       await pageTo(s, facts.length - 2);
       return undefined;
     }, 30_000);
