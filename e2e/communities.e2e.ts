@@ -2,18 +2,17 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { FOLLOWING_MEMBER, FOLLOWING_MEMBER_TAGS } from '../dev-api/seed/world';
-import { screenshot, waitFor, type Session, openSignedIn } from './harness';
+import { callsOf, screenshot, waitFor, type Session, openSignedIn } from './harness';
 
 const signedIn = () => openSignedIn(FOLLOWING_MEMBER);
 
-/** How many ids each batch of member records asked for, in the order the batches left. */
+/** How many ids each ask for member records named, in the order they left (alone or in a batch). */
 function batchSizes(s: Session): number[] {
   const sizes: number[] = [];
   s.page.on('request', (r) => {
-    const route = decodeURIComponent(new URL(r.url()).search.slice(1));
-    const at = route.indexOf('user_ids=');
-    if (!route.startsWith('users/') || at < 0) return;
-    sizes.push(route.slice(at + 'user_ids='.length).split('&')[0].split(',').length);
+    for (const c of callsOf(r)) {
+      if ((c.route === 'users' || c.route.startsWith('users/')) && c.params.user_ids !== undefined) sizes.push(c.params.user_ids.split(',').length);
+    }
   });
   return sizes;
 }

@@ -116,10 +116,22 @@ export async function openApp(
   };
 }
 
-/** The parameters of a request for the route, or of the batch job for it the request carries. */
-function callIn(r: Request, method: string, route: string): Record<string, string> | undefined {
-  const url = new URL(r.url());
-  if (!url.pathname.endsWith('/index.php')) return undefined;
+export interface SentCall {
+  method: string;
+  route: string;
+  /** the URL's parameters and the form's, or the batch job's */
+  params: Record<string, string>;
+}
+
+/** The API calls one request carries: itself, or each job of a batch. */
+export function callsOf(r: Request): SentCall[] {
+  let url: URL;
+  try {
+    url = new URL(r.url());
+  } catch {
+    return [];
+  }
+  if (!url.pathname.endsWith('/index.php')) return [];
   const asked = splitApiQuery(url.search.slice(1));
   const body = r.postData() ?? '';
   if (asked.route === 'batch' && r.method() === 'POST') {
@@ -127,19 +139,17 @@ function callIn(r: Request, method: string, route: string): Record<string, strin
     try {
       jobs = JSON.parse(body);
     } catch {
-      return undefined;
+      return [];
     }
-    if (!Array.isArray(jobs)) return undefined;
-    for (const job of jobs as { method?: string; uri?: string; params?: Record<string, string> }[]) {
+    if (!Array.isArray(jobs)) return [];
+    return (jobs as { method?: string; uri?: string; params?: Record<string, string> }[]).map((job) => {
       const inner = splitApiQuery(job.uri ?? '');
-      if (job.method?.toUpperCase() === method && inner.route.endsWith(route)) return { ...inner.query, ...job.params };
-    }
-    return undefined;
+      return { method: (job.method ?? '').toUpperCase(), route: inner.route, params: { ...inner.query, ...job.params } };
+    });
   }
-  if (r.method() !== method || !asked.route.endsWith(route)) return undefined;
   const form: Record<string, string> = {};
   if (body !== '' && !body.startsWith('{') && !body.startsWith('[')) for (const [k, v] of new URLSearchParams(body)) form[k] = v;
-  return { ...asked.query, ...form };
+  return [{ method: r.method(), route: asked.route, params: { ...asked.query, ...form } }];
 }
 
 /**
@@ -149,7 +159,7 @@ function callIn(r: Request, method: string, route: string): Record<string, strin
 export function nextCall(s: Session, method: string, route: string, timeoutMs = 20_000): Promise<Record<string, string>> {
   return new Promise((resolve, reject) => {
     const seen = (r: Request) => {
-      const params = callIn(r, method, route);
+      const params = callsOf(r).find((c) => c.method === method && c.route.endsWith(route))?.params;
       if (!params) return;
       clearTimeout(timer);
       s.page.off('request', seen);

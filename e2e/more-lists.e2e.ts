@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { faults } from '../dev-api/state';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
+import { callsOf, appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { openRoute(name: string, params?: unknown): void };
@@ -60,11 +60,9 @@ test('a tag whose first page fails offers "Thử lại", and the retry pages it 
     });
     assert.ok(tag, 'the seed has a tag of two to four pages');
     const titles = new Set(live.filter((x) => x.tag_ids.includes(tag.tag_id)).map((x) => x.title));
+    // alone or as a job of a batch, when reports waiting for real calls ride with it
     s.page.on('request', (r) => {
-      const url = new URL(r.url());
-      if (url.pathname.endsWith('/tags') || url.search.startsWith('?tags&')) {
-        if (url.searchParams.get('tag_id') === String(tag.tag_id)) asked.push(Number(url.searchParams.get('page') ?? 1));
-      }
+      for (const c of callsOf(r)) if (c.route === 'tags' && c.params.tag_id === String(tag.tag_id)) asked.push(Number(c.params.page ?? 1));
     });
 
     await openAsGuest(s);

@@ -1,17 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { nextCall, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
+import { callsOf, nextCall, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
 
-/** The page numbers of the search requests, in the order they left. */
+/** The page numbers of the search calls, in the order they left (alone or in a batch). */
 function searchPages(s: Session): number[] {
   const asked: number[] = [];
   s.page.on('request', (r) => {
-    const url = new URL(r.url());
-    const route = url.search.slice(1).split('&')[0];
-    if (route !== 'search') return;
-    const page = url.searchParams.get('page');
-    asked.push(page === null ? 1 : Number(page));
+    for (const c of callsOf(r)) if (c.route === 'search') asked.push(c.params.page === undefined ? 1 : Number(c.params.page));
   });
   return asked;
 }
