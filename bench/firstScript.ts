@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createDevServer, type DevServer } from '../dev-api/server';
-import { findChromium, WEB_ROOT } from '../e2e/harness';
+import { findChromium, sessionEntries, WEB_ROOT } from '../e2e/harness';
 
 const FIRST_CARD = '[data-testid="home-thread-item"]';
 const SCRIPT_DIR = join(WEB_ROOT, '_expo', 'static', 'js', 'web');
@@ -38,18 +38,6 @@ function bundleSizes() {
   return { files: files.length, raw, gzip, brotli };
 }
 
-function sessionEntries(server: DevServer): Record<string, string> {
-  const t = server.state.issue(MEMBER);
-  return {
-    '@Pelmor:current_user_id': String(MEMBER),
-    _Pelmor_access_token: t.access_token,
-    _Pelmor_refresh_token: t.refresh_token,
-    '@Pelmor:expire_at': String(t.expires_at),
-    '@Pelmor:refresh_token_expire_at': String(t.refresh_expires_at),
-    '@Pelmor:access_token_scope': t.scope,
-    '@Pelmor:access_token_type': 'Bearer',
-  };
-}
 
 async function memberContext(browser: Browser, server: DevServer): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
@@ -57,7 +45,7 @@ async function memberContext(browser: Browser, server: DevServer): Promise<Brows
   await context.addInitScript((pairs) => {
     if (localStorage.getItem('_Pelmor_access_token')) return;
     for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
-  }, sessionEntries(server));
+  }, sessionEntries(server, MEMBER));
   return context;
 }
 

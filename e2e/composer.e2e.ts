@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { solidPng } from '../dev-api/routes/assets';
 import { worldOf } from '../dev-api/seed/world';
 import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session, signInThroughForm } from './harness';
+import { openForum } from './threads';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -19,16 +20,6 @@ const firstPostOf = (s: Session, threadId: number) => {
   const w = worldOf(s.server.state);
   return w.postsOf(w.thread(threadId)!)[0];
 };
-
-async function openForum(s: Session) {
-  await s.page.getByTestId('tab-MenuScreen').click();
-  await s.page.getByText('Diễn đàn Pelmor', { exact: true }).click();
-  await s.page.getByTestId('category-menu').waitFor({ timeout: 30_000 });
-  await s.page.getByText('Điện thoại', { exact: true }).click();
-  await s.page.getByTestId('sub-category').waitFor({ timeout: 20_000 });
-  await s.page.getByTestId('sub-category').getByText('iPhone', { exact: true }).click();
-  await s.page.getByTestId('list-thread').last().getByTestId('list-thread-item').first().waitFor({ timeout: 20_000 });
-}
 
 test('signed in: a thread with a picture from a forum, opened in the reader, first in its forum, then edited', async () => {
   const s = await openApp();

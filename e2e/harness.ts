@@ -209,9 +209,9 @@ export async function waitFor<T>(what: string, read: () => Promise<T | undefined
 }
 
 /** The web build keeps the token set in local storage; the secure entries under their store-safe names. */
-export function storeSession(s: Session, userId: number) {
-  const t = s.server.state.issue(userId);
-  const entries: Record<string, string> = {
+export function sessionEntries(server: DevServer, userId: number): Record<string, string> {
+  const t = server.state.issue(userId);
+  return {
     '@Pelmor:current_user_id': String(userId),
     _Pelmor_access_token: t.access_token,
     _Pelmor_refresh_token: t.refresh_token,
@@ -220,6 +220,10 @@ export function storeSession(s: Session, userId: number) {
     '@Pelmor:access_token_scope': t.scope,
     '@Pelmor:access_token_type': 'Bearer',
   };
+}
+
+export function storeSession(s: Session, userId: number) {
+  const entries = sessionEntries(s.server, userId);
   return s.page.evaluate((pairs) => {
     for (const [k, v] of Object.entries(pairs)) localStorage.setItem(k, v);
   }, entries);

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, storeSession, waitFor, type Session } from './harness';
-import { onePageThread, openThreadByLink } from './threads';
+import { onePageThread, openThreadByLink, openForum } from './threads';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -30,16 +30,6 @@ async function openMemberHome(): Promise<{ s: Session; scripts: string[] }> {
   await onMainTabs(s);
   await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
   return { s, scripts };
-}
-
-async function openForum(s: Session) {
-  await s.page.getByTestId('tab-MenuScreen').click();
-  await s.page.getByText('Diễn đàn Pelmor', { exact: true }).click();
-  await s.page.getByTestId('category-menu').waitFor({ timeout: 30_000 });
-  await s.page.getByText('Điện thoại', { exact: true }).click();
-  await s.page.getByTestId('sub-category').waitFor({ timeout: 20_000 });
-  await s.page.getByTestId('sub-category').getByText('iPhone', { exact: true }).click();
-  await s.page.getByTestId('list-thread').last().getByTestId('list-thread-item').first().waitFor({ timeout: 20_000 });
 }
 
 test('the home comes from the first script alone; a thread by link, the room and the editor fetch their own chunks when first opened', async () => {

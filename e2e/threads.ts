@@ -24,3 +24,14 @@ export async function openThreadByLink(s: Session, id: number): Promise<void> {
   await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/${id}`);
   await s.page.getByTestId('thread-first-post').last().waitFor({ timeout: 30_000 });
 }
+
+/** Menu → forum tree → "Điện thoại" → "iPhone", until its first thread row shows. */
+export async function openForum(s: Session) {
+  await s.page.getByTestId('tab-MenuScreen').click();
+  await s.page.getByText('Diễn đàn Pelmor', { exact: true }).click();
+  await s.page.getByTestId('category-menu').waitFor({ timeout: 30_000 });
+  await s.page.getByText('Điện thoại', { exact: true }).click();
+  await s.page.getByTestId('sub-category').waitFor({ timeout: 20_000 });
+  await s.page.getByTestId('sub-category').getByText('iPhone', { exact: true }).click();
+  await s.page.getByTestId('list-thread').last().getByTestId('list-thread-item').first().waitFor({ timeout: 20_000 });
+}
