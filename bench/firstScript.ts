@@ -31,9 +31,11 @@ function bundleSizes() {
   for (const f of files) {
     const body = readFileSync(join(SCRIPT_DIR, f));
     raw += body.length;
-    gzip += gzipSync(body).length;
-    // The stand-in's quality (see dev-api/webBuild.ts).
-    brotli += brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }).length;
+    // What the stand-in sends (see dev-api/webBuild.ts): the export's own copies where it made them,
+    // else the on-the-fly quality.
+    const copy = (suffix: string) => (existsSync(join(SCRIPT_DIR, f + suffix)) ? readFileSync(join(SCRIPT_DIR, f + suffix)).length : null);
+    gzip += copy('.gz') ?? gzipSync(body).length;
+    brotli += copy('.br') ?? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }).length;
   }
   return { files: files.length, raw, gzip, brotli };
 }

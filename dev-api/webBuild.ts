@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** A year: the longest lifetime caches honour, for files whose name changes with their content. */
@@ -16,8 +17,13 @@ export const REVALIDATE_CACHE_CONTROL = 'no-cache';
  */
 const HASHED_NAME = /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
+/** The copies written beside a file by `precompressWebBuild`, by the encoding they hold. */
+const COPY_SUFFIX = { br: '.br', gzip: '.gz' } as const;
+const COPY_NAME = /\.(br|gz)$/;
+
 export function isHashedFile(path: string): boolean {
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  // A compressed copy is cached like the file it holds.
+  const name = path.slice(path.lastIndexOf('/') + 1).replace(COPY_NAME, '');
   return HASHED_NAME.test(name);
 }
 
@@ -44,12 +50,15 @@ export async function registerWebBuild(
   const indexTag = `"${createHash('sha1').update(indexHtml).digest('base64url')}"`;
   // Its own scope, so API answers stay as they were.
   await app.register(async (web) => {
-    // Quality 4 (the plugin's default) keeps a multi-megabyte script's first request quick.
+    // Files the export left uncompressed go out compressed on the fly, at quality 4 (the plugin's
+    // default), which keeps a multi-megabyte script's first request quick.
     await web.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
     await web.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
       wildcard: false,
+      // The copies `precompressWebBuild` wrote at the highest quality, where there are any.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, path) => void reply.header('Cache-Control', cacheControlFor(path)),
     });
@@ -85,4 +94,46 @@ export function pickEncoding(header: string | string[] | undefined): 'br' | 'gzi
   if (taken.has('br')) return 'br';
   if (taken.has('gzip') || taken.has('*')) return 'gzip';
   return null;
+}
+
+/** What is worth compressing ahead: text and fonts; pictures and video are compressed already. */
+const COMPRESSIBLE = new Set(['.js', '.css', '.json', '.wasm', '.svg', '.ttf', '.otf', '.html']);
+/** Below this the plugin sends a file as it is, so a copy would never be read. */
+const MIN_BYTES = 1024;
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * Writes a brotli (quality 11) and a gzip (level 9) copy beside each hashed text file of a web
+ * export, for the server to send as they are. The highest quality costs seconds per megabyte, far
+ * too slow for each request but paid once per build, and takes about a fifth off the first script
+ * against the on-the-fly quality. Returns the files it compressed.
+ */
+export async function precompressWebBuild(webRoot: string): Promise<string[]> {
+  const files = filesUnder(webRoot).filter(
+    (path) => isHashedFile(path) && !COPY_NAME.test(path) && COMPRESSIBLE.has(extname(path)) && statSync(path).size >= MIN_BYTES,
+  );
+  // The zlib calls run on libuv's worker threads, so the files compress side by side.
+  await Promise.all(
+    files.map(async (path) => {
+      const body = readFileSync(path);
+      const [br, gz] = await Promise.all([
+        brotli(body, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+        }),
+        gzipAsync(body, { level: constants.Z_BEST_COMPRESSION }),
+      ]);
+      writeFileSync(path + COPY_SUFFIX.br, br);
+      writeFileSync(path + COPY_SUFFIX.gzip, gz);
+    }),
+  );
+  return files;
 }

@@ -64,6 +64,33 @@ test('the home comes from the first script alone; a thread by link, the room and
   }
 });
 
+test('a short code in a forum card reads as its emoji once the table comes, which the home never fetched', async () => {
+  const s = await openApp();
+  try {
+    await onLoginScreen(s);
+    await storeSession(s, 1);
+    // Every first post in every answer starts with a short code.
+    await s.page.route(/\/appforo\/index\.php/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text()).split('"post_body_plain_text":"').join('"post_body_plain_text":":fire: ');
+      await route.fulfill({ response: answer, body });
+    });
+    const scripts = recordScripts(s.page);
+    await s.page.reload();
+    await onMainTabs(s);
+    await s.page.getByTestId('home-thread-item').first().waitFor({ timeout: 30_000 });
+    const atHome = scripts.length;
+    await openForum(s);
+    const card = s.page.getByTestId('list-thread').last().getByTestId('list-thread-item').first();
+    await card.getByText(/^🔥 /).waitFor({ timeout: 30_000 });
+    assert.equal(await card.getByText(/:fire:/).count(), 0);
+    assert.equal(scripts.length, atHome + 1, `after the home: ${scripts.slice(atHome).join(', ')}`);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
 test('a chunk that fails to come shows the failure with "Thử lại", and the retry opens the screen', async () => {
   const { s } = await openMemberHome();
   try {

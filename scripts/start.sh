@@ -3,6 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "Building the web app…"
-scripts/run-expo.sh export --platform web --output-dir dist/web > .cache/export-web.log 2>&1 || { cat .cache/export-web.log; exit 1; }
+npm run export:web > .cache/export-web.log 2>&1 || { cat .cache/export-web.log; exit 1; }
 . scripts/dev-settings.sh
 exec npx tsx dev-api/main.ts dist/web

@@ -1,9 +1,9 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createDevServer, type DevServer } from '../server';
-import { isHashedFile, pickEncoding } from '../webBuild';
+import { isHashedFile, pickEncoding, precompressWebBuild } from '../webBuild';
 
 // Big enough to pass the compression threshold, small enough to read in a failure.
 const SCRIPT = `console.log(${JSON.stringify('xin chào '.repeat(400))});\n`;
@@ -97,6 +97,8 @@ test.each([
   ['index.html', false],
   ['favicon.ico', false],
   ['ThreadView-short.js', false],
+  ['entry-0123456789abcdef0123456789abcdef.js.br', true],
+  ['index.html.gz', false],
 ])('%s counts as hashed: %s', (path, hashed) => {
   expect(isHashedFile(path)).toBe(hashed);
 });
@@ -109,4 +111,56 @@ test.each([
   [undefined, null],
 ])('accept-encoding %s picks %s', (header, picked) => {
   expect(pickEncoding(header)).toBe(picked);
+});
+
+describe('copies compressed at export', () => {
+  let built: string;
+  let served: DevServer;
+  const FONT = '/assets/Ionicons.0123456789abcdef0123456789abcdef.ttf';
+  const PICTURE = '/assets/icon.0123456789abcdef0123456789abcdef.png';
+  const SMALL = '/_expo/static/js/web/tiny-0123456789abcdef0123456789abcdef.js';
+  let compressed: string[];
+
+  beforeAll(async () => {
+    built = mkdtempSync(join(tmpdir(), 'web-precompressed-'));
+    mkdirSync(join(built, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(join(built, 'assets'));
+    writeFileSync(join(built, 'index.html'), INDEX);
+    writeFileSync(join(built, HASHED.slice(1)), SCRIPT);
+    writeFileSync(join(built, SMALL.slice(1)), 'void 0;');
+    writeFileSync(join(built, FONT.slice(1)), SCRIPT);
+    writeFileSync(join(built, PICTURE.slice(1)), SCRIPT);
+    compressed = (await precompressWebBuild(built)).map((path) => path.slice(built.length));
+    served = await createDevServer({ webRoot: built });
+  });
+
+  afterAll(async () => {
+    await served.app.close();
+    rmSync(built, { recursive: true, force: true });
+  });
+
+  test('only hashed text and font files big enough to be compressed get copies', () => {
+    expect(compressed.sort()).toEqual([HASHED, FONT].sort());
+    expect(existsSync(join(built, PICTURE.slice(1) + '.br'))).toBe(false);
+    expect(existsSync(join(built, 'index.html.br'))).toBe(false);
+  });
+
+  test.each([
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ])('a %s client gets the copy as written, typed and cached as the script', async (encoding, suffix) => {
+    const res = await served.app.inject({ method: 'GET', url: HASHED, headers: { 'accept-encoding': encoding } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(res.rawPayload.equals(readFileSync(join(built, HASHED.slice(1) + suffix)))).toBe(true);
+    expect(decoders[encoding](res.rawPayload).toString()).toBe(SCRIPT);
+  });
+
+  test('a client that takes no encoding still gets the file itself', async () => {
+    const res = await served.app.inject({ method: 'GET', url: HASHED });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe(SCRIPT);
+  });
 });

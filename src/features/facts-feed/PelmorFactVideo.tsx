@@ -19,7 +19,7 @@ import { selectMember, selectUserId } from '../accounts';
 import { PostBody } from '../post-display';
 import { reactActions } from '../reader';
 import { kFormatter } from '../../ui/helpers/numberFormat';
-import { stringToEmoji } from '../../ui/helpers/text';
+import { useEmojiText } from '../../ui/helpers/useEmojiText';
 import { toHHMMSS } from '../../ui/helpers/toHHMMSS';
 import { shareUtils } from '../../ui/shareUtils';
 import { showAlert } from '../../ui/alert';
@@ -62,7 +62,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
   const processing = !!video?.attachmentVideoIsProcessing;
   const textFact = isTextFact(thread);
   const own = memberId > 0 && thread.author.user_id === memberId;
-  const body = stringToEmoji((firstPost?.bodyPlain ?? '').trim());
+  const body = useEmojiText((firstPost?.bodyPlain ?? '').trim());
 
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(1);

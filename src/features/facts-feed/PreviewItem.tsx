@@ -17,6 +17,7 @@ import { deviceInfo } from '../../core/config/config';
 import { images } from '../../core/images';
 import type { Attachment } from '../../core/records';
 import { Helper } from '../../ui/Helper';
+import { useEmojiText } from '../../ui/helpers/useEmojiText';
 import { toHHMMSS } from '../../ui/helpers/toHHMMSS';
 import { showSnackbar } from '../../ui/snackbar';
 import { darkTheme, fonts, paletteOf, selectThemeName } from '../../ui/theme';
@@ -145,7 +146,7 @@ export function PreviewItem({
   };
 
   const body = (fact.firstPost?.bodyPlain ?? '').trim();
-  const bodyText = Helper.stringToEmoji(body);
+  const bodyText = useEmojiText(body);
   const tablet = deviceInfo.isIPad;
   const boxHeight = H - 240 - Dimen.extraBottom - Dimen.extraTop;
 

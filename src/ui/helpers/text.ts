@@ -1,4 +1,4 @@
-import { get as emojiOf } from 'node-emoji';
+import { emojiTable } from './emojiTable';
 
 const VOWELS: ReadonlyArray<readonly [RegExp, string]> = [
   [/[àáạảãâầấậẩẫăằắặẳẵ]/g, 'a'],
@@ -108,11 +108,14 @@ export function linkify(text?: string | null): string {
 
 const EMOJI_CODE = /:[^\s][^\n][^\s]*?:/g;
 
-/** Emoji short codes (":smile:") to emoji; a code the table does not know stays as written. */
+/**
+ * Emoji short codes (":smile:") to emoji; a code the table does not know stays as written, as does
+ * every code while the web build is still fetching the table (`useEmojiText` draws again once in).
+ */
 export function stringToEmoji(text?: string | null): string {
   if (!text) return '';
   // One pass: replacing each code by a search from the start would cost the square of their count.
-  return text.replace(EMOJI_CODE, (code) => emojiOf(code) ?? code);
+  return text.replace(EMOJI_CODE, (code) => emojiTable.lookup(code) ?? code);
 }
 
 const EMOJI_SOURCE =

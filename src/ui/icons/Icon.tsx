@@ -1,12 +1,25 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { isLoaded } from 'expo-font';
 import { useContext, useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { paletteOf, type ThemeName } from '../theme/palettes';
 import { ReactReduxContext } from 'react-redux';
 import { selectThemeName } from '../theme/useAppTheme';
+import { ionGlyphs, mciGlyphs } from './glyphs';
 import { iconTable, type IconFamily, type IconName } from './iconTable';
+
+// The two fonts under the names the icon set's own families load them by, with only the glyphs the
+// table uses: the sets' full maps would put every glyph's name in the first script.
+const Ionicons = createIconSet(
+  ionGlyphs,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number,
+);
+const MaterialCommunityIcons = createIconSet(
+  mciGlyphs,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number,
+);
 
 type IonGlyph = ComponentProps<typeof Ionicons>['name'];
 type MciGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -20,7 +33,8 @@ export function iconColor(name: IconName, theme: ThemeName): string {
   return paletteOf(theme)[tone] as string;
 }
 
-const FONT_SETS = { ion: Ionicons, mci: MaterialCommunityIcons } as const;
+/** The two icon sets by family; exported for tests that stand in for a font download. */
+export const FONT_SETS = { ion: Ionicons, mci: MaterialCommunityIcons } as const;
 const loading = new Map<IconFamily, Promise<boolean>>();
 
 // The icon set's own component loads its font on mount and leaves a failed load (offline, a page

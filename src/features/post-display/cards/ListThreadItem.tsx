@@ -7,6 +7,7 @@ import { Dimen } from '../../../core/Dimen';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
 import type { Post, Thread } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
+import { useEmojiText } from '../../../ui/helpers/useEmojiText';
 import { viStrings } from '../../../ui/localeStrings';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { MenuChild, NetworkImage, Touchable } from '../../../ui/widgets';
@@ -96,12 +97,12 @@ export function ListThreadItem({
     if (!isFocus) videoRef.current?.pause();
   }, [isFocus]);
   useEffect(() => navigation?.addListener('blur', () => videoRef.current?.pause()), [navigation]);
+  const excerpt = useEmojiText(data?.firstPost ? stripBracketRuns(data.firstPost.bodyPlain ?? '') : '');
   if (!data) return null;
   const tablet = deviceInfo.isIPad;
   const w = mediaWidthOf(screenWidth, tablet);
   const dataFirst = data.firstPost;
   const background = !!dataFirst?.isBackgroundMode;
-  const excerpt = dataFirst ? Helper.stringToEmoji(stripBracketRuns(dataFirst.bodyPlain ?? '')) : '';
 
   const onReactionChanged = (previous: ReactionChange, next: ReactionChange | undefined) => {
     setFirstPost((post) => {

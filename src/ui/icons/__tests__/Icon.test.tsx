@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import { lightTheme } from '../../theme/palettes';
 import { Icon } from '..';
+import { FONT_SETS } from '../Icon';
 
 let mockFontIn = false;
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => mockFontIn }));
@@ -10,7 +10,7 @@ describe('an icon whose font is not in yet', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('a failed font load draws nothing, leaves no rejection behind, and the next icon tries again', async () => {
-    const load = jest.spyOn(Ionicons, 'loadFont').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
+    const load = jest.spyOn(FONT_SETS.ion, 'loadFont').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {

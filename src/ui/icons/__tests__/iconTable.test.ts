@@ -61,3 +61,10 @@ describe('no placeholder picture stands in for an icon', () => {
     expect(offenders).toEqual([]);
   });
 });
+
+test('the glyph subset holds exactly the glyphs the table uses, at their fonts\' code points', () => {
+  // Out of date after a table change: run `npx tsx scripts/make-glyphs.ts`.
+  const { usedGlyphs } = require('../../../../scripts/make-glyphs') as typeof import('../../../../scripts/make-glyphs');
+  const { ionGlyphs, mciGlyphs } = require('../glyphs') as typeof import('../glyphs');
+  expect({ ion: ionGlyphs, mci: mciGlyphs }).toEqual(usedGlyphs());
+});
