@@ -11,11 +11,14 @@ export interface LazyPiece<T> {
   get(): T | null;
   /** fetches the piece, once at a time; answers null when the fetch failed */
   load(): Promise<T | null>;
+  /** calls `listener` once the piece comes in, whoever asked for it; answers the unsubscription */
+  subscribe(listener: (piece: T) => void): () => void;
 }
 
 export function lazyPiece<T>(fetchPiece: () => Promise<T>): LazyPiece<T> {
   let piece: T | null = null;
   let loading: Promise<T | null> | null = null;
+  const listeners = new Set<(piece: T) => void>();
   return {
     get: () => piece,
     load() {
@@ -24,6 +27,8 @@ export function lazyPiece<T>(fetchPiece: () => Promise<T>): LazyPiece<T> {
         (loaded) => {
           piece = loaded;
           loading = null;
+          for (const listener of [...listeners]) listener(loaded);
+          listeners.clear();
           return loaded;
         },
         () => {
@@ -33,23 +38,33 @@ export function lazyPiece<T>(fetchPiece: () => Promise<T>): LazyPiece<T> {
       );
       return loading;
     },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
 
-/** The piece once it is in; asking starts the fetch when `wanted`, and each new mount retries a failed one. */
+/**
+ * The piece once it is in, whoever fetched it; asking starts the fetch when `wanted`, and each new
+ * mount retries a failed one.
+ */
 export function useLazyPiece<T>(piece: LazyPiece<T>, wanted = true): T | null {
   // Held in a box: a component type held bare would be taken for a state updater.
   const [held, setHeld] = useState<{ value: T | null }>(() => ({ value: piece.get() }));
   const missing = held.value === null;
   useEffect(() => {
-    if (!missing || !wanted) return;
-    let mounted = true;
-    void piece.load().then((loaded) => {
-      if (mounted && loaded) setHeld({ value: loaded });
-    });
-    return () => {
-      mounted = false;
-    };
+    if (!missing) return;
+    const now = piece.get();
+    if (now) {
+      setHeld({ value: now });
+      return;
+    }
+    // Every user waiting takes the piece when one of them brought it in, so a piece in use changes
+    // over early rather than at its own first use.
+    const unsubscribe = piece.subscribe((loaded) => setHeld({ value: loaded }));
+    if (wanted) void piece.load();
+    return unsubscribe;
   }, [missing, piece, wanted]);
   return held.value;
 }

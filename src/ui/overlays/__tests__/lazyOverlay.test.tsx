@@ -55,6 +55,32 @@ describe('a piece fetched on first use', () => {
     expect(screen.queryByTestId('stand-in')).toBeNull();
     expect(state.asked).toBe(2);
   });
+
+  test('a piece asked only when wanted changes over in every user once one of them brought it in', async () => {
+    const Real = ({ label }: { label: string }) => <Text testID={`real-${label}`}>{label}</Text>;
+    const { state, fetchPiece } = flakyFetch<ComponentType<{ label: string; wanted: boolean }>>(Real);
+    state.offline = false;
+    const Lazy = lazyComponent(
+      lazyPiece(fetchPiece),
+      ({ label }: { label: string; wanted: boolean }) => <Text testID={`stand-in-${label}`}>{label}</Text>,
+      (props) => props.wanted,
+    );
+    const pair = (bWanted: boolean) => (
+      <>
+        <Lazy label="a" wanted={false} />
+        <Lazy label="b" wanted={bWanted} />
+      </>
+    );
+    const view = await render(pair(false));
+    await settle();
+    expect(state.asked).toBe(0);
+    expect(screen.getByTestId('stand-in-a')).toBeTruthy();
+
+    await view.rerender(pair(true));
+    expect(await screen.findByTestId('real-b')).toBeTruthy();
+    expect(screen.getByTestId('real-a')).toBeTruthy();
+    expect(state.asked).toBe(1);
+  });
 });
 
 describe('an overlay fetched on its first show', () => {
