@@ -185,6 +185,42 @@ test('signed in: a reaction to a comment is still there after a reload and a new
   }
 });
 
+test('signed in: a long press opens the reaction bar, and a drag released over a kind reacts with that kind', async () => {
+  const s = await openApp();
+  try {
+    await signInThroughForm(s, 1);
+    const id = await threePageThread(s);
+    await openLink(s, `${s.origin}/t/${id}`);
+    await readerShows(s);
+    const row = s.page.locator('[data-testid^="comment-row-"]').first();
+    await row.waitFor({ timeout: 20_000 });
+    const rowId = Number((await row.getAttribute('data-testid'))!.replace('comment-row-', ''));
+    const button = row.getByTestId('reaction-main-button').first();
+    await button.scrollIntoViewIfNeeded();
+    // The drag comes with the gesture engine's chunk, which the reader's rows bring in: the engine
+    // marks the view it listens on.
+    await waitFor('the drag listens on the button', () =>
+      button.evaluate((el) => (el.parentElement?.style.touchAction === 'none' ? true : undefined)),
+    );
+    const at = (await button.boundingBox())!;
+    await s.page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await s.page.mouse.down();
+    const haha = row.getByTestId('reaction-3');
+    await haha.waitFor({ timeout: 10_000 });
+    const target = (await haha.boundingBox())!;
+    await s.page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 12 });
+    await row.getByTestId('reaction-bubble').waitFor({ timeout: 10_000 });
+    await s.page.mouse.up();
+    const held = () => worldOf(s.server.state).likes.get(1)?.get(rowId);
+    await waitFor('the kind reaches the server', () => (held() === 3 ? true : undefined), 20_000);
+    await row.getByTestId('reaction-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await row.getByTestId('reaction-label').first().innerText(), 'Haha');
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
 test('a thread link handed to the app opens that thread', async () => {
   const s = await openApp();
   try {

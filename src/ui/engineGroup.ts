@@ -15,12 +15,19 @@ export function setEngineGroupLoader(load: () => Promise<EngineGroup>): void {
   fetchGroup = load;
 }
 
+// One fetch for every piece: once any of them brought the chunk in, all of them are in.
+const group = lazyPiece<EngineGroup>(() => (fetchGroup ? fetchGroup() : Promise.reject(new Error('the engine chunk has no loader'))));
+
 /** One piece of the engine chunk, fetched with the chunk on its first use. */
 export function enginePiece<T>(name: string): LazyPiece<T> {
-  return lazyPiece(async () => {
-    if (!fetchGroup) throw new Error('the engine chunk has no loader');
-    const piece = (await fetchGroup())[name];
-    if (piece == null) throw new Error(`the engine chunk has no ${name}`);
-    return piece as T;
-  });
+  const of = (g: EngineGroup | null) => (g?.[name] ?? null) as T | null;
+  return {
+    get: () => of(group.get()),
+    load: () => group.load().then(of),
+    subscribe: (listener) =>
+      group.subscribe((g) => {
+        const piece = of(g);
+        if (piece) listener(piece);
+      }),
+  };
 }
