@@ -185,7 +185,7 @@ test('signed in: a reaction to a comment is still there after a reload and a new
   }
 });
 
-test('signed in: a long press opens the reaction bar, and a drag released over a kind reacts with that kind', async () => {
+test('signed in: the first long press brings the bar and its drag; a drag released over a kind reacts with that kind', async () => {
   const s = await openApp();
   try {
     await signInThroughForm(s, 1);
@@ -197,22 +197,42 @@ test('signed in: a long press opens the reaction bar, and a drag released over a
     const rowId = Number((await row.getAttribute('data-testid'))!.replace('comment-row-', ''));
     const button = row.getByTestId('reaction-main-button').first();
     await button.scrollIntoViewIfNeeded();
-    // The drag comes with the gesture engine's chunk, which the reader's rows bring in: the engine
-    // marks the view it listens on.
-    await waitFor('the drag listens on the button', () =>
-      button.evaluate((el) => (el.parentElement?.style.touchAction === 'none' ? true : undefined)),
-    );
-    const at = (await button.boundingBox())!;
-    await s.page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    const held = () => worldOf(s.server.state).likes.get(1)?.get(rowId);
+    // The engine marks the view it listens on; the button may be drawn again as it comes in.
+    const dragListens = () =>
+      waitFor('the drag listens on the button', async () => {
+        try {
+          return (await button.evaluate((el) => el.parentElement?.style.touchAction === 'none')) ? true : undefined;
+        } catch {
+          return undefined;
+        }
+      });
+    const centre = async (what: typeof button) => {
+      const box = (await what.boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2] as const;
+    };
+
+    // The first long press opens the bar and fetches the drag's engine, held until it is in.
+    await s.page.mouse.move(...(await centre(button)));
+    await s.page.mouse.down();
+    await row.getByTestId('reaction-bar').waitFor({ timeout: 10_000 });
+    await dragListens();
+    // A finger lifted without a drag closes the bar and sends nothing.
+    await s.page.mouse.up();
+    await row.getByTestId('reaction-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    const before = held();
+
+    // With the engine in, a drag across the open bar chooses the kind it is released over.
+    await s.page.mouse.move(...(await centre(button)));
     await s.page.mouse.down();
     const haha = row.getByTestId('reaction-3');
     await haha.waitFor({ timeout: 10_000 });
-    const target = (await haha.boundingBox())!;
-    await s.page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 12 });
+    const [x, y] = await centre(haha);
+    await s.page.mouse.move(x, y, { steps: 12 });
     await row.getByTestId('reaction-bubble').waitFor({ timeout: 10_000 });
     await s.page.mouse.up();
-    const held = () => worldOf(s.server.state).likes.get(1)?.get(rowId);
-    await waitFor('the kind reaches the server', () => (held() === 3 ? true : undefined), 20_000);
+    await waitFor('the dragged kind reaches the server', () => (held() === 3 ? true : undefined), 20_000);
+    assert.notEqual(before, 3, 'the seed already held the kind the drag chooses');
     await row.getByTestId('reaction-bar').waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(await row.getByTestId('reaction-label').first().innerText(), 'Haha');
     assert.deepEqual(s.pageErrors, []);

@@ -7,4 +7,3 @@ export { BottomSheet } from '../../../ui/overlays/BottomSheet';
 export { HalfBottomSheet } from '../../../ui/overlays/HalfBottomSheet';
 export { ImageViewer } from '../../../ui/overlays/ImageViewer';
 export { ReactionDrag } from '../../../features/post-display/reactions/ReactionDrag';
-export { ReplyDoubleTap } from '../../../features/reader/components/ReplyDoubleTap';

@@ -1,11 +1,30 @@
-import type { ComponentType } from 'react';
-import { enginePiece } from '../../../ui/engineGroup';
-import { lazyComponent } from '../../../ui/lazyPiece';
-import type { ReplyDoubleTap as RealReplyDoubleTap, ReplyDoubleTapProps } from './ReplyDoubleTap';
+import { cloneElement, isValidElement, useRef, type MouseEvent, type ReactElement } from 'react';
+import type { DoubleTapEvent, ReplyDoubleTapProps } from './ReplyDoubleTap';
 
-// The gesture engine comes in with the first reply drawn; until then the row is drawn as it is,
-// and only its double tap waits (the reply button answers meanwhile).
-export const ReplyDoubleTap: ComponentType<ReplyDoubleTapProps> = lazyComponent(
-  enginePiece<typeof RealReplyDoubleTap>('ReplyDoubleTap'),
-  ({ children }: ReplyDoubleTapProps) => children,
-);
+// The longest wait between the two presses of a double tap, as the gesture engine's own tap.
+const SECOND_TAP_MS = 500;
+
+/**
+ * In the browser a reply row hears its double tap from the clicks the browser already sends (a
+ * press on a button inside the row counts too, as on the phones), without the gesture engine: the
+ * engine's chunk would otherwise come with every thread, and changing a drawn row over to it would
+ * draw every row again.
+ */
+export function ReplyDoubleTap({ onDoubleTap, children }: ReplyDoubleTapProps) {
+  const lastAt = useRef(0);
+  if (!isValidElement(children)) return children;
+  const row = children as ReactElement<{ onClick?: (event: MouseEvent) => void }>;
+  const own = row.props.onClick;
+  return cloneElement(row, {
+    onClick: (event: MouseEvent) => {
+      own?.(event);
+      const now = Date.now();
+      if (now - lastAt.current <= SECOND_TAP_MS) {
+        lastAt.current = 0;
+        onDoubleTap?.(event as unknown as DoubleTapEvent);
+        return;
+      }
+      lastAt.current = now;
+    },
+  });
+}
