@@ -241,6 +241,27 @@ test('signed in: the first long press brings the bar and its drag; a drag releas
   }
 });
 
+test('signed in: a double tap on a comment starts a reply to it', async () => {
+  const s = await openApp();
+  try {
+    await signInThroughForm(s, 1);
+    const id = await threePageThread(s);
+    await openLink(s, `${s.origin}/t/${id}`);
+    await readerShows(s);
+    const row = s.page.locator('[data-testid^="comment-row-"]').first();
+    await row.waitFor({ timeout: 20_000 });
+    const rowId = Number((await row.getAttribute('data-testid'))!.replace('comment-row-', ''));
+    const words = worldOf(s.server.state).post(rowId)!.body.plain.trim().split(/\s+/).slice(0, 3).join(' ');
+    const body = row.getByText(words, { exact: false }).first();
+    await body.scrollIntoViewIfNeeded();
+    await body.dblclick();
+    await s.page.getByTestId('bottom-view-banner').waitFor({ timeout: 10_000 });
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
 test('a thread link handed to the app opens that thread', async () => {
   const s = await openApp();
   try {
