@@ -41,6 +41,12 @@ test('the home comes from the first script alone; the editor with the engines, t
       [],
       `the home asked for ${scripts.join(', ')}`,
     );
+    // A module two fetched-later chunks share goes to a common script the page loads first.
+    assert.deepEqual(
+      scripts.filter((c) => c.startsWith('__common')),
+      [],
+      `the home asked for ${scripts.join(', ')}`,
+    );
 
     await openForum(s);
     await s.page.getByTestId('create-thread').last().click();
