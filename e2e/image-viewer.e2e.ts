@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onLoginScreen, onMainTabs, openApp, screenshot } from './harness';
+import { onLoginScreen, onMainTabs, openApp, screenshot, waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -25,6 +25,42 @@ test('a picture of a post opens the image viewer over the reader, and its close 
     await s.page.getByTestId('image-viewer').waitFor({ state: 'detached', timeout: 10_000 });
     // The reader is still there under it.
     assert.ok(await s.page.getByTestId('thread-first-post').last().isVisible());
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('offline, a picture opens nothing and breaks nothing; back online, the next press opens the viewer', async () => {
+  const s = await openApp();
+  try {
+    await onLoginScreen(s);
+    await s.page.getByText('Vào Trang chủ ngay').click();
+    await onMainTabs(s);
+    // The viewer comes with the chunk of the gesture and animation engines, on its first show.
+    let refuse = true;
+    let refused = 0;
+    await s.page.route(/\/engines-[0-9a-f]+\.js$/, (route) => {
+      if (!refuse) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/420`);
+    const picture = s.page.getByTestId('thread-first-post').last().getByTestId('html-image').first();
+    await picture.waitFor({ timeout: 30_000 });
+    await picture.scrollIntoViewIfNeeded();
+    const before = refused;
+    await picture.click();
+    await waitFor('the viewer asked for its code', () => (refused > before ? true : undefined), 20_000);
+    assert.equal(await s.page.getByTestId('image-viewer').count(), 0);
+    // The reader still answers.
+    assert.ok(await s.page.getByTestId('thread-first-post').last().isVisible());
+
+    refuse = false;
+    await picture.click();
+    await s.page.getByTestId('image-viewer').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('image-viewer-close').click();
+    await s.page.getByTestId('image-viewer').waitFor({ state: 'detached', timeout: 10_000 });
     assert.deepEqual(s.pageErrors, []);
   } finally {
     await s.close();

@@ -185,6 +185,83 @@ test('signed in: a reaction to a comment is still there after a reload and a new
   }
 });
 
+test('signed in: the first long press brings the bar and its drag; a drag released over a kind reacts with that kind', async () => {
+  const s = await openApp();
+  try {
+    await signInThroughForm(s, 1);
+    const id = await threePageThread(s);
+    await openLink(s, `${s.origin}/t/${id}`);
+    await readerShows(s);
+    const row = s.page.locator('[data-testid^="comment-row-"]').first();
+    await row.waitFor({ timeout: 20_000 });
+    const rowId = Number((await row.getAttribute('data-testid'))!.replace('comment-row-', ''));
+    const button = row.getByTestId('reaction-main-button').first();
+    await button.scrollIntoViewIfNeeded();
+    const held = () => worldOf(s.server.state).likes.get(1)?.get(rowId);
+    // The engine marks the view it listens on; the button may be drawn again as it comes in.
+    const dragListens = () =>
+      waitFor('the drag listens on the button', async () => {
+        try {
+          return (await button.evaluate((el) => el.parentElement?.style.touchAction === 'none')) ? true : undefined;
+        } catch {
+          return undefined;
+        }
+      });
+    const centre = async (what: typeof button) => {
+      const box = (await what.boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2] as const;
+    };
+
+    // The first long press opens the bar and fetches the drag's engine, held until it is in.
+    await s.page.mouse.move(...(await centre(button)));
+    await s.page.mouse.down();
+    await row.getByTestId('reaction-bar').waitFor({ timeout: 10_000 });
+    await dragListens();
+    // A finger lifted without a drag closes the bar and sends nothing.
+    await s.page.mouse.up();
+    await row.getByTestId('reaction-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    const before = held();
+
+    // With the engine in, a drag across the open bar chooses the kind it is released over.
+    await s.page.mouse.move(...(await centre(button)));
+    await s.page.mouse.down();
+    const haha = row.getByTestId('reaction-3');
+    await haha.waitFor({ timeout: 10_000 });
+    const [x, y] = await centre(haha);
+    await s.page.mouse.move(x, y, { steps: 12 });
+    await row.getByTestId('reaction-bubble').waitFor({ timeout: 10_000 });
+    await s.page.mouse.up();
+    await waitFor('the dragged kind reaches the server', () => (held() === 3 ? true : undefined), 20_000);
+    assert.notEqual(before, 3, 'the seed already held the kind the drag chooses');
+    await row.getByTestId('reaction-bar').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await row.getByTestId('reaction-label').first().innerText(), 'Haha');
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('signed in: a double tap on a comment starts a reply to it', async () => {
+  const s = await openApp();
+  try {
+    await signInThroughForm(s, 1);
+    const id = await threePageThread(s);
+    await openLink(s, `${s.origin}/t/${id}`);
+    await readerShows(s);
+    const row = s.page.locator('[data-testid^="comment-row-"]').first();
+    await row.waitFor({ timeout: 20_000 });
+    const rowId = Number((await row.getAttribute('data-testid'))!.replace('comment-row-', ''));
+    const words = worldOf(s.server.state).post(rowId)!.body.plain.trim().split(/\s+/).slice(0, 3).join(' ');
+    const body = row.getByText(words, { exact: false }).first();
+    await body.scrollIntoViewIfNeeded();
+    await body.dblclick();
+    await s.page.getByTestId('bottom-view-banner').waitFor({ timeout: 10_000 });
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
 test('a thread link handed to the app opens that thread', async () => {
   const s = await openApp();
   try {

@@ -32,12 +32,18 @@ async function openMemberHome(): Promise<{ s: Session; scripts: string[] }> {
   return { s, scripts };
 }
 
-test('the home comes from the first script alone; a thread by link, the room and the editor fetch their own chunks when first opened', async () => {
+test('the home comes from the first script alone; the editor with the engines, then a thread by link, fetch their own chunks when first opened; the room comes with the editor', async () => {
   const { s, scripts } = await openMemberHome();
   try {
-    const lazyChunks = ['ThreadView', 'editors', 'members', 'hls', 'webLottiePlayer'];
+    const lazyChunks = ['ThreadView', 'engines', 'hls', 'webLottiePlayer'];
     assert.deepEqual(
       scripts.filter((c) => lazyChunks.includes(c)),
+      [],
+      `the home asked for ${scripts.join(', ')}`,
+    );
+    // A module two fetched-later chunks share goes to a common script the page loads first.
+    assert.deepEqual(
+      scripts.filter((c) => c.startsWith('__common')),
       [],
       `the home asked for ${scripts.join(', ')}`,
     );
@@ -45,12 +51,12 @@ test('the home comes from the first script alone; a thread by link, the room and
     await openForum(s);
     await s.page.getByTestId('create-thread').last().click();
     await s.page.getByTestId('new-thread-screen').waitFor({ timeout: 30_000 });
-    assert.ok(scripts.includes('editors'), `the editor asked for ${scripts.join(', ')}`);
+    // The editors and the member pages ride with the gesture and animation engines, in one chunk.
+    assert.ok(scripts.includes('engines'), `the editor asked for ${scripts.join(', ')}`);
 
     const rooms = (await (await fetch(`${s.origin}${API}?__dev/rooms`)).json()) as { channels: { channel_thread_id: number }[] };
     await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/${rooms.channels[0].channel_thread_id}`);
     await s.page.getByTestId('voice-view').last().waitFor({ timeout: 30_000 });
-    assert.ok(scripts.includes('members'), `the room asked for ${scripts.join(', ')}`);
 
     await openThreadByLink(s, onePageThread(s));
     assert.ok(scripts.includes('ThreadView'), `a thread asked for ${scripts.join(', ')}`);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { session } from '../core/session';
@@ -11,6 +10,7 @@ import { AgoraMinimize } from '../features/voice/components/AgoraMinimize';
 import { AlertHost } from '../ui/alert';
 import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
 import { setRealHeight } from '../shell/configs';
+import { GestureRoot } from './GestureRoot';
 import { GlobalOverlays } from './GlobalOverlays';
 import { NavigationService } from '../shell/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -97,7 +97,7 @@ export default function App({ deps }: { deps?: StartupDeps }) {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           {/* Screens change the style as they gain focus. */}
           <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
@@ -110,7 +110,7 @@ export default function App({ deps }: { deps?: StartupDeps }) {
           <AlertHost />
           <AppView previousState={states.previousState} nextAppState={states.appState} />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -2,8 +2,10 @@
  * The web build's screen groups, each fetched the first time one of its screens opens: the thread;
  * the editors (posts, reviews, facts with the camera and the video tools); the member pages with
  * rewards, the room and the voice editor. The first screen and the home stay in the first
- * script (navigators.tsx imports them directly).
+ * script (navigators.tsx imports them directly). The editors and the member pages come in one chunk
+ * with the gesture and animation engines, which the overlays and the post gestures fetch too.
  */
+import { setEngineGroupLoader } from '../../ui/engineGroup';
 import { lazyScreen } from './lazyScreen';
 import type { RouteScreenName } from './routeScreens';
 import type { AnyScreen } from './stackRoute';
@@ -11,8 +13,11 @@ import type { AnyScreen } from './stackRoute';
 export type { RouteScreenName } from './routeScreens';
 
 const reader = () => import('../../features/reader/screens/ThreadView');
-const editors = () => import('./screenGroups/editors');
-const members = () => import('./screenGroups/members');
+const engines = () => import('./screenGroups/engines');
+const editors = () => engines().then((m) => m.editors);
+const members = () => engines().then((m) => m.members);
+
+setEngineGroupLoader(engines);
 
 export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   ThreadView: lazyScreen(() => reader().then((m) => m.ThreadView)),

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { Dimen } from '../../core/Dimen';
 import { OVERLAY_LAYER, useBackPressClose } from './backPress';
 import { SheetFrame, useSheetMotion } from './DraggableSheet';
+import { defaultSheetHeight } from './sheetHeight';
 import type { BottomSheetHandle, SheetPayload } from './types';
 
 export interface BottomSheetProps {
@@ -23,9 +24,7 @@ const selectRealHeight = (state: { configs?: { realHeight?: unknown } }): number
 const usableHeight = (height: unknown): number | undefined =>
   typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : undefined;
 
-/** Four fifths of the measured window; of the window itself until the root view has been measured. */
-export const defaultSheetHeight = (realHeight: number, windowHeight: number): number =>
-  0.8 * (realHeight > 0 ? realHeight : windowHeight);
+export { defaultSheetHeight };
 
 /**
  * The tall sheet: rises from the bottom over a dimmed backdrop with whatever content a caller hands

@@ -1,10 +1,12 @@
-export { BottomSheet, defaultSheetHeight, type BottomSheetProps } from './BottomSheet';
-export { HalfBottomSheet, type HalfBottomSheetProps } from './HalfBottomSheet';
+export { BottomSheet, HalfBottomSheet, ImageViewer } from './engineOverlays';
+export type { BottomSheetProps } from './BottomSheet';
+export type { HalfBottomSheetProps } from './HalfBottomSheet';
+export type { ImageViewerProps } from './ImageViewer';
+export { defaultSheetHeight } from './sheetHeight';
 export { BottomActionSheet, DEFAULT_ACTION_SHEET_TITLE, type BottomActionSheetProps } from './BottomActionSheet';
 export { AppModal, type AppModalProps } from './AppModal';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { InAppMessagePopup, POPUP_MESSAGE, POPUP_TITLE, type InAppMessagePopupProps } from './InAppMessagePopup';
-export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { handleOverlayBackPress, overlayHoldsBack, OVERLAY_LAYER, useBackPressClose } from './backPress';
 export { isVideoAddress, pageLabel, viewerList, type ViewerList } from './viewerImages';
 export {

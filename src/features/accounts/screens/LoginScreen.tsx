@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { getBackgrounds, setRealHeight } from '../../../shell/configs';
 import { NavigationService } from '../../../shell/navigation';
@@ -22,6 +21,7 @@ import { Dimen } from '../../../core/Dimen';
 import { addRemoteDefaults, remoteConfig } from '../../../platform/remote-config';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
+import { MotionView, useTimedStyle, useTimedValue } from '../../../ui/timedMotion';
 import { CustomButton } from '../../../ui/widgets';
 import { loginSplit, sharedHeight, SPLIT_DURATION_MS } from '../loginLayout';
 import { EMPTY_CREDENTIALS, showShortMessage } from '../messages';
@@ -83,10 +83,10 @@ export function LoginScreen() {
 
   const height = sharedHeight(window.height, Dimen.extraTop, Dimen.extraBottom);
   const start = loginSplit(false, height);
-  const upper = useSharedValue(start.upper);
-  const lower = useSharedValue(start.lower);
-  const row = useSharedValue(start.row);
-  const form = useSharedValue(start.form);
+  const upper = useTimedValue(start.upper);
+  const lower = useTimedValue(start.lower);
+  const row = useTimedValue(start.row);
+  const form = useTimedValue(start.form);
   const openRef = useRef(false);
 
   useEffect(() => {
@@ -107,25 +107,25 @@ export function LoginScreen() {
   // A new window size (the device turned) keeps the state and takes the new height.
   useEffect(() => {
     const target = loginSplit(openRef.current, height);
-    upper.value = withTiming(target.upper, { duration: SPLIT_DURATION_MS });
-    lower.value = withTiming(target.lower, { duration: SPLIT_DURATION_MS });
+    upper.to(target.upper, SPLIT_DURATION_MS);
+    lower.to(target.lower, SPLIT_DURATION_MS);
   }, [height, upper, lower]);
 
   const openForm = () => {
     const next = !openRef.current;
     const target = loginSplit(next, height);
-    upper.value = withTiming(target.upper, { duration: SPLIT_DURATION_MS });
-    lower.value = withTiming(target.lower, { duration: SPLIT_DURATION_MS });
-    row.value = withTiming(target.row, { duration: SPLIT_DURATION_MS });
-    form.value = withTiming(target.form, { duration: SPLIT_DURATION_MS });
+    upper.to(target.upper, SPLIT_DURATION_MS);
+    lower.to(target.lower, SPLIT_DURATION_MS);
+    row.to(target.row, SPLIT_DURATION_MS);
+    form.to(target.form, SPLIT_DURATION_MS);
     openRef.current = next;
     setFormOpen(next);
   };
 
-  const upperStyle = useAnimatedStyle(() => ({ height: upper.value }));
-  const lowerStyle = useAnimatedStyle(() => ({ height: lower.value }));
-  const rowStyle = useAnimatedStyle(() => ({ height: row.value }));
-  const formStyle = useAnimatedStyle(() => ({ height: form.value }));
+  const upperStyle = useTimedStyle(upper, 'height');
+  const lowerStyle = useTimedStyle(lower, 'height');
+  const rowStyle = useTimedStyle(row, 'height');
+  const formStyle = useTimedStyle(form, 'height');
 
   const signIn = () => {
     Keyboard.dismiss();
@@ -156,7 +156,7 @@ export function LoginScreen() {
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss} testID="login-screen">
       <View style={styles.root} onLayout={onLayout}>
         <View style={styles.column} pointerEvents={busy ? 'none' : 'auto'}>
-          <Animated.View style={[styles.upper, upperStyle]} testID="login-upper">
+          <MotionView style={[styles.upper, upperStyle]} testID="login-upper">
             <View style={[styles.logo, styles.logoBox]}>
             <Logo size={60} />
           </View>
@@ -168,10 +168,10 @@ export function LoginScreen() {
                 {notice}
               </Text>
             ) : null}
-            <Animated.View style={[styles.clip, rowStyle]} testID="login-account-row">
+            <MotionView style={[styles.clip, rowStyle]} testID="login-account-row">
               <CustomButton title="Sử dụng Email / Account" onPress={openForm} style={styles.rowButton} testID="login-open-form" />
-            </Animated.View>
-            <Animated.View style={[styles.clip, formStyle]} testID="login-account-form">
+            </MotionView>
+            <MotionView style={[styles.clip, formStyle]} testID="login-account-form">
               <TextInput
                 value={username}
                 onChangeText={setUsername}
@@ -207,8 +207,8 @@ export function LoginScreen() {
                   Đăng nhập
                 </Text>
               </TouchableOpacity>
-            </Animated.View>
-          </Animated.View>
+            </MotionView>
+          </MotionView>
 
           <View style={styles.separator}>
             <View style={styles.line} />
@@ -218,7 +218,7 @@ export function LoginScreen() {
             <View style={styles.line} />
           </View>
 
-          <Animated.View style={[styles.lower, lowerStyle]} testID="login-lower">
+          <MotionView style={[styles.lower, lowerStyle]} testID="login-lower">
             <View>
               <CustomButton
                 title="Tiếp tục với Facebook"
@@ -262,7 +262,7 @@ export function LoginScreen() {
                 </Text>
               </TouchableOpacity>
             )}
-          </Animated.View>
+          </MotionView>
         </View>
         {busy ? <Spinner enableOverlay testID="login-spinner" /> : null}
       </View>

@@ -1,11 +1,10 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import type { Thread } from '../../../core/records';
 import type { CurrentUser } from '../../accounts';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
-import { Touchable } from '../../../ui/widgets';
+import { ShimmerPulse, Touchable } from '../../../ui/widgets';
 import { isTablet } from './blockLayout';
 import { PMFHeader } from './PMFHeader';
 import { PMFItem } from './PMFItem';
@@ -29,17 +28,13 @@ const SHIMMER_CARDS = [0, 1, 2, 3];
 
 function ShimmerCards({ color }: { color: string }) {
   const { width, height } = pmfCardSize();
-  const glow = useSharedValue(1);
-  useEffect(() => {
-    glow.value = withRepeat(withTiming(0.5, { duration: 800 }), -1, true);
-  }, [glow]);
-  const pulse = useAnimatedStyle(() => ({ opacity: glow.value }));
+  // One pulse over the row: the cards never overlap, so it looks as one pulse on each.
   return (
-    <View style={styles.row}>
+    <ShimmerPulse low={0.5} style={styles.row}>
       {SHIMMER_CARDS.map((i) => (
-        <Animated.View key={i} testID="pmf-shimmer" style={[styles.card, { width, height, backgroundColor: color }, pulse]} />
+        <View key={i} testID="pmf-shimmer" style={[styles.card, { width, height, backgroundColor: color }]} />
       ))}
-    </View>
+    </ShimmerPulse>
   );
 }
 

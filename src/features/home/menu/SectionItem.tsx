@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { fonts, lineHeightFor, usePalette, type ThemeName } from '../../../ui/theme';
+import { MotionView, useTimedStyle, useTimedValue } from '../../../ui/timedMotion';
 import { Touchable } from '../../../ui/widgets';
 import { Icon, type IconName } from '../../../ui/icons';
 
@@ -38,29 +38,27 @@ export function SectionItem({ themeType, data, style }: SectionItemProps) {
   const palette = usePalette(themeType);
   const full = sectionHeight(data.items);
   const [expanded, setExpanded] = useState(true);
-  const height = useSharedValue(full);
-  const turn = useSharedValue(0);
-  const timing = { duration: COLLAPSE_MS, easing: Easing.linear };
+  const height = useTimedValue(full);
+  const turn = useTimedValue(0);
 
   const toggle = useCallback(() => {
-    height.value = withTiming(expanded ? 0 : full, timing);
-    turn.value = withTiming(expanded ? -180 : 0, timing);
+    height.to(expanded ? 0 : full, COLLAPSE_MS, true);
+    turn.to(expanded ? -180 : 0, COLLAPSE_MS, true);
     setExpanded(!expanded);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [expanded, full]);
+  }, [expanded, full, height, turn]);
 
-  const rowsStyle = useAnimatedStyle(() => ({ height: height.value }));
-  const iconStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  const rowsStyle = useTimedStyle(height, 'height');
+  const iconStyle = useTimedStyle(turn, 'rotate');
 
   return (
     <View style={style} testID={`menu-section-${data.id}`}>
       <Touchable testID={`menu-section-${data.id}-header`} onPress={toggle} style={styles.header} accessibilityRole="button">
         <Text style={[styles.sectionTitle, { color: palette.subText }]}>{data.title}</Text>
-        <Animated.View style={[styles.collapse, iconStyle]}>
+        <MotionView style={[styles.collapse, iconStyle]}>
           <Icon name="icMenuCollapse" style={styles.collapse} color={palette.subText} />
-        </Animated.View>
+        </MotionView>
       </Touchable>
-      <Animated.View testID={`menu-section-${data.id}-rows`} style={[styles.rows, rowsStyle]}>
+      <MotionView testID={`menu-section-${data.id}-rows`} style={[styles.rows, rowsStyle]}>
         {data.items.map((row) =>
           row.customItem ? (
             <View key={row.title} style={{ height: row.itemHeight }}>
@@ -80,7 +78,7 @@ export function SectionItem({ themeType, data, style }: SectionItemProps) {
             </Touchable>
           ),
         )}
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

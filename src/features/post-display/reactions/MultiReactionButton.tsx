@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 import type { Post, Reaction } from '../../../core/records';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { fonts, usePalette } from '../../../ui/theme';
+import { MotionView, useTimedStyle, useTimedValue, type TimedValue } from '../../../ui/timedMotion';
 import { ThemedText, Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
+import { ReactionDrag } from './barDrag';
 import { reactionRequests } from './reactionRequests';
 import { insideBand, reactionIndexAt } from './reactionZones';
 import { Icon, type IconName } from '../../../ui/icons';
@@ -90,7 +90,7 @@ export function MultiReactionButton({
   const [selection, setSelection] = useState<Reaction | undefined>(undefined);
   const [barOpen, setBarOpen] = useState(false);
   const [focused, setFocused] = useState<Reaction | undefined>(undefined);
-  const zoomProgress = useSharedValue(0);
+  const zoomProgress = useTimedValue(0);
 
   const longPressed = useRef(false);
   /** the pan took this touch over from the pressable */
@@ -134,11 +134,11 @@ export function MultiReactionButton({
   const changeFocus = (target: Reaction | undefined) => {
     if (sameKind(target, wanted.current)) return;
     wanted.current = target;
-    zoomProgress.value = withTiming(0, { duration: ZOOM_MS });
+    zoomProgress.to(0, ZOOM_MS);
     const t = setTimeout(() => {
       timers.current.delete(t);
       setFocused(target);
-      zoomProgress.value = withTiming(1, { duration: ZOOM_MS });
+      zoomProgress.to(1, ZOOM_MS);
     }, FOCUS_DELAY_MS);
     timers.current.add(t);
   };
@@ -159,7 +159,7 @@ export function MultiReactionButton({
       cancelFocusChanges();
       wanted.current = held;
       setFocused(held);
-      zoomProgress.value = 1;
+      zoomProgress.set(1);
       return;
     }
     const index = reactionIndexAt(x, y, layout);
@@ -209,39 +209,14 @@ export function MultiReactionButton({
   const live = useRef({ barOpen, selectFocusReaction, selectReaction, changeFocus });
   live.current = { barOpen, selectFocusReaction, selectReaction, changeFocus };
 
-  const pan = Gesture.Pan()
-    .withTestId('reaction-drag')
-    .runOnJS(true)
-    // The pan takes the touch only while the bar is open, so a list under the button still scrolls.
-    .manualActivation(true)
-    .onTouchesDown((e) => {
-      const t = e.allTouches[0];
-      if (t) touchStart.current = { x: t.absoluteX, y: t.absoluteY };
-    })
-    .onTouchesMove((e, manager) => {
-      if (live.current.barOpen) {
-        manager.activate();
-        return;
-      }
-      const t = e.allTouches[0];
-      if (t && Math.hypot(t.absoluteX - touchStart.current.x, t.absoluteY - touchStart.current.y) > SCROLL_SLOP) manager.fail();
-    })
-    .onBegin(() => {
-      panStart.current = Date.now();
-    })
-    .onStart((e) => {
-      tookOver.current = true;
-      live.current.selectFocusReaction(e.x, e.y);
-    })
-    .onUpdate((e) => live.current.selectFocusReaction(e.x, e.y))
-    .onEnd((_e, success) => {
-      if (!success) {
-        live.current.changeFocus(undefined);
-        setBarOpen(false);
-        return;
-      }
-      if (Date.now() - panStart.current > SHORTEST_DRAG_MS) live.current.selectReaction(wanted.current);
-    });
+  const onDragEnd = (success: boolean) => {
+    if (!success) {
+      live.current.changeFocus(undefined);
+      setBarOpen(false);
+      return;
+    }
+    if (Date.now() - panStart.current > SHORTEST_DRAG_MS) live.current.selectReaction(wanted.current);
+  };
 
   const offset = containerWidth + 2 * reactionExtensionMarginBottom;
   const barPlace =
@@ -257,7 +232,23 @@ export function MultiReactionButton({
   ];
 
   return (
-    <GestureDetector gesture={pan}>
+    <ReactionDrag
+      active={barOpen}
+      barOpen={() => live.current.barOpen}
+      onTouchDown={(x, y) => {
+        touchStart.current = { x, y };
+      }}
+      movedTooFar={(x, y) => Math.hypot(x - touchStart.current.x, y - touchStart.current.y) > SCROLL_SLOP}
+      onBegin={() => {
+        panStart.current = Date.now();
+      }}
+      onStart={(x, y) => {
+        tookOver.current = true;
+        live.current.selectFocusReaction(x, y);
+      }}
+      onUpdate={(x, y) => live.current.selectFocusReaction(x, y)}
+      onEnd={onDragEnd}
+    >
       <View collapsable={false}>
         {barOpen ? (
           <View style={[styles.bar, barPlace]} testID="reaction-bar">
@@ -275,7 +266,8 @@ export function MultiReactionButton({
                     zoom={onDragOverIconZoom}
                     width={buttonImageWidth}
                     height={buttonImageHeight}
-                    progress={focused?.id === r.id ? zoomProgress : null}
+                    progress={zoomProgress}
+                    focused={focused?.id === r.id}
                   />
                 </View>
                 {focused?.id === r.id ? (
@@ -332,7 +324,7 @@ export function MultiReactionButton({
           )}
         </Touchable>
       </View>
-    </GestureDetector>
+    </ReactionDrag>
   );
 }
 
@@ -341,23 +333,24 @@ interface ReactionIconProps {
   zoom: number;
   width: number;
   height: number;
-  /** the zoom of the focused icon; none for the others */
-  progress: SharedValue<number> | null;
+  /** the zoom of the focused icon */
+  progress: TimedValue;
+  /** only the focused icon follows the zoom; the others stay at rest */
+  focused: boolean;
 }
 
 /**
  * Drawn at the zoomed size and scaled down, so the focused icon grows sharp rather than blown up
  * from a small bitmap.
  */
-function ReactionIcon({ reaction, zoom, width, height, progress }: ReactionIconProps) {
+function ReactionIcon({ reaction, zoom, width, height, progress, focused }: ReactionIconProps) {
   const rest = 1 / zoom;
-  const scale = useAnimatedStyle(() => ({
-    transform: [{ scale: progress ? interpolate(progress.value, [0, 1], [rest, 1]) : rest }],
-  }));
+  const zoomed = useTimedStyle(progress, 'scale', [rest, 1]);
+  const scale = focused ? zoomed : { transform: [{ scale: rest }] };
   return (
-    <Animated.View style={[{ width: width * zoom, height: height * zoom }, scale]} testID={`reaction-icon-${reaction.id}`}>
+    <MotionView style={[{ width: width * zoom, height: height * zoom }, scale]} testID={`reaction-icon-${reaction.id}`}>
       <Image accessibilityLabel="" source={{ uri: reaction.image }} style={StyleSheet.absoluteFill} contentFit="contain" />
-    </Animated.View>
+    </MotionView>
   );
 }
 

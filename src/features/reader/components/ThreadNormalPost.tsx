@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector, type GestureStateChangeEvent, type TapGestureHandlerEventPayload } from 'react-native-gesture-handler';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
@@ -12,9 +11,11 @@ import { MultiReactionButton, PostReactionSummary, PostBody, recountReactions, t
 import { postStyles } from '../postStyles';
 import { cutQuotes } from '../quoteCutter';
 import { AttachmentView, type AttachmentItem } from './AttachmentView';
+import type { DoubleTapEvent } from './ReplyDoubleTap';
+import { ReplyDoubleTap } from './replyRowTap';
 import { Icon } from '../../../ui/icons';
 
-export type ReplyEvent = GestureResponderEvent | GestureStateChangeEvent<TapGestureHandlerEventPayload>;
+export type ReplyEvent = GestureResponderEvent | DoubleTapEvent;
 
 export interface ThreadNormalPostProps {
   post: Post;
@@ -109,14 +110,6 @@ function ThreadNormalPostRow({
   const [localPost, setLocalPost] = useState(post);
   const m = rowMeasures(Dimen.width, { isReply, fixMargin, isCommunity });
 
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .runOnJS(true)
-    .withTestId(`reply-double-tap-${post.id}`)
-    .onStart((e) => {
-      if (onReplyPress) onReplyPress(e);
-    });
-
   if (post.loadMoreCount > 0) {
     const replies = postStyles.NormalPost(true, theme);
     const loadOlder = () => {
@@ -168,7 +161,7 @@ function ThreadNormalPostRow({
   const rowStyle = [set.container, { width: m.rowWidth }, m.wide ? { marginLeft: m.leftMargin } : styles.narrow, style];
 
   return (
-    <GestureDetector gesture={doubleTap}>
+    <ReplyDoubleTap postId={post.id} onDoubleTap={onReplyPress}>
       <View style={rowStyle} testID={`comment-row-${post.id}`}>
         <Touchable useNative={false} onPress={() => openProfile(post)} testID="comment-avatar">
           <NetworkImage source={{ uri: author?.avatar }} style={set.avatar} borderRadius={m.avatarRadius} />
@@ -247,7 +240,7 @@ function ThreadNormalPostRow({
           </View>
         </View>
       </View>
-    </GestureDetector>
+    </ReplyDoubleTap>
   );
 }
 

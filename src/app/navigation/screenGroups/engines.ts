@@ -1,0 +1,9 @@
+// The one chunk of the browser build that holds the gesture and animation engines: the editors and
+// the member pages draw through them, and so do the overlays and the post gestures fetched on their
+// first use. Two chunks sharing the engines would send them to the first load (see editors.ts).
+export * as editors from './editors';
+export * as members from './members';
+export { BottomSheet } from '../../../ui/overlays/BottomSheet';
+export { HalfBottomSheet } from '../../../ui/overlays/HalfBottomSheet';
+export { ImageViewer } from '../../../ui/overlays/ImageViewer';
+export { ReactionDrag } from '../../../features/post-display/reactions/ReactionDrag';

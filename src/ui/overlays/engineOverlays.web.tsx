@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import { enginePiece } from '../engineGroup';
+import type { BottomSheet as RealBottomSheet, BottomSheetProps } from './BottomSheet';
+import type { HalfBottomSheet as RealHalfBottomSheet, HalfBottomSheetProps } from './HalfBottomSheet';
+import type { ImageViewer as RealImageViewer, ImageViewerProps } from './ImageViewer';
+import { lazyOverlay } from './lazyOverlay';
+import type { BottomSheetHandle, HalfBottomSheetHandle, ImageViewerHandle } from './types';
+import { viewerList } from './viewerImages';
+
+// The sheets and the picture viewer drag, pinch and spring through the gesture and animation
+// engines, a megabyte the first script would carry for overlays no home opens before
+// its first card. In the browser each comes in on its first show; until then nothing is open.
+
+export const BottomSheet: ComponentType<BottomSheetProps> = lazyOverlay<BottomSheetHandle, BottomSheetProps>(
+  enginePiece<typeof RealBottomSheet>('BottomSheet'),
+  (calls) => ({
+    // A show whose code could not come is a sheet closed at once, as far as its caller knows.
+    show: (body, payload, height) => calls.run((h) => h.show(body, payload, height), payload?.onClosed),
+    hide: () => {
+      const real = calls.current();
+      if (real) real.hide();
+      else calls.clear();
+    },
+  }),
+);
+
+export const HalfBottomSheet: ComponentType<HalfBottomSheetProps> = lazyOverlay<HalfBottomSheetHandle, HalfBottomSheetProps>(
+  enginePiece<typeof RealHalfBottomSheet>('HalfBottomSheet'),
+  (calls) => ({
+    show: (body, payload) => calls.run((h) => h.show(body, payload), payload?.onClosed),
+    hide: () => {
+      const real = calls.current();
+      if (real) real.hide();
+      else calls.clear();
+    },
+  }),
+);
+
+export const ImageViewer: ComponentType<ImageViewerProps> = lazyOverlay<ImageViewerHandle, ImageViewerProps>(
+  enginePiece<typeof RealImageViewer>('ImageViewer'),
+  (calls) => ({
+    show: (images, index) => {
+      const real = calls.current();
+      // A list with nothing to draw opens nothing: no reason to fetch the viewer for it.
+      if (!real && viewerList(images, index).images.length === 0) return;
+      calls.run((h) => h.show(images, index));
+    },
+    close: () => {
+      const real = calls.current();
+      if (real) real.close();
+      else calls.clear();
+    },
+    isShow: () => calls.current()?.isShow() ?? calls.waiting(),
+  }),
+);
