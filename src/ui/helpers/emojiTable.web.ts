@@ -1,39 +1,25 @@
+import { lazyPiece } from '../lazyPiece';
+
 type Lookup = (code: string) => string | undefined;
 
 /** A short-code table fetched on first need: `load` brings the module that holds it. */
 export function createEmojiTable(load: () => Promise<{ get: Lookup }>) {
-  let lookup: Lookup | null = null;
-  let pending: Promise<void> | null = null;
-  let version = 0;
-  const listeners = new Set<() => void>();
-
-  function fetchTable(): void {
-    pending ??= load().then(
-      (module) => {
-        lookup = module.get;
-        version += 1;
-        for (const listener of [...listeners]) listener();
-      },
-      () => {
-        // Offline or a page left mid-download: the next text with a code asks again.
-        pending = null;
-      },
-    );
-  }
-
+  const table = lazyPiece(load);
   return {
     lookup(code: string): string | undefined {
-      if (lookup) return lookup(code);
-      fetchTable();
+      const module = table.get();
+      if (module) return module.get(code);
+      // Offline or a page left mid-download: the piece forgets the failure and the next code asks again.
+      void table.load();
       return undefined;
     },
-    subscribe(onLoad: () => void): () => void {
-      listeners.add(onLoad);
+    subscribe: (onLoad: () => void): (() => void) => {
+      const unsubscribe = table.subscribe(onLoad);
       return () => {
-        listeners.delete(onLoad);
+        unsubscribe();
       };
     },
-    version: (): number => version,
+    version: (): number => (table.get() ? 1 : 0),
   };
 }
 
