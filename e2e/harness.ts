@@ -123,6 +123,21 @@ export interface SentCall {
   params: Record<string, string>;
 }
 
+/** Where the stand-in's records of calls stand now, for `routesSince`. */
+export interface CallMark {
+  hits: number;
+  batched: number;
+}
+
+export const callMark = (s: Session): CallMark => ({ hits: s.server.state.hits.length, batched: s.server.state.batchedHits.length });
+
+/**
+ * The routes the stand-in was asked since `mark`, alone or as batch jobs: a call may ride in one
+ * batch with a report held for the next real call, so a test that looks at lone requests misses it.
+ */
+export const routesSince = (s: Session, mark: CallMark): string[] =>
+  [...s.server.state.hits.slice(mark.hits), ...s.server.state.batchedHits.slice(mark.batched)].map((h) => h.route);
+
 /** The API calls one request carries: itself, or each job of a batch. */
 export function callsOf(r: Request): SentCall[] {
   let url: URL;

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { faults } from '../dev-api/state';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
+import { appConsoleErrors, callMark, onLoginScreen, onMainTabs, openApp, routesSince, screenshot, waitFor, type Session } from './harness';
 
 interface Seen {
   log: { record: { event_name?: string; attributes?: { key: string; value: unknown }[] } }[];
@@ -60,9 +60,9 @@ test('the home feed shows its hero, cards and blocks, reports what stood still, 
 
     // The logo asks for the first page and the side lists again and moves the list up.
     assert.ok((await listTop(s)) > 0);
-    const hits = s.server.state.hits.length;
+    const mark = callMark(s);
     await s.page.getByTestId('home-header-left').click();
-    await waitFor('the refresh', () => (s.server.state.hits.slice(hits).some((h) => h.route === 'pelmor-facts') ? true : undefined));
+    await waitFor('the refresh', () => (routesSince(s, mark).includes('pelmor-facts') ? true : undefined));
     await waitFor('the list back at its top', async () => ((await listTop(s)) === 0 ? true : undefined));
 
     // A second press on the focused home tab does the same through the tab bar.

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { faults } from '../dev-api/state';
 import { worldOf } from '../dev-api/seed/world';
-import { onLoginScreen, onMainTabs, openApp, screenshot, signInThroughForm, waitFor, type Session } from './harness';
+import { callMark, onLoginScreen, onMainTabs, openApp, routesSince, screenshot, signInThroughForm, waitFor, type Session } from './harness';
 
 /** What the web build served by the stand-in offers browser tests in place of the phone's link events. */
 interface DevWindow {
@@ -23,6 +23,7 @@ test('after the connection drops and returns, the thread a link opened does not 
     await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
 
     const before = s.server.state.hits.length;
+    const mark = callMark(s);
     await s.page.context().setOffline(true);
     await s.page.getByText('Mất kết nối, vui lòng kiểm tra lại').waitFor({ timeout: 10_000 });
     await s.page.context().setOffline(false);
@@ -33,7 +34,7 @@ test('after the connection drops and returns, the thread a link opened does not 
     // The home's later loads (its fact strip) come after its first answers: a target handed to it
     // again is pushed as soon as it mounts, so by then the thread would be showing.
     await waitFor('the home loads after the return', () =>
-      s.server.state.hits.slice(before).some((h) => h.route === 'pelmor-facts') ? true : undefined,
+      routesSince(s, mark).includes('pelmor-facts') ? true : undefined,
     );
     await screenshot(s.page, 'offline-return-home');
     assert.equal(await s.page.getByTestId('thread-view').count(), 0);

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, callMark, onLoginScreen, onMainTabs, openApp, routesSince, screenshot, storeSession, waitFor, type Session } from './harness';
 
 interface SeenPush {
   subscriptions: { deviceId: string; memberId: number; platform: string }[];
@@ -60,13 +60,12 @@ test('a signed-in member’s device follows a new push token, and tapped pushes 
     );
 
     // A message in front refreshes the member's record and the notification list.
-    const before = s.server.state.hits.length;
-    const batchedBefore = s.server.state.batchedHits.length;
+    const mark = callMark(s);
     await s.page.evaluate(() =>
       (globalThis as DevWindow).__pelmorDevPush!.push.deliver({ notification: { title: 'Bình luận mới' }, data: {} }),
     );
     await waitFor('the refresh', () => {
-      const after = [...s.server.state.hits.slice(before), ...s.server.state.batchedHits.slice(batchedBefore)].map((h) => h.route);
+      const after = routesSince(s, mark);
       return after.includes('users/me') && after.includes('notifications') ? true : undefined;
     });
 

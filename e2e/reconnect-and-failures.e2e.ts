@@ -1,20 +1,18 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { faults } from '../dev-api/state';
-import { openSignedInThroughForm, screenshot, waitFor, type Session } from './harness';
+import { callMark, openSignedInThroughForm, routesSince, screenshot, waitFor, type CallMark, type Session } from './harness';
 
 /** What the web build served by the stand-in offers browser tests in place of the phone's link events. */
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
 }
 const openLink = (s: Session, url: string) => s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), url);
-const routesSince = (s: Session, from: number) => s.server.state.hits.slice(from).map((h) => h.route);
-
-/** Drops the connection, waits for the app to notice, and brings it back; returns the hit count at the return. */
-async function dropAndReturn(s: Session): Promise<number> {
+/** Drops the connection, waits for the app to notice, and brings it back; returns the calls counted at the return. */
+async function dropAndReturn(s: Session): Promise<CallMark> {
   await s.page.context().setOffline(true);
   await s.page.getByText('Mất kết nối, vui lòng kiểm tra lại').waitFor({ timeout: 10_000 });
-  const before = s.server.state.hits.length;
+  const before = callMark(s);
   await s.page.context().setOffline(false);
   return before;
 }

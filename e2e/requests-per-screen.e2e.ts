@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { worldOf } from '../dev-api/seed/world';
-import { onLoginScreen, onMainTabs, openApp, storeSession, waitFor, type Session } from './harness';
+import { callMark, onLoginScreen, onMainTabs, openApp, routesSince, storeSession, waitFor, type Session } from './harness';
 import { openThreadByLink } from './threads';
 
 const ME = 1;
@@ -53,12 +53,10 @@ test('a thread opened by a link costs at most two requests until the screen fall
     const id = normalThread(s);
     // The home's own loads and its reports are over; what follows is the thread's.
     await quiet(s, 'the home to fall quiet');
-    const before = s.server.state.hits.length;
-    const jobsBefore = s.server.state.batchedHits.length;
+    const mark = callMark(s);
     const log = s.server.state.analyticsLog.length;
     await openThreadByLink(s, id);
-    const askedSince = (route: string) =>
-      [...s.server.state.hits.slice(before), ...s.server.state.batchedHits.slice(jobsBefore)].some((h) => h.route === route);
+    const askedSince = (route: string) => routesSince(s, mark).includes(route);
     await waitFor('the page view', () =>
       s.server.state.analyticsLog.slice(log).some((e) => e.record.event_name === 'page_view') ? true : undefined,
     );
@@ -66,7 +64,8 @@ test('a thread opened by a link costs at most two requests until the screen fall
       await waitFor(`the thread's ${route}`, () => (askedSince(route) ? true : undefined));
     }
     await quiet(s, 'the thread to fall quiet');
-    const routes = s.server.state.hits.slice(before).map((h) => `${h.method} ${h.route}`);
+    // Requests, not calls: each lone request or batch is one hit.
+    const routes = s.server.state.hits.slice(mark.hits).map((h) => `${h.method} ${h.route}`);
     process.stdout.write(`# requests after the open: ${routes.join(', ')}\n`);
     assert.ok(routes.length <= 2, `requests after the open: ${routes.join(', ')}`);
     assert.deepEqual(s.pageErrors, []);
