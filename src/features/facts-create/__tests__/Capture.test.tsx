@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { createAppStore } from '../../../app/store';
-import { Capture, panelHeight } from '../screens/Capture';
+import { CAPTURE_FAILED_MESSAGE, Capture, NOT_READY_WAIT_MS, panelHeight } from '../screens/Capture';
+
+const mockAlerts: unknown[][] = [];
+jest.mock('../../../ui/alert', () => ({
+  ...jest.requireActual('../../../ui/alert'),
+  showAlert: (...args: unknown[]) => void mockAlerts.push(args),
+}));
 
 const mockRoute: { params?: Record<string, unknown> } = {};
 jest.mock('@react-navigation/native', () => ({
@@ -25,6 +31,7 @@ jest.mock('expo-camera', () => {
 let order: string[] = [];
 beforeEach(() => {
   order = [];
+  mockAlerts.length = 0;
   mockCamera.props = [];
   mockCamera.take.mockReset();
   jest.spyOn(NavigationService, 'goBack').mockImplementation(() => void order.push('back'));
@@ -77,6 +84,7 @@ test('a second press while a capture runs is dropped; a failed capture hands not
   await fireEvent.press(screen.getByTestId('capture-shutter'));
   expect(callback).not.toHaveBeenCalled();
   expect(order).toEqual([]);
+  expect(mockAlerts).toEqual([['', CAPTURE_FAILED_MESSAGE]]);
   mockCamera.take.mockImplementation(() => new Promise((r) => (finish = r)));
   await fireEvent.press(screen.getByTestId('capture-shutter'));
   await fireEvent.press(screen.getByTestId('capture-shutter'));
@@ -91,4 +99,54 @@ test('the back icon hands nothing back', async () => {
   await fireEvent.press(screen.getByTestId('header-left'));
   expect(order).toEqual(['back']);
   expect(callback).not.toHaveBeenCalled();
+});
+
+describe('a press before the preview holds a frame', () => {
+  const notReady = () => Object.assign(new Error('no frame yet'), { code: 'ERR_CAMERA_NOT_READY' });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('waits for the frame and hands the photo it then takes', async () => {
+    const callback = jest.fn();
+    mockCamera.take
+      .mockRejectedValueOnce(notReady())
+      .mockRejectedValueOnce(notReady())
+      .mockResolvedValueOnce({ uri: 'file:///late.jpg', width: 1, height: 1 });
+    await mount(callback);
+    await fireEvent.press(screen.getByTestId('capture-shutter'));
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(mockCamera.take).toHaveBeenCalledTimes(3);
+    expect(callback).toHaveBeenCalledWith([expect.objectContaining({ path: 'file:///late.jpg' })]);
+    expect(mockAlerts).toEqual([]);
+  });
+
+  test('a camera that never gets a frame says so after the wait, and the next press tries again', async () => {
+    const callback = jest.fn();
+    mockCamera.take.mockRejectedValue(notReady());
+    await mount(callback);
+    await fireEvent.press(screen.getByTestId('capture-shutter'));
+    await act(async () => jest.advanceTimersByTimeAsync(NOT_READY_WAIT_MS / 2));
+    expect(mockAlerts).toEqual([]);
+    await act(async () => jest.advanceTimersByTimeAsync(NOT_READY_WAIT_MS));
+    expect(mockAlerts).toEqual([['', CAPTURE_FAILED_MESSAGE]]);
+    expect(callback).not.toHaveBeenCalled();
+    const tries = mockCamera.take.mock.calls.length;
+    mockCamera.take.mockResolvedValue({ uri: 'file:///again.jpg', width: 1, height: 1 });
+    await fireEvent.press(screen.getByTestId('capture-shutter'));
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(mockCamera.take.mock.calls.length).toBe(tries + 1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  test('leaving the screen while it waits takes nothing and says nothing', async () => {
+    const callback = jest.fn();
+    mockCamera.take.mockRejectedValue(notReady());
+    await mount(callback);
+    await fireEvent.press(screen.getByTestId('capture-shutter'));
+    await act(async () => screen.unmount());
+    await act(async () => jest.advanceTimersByTimeAsync(NOT_READY_WAIT_MS * 2));
+    expect(mockCamera.take.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(callback).not.toHaveBeenCalled();
+    expect(mockAlerts).toEqual([]);
+  });
 });

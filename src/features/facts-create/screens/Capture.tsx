@@ -9,6 +9,7 @@ import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import type { PickedItem } from '../pickerModel';
 import { Icon } from '../../../ui/icons';
+import { showAlert } from '../../../ui/alert';
 
 export const CAPTURE_TITLE = 'Chụp Ảnh';
 const BUTTON = 80;
@@ -25,6 +26,33 @@ export interface CaptureParams {
   callback?: (items: PickedItem[]) => void;
 }
 
+export const CAPTURE_FAILED_MESSAGE = 'Không chụp được ảnh, vui lòng thử lại.';
+/**
+ * The browser's camera reports itself ready once it has a stream, before its preview holds a
+ * frame to take; a press in that gap (a slow device, a busy page) waits for the frame this long.
+ */
+export const NOT_READY_WAIT_MS = 3000;
+const NOT_READY_RETRY_MS = 100;
+
+type Photo = Awaited<ReturnType<CameraView['takePictureAsync']>>;
+
+const notReady = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'ERR_CAMERA_NOT_READY';
+
+/** The photo, or undefined when the camera fails or still has no frame after the wait. */
+async function takeWhenReady(take: () => Promise<Photo> | undefined, stillHere: () => boolean): Promise<Photo | undefined> {
+  const until = Date.now() + NOT_READY_WAIT_MS;
+  for (;;) {
+    try {
+      return await take();
+    } catch (error) {
+      if (!notReady(error) || Date.now() >= until || !stillHere()) return undefined;
+    }
+    await new Promise((resolve) => setTimeout(resolve, NOT_READY_RETRY_MS));
+    if (!stillHere()) return undefined;
+  }
+}
+
 export function Capture() {
   const palette = usePalette();
   const params = (useRoute().params ?? {}) as CaptureParams;
@@ -34,6 +62,13 @@ export function Capture() {
   const [ready, setReady] = useState(false);
   const camera = useRef<CameraView>(null);
   const capturing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
@@ -43,14 +78,15 @@ export function Capture() {
     // one photo per opening: a press while a capture runs is dropped
     if (capturing.current || !camera.current) return;
     capturing.current = true;
-    let photo: Awaited<ReturnType<CameraView['takePictureAsync']>> | undefined;
-    try {
-      photo = await camera.current.takePictureAsync();
-    } catch {
-      photo = undefined;
-    }
+    const photo = await takeWhenReady(
+      () => camera.current?.takePictureAsync(),
+      () => mounted.current,
+    );
+    if (!mounted.current) return;
     if (!photo || typeof photo.uri !== 'string' || photo.uri === '') {
       capturing.current = false;
+      // Said, not swallowed: a press that takes nothing would look like a dead button.
+      showAlert('', CAPTURE_FAILED_MESSAGE);
       return;
     }
     NavigationService.goBack();
