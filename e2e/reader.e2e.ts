@@ -46,6 +46,17 @@ async function enterSignedIn(s: Session) {
 
 const readerShows = (s: Session) => s.page.getByTestId('thread-first-post').last().waitFor({ timeout: 30_000 });
 
+/** Opens a thread of three pages by its link and answers its first comment row and that comment's id. */
+async function openFirstComment(s: Session) {
+  const id = await threePageThread(s);
+  await openLink(s, `${s.origin}/t/${id}`);
+  await readerShows(s);
+  const row = s.page.locator('[data-testid^="comment-row-"]').first();
+  await row.waitFor({ timeout: 20_000 });
+  const rowId = Number((await row.getAttribute('data-testid'))!.replace('comment-row-', ''));
+  return { id, row, rowId };
+}
+
 for (const who of ['guest', 'member'] as const) {
   test(`a home card opens its thread in the reader (${who})`, async () => {
     const s = await openApp();
@@ -163,12 +174,7 @@ test('signed in: a reaction to a comment is still there after a reload and a new
   const s = await openApp();
   try {
     await signInThroughForm(s, 1);
-    const id = await threePageThread(s);
-    await openLink(s, `${s.origin}/t/${id}`);
-    await readerShows(s);
-    const row = s.page.locator('[data-testid^="comment-row-"]').first();
-    await row.waitFor({ timeout: 20_000 });
-    const rowId = Number((await row.getAttribute('data-testid'))!.replace('comment-row-', ''));
+    const { id, row, rowId } = await openFirstComment(s);
     await row.getByTestId('reaction-main-button').first().click();
     const liked = () => (s.server.state as unknown as { hits: { method: string; route: string }[] }).hits.some((h) => h.method === 'POST' && h.route === `posts/${rowId}/likes`);
     await waitFor('the reaction reaches the server', () => (liked() ? true : undefined), 20_000);
@@ -189,12 +195,7 @@ test('signed in: the first long press brings the bar and its drag; a drag releas
   const s = await openApp();
   try {
     await signInThroughForm(s, 1);
-    const id = await threePageThread(s);
-    await openLink(s, `${s.origin}/t/${id}`);
-    await readerShows(s);
-    const row = s.page.locator('[data-testid^="comment-row-"]').first();
-    await row.waitFor({ timeout: 20_000 });
-    const rowId = Number((await row.getAttribute('data-testid'))!.replace('comment-row-', ''));
+    const { row, rowId } = await openFirstComment(s);
     const button = row.getByTestId('reaction-main-button').first();
     await button.scrollIntoViewIfNeeded();
     const held = () => worldOf(s.server.state).likes.get(1)?.get(rowId);
@@ -245,12 +246,7 @@ test('signed in: a double tap on a comment starts a reply to it', async () => {
   const s = await openApp();
   try {
     await signInThroughForm(s, 1);
-    const id = await threePageThread(s);
-    await openLink(s, `${s.origin}/t/${id}`);
-    await readerShows(s);
-    const row = s.page.locator('[data-testid^="comment-row-"]').first();
-    await row.waitFor({ timeout: 20_000 });
-    const rowId = Number((await row.getAttribute('data-testid'))!.replace('comment-row-', ''));
+    const { row, rowId } = await openFirstComment(s);
     const words = worldOf(s.server.state).post(rowId)!.body.plain.trim().split(/\s+/).slice(0, 3).join(' ');
     const body = row.getByText(words, { exact: false }).first();
     await body.scrollIntoViewIfNeeded();

@@ -3,7 +3,7 @@ import { enginePiece } from '../engineGroup';
 import type { BottomSheet as RealBottomSheet, BottomSheetProps } from './BottomSheet';
 import type { HalfBottomSheet as RealHalfBottomSheet, HalfBottomSheetProps } from './HalfBottomSheet';
 import type { ImageViewer as RealImageViewer, ImageViewerProps } from './ImageViewer';
-import { lazyOverlay } from './lazyOverlay';
+import { lazyOverlay, type LazyOverlayCalls } from './lazyOverlay';
 import type { BottomSheetHandle, HalfBottomSheetHandle, ImageViewerHandle } from './types';
 import { viewerList } from './viewerImages';
 
@@ -11,16 +11,21 @@ import { viewerList } from './viewerImages';
 // engines, a megabyte the first script would carry for overlays no home opens before
 // its first card. In the browser each comes in on its first show; until then nothing is open.
 
+/** Closes the real overlay when it is in; before that, forgets the shows still waiting for its code. */
+const closeOrForget =
+  <H,>(calls: LazyOverlayCalls<H>, close: (handle: H) => void) =>
+  () => {
+    const real = calls.current();
+    if (real) close(real);
+    else calls.clear();
+  };
+
 export const BottomSheet: ComponentType<BottomSheetProps> = lazyOverlay<BottomSheetHandle, BottomSheetProps>(
   enginePiece<typeof RealBottomSheet>('BottomSheet'),
   (calls) => ({
     // A show whose code could not come is a sheet closed at once, as far as its caller knows.
     show: (body, payload, height) => calls.run((h) => h.show(body, payload, height), payload?.onClosed),
-    hide: () => {
-      const real = calls.current();
-      if (real) real.hide();
-      else calls.clear();
-    },
+    hide: closeOrForget(calls, (h) => h.hide()),
   }),
 );
 
@@ -28,11 +33,7 @@ export const HalfBottomSheet: ComponentType<HalfBottomSheetProps> = lazyOverlay<
   enginePiece<typeof RealHalfBottomSheet>('HalfBottomSheet'),
   (calls) => ({
     show: (body, payload) => calls.run((h) => h.show(body, payload), payload?.onClosed),
-    hide: () => {
-      const real = calls.current();
-      if (real) real.hide();
-      else calls.clear();
-    },
+    hide: closeOrForget(calls, (h) => h.hide()),
   }),
 );
 
@@ -45,11 +46,7 @@ export const ImageViewer: ComponentType<ImageViewerProps> = lazyOverlay<ImageVie
       if (!real && viewerList(images, index).images.length === 0) return;
       calls.run((h) => h.show(images, index));
     },
-    close: () => {
-      const real = calls.current();
-      if (real) real.close();
-      else calls.clear();
-    },
+    close: closeOrForget(calls, (h) => h.close()),
     isShow: () => calls.current()?.isShow() ?? calls.waiting(),
   }),
 );
