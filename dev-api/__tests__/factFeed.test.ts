@@ -49,6 +49,8 @@ test.each([
   ['a range past the end', 'bytes=99999999-', 416],
 ])('a clip is served with byte ranges: %s', async (_n, range, status) => {
   const res = await nodeFetch(`${t.server.origin()}/dev-assets/clips/fact-portrait.mp4`, { headers: range ? { range } : {} });
+  // Read to the end: an unread clip keeps its connection busy, and closing the server waits for it.
+  await res.arrayBuffer();
   expect(res.status).toBe(status);
   if (status === 206) expect(res.headers.get('content-range')).toMatch(/^bytes \d+-\d+\/\d+$/);
   if (status === 200) expect(res.headers.get('content-type')).toBe('video/mp4');
@@ -57,6 +59,7 @@ test.each([
 test('nothing but the clips is reachable under the clip path', async () => {
   for (const name of ['make-clips.sh', '..%2Fworld.ts', 'fact-portrait.mp4.bak']) {
     const res = await nodeFetch(`${t.server.origin()}/dev-assets/clips/${name}`);
+    await res.arrayBuffer();
     expect(res.status).toBe(404);
   }
 });
