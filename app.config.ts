@@ -37,7 +37,7 @@ type PluginEntry = string | [string, Record<string, unknown>];
 const servicePlugins = (): PluginEntry[] => [
   ...(firebase
     ? [
-        // Firebase from CocoaPods: its package-manager mode refuses the static frameworks below.
+        // Firebase from CocoaPods: its package-manager mode refuses every build's static frameworks.
         ['@react-native-firebase/app', { ios: { disableSPM: true } }] as PluginEntry,
         '@react-native-firebase/messaging',
         '@react-native-firebase/analytics',
