@@ -5,6 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 const isSet = (name: string): boolean => env(name).trim() !== '';
 
+const applicationId = 'vn.pelmor.app';
+
 // The phone SDKs' native parts are set up only for the services whose keys the build was given: the
 // Firebase plugins refuse to prebuild without both of its files, and a build without a service runs
 // that service's stand-in (see src/core/config/phoneServices.ts), so nothing is linked in vain.
@@ -15,20 +17,33 @@ const oneSignal = isSet('PELMOR_ONESIGNAL_APP_ID');
 const facebookAppId = env('PELMOR_FACEBOOK_APP_ID').trim();
 const facebookClientToken = env('PELMOR_FACEBOOK_CLIENT_TOKEN').trim();
 const facebook = facebookAppId !== '' && facebookClientToken !== '';
+const push = firebase || oneSignal;
+
+// The APNs environment of the iOS build's push entitlement. A release build is signed for the store,
+// where only "production" delivers, so that is the default; a build signed for development says so.
+const PUSH_ENVIRONMENTS = ['development', 'production'];
+const pushEnvironment = env('PELMOR_ONESIGNAL_MODE').trim() || 'production';
+if (!PUSH_ENVIRONMENTS.includes(pushEnvironment)) {
+  throw new Error(`PELMOR_ONESIGNAL_MODE is "${pushEnvironment}"; it takes ${PUSH_ENVIRONMENTS.join(' or ')}.`);
+}
+
+// The sign-in's browser redirects end at these schemes (src/platform/social-sign-in/redirects.ts):
+// Google's at the application id, Facebook's at "fb" and its app id. Both platforms route them to
+// the app, where expo-auth-session waits for the answer.
+const redirectSchemes = [applicationId, ...(facebookAppId !== '' ? [`fb${facebookAppId}`] : [])];
 
 type PluginEntry = string | [string, Record<string, unknown>];
 
 const servicePlugins = (): PluginEntry[] => [
   ...(firebase
     ? [
-        '@react-native-firebase/app',
+        // Firebase from CocoaPods: its package-manager mode refuses every build's static frameworks.
+        ['@react-native-firebase/app', { ios: { disableSPM: true } }] as PluginEntry,
         '@react-native-firebase/messaging',
         '@react-native-firebase/analytics',
-        // The Firebase pods are built as static frameworks on iOS.
-        ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as PluginEntry,
       ]
     : []),
-  ...(oneSignal ? [['onesignal-expo-plugin', { mode: env('PELMOR_ONESIGNAL_MODE', 'development') }] as PluginEntry] : []),
+  ...(oneSignal ? [['onesignal-expo-plugin', { mode: pushEnvironment }] as PluginEntry] : []),
   ...(facebook
     ? [
         [
@@ -47,8 +62,14 @@ const servicePlugins = (): PluginEntry[] => [
     : []),
 ];
 
+// This file is the one source of the plugins: a static app.json's list would be replaced unread.
+function staticConfig(config: ConfigContext['config']): ConfigContext['config'] {
+  if (config.plugins?.length) throw new Error('app.json lists plugins; list them in app.config.ts, which sets them all.');
+  return config;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
+  ...staticConfig(config),
   name: 'Pelmor',
   slug: 'pelmor',
   scheme: 'pelmor',
@@ -59,14 +80,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
   ios: {
-    bundleIdentifier: 'vn.pelmor.app',
+    bundleIdentifier: applicationId,
     supportsTablet: true,
     usesAppleSignIn: true,
+    // The bundle identifier is registered as a scheme of its own accord.
+    scheme: redirectSchemes.filter((scheme) => scheme !== applicationId),
     ...(firebase ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    // Either push service needs the APNs entitlement and background delivery of its messages.
+    ...(push
+      ? { entitlements: { 'aps-environment': pushEnvironment }, infoPlist: { UIBackgroundModes: ['remote-notification'] } }
+      : {}),
   },
-  android: { package: 'vn.pelmor.app', ...(firebase ? { googleServicesFile } : {}) },
+  android: { package: applicationId, scheme: redirectSchemes, ...(firebase ? { googleServicesFile } : {}) },
   plugins: [
-    'expo-secure-store',
+    // Nothing here unlocks with Face ID, so the prompt's text is left out.
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-status-bar',
+    'expo-sharing',
     'expo-image',
     'expo-video',
     'expo-web-browser',
@@ -90,6 +120,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         savePhotosPermission: 'Pelmor cần quyền lưu ảnh vào thư viện ảnh',
       },
     ],
+    // The Firebase pods are autolinked into every build, with or without its keys: built as static
+    // frameworks and resolved from CocoaPods, so `pod install` takes the same path in both.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    './plugins/withFirebaseCocoaPods',
+    // A plugin's changes to a file run after those of the plugins listed after it: this one sees
+    // the Facebook plugin's manifest, whose login activity would otherwise take the redirect.
+    ['./plugins/withSignInRedirects', { schemes: redirectSchemes }],
     ...servicePlugins(),
   ],
   extra: {

@@ -50,7 +50,7 @@ export function shareToFact(thread: Thread | undefined, themeType: string): void
 
 export async function shareToFacebook(thread: Thread | undefined, themeType: string): Promise<void> {
   if (!thread) return;
-  const content = { contentType: 'link' as const, contentUrl: `${siteOrigin}/thread/${thread.id}`, contentDescription: '' };
+  const content = { contentType: 'link' as const, contentUrl: `${siteOrigin}/thread/${thread.id}` };
   try {
     const dialog = facebookShare();
     if (!(await dialog.canShow(content))) return;

@@ -35,7 +35,7 @@ const ALL: PhoneServices = {
   facebook: true,
   adMicroScriptUrl: 'https://ads.example.test/mobile.js',
 };
-const LINK = { contentType: 'link' as const, contentUrl: 'https://pelmor.test/t/1', contentDescription: '' };
+const LINK = { contentType: 'link' as const, contentUrl: 'https://pelmor.test/t/1' };
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,6 +1,6 @@
 import { phoneServices, type PhoneServices } from '../../core/config/phoneServices';
 import { quietly } from '../sdkGuard';
-import { createFbShareDialog, type FbsdkModule } from './fbShareDialog';
+import { createFbShareDialog } from './fbShareDialog';
 import { createRecordingFacebookShare } from './recordingFacebookShare';
 import type { FacebookShare } from './types';
 
@@ -8,6 +8,6 @@ import type { FacebookShare } from './types';
 export function initialFacebookShare(services: PhoneServices = phoneServices()): FacebookShare {
   if (!services.facebook) return createRecordingFacebookShare();
   return quietly<FacebookShare>(createRecordingFacebookShare(), () =>
-    createFbShareDialog(require('react-native-fbsdk-next') as FbsdkModule),
+    createFbShareDialog((require('react-native-fbsdk-next') as typeof import('react-native-fbsdk-next')).ShareDialog),
   );
 }

@@ -1,7 +1,6 @@
 export interface LinkShareContent {
   contentType: 'link';
   contentUrl: string;
-  contentDescription: string;
 }
 
 export interface ShareOutcome {

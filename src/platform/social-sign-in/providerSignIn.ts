@@ -18,6 +18,7 @@ import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 import type { AppleScope, SocialSignIn } from './types';
+import { facebookRedirectUri, googleRedirectUri } from './redirects';
 import { googleClientIdFor, type SocialSettings } from './settings';
 
 const CANCELLED = 'Người dùng đã huỷ đăng nhập.';
@@ -61,7 +62,7 @@ export function createProviderSignIn(settings: SocialSettings): SocialSignIn {
       if (!params) throw cancelled();
       return params.id_token ?? null;
     }
-    const redirectUri = makeRedirectUri({ native: `${Application.applicationId}:/oauthredirect` });
+    const redirectUri = makeRedirectUri({ native: googleRedirectUri(Application.applicationId ?? '') });
     const request = new AuthRequest({ clientId, scopes: ['openid', 'profile', 'email'], redirectUri, usePKCE: true });
     const params = paramsOf(await request.promptAsync(googleDiscovery, PROMPT));
     if (!params?.code) throw cancelled();
@@ -83,7 +84,7 @@ export function createProviderSignIn(settings: SocialSettings): SocialSignIn {
           scopes: [...permissions],
           responseType: ResponseType.Token,
           usePKCE: false,
-          redirectUri: makeRedirectUri({ native: `fb${settings.facebookAppId}://authorize` }),
+          redirectUri: makeRedirectUri({ native: facebookRedirectUri(settings.facebookAppId) }),
           extraParams: webBuild() ? { display: 'popup' } : {},
         });
         const params = paramsOf(await request.promptAsync(facebookDiscovery, PROMPT));

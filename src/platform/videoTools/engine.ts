@@ -1,9 +1,11 @@
 /**
  * Phones: the compressor module re-encodes, the thumbnail module cuts pictures, and the video-trim
- * module trims and merges headlessly (its own FFmpeg build, without opening its editor). Each
- * module is handed in or loaded at first use, so a build or a test that never calls a tool never
- * touches the native side.
+ * module trims and merges headlessly (its own FFmpeg build, without opening its editor; trimTools.ts
+ * says what that module needs around it). Each module is handed in or loaded at first use, so a
+ * build or a test that never calls a tool never touches the native side.
  */
+import { Platform } from 'react-native';
+import { createTrimTools, fileAddress, silentWav, type TrimFiles, type VideoTrimSdk } from './trimTools';
 import type { CompressOptions, VideoTools } from './types';
 
 type Compressor = typeof import('react-native-compressor').Video;
@@ -13,44 +15,38 @@ type Thumbnails = typeof import('expo-video-thumbnails');
 const compressor = (): Compressor => (require('react-native-compressor') as typeof import('react-native-compressor')).Video;
 const thumbnails = (): Thumbnails => require('expo-video-thumbnails') as Thumbnails;
 
-/** The part of react-native-video-trim the tools call. */
-export interface VideoTrimModule {
-  trim(
-    url: string,
-    options: { startTime: number; endTime: number; type: string; outputExt: string; saveToPhoto: boolean },
-  ): Promise<{ outputPath: string; success: boolean }>;
-  merge(urls: string[], options: { outputExt: string }): Promise<{ outputPath: string }>;
-}
-const videoTrim = (): VideoTrimModule => require('react-native-video-trim') as VideoTrimModule;
+// Loaded at first use too; the module's own types say what each call takes and answers.
+const videoTrim = (): VideoTrimSdk => require('react-native-video-trim') as typeof import('react-native-video-trim');
 
-// The module answers a bare file path; the upload and the players take a file address.
-const fileAddress = (path: string): string => (path.startsWith('/') ? `file://${path}` : path);
-
-export class VideoToolError extends Error {
-  constructor(readonly tool: 'trim' | 'merge') {
-    super(`${tool} produced no clip`);
-    this.name = 'VideoToolError';
-  }
-}
-
-/** Trim and merge over the module; seconds become its milliseconds. */
-export function createTrimTools(load: () => VideoTrimModule = videoTrim): Pick<VideoTools, 'trim' | 'merge'> {
+/** The phone's files for the trim tools: outputs and the silent track live in the app's cache. */
+function cacheFiles(): TrimFiles {
+  const fs = () => require('expo-file-system') as typeof import('expo-file-system');
+  let kept = 0;
   return {
-    async trim(source, start, end) {
-      const startTime = Math.max(0, Math.round(start * 1000));
-      const endTime = Math.round(end * 1000);
-      if (!(endTime > startTime)) throw new VideoToolError('trim');
-      const result = await load().trim(source, { startTime, endTime, type: 'video', outputExt: 'mp4', saveToPhoto: false });
-      if (!result?.success || !result.outputPath) throw new VideoToolError('trim');
-      return fileAddress(result.outputPath);
+    async keep(path) {
+      const { File, Paths } = fs();
+      kept += 1;
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      const extension = name.includes('.') ? name.slice(name.lastIndexOf('.')) : '.mp4';
+      const target = new File(Paths.cache, `video-tools-${Date.now()}-${kept}${extension}`);
+      await new File(fileAddress(path)).move(target);
+      return target.uri;
     },
-    // One clip is already the whole video. The module takes no target size, so the size iOS's caller
-    // hands over goes unused.
-    async merge(sources) {
-      if (sources.length <= 1) return sources[0] ?? '';
-      const result = await load().merge([...sources], { outputExt: 'mp4' });
-      if (!result?.outputPath) throw new VideoToolError('merge');
-      return fileAddress(result.outputPath);
+    async silence() {
+      const { File, Paths } = fs();
+      const file = new File(Paths.cache, 'video-tools-silence.wav');
+      if (!file.exists) {
+        file.create({ overwrite: true });
+        file.write(silentWav());
+      }
+      return file.uri;
+    },
+    remove(address) {
+      try {
+        new (fs().File)(address).delete();
+      } catch {
+        // already gone
+      }
     },
   };
 }
@@ -70,7 +66,7 @@ export function compressorOptions(options: CompressOptions) {
 export function createEngine(): VideoTools {
   return {
     compress: (source, options) => compressor().compress(source, compressorOptions(options)),
-    ...createTrimTools(),
+    ...createTrimTools({ load: videoTrim, files: cacheFiles(), os: Platform.OS }),
     frameAt: async (source, second) => (await thumbnails().getThumbnailAsync(source, { time: Math.max(0, Math.round(second * 1000)) })).uri,
   };
 }

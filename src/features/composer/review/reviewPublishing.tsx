@@ -19,7 +19,7 @@ import { FB_SHARED, NOTICE, SAVE_FAILED, SUCCESS_DELAY_MS } from './reviewTexts'
 export const openThread = (id: Id) => NavigationService.replace('ThreadDetail', { threadId: id });
 
 async function shareOnFacebook(saved: Thread, themeNow: () => ThemeName): Promise<void> {
-  const content = { contentType: 'link' as const, contentUrl: `${siteOrigin}/thread/${saved.id}`, contentDescription: '' };
+  const content = { contentType: 'link' as const, contentUrl: `${siteOrigin}/thread/${saved.id}` };
   try {
     const dialog = facebookShare();
     if (!(await dialog.canShow(content))) return;

@@ -119,8 +119,7 @@ describe('publishing and sharing', () => {
     const snack = showSnackbar as jest.Mock;
     snack.mockClear();
     await shareToFacebook(draft('x'), 'light');
-    expect(show.mock.calls[0][0]).toMatchObject({ contentType: 'link', contentDescription: '' });
-    expect(show.mock.calls[0][0].contentUrl).toMatch(/\/thread\/40$/);
+    expect(show.mock.calls[0][0]).toEqual({ contentType: 'link', contentUrl: expect.stringMatching(/\/thread\/40$/) });
     expect(snack.mock.calls.some(([c]: [{ text: string }]) => c.text === FB_SHARED)).toBe(shown);
   });
 });
