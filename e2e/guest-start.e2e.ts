@@ -28,11 +28,13 @@ test('a newcomer’s start asks no member record, and the home says it is loadin
     // Every first answer of the home is held well past the moment the tab shows.
     s.server.state.addFault({ route: 'batch', delayMs: 20_000, times: 3 });
     await enterAsGuest(s);
-    await s.page.getByRole('progressbar', { name: HOME_LOADING }).waitFor({ timeout: 10_000 });
+    const placeholder = s.page.getByRole('progressbar', { name: HOME_LOADING });
+    await placeholder.waitFor({ timeout: 10_000 });
+    assert.equal(await placeholder.getAttribute('aria-busy'), 'true');
     assert.equal(await s.page.getByTestId('home-list').count(), 0, 'the first answers are still held');
     await screenshot(s.page, 'guest-start-loading');
     await s.page.getByTestId('home-thread-item').first().waitFor({ timeout: 60_000 });
-    assert.equal(await s.page.getByRole('progressbar', { name: HOME_LOADING }).count(), 0);
+    assert.equal(await placeholder.count(), 0);
     // A guest has no record to read: users/me without a member's token can only answer 401. The
     // stand-in has heard every call since the page first loaded.
     assert.deepEqual(

@@ -45,7 +45,7 @@ export function ShimmerHome({ style = {} }: ShimmerHomeProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={HOME_LOADING_LABEL}
-      accessibilityState={{ busy: true }}
+      aria-busy
       style={[shimmerStyles.containerHome, { backgroundColor: palette.primary }, style]}
     >
       <ShimmerPulse>
