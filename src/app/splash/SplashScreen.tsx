@@ -2,8 +2,9 @@
  * The root stack's first route: the logo on the member's stored theme while the app decides where
  * it starts. A member with a stored token gets the stickers, backgrounds, reactions and drafts
  * loading, the stored interface settings (or the server's copy when one is missing), and then the
- * link that launched the app or the main tabs; without a token the app goes to the sign-in stack
- * and the launch link is not followed.
+ * link that launched the app or the main tabs, unless the server refused the stored session
+ * meanwhile (its forced sign-out shows the sign-in screen); without a token the app goes to the
+ * sign-in stack and the launch link is not followed.
  *
  * The splash always leaves: a launch link that names no screen, like none at all, resets to the main
  * tabs unless a push tap or a link is already opening its screen over them.
@@ -11,7 +12,7 @@
 import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { tokenStorage } from '../../core/session';
+import { session, tokenStorage, type Session } from '../../core/session';
 import { AsyncKey } from '../../core/config/config';
 import { loadMemberSession } from '../../features/accounts/memberSession';
 import { uiSettingsOf } from '../../features/accounts/uiSettings';
@@ -52,6 +53,11 @@ export interface SplashDeps {
   /** whether a push tap of either service launched the app */
   launchedByPush: () => boolean;
   report: StepReport;
+  /**
+   * The member's session, when the start is to follow it: the splash leaves in the session's lane,
+   * and not at all once the stored session has ended meanwhile (see `runSplashStartup`).
+   */
+  session?: Pick<Session, 'generation' | 'change'>;
 }
 
 async function readTokenSafely(): Promise<string | null> {
@@ -87,6 +93,7 @@ export const defaultSplashDeps = (): SplashDeps => ({
   reset: (name, params) => NavigationService.reset(name, params),
   launchedByPush: () => NotificationHelper.initialNotification || OneSignalHelper.initNotification,
   report: warnStepFailure,
+  session,
 });
 
 const asThemeChoice = (v: unknown): ThemeChoice | undefined =>
@@ -118,6 +125,7 @@ export async function runSplashStartup(deps: SplashDeps): Promise<void> {
     deps.reset(StackID.AuthenNavigator);
     return;
   }
+  const started = deps.session?.generation();
   await runStartupSteps(
     [
       { name: 'backgrounds', run: () => getBackgrounds(dispatch) },
@@ -143,12 +151,21 @@ export async function runSplashStartup(deps: SplashDeps): Promise<void> {
     deps.report,
   );
   const launch: string | null = url;
-  if (launch && parseDeepLink(launch)) {
-    void navigate(launch).catch((e: unknown) => deps.report('launch link', e));
-    return;
-  }
-  if (deps.launchedByPush() || wasOpenedFromDeepLink()) return;
-  deps.reset(StackID.AppNavigator);
+  const leave = () => {
+    // The server refused the stored session (revoked, or a token it does not know) while the app
+    // started: the forced sign-out, whose turn came first, shows the sign-in screen and says why.
+    // The main tabs now would leave the member a guest with no word of it.
+    if (deps.session && deps.session.generation() !== started) return;
+    if (launch && parseDeepLink(launch)) {
+      void navigate(launch).catch((e: unknown) => deps.report('launch link', e));
+      return;
+    }
+    if (deps.launchedByPush() || wasOpenedFromDeepLink()) return;
+    deps.reset(StackID.AppNavigator);
+  };
+  // In the session's lane, so a forced sign-out lands either before the decision (and is seen) or
+  // after the main tabs (and moves from them), never between the check and the move.
+  await (deps.session ? deps.session.change(leave) : leave());
 }
 
 export function SplashScreen({ deps }: { deps?: SplashDeps }) {

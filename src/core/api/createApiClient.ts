@@ -33,6 +33,12 @@ import type { TokenStorage } from './tokenStore';
 import type { ApiClientPort, ApiError, ApiResult, QueuedMethod, RawApi, ReqInput, ReqOptions } from './types';
 
 export const CANCELLED_MESSAGE = 'All fetches have been cancelled';
+/**
+ * Whether a failure's text is the cancellation of a request whose session has ended. Such a request
+ * belonged to the member who left (or to the session a sign-in replaced): there is nobody left to
+ * tell of it, and the text is the client's own, never meant for the member.
+ */
+export const isCancellation = (message: unknown): boolean => message === CANCELLED_MESSAGE;
 export const BB_CODE_HEADER = 'Api-Bb-Code-Chr';
 export const BB_CODE_DEFAULT = '!youtube';
 /** How long a guest's one-time token is trusted, and the life it is made with. */

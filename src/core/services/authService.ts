@@ -15,8 +15,10 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { crypt } from '../api/forumApi';
+import { whole } from '../api/tokenStore';
 import type { ApiError, ApiResult, TokenResponse } from '../api/types';
 import { AsyncKey } from '../config/config';
+import { session } from '../session';
 import { composed } from './accountText';
 import { authHooks, type SecondFactorParams } from './authHooks';
 import { api } from './clients';
@@ -291,6 +293,16 @@ async function register(
 
 const now = (): number => Math.round(authHooks().now() / 1000);
 
+/** Whether a member's token set is stored, as the token check reads it; an unreadable one is none. */
+async function memberStored(): Promise<boolean> {
+  try {
+    const entries = await session.storage.readAccessEntries();
+    return whole(entries.userId) > 0 && Boolean(entries.accessToken);
+  } catch {
+    return false;
+  }
+}
+
 async function lastAppOpen(): Promise<number | null> {
   try {
     const text = await AsyncStorage.getItem(AsyncKey.lastTimeOpen);
@@ -403,8 +415,9 @@ export const authService = {
    * analytics services, and logs the opening at most once every 300 seconds.
    */
   async logAppOpen(): Promise<ApiResult | undefined> {
-    const me = await memberServices.getUser();
-    const member = me.success ? objOrNull(own(me.data, 'user')) : null;
+    // A guest has no record to read: users/me without a member's token can only answer 401.
+    const me = (await memberStored()) ? await memberServices.getUser() : null;
+    const member = me?.success ? objOrNull(own(me.data, 'user')) : null;
     if (member) {
       try {
         void Promise.resolve(authHooks().identifyMember(member)).catch(() => undefined);

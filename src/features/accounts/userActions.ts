@@ -18,7 +18,6 @@ import { deviceFactsSource } from '../../shell/analytics/deviceFacts';
 import { composerDrafts } from '../../shell/composition';
 import { StackID } from '../../shell/StackID';
 import type { AppDispatch } from '../../shell/store/types';
-import { CANCELLED_MESSAGE } from '../../core/api/createApiClient';
 import { AsyncKey, memberKey } from '../../core/config/config';
 import { session } from '../../core/session';
 import { apiServices, failureText, serviceApi, type AuthResult } from '../../core/services';
@@ -257,8 +256,9 @@ export const userActions = {
       .change(async () => {
         const deleted = await apiServices.deleteUser();
         if (!deleted.success) {
-          // A forced sign-out during the request has ended the session already.
-          if (deleted.err.message !== CANCELLED_MESSAGE) showAlert(DEFAULT_ALERT_TITLE, deleted.err.message);
+          // A forced sign-out during the request has ended the session already; the alert drops
+          // the cancellation that answers it.
+          showAlert(DEFAULT_ALERT_TITLE, deleted.err.message);
           return;
         }
         await signOutNow(dispatch);

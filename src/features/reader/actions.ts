@@ -59,11 +59,14 @@ function mergedThread(thread: RawRecord, detail: ApiResult): RawRecord {
   const from = (name: string) => field(d, name);
   const channel = from('pelmorvoice_channel');
   const channelName = field(channel, 'channel_name');
+  const isAudioChannel = typeof channelName === 'string' && channelName !== '';
   return {
     ...thread,
+    // The room as the detail describes it: what the room view shows a guest, who may read no more.
+    ...(isAudioChannel ? { pelmor_voice_channel: channel } : {}),
     background: from('background'),
     isReview: isRecord(from('review_extra_data')) && present(field(from('review_extra_data'), 'reviewConfig')),
-    isAudioChannel: typeof channelName === 'string' && channelName !== '',
+    isAudioChannel,
     permissions: from('permissions'),
     rating_count: from('rating_count'),
     rating_total: from('rating_total'),

@@ -152,7 +152,7 @@ function onEditThread(state: ThreadDetailState, payload: unknown): ThreadDetailS
   return withEntry(state, key, {
     ...before,
     data,
-    thread: { ...thread, isAudioChannel: before.thread?.isAudioChannel ?? false },
+    thread: { ...thread, isAudioChannel: before.thread?.isAudioChannel ?? false, voiceChannel: before.thread?.voiceChannel ?? thread.voiceChannel },
   });
 }
 

@@ -1,4 +1,5 @@
 import { Alert, Platform } from 'react-native';
+import { isCancellation } from '../../core/api/createApiClient';
 import { enqueueAlert, type AlertButton } from './alertQueue';
 
 export const DEFAULT_ALERT_TITLE = 'Thông báo';
@@ -37,6 +38,7 @@ const webPresenter: Presenter = ({ title, message, buttons, cancelable, onDismis
 /**
  * The one way the application raises an alert. Takes the arguments of the phone's alert (title,
  * message, buttons, options) or one record of them; a missing or empty title reads "Thông báo".
+ * A message that is the cancellation of an ended session's request shows nothing.
  */
 export function showAlert(request: AlertRequest): void;
 export function showAlert(
@@ -56,6 +58,10 @@ export function showAlert(
   const title = typeof request.title === 'string' && request.title !== '' ? request.title : DEFAULT_ALERT_TITLE;
   // Messages often come straight from a server answer; the phone's alert takes text only.
   const text = request.message === undefined || request.message === null ? undefined : String(request.message);
+  // Every send that a sign-out (or a forced one) cancelled answers with the client's cancellation:
+  // its screen is gone or belongs to the next session, so the alert would only put English words
+  // on the sign-in screen.
+  if (isCancellation(text)) return;
   const present = Platform.OS === 'web' ? webPresenter : nativePresenter;
   present({ ...request, title, message: text });
 }

@@ -1,3 +1,5 @@
+import { isCancellation } from '../../core/api/createApiClient';
+
 /** One snackbar at a time; showing another replaces it. */
 export interface SnackbarAction {
   text: string;
@@ -24,6 +26,8 @@ const listeners = new Set<Listener>();
 const emit = () => listeners.forEach((l) => l(current));
 
 export function showSnackbar(content: SnackbarContent): void {
+  // As with alerts: a request cancelled by the session's end has nobody left to tell.
+  if (isCancellation(content.text)) return;
   if (timer) clearTimeout(timer);
   timer = null;
   current = content;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
 import { NotificationService } from '../../push';
+import * as deepLinks from '../deepLinks';
 import { runSplashStartup, type SplashDeps } from '../SplashScreen';
 
 const LINK = 'https://pelmor.test/some/other/page';
@@ -135,4 +136,26 @@ test('a signed-in start loads the followed communities once, for the links insid
   expect(ask).toHaveBeenCalledTimes(1);
   expect(actions.filter((a) => a.type === 'FOLLOW_COMMUNITIES_SUCCESS')).toHaveLength(1);
   ask.mockRestore();
+});
+
+test.each<[string, boolean, [string, unknown][]]>([
+  ['still on: the main tabs', false, [['AppNavigator', undefined]]],
+  // Its forced sign-out has shown the sign-in screen with the reason, in the turn before.
+  ['ended by the server meanwhile: no move of its own', true, []],
+])('a signed-in start whose stored session is %s', async (_name, refused, expectedResets) => {
+  await AsyncStorage.removeItem(AsyncKey.pmfVideoMute);
+  let generation = 4;
+  const getUser = jest.spyOn(apiServices, 'getUser').mockImplementation(async () => {
+    if (refused) generation += 1;
+    return refused ? { success: false, err: { message: 'Phiên đăng nhập đã hết hạn.' } } : { success: true, data: { user: { user_id: 1 } } };
+  });
+  // Earlier starts in this file followed links, which the module remembers.
+  const linked = jest.spyOn(deepLinks, 'wasOpenedFromDeepLink').mockReturnValue(false);
+  const change = <T,>(run: () => T | Promise<T>): Promise<T> => Promise.resolve(run());
+  const { deps, resets } = fakeDeps({ session: { generation: () => generation, change } });
+  await runSplashStartup(deps);
+  await flush();
+  expect(resets).toEqual(expectedResets);
+  getUser.mockRestore();
+  linked.mockRestore();
 });

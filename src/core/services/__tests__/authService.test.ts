@@ -2,8 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { decryptPassword } from '../../api/formats';
 import type { ReqInput } from '../../api/types';
 import { apiServices, resetAuthServiceHooks, setAuthServiceHooks, type AuthServiceHooks } from '..';
+import { session } from '../../session';
 import { formEntries, type RecordingClient } from '../recordingClient';
 import { installRecordingClients } from '../testHarness';
+
+// The token set's secrets live in the device's secure store; here a map stands in for it.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: async (k: string) => values.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void values.set(k, v),
+    deleteItemAsync: async (k: string) => void values.delete(k),
+  };
+});
 
 const clients = installRecordingClients();
 const SECRET = 'devsecretios001';
@@ -338,8 +349,11 @@ describe('social exchanges', () => {
 describe('the app-open log', () => {
   const member = { user: { user_id: 7, username: 'Nguyễn Minh Anh' } };
   const posts = () => clients.api().calls.filter((c) => c.method === 'post');
+  const recordAsks = () => clients.api().calls.filter((c) => c.req.uri === 'users/me');
+  const signedIn = () => session.storage.saveTokensToStorage(TOKEN);
 
   test('posts at t, not at t+300 s, again at t+301 s; the stored time moves only with a post', async () => {
+    await signedIn();
     clients.api().answer = { success: true, data: member };
     const t = clock;
     for (const [offset, expected] of [[0, 1], [300, 1], [301, 2]] as const) {
@@ -354,12 +368,15 @@ describe('the app-open log', () => {
   });
 
   test.each([
-    ['a guest', { success: false, err: { message: 'Bạn cần đăng nhập' } }],
-    ['an answer without a record', { success: true, data: {} }],
-  ])('%s sends no tags but still the due post', async (_name, answer) => {
+    // A guest has no record: its request could only come back 401.
+    ['a guest', false, { success: false, err: { message: 'Bạn cần đăng nhập' } }, 0],
+    ['a member whose answer holds no record', true, { success: true, data: {} }, 1],
+  ])('%s sends no tags but still the due post', async (_name, member, answer, asked) => {
+    if (member) await signedIn();
     clients.api().answer = answer as never;
     await apiServices.logAppOpen();
     expect(hooks.identifyMember).not.toHaveBeenCalled();
+    expect(recordAsks()).toHaveLength(asked);
     expect(posts()).toHaveLength(1);
   });
 

@@ -33,11 +33,21 @@ export interface ShimmerHomeProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** Said of the placeholder to whoever cannot see the pulse: it is the feed on its way, not an empty page. */
+export const HOME_LOADING_LABEL = 'Đang tải bảng tin';
+
 /** What the home shows while its first page loads: a pulse over grey card shapes. */
 export function ShimmerHome({ style = {} }: ShimmerHomeProps) {
   const palette = usePalette();
   return (
-    <View testID="shimmer-home" style={[shimmerStyles.containerHome, { backgroundColor: palette.primary }, style]}>
+    <View
+      testID="shimmer-home"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={HOME_LOADING_LABEL}
+      aria-busy
+      style={[shimmerStyles.containerHome, { backgroundColor: palette.primary }, style]}
+    >
       <ShimmerPulse>
         <LargeViewShimmer />
         {[0, 1].map((row) => (

@@ -80,6 +80,8 @@ export function setup(routes: Record<string, Answer | (() => Answer)> = {}, thre
     },
     dispatch: (a) => void dispatched.push(a as never),
     member: () => member,
+    isGuest: () => false,
+    requireMember: () => true,
     sliceMicro: () => false,
     actions: {
       setCurrentAgoraChannel: (r, d) => d({ type: 'SET_AGORA_CHANNEL', payload: r }),

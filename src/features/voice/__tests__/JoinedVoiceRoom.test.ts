@@ -1,4 +1,5 @@
 import { JoinedVoiceRoom, forgetHeldRoom, heldRoom } from '../room/JoinedVoiceRoom';
+import { normalizeVoiceChannel } from '../../../core/records';
 import { NOW, fail, flush, ok, rawChannel, setup, type Req } from '../__fixtures__/roomFakes';
 
 beforeEach(() => {
@@ -285,4 +286,23 @@ test('a room merely looked at ending while another room is held leaves the held 
   expect(looked.alerts.at(-1)).toMatchObject({ message: 'Phòng live đã kết thúc. Cảm ơn bạn đã tham gia.' });
   expect(heldRoom()).toBe(held.room);
   expect(held.room.isDisposed).toBe(false);
+});
+
+describe('a guest', () => {
+  test('is shown the room the thread describes, with its count, and asks nothing, not even at the start time', async () => {
+    const t = setup();
+    t.deps.isGuest = () => true;
+    const channel = normalizeVoiceChannel(rawChannel({ channel_start_date: 0, channel_schedule_date: NOW + 5, channel_audience_total: 4 }));
+    const room = new JoinedVoiceRoom({ ...t.room.thread, channel }, t.deps);
+    room.open();
+    await flush();
+    expect(room.getSnapshot()).toMatchObject({ channel, participantTotal: 4, loadFailed: null, channelLoading: false });
+    await jest.advanceTimersByTimeAsync(10_000);
+    await room.loadChannel();
+    // The room's reads, its socket and the entry answer members only: asked, they would only be refused.
+    expect(t.sent).toEqual([]);
+    expect(t.deps.socket.init).not.toHaveBeenCalled();
+    expect(t.engine.calls).toEqual([]);
+    room.dispose();
+  });
 });

@@ -102,7 +102,8 @@ export class JoinedVoiceRoom {
 
   /** The engine knows the member by id: a join waits for the record when the store has none yet. */
   private ensureMember(): Promise<void> {
-    if (this.member() || !this.deps.loadMember) return Promise.resolve();
+    // A guest has no record to load: the request could only come back refused.
+    if (this.deps.isGuest() || this.member() || !this.deps.loadMember) return Promise.resolve();
     this.memberLoad ??= this.deps
       .loadMember()
       .then((m) => {
@@ -180,6 +181,7 @@ export class JoinedVoiceRoom {
   }
 
   async loadChannel(startSocket = false): Promise<void> {
+    if (this.deps.isGuest()) return this.showThreadRoom();
     this.set({ channelLoading: true });
     const answer = await this.get(CHANNEL_ROUTE, { thread_id: this.thread.id });
     if (this.disposed) return;
@@ -197,6 +199,17 @@ export class JoinedVoiceRoom {
     this.channelRule();
     if (startSocket && read.address && !this.socketStarted) void this.startSocket(read.address);
     void this.loadParticipants();
+  }
+
+  /**
+   * A guest has no seat in the room: its reads, its socket and the entry they start answer members
+   * only, so asking would only bring a refusal ("the session expired") and a "Thử lại" that cannot
+   * help. The thread's own answer says what the room is, and "Tham gia" asks the guest to sign in.
+   */
+  private showThreadRoom(): void {
+    const channel = this.thread.channel ?? null;
+    this.set({ channelLoading: false, loadFailed: null, channel, participantTotal: channel?.stats.totalAudience ?? 0 });
+    this.channelRule();
   }
 
   async loadParticipants(): Promise<void> {
@@ -231,7 +244,7 @@ export class JoinedVoiceRoom {
           void (async () => {
             await this.loadChannel();
             // A guest is not joined behind their back only to be refused; "Tham gia" asks them to sign in.
-            if (this.deps.member() !== null) await this.join();
+            if (!this.deps.isGuest()) await this.join();
             this.set({ secondsToStart: 0 });
           })(),
       );

@@ -6,7 +6,7 @@ import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { liveStore } from '../../../shell/store/liveStore';
 import { showAlert } from '../../../ui/alert';
-import { selectCurrentUser, selectUserId, userActions } from '../../accounts';
+import { requireMember, selectCurrentUser, selectIsGuest, selectUserId, userActions } from '../../accounts';
 import { agoraActions } from '../agoraActions';
 import { AgoraService } from '../agoraService';
 import { VoiceChannelSocket } from '../socket';
@@ -23,6 +23,8 @@ export function appRoomDeps(): RoomDeps {
     // the grant's id.
     member: () => selectCurrentUser(store.getState()),
     memberId: () => selectUserId(store.getState()),
+    isGuest: () => selectIsGuest(store.getState()),
+    requireMember: () => requireMember(store.getState()),
     // Stored in the slice like any other users/me answer, so the whole app sees the record it brings.
     loadMember: async () => {
       const answer = await userActions.fetchUserDetail(store.dispatch);

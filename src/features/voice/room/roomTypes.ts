@@ -13,6 +13,8 @@ export interface RoomThread {
   title: string;
   link: string;
   image: string;
+  /** the room as the thread's own answer describes it: all a guest gets to see */
+  channel?: VoiceChannel | null;
 }
 
 export interface RoomSnapshot {
@@ -69,6 +71,10 @@ export interface RoomDeps {
   dispatch: AppDispatch;
   /** the signed-in member's raw record, null until it is in */
   member: () => Record<string, unknown> | null;
+  /** no member at all (no grant, no record): the room's member-only reads would be refused */
+  isGuest: () => boolean;
+  /** the app's gate in front of a member-only control: true for a member, else the sign-in prompt */
+  requireMember: () => boolean;
   /** the signed-in member's id, known from the grant on, before the record */
   memberId?: () => number | null;
   /** asks the server for that record when the store does not hold it yet */

@@ -17,7 +17,6 @@ import { PagedListFailed } from '../../../ui/pagedList';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { showSignInPrompt } from '../../accounts';
 import { VoiceChannelUser } from '../components/VoiceChannelUser';
 import { JoinedVoiceRoom } from '../room/JoinedVoiceRoom';
 import type { RoomDeps, RoomThread } from '../room/roomTypes';
@@ -65,6 +64,7 @@ export const roomThreadOf = (thread: Thread): RoomThread => ({
   title: thread.title ?? '',
   link: thread.link ?? '',
   image: thread.image?.link ?? '',
+  channel: thread.voiceChannel ?? null,
 });
 
 /** The header time: it alone redraws every second. */
@@ -88,12 +88,8 @@ const RoomClock = memo(function RoomClock({ since }: { since: number }) {
 export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }: VoiceChannelViewProps) {
   const themeType = useAppSelector((st: RootState) => st.configs.theme);
   const palette = paletteOf(themeType);
-  // The room's own reader of the member (the store's, in the app), so the gate and the seat agree.
-  const requireMember = () => {
-    if (deps.member() !== null) return true;
-    showSignInPrompt();
-    return false;
-  };
+  // The app's gate, handed in with the room's other collaborators, so the gate and the seat agree.
+  const requireMember = () => deps.requireMember();
   const insets = useSafeAreaInsets();
   const deps = useMemo(() => roomDeps ?? appRoomDeps(), [roomDeps]);
   const info = roomThreadOf(thread);
@@ -183,7 +179,9 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
 
   // A room that could not be read offers nothing but the way to read it again (no join on nothing).
   const failed = snap.loadFailed !== null && !snap.channelLoading;
-  const participantsTitle = snap.participants.length > 0 ? `Có ${snap.participantTotal} người tham gia` : VOICE_TEXTS.noOne;
+  // A guest sees the count the thread's answer gives without the list itself.
+  const participantsTitle =
+    snap.participants.length > 0 || snap.participantTotal > 0 ? `Có ${snap.participantTotal} người tham gia` : VOICE_TEXTS.noOne;
 
   return (
     <View testID="voice-view" style={[styles.root, { backgroundColor: channel?.backgroundColor || palette.primary }]}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 import { renderThemed } from '../../__fixtures__/withStore';
 import { darkTheme, lightTheme } from '../../theme';
+import { CANCELLED_MESSAGE } from '../../../core/api/createApiClient';
 import { AlertHost, clearAlerts, showAlert } from '..';
 
 afterEach(() => {
@@ -107,4 +108,13 @@ describe('showAlert on the web build', () => {
     expect(screen.getByText('Không huỷ được')).toBeTruthy();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each(['android', 'web'] as const)('on %s a request cancelled by the session’s end raises no alert', async (os) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const native = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await renderThemed(<AlertHost />);
+  await act(() => showAlert(null, CANCELLED_MESSAGE));
+  expect(native).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('alert-dialog')).toBeNull();
 });
