@@ -8,7 +8,11 @@
  *   spent once.
  * - The session's generation (see `TokenStorage.generation`) is taken when a check starts. A check
  *   that finds it moved on at any step (a sign-out, or a sign-in as another member, during a slow
- *   read or an outstanding grant) saves nothing, forces no sign-out, and starts over from storage.
+ *   read or an outstanding grant) saves nothing, forces no sign-out, and starts over from storage,
+ *   or hands over to the check the new session has begun meanwhile.
+ * - A caller of a newer session never joins a check of an older one: the old check may be waiting
+ *   on a stalled grant for its whole time-out, and the new member's token needs none of it. Two
+ *   checks of two sessions never spend one refresh token, since each session has its own.
  * - A forced sign-out removes the stored set, which moves the generation on: every client instance
  *   cancels what it queued for the session (see `TokenStorage.onMove`).
  * - The check answers what to install; each client installs it into its own library client (and
@@ -66,9 +70,15 @@ export function isRefusal(e: unknown): boolean {
 const STALE = Symbol('stale');
 type Pass = CheckOutcome | typeof STALE;
 
+/** A check under way, and the generation it is working for now. */
+interface Running {
+  generation: number;
+  promise: Promise<CheckResult>;
+}
+
 export function createCredentialsCheck(deps: CredentialsCheckDeps): CredentialsCheck {
   const { storage } = deps;
-  let inFlight: Promise<CheckResult> | null = null;
+  let inFlight: Running | null = null;
 
   const memberOf = (entries: AccessEntries, refused?: string): CheckOutcome | 'expired' | 'unusable' | null => {
     const userId = whole(entries.userId);
@@ -122,9 +132,10 @@ export function createCredentialsCheck(deps: CredentialsCheckDeps): CredentialsC
     return member;
   }
 
-  async function check(refused?: string): Promise<CheckResult> {
+  async function check(own: Running, refused?: string): Promise<CheckResult> {
     for (;;) {
       const generation = storage.generation();
+      own.generation = generation;
       let outcome: Pass;
       try {
         outcome = await pass(generation, refused);
@@ -132,30 +143,37 @@ export function createCredentialsCheck(deps: CredentialsCheckDeps): CredentialsC
         // A storage failure: nothing is dropped, the waiting calls fail with it.
         outcome = storage.generation() === generation ? { kind: 'failed', error: e } : STALE;
       }
-      if (outcome === STALE) continue;
-      // A forced sign-out moved the generation on itself; its outcome holds for the new one.
-      if (outcome.kind === 'signedOut') return { outcome, generation: storage.generation() };
-      if (storage.generation() !== generation) continue;
-      return { outcome, generation };
+      if (outcome !== STALE && outcome.kind === 'signedOut') {
+        // A forced sign-out moved the generation on itself; its outcome holds for the new one.
+        return { outcome, generation: storage.generation() };
+      }
+      if (outcome !== STALE && storage.generation() === generation) return { outcome, generation };
+      const newer = inFlight;
+      if (newer && newer !== own && newer.generation === storage.generation()) return newer.promise;
     }
   }
 
   const start = (refused?: string): Promise<CheckResult> => {
-    const running = check(refused).finally(() => {
+    const running: Running = { generation: storage.generation(), promise: Promise.resolve(null as never) };
+    running.promise = check(running, refused).finally(() => {
       if (inFlight === running) inFlight = null;
     });
     inFlight = running;
-    return running;
+    return running.promise;
   };
+
+  /** The check a caller of the current session may join, if one is under way. */
+  const current = (): Running | null => (inFlight && inFlight.generation === storage.generation() ? inFlight : null);
 
   return {
     async run(refused) {
-      if (!inFlight) return start(refused);
-      const joined = await inFlight;
+      const running = current();
+      if (!running) return start(refused);
+      const joined = await running.promise;
       // A check that began before the refusal may answer the refused token again; one more pass
       // (shared the same way) replaces it.
       if (refused === undefined || joined.outcome.kind !== 'member' || joined.outcome.accessToken !== refused) return joined;
-      return inFlight ?? start(refused);
+      return current()?.promise ?? start(refused);
     },
   };
 }

@@ -579,6 +579,34 @@ describe('a sign-in or sign-out during a token check wins over it', () => {
     expect(grants).toBe(during === 'refresh' ? 1 : 0);
     expect(s.events.signOuts).toBe(0);
   });
+  test('after a sign-in as another member, the new member’s requests go at once, not behind the old session’s stalled grant', async () => {
+    const held = gate();
+    let grants = 0;
+    const s = setup({
+      refresh: async () => {
+        grants += 1;
+        await held.opened;
+        return { body: NEW_TOKEN };
+      },
+    });
+    s.storeMember({ accessTokenExpireDate: String(T0 - 5) });
+    const waiting = s.client.get('threads/1');
+    await s.frame();
+    s.client.resetAuth();
+    await s.mem.storage.removeTokensFromStorage();
+    await signInAsB(s);
+    const next = track(s.client.get('threads/2'));
+    await s.frame();
+    expect(next.value).toEqual({ success: true, data: { uri: 'threads/2' } });
+    expect(s.transport.calls.at(-1)!.headers.Authorization).toBe('Bearer b-token');
+    held.release();
+    await settle();
+    expect(await waiting).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
+    // The old grant's answer belongs to the ended session: B's set stays, and nothing asks again.
+    expect(s.mem.secure.values.get('_Pelmor_access_token')).toBe('b-token');
+    expect(grants).toBe(1);
+    expect(s.events.signOuts).toBe(0);
+  });
 });
 
 describe('callers waiting at the same moment share one check', () => {
