@@ -182,6 +182,7 @@ const rows: [string, Row][] = [
       run: async (store) => {
         const t = setup();
         t.deps.member = () => null;
+        t.deps.requireMember = () => requireMember(store.getState());
         await mount(store, <VoiceChannelView thread={thread} roomDeps={t.deps} />);
         await act(async () => void jest.advanceTimersByTime(10));
         await press('voice-join');
