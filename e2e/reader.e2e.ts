@@ -124,6 +124,8 @@ test('a reply opened by its post id shows alone under the banner, then the whole
     await enterSignedIn(s);
     let reply: number | undefined;
     for (let id = 1; id <= 420 && reply === undefined; id++) {
+      // a fact shows its own viewer once the whole thread is asked for
+      if (worldOf(s.server.state).opensAsFact(id)) continue;
       const answer = await pageOf(s, id);
       reply = answer.posts?.find((p) => !p.post_is_first_post && Array.isArray(p.post_replies) && p.post_replies.length > 0)?.post_id;
     }
