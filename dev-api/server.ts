@@ -20,7 +20,7 @@ import { registerBackgrounds } from './routes/backgrounds';
 import { registerNotifications } from './routes/notifications';
 import { registerConversations } from './routes/conversations';
 import { registerDevAssets } from './routes/assets';
-import { registerLiveStreamRoutes } from './routes/liveStream';
+import { LIVE_PAGE_PREFIX, registerLiveStreamRoutes } from './routes/liveStream';
 import { registerVideoTools } from './routes/videoTools';
 import { registerAnalytics } from './routes/analytics';
 import { registerPush } from './routes/push';
@@ -74,10 +74,11 @@ const METHODS: Method[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
 /**
  * Single-page build: an unknown path is one of the app's own routes. Not under the API, and not under
- * the stand-in's own assets: a frame asking for a missing one would get a second copy of the app.
+ * the stand-in's own assets or the stream pages posts frame: a frame asking for a missing one would
+ * get a second copy of the app.
  */
 export const answersAppPage = (method: string, url: string): boolean =>
-  method === 'GET' && !url.startsWith(API_PATH) && !url.startsWith('/dev-assets/');
+  method === 'GET' && !url.startsWith(API_PATH) && !url.startsWith('/dev-assets/') && !url.startsWith(LIVE_PAGE_PREFIX);
 
 export async function createDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   // One line per request is logged by the hook below; Fastify's own JSON log stays off.

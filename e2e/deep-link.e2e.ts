@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, signInThroughForm } from './harness';
+import { START_TIMEOUT, appConsoleErrors, callMark, onLoginScreen, onMainTabs, openApp, screenshot, signInThroughForm, storeSession, type CallMark, type Session } from './harness';
 
 /** What the web build served by the stand-in offers browser tests in place of the phone's link events. */
 interface DevWindow {
@@ -37,6 +37,37 @@ test('a link that names nothing changes nothing', async () => {
     await s.page.evaluate((url) => (globalThis as DevWindow).__pelmorDevLinks!.open(url), `${s.origin}/`);
     await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
     assert.equal(await s.page.getByTestId('webview-screen-page').count(), 0);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+/** The reader's page requests for a thread since `mark`, alone or in a batch. */
+const asksPage = (s: Session, mark: CallMark, threadId: number) =>
+  [...s.server.state.hits.slice(mark.hits), ...s.server.state.batchedHits.slice(mark.batched)].some(
+    (h) => h.route === 'posts' && h.method === 'GET' && h.query?.thread_id === String(threadId),
+  );
+
+test('a thread address whose title holds a dot opens that thread, typed in the address bar or tapped as a link', async () => {
+  const s = await openApp();
+  try {
+    await onLoginScreen(s);
+    await storeSession(s, 1);
+    // Typed in the address bar: the web build starts on that address.
+    let mark = callMark(s);
+    await s.page.goto(`${s.origin}/threads/iphone-15.5-review.1/`);
+    await s.page.getByTestId('thread-first-post').last().waitFor({ timeout: START_TIMEOUT });
+    assert.ok(asksPage(s, mark, 1), 'the page of thread 1 was asked');
+    await s.page.getByTestId('thread-back').click();
+    await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+
+    // Tapped as a link while the app runs.
+    mark = callMark(s);
+    await s.page.evaluate((url) => (globalThis as DevWindow).__pelmorDevLinks!.open(url), `${s.origin}/threads/ios-17.0.1-loi-pin.3/`);
+    await s.page.getByTestId('thread-first-post').last().waitFor({ timeout: 30_000 });
+    assert.ok(asksPage(s, mark, 3), 'the page of thread 3 was asked');
+    await screenshot(s.page, 'deep-link-dotted-title');
     assert.deepEqual(s.pageErrors, []);
   } finally {
     await s.close();

@@ -7,6 +7,9 @@ import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, store
 interface DevWindow {
   __pelmorDevLinks?: { openRoute(name: string): void };
 }
+interface LinkWindow {
+  __pelmorDevLinks?: { open(url: string): void };
+}
 
 const ME = 1;
 const newest = (s: Session) => {
@@ -184,6 +187,51 @@ test('signed in: from the grid, a fact of two pictures lands first with its tags
     await s.page.getByTestId(`fact-tile-press-${fact.thread_id}`).waitFor({ timeout: 30_000 });
     await openPagerOn(s, fact.thread_id);
     await s.page.getByTestId(`fact-pager-page-${fact.thread_id}`).getByText('Bàn phím cơ đã thay switch', { exact: false }).first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(s.pageErrors, []);
+    assert.deepEqual(appConsoleErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('signed in: facts open by their links in the fact viewer, a new text fact on its background and a feed fact the site tags "PelmorFact"', async () => {
+  const s = await openApp('/');
+  try {
+    await signInThroughForm(s, ME);
+    await openGrid(s);
+    const before = newest(s).thread_id;
+    await s.page.getByTestId('fact-create').last().click();
+    await s.page.getByText('Tạo Fact văn bản', { exact: true }).last().click();
+    await s.page.getByTestId('create-fact-text-body').last().waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('create-fact-text-body').last().fill('Nắng sớm trên phố cổ');
+    await s.page.getByTestId('fact-background-choice').nth(1).click();
+    await s.page.getByTestId('create-fact-text-send').last().click();
+    const made = await waitFor('the new text fact', () => (newest(s).thread_id > before ? newest(s) : undefined), 30_000);
+    await s.page.getByTestId(`fact-tile-press-${made.thread_id}`).waitFor({ timeout: 30_000 });
+
+    const openLink = (url: string) => s.page.evaluate((u) => (globalThis as unknown as LinkWindow).__pelmorDevLinks!.open(u), url);
+    await openLink(`${s.origin}/threads/nang-som-tren-pho-co.${made.thread_id}/`);
+    const viewer = s.page.getByTestId('fact-thread-view').last();
+    await viewer.waitFor({ timeout: 30_000 });
+    await viewer.getByTestId('preview-background-text').getByText('Nắng sớm trên phố cổ').waitFor({ timeout: 20_000 });
+    const picture = await waitFor('the background picture', async () => {
+      const src = await viewer.getByTestId('preview-background').first().evaluate((el) => {
+        const img = el.tagName === 'IMG' ? el : el.querySelector('img');
+        return img?.getAttribute('src') ?? '';
+      });
+      return src === '' ? undefined : src;
+    });
+    assert.match(picture, new RegExp(`/dev-assets/img/${900 + made.background_id!}-`));
+    await screenshot(s.page, 'fact-text-by-link');
+    await s.page.getByTestId('fact-thread-close').last().click();
+    await viewer.waitFor({ state: 'detached', timeout: 20_000 });
+
+    // A fact of the feed, which the site files under its tag "PelmorFact".
+    const feedFact = (await listedFacts(s)).find((f) => f.thread_id !== made.thread_id && Object.values(f.thread_tags ?? {}).includes('PelmorFact'));
+    assert.ok(feedFact, 'a feed fact tagged "PelmorFact"');
+    await openLink(`${s.origin}/t/${feedFact.thread_id}`);
+    await s.page.getByTestId('fact-thread-view').last().waitFor({ timeout: 30_000 });
+    assert.equal(await s.page.getByTestId('thread-first-post').count(), 0);
     assert.deepEqual(s.pageErrors, []);
     assert.deepEqual(appConsoleErrors(s), []);
   } finally {

@@ -138,3 +138,60 @@ test('a member pages the saved threads; one unsaved stays listed, unmarked, unti
     await s.close();
   }
 });
+
+test('a forum tree answered with markup in its titles, empty titles and text for numbers: the failure with "Thử lại", then what can be drawn, as plain text', async () => {
+  const s = await openApp();
+  try {
+    // Nothing of it can be drawn at the top: parents and ids in words, titles of markup alone.
+    const unusable = {
+      elements: [
+        { navigation_type: 'category', navigation_parent_id: 'không', category_id: 'một', category_title: 'Điện thoại' },
+        { navigation_type: 'category', navigation_parent_id: 0, category_id: 2, category_title: '<br/>' },
+        { navigation_type: 'forum', navigation_parent_id: 'một', forum_id: 'mười', forum_title: 'iPhone' },
+      ],
+    };
+    s.server.state.addFault({ route: 'navigation', method: 'GET', status: 200, body: unusable });
+    await openAsGuest(s);
+    await s.page.getByTestId('tab-MenuScreen').click();
+    await s.page.getByText('Diễn đàn Pelmor', { exact: true }).click();
+    const failed = s.page.getByTestId('category-menu-failed');
+    await failed.waitFor({ timeout: 30_000 });
+    await failed.getByText('Thử lại').waitFor();
+    await screenshot(s.page, 'forums-tree-failed');
+
+    // The server mends: the retry draws the tree.
+    s.server.state.clearFaults();
+    await failed.getByText('Thử lại').click();
+    await s.page.getByTestId('category-menu').getByText('Điện thoại', { exact: true }).waitFor({ timeout: 30_000 });
+
+    // A tree of which part is usable: its usable rows, their titles as plain text.
+    s.server.state.addFault({
+      route: 'navigation',
+      method: 'GET',
+      status: 200,
+      times: 1,
+      body: {
+        elements: [
+          { navigation_type: 'category', navigation_parent_id: 0, category_id: 1, category_title: '<b>Điện thoại</b> &amp; <i>máy tính bảng</i>', category_description: '<p>Mọi thứ cầm tay</p>' },
+          { navigation_type: 'category', navigation_parent_id: 0, category_id: 2, category_title: '' },
+          { navigation_type: 'category', navigation_parent_id: 'không', category_id: 3, category_title: 'Hỏng' },
+          { navigation_type: 'forum', navigation_parent_id: 1, forum_id: 11, forum_title: '<span>iPhone</span>', forum_thread_count: 'nhiều', forum_post_count: 12 },
+        ],
+      },
+    });
+    await s.page.getByTestId('category-menu').getByTestId('header-left').click();
+    await s.page.getByTestId('category-menu').waitFor({ state: 'detached', timeout: 20_000 });
+    await s.page.getByText('Diễn đàn Pelmor', { exact: true }).click();
+    const menu = s.page.getByTestId('category-menu');
+    await menu.getByText('Điện thoại & máy tính bảng', { exact: true }).waitFor({ timeout: 30_000 });
+    await menu.getByText('Mọi thứ cầm tay', { exact: true }).waitFor();
+    assert.equal(await menu.getByTestId('category-item').count(), 1);
+    assert.equal(await menu.getByText('Hỏng').count(), 0);
+    await screenshot(s.page, 'forums-tree-plain-titles');
+    await menu.getByText('Điện thoại & máy tính bảng', { exact: true }).click();
+    await s.page.getByTestId('sub-category').getByText('iPhone', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});

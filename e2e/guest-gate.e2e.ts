@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
-import { isFactThread, worldOf } from '../dev-api/seed/world';
+import { worldOf } from '../dev-api/seed/world';
 import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
 
 interface DevWindow {
@@ -28,7 +28,7 @@ async function prompted(s: Session, close: 'Không' | 'Đăng nhập') {
 function reactedThread(s: Session): number {
   const w = worldOf(s.server.state);
   const t = w.threads.find(
-    (th) => !isFactThread(th.thread_id) && Object.values(w.postsOf(th)[0]?.reactions ?? {}).reduce((a, b) => a + b, 0) > 0,
+    (th) => !w.opensAsFact(th.thread_id) && Object.values(w.postsOf(th)[0]?.reactions ?? {}).reduce((a, b) => a + b, 0) > 0,
   );
   if (!t) throw new Error('no reacted thread in the seed');
   return t.thread_id;

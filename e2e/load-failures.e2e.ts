@@ -142,3 +142,48 @@ test('the moderator edits another member’s comment', async () => {
     await s.close();
   }
 });
+
+/** A thread page's answer broken the ways a faulty server breaks it. */
+type Json = Record<string, unknown>;
+const nulled = (rec: Json, keep: string) => Object.fromEntries(Object.keys(rec).map((k) => [k, k === keep ? rec[k] : null]));
+const BROKEN_PAGES: [string, (page: { thread: Json; posts: Json[] }) => unknown][] = [
+  ['a null where the thread belongs', (p) => ({ ...p, thread: null })],
+  [
+    'negative ids',
+    (p) => ({ ...p, thread: { ...p.thread, thread_id: -Number(p.thread.thread_id) }, posts: p.posts.map((x) => ({ ...x, post_id: -Number(x.post_id) })) }),
+  ],
+  ['nested nulls', (p) => ({ ...p, thread: nulled(p.thread, 'thread_id'), posts: [null, ...p.posts.map((x) => nulled(x, 'post_id'))] })],
+];
+
+for (const who of ['guest', 'member'] as const) {
+  test(`a thread whose answer is broken closes the reader with the server's failure, as a refused load does (${who})`, async () => {
+    const s = await openApp();
+    try {
+      await onLoginScreen(s);
+      if (who === 'guest') {
+        await s.page.getByText('Vào Trang chủ ngay').click();
+        await onMainTabs(s);
+      } else {
+        await signInThroughForm(s, 1);
+      }
+      const page = (await (await fetch(`${s.origin}/appforo/index.php?posts&thread_id=12&page=1&limit=20`)).json()) as { thread: Json; posts: Json[] };
+      for (const [name, broken] of BROKEN_PAGES) {
+        s.server.state.addFault({ route: 'posts', method: 'GET', status: 200, body: broken(page), times: 1 });
+        await openLink(s, `${s.origin}/threads/chu-de.12/`);
+        const dialog = s.page.getByTestId('alert-dialog');
+        await dialog.getByText('Máy chủ trả lời không hợp lệ.').waitFor({ timeout: 30_000 }).catch((e: unknown) => {
+          throw new Error(`${name}: ${String(e)}`);
+        });
+        await dialog.getByText('Thông báo').waitFor();
+        await s.page.getByTestId('thread-view').waitFor({ state: 'detached', timeout: 20_000 });
+        await screenshot(s.page, `reader-broken-${who}`);
+        await dialog.getByText('OK').click();
+        await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+        await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+      }
+      assert.deepEqual(s.pageErrors, []);
+    } finally {
+      await s.close();
+    }
+  });
+}

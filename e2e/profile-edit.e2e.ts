@@ -26,7 +26,7 @@ async function openEditor(s: Session) {
   await waitFor('the record in the fields', async () => ((await name.inputValue()) !== '' ? true : undefined));
 }
 
-test('own profile: the status saved in the editor is there after a reload; the facts grid opens a fact in the reader', async () => {
+test('own profile: the status saved in the editor is there after a reload; the facts grid opens a fact in the fact viewer', async () => {
   const s = await signedIn();
   try {
     const me = s.server.state.users.find((u) => u.user_id === ME)!;
@@ -54,7 +54,9 @@ test('own profile: the status saved in the editor is there after a reload; the f
     await tile.waitFor({ timeout: 30_000 });
     await screenshot(s.page, 'profile-edit-facts');
     await tile.click();
-    await s.page.getByTestId('thread-first-post').last().waitFor({ timeout: 30_000 });
+    // a member's fact comes back tagged "PelmorFact": a fact all the same, drawn as one
+    await s.page.getByTestId('fact-thread-view').last().waitFor({ timeout: 30_000 });
+    assert.equal(await s.page.getByTestId('thread-first-post').count(), 0);
 
     assert.deepEqual(s.pageErrors, []);
     assert.deepEqual(appConsoleErrors(s), []);

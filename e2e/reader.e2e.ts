@@ -1,5 +1,5 @@
 import { test } from 'node:test';
-import { isFactThread, worldOf } from '../dev-api/seed/world';
+import { worldOf } from '../dev-api/seed/world';
 import assert from 'node:assert/strict';
 import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session, signInThroughForm } from './harness';
 
@@ -69,7 +69,7 @@ for (const who of ['guest', 'member'] as const) {
       await card.getByTestId('home-thread-title').click();
       const w = worldOf(s.server.state);
       const opened = w.threads.find((t) => t.title === title);
-      if (opened && isFactThread(opened.thread_id)) {
+      if (opened && w.opensAsFact(opened.thread_id)) {
         // a fact thread is drawn as one fact page, its actions in its own menu
         await s.page.getByTestId('fact-thread-view').waitFor({ timeout: 30_000 });
         await s.page.getByTestId('fact-thread-menu').click();
@@ -124,6 +124,8 @@ test('a reply opened by its post id shows alone under the banner, then the whole
     await enterSignedIn(s);
     let reply: number | undefined;
     for (let id = 1; id <= 420 && reply === undefined; id++) {
+      // a fact shows its own viewer once the whole thread is asked for
+      if (worldOf(s.server.state).opensAsFact(id)) continue;
       const answer = await pageOf(s, id);
       reply = answer.posts?.find((p) => !p.post_is_first_post && Array.isArray(p.post_replies) && p.post_replies.length > 0)?.post_id;
     }

@@ -133,7 +133,10 @@ describe('a fact is one record wherever it is asked', () => {
       expect(inFeed).toBeDefined();
       const thread = (await t.get(`threads/${id}`)).body.thread as Json;
       const page = (await t.get(`posts&thread_id=${id}&page=1&limit=20`)).body;
-      for (const rec of [inFeed, thread, page.thread]) expect(shape(rec)).toMatchObject({ embed: false, background: null });
+      for (const rec of [inFeed, thread, page.thread]) {
+        expect(shape(rec)).toMatchObject({ embed: false, background: null });
+        expect(Object.values(rec.thread_tags as Record<string, string>)).not.toContain('PelmorFact');
+      }
       const first = (page.posts as Json[]).find((p) => p.post_is_first_post)!;
       expect(String(first.post_body)).not.toContain('THREADBACKGROUNDURL');
     }
@@ -161,10 +164,27 @@ describe('a fact is one record wherever it is asked', () => {
     expect(made.status).toBe(200);
     const id = made.body.thread.thread_id as number;
     expect(made.body.thread.first_post.post_like_count).toBe(0);
+    // the post's own answer is the fact as every later answer tells it
+    expect(made.body.thread.background?.background_id).toBe(3);
     const thread = (await t.get(`threads/${id}`, me)).body.thread as Json;
     expect(thread.background?.background_id).toBe(3);
     expect(thread.first_post.post_like_count).toBe(0);
     const page = (await t.get(`posts&thread_id=${id}&page=1&limit=20`, me)).body;
     expect(page.thread.background?.background_id).toBe(3);
   });
+});
+
+// The composer names the fact tag in its own letters; the site keeps the thread's tags as they were
+// sent, although its older tag of that name is spelt "PelmorFact".
+test.each([
+  ['a text fact', { thread_tags: 'pelmorfact,Trời Đẹp', background_id: '3' }, ['pelmorfact', 'Trời Đẹp']],
+  ['a video fact', { thread_tags: 'pelmorfactvideo,pelmorfact', attachment_hash: 'h-tags' }, ['pelmorfactvideo', 'pelmorfact']],
+])('%s keeps its tags in the letters the composer sent, in every answer', async (_name, fields, tags) => {
+  const me = t.login(1);
+  const made = await t.send('POST', 'threads', { forum_id: '787', thread_title: 'Fact mới', post_body: 'Fact mới', ...fields }, me);
+  expect(made.status).toBe(200);
+  const id = made.body.thread.thread_id as number;
+  const feed = (await t.get('pelmor-facts&page=1&limit=12', me)).body.facts as Json[];
+  const answers = [made.body.thread, (await t.get(`threads/${id}`, me)).body.thread, feed.find((f) => f.thread_id === id)];
+  for (const rec of answers) expect(Object.values(rec.thread_tags).sort()).toEqual([...tags].sort());
 });

@@ -27,6 +27,32 @@ describe('editing and deleting posts', () => {
     if (status === 200) expect(res.body.post).toMatchObject({ post_id: post.post_id, post_body: 'Đã sửa nội dung' });
   });
 
+  // The app sends an edited comment's quote in front of the new words, as the comment holds it.
+  test.each([
+    ['a moderator edits a comment that quotes another', 'PUT'],
+    ['a member writes a comment that quotes another', 'POST'],
+  ])('%s: the quote is kept, drawn as the site draws a quote', async (_name, method) => {
+    const quoting = w().threads.flatMap((x) => w().postsOf(x)).find((p) => p.body.bbcode.startsWith('[QUOTE="') && p.user_id > 2)!;
+    const quote = quoting.body.bbcode.slice(0, quoting.body.bbcode.indexOf('[/QUOTE]') + '[/QUOTE]'.length);
+    const author = quote.slice('[QUOTE="'.length, quote.indexOf(', post:'));
+    const words = quote.slice(quote.indexOf(']') + 1, -'[/QUOTE]'.length).trim();
+    const source = `${quote} Lời mới của bình luận`;
+    const res =
+      method === 'PUT'
+        ? await t.send('PUT', `posts/${quoting.post_id}`, { post_body: source }, t.login(2))
+        : await t.send('POST', 'posts', { thread_id: String(quoting.thread_id), post_body: source }, t.login(1));
+    expect(res.status).toBe(200);
+    const saved = res.body.post;
+    expect(saved.post_body).toBe(source);
+    expect(saved.post_body_html).toContain(`<div class="attribution type">${author} đã viết:</div><div class="quote">${words}</div></div>`);
+    expect(saved.post_body_html).toMatch(/^<div class="bbCodeBlock bbCodeQuote" data-author="[^"]+" data-quote="\d+">/);
+    expect(saved.post_body_html.endsWith(' Lời mới của bình luận')).toBe(true);
+    expect(saved.post_body_plain_text).toBe(`${author} đã viết: ${words}\n Lời mới của bình luận`);
+    // the thread's page answers the post as it was saved
+    const page = await t.get(`posts&thread_id=${quoting.thread_id}&page_of_post_id=${saved.post_id}&limit=20`);
+    expect((page.body.posts as { post_id: number; post_body_html: string }[]).find((p) => p.post_id === saved.post_id)?.post_body_html).toBe(saved.post_body_html);
+  });
+
   test('an empty edit is refused; a deleted comment is gone; the first post cannot be deleted', async () => {
     const thread = busy();
     const post = someonesComment(thread.thread_id);

@@ -2,10 +2,11 @@ import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
 import type { Body } from '../seed/bodies';
-import { worldOf, type World } from '../seed/world';
+import { worldOf, type SeedThread, type World } from '../seed/world';
 import type { ServerInfo } from './access';
 import { isMember, requireMember, text } from './access';
 import { positiveId } from './paging';
+import { factView } from './facts';
 import { threadRecord } from './records';
 import { bodyFromText } from './posts';
 import { applyReviewSave, readReviewSave, reviewBody } from './reviews';
@@ -44,9 +45,14 @@ export function composedBody(source: string): Body {
   };
 }
 
-/** Tag texts to ids; a text the site has not seen becomes a new tag. */
-export function tagIdsOf(w: World, tags: string): number[] {
+/**
+ * Tag texts to a thread's tags; a text the site has not seen becomes a new tag. A text the site
+ * knows in other letters ("pelmorfact" for "PelmorFact") joins that tag, and the thread keeps the
+ * letters it was sent in, as the site answers them.
+ */
+export function readTags(w: World, tags: string): Pick<SeedThread, 'tag_ids' | 'tag_spelling'> {
   const ids: number[] = [];
+  const spelling: Record<number, string> = {};
   for (const piece of tags.split(',')) {
     const s = piece.trim();
     if (!s) continue;
@@ -55,9 +61,11 @@ export function tagIdsOf(w: World, tags: string): number[] {
       tag = { tag_id: Math.max(...w.tags.map((t) => t.tag_id)) + 1, tag_text: s };
       w.tags.push(tag);
     }
-    if (!ids.includes(tag.tag_id)) ids.push(tag.tag_id);
+    if (ids.includes(tag.tag_id)) continue;
+    ids.push(tag.tag_id);
+    if (tag.tag_text !== s) spelling[tag.tag_id] = s;
   }
-  return ids;
+  return { tag_ids: ids, tag_spelling: spelling };
 }
 
 /** The member's unused uploads under a hash, in the order the composer listed them. */
@@ -92,14 +100,16 @@ export function editThread(state: DevState, info: ServerInfo, req: ApiRequest) {
   const first = w.postsOf(t)[0];
   Object.assign(first, { body: review.html !== null && b.post_body === undefined ? reviewBody(body) : composedBody(body) });
   applyReviewSave(w, t, review);
-  if (b.thread_tags !== undefined) t.tag_ids = tagIdsOf(w, text(b.thread_tags));
+  if (b.thread_tags !== undefined) Object.assign(t, readTags(w, text(b.thread_tags)));
+  // A text fact's edit names its background again; the default one is no picture of the site's.
+  if (b.background_id !== undefined) t.background_id = positiveId(b.background_id) ?? undefined;
   const title = text(b.thread_title).trim();
   if (title) t.title = title;
   for (const a of uploadsUnder(w, text(b.attachment_hash), me.user_id, '')) {
     Object.assign(a, { post_id: first.post_id, thread_id: t.thread_id });
     first.attachment_ids.push(a.attachment_id);
   }
-  return { body: { thread: threadRecord(w, t, { origin: info.origin(), viewerId: me.user_id }) } };
+  return { body: { thread: factView(w, t, threadRecord(w, t, { origin: info.origin(), viewerId: me.user_id }), info.origin()) } };
 }
 
 /** Tags the site suggests for a text: the words of it that are tags already. */

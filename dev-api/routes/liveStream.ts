@@ -17,12 +17,41 @@ const LIVE_FILES: ReadonlyMap<string, string> = new Map([
   ['live3.seg', 'video/mp2t'],
 ]);
 
+/** Where the site serves a live stream's own page, the page its posts frame. */
+export const LIVE_PAGE_PREFIX = '/live/';
+
+/**
+ * The stream page the site frames in a post: the running stream's player and nothing else. The
+ * page names only its own playlist, so the frame never loads a copy of the app.
+ */
+export function livePage(id: number): string {
+  return [
+    '<!doctype html>',
+    '<html lang="vi"><head><meta charset="utf-8" />',
+    '<meta name="viewport" content="width=device-width, initial-scale=1" />',
+    `<title>Phát trực tiếp ${id}</title>`,
+    '<style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%;object-fit:contain}</style>',
+    '</head><body>',
+    `<video data-live-page="${id}" src="${LIVE_MANIFEST_PATH}" autoplay muted playsinline controls></video>`,
+    '</body></html>',
+  ].join('\n');
+}
+
+const POSITIVE_ID = /^[1-9][0-9]{0,15}$/;
+
 export function registerLiveStreamRoutes(app: FastifyInstance) {
+  const notFound = { errors: [{ code: 'not_found', message: 'Không tìm thấy.' }] };
+  // Only a stream's own page lives under the prefix; any other path there is no page of the site.
+  app.get<{ Params: { id: string } }>(`${LIVE_PAGE_PREFIX}:id/index.html`, async (req, reply) => {
+    if (!POSITIVE_ID.test(req.params.id)) return reply.status(404).send(notFound);
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(livePage(Number(req.params.id)));
+  });
+
   const cache = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/dev-assets/live/:name', async (req, reply) => {
     const name = req.params.name;
     const type = LIVE_FILES.get(name);
-    if (!type) return reply.status(404).send({ errors: [{ code: 'not_found', message: 'Không tìm thấy.' }] });
+    if (!type) return reply.status(404).send(notFound);
     let data = cache.get(name);
     if (!data) {
       data = readFileSync(join(__dirname, '..', 'seed', 'live', name));

@@ -2,7 +2,7 @@ import { attachStickers, parseStickerIds } from './stickers';
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
 import type { DevState } from '../state';
-import type { Body } from '../seed/bodies';
+import { quoteHtml, type Body, type QuoteSource } from '../seed/bodies';
 import { reactionImage, seedReactions } from '../seed/reactions';
 import { worldOf, type SeedPost, type SeedThread, type World } from '../seed/world';
 import type { ServerInfo } from './access';
@@ -14,15 +14,97 @@ import { factFirstPost, factView } from './facts';
 const escapeHtml = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-/** A member's text as the server stores and renders it: the source kept, the HTML escaped. */
+const isTagName = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+
+/**
+ * The text without its markup tags ("[B]", "[/URL]", "[USER=5]"…): a "[", an optional "/",
+ * letters, and "=" with anything up to the first "]". One pass: the "]" a "[" would close on is
+ * found once for every "[" before it.
+ */
+function withoutTags(text: string): string {
+  let out = '';
+  let at = 0;
+  let close = -1;
+  for (let i = text.indexOf('['); i >= 0; i = text.indexOf('[', i + 1)) {
+    if (close < i) close = text.indexOf(']', i);
+    if (close < 0) break;
+    let k = i + 1;
+    if (text.charCodeAt(k) === 47) k++;
+    const name = k;
+    while (k < close && isTagName(text.charCodeAt(k))) k++;
+    if (k === name || (k < close && text[k] !== '=')) continue;
+    out += text.slice(at, i);
+    at = close + 1;
+    i = close;
+  }
+  return out + text.slice(at);
+}
+
+/** Where `tag` (upper or lower case) next starts at or after `from`; -1 when it does not. */
+function nextTag(text: string, tag: string, from: number): number {
+  for (let i = text.indexOf('[', from); i >= 0; i = text.indexOf('[', i + 1)) {
+    if (text.slice(i, i + tag.length).toUpperCase() === tag) return i;
+  }
+  return -1;
+}
+
+/** `="Name, post: 12, member: 3"`, `=Name` or nothing: whom and which post a quote names. */
+function quoteSource(option: string): QuoteSource {
+  let v = option.startsWith('=') ? option.slice(1).trim() : '';
+  if (v.length >= 2 && (v[0] === '"' || v[0] === "'") && v.endsWith(v[0])) v = v.slice(1, -1);
+  const at = v.indexOf(', post:');
+  if (at < 0) return { author: v.trim(), postId: null };
+  const rest = v.slice(at + ', post:'.length);
+  const comma = rest.indexOf(',');
+  return { author: v.slice(0, at).trim(), postId: positiveId((comma < 0 ? rest : rest.slice(0, comma)).trim()) ?? null };
+}
+
+type Piece = { text: string; quote?: QuoteSource };
+
+/** The text cut into its quote blocks and the runs between them; a quote left open is plain text. */
+function quotePieces(source: string): Piece[] {
+  const pieces: Piece[] = [];
+  // `at`: where the text not yet taken starts; `from`: where the next quote is looked for.
+  let at = 0;
+  let from = 0;
+  for (let open = nextTag(source, '[QUOTE', from); open >= 0; open = nextTag(source, '[QUOTE', from)) {
+    const after = source[open + 6];
+    if (after !== ']' && after !== '=') {
+      from = open + 1;
+      continue;
+    }
+    const tagEnd = source.indexOf(']', open);
+    const close = tagEnd < 0 ? -1 : nextTag(source, '[/QUOTE]', tagEnd + 1);
+    if (close < 0) break;
+    pieces.push({ text: source.slice(at, open) });
+    pieces.push({ text: source.slice(tagEnd + 1, close), quote: quoteSource(source.slice(open + 6, tagEnd)) });
+    at = from = close + '[/QUOTE]'.length;
+  }
+  pieces.push({ text: source.slice(at) });
+  return pieces.filter((p) => p.quote || p.text !== '');
+}
+
+const textHtml = (plain: string) => plain.split('\n').map(escapeHtml).join('<br />\n');
+
+/**
+ * A member's text as the server stores and renders it: the source kept, its quote blocks drawn as
+ * the site draws them ("… đã viết:" over the quoted words), everything else escaped.
+ */
 export function bodyFromText(source: string): Body {
-  const plain = source.replace(/\[\/?[A-Z]+(=[^\]]*)?\]/gi, '');
-  return {
-    bbcode: source,
-    plain,
-    html: plain.split('\n').map(escapeHtml).join('<br />\n'),
-    images: [],
-  };
+  let plain = '';
+  let html = '';
+  for (const piece of quotePieces(source)) {
+    const words = withoutTags(piece.text);
+    if (!piece.quote) {
+      plain += words;
+      html += textHtml(words);
+      continue;
+    }
+    const inner = words.trim();
+    plain += `${piece.quote.author ? `${piece.quote.author} đã viết: ` : ''}${inner}\n`;
+    html += quoteHtml(piece.quote, textHtml(inner));
+  }
+  return { bbcode: source, plain, html, images: [] };
 }
 
 // A top-level comment shows this many of its replies; the earlier ones stay behind a load-more entry.

@@ -2,7 +2,6 @@ import { postStickers } from './stickers';
 import type { SeedUser } from '../seed/users';
 import { HOST, ORIGIN, imagePath, proxied, slug } from '../seed/bodies';
 import type { SeedPost, SeedThread, StoredAttachment, World } from '../seed/world';
-import { FACT_THREAD_TAG, isFactThread } from '../seed/world';
 import { API_PATH_TEXT } from './constants';
 import { COVER_FILE_NAME, VIDEO_THUMBNAIL_FILE_NAME } from './videoCover';
 import { reviewOf } from '../seed/reviews';
@@ -174,12 +173,7 @@ export function threadRecord(w: World, t: SeedThread, v: ThreadView) {
   const posts = w.postsOf(t);
   const first = posts[0];
   const link = threadLink(origin, t);
-  const tags: Record<string, string> = {};
-  for (const id of t.tag_ids) {
-    const tag = w.tags.find((x) => x.tag_id === id);
-    if (tag) tags[String(id)] = tag.tag_text;
-  }
-  if (isFactThread(t.thread_id)) tags[String(FACT_THREAD_TAG.tag_id)] = FACT_THREAD_TAG.tag_text;
+  const tags = w.recordTags(t);
   const own = v.viewerId === t.creator_user_id;
   const rec: Record<string, unknown> = {
     thread_id: t.thread_id,

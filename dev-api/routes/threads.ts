@@ -10,7 +10,7 @@ import { threadRecord } from './records';
 import { factView } from './facts';
 import { threadDetailExtras } from './reader';
 import { liveStreamRecord, mayBanReplies } from './live';
-import { composedBody, tagIdsOf, uploadsUnder } from './composer';
+import { composedBody, readTags, uploadsUnder } from './composer';
 import { hiddenFrom } from '../seed/home';
 import { applyReviewSave, readReviewSave, reviewBody } from './reviews';
 
@@ -312,7 +312,7 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     const body = text(b.post_body ?? b.post_body_html).trim();
     if (!title) return apiError(400, 'Vui lòng nhập tiêu đề.');
     if (!body) return apiError(400, 'Vui lòng nhập nội dung.');
-    const tagIds = tagIdsOf(w(), text(b.thread_tags));
+    const tags = readTags(w(), text(b.thread_tags));
     const id = Math.max(...w().threads.map((t) => t.thread_id)) + 1;
     const t: SeedThread = {
       thread_id: id,
@@ -322,7 +322,7 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
       creator_user_id: me.user_id,
       create_date: state.now(),
       view_count: 0,
-      tag_ids: tagIds,
+      ...tags,
       is_ad: false,
       is_sticky: false,
       image: null,
@@ -339,7 +339,8 @@ export function registerThreads(router: Router, state: DevState, info: ServerInf
     applyReviewSave(w(), t, review);
     for (const a of attachments) Object.assign(a, { post_id: first.post_id, thread_id: id });
     first.attachment_ids = attachments.map((a) => a.attachment_id);
-    return { body: { thread: threadRecord(w(), t, { origin: info.origin(), viewerId: me.user_id }) } };
+    // answered as every later answer tells it: with the background it was written on
+    return { body: { thread: factView(w(), t, threadRecord(w(), t, { origin: info.origin(), viewerId: me.user_id }), info.origin()) } };
   });
 }
 

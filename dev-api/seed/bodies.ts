@@ -154,6 +154,20 @@ export interface CommentInput {
   withImage: boolean;
 }
 
+/** Who and what a quote block names: the quoted member and post, either of which may be missing. */
+export interface QuoteSource {
+  author: string;
+  postId: number | null;
+}
+
+/** A quote block as the site renders it: "… đã viết:" over the quoted words, already HTML. */
+export function quoteHtml(source: QuoteSource, innerHtml: string): string {
+  const author = escapeAttr(source.author);
+  const data = `${author ? ` data-author="${author}"` : ''}${source.postId ? ` data-quote="${source.postId}"` : ''}`;
+  const attribution = author ? `<div class="attribution type">${author} đã viết:</div>` : '';
+  return `<div class="bbCodeBlock bbCodeQuote"${data}>${attribution}<div class="quote">${innerHtml}</div></div>`;
+}
+
 /** A comment: a sentence or three, at times quoting an earlier post or carrying a picture. */
 export function commentBody(r: Rng, c: CommentInput): Body {
   const own = r.chance(0.6) ? r.pick(COMMENTS) : sentence(r, c.product);
@@ -162,7 +176,7 @@ export function commentBody(r: Rng, c: CommentInput): Body {
   let bb = '';
   let plain = '';
   if (c.quote) {
-    html += `<div class="bbCodeBlock bbCodeQuote" data-author="${c.quote.user.username}" data-quote="${c.quote.postId}"><div class="attribution type">${c.quote.user.username} đã viết:</div><div class="quote">${c.quote.text}</div></div>`;
+    html += quoteHtml({ author: c.quote.user.username, postId: c.quote.postId }, c.quote.text);
     bb += `[QUOTE="${c.quote.user.username}, post: ${c.quote.postId}, member: ${c.quote.user.user_id}"]${c.quote.text}[/QUOTE]\n`;
     plain += `${c.quote.user.username} đã viết: ${c.quote.text}\n`;
   }

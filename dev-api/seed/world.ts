@@ -40,6 +40,8 @@ export interface SeedThread {
   paragraphs: number;
   /** the background a text-on-picture thread was created with */
   background_id?: number;
+  /** the letters its tags were sent in, by tag id, where they differ from the tag's own */
+  tag_spelling?: Record<number, string>;
   /** made through the API during the run: the feeds show it as it was sent, with no seeded form */
   posted?: boolean;
 }
@@ -156,6 +158,8 @@ export class World {
    * checks name them as ordinary threads, so they keep their own record in every answer.
    */
   readonly lengtheningFacts = new Set<number>();
+  /** the feed's fact tag, which the lengthening threads' own records leave out */
+  feedTagId: number | null = null;
   /** member → post → reaction id */
   readonly likes = new Map<number, Map<number, number>>();
   private readonly notifications = new Map<number, SeedNotification[]>();
@@ -221,6 +225,7 @@ export class World {
     // newest pages (and the feed's forms by place) stay as they were.
     const factTag = this.tags.find((t) => t.tag_text === 'PelmorFact');
     if (factTag) {
+      this.feedTagId = factTag.tag_id;
       const extra = this.threads.filter((t) => !t.tag_ids.includes(factTag.tag_id) && !t.is_ad).slice(0, EXTRA_FACTS);
       for (const t of extra) {
         t.tag_ids.push(factTag.tag_id);
@@ -289,6 +294,27 @@ export class World {
 
   thread(id: number): SeedThread | undefined {
     return this.deletedThreads.has(id) ? undefined : this.threadById.get(id);
+  }
+
+  /**
+   * The tags a thread's own record names, each in the letters it was sent in: a thread that only
+   * lengthens the fact pager leaves the feed's tag out, so it reads as the ordinary thread it is.
+   */
+  recordTags(t: SeedThread): Record<string, string> {
+    const tags: Record<string, string> = {};
+    for (const id of t.tag_ids) {
+      if (id === this.feedTagId && this.lengtheningFacts.has(t.thread_id)) continue;
+      const tag = this.tags.find((x) => x.tag_id === id);
+      if (tag) tags[String(id)] = t.tag_spelling?.[id] ?? tag.tag_text;
+    }
+    if (isFactThread(t.thread_id)) tags[String(FACT_THREAD_TAG.tag_id)] = FACT_THREAD_TAG.tag_text;
+    return tags;
+  }
+
+  /** Whether the app opens the thread in its fact viewer: its record names a fact tag, in any letters. */
+  opensAsFact(threadId: number): boolean {
+    const t = this.threadById.get(threadId);
+    return !!t && Object.values(this.recordTags(t)).some((tag) => tag.toLowerCase() === FACT_THREAD_TAG.tag_text);
   }
 
   /** The thread's posts in the order they were written, first post first. */

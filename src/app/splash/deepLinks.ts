@@ -11,6 +11,7 @@
  * the browser as it was given, with a leading "pelmor://" read as "https://".
  */
 import { isPositiveId } from '../../core/services/routeSafety';
+import { threadIdOfSlug } from '../../core/services/threadAddress';
 import { NavigationService } from '../../shell/navigation';
 import { NotificationService } from '../push/NotificationService';
 import { isWebAddress } from '../push/pushTargets';
@@ -117,11 +118,20 @@ function threadExtra(piece: string | undefined): Record<string, unknown> | typeo
   return {};
 }
 
-/** A thread by "slug.id" with what its "&" piece adds. */
+/**
+ * The id a thread segment names, by the one reader of thread addresses; a segment of the slug
+ * shape whose id is no positive number sends the link to the browser, any other opens nothing.
+ */
+function threadIdOrBrowser(segment: string): string | typeof BROWSER | null {
+  const id = threadIdOfSlug(segment);
+  if (id !== null) return id;
+  return segment.includes('.') ? BROWSER : null;
+}
+
+/** A thread by its segment with what its "&" piece adds. */
 function threadWithExtra(first: string, extraPiece: string | undefined): RowResult {
-  const threadId = slugId(first);
-  if (threadId === undefined) return null;
-  if (!isPositiveId(threadId)) return BROWSER;
+  const threadId = threadIdOrBrowser(first);
+  if (threadId === null || threadId === BROWSER) return threadId;
   const extra = threadExtra(extraPiece);
   if (extra === BROWSER) return BROWSER;
   return target(StackID.ThreadDetail, { threadId, ...extra });
@@ -139,19 +149,15 @@ function threadsRow(segment: string): RowResult {
     const [first, second] = segment.split('&');
     return threadWithExtra(first, second);
   }
-  const threadId = slugId(segment);
-  if (threadId === undefined) return null;
-  return withId(threadId, (id) => target(StackID.ThreadDetail, { threadId: id }));
+  return threadWithExtra(segment, undefined);
 }
 
-/** The short "thread" addresses. */
+/** The short "thread" addresses: a segment without a "." is an id, as one with a slug is. */
 function threadRow(segment: string): RowResult {
   const pieces = segment.split('&');
   if (pieces.length === 2) return threadWithExtra(pieces[0], pieces[1]);
   if (pieces.length > 2) return null;
-  const dot = segment.indexOf('.');
-  const threadId = dot < 0 ? segment : segment.split('.')[1];
-  return withId(threadId, (id) => target(StackID.ThreadDetail, { threadId: id }));
+  return withId(threadIdOfSlug(segment) ?? undefined, (id) => target(StackID.ThreadDetail, { threadId: id }));
 }
 
 function threadOrPostRow(kind: string, segment: string): RowResult {

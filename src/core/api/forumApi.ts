@@ -97,6 +97,9 @@ export interface ForumApi {
   getDebug(): ForumApiDebug;
 }
 
+/** What a caller hears of an answer it cannot read, or one that holds nothing it could use. */
+export const UNREADABLE_ANSWER_MESSAGE = 'Máy chủ trả lời không hợp lệ.';
+
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const DEFAULT_OTT_TTL = 3600;
 /** A gap between the clocks up to this many seconds is network delay and rounding, not a wrong clock. */
@@ -218,7 +221,7 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
       try {
         data = JSON.parse(text);
       } catch {
-        const err = new ForumApiError('Máy chủ trả lời không hợp lệ.', 'parse', res.status);
+        const err = new ForumApiError(UNREADABLE_ANSWER_MESSAGE, 'parse', res.status);
         shared.debug.lastError = err.message;
         throw err;
       }
@@ -297,7 +300,7 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
     for (const { pending, job } of group) {
       const a = answer?.jobs?.[job.id];
       if (!a || typeof a !== 'object') {
-        pending.reject(new ForumApiError('Máy chủ trả lời không hợp lệ.', 'parse'));
+        pending.reject(new ForumApiError(UNREADABLE_ANSWER_MESSAGE, 'parse'));
       } else if (a._job_result === 'ok') {
         pending.resolve(jobData(a));
       } else {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/vi';
 import { decodeHTML } from 'entities';
 import { siteOrigin } from '../config/config';
+import { isAsciiLetter } from './scan';
 
 dayjs.locale('vi');
 
@@ -23,6 +24,29 @@ export function getExcerpt(text: unknown = '', limit = 0): string {
     }
   }
   return window;
+}
+
+/**
+ * A text the server may have sent as HTML (a title, a name) as one line of plain text: tags taken
+ * out, entities decoded, runs of white space made one blank. A tag starts with "<" and a letter,
+ * "/", "!" or "?", and ends at the next ">"; a lone "<" is text. One pass over the text: the ">" a
+ * tag would end on is looked for once for all the "<" before it.
+ */
+export function plainText(html: unknown): string {
+  if (typeof html !== 'string') return '';
+  let out = '';
+  let at = 0;
+  let close = -1;
+  for (let i = html.indexOf('<'); i >= 0; i = html.indexOf('<', i + 1)) {
+    const next = html.charCodeAt(i + 1);
+    if (!isAsciiLetter(next) && next !== 47 && next !== 33 && next !== 63) continue;
+    if (close < i) close = html.indexOf('>', i);
+    if (close < 0) break;
+    out += html.slice(at, i);
+    at = close + 1;
+    i = close;
+  }
+  return decodeHTML(out + html.slice(at)).replace(/\s+/g, ' ').trim();
 }
 
 /** Day/month/year of a unix time in local time, without leading zeros (5/3/2021). */

@@ -86,10 +86,8 @@ export function normalizeNewTag(input?: RawNewTag | unknown): NewTag {
 }
 
 /**
- * Whether a thread the member just posted carries the tag they gave it. The site files a posted tag
- * under the tag it already keeps, in that tag's letters ("pelmorfact" comes back "PelmorFact"), so
- * the tags are compared without regard to case. Where the site's tags themselves decide (the
- * reader's fact viewer) the tag is read as written.
+ * Whether a thread carries a tag. A tag's letters are as the member or the site first typed them
+ * ("pelmorfact", "PelmorFact"), and both name one tag: tags are compared without regard to case.
  */
 export function threadHasTag(
   thread: { tags?: unknown; tagsNormalized?: readonly { tagText?: unknown }[] } | null | undefined,
@@ -101,3 +99,8 @@ export function threadHasTag(
   if (Array.isArray(thread.tagsNormalized) && thread.tagsNormalized.some((t) => same(t?.tagText))) return true;
   return isRecord(thread.tags) && Object.values(thread.tags).some(same);
 }
+
+/** The tag that makes a thread a fact, drawn by the fact viewer rather than the reader. */
+export const FACT_TAG = 'pelmorfact';
+
+export const hasFactTag = (thread: Parameters<typeof threadHasTag>[0]): boolean => threadHasTag(thread, FACT_TAG);

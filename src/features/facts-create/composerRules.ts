@@ -2,9 +2,10 @@
  * The rules every fact composer shares: the title taken from the body, the recommended tags,
  * the tags sent and the forum a new fact goes to. Pure: the screens hold the state.
  */
+import { FACT_TAG } from '../../core/records';
 import { capTags, keywordTags, titleOf } from '../composer';
 
-export const FACT_TAG = 'pelmorfact';
+export { FACT_TAG };
 export const FACT_VIDEO_TAG = 'pelmorfactvideo';
 export const FACT_FORUM = 787;
 export const ONE_IMAGE_FORUM = 36;

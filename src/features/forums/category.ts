@@ -2,8 +2,11 @@
  * The forum tree: one flat list of navigation elements in the server's order. The home tab loads
  * it when it mounts, so the tree is usually there before any forum screen opens.
  */
+import { UNREADABLE_ANSWER_MESSAGE } from '../../core/api/forumApi';
 import type { ApiResult } from '../../core/api/types';
+import { plainText } from '../../core/records';
 import { apiServices } from '../../core/services';
+import { isPositiveId } from '../../core/services/routeSafety';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
 import { isRecord } from '../../core/records/raw';
 
@@ -34,18 +37,32 @@ export const categoryActions = {
     } catch (e) {
       r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
     }
-    if (r.success) dispatch({ type: categoryTypes.ELEMENTS_SUCCESS, payload: { data: r.data } });
-    else dispatch({ type: categoryTypes.ELEMENTS_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
+    if (!r.success) {
+      dispatch({ type: categoryTypes.ELEMENTS_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
+      return;
+    }
+    // A tree with nothing to draw at its top (no list, or nodes without ids, parents or titles) is
+    // a failed load: the screens offer to ask again rather than draw an empty tree.
+    const elements = usableElements(answerList(r.data));
+    if (topLevelElements(elements).length === 0) {
+      dispatch({ type: categoryTypes.ELEMENTS_FAIL, payload: { message: UNREADABLE_ANSWER_MESSAGE } });
+      return;
+    }
+    dispatch({ type: categoryTypes.ELEMENTS_SUCCESS, payload: { data: { ...(r.data as Record<string, unknown>), elements } } });
   },
+};
+
+const answerList = (data: unknown): unknown[] | null => {
+  const list = isRecord(data) && Object.hasOwn(data, 'elements') ? data.elements : null;
+  return Array.isArray(list) ? list : null;
 };
 
 export function categoryReducer(state: CategoryState = initialCategoryState, action: AppAction): CategoryState {
   if (action.type !== categoryTypes.ELEMENTS_SUCCESS) return state;
-  const data = (action.payload as { data?: unknown } | null | undefined)?.data;
-  const list = isRecord(data) && Object.hasOwn(data, 'elements') ? data.elements : null;
+  const list = answerList((action.payload as { data?: unknown } | null | undefined)?.data);
   // An answer without a list keeps the tree the screens already have.
-  if (!Array.isArray(list)) return state;
-  return { elements: list.filter(isRecord) };
+  if (list === null) return state;
+  return { elements: usableElements(list) };
 }
 
 // ---- reading the tree ------------------------------------------------------------------------
@@ -87,11 +104,29 @@ export const childElements = (elements: readonly NavigationElement[], parentId: 
 export const firstChildElement = (elements: readonly NavigationElement[], forumId: unknown): NavigationElement | null =>
   elements.find((el) => sameId(parentOf(el), forumId)) ?? null;
 
+/** An element's title as plain text: the site's titles may carry markup and entities. */
 export function elementTitle(el: NavigationElement): string {
   const key = { category: 'category_title', forum: 'forum_title', linkforum: 'link_title', '': 'forum_title' }[navigationTypeOf(el)];
-  const v = field(el, key);
-  return typeof v === 'string' ? v : '';
+  return plainText(field(el, key));
 }
+
+const isParentId = (v: unknown): boolean => isPositiveId(v) || v === 0 || v === '0';
+
+/**
+ * Whether a node can be drawn and opened: a known kind, a title, a parent (0 at the top), and for
+ * a category or a forum the positive id its children and thread list are found by.
+ */
+export function isUsableElement(el: unknown): el is NavigationElement {
+  if (!isRecord(el)) return false;
+  const type = navigationTypeOf(el);
+  if (type === '' || elementTitle(el) === '' || !isParentId(parentOf(el))) return false;
+  if (type === 'category') return isPositiveId(field(el, 'category_id'));
+  if (type === 'forum') return isPositiveId(field(el, 'forum_id'));
+  return true;
+}
+
+/** The nodes of a tree's answer that can be drawn, in the server's order. */
+export const usableElements = (list: readonly unknown[] | null): NavigationElement[] => (list ?? []).filter(isUsableElement);
 
 /** A link forum's own address when it is a web address; otherwise none. */
 export function linkTargetOf(el: NavigationElement): string | null {

@@ -5,6 +5,7 @@
  * positive whole number.
  */
 import type { Notification } from '../../core/records';
+import { threadIdOfPath } from '../../core/services/threadAddress';
 import { checkedTarget, type PushTarget } from '../../shell/navigation';
 import { type IconName } from '../../ui/icons';
 
@@ -111,12 +112,9 @@ export function addressRuns(text: string, limit = Infinity): string[] {
 export function contentListThreadId(body: string): string | null {
   const second = addressRuns(typeof body === 'string' ? body : '', 2)[1];
   if (second === undefined) return null;
-  const pieces = second.split('/');
-  if (pieces[1] !== 'threads') return null;
-  const path = second.endsWith('/') ? second.slice(0, -1) : second;
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  const id = segment.split('.')[1];
-  return id !== undefined && /^[1-9][0-9]*$/.test(id) ? id : null;
+  // The run starts with its host: the path begins at its first "/".
+  const slash = second.indexOf('/');
+  return slash < 0 ? null : threadIdOfPath(second.slice(slash));
 }
 
 /** The conversation a conversation row names: from its permalink, else the type's second part. */

@@ -1,5 +1,7 @@
 import type { ApiError, ApiResult } from '../../core/api/types';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../core/api/forumApi';
 import { apiServices } from '../../core/services';
+import { isPositiveId } from '../../core/services/routeSafety';
 import type { AppDispatch } from '../../shell/store/types';
 import { userTypes } from '../accounts';
 import { navigation } from './appServices';
@@ -53,6 +55,20 @@ const holders = new Map<string, number>();
 
 const requestKey = (params: Params): string =>
   present(params.thread_id) ? `thread:${String(params.thread_id)}` : `post:${String(params.page_of_post_id)}`;
+
+/**
+ * Whether a page's answer holds a thread the reader can draw: the thread asked for under a positive
+ * id, and a post to show. An answer of nulls, negative ids or empty records becomes records of
+ * defaults in the normalisers; the reader takes it as the failed load it is, not as a blank thread.
+ */
+export function isDrawablePage(data: unknown, params: Params): boolean {
+  const thread = field(data, 'thread');
+  const threadId = field(thread, 'thread_id');
+  if (!isRecord(thread) || !isPositiveId(threadId)) return false;
+  if (present(params.thread_id) && String(threadId) !== String(params.thread_id)) return false;
+  const posts = field(data, 'posts');
+  return Array.isArray(posts) && posts.some((p) => isRecord(p) && isPositiveId(p.post_id) && p.user_is_ignored === false);
+}
 
 function mergedThread(thread: RawRecord, detail: ApiResult): RawRecord {
   const d = detail.success ? field(detail.data, 'thread') : undefined;
@@ -112,6 +128,12 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
     if (current()) dispatch({ type: threadDetailTypes.THREAD_DETAIL_FAIL, payload: failure(result.err) });
     else settleIfCleared();
     return result;
+  }
+  if (!isDrawablePage(result.data, params)) {
+    const unreadable: ApiResult = { success: false, err: { message: UNREADABLE_ANSWER_MESSAGE } };
+    if (current()) dispatch({ type: threadDetailTypes.THREAD_DETAIL_FAIL, payload: failure(unreadable.err) });
+    else settleIfCleared();
+    return unreadable;
   }
   const thread = field(result.data, 'thread');
   const threadId = field(thread, 'thread_id');

@@ -3,7 +3,7 @@
  * shows, the rows, the comment opened alone, the header label, the view that draws the thread
  * and the page history the back key walks. Everything here is pure so it can be read in tests.
  */
-import { normalizePosts, type Post, type Thread } from '../../core/records';
+import { hasFactTag, normalizePosts, type Post, type Thread } from '../../core/records';
 import { timeStampToDate } from '../../ui/helpers/dates';
 import type { ThreadDetailEntry } from './types';
 import { isRecord } from '../../core/records/raw';
@@ -11,7 +11,6 @@ import { isRecord } from '../../core/records/raw';
 type Id = number | string;
 
 export const POST_PER_PAGE = 20;
-export const FACT_TAG = 'pelmorfact';
 
 export interface ThreadRouteParams {
   thread?: Thread | null;
@@ -131,10 +130,7 @@ export function requestParams(params: ThreadRouteParams | undefined, threadId: I
   return present(params?.postId) ? { ...base, page_of_post_id: params.postId } : { ...base, thread_id: threadId };
 }
 
-// The fact viewer opens for the fact tag as written, "pelmorfact". The feed's own tag "PelmorFact"
-// is another tag of the site: a thread that merely sits in the feed is read like any other.
-export const hasFactTag = (thread: Thread | undefined): boolean =>
-  Array.isArray(thread?.tagsNormalized) && thread.tagsNormalized.some((t) => t?.tagText === FACT_TAG);
+export { hasFactTag };
 
 export type ThreadViewKind = 'fact' | 'stream' | 'voice' | 'reader';
 

@@ -19,7 +19,12 @@ describe('the routes links open', () => {
     ['/threads/some-title.123/unread', thread({ threadId: '123' })],
     ['/threads/some-title.123/?utm=1', thread({ threadId: '123' })],
     ['/threads/some-title.123/page-x', thread({ threadId: '123' })],
-    ['/threads/123/', null],
+    // the id is the last dot-separated piece, whatever dots the title holds; a bare id is one too
+    ['/threads/iphone-15.5-review.123/', thread({ threadId: '123' })],
+    ['/threads/iphone-15.5-review.123/page-2', thread({ threadId: '123', page: 2 })],
+    ['/thao-luan/ios-17.0.1.9/#post-4', thread({ threadId: '9', postId: '4' })],
+    ['/thread/iphone-15.5-review.123', thread({ threadId: '123' })],
+    ['/threads/123/', thread({ threadId: '123' })],
     ['/threads/some-title.123/#comments', null],
     ['/thao-luan/some-title.123/', thread({ threadId: '123' })],
     ['/t/123', thread({ threadId: '123' })],
@@ -119,7 +124,7 @@ describe('following a link', () => {
     ['a guest is taken to the main tabs, which then open the target', null, `${SITE}/threads/a.1/`, ['reset AppNavigator carrying ThreadDetail']],
     ['a stored id that is no member id counts as a guest', 'abc', `${SITE}/t/1`, ['reset AppNavigator carrying ThreadDetail']],
     ['a member goes straight to the target', '42', `${SITE}/members/x.7/`, ['route UserDetailScreen']],
-    ['a link without a route moves a member nowhere', '42', `${SITE}/threads/123/`, []],
+    ['a link without a route moves a member nowhere', '42', `${SITE}/threads/tieu-de/`, []],
     ['a guest with a link without a route still lands on the tabs', null, SITE, ['reset AppNavigator']],
   ])('%s', async (_name, memberId, url, expected) => {
     if (memberId !== null) await AsyncStorage.setItem(AsyncKey.currentUserId, memberId);

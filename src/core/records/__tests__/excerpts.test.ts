@@ -1,4 +1,4 @@
-import { dateFormat, getExcerpt, getRandomPlaceholder, placeholderPictures } from '../excerpts';
+import { dateFormat, getExcerpt, getRandomPlaceholder, placeholderPictures, plainText } from '../excerpts';
 
 /** A line of `length` letters with the given marks at the given positions. */
 function line(length: number, marks: Record<number, string>): string {
@@ -58,5 +58,26 @@ describe('getRandomPlaceholder', () => {
     const drawn = new Set(Array.from({ length: 200 }, getRandomPlaceholder));
     expect([...drawn].every((p) => placeholderPictures.includes(p))).toBe(true);
     expect(drawn.size).toBeGreaterThan(1);
+  });
+});
+
+describe('plainText', () => {
+  test.each([
+    ['<b>Điện thoại</b>', 'Điện thoại'],
+    ['Máy tính &amp; <i>laptop</i>&nbsp;', 'Máy tính & laptop'],
+    ['a < b và c > d', 'a < b và c > d'],
+    ['<script>alert(1)</script>Chợ', 'alert(1)Chợ'],
+    ['  hai\n dòng  ', 'hai dòng'],
+    ['<br/>', ''],
+    ['<b', '<b'],
+    [42, ''],
+    [null, ''],
+  ])('%p reads %p', (html, text) => expect(plainText(html)).toBe(text));
+
+  test('a long run of open tags is read in one pass', () => {
+    const started = Date.now();
+    expect(plainText(`${'<a'.repeat(200_000)}`)).toBe('<a'.repeat(200_000));
+    expect(plainText(`${'<a'.repeat(200_000)}>x`)).toBe('x');
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });

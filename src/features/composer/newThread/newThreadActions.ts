@@ -4,7 +4,7 @@
  */
 import type { AppDispatch } from '../../../shell/store/types';
 import type { ApiResult } from '../../../core/api/types';
-import { normalizeThread, threadHasTag, type Thread } from '../../../core/records';
+import { hasFactTag, normalizeThread, threadHasTag, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
@@ -98,7 +98,7 @@ export const newThreadActions = Object.freeze({
           dispatch({ type: attachmentTypes.ATTACHMENT_CLEAR });
           return true;
         }
-      } else if (threadHasTag(thread, 'pelmorfact') && backgroundId !== undefined && backgroundId !== null && backgroundId !== '') {
+      } else if (hasFactTag(thread) && backgroundId !== undefined && backgroundId !== null && backgroundId !== '') {
         navigation().replace('FactScreen');
       } else {
         navigation().replace('ThreadDetail', { thread: { ...thread, forumId } });

@@ -1,5 +1,5 @@
 import { apiServices } from '../../../core/services';
-import { categoryActions, categoryReducer, initialCategoryState, initialNewTagState, newTagActions, newTagReducer } from '..';
+import { categoryActions, categoryReducer, elementTitle, initialCategoryState, initialNewTagState, newTagActions, newTagReducer } from '..';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,7 +40,10 @@ describe('tag lists', () => {
 
 describe('forum tree', () => {
   test('loads the tree; a failed or listless answer keeps the one held', async () => {
-    const elements = [{ navigation_type: 'category', category_id: 1 }, { navigation_type: 'forum', forum_id: 2 }];
+    const elements = [
+      { navigation_type: 'category', category_id: 1, navigation_parent_id: 0, category_title: 'Điện thoại' },
+      { navigation_type: 'forum', forum_id: 2, navigation_parent_id: 1, forum_title: 'iPhone' },
+    ];
     jest.spyOn(apiServices, 'getElements').mockResolvedValueOnce({ success: true, data: { elements } });
     const seen: Array<{ type: string; payload?: unknown }> = [];
     await categoryActions.getElements((a) => seen.push(a));
@@ -49,5 +52,41 @@ describe('forum tree', () => {
     expect(held.elements).toEqual(elements);
     expect(categoryReducer(held, { type: 'ELEMENTS_FAIL', payload: { message: 'x' } })).toBe(held);
     expect(categoryReducer(held, { type: 'ELEMENTS_SUCCESS', payload: { data: {} } })).toBe(held);
+  });
+
+  const top = { navigation_type: 'category', category_id: 1, navigation_parent_id: 0, category_title: 'Điện thoại' };
+  test.each<[string, unknown[], string[]]>([
+    ['titles of markup come as plain text', [{ ...top, category_title: '<b>Điện&nbsp;thoại</b> &amp; <i>máy tính</i>' }], ['Điện thoại & máy tính']],
+    [
+      'nodes without a title, a parent or an id are left out',
+      [
+        top,
+        { ...top, category_id: 2, category_title: '<span></span>' },
+        { ...top, category_id: 3, navigation_parent_id: 'không' },
+        { ...top, category_id: 'ba', category_title: 'Ba' },
+        { navigation_type: 'forum', forum_id: -4, navigation_parent_id: 1, forum_title: 'Âm' },
+        { navigation_type: 'forum', forum_id: '5', navigation_parent_id: '1', forum_title: 'iPhone' },
+        null,
+      ],
+      ['Điện thoại', 'iPhone'],
+    ],
+  ])('%s', async (_name, elements, titles) => {
+    jest.spyOn(apiServices, 'getElements').mockResolvedValueOnce({ success: true, data: { elements } });
+    const seen: Array<{ type: string; payload?: unknown }> = [];
+    await categoryActions.getElements((a) => seen.push(a));
+    const held = seen.reduce(categoryReducer, initialCategoryState);
+    expect(held.elements.map(elementTitle)).toEqual(titles);
+  });
+
+  test.each<[string, unknown]>([
+    ['no list', {}],
+    ['nothing usable', { elements: [{ ...top, category_title: '' }, { ...top, category_id: null }, 'x'] }],
+    ['no top level', { elements: [{ navigation_type: 'forum', forum_id: 5, navigation_parent_id: 1, forum_title: 'iPhone' }] }],
+  ])('a tree answer with %s is a failed load, which the screens offer to ask again', async (_name, data) => {
+    jest.spyOn(apiServices, 'getElements').mockResolvedValueOnce({ success: true, data });
+    const seen: Array<{ type: string; payload?: { message?: string } }> = [];
+    await categoryActions.getElements((a) => seen.push(a as (typeof seen)[number]));
+    expect(seen.map((a) => a.type)).toEqual(['ELEMENTS_REQUEST', 'ELEMENTS_FAIL']);
+    expect(seen[1].payload?.message).toBe('Máy chủ trả lời không hợp lệ.');
   });
 });

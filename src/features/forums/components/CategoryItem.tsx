@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { plainText } from '../../../core/records';
 import { fonts, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { elementTitle, navigationTypeOf, type NavigationElement } from '../category';
@@ -38,7 +39,7 @@ export function CategoryItem({
 }: CategoryItemProps) {
   const palette = usePalette();
   const type = navigationTypeOf(data);
-  const description = type === 'category' && typeof data.category_description === 'string' ? data.category_description : '';
+  const description = type === 'category' ? plainText(data.category_description) : '';
   const descStyle = [styles.description, { color: palette.grey }, textDescriptionStyle];
   const bold = [styles.count, { color: palette.boldText }];
   let line = null;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { storeLinks } from '../../../core/config/storeLinks';
+import { plainText } from '../../../core/records';
 import { createErrorMessageSelector, createLoadingSelector } from '../../../core/requestStatus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -128,7 +129,7 @@ function useTreeWhenEmpty(elements: NavigationElement[]) {
   }, [dispatch]);
 }
 
-const titleOf = (v: unknown) => (typeof v === 'string' ? v : '');
+const titleOf = (v: unknown) => plainText(v);
 
 /** Opens a forum's thread list or a link forum's address; false for any other kind of row. */
 function openForumRow(el: NavigationElement): boolean {

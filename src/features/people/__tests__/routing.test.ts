@@ -46,6 +46,7 @@ describe('row routing', () => {
     ['PQ_quest', {}, 'MissionStack', { index: 1 }],
     ['bdalerts_x_77', {}, 'ThreadDetail', { postId: '77' }],
     ['bdcontentlist_item', { body_html: CONTENT_BODY }, 'ThreadDetail', { threadId: '987' }],
+    ['bdcontentlist_item', { body_html: CONTENT_BODY.replace('some-title', 'iphone-15.5-review') }, 'ThreadDetail', { threadId: '987' }],
     ['conversation_12', { link: 'https://site.vn/conversations/hoi-may.34/' }, 'ChatScreen', { id: '34' }],
     ['conversation_12_insert', {}, 'ChatScreen', { id: '12' }],
   ])('%s opens %s', (type, extra, routeName, params) => {

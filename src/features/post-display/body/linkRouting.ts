@@ -16,6 +16,7 @@ import type { ApiResult } from '../../../core/api/types';
 import { siteHost as configuredSiteHost, siteOrigin as configuredSiteOrigin } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
 import { isPositiveId } from '../../../core/services/routeSafety';
+import { THREAD_MARKS, threadIdOfSlug } from '../../../core/services/threadAddress';
 import { showAlert } from '../../../ui/alert';
 import { EventBus, eventNames } from '../../../ui/EventBus';
 import { nonAccentVietnamese } from '../../../ui/helpers/text';
@@ -50,7 +51,6 @@ export type LinkTarget =
   | { kind: 'nothing' };
 
 const NOTHING: LinkTarget = { kind: 'nothing' };
-const THREAD_MARKS = new Set(['threads', 'thao-luan', 'thread']);
 const MEMBER_MARKS = new Set(['members', 'profile']);
 
 /** Whether a parsed address is on the web and on the site's host or one of its subdomains. */
@@ -103,13 +103,6 @@ function specialLinkOf(link: string, entries: readonly unknown[]): SpecialIabLin
     return { url, configs: isRecord(configs) ? configs : {} };
   }
   return null;
-}
-
-/** The thread id of the segment after a thread mark: "tieu-de.345" or "345"; "t345" after a dot too. */
-function threadIdOf(segment: string): string | null {
-  const dot = segment.lastIndexOf('.');
-  const id = dot < 0 ? segment : segment.slice(dot + 1).replace(/^\D+/, '');
-  return isPositiveId(id) ? id : null;
 }
 
 /** A member's segment: "ten-thanh-vien.123" or "123". */
@@ -175,7 +168,7 @@ export function postLinkTarget(rawLink: unknown, ctx: LinkContext): LinkTarget {
       return { kind: 'navigate', how: 'push', route: StackID.RewardDetailScreen, params: { item: { reward_id: third } } };
     }
     if (THREAD_MARKS.has(first)) {
-      const threadId = threadIdOf(second);
+      const threadId = threadIdOfSlug(second);
       return threadId ? thread({ threadId }, ctx.currentRouteName) : NOTHING;
     }
     if (first === 'posts') {

@@ -1,5 +1,6 @@
 import { isSiteOwnAddress } from '../body/linkRouting';
 import { own } from '../../../core/records/raw';
+import { THREAD_MARKS, threadIdOfPath } from '../../../core/services/threadAddress';
 
 /**
  * The site's auto-login address for `target`. The member's token goes only to the site's own host
@@ -47,19 +48,18 @@ function sitePath(address: string, host: string): string | null {
   }
 }
 
-const THREAD_MARKS = ['/threads/', '/thao-luan/', '/thread/'];
 export const isProfileAddress = (address: string, host: string) => !!sitePath(address, host)?.startsWith('/profile/');
 export const isThreadAddress = (address: string, host: string) => {
   const path = sitePath(address, host);
-  return path !== null && THREAD_MARKS.some((mark) => path.startsWith(mark));
+  return path !== null && [...THREAD_MARKS].some((mark) => path.startsWith(`/${mark}/`));
 };
 
 const dropFirstNonDigitRun = (text: string): string => text.replace(/\D+/, '');
 const POSITIVE = /^[1-9]\d*$/;
 
 /**
- * Ids are read from the pieces of the path split at ".", so a host with any number of dots or a
- * port in it (a dev machine's address) reads the same as the site's.
+ * Member ids are read from the pieces of the path split at ".", so a host with any number of dots
+ * or a port in it (a dev machine's address) reads the same as the site's.
  */
 function pathPieces(address: string, host: string): string[] {
   return (sitePath(address, host) ?? '').split('.');
@@ -67,10 +67,8 @@ function pathPieces(address: string, host: string): string[] {
 
 /** A thread id from a thread address ("…/thread/title.123/"), or null when none can be taken. */
 export function threadIdOf(address: string, host: string): number | null {
-  const pieces = pathPieces(address, host);
-  if (pieces.length < 2) return null;
-  const id = dropFirstNonDigitRun(pieces[1].split('/')[0]);
-  return POSITIVE.test(id) ? Number(id) : null;
+  const id = threadIdOfPath(sitePath(address, host) ?? '');
+  return id === null ? null : Number(id);
 }
 
 /** A member id from a profile address ("…/profile/name.123" or "…/profile/123"), or null. */

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
-import type { Post, Thread } from '../../../core/records';
+import { hasFactTag, type Post, type Thread } from '../../../core/records';
 import { Helper } from '../../../ui/Helper';
 import { useEmojiText } from '../../../ui/helpers/useEmojiText';
 import { viStrings } from '../../../ui/localeStrings';
@@ -16,7 +16,7 @@ import { FactVideoPlayer, type FactVideoPlayerRef } from '../fact/FactVideoPlaye
 import { BackgroundPost } from '../fact/BackgroundPost';
 import { MultiReactionButton, type ReactionChange } from '../reactions/MultiReactionButton';
 import { PostReactionSummary } from '../reactions/PostReactionSummary';
-import { FACT_TAG, cropRatioOf, mediaHeight, mediaWidthOf, recountReactions, showsTitle, stripBracketRuns } from './cardLayout';
+import { cropRatioOf, mediaHeight, mediaWidthOf, recountReactions, showsTitle, stripBracketRuns } from './cardLayout';
 import { own } from '../../../core/records/raw';
 import { Icon } from '../../../ui/icons';
 
@@ -51,7 +51,7 @@ const selectFontSize = (state: unknown): number => {
 
 /** Opens the editor that fits the thread: the fact editor, the review editor or the thread composer. */
 export function openThreadEditor(thread: Pick<Thread, 'id' | 'isReview' | 'tagsNormalized' | 'firstPost'>): void {
-  if (thread.tagsNormalized?.some((t) => t.tagText === FACT_TAG)) {
+  if (hasFactTag(thread)) {
     NavigationService.pushToScreen('CreateFact3Screen', { thread_id: thread.id, isEdit: true, post_id: thread.firstPost?.id });
   } else if (thread.isReview) {
     NavigationService.replace('ReviewEditorScreen', { threadId: thread.id });

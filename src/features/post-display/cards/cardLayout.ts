@@ -88,9 +88,6 @@ export function recountReactions(
   return { reactions, total };
 }
 
-/** The tag that marks a thread as a fact post. */
-export const FACT_TAG = 'pelmorfact';
-
 export const isHotThread = (stats: { comment?: number; view?: number } | null | undefined): boolean =>
   countOf(stats?.comment) >= 300 || countOf(stats?.view) >= 30000;
 

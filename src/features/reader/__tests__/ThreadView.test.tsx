@@ -25,6 +25,7 @@ const rawPost = (id: number, threadId: number, first = false) => ({
   post_body_html: `<p>Nội dung ${id}</p>`,
   poster_username: `Người ${id}`,
   poster_user_id: 100 + id,
+  user_is_ignored: false,
 });
 
 /** A page of a thread: its first post on page 1, then comments numbered by page. */

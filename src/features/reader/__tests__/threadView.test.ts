@@ -66,8 +66,10 @@ describe('view choice', () => {
   const fact = thread({ thread_tags: { 3: 'pelmorfact' } });
   test.each([
     ['a fact with rows', fact, 2, false, false, 'fact'],
-    // the feed's tag is another tag: threads the feed lists but not tagged as facts open in the reader
-    ['a thread of the feed\'s tag "PelmorFact"', thread({ thread_tags: { 9: 'PelmorFact' } }), 2, false, false, 'reader'],
+    // the fact tag in any letters: the feed's seeded facts and a member's own come back as "PelmorFact"
+    ['a fact whose tag the site spells "PelmorFact"', thread({ thread_tags: { 9: 'PelmorFact' } }), 2, false, false, 'fact'],
+    ['a video fact', thread({ thread_tags: { 9: 'PelmorFact', 10: 'pelmorfactvideo' } }), 1, false, false, 'fact'],
+    ['a thread of a longer tag', thread({ thread_tags: { 9: 'pelmorfactvideo' } }), 2, false, false, 'reader'],
     ['a fact showing one comment', fact, 2, true, false, 'reader'],
     ['a fact before any row', fact, 0, false, false, 'reader'],
     ['a live stream', thread({}, { pelmormodsLivestream: { id: 1 } }), 1, false, false, 'stream'],

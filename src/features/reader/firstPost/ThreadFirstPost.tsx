@@ -10,7 +10,7 @@ import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { AppConfig, deviceInfo } from '../../../core/config/config';
-import type { Post, SiteEvent, Thread } from '../../../core/records';
+import { hasFactTag, type Post, type SiteEvent, type Thread } from '../../../core/records';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { BackgroundPost, FactPostContent, MultiReactionButton, PostBody, PostReactionSummary } from '../../post-display';
@@ -24,7 +24,6 @@ import { coverHeight, hasCover, showsTitle, stripAttachments } from './firstPost
 import { HotTags } from './HotTags';
 import { Icon } from '../../../ui/icons';
 
-const FACT_TAG = 'pelmorfact';
 const LOADING_PATH = 'Đang tải...';
 const NO_THREADS: Thread[] = [];
 
@@ -81,7 +80,7 @@ export function ThreadFirstPost({
   // a page's thread record may come without its first post: the rating counts the one on show
   const rated = thread.firstPost ? thread : { ...thread, firstPost: post };
   const width = Math.min(window.width, AppConfig.SCREEN_MAX_WIDTH);
-  const isFact = isPMF || (thread.tagsNormalized ?? []).some((t) => t.tagText === FACT_TAG);
+  const isFact = isPMF || hasFactTag(thread);
 
   let body;
   if (post.isBackgroundMode) body = <BackgroundPost post={post} themeType={themeType as 'light' | 'dark'} />;

@@ -34,11 +34,13 @@ export function ThreadRating({ thread }: { thread: Thread }) {
     if (needsRecord) void userActions.fetchUserDetail(dispatch);
   }, [needsRecord, dispatch]);
 
+  // A guest has no stars of their own: the members-only ask could only be refused.
+  const signedIn = memberId !== null;
   useEffect(() => {
-    if (threadId === undefined) return;
+    if (threadId === undefined || !signedIn) return;
     void ratingActions.getRatingThread(threadId, dispatch);
     return () => ratingActions.clearRatingThread(threadId, dispatch);
-  }, [threadId, dispatch]);
+  }, [threadId, signedIn, dispatch]);
 
   if (!thread) return null;
   const viewer = viewerOf(memberId, member, thread, stars);

@@ -39,6 +39,8 @@ describe('the link table', () => {
     ['a thread with a port', 'http://pelmor.vn:4010/thao-luan/bai-viet.77/page-2', force('ThreadDetail', { threadId: '77' })],
     ['a post inside a thread', `${SITE}/threads/x.345/post-678#post-678`, force('ThreadDetail', { threadId: '345' })],
     ['a thread by its id alone', `${SITE}/threads/345/`, force('ThreadDetail', { threadId: '345' })],
+    ['a thread whose title holds dots', `${SITE}/threads/iphone-15.5-review.123/`, force('ThreadDetail', { threadId: '123' })],
+    ['a thread id after a letter', `${SITE}/threads/tieu-de.t345/`, NOTHING],
     ['a relative thread link', '/threads/tieu-de.9/', force('ThreadDetail', { threadId: '9' })],
     ['a post', `${SITE}/posts/678/`, force('ThreadDetail', { postId: '678' })],
     // non-digit, zero or missing ids open nothing

@@ -48,6 +48,7 @@ describe('ids from addresses', () => {
     ['https://pelmor.vn/threads/abc/', null],
     ['https://pelmor.vn/thread/xin-chao.0/', null],
     ['https://pelmor.vn/thread/xin-chao.123/page-2', 123],
+    ['https://pelmor.vn/threads/iphone-15.5-review.123/', 123],
   ])('thread id of %p', (url, id) => expect(threadIdOf(url, host)).toBe(id));
 
   test.each([
