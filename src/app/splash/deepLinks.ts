@@ -128,8 +128,12 @@ function threadIdOrBrowser(segment: string): string | typeof BROWSER | null {
   return segment.includes('.') ? BROWSER : null;
 }
 
-/** A thread by its segment with what its "&" piece adds. */
+/**
+ * A thread by its "title.id" segment with what its "&" piece adds. A bare id ("/threads/123/") is
+ * no address of the site's: those always carry the title, so it opens nothing.
+ */
 function threadWithExtra(first: string, extraPiece: string | undefined): RowResult {
+  if (!first.includes('.')) return null;
   const threadId = threadIdOrBrowser(first);
   if (threadId === null || threadId === BROWSER) return threadId;
   const extra = threadExtra(extraPiece);

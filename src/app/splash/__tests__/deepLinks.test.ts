@@ -19,12 +19,12 @@ describe('the routes links open', () => {
     ['/threads/some-title.123/unread', thread({ threadId: '123' })],
     ['/threads/some-title.123/?utm=1', thread({ threadId: '123' })],
     ['/threads/some-title.123/page-x', thread({ threadId: '123' })],
-    // the id is the last dot-separated piece, whatever dots the title holds; a bare id is one too
+    // the id is the last dot-separated piece, whatever dots the title holds
     ['/threads/iphone-15.5-review.123/', thread({ threadId: '123' })],
     ['/threads/iphone-15.5-review.123/page-2', thread({ threadId: '123', page: 2 })],
     ['/thao-luan/ios-17.0.1.9/#post-4', thread({ threadId: '9', postId: '4' })],
     ['/thread/iphone-15.5-review.123', thread({ threadId: '123' })],
-    ['/threads/123/', thread({ threadId: '123' })],
+    ['/threads/123/', null],
     ['/threads/some-title.123/#comments', null],
     ['/thao-luan/some-title.123/', thread({ threadId: '123' })],
     ['/t/123', thread({ threadId: '123' })],
