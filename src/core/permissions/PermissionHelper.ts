@@ -58,14 +58,11 @@ async function microphone(settingsWhenBlocked: boolean): Promise<boolean> {
   return false;
 }
 
-/** The one place that asks the operating system for runtime permissions. */
+/**
+ * The one place that asks the operating system for the device permissions. The notification
+ * permission is the push services' own (the one that owns the iOS notification centre asks it).
+ */
 export const PermissionHelper = {
-  checkPermissionNotification: async (): Promise<boolean> =>
-    (await getPermissionPort().checkNotifications()) === 'granted',
-
-  requestPermissionNotification: async (): Promise<boolean> =>
-    (await getPermissionPort().requestNotifications(['alert', 'sound'])) === 'granted',
-
   checkPermissionMicrophone: (): Promise<boolean> => microphone(true),
 
   /** The same answer without the settings prompt, for a caller that tells the member itself. */

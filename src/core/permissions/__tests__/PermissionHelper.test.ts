@@ -38,8 +38,6 @@ function fakePort(
       port.asked.push([...names]);
       return Object.fromEntries(names.map((n) => [n, answers[n] ?? 'granted']));
     },
-    checkNotifications: async () => 'denied',
-    requestNotifications: async () => 'granted',
     openSettings: async () => {
       port.settingsOpened += 1;
     },
@@ -120,17 +118,6 @@ describe('settings prompts', () => {
     expect(port.settingsOpened).toBe(0);
     alert.buttons[1].onPress?.();
     expect(port.settingsOpened).toBe(1);
-  });
-});
-
-describe('notifications', () => {
-  test('check asks nothing; request asks with alert and sound', async () => {
-    const port = fakePort('ios', {});
-    const requestNotifications = jest.spyOn(port, 'requestNotifications');
-    await expect(PermissionHelper.checkPermissionNotification()).resolves.toBe(false);
-    expect(requestNotifications).not.toHaveBeenCalled();
-    await expect(PermissionHelper.requestPermissionNotification()).resolves.toBe(true);
-    expect(requestNotifications).toHaveBeenCalledWith(['alert', 'sound']);
   });
 });
 
