@@ -8,7 +8,7 @@
  */
 import { io as openSocket, type Socket } from 'socket.io-client';
 import { hostSettings } from '../../core/config/settings';
-import { ConnectionState, type AudioEngine, type AudioEngineEvent, type AudioEngineEvents, type AudioEngineFactory, type AudioVolumeInfo, type ClientRole } from './types';
+import { ConnectionState, ERROR_JOIN_ALREADY_IN_CHANNEL, type AudioEngine, type AudioEngineEvent, type AudioEngineEvents, type AudioEngineFactory, type AudioVolumeInfo, type ClientRole } from './types';
 
 const BROADCASTER = 1;
 const VAD_THRESHOLD = 10;
@@ -110,7 +110,7 @@ function simulatedEngine(connect: () => Socket, onDestroyed: () => void): Simula
     socket?.emit('engine-join', ask, (answer: { ok?: boolean; code?: number }) => {
       if (destroyed || wanted !== ask) return;
       // Entering again, "already in the channel" means the channel kept this engine through the drop.
-      if (answer?.ok || (again && answer?.code === 17)) {
+      if (answer?.ok || (again && answer?.code === ERROR_JOIN_ALREADY_IN_CHANNEL)) {
         joined = { channel: ask.channel, uid: ask.uid, at };
         remote.clear();
         startTicks();
@@ -118,9 +118,11 @@ function simulatedEngine(connect: () => Socket, onDestroyed: () => void): Simula
         fire('ConnectionStateChanged', ConnectionState.Connected, again ? REJOIN_SUCCESS : JOIN_SUCCESS);
         if (!again) fire('JoinChannelSuccess', ask.channel, ask.uid, Date.now() - at);
       } else {
+        const code = typeof answer?.code === 'number' ? answer.code : 110;
         joined = null;
-        fire('ConnectionStateChanged', ConnectionState.Failed, INVALID_TOKEN);
-        fire('Error', typeof answer?.code === 'number' ? answer.code : 110);
+        // "Already in the channel" is a refused call, not a lost connection.
+        if (code !== ERROR_JOIN_ALREADY_IN_CHANNEL) fire('ConnectionStateChanged', ConnectionState.Failed, INVALID_TOKEN);
+        fire('Error', code);
       }
     });
   };

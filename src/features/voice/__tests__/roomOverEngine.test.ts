@@ -72,9 +72,12 @@ describe('the room over the one engine of the run', () => {
     expect([t.agora.initializeCalls, t.agora.releaseCalls, t.agora.handlers.length]).toEqual([1, 0, 1]);
   });
 
-  test('a join the channel refuses is told, nothing stays joined, and the next join gets in', async () => {
+  test.each<[string, (t: ReturnType<typeof roomOverSdk>) => void]>([
+    ['the channel refuses (an invalid token)', (t) => t.agora.answerJoins({ failed: 8 })],
+    ['the SDK refuses at once', (t) => void jest.spyOn(t.agora.sdk.createAgoraRtcEngine(), 'joinChannel').mockReturnValueOnce(-2)],
+  ])('a join %s is told, nothing stays joined, and the next join gets in', async (_name, refuse) => {
     const t = roomOverSdk();
-    t.agora.answerJoins({ failed: 8 });
+    refuse(t);
     await joined(t);
     expect(t.alerts.map((a) => a.title)).toEqual([TEXTS.joinFailed]);
     expect(t.room.getSnapshot()).toMatchObject({ joined: false, joinStarted: false });
