@@ -270,3 +270,23 @@ test('a dev-api restarted mid-room on the same state: both sockets come back and
     await next?.app.close();
   }
 });
+
+test('the audio engine loses the stand-in: the room says it is reconnecting, and back, the owner is heard again', async () => {
+  const { s, a, b, live } = await start();
+  try {
+    await bothJoined(s, a, b, live);
+    await tile(b, OWNER).first().waitFor({ timeout: 20_000 });
+    // Refused while cut, the engine cannot slip back before the notice is seen.
+    await devRooms(s, 'action=refuse');
+    await devRooms(s, 'action=drop');
+    await a.getByTestId('voice-reconnecting').waitFor({ timeout: 20_000 });
+    assert.equal(await a.getByTestId('voice-reconnecting').innerText(), 'Mất kết nối âm thanh, đang kết nối lại...');
+    await devRooms(s, 'action=open');
+    await a.getByTestId('voice-reconnecting').waitFor({ state: 'detached', timeout: 30_000 });
+    assert.equal(await a.getByTestId('voice-leave').count(), 1);
+    await a.evaluate(() => (globalThis as DevWindow).__pelmorDevAudio!.setLocalLevel(120));
+    await tile(b, OWNER).first().getByTestId('voice-speaking').waitFor({ timeout: 30_000 });
+  } finally {
+    await s.close();
+  }
+});

@@ -15,7 +15,7 @@ import { GlobalOverlays } from './GlobalOverlays';
 import { NavigationService } from '../shell/navigation';
 import { RootNavigator } from './navigation/RootNavigator';
 import { installMemberPush } from '../shell/memberPush';
-import { exposeDevPushDrivers, forgetMemberOnSecondPush, memberPushServices, NotificationHelper, OneSignalHelper } from './push';
+import { exposeDevPushDrivers, forgetMemberOnServices, memberPushServices, NotificationHelper, OneSignalHelper } from './push';
 import { exposeDevLinkDriver } from './splash/devLinks';
 import { exposeDevAudioDriver } from '../platform/audio/devDriver';
 import { exposeDevRemoteConfigDriver } from '../platform/remote-config/devDriver';
@@ -62,7 +62,7 @@ export default function App({ deps }: { deps?: StartupDeps }) {
       else removals.push(remove);
     };
     collect(installOfflineNotice());
-    collect(session.registerEndStep(forgetMemberOnSecondPush));
+    collect(session.registerEndStep(forgetMemberOnServices));
     // A forced sign-out leaves no interface choice of the member for the next one to inherit.
     collect(session.registerEndStep(() => void forgetMemberPreferences()));
     collect(

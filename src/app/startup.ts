@@ -3,6 +3,11 @@
  * The steps are listed in the order they run and each stands on its own (`runStartupSteps`); the
  * listeners they install are handed back, so the root component removes them when it unmounts
  * (the network listener stays for the run).
+ *
+ * An iOS launch by a message that arrives in the background runs this code with nobody looking: the
+ * start-up (the app-open log, the day's count, the prompts) waits until the member brings the app
+ * to the front. The push start is not waited for: its permission prompt and its token request can
+ * take long, or never end offline, and nothing after it needs it.
  */
 import NetInfo from '@react-native-community/netinfo';
 import { hideAsync } from 'expo-splash-screen';
@@ -17,6 +22,7 @@ import { EventBus, eventNames } from '../ui/EventBus';
 import { GATrackingUtils } from '../shell/analytics';
 import { increaseAndSaveTotalDaysOpenToken } from '../shell/configs';
 import { handleNetworkReport, NavigationService } from '../shell/navigation';
+import { pushMessaging } from '../platform/push';
 import { NotificationHelper, OneSignalHelper } from './push';
 import { runStartupSteps, warnStepFailure, type StartupStep, type StepReport } from './startupSteps';
 
@@ -52,8 +58,14 @@ export interface StartupDeps {
   resetTimeOnPage: () => void;
   /** asks a dropped room socket to connect again */
   reconnectRoomSocket: () => void;
+  /** whether this run was started in the background by a message, with nobody looking */
+  isHeadless: () => Promise<boolean>;
+  appState: () => AppStateStatus | undefined;
   report: StepReport;
 }
+
+/** How long the headless check may take before the launch counts as a member's. */
+export const HEADLESS_CHECK_MS = 1500;
 
 /** The back button: closes an open image viewer; on the home tab it forgets the route first. */
 export function handleBackPress(service = NavigationService): boolean {
@@ -98,8 +110,38 @@ export const defaultStartupDeps = (): StartupDeps => ({
   emitAppState: (next) => EventBus.emit(eventNames.APP_STATE_CHANGE, next),
   resetTimeOnPage: () => NavigationService.onResetLastTimeOnScreen(),
   reconnectRoomSocket: () => VoiceChannelSocket.reconnectIfNeeded(),
+  isHeadless: () => pushMessaging().isHeadless(),
+  appState: () => AppState.currentState,
   report: warnStepFailure,
 });
+
+/** The headless check's answer, false once it fails or takes too long. */
+function headless(deps: StartupDeps): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), HEADLESS_CHECK_MS);
+    Promise.resolve()
+      .then(() => deps.isHeadless())
+      .then(
+        (answer) => resolve(answer === true),
+        () => resolve(false),
+      )
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/** Resolves once the app is in front; a removal handed to `collect` ends the wait with the app. */
+function inFront(deps: StartupDeps, collect: (remove: () => void) => void): Promise<void> {
+  if (deps.appState() === 'active') return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    let remove: (() => void) | null = null;
+    remove = deps.listenToAppState((next) => {
+      if (next !== 'active') return;
+      remove?.();
+      resolve();
+    });
+    collect(() => remove?.());
+  });
+}
 
 const isAway = (s: AppStateStatus | undefined) => s === 'inactive' || s === 'background';
 
@@ -141,6 +183,7 @@ export async function runAppStartup(
   onAppStateChange: (next: AppStateStatus) => void,
   collect: (remove: () => void) => void,
 ): Promise<void> {
+  if (await headless(deps)) await inFront(deps, collect);
   const keep = (install: () => () => void) => () => collect(install());
   const steps: StartupStep[] = [
     // First: a flag read before its default is in force reads as off; while a slow push start held
@@ -156,7 +199,7 @@ export async function runAppStartup(
     { name: 'count day', run: deps.countDay },
     { name: 'analytics', run: deps.startAnalytics },
     { name: 'second push', run: deps.startSecondPush },
-    { name: 'push', awaited: true, run: deps.startPush },
+    { name: 'push', run: deps.startPush },
     { name: 'back button', run: keep(deps.listenToBackButton) },
     { name: 'remote config fetch', awaited: true, run: deps.fetchRemoteConfig },
   ];

@@ -1,5 +1,5 @@
 import type { AppStateStatus } from 'react-native';
-import { createAppStateFollower, runAppStartup, type StartupDeps } from '../startup';
+import { createAppStateFollower, HEADLESS_CHECK_MS, runAppStartup, type StartupDeps } from '../startup';
 
 const ORDER = [
   'setRemoteDefaults', 'hideLaunchScreen', 'listenToNetwork', 'nameSharedPreferences', 'listenToKeyboard', 'listenToAppState',
@@ -42,6 +42,8 @@ function fakeDeps(failing?: { name: string; how: Failure }) {
     emitAppState: (next) => calls.push(`emitAppState:${next}`),
     resetTimeOnPage: () => calls.push('resetTimeOnPage'),
     reconnectRoomSocket: () => calls.push('reconnectRoomSocket'),
+    isHeadless: async () => false,
+    appState: () => 'active',
     report: (name) => reports.push(name),
   };
   return { deps, calls, reports, removed };
@@ -67,17 +69,69 @@ test.each<[string, Failure, string]>([
 test('an awaited step holds the next one back until it has finished, with the remote defaults already in force', async () => {
   const { deps, calls } = fakeDeps();
   let release: () => void = () => undefined;
-  deps.startPush = () => {
-    calls.push('startPush');
+  deps.nameSharedPreferences = () => {
+    calls.push('nameSharedPreferences');
     return new Promise<void>((r) => (release = r));
   };
   const done = runAppStartup(deps, () => undefined, () => undefined);
   await new Promise((r) => setTimeout(r, 0));
-  expect(calls.at(-1)).toBe('startPush');
+  expect(calls.at(-1)).toBe('nameSharedPreferences');
   expect(calls[0]).toBe('setRemoteDefaults');
   release();
   await done;
   expect(calls.slice(-2)).toEqual(['listenToBackButton', 'fetchRemoteConfig']);
+});
+
+test('a push start that never ends (a prompt left open, a token asked offline) holds back neither the back button nor the remote configuration', async () => {
+  const { deps, calls } = fakeDeps();
+  deps.startPush = () => {
+    calls.push('startPush');
+    return new Promise<void>(() => undefined);
+  };
+  await runAppStartup(deps, () => undefined, () => undefined);
+  expect(calls).toEqual(ORDER);
+});
+
+describe('a launch by a message in the background (iOS), with nobody looking', () => {
+  test('runs nothing until the app comes to the front, then the whole start-up once', async () => {
+    const { deps, calls } = fakeDeps();
+    let state: AppStateStatus = 'background';
+    const changes = new Set<(next: AppStateStatus) => void>();
+    deps.isHeadless = async () => true;
+    deps.appState = () => state;
+    deps.listenToAppState = (fn) => {
+      calls.push('listenToAppState');
+      changes.add(fn);
+      return () => void changes.delete(fn);
+    };
+    const done = runAppStartup(deps, () => undefined, () => undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    [...changes].forEach((fn) => fn('inactive'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual(['listenToAppState']);
+    state = 'active';
+    [...changes].forEach((fn) => fn('active'));
+    await done;
+    expect(calls.slice(1)).toEqual(ORDER);
+    expect(changes.size).toBe(1);
+  });
+
+  test.each<[string, () => Promise<boolean>]>([
+    ['a check that fails', () => Promise.reject(new Error('no native module'))],
+    ['a check that never answers', () => new Promise<boolean>(() => undefined)],
+  ])('%s counts as a launch by the member', async (_name, check) => {
+    jest.useFakeTimers();
+    try {
+      const { deps, calls } = fakeDeps();
+      deps.isHeadless = check;
+      const done = runAppStartup(deps, () => undefined, () => undefined);
+      await jest.advanceTimersByTimeAsync(HEADLESS_CHECK_MS);
+      await done;
+      expect(calls).toEqual(ORDER);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the application state', () => {

@@ -20,7 +20,7 @@ export const cdpEvent = (userId: string | null, eventName: CdpEventName, data: R
 const track = (label: string, event: CdpEvent) =>
   GATrackingUtils.trackEvent(gaConstants.NotificationCategory, gaConstants.gaEventClick, {
     label,
-    params: event as unknown as Record<string, unknown>,
+    params: { ...event },
   });
 
 /**

@@ -4,6 +4,11 @@
  * when a message arrives in front, routes every tapped message, and subscribes the device at the
  * site's push-subscription hub or unsubscribes it.
  *
+ * The permission is asked by one SDK only (`notificationPromptOwner`), at most once on a device: a
+ * member who refused is not asked again at the next start. The registration with the push service
+ * (APNs on iOS) may fail or take long offline; the listeners and the launching message do not wait
+ * for it, so taps are routed and a token that comes later is followed.
+ *
  * The hub only ever hears of a signed-in member: without a stored member id nothing is posted.
  * Hub calls leave in the order they were asked for, each with the member id stored when it was
  * asked, so a sign-out's unsubscription is never overtaken by an earlier subscription. A new push
@@ -13,11 +18,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Platform } from 'react-native';
 import { apiRoot, AsyncKey, System } from '../../core/config/config';
-import { PermissionHelper } from '../../core/permissions';
 import { apiServices } from '../../core/services';
 import {
   pushMessaging,
   setBackgroundMessageHandler,
+  type NotificationPermission,
+  type NotificationPrompt,
   type RemoteMessage,
   type Unsubscribe,
 } from '../../platform/push';
@@ -28,6 +34,7 @@ import type { HubCaller } from '../../shell/memberPush';
 import type { AppAction } from '../../shell/store/types';
 import { cdpEvent, reportRead, reportReceived } from './CdpEvent';
 import { NotificationService } from './NotificationService';
+import { notificationPromptOwner } from './notificationPrompt';
 import { buildPushSubscription } from './PushSubscription';
 import { storedMemberId } from './storedMemberId';
 import { flatTarget, nestedTarget, readPushShape, textOf, type PushTarget } from './pushTargets';
@@ -43,6 +50,19 @@ export interface NotificationHelperDeps {
   pushToScreen: (routeName: string, params: RouteParams) => void;
   clientId: () => string;
   apiRoot: () => string;
+  /** the SDK that asks for the notification permission in this build */
+  prompt: () => NotificationPrompt;
+}
+
+/** Set once the system's notification prompt was shown on this device (outside the member's keys). */
+export const NOTIFICATION_PROMPTED_KEY = '@Pelmor:notification_prompted';
+
+async function promptedBefore(): Promise<boolean> {
+  try {
+    return (await AsyncStorage.getItem(NOTIFICATION_PROMPTED_KEY)) === 'true';
+  } catch {
+    return false;
+  }
 }
 
 /** Whether the member turned push notifications off in the settings, in this run or an earlier one. */
@@ -86,18 +106,17 @@ export class NotificationHelperImpl {
    * says no after granting cannot send the two into an endless round.
    */
   private async start(mayAsk: boolean): Promise<void> {
-    let granted = false;
+    let permission: NotificationPermission;
     try {
-      granted = await PermissionHelper.checkPermissionNotification();
+      permission = await this.deps.prompt().notificationPermission();
     } catch {
-      granted = false;
+      permission = 'denied';
     }
-    if (!granted) {
-      if (mayAsk) await this.requestPermission();
+    if (permission !== 'granted') {
+      if (mayAsk && permission === 'undetermined') await this.requestPermission();
       return;
     }
     const messaging = pushMessaging();
-    await messaging.registerDeviceForRemoteMessages();
     // A second run replaces the listeners of the first instead of doubling them.
     this.removeListener();
     this.messageListener = messaging.onMessage((m) => void this.onForegroundMessage(m));
@@ -112,13 +131,21 @@ export class NotificationHelperImpl {
         return this.handleNotificationTapped(message);
       })
       .catch(() => undefined);
+    try {
+      await messaging.registerDeviceForRemoteMessages();
+    } catch {
+      // Offline, an APNs timeout or a missing entitlement: the token comes through a refresh later.
+    }
     const token = await messaging.getToken();
     if (token) this.setToken(token);
   }
 
+  /** Shows the system's prompt once on this device; granted, the start runs again. */
   async requestPermission(): Promise<void> {
     try {
-      if (await PermissionHelper.requestPermissionNotification()) await this.start(false);
+      if (await promptedBefore()) return;
+      await AsyncStorage.setItem(NOTIFICATION_PROMPTED_KEY, 'true').catch(() => undefined);
+      if ((await this.deps.prompt().requestNotificationPermission()) === 'granted') await this.start(false);
     } catch {
       // the app runs without push
     }
@@ -263,6 +290,7 @@ export const createNotificationHelper = (deps: Partial<NotificationHelperDeps> =
     pushToScreen: (routeName, params) => NavigationService.pushToScreen(routeName, params),
     clientId: () => System.appClientId,
     apiRoot: () => apiRoot,
+    prompt: () => notificationPromptOwner(),
     ...deps,
   });
 

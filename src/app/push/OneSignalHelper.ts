@@ -2,7 +2,8 @@
  * Starts the second push and in-app messaging service, lets it show its notifications while the
  * app is in front, routes a tapped notification by the service's own type table, and keeps what the
  * service knows of the member (tags and the external user id). Every call to the service is
- * fire-and-forget: a failing service never disturbs the member.
+ * fire-and-forget: a failing service never disturbs the member. The notification permission is not
+ * asked here: one SDK asks it for the whole app (`notificationPromptOwner`), once.
  */
 import { System } from '../../core/config/config';
 import { secondPush, type SecondPush, type SecondPushNotification } from '../../platform/second-push';
@@ -37,7 +38,6 @@ export class OneSignalHelperImpl {
 
   init(): void {
     safely((s) => s.setAppId(this.deps.appId()));
-    safely((s) => s.promptForPushNotifications());
     safely((s) => s.setForegroundHandler((notification) => notification));
     safely((s) =>
       s.setOpenedHandler((notification) => {
@@ -67,10 +67,6 @@ export class OneSignalHelperImpl {
 
   sendTags(tags: Readonly<Record<string, string>>): void {
     safely((s) => s.sendTags(tags));
-  }
-
-  deleteTags(keys: readonly string[]): void {
-    safely((s) => s.deleteTags(keys));
   }
 
   setExternalUserId(id: string): void {

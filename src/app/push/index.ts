@@ -22,7 +22,7 @@ export {
 } from './pushTargets';
 export { openNotificationTarget, useNotificationTarget } from './notificationTarget';
 export {
-  forgetMemberOnSecondPush,
+  forgetMemberOnServices,
   identifyMember,
   MEMBER_TAGS,
   memberPushServices,

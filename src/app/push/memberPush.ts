@@ -1,9 +1,10 @@
 /**
  * What sign-in, the app-open log, the reload of the member's record and sign-out tell the two push
- * services. The accounts code calls these; they never fail towards it.
+ * services and the analytics SDK. The accounts code calls these; they never fail towards it.
  */
 import { isPositiveId } from '../../core/services/routeSafety';
 import { analyticsSdk } from '../../platform/analytics';
+import { USER_PROPERTY_VALUE_MAX } from '../../platform/analytics/sdkRules';
 import { deviceFactsSource, type DeviceFactsSource } from '../../shell/analytics/deviceFacts';
 import { readTotalDaysOpen } from '../../shell/configs/daysOpen';
 import type { HubCaller, MemberPush, PushMember } from '../../shell/memberPush';
@@ -14,7 +15,10 @@ import { own } from '../../core/records/raw';
 
 export type { PushMember };
 
-/** Every tag that names the member or the member's device; none may outlive a sign-out. */
+/**
+ * Every tag that names the member or the member's device. They belong to the member's user on the
+ * second service, which every phone of the member shares, so a sign-out leaves them there.
+ */
 export const MEMBER_TAGS = [
   'user_id',
   'user_name',
@@ -43,7 +47,8 @@ export function tagMember(member: PushMember): void {
 
 /**
  * The fuller identification of the password sign-in and of every app opening with a member: the
- * name tags and the device tags, the external user id, and the analytics SDK's user.
+ * external user id, then the name and device tags (on the member's user, which the phone has become
+ * only after the id), and the analytics SDK's user with the device facts as its properties.
  */
 export async function identifyMember(member: PushMember, device: DeviceFactsSource = deviceFactsSource): Promise<void> {
   const base = nameTags(member);
@@ -54,11 +59,27 @@ export async function identifyMember(member: PushMember, device: DeviceFactsSour
   if (facts?.brand) tags.device_brand = facts.brand;
   if (facts?.pseudoId) tags.device_id = facts.pseudoId;
   if (facts?.model) tags.device_model = facts.model;
-  OneSignalHelper.sendTags(tags);
   OneSignalHelper.setExternalUserId(base.user_id);
+  OneSignalHelper.sendTags(tags);
   const sdk = analyticsSdk();
-  await Promise.all([sdk.setUserId(base.user_id), sdk.setUserProperties(tags)]).catch(() => undefined);
+  await Promise.all([sdk.setUserId(base.user_id), sdk.setUserProperties(analyticsProperties(tags))]).catch(() => undefined);
 }
+
+/**
+ * The member's tags as the analytics SDK's user properties. The member is the SDK's user id, never
+ * a property of that name (which the SDK reserves); a value past the SDK's length is left out, as
+ * the SDK would drop it and a cut id would name another device.
+ */
+function analyticsProperties(tags: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(tags)) {
+    if (key !== 'user_id' && value.length <= USER_PROPERTY_VALUE_MAX) out[key] = value;
+  }
+  return out;
+}
+
+/** What the analytics SDK knows of the member, cleared: the next events on this device are nobody's. */
+const ANALYTICS_MEMBER_PROPERTIES = { user_name: null } as const;
 
 /** After the member's record is reloaded: the points and the run of days, as the member sees them. */
 export async function tagMemberRecord(member: PushMember): Promise<void> {
@@ -86,21 +107,24 @@ export async function onSignedIn(member?: PushMember, { identify = false }: { id
 /**
  * The push part of sign-out, after the session has moved on: the device leaves the push hub, told
  * as the member who left (the hub takes the request only with that member's id and token), and the
- * second service forgets the member's tags and external user id.
+ * second service and the analytics SDK stop naming the member.
  */
 export async function onSignedOut(leaving?: HubCaller): Promise<void> {
   const unsubscribed = leaving ? NotificationHelper.unsubscribeAs(leaving) : Promise.resolve();
-  forgetMemberOnSecondPush();
+  forgetMemberOnServices();
   await unsubscribed;
 }
 
 /**
  * What a forced sign-out (the refresh was refused) can still do: the hub refuses the dropped token,
- * so the device cannot leave it, but the second service must stop naming the member.
+ * so the device cannot leave it, but the services on the phone must stop naming the member. The
+ * second service's logout alone: its tags are the member's user's, on every phone of the member,
+ * and deleting them here would wipe them there too.
  */
-export function forgetMemberOnSecondPush(): void {
-  OneSignalHelper.deleteTags(MEMBER_TAGS);
+export function forgetMemberOnServices(): void {
   OneSignalHelper.removeExternalUserId();
+  const sdk = analyticsSdk();
+  void Promise.all([sdk.setUserId(null), sdk.setUserProperties({ ...ANALYTICS_MEMBER_PROPERTIES })]).catch(() => undefined);
 }
 
 /** What the root component installs for the accounts code (`installMemberPush`). */

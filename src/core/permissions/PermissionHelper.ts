@@ -41,29 +41,32 @@ function settingsPrompt(message: string): void {
   ]);
 }
 
-/** The one place that asks the operating system for runtime permissions. */
-export const PermissionHelper = {
-  checkPermissionNotification: async (): Promise<boolean> =>
-    (await getPermissionPort().checkNotifications()) === 'granted',
-
-  requestPermissionNotification: async (): Promise<boolean> =>
-    (await getPermissionPort().requestNotifications(['alert', 'sound'])) === 'granted',
-
-  checkPermissionMicrophone: async (): Promise<boolean> => {
-    const port = getPermissionPort();
-    const name: PermissionName = isIos() ? 'ios.MICROPHONE' : 'android.RECORD_AUDIO';
-    const state = (await port.check([name]))[name];
-    if (state === 'granted') return true;
-    if (state === 'blocked') {
-      settingsPrompt(AUDIO_SETTING_MESSAGE);
-      return false;
-    }
-    if (state === 'denied') {
-      const answer = isIos() ? await port.request(name) : (await port.requestMultiple([name]))[name];
-      return answer === 'granted';
-    }
+/** The microphone's permission: asked while only denied; a blocked one may send the member to the settings. */
+async function microphone(settingsWhenBlocked: boolean): Promise<boolean> {
+  const port = getPermissionPort();
+  const name: PermissionName = isIos() ? 'ios.MICROPHONE' : 'android.RECORD_AUDIO';
+  const state = (await port.check([name]))[name];
+  if (state === 'granted') return true;
+  if (state === 'blocked') {
+    if (settingsWhenBlocked) settingsPrompt(AUDIO_SETTING_MESSAGE);
     return false;
-  },
+  }
+  if (state === 'denied') {
+    const answer = isIos() ? await port.request(name) : (await port.requestMultiple([name]))[name];
+    return answer === 'granted';
+  }
+  return false;
+}
+
+/**
+ * The one place that asks the operating system for the device permissions. The notification
+ * permission is the push services' own (the one that owns the iOS notification centre asks it).
+ */
+export const PermissionHelper = {
+  checkPermissionMicrophone: (): Promise<boolean> => microphone(true),
+
+  /** The same answer without the settings prompt, for a caller that tells the member itself. */
+  askPermissionMicrophone: (): Promise<boolean> => microphone(false),
 
   /**
    * True once every camera and photo permission has been dealt with; the ones still

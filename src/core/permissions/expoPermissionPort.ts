@@ -1,6 +1,5 @@
 import { Camera } from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library';
-import * as Notifications from 'expo-notifications';
 import { Alert, Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { fromExpo } from './expoState';
 import type { PermissionName, PermissionPort, PermissionState } from './types';
@@ -79,8 +78,6 @@ function requestOne(name: PermissionName): Promise<PermissionState> {
   });
 }
 
-const notificationState = fromExpo;
-
 export const expoPermissionPort: PermissionPort = {
   os: Platform.OS,
   get version() {
@@ -106,15 +103,6 @@ export const expoPermissionPort: PermissionPort = {
       }),
     );
   },
-  checkNotifications: () => safely(async () => notificationState(await Notifications.getPermissionsAsync())),
-  requestNotifications: (options) =>
-    safely(async () =>
-      notificationState(
-        await Notifications.requestPermissionsAsync({
-          ios: { allowAlert: options.includes('alert'), allowSound: options.includes('sound') },
-        }),
-      ),
-    ),
   openSettings: () => Linking.openSettings(),
   alert: (title, message, buttons) => Alert.alert(title, message, buttons),
 };

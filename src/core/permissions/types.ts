@@ -28,8 +28,6 @@ export interface PermissionPort {
   request(name: PermissionName): Promise<PermissionState>;
   /** one request for several (Android) */
   requestMultiple(names: readonly PermissionName[]): Promise<Record<string, PermissionState>>;
-  checkNotifications(): Promise<PermissionState>;
-  requestNotifications(options: ReadonlyArray<'alert' | 'sound'>): Promise<PermissionState>;
   openSettings(): Promise<void>;
   alert(title: string, message: string, buttons: AlertButton[]): void;
 }

@@ -15,9 +15,10 @@ export interface SignOutLeaveDeps {
 
 /**
  * A sign-out leaves the room before the member is forgotten. Everything starts before this returns
- * its promise (a forced sign-out cannot wait): the engine released, every owner of the room socket
- * let go, the slice reset and the removal sent with the leaving member's own credentials (the
- * session's farewell client: the session itself has moved on by then).
+ * its promise (a forced sign-out cannot wait): the engine out of its channel (the engine itself
+ * stays for the next member), every owner of the room socket let go, the slice reset and the
+ * removal sent with the leaving member's own credentials (the session's farewell client: the
+ * session itself has moved on by then).
  */
 export function leaveRoomOnSignOut(
   threadId: number | null,

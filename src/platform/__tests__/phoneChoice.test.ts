@@ -22,7 +22,8 @@ const mockSdk = {
 };
 
 jest.mock('@react-native-firebase/messaging', () => ({ getMessaging: () => ({}), getToken: mockSdk.getToken }));
-jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: () => ({}), logEvent: mockSdk.logEvent }));
+// Events go through the instance's logEvent, the one that answers a promise.
+jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: () => ({ logEvent: mockSdk.logEvent }) }));
 jest.mock('@react-native-firebase/remote-config', () => ({ getRemoteConfig: () => ({}), fetchAndActivate: mockSdk.fetchAndActivate }));
 jest.mock('react-native-onesignal', () => ({ OneSignal: { initialize: mockSdk.initialize } }));
 jest.mock('react-native-agora', () => ({ createAgoraRtcEngine: mockSdk.createAgoraRtcEngine }));

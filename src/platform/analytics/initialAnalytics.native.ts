@@ -1,6 +1,6 @@
 import { phoneServices, type PhoneServices } from '../../core/config/phoneServices';
 import { quietly } from '../sdkGuard';
-import { createFirebaseAnalytics, type FirebaseAnalyticsModule } from './firebaseAnalytics';
+import { createFirebaseAnalytics } from './firebaseAnalytics';
 import { createMemoryAnalytics } from './memoryAnalytics';
 import type { AnalyticsSdk } from './types';
 
@@ -8,6 +8,6 @@ import type { AnalyticsSdk } from './types';
 export function initialAnalytics(services: PhoneServices = phoneServices()): AnalyticsSdk {
   if (!services.firebase) return createMemoryAnalytics();
   return quietly<AnalyticsSdk>(createMemoryAnalytics(), () =>
-    createFirebaseAnalytics(require('@react-native-firebase/analytics') as FirebaseAnalyticsModule),
+    createFirebaseAnalytics(require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics')),
   );
 }

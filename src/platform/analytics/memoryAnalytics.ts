@@ -1,3 +1,4 @@
+import { isEventName, keptParams, keptUserProperties } from './sdkRules';
 import type { AnalyticsParams, AnalyticsSdk } from './types';
 
 export type LoggedAnalytics =
@@ -6,6 +7,7 @@ export type LoggedAnalytics =
   | { kind: 'user_id'; id: string | null }
   | { kind: 'user_properties'; properties: Record<string, string | null> };
 
+/** The analytics SDK kept in memory, with the SDK's rules for what it keeps (`sdkRules.ts`). */
 export interface MemoryAnalytics extends AnalyticsSdk {
   /** what was logged, oldest first; only the latest `limit` entries are kept */
   readonly logged: readonly LoggedAnalytics[];
@@ -36,10 +38,14 @@ export function createMemoryAnalytics({ limit = 500, print = isDev() }: MemoryAn
     clear() {
       logged = [];
     },
-    // Copies, so a caller that changes its record afterwards does not rewrite history.
-    logEvent: (name, params) => keep({ kind: 'event', name, params: { ...params } }),
+    // What the SDK would keep: an event it refuses is refused, parameters and user properties it
+    // drops are dropped (copies, so a caller that changes its record afterwards rewrites nothing).
+    logEvent: (name, params) =>
+      isEventName(name)
+        ? keep({ kind: 'event', name, params: keptParams(params) })
+        : Promise.reject(new Error(`the analytics SDK refuses the event name "${name}"`)),
     logScreenView: (params) => keep({ kind: 'screen_view', params: { ...params } }),
     setUserId: (id) => keep({ kind: 'user_id', id }),
-    setUserProperties: (properties) => keep({ kind: 'user_properties', properties: { ...properties } }),
+    setUserProperties: (properties) => keep({ kind: 'user_properties', properties: keptUserProperties(properties) }),
   };
 }

@@ -2,14 +2,21 @@
  * A simulated audio engine: no sound, but the channel behaviour the rooms rely on. Engines join a
  * channel on the stand-in's "/engine" socket namespace with the engine token it issued; mute changes
  * and, for Broadcasters, the local level travel to the other engines of the channel, which report
- * them as the vendor's engine would. Tests set the local level in place of a microphone.
+ * them as the vendor's engine would. Tests set the local level in place of a microphone. Like the
+ * vendor's, a factory holds one engine until it is destroyed, and a dropped socket is the engine's
+ * connection reconnecting: back, the engine enters its channel again on its own.
  */
 import { io as openSocket, type Socket } from 'socket.io-client';
 import { hostSettings } from '../../core/config/settings';
-import type { AudioEngine, AudioEngineEvent, AudioEngineEvents, AudioEngineFactory, AudioVolumeInfo, ClientRole } from './types';
+import { ConnectionState, ERROR_JOIN_ALREADY_IN_CHANNEL, type AudioEngine, type AudioEngineEvent, type AudioEngineEvents, type AudioEngineFactory, type AudioVolumeInfo, type ClientRole } from './types';
 
 const BROADCASTER = 1;
 const VAD_THRESHOLD = 10;
+/** the vendor's reasons of a connection change: joined, interrupted, rejoined, refused */
+const JOIN_SUCCESS = 1;
+const INTERRUPTED = 2;
+const REJOIN_SUCCESS = 15;
+const INVALID_TOKEN = 8;
 
 export interface SimulatedAudioEngine extends AudioEngine {
   /** what the microphone would pick up now, 0 to 255 */
@@ -36,10 +43,19 @@ export function createSimulatedAudioEngineFactory(opts: SimulationOptions = {}):
   const address = opts.address ?? (() => originOf(hostSettings.apiRoot));
   const open =
     opts.open ?? ((uri: string) => openSocket(`${uri}/engine`, { transports: ['websocket'], forceNew: true, autoConnect: true }));
+  let running: SimulatedAudioEngine | null = null;
   return {
     async create(appId: string) {
       if (!/^[0-9a-f]{32}$/i.test(appId)) throw new Error('the audio engine needs an application id of 32 hex digits');
-      return simulatedEngine(() => open(address()));
+      if (running) return running;
+      const engine = simulatedEngine(
+        () => open(address()),
+        () => {
+          if (running === engine) running = null;
+        },
+      );
+      running = engine;
+      return engine;
     },
   };
 }
@@ -49,10 +65,10 @@ let lastEngine: SimulatedAudioEngine | null = null;
 /** The engine created last (the one a room holds), for the browser tests' stand-in microphone. */
 export const lastSimulatedEngine = (): SimulatedAudioEngine | null => lastEngine;
 
-function simulatedEngine(connect: () => Socket): SimulatedAudioEngine {
-  const listeners = new Map<AudioEngineEvent, ((...args: never[]) => void)[]>();
+function simulatedEngine(connect: () => Socket, onDestroyed: () => void): SimulatedAudioEngine {
+  const listeners = new Map<AudioEngineEvent, Set<(...args: never[]) => void>>();
   const fire = <E extends AudioEngineEvent>(event: E, ...args: Parameters<AudioEngineEvents[E]>) => {
-    for (const fn of listeners.get(event) ?? []) (fn as (...a: unknown[]) => void)(...args);
+    for (const fn of [...(listeners.get(event) ?? [])]) (fn as (...a: unknown[]) => void)(...args);
   };
   let socket: Socket | null = null;
   let destroyed = false;
@@ -61,6 +77,8 @@ function simulatedEngine(connect: () => Socket): SimulatedAudioEngine {
   let muted = false;
   let localLevel = 0;
   let joined: { channel: string; uid: number; at: number } | null = null;
+  /** the channel asked for last, kept while the engine is in it, to enter again after a drop */
+  let wanted: { token: string; channel: string; uid: number } | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
   let indication: { intervalMs: number; reportVad: boolean } | null = null;
   const remote = new Map<number, number>();
@@ -87,6 +105,28 @@ function simulatedEngine(connect: () => Socket): SimulatedAudioEngine {
     if (destroyed) throw new Error('the audio engine was destroyed');
   };
 
+  const enter = (ask: { token: string; channel: string; uid: number }, again: boolean) => {
+    const at = Date.now();
+    socket?.emit('engine-join', ask, (answer: { ok?: boolean; code?: number }) => {
+      if (destroyed || wanted !== ask) return;
+      // Entering again, "already in the channel" means the channel kept this engine through the drop.
+      if (answer?.ok || (again && answer?.code === ERROR_JOIN_ALREADY_IN_CHANNEL)) {
+        joined = { channel: ask.channel, uid: ask.uid, at };
+        remote.clear();
+        startTicks();
+        if (muted) socket?.emit('mute', true);
+        fire('ConnectionStateChanged', ConnectionState.Connected, again ? REJOIN_SUCCESS : JOIN_SUCCESS);
+        if (!again) fire('JoinChannelSuccess', ask.channel, ask.uid, Date.now() - at);
+      } else {
+        const code = typeof answer?.code === 'number' ? answer.code : 110;
+        joined = null;
+        // "Already in the channel" is a refused call, not a lost connection.
+        if (code !== ERROR_JOIN_ALREADY_IN_CHANNEL) fire('ConnectionStateChanged', ConnectionState.Failed, INVALID_TOKEN);
+        fire('Error', code);
+      }
+    });
+  };
+
   const engine: SimulatedAudioEngine = {
     async enableAudio() {
       alive();
@@ -110,6 +150,7 @@ function simulatedEngine(connect: () => Socket): SimulatedAudioEngine {
     },
     async joinChannel(token, channelName, _info, uid) {
       alive();
+      wanted = { token, channel: channelName, uid };
       if (!socket) {
         socket = connect();
         socket.on('user-mute', (p: { uid?: unknown; muted?: unknown }) => {
@@ -118,23 +159,23 @@ function simulatedEngine(connect: () => Socket): SimulatedAudioEngine {
         socket.on('level', (p: { uid?: unknown; level?: unknown }) => {
           if (typeof p?.uid === 'number' && typeof p.level === 'number') remote.set(p.uid, p.level);
         });
-      }
-      const at = Date.now();
-      socket.emit('engine-join', { token, channel: channelName, uid }, (answer: { ok?: boolean; code?: number }) => {
-        if (destroyed) return;
-        if (answer?.ok) {
-          joined = { channel: channelName, uid, at };
+        socket.on('disconnect', () => {
+          if (!joined || destroyed) return;
+          stopTicks();
           remote.clear();
-          startTicks();
-          if (muted) socket?.emit('mute', true);
-          fire('JoinChannelSuccess', channelName, uid, Date.now() - at);
-        } else {
-          fire('Error', typeof answer?.code === 'number' ? answer.code : 110);
-        }
-      });
+          fire('ConnectionStateChanged', ConnectionState.Reconnecting, INTERRUPTED);
+        });
+        // socket.io reconnects by itself; the engine then enters the channel it was in again.
+        socket.io.on('reconnect', () => {
+          if (joined && wanted && !destroyed) enter(wanted, true);
+        });
+      }
+      fire('ConnectionStateChanged', ConnectionState.Connecting, 0);
+      enter(wanted, false);
     },
-    async renewToken() {
+    async renewToken(token) {
       alive();
+      if (wanted) wanted = { ...wanted, token };
     },
     async muteLocalAudioStream(next) {
       alive();
@@ -145,6 +186,7 @@ function simulatedEngine(connect: () => Socket): SimulatedAudioEngine {
       stopTicks();
       if (joined) socket?.emit('engine-leave');
       joined = null;
+      wanted = null;
       remote.clear();
     },
     async destroy() {
@@ -153,11 +195,14 @@ function simulatedEngine(connect: () => Socket): SimulatedAudioEngine {
       listeners.clear();
       socket?.disconnect();
       socket = null;
+      onDestroyed();
     },
     addListener(event, handler) {
-      const list = listeners.get(event) ?? [];
-      list.push(handler as (...args: never[]) => void);
-      listeners.set(event, list);
+      const set = listeners.get(event) ?? new Set();
+      const fn = handler as (...args: never[]) => void;
+      set.add(fn);
+      listeners.set(event, set);
+      return () => void set.delete(fn);
     },
     removeAllListeners() {
       listeners.clear();

@@ -7,8 +7,16 @@
 import { initialAudioEngineFactory } from './initialAudio';
 import type { AudioEngineFactory } from './types';
 
-export { ChannelProfile, ClientRole, ERROR_JOIN_ALREADY_IN_CHANNEL } from './types';
-export type { AudioEngine, AudioEngineEvent, AudioEngineEvents, AudioEngineFactory, AudioVolumeInfo } from './types';
+export {
+  ChannelProfile,
+  ClientRole,
+  ConnectionReason,
+  ConnectionState,
+  DEVICE_ERRORS_FROM,
+  ERROR_JOIN_ALREADY_IN_CHANNEL,
+  ERROR_NOT_INITIALIZED,
+} from './types';
+export type { AudioEngine, AudioEngineEvent, AudioEngineEvents, AudioEngineFactory, AudioVolumeInfo, RemoveListener } from './types';
 
 let current: AudioEngineFactory | null = null;
 

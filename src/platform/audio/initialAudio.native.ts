@@ -1,6 +1,6 @@
 import { phoneServices, type PhoneServices } from '../../core/config/phoneServices';
 import { quietly } from '../sdkGuard';
-import { createAgoraEngineFactory, type AgoraModule } from './agoraEngine';
+import { createAgoraEngineFactory } from './agoraEngine';
 import { createSimulatedAudioEngineFactory } from './audio.web';
 import type { AudioEngineFactory } from './types';
 
@@ -8,6 +8,6 @@ import type { AudioEngineFactory } from './types';
 export function initialAudioEngineFactory(services: PhoneServices = phoneServices()): AudioEngineFactory {
   if (!services.agoraAppId) return createSimulatedAudioEngineFactory();
   return quietly<AudioEngineFactory>(createSimulatedAudioEngineFactory(), () =>
-    createAgoraEngineFactory(require('react-native-agora') as AgoraModule),
+    createAgoraEngineFactory(require('react-native-agora') as typeof import('react-native-agora')),
   );
 }

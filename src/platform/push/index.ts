@@ -8,6 +8,7 @@ import { initialPush } from './initialPush';
 import type { BackgroundMessageHandler, PushMessaging } from './types';
 
 export type { BackgroundMessageHandler, PushData, PushMessaging, RemoteMessage, Unsubscribe } from './types';
+export type { NotificationPermission, NotificationPrompt } from '../notificationPermission';
 
 let current: PushMessaging = initialPush();
 // Registered at module load, before any implementation may be swapped in, so it is kept here and

@@ -1,7 +1,6 @@
 import { phoneServices, type PhoneServices } from '../../core/config/phoneServices';
 import { quietly } from '../sdkGuard';
 import { createBrowserPush } from './browserPush';
-import type { FirebaseMessagingModule } from './firebasePush';
 import { createFirebasePush } from './firebasePush';
 import type { PushMessaging } from './types';
 
@@ -10,6 +9,6 @@ export function initialPush(services: PhoneServices = phoneServices()): PushMess
   if (!services.firebase) return createBrowserPush();
   // A build whose native side lacks the module throws here; it runs as one without the keys.
   return quietly(createBrowserPush(), () =>
-    createFirebasePush(require('@react-native-firebase/messaging') as FirebaseMessagingModule),
+    createFirebasePush(require('@react-native-firebase/messaging') as typeof import('@react-native-firebase/messaging')),
   );
 }

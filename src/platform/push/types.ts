@@ -1,3 +1,5 @@
+import type { NotificationPrompt } from '../notificationPermission';
+
 /** The data map of a message: texts, except the nested shape's object "custom". */
 export type PushData = Record<string, unknown>;
 
@@ -12,7 +14,7 @@ export type Unsubscribe = () => void;
 
 export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
 
-export interface PushMessaging {
+export interface PushMessaging extends NotificationPrompt {
   registerDeviceForRemoteMessages(): Promise<void>;
   /** the device's current push token, or null when the service has none to give */
   getToken(): Promise<string | null>;
@@ -25,4 +27,6 @@ export interface PushMessaging {
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** messages that arrive while the app is not in front */
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  /** whether this run was started in the background by a message (iOS), with no member looking */
+  isHeadless(): Promise<boolean>;
 }

@@ -1,25 +1,18 @@
 /**
- * Remote configuration over the Firebase SDK, the module handed in. The modular functions have no
- * setter of defaults, so that one call goes to the instance's own `setDefaults`.
+ * Remote configuration over the Firebase SDK, the module handed in and typed by the SDK's own
+ * declarations, so a change of its calls fails the type check here. The SDK's public way to set the
+ * defaults is its instance's `defaultConfig` (the instance's `setDefaults` is not part of its
+ * published types); like the port's `setDefaults`, it replaces the whole set.
  */
+import type { Value } from '@react-native-firebase/remote-config';
 import type { RemoteConfig, RemoteConfigValue } from './types';
 
-interface SdkValue {
-  asBoolean(): boolean;
-  asString(): string;
-  asNumber(): number;
-}
-
-/** The part of @react-native-firebase/remote-config this adapter calls. */
-export interface FirebaseRemoteConfigModule {
-  getRemoteConfig(): { setDefaults(defaults: Record<string, string | number | boolean>): Promise<unknown> };
-  fetchAndActivate(rc: unknown): Promise<boolean>;
-  getValue(rc: unknown, key: string): SdkValue;
-}
+/** The part of @react-native-firebase/remote-config this adapter calls; the package itself is one. */
+export type FirebaseRemoteConfigSdk = Pick<typeof import('@react-native-firebase/remote-config'), 'getRemoteConfig' | 'fetchAndActivate' | 'getValue'>;
 
 const EMPTY: RemoteConfigValue = { asBoolean: () => false, asString: () => '', asNumber: () => 0 };
 
-function portValue(value: SdkValue): RemoteConfigValue {
+function portValue(value: Value): RemoteConfigValue {
   return {
     asBoolean: () => {
       try {
@@ -48,11 +41,11 @@ function portValue(value: SdkValue): RemoteConfigValue {
   };
 }
 
-export function createFirebaseRemoteConfig(sdk: FirebaseRemoteConfigModule): RemoteConfig {
+export function createFirebaseRemoteConfig(sdk: FirebaseRemoteConfigSdk): RemoteConfig {
   const instance = () => sdk.getRemoteConfig();
   return {
     setDefaults: async (defaults) => {
-      await instance().setDefaults({ ...defaults });
+      instance().defaultConfig = { ...defaults };
     },
     fetchAndActivate: async () => (await sdk.fetchAndActivate(instance())) === true,
     getValue: (key) => {

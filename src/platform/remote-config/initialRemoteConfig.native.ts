@@ -1,6 +1,6 @@
 import { phoneServices, type PhoneServices } from '../../core/config/phoneServices';
 import { quietly } from '../sdkGuard';
-import { createFirebaseRemoteConfig, type FirebaseRemoteConfigModule } from './firebaseRemoteConfig';
+import { createFirebaseRemoteConfig } from './firebaseRemoteConfig';
 import { createMemoryRemoteConfig } from './memoryRemoteConfig';
 import type { RemoteConfig } from './types';
 
@@ -8,6 +8,6 @@ import type { RemoteConfig } from './types';
 export function initialRemoteConfig(services: PhoneServices = phoneServices()): RemoteConfig {
   if (!services.firebase) return createMemoryRemoteConfig();
   return quietly<RemoteConfig>(createMemoryRemoteConfig(), () =>
-    createFirebaseRemoteConfig(require('@react-native-firebase/remote-config') as FirebaseRemoteConfigModule),
+    createFirebaseRemoteConfig(require('@react-native-firebase/remote-config') as typeof import('@react-native-firebase/remote-config')),
   );
 }

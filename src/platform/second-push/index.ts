@@ -1,7 +1,7 @@
 /**
  * The second push and in-app messaging service as the app uses it: its application id and
- * permission prompt, the handlers for notifications shown in front and for taps, and what it knows
- * of the member (tags and an external user id). The service's SDK does not run on this machine;
+ * notification permission, the handlers for notifications shown in front and for taps, and what it
+ * knows of the member (tags, which belong to the service's user, and the external user id). The service's SDK does not run on this machine;
  * the browser implementation stands in for it in the web build, in tests and in a phone build without
  * the service's app id; a phone build with it runs the SDK (`initialSecondPush.native.ts`).
  */
@@ -20,4 +20,11 @@ export function setSecondPush(next: SecondPush): void {
   current = next;
 }
 
-export { createBrowserSecondPush, isBrowserSecondPush, type BrowserSecondPush } from './browserSecondPush';
+export {
+  createBrowserSecondPush,
+  createSecondPushUsers,
+  isBrowserSecondPush,
+  type BrowserSecondPush,
+  type BrowserSecondPushOptions,
+  type SecondPushUsers,
+} from './browserSecondPush';

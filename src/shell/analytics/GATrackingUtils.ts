@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncKey } from '../../core/config/config';
 import { analyticsSdk, type AnalyticsParams } from '../../platform/analytics';
+import { flatParams } from '../../platform/analytics/sdkRules';
 
 export interface TrackEventOptions {
   label?: string;
@@ -27,13 +28,15 @@ export const GATrackingUtils = {
 
   /**
    * Logs the event named by the label; category and action are the caller's bookkeeping and are not
-   * sent. The member id goes first so that a caller's own "user_id" replaces it.
+   * sent. The member id goes first so that a caller's own "user_id" replaces it. The SDK drops a
+   * nested record without a word, so a caller's records (a tapped message, say) are spelled out as
+   * flat parameters.
    */
   async trackEvent(_category: string, _action: string, { label, params }: TrackEventOptions = {}): Promise<void> {
     if (typeof label !== 'string' || label === '') return;
     try {
       const userId = await storedUserId();
-      await analyticsSdk().logEvent(label, { user_id: userId, ...(params ?? {}) });
+      await analyticsSdk().logEvent(label, { user_id: userId, ...flatParams(params ?? {}) });
     } catch {
       // analytics never disturbs the member
     }

@@ -26,7 +26,8 @@ export const gaConstants = Object.freeze({
   gaPelmorFactItemAuthorClick: 'home_pelmorfact_item_author_click',
   gaPelmorFactPreviewItemClick: 'home_pelmorfact_preview_item_click',
   gaPelmorFactCreateItemClick: 'home_pelmorfact_create_item_click',
-  gaPelmorFactPreviewItemAuthorClick: 'home_pelmorfact_preview_item_author_click',
+  // The SDK refuses event names past 40 characters; the long form (41) was never logged.
+  gaPelmorFactPreviewItemAuthorClick: 'home_pelmorfact_preview_author_click',
   gaHeaderMenuForum: 'home_header_forum',
   gaHeaderMenuCamera: 'home_header_camera',
   gaHeaderMenuXe: 'home_header_xe',

@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncKey } from '../../../core/config/config';
-import { setPermissionPort, type PermissionPort, type PermissionState } from '../../../core/permissions';
 import { setServiceEndpoints } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
 import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
-import { createBrowserPush, setPushMessaging, type BrowserPush, type RemoteMessage } from '../../../platform/push';
+import { createBrowserPush, setPushMessaging, type BrowserPush, type NotificationPermission, type RemoteMessage } from '../../../platform/push';
+import { createBrowserSecondPush, setSecondPush } from '../../../platform/second-push';
+import { createOneSignalSecondPush } from '../../../platform/second-push/oneSignalSecondPush';
+import { createFakeOneSignalSdk } from '../../../platform/second-push/__fixtures__/fakeOneSignalSdk';
 import type { AppAction } from '../../../shell/store/types';
-import { createNotificationHelper, type NotificationHelperDeps } from '../NotificationHelper';
+import { createOneSignalHelper } from '../OneSignalHelper';
+import { createNotificationHelper, NOTIFICATION_PROMPTED_KEY, type NotificationHelperDeps } from '../NotificationHelper';
 
 const clients = installRecordingClients();
 beforeAll(() => setServiceEndpoints({ pushHubRoot: 'https://hub.test', cdpRoot: 'https://cdp.test' }));
@@ -16,37 +19,14 @@ let push: BrowserPush;
 let analytics: MemoryAnalytics;
 let dispatched: AppAction[];
 let navigated: unknown[][];
-let asked: number;
-
-function permissions(check: PermissionState, afterRequest: PermissionState = check): PermissionPort {
-  let state = check;
-  return {
-    os: 'ios',
-    version: 17,
-    check: async () => ({}),
-    request: async () => 'unavailable',
-    requestMultiple: async () => ({}),
-    checkNotifications: async () => state,
-    requestNotifications: async () => {
-      asked += 1;
-      state = afterRequest;
-      return afterRequest;
-    },
-    openSettings: async () => undefined,
-    alert: () => undefined,
-  };
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   push = createBrowserPush({ token: 'tok-1' });
   setPushMessaging(push);
   analytics = createMemoryAnalytics({ print: false });
   setAnalyticsSdk(analytics);
-  setPermissionPort(permissions('granted'));
   dispatched = [];
   navigated = [];
-  asked = 0;
 });
 
 const helperWith = (deps: Partial<NotificationHelperDeps> = {}) =>
@@ -82,28 +62,80 @@ describe('start', () => {
     expect(clients.api().calls).toEqual([]);
   });
 
-  test.each<[string, PermissionState, PermissionState, boolean]>([
-    ['refused', 'denied', 'denied', false],
-    ['granted when asked', 'denied', 'granted', true],
-  ])('without the permission, %s', async (_name, check, answer, runs) => {
-    setPermissionPort(permissions(check, answer));
+  test.each<[string, 'granted' | 'denied', boolean]>([
+    ['refused', 'denied', false],
+    ['granted when asked', 'granted', true],
+  ])('without the permission, %s', async (_name, answer, runs) => {
+    push = createBrowserPush({ token: 'tok-1', permission: 'undetermined', answer });
+    setPushMessaging(push);
     const helper = helperWith();
     await helper.init();
-    expect(asked).toBe(1);
+    expect(push.prompts).toBe(1);
     expect(push.registered).toBe(runs);
     expect(helper.deviceToken).toBe(runs ? 'tok-1' : null);
   });
 
-  test('a platform whose check still refuses after granting is asked only once', async () => {
-    const port = permissions('denied');
-    port.requestNotifications = async () => {
-      asked += 1;
-      return 'granted';
-    };
-    setPermissionPort(port);
+  test.each<[string, NotificationPermission, boolean]>([
+    ['refused on iOS: the system says so', 'denied', false],
+    ['not granted on Android, where a refusal reads as not asked: the device remembers', 'undetermined', true],
+  ])('a member who %s is not asked again at the next start', async (_name, state, promptedBefore) => {
+    if (promptedBefore) await AsyncStorage.setItem(NOTIFICATION_PROMPTED_KEY, 'true');
+    push = createBrowserPush({ token: 'tok-1', permission: state, answer: 'granted' });
+    setPushMessaging(push);
     await helperWith().init();
+    await helperWith().init();
+    expect([push.prompts, push.registered]).toEqual([0, false]);
+  });
+
+  test('one prompt at a start that runs both services: the messaging service asks, the second one asks nothing', async () => {
+    const second = createBrowserSecondPush({ permission: 'undetermined' });
+    setSecondPush(second);
+    push = createBrowserPush({ permission: 'undetermined', answer: 'granted' });
+    setPushMessaging(push);
+    createOneSignalHelper({ appId: () => 'id' }).init();
+    await helperWith().init();
+    expect([push.prompts, second.prompts]).toEqual([1, 0]);
+    setSecondPush(createBrowserSecondPush());
+  });
+
+  test('a build with the second service alone lets that one ask: once, and never the settings', async () => {
+    const fake = createFakeOneSignalSdk({ permission: 'undetermined', answer: false });
+    setSecondPush(createOneSignalSecondPush(fake.sdk));
+    push = createBrowserPush({ permission: 'undetermined' });
+    setPushMessaging(push);
+    await helperWith().init();
+    await helperWith().init();
+    expect([fake.prompts, fake.settingsOpened, push.prompts]).toEqual([1, 0, 0]);
+    setSecondPush(createBrowserSecondPush());
+  });
+
+  test('a platform whose check still refuses after granting is asked only once', async () => {
+    let asked = 0;
+    const prompt = {
+      notificationPermission: async (): Promise<NotificationPermission> => 'undetermined',
+      requestNotificationPermission: async (): Promise<NotificationPermission> => (asked++, 'granted'),
+    };
+    await helperWith({ prompt: () => prompt }).init();
     expect(asked).toBe(1);
     expect(push.registered).toBe(false);
+  });
+
+  test('a registration with APNs that fails keeps the listeners, the launching tap and the token that comes later', async () => {
+    push = createBrowserPush({ token: null, registration: 'rejects' });
+    setPushMessaging(push);
+    push.launchWith({ data: { notification_type: 'thread_3' } });
+    const helper = helperWith();
+    await expect(helper.init()).resolves.toBeUndefined();
+    await settle();
+    expect(helper.initialNotification).toBe(true);
+    push.tap({ data: { notification_type: 'tag_3' } });
+    push.rotateToken('tok-late');
+    await settle();
+    expect(navigated).toEqual([
+      ['route', 'ThreadDetail', { threadId: '3', fromNotification: true }],
+      ['route', 'TagScreen', { tagId: '3', fromNotification: true }],
+    ]);
+    expect(helper.deviceToken).toBe('tok-late');
   });
 
   test('a second run replaces the listeners instead of doubling them', async () => {
@@ -155,7 +187,11 @@ describe('a tap', () => {
       },
     ]);
     expect(events().map((e) => e.name)).toEqual(['notification_tap_open', 'notification_tap_log_success']);
-    expect(events()[0].params).toMatchObject({ user_id: '5', data });
+    // Spelled out flat: the SDK drops a nested record.
+    expect(events().map((e) => e.params)).toEqual([
+      { user_id: '5', data_notification_type: 'thread_123', data_notification_id: '88' },
+      { user_id: '5', event_name: 'notification_read', data_notification_type: 'thread_123', data_notification_id: '88' },
+    ]);
     expect(navigated).toEqual([['route', 'ThreadDetail', { threadId: '123', fromNotification: true }]]);
   });
 

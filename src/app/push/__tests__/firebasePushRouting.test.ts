@@ -3,37 +3,18 @@
  * the Firebase files does when a tap launches the app, a token is refreshed, or the SDK fails.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setPermissionPort, type PermissionPort } from '../../../core/permissions';
 import { createMemoryAnalytics, setAnalyticsSdk } from '../../../platform/analytics';
-import { createBrowserPush, setPushMessaging, type RemoteMessage } from '../../../platform/push';
-import { createFirebasePush, type FirebaseMessagingModule } from '../../../platform/push/firebasePush';
+import { createBrowserPush, setPushMessaging } from '../../../platform/push';
+import { createFirebasePush, type PushDevice } from '../../../platform/push/firebasePush';
+import { createFakeMessagingSdk, type FakeMessagingOptions } from '../../../platform/push/__fixtures__/fakeMessagingSdk';
 import { createNotificationHelper } from '../NotificationHelper';
 
-const granted: PermissionPort = {
-  os: 'android',
-  version: 34,
-  check: async () => ({}),
-  request: async () => 'unavailable',
-  requestMultiple: async () => ({}),
-  checkNotifications: async () => 'granted',
-  requestNotifications: async () => 'granted',
-  openSettings: async () => undefined,
-  alert: () => undefined,
-};
+const IPHONE: PushDevice = { os: 'ios', version: 0, hasAndroidPermission: async () => false, requestAndroidPermission: async () => false };
 
-function fakeMessaging(initial: RemoteMessage | null) {
-  const refresh: ((t: string) => unknown)[] = [];
-  const sdk = {
-    getMessaging: () => ({}),
-    registerDeviceForRemoteMessages: jest.fn(async () => undefined),
-    getToken: jest.fn(async () => 'fcm-1'),
-    onMessage: () => () => undefined,
-    onNotificationOpenedApp: () => () => undefined,
-    getInitialNotification: jest.fn(async () => initial),
-    onTokenRefresh: (_m: unknown, l: (t: string) => unknown) => (refresh.push(l), () => undefined),
-    setBackgroundMessageHandler: () => undefined,
-  } satisfies FirebaseMessagingModule;
-  return { sdk, refresh };
+function fakeMessaging(options: FakeMessagingOptions = {}) {
+  const fake = createFakeMessagingSdk(options);
+  setPushMessaging(createFirebasePush(fake.sdk, IPHONE));
+  return fake;
 }
 
 const settle = async () => {
@@ -56,14 +37,12 @@ function helper() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  setPermissionPort(granted);
   setAnalyticsSdk(createMemoryAnalytics({ print: false }));
 });
 afterAll(() => setPushMessaging(createBrowserPush()));
 
 test('a tap that launched the app from a quit state is routed once the helper starts', async () => {
-  const { sdk } = fakeMessaging({ messageId: 'm1', data: { notification_type: 'tag_3' } });
-  setPushMessaging(createFirebasePush(sdk));
+  fakeMessaging({ initial: { messageId: 'm1', data: { notification_type: 'tag_3' } } });
   const { h, navigated } = helper();
   await h.init();
   await settle();
@@ -73,20 +52,42 @@ test('a tap that launched the app from a quit state is routed once the helper st
 });
 
 test('a refreshed token replaces the one kept', async () => {
-  const { sdk, refresh } = fakeMessaging(null);
-  setPushMessaging(createFirebasePush(sdk));
+  const fake = fakeMessaging();
   const { h } = helper();
   await h.init();
-  refresh.forEach((l) => l('fcm-2'));
+  fake.completeRegistration('fcm-2');
   await settle();
   expect(h.deviceToken).toBe('fcm-2');
 });
 
+test('APNs refusing the registration loses neither the launching tap nor later taps, and the token follows once APNs answers', async () => {
+  const fake = fakeMessaging({ registration: 'rejects', initial: { data: { notification_type: 'thread_8' } } });
+  const { h, navigated } = helper();
+  await expect(h.init()).resolves.toBeUndefined();
+  fake.tap({ data: { notification_type: 'tag_3' } });
+  await settle();
+  expect(navigated).toEqual([
+    ['ThreadDetail', { threadId: '8', fromNotification: true }],
+    ['TagScreen', { tagId: '3', fromNotification: true }],
+  ]);
+  expect(h.deviceToken).toBeNull();
+  fake.completeRegistration('fcm-late');
+  await settle();
+  expect(h.deviceToken).toBe('fcm-late');
+});
+
+test('the first start asks through the SDK once; a refusal is not asked again at the next start', async () => {
+  const fake = fakeMessaging({ permission: -1, answer: 0 });
+  await helper().h.init();
+  await helper().h.init();
+  expect(fake.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+  expect(fake.registered).toBe(false);
+});
+
 test('an SDK with no token and a failing launch lookup leaves the app running without push', async () => {
-  const { sdk } = fakeMessaging(null);
-  sdk.getToken.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
-  sdk.getInitialNotification.mockRejectedValue(new Error('boom'));
-  setPushMessaging(createFirebasePush(sdk));
+  const fake = fakeMessaging();
+  jest.spyOn(fake.sdk, 'getToken').mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
+  jest.spyOn(fake.sdk, 'getInitialNotification').mockRejectedValue(new Error('boom'));
   const { h, navigated } = helper();
   await expect(h.init()).resolves.toBeUndefined();
   await settle();

@@ -5,10 +5,10 @@ import { installRecordingClients } from '../../../core/services/testHarness';
 import { createRecordingClient } from '../../../core/services/recordingClient';
 import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
 import { createBrowserPush, setPushMessaging } from '../../../platform/push';
-import { createBrowserSecondPush, setSecondPush, type BrowserSecondPush } from '../../../platform/second-push';
+import { createBrowserSecondPush, createSecondPushUsers, setSecondPush, type BrowserSecondPush } from '../../../platform/second-push';
 import type { DeviceFacts } from '../../../shell/analytics';
 import { session } from '../../../core/session';
-import { forgetMemberOnSecondPush, identifyMember, onSignedIn, onSignedOut, tagMember, tagMemberRecord } from '../memberPush';
+import { forgetMemberOnServices, identifyMember, onSignedIn, onSignedOut, tagMember, tagMemberRecord } from '../memberPush';
 import { createOneSignalHelper } from '../OneSignalHelper';
 
 const clients = installRecordingClients();
@@ -44,10 +44,10 @@ describe('the second service', () => {
     return helper;
   };
 
-  test('starts with its id and prompt, and shows what arrives in front unchanged', () => {
+  test('starts with its id, asks for no permission of its own, and shows what arrives in front unchanged', () => {
     started();
     expect(service.appId).toBe('00000000-0000-4000-8000-000000000001');
-    expect(service.prompted).toBe(true);
+    expect(service.prompts).toBe(0);
     const notification = { title: 'Tin mới', body: 'Xem ngay', additionalData: { notification_type: 'post_1' } };
     service.deliver(notification);
     expect(service.shown).toEqual([notification]);
@@ -127,10 +127,30 @@ describe('what the member tells the push services', () => {
     };
     expect(service.tags).toEqual(tags);
     expect(service.externalUserId).toBe('5');
+    // The member is the SDK's user id; "user_id" is a property name the SDK reserves.
+    const { user_id: _member, ...properties } = tags;
     expect(analytics.logged).toEqual([
       { kind: 'user_id', id: '5' },
-      { kind: 'user_properties', properties: tags },
+      { kind: 'user_properties', properties },
     ]);
+  });
+
+  test('a device id longer than the SDK keeps is a tag but no analytics property', async () => {
+    const long = { ...device, facts: async () => ({ ...FACTS, pseudoId: 'd'.repeat(37) }) };
+    await identifyMember(member, long);
+    expect(service.tags.device_id).toBe('d'.repeat(37));
+    const sent = analytics.logged.find((e) => e.kind === 'user_properties');
+    expect(sent).toEqual({ kind: 'user_properties', properties: { user_name: 'Nguyễn Minh Anh', device_brand: 'samsung', device_model: 'Galaxy A55' } });
+  });
+
+  test("a member the service knows from another phone gets this phone's device tags", async () => {
+    const users = createSecondPushUsers();
+    const other = createBrowserSecondPush({ users });
+    other.setExternalUserId('5');
+    other.sendTags({ user_id: '5', device_id: 'old-phone' });
+    setSecondPush(createBrowserSecondPush({ users }));
+    await identifyMember(member, device);
+    expect(users.tagsOf('5')).toMatchObject({ user_id: '5', device_id: 'device-abc', device_brand: 'samsung' });
   });
 
   test('other sign-ins send the name tags only', () => {
@@ -157,12 +177,16 @@ describe('what the member tells the push services', () => {
     expect(service.externalUserId).toBeNull();
   });
 
-  test('sign-in subscribes the device; sign-out unsubscribes it and forgets the member on the second service', async () => {
+  test('sign-in subscribes the device; sign-out unsubscribes it and the phone stops naming the member', async () => {
     setPushMessaging(createBrowserPush({ token: 'tok-9' }));
+    const users = createSecondPushUsers();
+    service = createBrowserSecondPush({ users });
+    setSecondPush(service);
     await AsyncStorage.setItem(AsyncKey.currentUserId, '5');
     await onSignedIn(member, { identify: true });
-    service.sendTags({ reward_point: '1200', total_days_open: '4', unrelated: 'x' });
+    service.sendTags({ reward_point: '1200', total_days_open: '4' });
     expect(service.externalUserId).toBe('5');
+    analytics.clear();
 
     // The stored id is gone by then: the hub is told as the member who left, on the farewell client.
     await AsyncStorage.removeItem(AsyncKey.currentUserId);
@@ -170,20 +194,42 @@ describe('what the member tells the push services', () => {
     await onSignedOut({ memberId: '5', api: farewell });
     expect(farewell.calls.map((c) => [c.req.uri, c.req.params?.hub_topic])).toEqual([['https://hub.test/unregister', 'user_notification_5']]);
     expect(clients.api().calls.map((c) => [c.req.uri, c.req.params?.hub_topic])).toEqual([['https://hub.test/subscribe', 'user_notification_5']]);
-    expect(service.externalUserId).toBeNull();
-    expect(service.tags).toEqual({ unrelated: 'x' });
+    expect([service.externalUserId, service.tags]).toEqual([null, {}]);
+    expect(analytics.logged).toEqual([
+      { kind: 'user_id', id: null },
+      { kind: 'user_properties', properties: { user_name: null } },
+    ]);
   });
 
-  test('a forced sign-out forgets the member on the second service without calling the hub', async () => {
+  test("the tags are the member's on every phone: signing out on one leaves them on the other", async () => {
+    const users = createSecondPushUsers();
+    const otherPhone = createBrowserSecondPush({ users });
+    otherPhone.setExternalUserId('5');
+    service = createBrowserSecondPush({ users });
+    setSecondPush(service);
+    await identifyMember(member, device);
+    await tagMemberRecord(member);
+    const kept = users.tagsOf('5');
+    await onSignedOut();
+    expect(otherPhone.tags).toEqual(kept);
+    expect(otherPhone.tags).toMatchObject({ user_id: '5', user_name: 'Nguyễn Minh Anh', reward_point: '1200' });
+  });
+
+  test('a forced sign-out stops naming the member on the phone without calling the hub', async () => {
     setPushMessaging(createBrowserPush({ token: 'tok-9' }));
+    const users = createSecondPushUsers();
+    service = createBrowserSecondPush({ users });
+    setSecondPush(service);
     await AsyncStorage.setItem(AsyncKey.currentUserId, '5');
     await onSignedIn(member, { identify: true });
     const before = clients.api().calls.length;
-    const remove = session.registerEndStep(forgetMemberOnSecondPush);
+    const remove = session.registerEndStep(forgetMemberOnServices);
     await session.forcedSignOut();
     remove();
-    expect(service.externalUserId).toBeNull();
-    expect(service.tags).toEqual({});
+    await settle();
+    expect([service.externalUserId, service.tags]).toEqual([null, {}]);
+    expect(users.tagsOf('5')).toMatchObject({ user_id: '5' });
+    expect(analytics.logged.at(-2)).toEqual({ kind: 'user_id', id: null });
     expect(clients.api().calls).toHaveLength(before);
   });
 });

@@ -38,8 +38,6 @@ function fakePort(
       port.asked.push([...names]);
       return Object.fromEntries(names.map((n) => [n, answers[n] ?? 'granted']));
     },
-    checkNotifications: async () => 'denied',
-    requestNotifications: async () => 'granted',
     openSettings: async () => {
       port.settingsOpened += 1;
     },
@@ -49,7 +47,11 @@ function fakePort(
   return port;
 }
 
-describe('checkPermissionMicrophone', () => {
+describe.each([
+  ['checkPermissionMicrophone', PermissionHelper.checkPermissionMicrophone, true],
+  // for a caller that tells the member itself: the same answers, never a prompt of its own
+  ['askPermissionMicrophone', PermissionHelper.askPermissionMicrophone, false],
+] as const)('%s', (_fn, ask, promptsWhenBlocked) => {
   test.each<[string, 'ios' | 'android', PermissionState, PermissionState | undefined, boolean, string[][], boolean]>([
     ['granted', 'ios', 'granted', undefined, true, [], false],
     ['denied, then granted', 'ios', 'denied', 'granted', true, [['ios.MICROPHONE']], false],
@@ -59,9 +61,9 @@ describe('checkPermissionMicrophone', () => {
   ])('%s', async (_n, os, state, answer, result, asked, prompted) => {
     const name: PermissionName = os === 'ios' ? 'ios.MICROPHONE' : 'android.RECORD_AUDIO';
     const port = fakePort(os, { [name]: state }, answer ? { [name]: answer } : {});
-    await expect(PermissionHelper.checkPermissionMicrophone()).resolves.toBe(result);
+    await expect(ask()).resolves.toBe(result);
     expect(port.asked).toEqual(asked);
-    expect(port.alerts.map((a) => [a.title, a.message])).toEqual(prompted ? [['Thông báo', AUDIO_SETTING_MESSAGE]] : []);
+    expect(port.alerts.map((a) => [a.title, a.message])).toEqual(prompted && promptsWhenBlocked ? [['Thông báo', AUDIO_SETTING_MESSAGE]] : []);
   });
 });
 
@@ -116,17 +118,6 @@ describe('settings prompts', () => {
     expect(port.settingsOpened).toBe(0);
     alert.buttons[1].onPress?.();
     expect(port.settingsOpened).toBe(1);
-  });
-});
-
-describe('notifications', () => {
-  test('check asks nothing; request asks with alert and sound', async () => {
-    const port = fakePort('ios', {});
-    const requestNotifications = jest.spyOn(port, 'requestNotifications');
-    await expect(PermissionHelper.checkPermissionNotification()).resolves.toBe(false);
-    expect(requestNotifications).not.toHaveBeenCalled();
-    await expect(PermissionHelper.requestPermissionNotification()).resolves.toBe(true);
-    expect(requestNotifications).toHaveBeenCalledWith(['alert', 'sound']);
   });
 });
 

@@ -13,19 +13,27 @@ export const NOW = 1_800_000_000;
 const member = { user_id: 9, username: 'Tôi' };
 export const rawChannel = (over: Record<string, unknown> = {}) => ({ channel_name: 'phong', channel_start_date: NOW - 60, ...over });
 
+/** The port's engine as the room sees it: listeners that each owner removes, calls written down. */
 function fakeEngine() {
-  const listeners = new Map<string, ((...a: unknown[]) => void)[]>();
+  const listeners = new Map<string, Set<(...a: unknown[]) => void>>();
   const calls: string[] = [];
   const engine = {
     calls,
-    fire: (event: string, ...args: unknown[]) => (listeners.get(event) ?? []).forEach((fn) => fn(...args)),
-    addListener: (event: string, fn: (...a: unknown[]) => void) => listeners.set(event, [...(listeners.get(event) ?? []), fn]),
+    fire: (event: string, ...args: unknown[]) => [...(listeners.get(event) ?? [])].forEach((fn) => fn(...args)),
+    listening: () => [...listeners.values()].reduce((n, set) => n + set.size, 0),
+    addListener: (event: string, fn: (...a: unknown[]) => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(fn);
+      listeners.set(event, set);
+      return () => void set.delete(fn);
+    },
     removeAllListeners: () => listeners.clear(),
-    setEnableSpeakerphone: async () => undefined,
+    setEnableSpeakerphone: async (on: boolean) => void calls.push(`speaker:${on}`),
     setClientRole: async (r: number) => void calls.push(`role:${r}`),
     joinChannel: async (token: string, name: string, _i: unknown, uid: number) => void calls.push(`join:${token}:${name}:${uid}`),
     renewToken: async (t: string) => void calls.push(`renew:${t}`),
     muteLocalAudioStream: async (m: boolean) => void calls.push(`mute:${m}`),
+    leaveChannel: async () => void calls.push('leave'),
   };
   return engine;
 }
@@ -95,6 +103,7 @@ export function setup(routes: Record<string, Answer | (() => Answer)> = {}, thre
     },
     alert: (title, message, buttons) => void alerts.push({ title, message, buttons }),
     checkMicrophone: async () => true,
+    askMicrophone: jest.fn(async () => true),
     track: jest.fn(),
     goBack: jest.fn(),
     now: () => Date.now(),

@@ -10,9 +10,9 @@
  * their identity.
  */
 import type { ApiResult } from '../../../core/api/types';
-import type { AudioEngine, AudioVolumeInfo } from '../../../platform/audio';
+import { ClientRole, ConnectionReason, ConnectionState, type AudioEngine, type AudioVolumeInfo } from '../../../platform/audio';
 import type { VoiceSocketHandle } from '../voiceChannelSocket';
-import { applyMute, applySpeakers, isSpeakerRole, ownParticipant, removeById, sameIds, type VoiceParticipant, type VoiceRole, type VoiceUser } from './participants';
+import { applyMute, applySpeakers, ownParticipant, removeById, sameIds, type VoiceParticipant, type VoiceRole, type VoiceUser } from './participants';
 import {
   ACTION_ROUTE,
   AUDIENCES_ROUTE,
@@ -61,6 +61,14 @@ export class JoinedVoiceRoom {
   private disposed = false;
   private busy = false;
   private closedByMember = false;
+  /** where the engine's join stands: asked and unanswered, in the channel, or neither */
+  private engineJoin: 'none' | 'pending' | 'in' = 'none';
+  /** a rejoin after a token ran out was tried since the channel was last connected */
+  private rejoined = false;
+  /** the member speaks by role but refused the microphone: the engine listens only */
+  private micRefused = false;
+  /** counts the role changes asked, so an answer that comes late cannot undo a later one */
+  private roleTurn = 0;
   private readonly countdown: StartCountdown;
   private readonly engineListeners = new EngineListeners();
 
@@ -195,7 +203,7 @@ export class JoinedVoiceRoom {
     patch.channel = read.channel;
     if (read.visitor && read.visitor.role !== this.snap.myVoiceUser.role) patch.myVoiceUser = read.visitor;
     this.set(patch);
-    if (patch.myVoiceUser) this.applyRole(patch.myVoiceUser);
+    if (patch.myVoiceUser) void this.applyRole(patch.myVoiceUser);
     this.channelRule();
     if (startSocket && read.address && !this.socketStarted) void this.startSocket(read.address);
     void this.loadParticipants();
@@ -321,7 +329,7 @@ export class JoinedVoiceRoom {
     const mine = readOwnAudience(answer.data);
     if (!mine) return;
     this.set({ myVoiceUser: mine });
-    this.applyRole(mine);
+    void this.applyRole(mine);
   }
 
   private onChannelDeleted = () => {
@@ -365,8 +373,10 @@ export class JoinedVoiceRoom {
 
   private attachEngine(engine: AudioEngine): void {
     this.engineListeners.attach(engine, {
-      joined: () => this.set({ joined: true }),
-      tokenWillExpire: (e) => void this.renewToken(e),
+      joined: () => this.onEngineJoined(engine),
+      refused: () => this.onEngineFailed(),
+      tokenNeeded: (e) => void this.renewToken(e),
+      connection: (state, reason) => this.onConnection(engine, state, reason),
       volumes: (speakers) => this.onVolumes(speakers),
       userMute: (uid, muted) => {
         const next = applyMute(this.snap.mutedSpeakers, uid, muted);
@@ -377,6 +387,62 @@ export class JoinedVoiceRoom {
 
   private detachEngine(): void {
     this.engineListeners.detach();
+    this.engineJoin = 'none';
+  }
+
+  /** read through a call: the engine's events change it while a join awaits */
+  private joinGivenUp(): boolean {
+    return this.engineJoin === 'none';
+  }
+
+  private onEngineJoined(engine: AudioEngine): void {
+    this.engineJoin = 'in';
+    this.rejoined = false;
+    this.set({ joined: true, reconnecting: false });
+    // The route belongs to the channel: set before the join, the engine forgets it.
+    void engine.setEnableSpeakerphone(true).catch(() => undefined);
+  }
+
+  /** A join the engine refuses or cannot complete is told, and nothing stays joined. */
+  private onEngineFailed(): void {
+    if (this.engineJoin !== 'pending') return;
+    this.engineJoin = 'none';
+    this.deps.alert(TEXTS.joinFailed);
+    void this.leaveNow();
+  }
+
+  private onConnection(engine: AudioEngine, state: ConnectionState, reason: number): void {
+    if (state === ConnectionState.Reconnecting) {
+      if (this.engineJoin === 'in') this.set({ reconnecting: true });
+    } else if (state === ConnectionState.Connected) {
+      this.rejoined = false;
+      if (this.snap.reconnecting) this.set({ reconnecting: false });
+    } else if (state === ConnectionState.Failed) {
+      if (this.engineJoin === 'pending') return this.onEngineFailed();
+      if (this.engineJoin !== 'in') return;
+      const tokenRanOut = reason === ConnectionReason.TokenExpired || reason === ConnectionReason.InvalidToken;
+      if (tokenRanOut && !this.rejoined) void this.rejoin(engine);
+      else this.connectionLost();
+    }
+  }
+
+  /** The engine gave up on the channel: the member leaves it and may join again. */
+  private connectionLost(): void {
+    this.engineJoin = 'none';
+    this.deps.alert(TEXTS.connectionLost);
+    void this.leaveNow();
+  }
+
+  /** The token ran out before a renewal reached the engine: the channel is entered again with a new one. */
+  private async rejoin(engine: AudioEngine): Promise<void> {
+    this.rejoined = true;
+    this.set({ reconnecting: true });
+    const result = await this.tokenRequest(false);
+    if (this.disposed || held !== this || this.deps.engine.agora !== engine) return;
+    if (!result?.engineToken) return this.connectionLost();
+    await engine.leaveChannel().catch(() => undefined);
+    this.engineJoin = 'in';
+    await engine.joinChannel(result.engineToken, this.snap.channel?.name ?? '', null, this.ownId).catch(() => undefined);
   }
 
   private async renewToken(engine: AudioEngine): Promise<void> {
@@ -393,11 +459,32 @@ export class JoinedVoiceRoom {
     if (Object.keys(patch).length > 0) this.set(patch);
   }
 
-  private applyRole(user: VoiceUser): void {
-    if (isSpeakerRole(user.role)) this.deps.requestRecordAudio?.();
+  /**
+   * The engine's role for the member's room role. A speaker broadcasts only once the microphone is
+   * allowed; refused, the member stays a muted listener and is told why.
+   */
+  private async applyRole(user: VoiceUser): Promise<void> {
     const engine = this.deps.engine.agora;
     const role = clientRoleOf(user.role);
-    if (role !== null && engine && held === this) void engine.setClientRole(role).catch(() => undefined);
+    if (role === null || !engine || held !== this) return;
+    const turn = ++this.roleTurn;
+    const allowed = role === ClientRole.Audience || (await this.deps.askMicrophone().catch(() => false));
+    if (turn !== this.roleTurn || this.deps.engine.agora !== engine || held !== this) return;
+    this.micRefused = !allowed;
+    if (allowed) {
+      await engine.setClientRole(role).catch(() => undefined);
+      return;
+    }
+    await engine.setClientRole(ClientRole.Audience).catch(() => undefined);
+    await engine.muteLocalAudioStream(true).catch(() => undefined);
+    this.setMicro(false);
+    this.deps.alert(TEXTS.micRefused);
+  }
+
+  private setMicro(on: boolean): void {
+    this.deps.actions.setMicroAgora(on, this.deps.dispatch);
+    const id = this.ownId;
+    this.set({ microOn: on, mutedSpeakers: id ? applyMute(this.snap.mutedSpeakers, id, !on) : this.snap.mutedSpeakers });
   }
 
   // -- the member's actions
@@ -429,14 +516,11 @@ export class JoinedVoiceRoom {
     try {
       await this.deps.engine.init();
     } catch {
+      this.deps.alert(TEXTS.joinFailed);
       return;
     }
     const engine = this.deps.engine.agora;
-    if (engine) {
-      void engine.setEnableSpeakerphone(true).catch(() => undefined);
-      this.detachEngine();
-      this.attachEngine(engine);
-    }
+    if (engine) this.attachEngine(engine);
     holdRoom(this);
     this.closedByMember = false;
     this.set({ joinStarted: true });
@@ -450,7 +534,10 @@ export class JoinedVoiceRoom {
       this.deps.alert(TEXTS.engineNotReady);
       return this.joinFailed();
     }
+    this.engineJoin = 'pending';
     await engineNow.joinChannel(result.engineToken, channel?.name ?? '', null, this.ownId).catch(() => undefined);
+    // A join the engine refused at once was told and left already.
+    if (this.joinGivenUp() || this.disposed) return;
     const d = this.deps.dispatch;
     this.deps.actions.setCurrentAgoraChannel(
       { threadId: this.thread.id, channelId: channel?.name ?? null, threadImage: this.thread.image, threadTitle: this.thread.title },
@@ -460,16 +547,17 @@ export class JoinedVoiceRoom {
     const since = channel && channel.since > 0 ? channel.since : Math.floor(this.deps.now() / 1000);
     this.deps.actions.setLiveTimeAgora(since, d);
     if (channel && !(channel.since > 0)) this.set({ channel: { ...channel, since } });
-    this.deps.actions.setMicroAgora(true, d);
-    this.set({ microOn: true, mutedSpeakers: this.snap.mutedSpeakers.filter((id) => id !== this.ownId) });
-    this.applyRole(result.voiceUser);
+    this.setMicro(true);
+    await this.applyRole(result.voiceUser);
   }
 
   private joinFailed(): void {
-    // Nothing was joined: no minimised room may stay behind.
+    // Nothing was joined: no minimised room may stay behind, and the engine is let go for the retry.
+    this.detachEngine();
     this.set({ joinStarted: false });
     if (held === this) held = null;
     this.syncKeepTrying();
+    void this.deps.engine.release().catch(() => undefined);
   }
 
   /** The header's leave button. `fromOtherRoom` when a room of another thread replaces this one. */
@@ -490,7 +578,7 @@ export class JoinedVoiceRoom {
     if (held === this) held = null;
     this.syncKeepTrying();
     await this.deps.actions.leaveAgoraChannel(this.thread.id, this.deps.dispatch);
-    this.set({ joined: false, joinStarted: false, activeSpeakers: [] });
+    this.set({ joined: false, joinStarted: false, activeSpeakers: [], reconnecting: false });
   }
 
   /** The bar's "Thoát": the room goes at once, the server is told without waiting. */
@@ -519,7 +607,7 @@ export class JoinedVoiceRoom {
       void this.deps.actions.leaveAgoraChannel(this.thread.id, this.deps.dispatch);
       await this.deps.engine.release().catch(() => undefined);
       this.stopCountdown();
-      this.set({ joined: false, joinStarted: false, participants: [], participantTotal: 0, raisedHands: [], secondsToStart: 0 });
+      this.set({ joined: false, joinStarted: false, participants: [], participantTotal: 0, raisedHands: [], secondsToStart: 0, reconnecting: false });
       this.syncKeepTrying();
       this.track('live_audio_channel_ended');
       this.deps.alert(TEXTS.ended);
@@ -574,6 +662,12 @@ export class JoinedVoiceRoom {
   async toggleMicro(): Promise<void> {
     const engine = this.deps.engine.agora;
     const on = this.snap.microOn;
+    // A speaker who refused the microphone is asked again before anything is sent.
+    if (!on && this.micRefused && engine) {
+      if (!(await this.deps.askMicrophone().catch(() => false))) return this.deps.alert(TEXTS.micRefused);
+      this.micRefused = false;
+      await engine.setClientRole(ClientRole.Broadcaster).catch(() => undefined);
+    }
     try {
       if (!engine) throw new Error('no engine');
       await engine.muteLocalAudioStream(on);
@@ -581,10 +675,7 @@ export class JoinedVoiceRoom {
       this.deps.alert(TEXTS.micFailed);
       return;
     }
-    const next = !on;
-    this.deps.actions.setMicroAgora(next, this.deps.dispatch);
-    const id = this.ownId;
-    this.set({ microOn: next, mutedSpeakers: id ? applyMute(this.snap.mutedSpeakers, id, !next) : this.snap.mutedSpeakers });
+    this.setMicro(!on);
   }
 
   clearRaisedHands(): void {

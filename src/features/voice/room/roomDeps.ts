@@ -1,5 +1,5 @@
 /** The room holder's collaborators in the running app. */
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { apiClient } from '../../../core/api/apiClient';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import { PelmorAnalytics } from '../../../shell/analytics';
@@ -35,9 +35,7 @@ export function appRoomDeps(): RoomDeps {
     alert: (title, message, buttons, options) => showAlert(title, message, buttons, options),
     // The web build's engine takes no microphone, and the browser offers no device permission to check.
     checkMicrophone: () => (Platform.OS === 'web' ? Promise.resolve(true) : PermissionHelper.checkPermissionMicrophone()),
-    requestRecordAudio: () => {
-      if (Platform.OS === 'android') void PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO).catch(() => undefined);
-    },
+    askMicrophone: () => (Platform.OS === 'web' ? Promise.resolve(true) : PermissionHelper.askPermissionMicrophone()),
     track: (event, attributes) => void new PelmorAnalytics().trackEvent(event, attributes).catch(() => undefined),
     goBack: () => NavigationService.goBack(),
     now: () => Date.now(),

@@ -15,6 +15,8 @@ export const TEXTS = {
   back: 'Quay lại',
   requestFailed: 'Đã có lỗi xảy ra, vui lòng thử lại sau.',
   loadFailed: 'Không tải được phòng voice này. Kiểm tra kết nối rồi thử lại nhé.',
+  micRefused: 'Pelmor chưa được dùng micro nên bạn đang chỉ nghe. Hãy bật quyền micro cho Pelmor trong Cài đặt của máy để nói.',
+  connectionLost: 'Mất kết nối âm thanh với phòng. Bấm "Tham gia" để vào lại nhé.',
 } as const;
 
 export const ROLE_CHOICES: readonly { text: string; role: VoiceRole }[] = [

@@ -35,6 +35,8 @@ export interface RoomSnapshot {
   activeSpeakers: number[];
   mutedSpeakers: number[];
   raisingHand: boolean;
+  /** the engine lost its connection to the channel and is trying to get it back */
+  reconnecting: boolean;
 }
 
 export const emptySnapshot = (threadId: number): RoomSnapshot => ({
@@ -53,6 +55,7 @@ export const emptySnapshot = (threadId: number): RoomSnapshot => ({
   activeSpeakers: [],
   mutedSpeakers: [],
   raisingHand: false,
+  reconnecting: false,
 });
 
 type Api = {
@@ -90,8 +93,11 @@ export interface RoomDeps {
   };
   alert: (title: string | null, message?: string, buttons?: readonly AlertButton[], options?: { cancelable?: boolean }) => void;
   checkMicrophone: () => Promise<boolean>;
-  /** Android's record-audio request for a new speaker; its answer is not needed */
-  requestRecordAudio?: () => void;
+  /**
+   * Whether a speaker may send the microphone: asks the system when it still may, answers false
+   * after a refusal, and shows nothing itself (the room tells the member).
+   */
+  askMicrophone: () => Promise<boolean>;
   track: (event: string, attributes: { key: string; value: string | number }[]) => void;
   /** leaves the screen after the end alert, when the view is open */
   goBack: () => void;

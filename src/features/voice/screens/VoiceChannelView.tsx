@@ -27,6 +27,7 @@ import { Icon } from '../../../ui/icons';
 
 export const VOICE_TEXTS = {
   loading: 'Đang tải dữ liệu...',
+  reconnecting: 'Mất kết nối âm thanh, đang kết nối lại...',
   handsSuffix: ' người giơ tay',
   clear: 'Xóa',
   hide: 'Ẩn',
@@ -200,6 +201,11 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
       <Text testID="voice-title" style={styles.title}>
         {snap.channelLoading ? VOICE_TEXTS.loading : info.title}
       </Text>
+      {snap.joined && snap.reconnecting ? (
+        <Text testID="voice-reconnecting" accessibilityLiveRegion="polite" style={styles.reconnecting}>
+          {VOICE_TEXTS.reconnecting}
+        </Text>
+      ) : null}
       {failed ? (
         <View testID="voice-failed" style={[styles.panel, styles.grow, { backgroundColor: palette.primary }]}>
           <PagedListFailed message={snap.loadFailed ?? ''} onRetry={() => current.retry()} />
@@ -327,6 +333,7 @@ const styles = StyleSheet.create({
   redDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#F04438', marginRight: 6 },
   clockText: { color: '#ffffff', fontSize: 12, lineHeight: 17 },
   title: { color: '#ffffff', fontSize: 24, lineHeight: 33, fontFamily: fonts.Bold, paddingHorizontal: 16, marginVertical: 8 },
+  reconnecting: { color: '#ffffff', fontSize: 14, lineHeight: 20, paddingHorizontal: 16, marginBottom: 6 },
   panel: { marginHorizontal: 10, marginTop: 10, borderRadius: 12, padding: 10 },
   grow: { flex: 1 },
   panelRow: { flexDirection: 'row', alignItems: 'center' },

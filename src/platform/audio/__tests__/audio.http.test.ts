@@ -83,3 +83,14 @@ test.each([
   await waitFor(() => errors.length === 1, 'the error');
   expect(errors).toEqual([code]);
 });
+
+test('a factory holds one engine, as the vendor does, until it is destroyed', async () => {
+  const factory = createSimulatedAudioEngineFactory({ address: () => server.origin() });
+  const first = await factory.create(APP_ID);
+  engines.push(first);
+  await expect(factory.create(APP_ID)).resolves.toBe(first);
+  await first.destroy();
+  const next = await factory.create(APP_ID);
+  engines.push(next);
+  expect(next).not.toBe(first);
+});

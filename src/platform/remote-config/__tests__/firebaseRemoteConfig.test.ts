@@ -1,32 +1,57 @@
-import { createFirebaseRemoteConfig, type FirebaseRemoteConfigModule } from '../firebaseRemoteConfig';
+import type { RemoteConfig as SdkRemoteConfig, Value } from '@react-native-firebase/remote-config';
+import { createFirebaseRemoteConfig, type FirebaseRemoteConfigSdk } from '../firebaseRemoteConfig';
 
-function fakeRemoteConfig(values: Record<string, { b?: boolean; s?: string; n?: number }> = {}) {
-  const instance = { setDefaults: jest.fn(async () => null) };
+type Raw = string | number | boolean;
+
+/**
+ * The SDK as the app relies on it: `defaultConfig` replaces the defaults, a value reads the
+ * activated one, else the default, else the static empty value; texts read as numbers may be NaN.
+ */
+function fakeRemoteConfig(fetched: Record<string, Raw> = {}) {
+  const active = new Map<string, Raw>();
+  let defaults: Record<string, Raw> = {};
+  const instance = {
+    get defaultConfig() {
+      return { ...defaults };
+    },
+    set defaultConfig(next: Record<string, Raw>) {
+      defaults = { ...next };
+    },
+  } as unknown as SdkRemoteConfig;
+  const value = (raw: Raw | undefined, source: 'remote' | 'default' | 'static'): Value => ({
+    getSource: () => source,
+    asBoolean: () => raw === true || raw === 'true',
+    asString: () => (raw === undefined ? '' : String(raw)),
+    asNumber: () => (raw === undefined ? 0 : Number(raw)),
+  });
   const sdk = {
     getRemoteConfig: jest.fn(() => instance),
-    fetchAndActivate: jest.fn(async () => true),
-    getValue: jest.fn((_rc: unknown, key: string) => {
-      const v = values[key] ?? {};
-      return { asBoolean: () => v.b ?? false, asString: () => v.s ?? '', asNumber: () => v.n ?? 0 };
+    fetchAndActivate: jest.fn(async (_rc: SdkRemoteConfig) => {
+      for (const [k, v] of Object.entries(fetched)) active.set(k, v);
+      return Object.keys(fetched).length > 0;
     }),
-  } satisfies FirebaseRemoteConfigModule;
+    getValue: jest.fn((_rc: SdkRemoteConfig, key: string) =>
+      active.has(key) ? value(active.get(key), 'remote') : Object.hasOwn(defaults, key) ? value(defaults[key], 'default') : value(undefined, 'static'),
+    ),
+  } satisfies FirebaseRemoteConfigSdk;
   return { sdk, instance };
 }
 
 describe('remote configuration over the Firebase SDK', () => {
-  test('defaults go to the instance, fetchAndActivate answers the SDK\'s change, values read through', async () => {
-    const { sdk, instance } = fakeRemoteConfig({ ignore_login: { b: true, s: 'true', n: 0 }, ads_every: { s: '5', n: 5 } });
+  test("defaults go to the instance's public defaultConfig, fetchAndActivate answers the SDK's change, values read through", async () => {
+    const { sdk, instance } = fakeRemoteConfig({ ignore_login: true, ads_every: '5' });
     const rc = createFirebaseRemoteConfig(sdk);
-    await rc.setDefaults({ ignore_login: false, ads_every: 3 });
-    expect(instance.setDefaults).toHaveBeenCalledWith({ ignore_login: false, ads_every: 3 });
+    await rc.setDefaults({ ignore_login: false, ads_every: 3, enable_tet_21: 'false' });
+    expect(instance.defaultConfig).toEqual({ ignore_login: false, ads_every: 3, enable_tet_21: 'false' });
+    expect(rc.getValue('ads_every').asNumber()).toBe(3);
     await expect(rc.fetchAndActivate()).resolves.toBe(true);
     expect(sdk.fetchAndActivate).toHaveBeenCalledWith(instance);
     expect([rc.getValue('ignore_login').asBoolean(), rc.getValue('ads_every').asNumber(), rc.getValue('ads_every').asString()]).toEqual([true, 5, '5']);
-    expect(sdk.getValue).toHaveBeenCalledWith(instance, 'ads_every');
+    expect([rc.getValue('enable_tet_21').asBoolean(), rc.getValue('nope').asString()]).toEqual([false, '']);
   });
 
   test.each([
-    ['a text that is no number', () => fakeRemoteConfig({ k: { n: Number.NaN } }).sdk],
+    ['a text that is no number', () => fakeRemoteConfig({ k: 'abc' }).sdk],
     ['a throwing getValue', () => {
       const { sdk } = fakeRemoteConfig();
       sdk.getValue.mockImplementation(() => {
@@ -34,12 +59,14 @@ describe('remote configuration over the Firebase SDK', () => {
       });
       return sdk;
     }],
-  ])('%s reads as the empty value', (_name, make) => {
-    const v = createFirebaseRemoteConfig(make()).getValue('k');
-    expect([v.asBoolean(), v.asString(), v.asNumber()]).toEqual([false, '', 0]);
+  ])('%s reads as the empty value', async (_name, make) => {
+    const rc = createFirebaseRemoteConfig(make());
+    await rc.fetchAndActivate();
+    const v = rc.getValue('k');
+    expect([v.asBoolean(), v.asNumber()]).toEqual([false, 0]);
   });
 
-  test('a failed fetch is the port\'s rejection', async () => {
+  test("a failed fetch is the port's rejection", async () => {
     const { sdk } = fakeRemoteConfig();
     sdk.fetchAndActivate.mockRejectedValueOnce(new Error('throttled'));
     await expect(createFirebaseRemoteConfig(sdk).fetchAndActivate()).rejects.toThrow('throttled');

@@ -47,6 +47,41 @@ describe('GATrackingUtils', () => {
     expect(sdk.logged).toEqual([]);
   });
 
+  test('a record among the parameters is spelled out flat, as the SDK would drop it nested', async () => {
+    await GATrackingUtils.trackEvent(gaConstants.NotificationCategory, gaConstants.gaEventClick, {
+      label: gaConstants.gaNotificationTapOpen,
+      params: {
+        messageId: 'm1',
+        data: { notification_type: 'thread_5', 'message.conversation_id': '4', custom: { a: { notification_id: '9' } } },
+        notification: { title: 'Có trả lời mới', body: 'x'.repeat(150) },
+        shown: true,
+        none: null,
+      },
+    });
+    expect(sdk.logged).toEqual([
+      {
+        kind: 'event',
+        name: 'notification_tap_open',
+        params: {
+          user_id: 0,
+          messageId: 'm1',
+          data_notification_type: 'thread_5',
+          data_message_conversation_id: '4',
+          data_custom_a_notification_id: '9',
+          notification_title: 'Có trả lời mới',
+          notification_body: 'x'.repeat(100),
+          shown: 'true',
+        },
+      },
+    ]);
+  });
+
+  const labels = Object.entries(gaConstants).filter(([key]) => key.startsWith('ga') && !key.startsWith('gaEvent'));
+  test.each(labels)('the label %s (%s) is an event name the SDK logs', async (_key, label) => {
+    await GATrackingUtils.trackEvent('c', 'a', { label });
+    expect(sdk.logged).toEqual([{ kind: 'event', name: label, params: { user_id: 0 } }]);
+  });
+
   test('the in-memory SDK keeps only its latest entries', async () => {
     const small = createMemoryAnalytics({ limit: 2, print: false });
     for (const name of ['a', 'b', 'c']) await small.logEvent(name, {});
