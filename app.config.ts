@@ -91,7 +91,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ? { entitlements: { 'aps-environment': pushEnvironment }, infoPlist: { UIBackgroundModes: ['remote-notification'] } }
       : {}),
   },
-  android: { package: applicationId, scheme: redirectSchemes, ...(firebase ? { googleServicesFile } : {}) },
+  android: {
+    package: applicationId,
+    scheme: redirectSchemes,
+    ...(firebase ? { googleServicesFile } : {}),
+    // Android 13 shows the notification prompt only to an app whose own manifest asks for it.
+    ...(push ? { permissions: ['android.permission.POST_NOTIFICATIONS'] } : {}),
+  },
   plugins: [
     // Nothing here unlocks with Face ID, so the prompt's text is left out.
     ['expo-secure-store', { faceIDPermission: false }],

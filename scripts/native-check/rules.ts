@@ -119,6 +119,27 @@ export const RULES: readonly Rule[] = [
     },
   },
   {
+    id: 'notification-delegate-owner',
+    platform: 'ios',
+    says: "one push SDK owns the notification centre's delegate: expo-notifications is not linked beside them",
+    check(_project, { linked }) {
+      return linked.ios.includes('expo-notifications')
+        ? ['expo-notifications is linked and sets the notification-centre delegate too, so launch and opened notifications may never reach the push SDK']
+        : [];
+    },
+  },
+  {
+    id: 'notification-permission',
+    platform: 'android',
+    says: 'a build with a push service declares the notification permission that Android 13 asks for',
+    check({ android }, { services }) {
+      if (!services.firebase && !services.oneSignal) return [];
+      return android.permissions.includes('android.permission.POST_NOTIFICATIONS')
+        ? []
+        : ['the manifest does not declare android.permission.POST_NOTIFICATIONS, so Android 13 refuses the prompt at once'];
+    },
+  },
+  {
     id: 'onesignal-extension',
     platform: 'ios',
     says: "the second push service's notification extension is built and shares the app's group",

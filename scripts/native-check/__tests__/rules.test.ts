@@ -46,11 +46,19 @@ describe('the native-project check', () => {
     const findings = await problemsOf(layered(fixture('before-mend/every-key'), EVERY_KEY));
     expect(findings).toEqual([
       'ios firebase-spm-static-linkage',
+      'android notification-permission', // only expo-notifications' library asked for it
       'android sign-in-redirects', // vn.pelmor.app is not the main activity's
       'android sign-in-redirects', // nor is fb<app id>
       'android sign-in-redirects', // which the Facebook SDK's CustomTabActivity claims
       'ios device-usage-texts', // the Face ID text was the plugin's English default
     ]);
+  });
+
+  test('fails a build that links expo-notifications beside the push SDKs, with or without keys', async () => {
+    for (const build of [everyKey(), withoutKeys()]) {
+      build.linked.ios.push('expo-notifications');
+      await expect(problemsOf(EVERY_KEY, build)).resolves.toEqual(['ios notification-delegate-owner']);
+    }
   });
 
   test('fails the Podfile generated without keys before the mend: Firebase pods as static libraries through SPM', async () => {
