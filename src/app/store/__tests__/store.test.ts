@@ -101,7 +101,7 @@ const dirtyingActions: AppAction[] = [
   { type: 'HOT_TAG_SUCCESS', payload: { data: { tags: [{ tag_id: 3, tag_text: 'iphone' }] } } },
   { type: 'NEWS_SUMMARY_SUCCESS', payload: { data: { threads: [{ thread_id: 5 }] }, period: 'week' } },
   { type: 'MEDIA_SUCCESS', payload: { data: { videos: { items: [{ id: 'vid1' }] }, next_page_token: 'T2' }, refreshing: true } },
-  { type: 'ELEMENTS_SUCCESS', payload: { data: { elements: [{ navigation_type: 'category', category_id: 1 }] } } },
+  { type: 'ELEMENTS_SUCCESS', payload: { data: { elements: [{ navigation_type: 'category', navigation_parent_id: 0, category_id: 1, category_title: 'Điện thoại' }] } } },
   { type: 'GET_REWARD_CATEGORY_SUCCESS', payload: { data: { categories: [{ category_id: 7 }] }, refreshing: false } },
   { type: 'GET_REWARD_BY_CATEGORY_SUCCESS', payload: { data: { rewards: [{ reward_id: 101 }], rewards_total: 1 }, category_id: 7 } },
   { type: 'GET_DETAIL_REWARD_SUCCESS', payload: { data: { reward: { reward_id: 101 } }, reward_id: 101 } },
