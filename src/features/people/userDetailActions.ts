@@ -17,6 +17,30 @@ type Id = number | string;
 
 const fail = (type: string, r: ApiResult) => ({ type, payload: { message: messageOf(r, GENERIC_ERROR) } });
 
+// The reloads of the thread lists on show, by member: a thread made elsewhere (the composer) asks
+// every profile showing its author to read its list again, with the chip that profile has chosen.
+const threadListReloads = new Map<string, Set<() => void>>();
+
+/** A shown profile offers its thread list's reload; the answer takes it back. */
+export function offerMemberThreadsReload(userId: Id, reload: () => void): () => void {
+  const key = memberKey(userId);
+  if (key === null) return () => undefined;
+  const held = threadListReloads.get(key) ?? new Set<() => void>();
+  threadListReloads.set(key, held);
+  held.add(reload);
+  return () => {
+    held.delete(reload);
+    if (held.size === 0 && threadListReloads.get(key) === held) threadListReloads.delete(key);
+  };
+}
+
+/** The member's thread lists on show read their first page again; with none shown nothing is asked. */
+export function reloadMemberThreads(userId: Id): void {
+  const key = memberKey(userId);
+  if (key === null) return;
+  threadListReloads.get(key)?.forEach((reload) => reload());
+}
+
 // How many open screens show each member; the thread list goes when the last one closes.
 const holders = new Map<string, number>();
 
