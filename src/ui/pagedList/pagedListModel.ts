@@ -9,8 +9,9 @@
  *   while the server says there is more, and not again after a failure until the retry row is used.
  * - A failed first page is its own state (`failed`), never the empty state; a failed next page
  *   keeps the items and shows a retry row (`moreFailed`).
- * - A failed refresh keeps the items it had and reports like a failed next page would not: the list
- *   stays `ready` with what it shows, since the member still has a list to read.
+ * - A failed refresh keeps the items it had: the list stays `ready` with what it shows, since the
+ *   member still has a list to read, and says so (`refreshFailed`) until the next request, so a
+ *   list that hides its rows while it refreshes can offer the retry instead of waiting for good.
  */
 
 export type PageKind = 'first' | 'refresh' | 'more';
@@ -31,6 +32,8 @@ export interface PagedListState {
   readonly hasMore: boolean;
   readonly firstFailed: boolean;
   readonly moreFailed: boolean;
+  /** The last refresh failed; the rows of before are still held. */
+  readonly refreshFailed: boolean;
 }
 
 export type PagedStatus = 'idle' | 'loading' | 'refreshing' | 'loadingMore' | 'failed' | 'moreFailed' | 'ready';
@@ -42,6 +45,7 @@ export const initialPagedListState: PagedListState = {
   hasMore: false,
   firstFailed: false,
   moreFailed: false,
+  refreshFailed: false,
 };
 
 export interface Step {
@@ -52,7 +56,7 @@ export interface Step {
 
 const ask = (state: PagedListState, kind: PageKind, page: number): Step => {
   const request: PageRequest = { id: state.lastId + 1, kind, page };
-  return { state: { ...state, lastId: request.id, inFlight: request }, request };
+  return { state: { ...state, lastId: request.id, inFlight: request, refreshFailed: false }, request };
 };
 
 /**
@@ -100,7 +104,7 @@ export function settle(state: PagedListState, requestId: number, outcome: PageOu
   }
   if (req.kind === 'first') return { ...state, inFlight: null, firstFailed: true };
   if (req.kind === 'more') return { ...state, inFlight: null, moreFailed: true };
-  return { ...state, inFlight: null };
+  return { ...state, inFlight: null, refreshFailed: true };
 }
 
 export function statusOf(state: PagedListState): PagedStatus {

@@ -66,9 +66,11 @@ export interface PagedListHandle<T> {
   readonly items: readonly T[];
   readonly status: PagedStatus;
   readonly refreshing: boolean;
+  /** The last refresh failed (the rows of before are still held) and nothing was asked since. */
+  readonly refreshFailed: boolean;
   /** Page 1 again (pull to refresh, reconnect, a tab pressed twice). */
   refresh: () => void;
-  /** The retry of a failed first page or a failed next page. */
+  /** The retry of a failed first page, a failed refresh or a failed next page. */
   retry: () => void;
   /** The handlers spread onto the list: end reached and the measures of the short-list fill. */
   listProps: PagedListProps;
@@ -216,7 +218,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   }, [send]);
 
   const retry = useCallback(() => {
-    if (model.current.firstFailed) refresh();
+    if (model.current.firstFailed || model.current.refreshFailed) refresh();
     else more(true);
   }, [refresh, more]);
 
@@ -287,5 +289,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     [more],
   );
 
-  return { items, status, refreshing: status === 'refreshing', refresh, retry, listProps };
+  return { items, status, refreshing: status === 'refreshing', refreshFailed: model.current.refreshFailed, refresh, retry, listProps };
 }

@@ -67,6 +67,9 @@ describe('the rules of a paged list', () => {
     const step = kind === 'first' ? startFirst(initialPagedListState) : kind === 'more' ? askMore(landed(), { focused: true }) : startRefresh(landed());
     const after = settle(step.state, step.request!.id, { ok: false });
     expect(statusOf(after)).toBe(status);
+    // Only a refresh says it failed while keeping its rows; the next request clears the word.
+    expect(after.refreshFailed).toBe(kind === 'refresh');
+    expect(startRefresh(after).state.refreshFailed).toBe(false);
   });
 
   test('a failed next page is asked again only from its retry row', () => {
@@ -320,6 +323,28 @@ describe('PagedList', () => {
     expect(screen.getByText('row 1')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('paged-list-more-retry'));
     expect(await screen.findByText('row 2')).toBeTruthy();
+  });
+
+  test('a refresh that fails over an empty list shows the failure, whose retry refreshes', async () => {
+    const fetchPage = jest
+      .fn()
+      .mockResolvedValueOnce({ items: [], hasMore: false })
+      .mockResolvedValueOnce({ failed: true, hasMore: false })
+      .mockResolvedValue({ items: rows(3), hasMore: false });
+    const seen: { list?: ReturnType<typeof usePagedList<Row>> } = {};
+    function Probe() {
+      const list = usePagedList({ fetchPage, idOf });
+      seen.list = list;
+      return <PagedList list={list} renderItem={renderRow} empty={<Text>trống</Text>} />;
+    }
+    await renderThemed(<Probe />);
+    expect(await screen.findByText('trống')).toBeTruthy();
+    await act(async () => seen.list!.refresh());
+    expect(await screen.findByTestId('paged-list-failed')).toBeTruthy();
+    expect(screen.queryByText('trống')).toBeNull();
+    await fireEvent.press(screen.getByText('Thử lại'));
+    expect(await screen.findByText('row 3')).toBeTruthy();
+    expect(fetchPage.mock.calls.map(([c]) => c.kind)).toEqual(['first', 'refresh', 'refresh']);
   });
 
   test('an empty first page shows the empty state', async () => {
