@@ -90,9 +90,14 @@ export const conversationActions = {
 };
 
 export const newConversationActions = {
-  async findUser(name: string, dispatch: AppDispatch): Promise<void> {
+  /**
+   * Members whose names match, into the slice. `isCurrent` is the search field's word once the
+   * answer is in: the answer to a text the field no longer holds is dropped, never shown.
+   */
+  async findUser(name: string, dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<void> {
     dispatch({ type: findUserTypes.FIND_USER_REQUEST });
     const r = await call(() => apiServices.findUser(name));
+    if (!isCurrent()) return;
     if (r.success) dispatch({ type: findUserTypes.FIND_USER_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: findUserTypes.FIND_USER_FAIL, payload: { message: messageOf(r) } });
   },
