@@ -11,7 +11,7 @@ import { reactTypes } from '../reader';
 import { GENERIC_ERROR, call, ownField } from './apiCall';
 import { memberKey } from './userDetail';
 import { userDetailTypes as t, type UserFactRequest, type UserThreadParams } from './userDetailTypes';
-import { messageOf } from '../../core/records/raw';
+import { listAnswer, messageOf } from '../../core/records/raw';
 
 type Id = number | string;
 
@@ -68,7 +68,7 @@ export const userDetailActions = {
     const uri = ownField(params, 'uri');
     const more = typeof uri === 'string' && uri !== '';
     dispatch({ type: more ? t.USER_TIMELINE_MORE : refreshing ? t.USER_TIMELINE_REFRESH : t.USER_TIMELINE_REQUEST });
-    const r = await call(() => (more ? apiServices.filterNext(uri) : apiServices.getThreadsByUserID(userId, params)));
+    const r = listAnswer(await call(() => (more ? apiServices.filterNext(uri) : apiServices.getThreadsByUserID(userId, params))), 'data');
     if (!isCurrent()) return false;
     if (r.success) {
       const page = ownField(params, 'page');
@@ -140,7 +140,7 @@ export const userDetailActions = {
     const isMore = typeof next === 'string' && next !== '';
     if (isRefresh) dispatch({ type: t.USER_FACT_FRESH });
     else dispatch({ type: isMore ? t.USER_FACT_MORE : t.USER_FACT_REQUEST, payload: request });
-    const r = await call(() => (isMore ? apiServices.getNext(next) : apiServices.getFactUser(userId, page ?? 1, limit ?? 10)));
+    const r = listAnswer(await call(() => (isMore ? apiServices.getNext(next) : apiServices.getFactUser(userId, page ?? 1, limit ?? 10))), 'facts');
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.USER_FACT_SUCCESS, payload: { data: r.data, isRefresh, isMore, userId } });
     else dispatch(fail(t.USER_FACT_FAIL, r));
