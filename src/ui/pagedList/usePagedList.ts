@@ -51,6 +51,14 @@ export interface PagedListOptions<T> {
   hasMore?: boolean;
   /** A list that scrolls sideways measures its width for the fill. */
   horizontal?: boolean;
+  /**
+   * For a list whose rows the member can take off the server's list (hide, unbookmark, delete): a
+   * running count of such removals, less rows put back. The next page then takes the shift into
+   * account (see pagedListModel); the slice that holds the rows keeps the count.
+   */
+  removals?: number;
+  /** The rows a page asks, for the shift of more than a page's worth of removals. */
+  pageSize?: number;
 }
 
 export interface PagedListProps {
@@ -190,7 +198,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
       const known = latest.current.hasMore;
       const state = known === undefined ? held : { ...held, hasMore: known };
       if (state.inFlight && state.inFlight.kind !== 'more') endPending.current = true;
-      const step = askMore(state, { focused: focusedRef.current, retry });
+      const { removals, pageSize } = latest.current;
+      const step = askMore(state, { focused: focusedRef.current, retry, removals, pageSize });
       if (step.request) send(step);
     },
     [send],
@@ -208,13 +217,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   useEffect(() => {
     if (!enabled) return;
     endPending.current = false;
-    send(startFirst(model.current));
+    send(startFirst(model.current, latest.current.removals));
   }, [queryKey, enabled, send]);
 
   const refresh = useCallback(() => {
     if (latest.current.enabled === false) return;
     endPending.current = false;
-    send(startRefresh(model.current));
+    send(startRefresh(model.current, latest.current.removals));
   }, [send]);
 
   const retry = useCallback(() => {
