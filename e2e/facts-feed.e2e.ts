@@ -128,3 +128,30 @@ test('signed in: a double-tap like survives a reload, and the comments open in t
     await s.close();
   }
 });
+
+test('a refresh of the Fact tab the server refuses says so with "Thử lại", and the retry brings the feed back', async () => {
+  const s = await openApp('/');
+  try {
+    await onLoginScreen(s);
+    await s.page.getByText('Vào Trang chủ ngay').click();
+    await onMainTabs(s);
+    await openFactTab(s);
+    const [first] = await feed(s);
+    await s.page.getByTestId(`fact-page-${first.thread_id}`).waitFor({ timeout: 30_000 });
+    s.server.state.addFault({ route: 'pelmor-facts', status: 503, times: 1 });
+    // The tab pressed while shown asks for the newest facts.
+    await s.page.getByTestId('tab-PMFVideoScreen').click();
+    const failed = s.page.getByTestId('fact-feed').getByTestId('paged-list-failed');
+    await failed.getByText('Không lấy được nội dung mới. Kiểm tra kết nối rồi thử lại nhé.').waitFor({ timeout: 20_000 });
+    assert.equal(await s.page.getByTestId('fact-feed-refreshing').count(), 0);
+    await screenshot(s.page, 'fact-feed-refresh-failed');
+    const asked = s.server.state.hits.filter((h) => h.route === 'pelmor-facts').length;
+    await failed.getByTestId('paged-list-retry').click();
+    await s.page.getByTestId(`fact-page-${first.thread_id}`).waitFor({ timeout: 30_000 });
+    assert.ok(s.server.state.hits.filter((h) => h.route === 'pelmor-facts').length > asked);
+    assert.equal(await s.page.getByTestId('paged-list-failed').count(), 0);
+    assert.deepEqual(appConsoleErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});

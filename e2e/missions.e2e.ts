@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { LONG_ACHIEVEMENT_CATEGORY_ID, STORE_BADGE_IDS, seedAchievementCategories } from '../dev-api/seed/achievements';
 import { STORE_MEMBERS } from '../dev-api/seed/rewards';
 import { FEATURED_QUEST_ID, QUESTS } from '../dev-api/seed/quests';
-import { appConsoleErrors, screenshot, waitFor, type Session, openSignedIn, openSignedInThroughForm } from './harness';
+import { appConsoleErrors, callMark, onLoginScreen, onMainTabs, openApp, routesSince, screenshot, waitFor, type Session, openSignedIn, openSignedInThroughForm } from './harness';
 
 // The store's collector holds the three store badges.
 const HOLDER = STORE_MEMBERS.collector;
@@ -80,6 +80,33 @@ test('the home promotion opens the challenge tab; the quest listing, a quest det
     await s.page.getByTestId('home-promotion-picture').waitFor({ timeout: 20_000 });
     assert.deepEqual(s.pageErrors, []);
     assert.deepEqual(appConsoleErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a guest from the home promotion is asked to sign in on both mission tabs, and no member-only call goes out', async () => {
+  const s = await openApp();
+  try {
+    await onLoginScreen(s);
+    await s.page.getByText('Vào Trang chủ ngay').click();
+    await onMainTabs(s);
+    const mark = callMark(s);
+    await s.page.getByTestId('home-promotion-picture').click({ timeout: 30_000 });
+    const challenge = s.page.getByTestId('challenge-tab');
+    await challenge.getByText('Danh sách thử thách').waitFor({ timeout: 20_000 });
+    await challenge.getByTestId('sign-in-panel').getByText('Đăng nhập mới sử dụng được bạn ơi :(').waitFor({ timeout: 20_000 });
+    await screenshot(s.page, 'missions-guest');
+    await s.page.getByText('Lịch sử', { exact: true }).last().click();
+    const history = s.page.getByTestId('history-tab');
+    await history.getByTestId('sign-in-panel').waitFor({ timeout: 20_000 });
+    for (const tab of [challenge, history]) {
+      assert.equal(await tab.getByText('Sao của tôi').count(), 0);
+      assert.equal(await tab.getByText(/Không tải được/).count(), 0);
+    }
+    const asked = routesSince(s, mark).filter((r) => r.startsWith('pelmor-quest') || r.startsWith('reward-store'));
+    assert.deepEqual(asked, []);
+    assert.deepEqual(s.pageErrors, []);
   } finally {
     await s.close();
   }

@@ -24,22 +24,34 @@ test('member 1: notifications open their posts and are marked read; conversation
     await s.page.getByTestId('tab-notification-badge').waitFor();
     await screenshot(s.page, 'people-notifications');
 
-    // A like row opens the reader at its post and only that row is marked read.
+    // A like row opens the reader at its post; the tap marks every notification read, as the site's
+    // own list does, so the tab's dot is gone on coming back and every row looks read.
+    const unread = world.notificationsOf(ME).filter((n) => n.unread);
+    assert.equal(unread.length, 5);
     await s.page.getByTestId(`notification-${first.notification_id}`).click();
     await s.page.getByTestId('thread-first-post').last().waitFor({ timeout: 30_000 });
-    await waitFor('the row marked read', () => (first.unread ? undefined : true));
-    assert.equal(world.notificationsOf(ME)[1].unread, true);
+    await waitFor('every row marked read', () => (world.notificationsOf(ME).some((n) => n.unread) ? undefined : true));
+    await s.page.getByTestId('thread-back').last().click();
+    await s.page.getByTestId(`notification-${first.notification_id}`).waitFor({ timeout: 20_000 });
+    await waitFor('the dot gone', async () => ((await s.page.getByTestId('tab-notification-badge').count()) === 0 ? true : undefined));
+    const background = (id: number) =>
+      s.page.getByTestId(`notification-${id}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+    // Not the unread look of the light palette, on any row that was unread.
+    for (const n of unread) assert.notEqual(await background(n.notification_id), 'rgb(230, 252, 255)');
     await s.page.reload();
     await onMainTabs(s);
     await openNotifications(s);
-    const row = s.page.getByTestId(`notification-${first.notification_id}`);
-    const background = (id: number) =>
-      s.page.getByTestId(`notification-${id}`).evaluate((el) => getComputedStyle(el).backgroundColor);
-    // The unread look of the light palette.
-    assert.equal(await background(world.notificationsOf(ME)[1].notification_id), 'rgb(230, 252, 255)');
-    assert.notEqual(await row.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(230, 252, 255)');
+    assert.equal(await s.page.getByTestId('tab-notification-badge').count(), 0);
+    for (const n of unread) assert.notEqual(await background(n.notification_id), 'rgb(230, 252, 255)');
 
-    // Mark all: the tab dot goes.
+    // Mark all: with two unread again, the button asks, and the tab dot goes.
+    world.notificationsOf(ME)[1].unread = true;
+    world.notificationsOf(ME)[2].unread = true;
+    await s.page.reload();
+    await onMainTabs(s);
+    await openNotifications(s);
+    await s.page.getByTestId('tab-notification-badge').waitFor({ timeout: 20_000 });
+    assert.equal(await background(world.notificationsOf(ME)[1].notification_id), 'rgb(230, 252, 255)');
     await s.page.getByTestId('notification-mark-all').click();
     await s.page.getByTestId('alert-dialog').getByText('Đồng ý').click();
     await waitFor('the dot gone', async () => ((await s.page.getByTestId('tab-notification-badge').count()) === 0 ? true : undefined));

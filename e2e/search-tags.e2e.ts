@@ -39,7 +39,7 @@ test('the home search lists a query page by page; a hot-tag pill opens its tag p
     await input.fill('trên tay');
     await input.press('Enter');
     await results.getByTestId('thread-item').first().waitFor({ timeout: 20_000 });
-    assert.equal(await input.inputValue(), '');
+    assert.equal(await input.inputValue(), 'trên tay');
     await screenshot(s.page, 'forums-search-results');
     await waitFor('the second page of results', async () => {
       await scrollToEnd(s.page, 'filter-list');

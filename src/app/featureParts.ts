@@ -10,8 +10,10 @@
 import { setLaterSessionLoaders } from '../features/accounts/sessionLoaders';
 import * as factsFeed from '../features/facts-feed';
 import { setRoomMinimizer } from '../features/facts-feed/roomMinimizer';
+import { setMemberThreadsRefresher } from '../features/composer/newThread';
 import * as forums from '../features/forums';
 import * as home from '../features/home';
+import * as people from '../features/people';
 import { setFactVideoLoader } from '../features/home/factVideoLoader';
 import { setThreadViewParts } from '../features/reader/threadViewParts';
 import { setMinimizeChannel } from '../features/voice/agoraActions';
@@ -33,4 +35,5 @@ export function bindFeatureParts(): void {
   });
   setFactVideoLoader((dispatch) => factsFeed.pmfVideoActions.getPMFVideo(dispatch));
   setRoomMinimizer((minimized, dispatch) => setMinimizeChannel(minimized, dispatch));
+  setMemberThreadsRefresher((userId) => people.reloadMemberThreads(userId));
 }

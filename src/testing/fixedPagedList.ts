@@ -6,6 +6,7 @@ export function fixedPagedList<T>(items: readonly T[], over: Partial<PagedListHa
     items,
     status: 'ready',
     refreshing: false,
+    refreshFailed: false,
     refresh: () => undefined,
     retry: () => undefined,
     listProps: { onEndReached: () => undefined, onEndReachedThreshold: 0.5, onLayout: () => undefined, onContentSizeChange: () => undefined, onScroll: () => undefined },

@@ -101,3 +101,16 @@ export const messageOf = (r: ApiResult<unknown>, fallback = ''): string => (r.su
 
 /** The message of anything thrown. */
 export const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** What a list's page answer without its list says; the lists show their own failure and retry. */
+export const LIST_MISSING_MESSAGE = 'Có lỗi xảy ra!';
+
+/**
+ * A page answer counts only when it holds its list under `field` (each list names its own): an
+ * empty 200, or an answer of another shape, is a failure like a refused one, never "nothing here".
+ * An empty list (`[]`) is an answer.
+ */
+export function listAnswer(r: ApiResult, field: string): ApiResult {
+  if (!r.success || Array.isArray(own(r.data, field))) return r;
+  return { success: false, err: { message: LIST_MISSING_MESSAGE, data: r.data } };
+}

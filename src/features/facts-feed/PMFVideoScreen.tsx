@@ -41,6 +41,7 @@ import { pmfVideoSelectors } from './selectors';
 import type { Fact } from './types';
 
 export const REFRESHING_TEXT = 'Đang lấy nội dung mới, bạn chờ tí nha';
+export const REFRESH_FAILED_TEXT = 'Không lấy được nội dung mới. Kiểm tra kết nối rồi thử lại nhé.';
 /** Away this long, the feed starts again from its newest facts. */
 export const REFRESH_AFTER_MS = 1_800_000;
 const RELAYOUT_DELAY_MS = 300;
@@ -235,8 +236,12 @@ export function PMFVideoScreen({ navigation, route }: PMFVideoScreenProps) {
             <LottieAnimation key={String(refreshing)} source={images.animFactLoading} autoPlay loop style={styles.anim} webStyle={styles.anim} />
             <Text style={styles.waitingText}>{REFRESHING_TEXT}</Text>
           </View>
+        ) : list.refreshFailed ? (
+          // The waiting view hid the feed for its newest facts: a failed refresh says so, and its
+          // retry asks again from the top, rather than leaving the member waiting.
+          <PagedListFailed onRetry={refresh} message={REFRESH_FAILED_TEXT} theme="dark" />
         ) : list.status === 'failed' && videos.length === 0 ? (
-          <PagedListFailed onRetry={list.retry} />
+          <PagedListFailed onRetry={list.retry} theme="dark" />
         ) : (
           <FlatList
             ref={listRef}

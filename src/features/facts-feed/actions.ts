@@ -3,7 +3,7 @@ import { apiServices } from '../../core/services';
 import type { AppDispatch } from '../../shell/store/types';
 import { reactTypes } from '../reader';
 import { FACT_PAGE_SIZE, pmfVideoTypes } from './types';
-import { messageOf } from '../../core/records/raw';
+import { listAnswer, messageOf } from '../../core/records/raw';
 
 const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
@@ -30,7 +30,7 @@ export const pmfVideoActions = {
   getPMFVideo: async (dispatch: AppDispatch, next: string | null = null, isRefresh = false, isCurrent: () => boolean = () => true): Promise<boolean> => {
     if (next) {
       dispatch({ type: pmfVideoTypes.PMF_VIDEO_MORE });
-      const result = await call(() => apiServices.getNext(next));
+      const result = listAnswer(await call(() => apiServices.getNext(next)), 'facts');
       if (!isCurrent()) return false;
       if (!result.success) {
         dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
@@ -40,7 +40,7 @@ export const pmfVideoActions = {
       return true;
     }
     if (isRefresh) dispatch({ type: pmfVideoTypes.PMF_VIDEO_FRESH });
-    const result = await call(() => apiServices.getPelmorFactVideo(1, FACT_PAGE_SIZE));
+    const result = listAnswer(await call(() => apiServices.getPelmorFactVideo(1, FACT_PAGE_SIZE)), 'facts');
     // a refresh that went out later owns the list: this older answer is dropped
     if (!isCurrent()) return false;
     if (!result.success) {

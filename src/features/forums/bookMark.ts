@@ -7,7 +7,7 @@ import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
 import { distinctThreads } from './pageList';
-import { own } from '../../core/records/raw';
+import { listAnswer, own } from '../../core/records/raw';
 
 export const listBookMarkTypes = Object.freeze({
   LIST_BOOKMARK_PREFIX: 'LIST_BOOKMARK',
@@ -21,10 +21,16 @@ export const listBookMarkTypes = Object.freeze({
 
 export interface BookMarkState {
   threads: Thread[];
+  /** The server's count of bookmarks: the last answer's, kept up with the marks changed since. */
   total: number;
+  /**
+   * Rows unbookmarked while shown, less those bookmarked again: the row stays, but the server's list
+   * is that much shorter, which the next page asked takes into account.
+   */
+  unmarked: number;
 }
 
-export const initialBookMarkState: BookMarkState = Object.freeze({ threads: [], total: 0 }) as BookMarkState;
+export const initialBookMarkState: BookMarkState = Object.freeze({ threads: [], total: 0, unmarked: 0 }) as BookMarkState;
 
 export const BOOKMARK_PAGE_SIZE = 10;
 const GENERIC_ERROR = 'Có lỗi xảy ra!';
@@ -46,6 +52,17 @@ export function bookmarkOpeningPage(state: BookMarkState): number | null {
 
 /** Bookmarks can shift between two pages, so a thread may arrive twice: it shows at its first place. */
 export const uniqueThreads: (threads: readonly Thread[]) => Thread[] = distinctThreads;
+
+/**
+ * Whether the server lists bookmarks not held yet: fewer distinct rows still bookmarked are held
+ * than it counts (a repeat counts once, so a shifted page never ends the paging early). A next
+ * page that brought nothing new ends it, whatever the count says.
+ */
+export function bookmarkHasMore(state: BookMarkState, heldBefore: number | null = null): boolean {
+  const distinct = uniqueThreads(state.threads);
+  if (heldBefore !== null && distinct.length <= heldBefore) return false;
+  return distinct.filter((t) => t.isBookmark !== false).length < state.total;
+}
 
 export interface BookMarkPageParams {
   page?: number;
@@ -74,6 +91,7 @@ export const listBookMarkActions = {
       r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
     }
     if (!isCurrent()) return false;
+    r = listAnswer(r, 'items');
     if (r.success) dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
     return r.success;
@@ -91,6 +109,7 @@ export function bookMarkReducer(state: BookMarkState = initialBookMarkState, act
       const threads = Array.isArray(items) ? items.map((t, i) => normalizeThread(t, i)) : [];
       const total = Number(own(data, 'items_total'));
       return {
+        ...state,
         threads: own(action.payload, 'refreshing') === true ? threads : state.threads.concat(threads),
         total: Number.isFinite(total) && total >= 0 ? total : 0,
       };
@@ -107,7 +126,9 @@ export function bookMarkReducer(state: BookMarkState = initialBookMarkState, act
         changed = true;
         return { ...t, isBookmark };
       });
-      return changed ? { ...state, threads } : state;
+      if (!changed) return state;
+      const step = isBookmark ? -1 : 1;
+      return { ...state, threads, unmarked: state.unmarked + step, total: Math.max(0, state.total - step) };
     }
     default:
       return state;

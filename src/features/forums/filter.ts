@@ -9,7 +9,7 @@ import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import type { PageLinks } from './listThread';
 import { GENERIC_ERROR, linksOf, markBookmark } from './pageList';
-import { own } from '../../core/records/raw';
+import { listAnswer, own } from '../../core/records/raw';
 
 export const filterTypes = Object.freeze({
   FILTER_THREAD_PREFIX: 'FILTER_THREAD',
@@ -57,7 +57,7 @@ export const filterActions = {
     if (!dispatch) return false;
     const uri = typeof params.uri === 'string' ? params.uri : undefined;
     dispatch({ type: uri !== undefined ? filterTypes.FILTER_THREAD_MORE : filterTypes.FILTER_THREAD_REQUEST });
-    const r = await run(() => (uri !== undefined ? apiServices.filterNext(uri) : apiServices.getFilteredThread({ ...params })));
+    const r = listAnswer(await run(() => (uri !== undefined ? apiServices.filterNext(uri) : apiServices.getFilteredThread({ ...params }))), 'data');
     if (!isCurrent()) return false;
     if (!r.success) {
       dispatch({ type: filterTypes.FILTER_THREAD_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });

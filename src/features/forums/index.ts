@@ -38,6 +38,7 @@ export {
 } from './listThread';
 export {
   bookMarkReducer,
+  bookmarkHasMore,
   bookmarkNextPage,
   bookmarkOpeningPage,
   bookmarkPageFor,

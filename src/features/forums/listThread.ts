@@ -6,7 +6,7 @@ import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import { isRecord, own } from '../../core/records/raw';
+import { isRecord, listAnswer, own } from '../../core/records/raw';
 
 export const listThreadTypes = Object.freeze({
   LIST_THREADS_PREFIX: 'LIST_THREADS',
@@ -118,6 +118,7 @@ export const listThreadActions = {
       r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
     }
     if (!isCurrent()) return false;
+    r = listAnswer(r, 'threads');
     if (r.success) {
       dispatch({ type: listThreadTypes.LIST_THREADS_SUCCESS, payload: { data: r.data, refreshing, forum_id: forumId } });
     } else {

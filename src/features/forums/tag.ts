@@ -8,7 +8,7 @@ import { normalizeTag, normalizeThread, type Tag, type Thread } from '../../core
 import { apiServices } from '../../core/services';
 import { forumKey, pageLinksOf } from './listThread';
 import { GENERIC_ERROR, markBookmark } from './pageList';
-import { own } from '../../core/records/raw';
+import { listAnswer, own } from '../../core/records/raw';
 
 export const tagTypes = Object.freeze({
   TAG_CONTENT_PREFIX: 'TAG_CONTENT',
@@ -67,6 +67,7 @@ export const tagActions = {
       r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
     }
     if (!isCurrent()) return false;
+    r = listAnswer(r, 'tagged');
     if (r.success) dispatch({ type: tagTypes.TAG_CONTENT_SUCCESS, payload: { data: r.data, refreshing, page, tagId } });
     else dispatch({ type: tagTypes.TAG_CONTENT_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
     return r.success;

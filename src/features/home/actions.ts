@@ -12,6 +12,8 @@ type Params = Record<string, unknown>;
 type Link = string | null | undefined;
 
 const GENERIC_ERROR = 'Có lỗi xảy ra!';
+/** The feed's threads a page. */
+export const HOME_PAGE_SIZE = 10;
 
 const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const listOf = (v: unknown, key: string): unknown[] => {
@@ -92,7 +94,7 @@ const always: Guard = () => true;
 async function firstHomePage(params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch, heroCount: number, isCurrent: Guard): Promise<boolean> {
   dispatch({ type: refreshing ? newHomeTypes.HOME_REFRESH : newHomeTypes.HOME_REQUEST });
   const [threads, quick, config, pins, ads, trending] = await Promise.all([
-    call(() => apiServices.getNewPromotedThreads({ page: 1, limit: 10, ...(params ?? {}) })),
+    call(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...(params ?? {}) })),
     call(() => apiServices.getThreadsQuickView({ page: 1, limit: 8 })),
     homeConfig(),
     call(() => apiServices.getPinCommunities()),
@@ -128,7 +130,7 @@ async function firstHomePage(params: Params | null | undefined, refreshing: bool
 async function secondHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch, isCurrent: Guard): Promise<boolean> {
   dispatch({ type: newHomeTypes.HOME_MORE });
   const [threads, questions, tags, top] = await Promise.all([
-    call(() => apiServices.getNewPromotedThreads({ page: 1, limit: 10, ...params })),
+    call(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...params })),
     call(() => apiServices.getUnansweredPost({ limit: 1 })),
     call(() => apiServices.getTrendingTags({ limit: 10 })),
     call(() => apiServices.getTopPromotedThreads()),
@@ -152,9 +154,10 @@ async function secondHomePage(params: Params, refreshing: boolean, dispatch: App
   return true;
 }
 
-async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch, isCurrent: Guard): Promise<boolean> {
+/** A page of threads alone; `again` marks one that landed before and is asked again after removals. */
+async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch, isCurrent: Guard, again = false): Promise<boolean> {
   dispatch({ type: newHomeTypes.HOME_MORE });
-  const threads = await call(() => apiServices.getNewPromotedThreads({ page: 1, limit: 10, ...params }));
+  const threads = await call(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...params }));
   if (!isCurrent()) return false;
   if (!threads.success) {
     dispatch({ type: newHomeTypes.HOME_FAIL, payload: fail(threads) });
@@ -162,7 +165,7 @@ async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppD
   }
   dispatch({
     type: newHomeTypes.HOME_SUCCESS,
-    payload: { threads: listOf(threads.data, 'data'), links: field(threads.data, 'links'), refreshing },
+    payload: { threads: listOf(threads.data, 'data'), links: field(threads.data, 'links'), refreshing, ...(again ? { again } : {}) },
   });
   return true;
 }
@@ -255,6 +258,12 @@ export const newHomeActions = {
     if (kind === 'second') return secondHomePage(params ?? {}, refreshing, dispatch, isCurrent);
     return firstHomePage(params, refreshing, dispatch, heroCount, isCurrent);
   },
+  /**
+   * A feed page that landed before, asked again since the member hid or deleted threads above it:
+   * its threads alone, the ones the feed does not hold added at the end. Answers whether it landed.
+   */
+  getHomePageAgain: (page: number, dispatch: AppDispatch, isCurrent: Guard = always): Promise<boolean> =>
+    laterHomePage({ page }, false, dispatch, isCurrent, true),
   getReview: (dispatch: AppDispatch, next: Link = null, isRefresh = false, isCurrent: Guard = always) =>
     byLink(
       newHomeTypes.HOME_REVIEW_PREFIX,

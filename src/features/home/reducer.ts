@@ -53,6 +53,7 @@ export const initialHomeData: HomeData = Object.freeze({
   totalThreads: 0,
   currentPage: 1,
   totalPage: 1,
+  removedThreads: 0,
   refreshing: false,
   pmf: [],
   nextPMF: null,
@@ -105,6 +106,31 @@ function withoutThread(list: HomeContentItem[], id: unknown): HomeContentItem[] 
     const next = threads.filter((t) => !sameId(t.id, id));
     return next.length === threads.length ? b : { ...b, threads: next };
   });
+}
+
+/** The feed without the thread; a thread it held counts as one removed from the server's list. */
+function removeFeedThread(state: HomeData, id: unknown): HomeData {
+  if (![...feedThreadIds(state.homeContentLists)].some((k) => sameId(k, id))) return state;
+  return { ...state, homeContentLists: withoutThread(state.homeContentLists, id), removedThreads: state.removedThreads + 1 };
+}
+
+/** The ids of the threads the feed draws: its thread cards and the hero's. */
+function feedThreadIds(list: HomeContentItem[]): Set<string> {
+  const held = new Set<string>();
+  for (const b of list) {
+    if (b._content_type === 'thread') held.add(String(b.id));
+    if (b._content_type === 'hero') for (const t of arr(b.threads) as Thread[]) held.add(String(t.id));
+  }
+  return held;
+}
+
+/** The thread cards of a page asked again, without the threads the feed already holds. */
+function newFeedThreads(list: HomeContentItem[], payload: unknown): HomeContentItem[] {
+  const held = feedThreadIds(list);
+  return arr(field(payload, 'threads'))
+    .map((t, i) => (isRecord(t) && Object.hasOwn(t, 'firstPost') ? (t as unknown as Thread) : normalizeThread(t, i)))
+    .filter((t) => !t.userIsIgnored && !held.has(String(t.id)))
+    .map((t) => threadBlock(t));
 }
 
 const mapPinBlock = (list: HomeContentItem[], f: (b: FixedBlock) => HomeContentItem) =>
@@ -175,19 +201,24 @@ function homeData(state: HomeData, action: AppAction): HomeData {
     case newHomeTypes.HOME_EVENTS_SUCCESS:
       return { ...state, events: arr(field(field(p, 'data'), 'events')).map((e, i) => normalizeEvent(e, i)) };
     case newHomeTypes.IGNORE_THREAD_SUCCESS:
-      return { ...state, homeContentLists: withoutThread(state.homeContentLists, p) };
+      return removeFeedThread(state, p);
     case newHomeTypes.HOME_SUCCESS: {
       const links = field(p, 'links');
       const page = num(field(links, 'page'), 1);
-      const first = field(p, 'refreshing') === true || page === 1;
+      // A page asked again after removals moved the server's list up: only the threads it brings
+      // that the feed does not hold yet are added, at the end.
+      const again = field(p, 'again') === true && page <= state.currentPage;
+      const first = !again && (field(p, 'refreshing') === true || page === 1);
       // A later page counts only as the very next one: a repeat, or one a refresh overtook, is dropped.
-      if (!first && page !== state.currentPage + 1) return state;
+      if (!first && !again && page !== state.currentPage + 1) return state;
       const incoming = field(p, 'configs');
       return {
         ...state,
         homeContentLists: first
           ? initHomeContentList(p, clock())
-          : state.homeContentLists.concat(appendHomeContentList(p)),
+          : again
+            ? state.homeContentLists.concat(newFeedThreads(state.homeContentLists, p))
+            : state.homeContentLists.concat(appendHomeContentList(p)),
         configs: first ? (isRecord(incoming) ? (incoming as HomeConfigs) : (state.configs ?? {})) : (state.configs ?? {}),
         totalThreads: num(field(p, 'threads_total')),
         currentPage: page,
@@ -279,8 +310,7 @@ function homeData(state: HomeData, action: AppAction): HomeData {
         return next.length === l.length ? l : next;
       };
       return {
-        ...state,
-        homeContentLists: withoutThread(state.homeContentLists, id),
+        ...removeFeedThread(state, id),
         pmf: drop(state.pmf),
         reviews: drop(state.reviews),
         deeptalks: drop(state.deeptalks),

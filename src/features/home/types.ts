@@ -121,6 +121,11 @@ export interface HomeData {
   totalThreads: number;
   currentPage: number;
   totalPage: number;
+  /**
+   * Feed threads the member hid or deleted since the slice was made: each moves the server's later
+   * pages up by one, which the next page asked takes into account.
+   */
+  removedThreads: number;
   refreshing: boolean;
   pmf: Thread[];
   nextPMF: string | null;

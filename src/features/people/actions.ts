@@ -17,7 +17,7 @@ import {
   notificationTypes,
 } from './types';
 import type { Conversation } from '../../core/records';
-import { messageOf } from '../../core/records/raw';
+import { listAnswer, messageOf } from '../../core/records/raw';
 
 type Params = Record<string, unknown>;
 type Id = number | string;
@@ -51,7 +51,7 @@ export const notificationActions = {
           ? t.GET_NOTIFICATIONS_PREFIX_MORE
           : t.GET_NOTIFICATIONS_PREFIX_REQUEST,
     });
-    const r = await call(() => apiServices.getNotifications(params));
+    const r = listAnswer(await call(() => apiServices.getNotifications(params)), 'notifications');
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_FAIL, payload: { message: messageOf(r, LOAD_FAILED) } });
@@ -77,7 +77,7 @@ export const conversationActions = {
   ): Promise<boolean> {
     const t = conversationTypes;
     dispatch({ type: laterPage(params) ? t.GET_CONVERSATIONS_PREFIX_MORE : t.GET_CONVERSATIONS_PREFIX_REQUEST });
-    const r = await call(() => apiServices.getConversations(params));
+    const r = listAnswer(await call(() => apiServices.getConversations(params)), 'conversations');
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.GET_CONVERSATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: t.GET_CONVERSATIONS_PREFIX_FAIL, payload: { message: messageOf(r, LOAD_FAILED) } });
@@ -90,9 +90,14 @@ export const conversationActions = {
 };
 
 export const newConversationActions = {
-  async findUser(name: string, dispatch: AppDispatch): Promise<void> {
+  /**
+   * Members whose names match, into the slice. `isCurrent` is the search field's word once the
+   * answer is in: the answer to a text the field no longer holds is dropped, never shown.
+   */
+  async findUser(name: string, dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<void> {
     dispatch({ type: findUserTypes.FIND_USER_REQUEST });
     const r = await call(() => apiServices.findUser(name));
+    if (!isCurrent()) return;
     if (r.success) dispatch({ type: findUserTypes.FIND_USER_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: findUserTypes.FIND_USER_FAIL, payload: { message: messageOf(r) } });
   },
@@ -143,7 +148,7 @@ export const messageActions = {
     const uri = own(params, 'uri');
     const next = typeof uri === 'string' && uri !== '';
     dispatch({ type: next || laterPage(params) ? t.LOAD_MESSAGE_MORE : t.LOAD_MESSAGE_REQUEST });
-    const r = await call(() => (next ? apiServices.filterNext(uri) : apiServices.getMessages(conversationId, params)));
+    const r = listAnswer(await call(() => (next ? apiServices.filterNext(uri) : apiServices.getMessages(conversationId, params))), 'messages');
     if (!isCurrent()) return false;
     if (r.success) {
       dispatch({ type: t.LOAD_MESSAGE_SUCCESS, payload: { data: r.data, refreshing, conversation_id: conversationId } });

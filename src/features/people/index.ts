@@ -37,7 +37,7 @@ export { UserFactItem, type UserFactItemProps } from './components/UserFactItem'
 export { UserFactScreen } from './screens/UserFactScreen';
 export { UserUpdateScreen } from './screens/UserUpdateScreen';
 export { avatarPicker, shrinkAvatar, avatarBox, setAvatarTools, type AvatarTools, type PickedImage } from '../accounts';
-export { userDetailActions } from './userDetailActions';
+export { reloadMemberThreads, userDetailActions } from './userDetailActions';
 export {
   memberKey,
   selectMemberFactNext,

@@ -2,22 +2,16 @@ import { NavigationService } from '../../shell/navigation';
 import type { AppDispatch } from '../../shell/store/types';
 import type { Notification } from '../../core/records';
 import { userActions } from '../accounts';
-import { notificationActions } from './actions';
 import { notificationTarget } from './routing';
 
 /**
- * A tapped row: an unread row is marked read on its own and the member record reloads after it,
- * so the unread count comes back from the server; then the row's screen opens. A failed mark
- * changes nothing and the navigation still happens.
+ * A tapped row marks all of the member's notifications read, as the site's own list does: on the
+ * server's word every loaded row turns read and the unread count (the tab's dot) goes to 0. The
+ * mark is not waited for, and a failed one changes nothing; the row's screen opens either way.
  */
 export function openNotification(notification: Notification, dispatch: AppDispatch): void {
   if (!notification.type) return;
-  if (notification.isUnread && notification.id > 0) {
-    void notificationActions
-      .readNotificationAt(notification.id, dispatch)
-      .then(() => userActions.fetchUserDetail(dispatch))
-      .catch(() => undefined);
-  }
+  void userActions.readNotification(dispatch).catch(() => undefined);
   const target = notificationTarget(notification);
   if (target) NavigationService.pushToScreen(target.routeName, target.params);
 }

@@ -11,11 +11,35 @@ import { reactTypes } from '../reader';
 import { GENERIC_ERROR, call, ownField } from './apiCall';
 import { memberKey } from './userDetail';
 import { userDetailTypes as t, type UserFactRequest, type UserThreadParams } from './userDetailTypes';
-import { messageOf } from '../../core/records/raw';
+import { listAnswer, messageOf } from '../../core/records/raw';
 
 type Id = number | string;
 
 const fail = (type: string, r: ApiResult) => ({ type, payload: { message: messageOf(r, GENERIC_ERROR) } });
+
+// The reloads of the thread lists on show, by member: a thread made elsewhere (the composer) asks
+// every profile showing its author to read its list again, with the chip that profile has chosen.
+const threadListReloads = new Map<string, Set<() => void>>();
+
+/** A shown profile offers its thread list's reload; the answer takes it back. */
+export function offerMemberThreadsReload(userId: Id, reload: () => void): () => void {
+  const key = memberKey(userId);
+  if (key === null) return () => undefined;
+  const held = threadListReloads.get(key) ?? new Set<() => void>();
+  threadListReloads.set(key, held);
+  held.add(reload);
+  return () => {
+    held.delete(reload);
+    if (held.size === 0 && threadListReloads.get(key) === held) threadListReloads.delete(key);
+  };
+}
+
+/** The member's thread lists on show read their first page again; with none shown nothing is asked. */
+export function reloadMemberThreads(userId: Id): void {
+  const key = memberKey(userId);
+  if (key === null) return;
+  threadListReloads.get(key)?.forEach((reload) => reload());
+}
 
 // How many open screens show each member; the thread list goes when the last one closes.
 const holders = new Map<string, number>();
@@ -44,7 +68,7 @@ export const userDetailActions = {
     const uri = ownField(params, 'uri');
     const more = typeof uri === 'string' && uri !== '';
     dispatch({ type: more ? t.USER_TIMELINE_MORE : refreshing ? t.USER_TIMELINE_REFRESH : t.USER_TIMELINE_REQUEST });
-    const r = await call(() => (more ? apiServices.filterNext(uri) : apiServices.getThreadsByUserID(userId, params)));
+    const r = listAnswer(await call(() => (more ? apiServices.filterNext(uri) : apiServices.getThreadsByUserID(userId, params))), 'data');
     if (!isCurrent()) return false;
     if (r.success) {
       const page = ownField(params, 'page');
@@ -116,7 +140,7 @@ export const userDetailActions = {
     const isMore = typeof next === 'string' && next !== '';
     if (isRefresh) dispatch({ type: t.USER_FACT_FRESH });
     else dispatch({ type: isMore ? t.USER_FACT_MORE : t.USER_FACT_REQUEST, payload: request });
-    const r = await call(() => (isMore ? apiServices.getNext(next) : apiServices.getFactUser(userId, page ?? 1, limit ?? 10)));
+    const r = listAnswer(await call(() => (isMore ? apiServices.getNext(next) : apiServices.getFactUser(userId, page ?? 1, limit ?? 10))), 'facts');
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.USER_FACT_SUCCESS, payload: { data: r.data, isRefresh, isMore, userId } });
     else dispatch(fail(t.USER_FACT_FAIL, r));

@@ -13,7 +13,7 @@ import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
 import { appendUnique, idOf, numberOf, recordsOf, rewardId } from './records';
-import { objOrNull, own, text } from '../../core/records/raw';
+import { listAnswer, objOrNull, own, text } from '../../core/records/raw';
 import type { PageLinks, Reward } from './types';
 import { groupThousands } from '../../ui/helpers/numbers';
 
@@ -219,6 +219,8 @@ const family = (prefix: 'GET_QUEST_IN_PROGRESS' | 'GET_QUEST_DONE' | 'GET_BADGE_
 
 // A next link always counts as "more", refreshing or not; its page then travels with the flag.
 type ListName = 'inProgress' | 'done' | 'badgeCategory';
+/** Where each list's page answer holds its rows. */
+const LIST_FIELD: Record<ListName, string> = { inProgress: 'quests', done: 'quests', badgeCategory: 'rewards' };
 const generations: Record<ListName, number> = { inProgress: 0, done: 0, badgeCategory: 0 };
 
 async function loadList(
@@ -234,7 +236,7 @@ async function loadList(
   if (!uri) generations[list] += 1;
   const at = generations[list];
   dispatch({ type: uri ? t.MORE : refreshing ? t.FRESH : t.REQUEST });
-  const r = await call(() => (uri ? apiServices.filterNext(uri) : firstPage()));
+  const r = listAnswer(await call(() => (uri ? apiServices.filterNext(uri) : firstPage())), LIST_FIELD[list]);
   const stale = at !== generations[list] || !isCurrent();
   if (!r.success) {
     dispatch({ type: t.FAIL, payload: { message: failureText(r.err) || GENERIC_ERROR } });

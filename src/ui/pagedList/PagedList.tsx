@@ -1,7 +1,7 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fonts, usePalette } from '../theme';
+import { fonts, usePalette, type ThemeName } from '../theme';
 import { LoadMore } from '../widgets/LoadMore';
 import { Touchable } from '../widgets/Touchable';
 import type { PagedListHandle } from './usePagedList';
@@ -11,8 +11,19 @@ export const MORE_FAILED_TEXT = 'Không tải được phần tiếp theo.';
 export const RETRY_TEXT = 'Thử lại';
 
 /** A failed first page: its own state, never the empty text. */
-export function PagedListFailed({ onRetry, message = LIST_FAILED_TEXT, style }: { onRetry: () => void; message?: string; style?: StyleProp<ViewStyle> }) {
-  const palette = usePalette();
+export function PagedListFailed({
+  onRetry,
+  message = LIST_FAILED_TEXT,
+  style,
+  theme,
+}: {
+  onRetry: () => void;
+  message?: string;
+  style?: StyleProp<ViewStyle>;
+  /** A screen drawn in one palette whatever the member chose (the fact feed, always dark). */
+  theme?: ThemeName;
+}) {
+  const palette = usePalette(theme);
   return (
     <View style={[styles.failed, style]} testID="paged-list-failed">
       <Text style={[styles.failedText, { color: palette.regularText }]}>{message}</Text>
@@ -80,7 +91,8 @@ export interface PagedListViewProps<T> extends Omit<FlashListProps<T>, Owned> {
  */
 export function PagedList<T>({ list, empty = null, placeholder, failedText, refreshable = false, refreshOffset, listRef, ListFooterComponent, onScroll, ...rest }: PagedListViewProps<T>) {
   const palette = usePalette();
-  if (list.status === 'failed' && list.items.length === 0) return <PagedListFailed onRetry={list.retry} message={failedText} />;
+  // A refresh that failed over an empty list leaves nothing to read: the failure, not the empty state.
+  if ((list.status === 'failed' || list.refreshFailed) && list.items.length === 0) return <PagedListFailed onRetry={list.retry} message={failedText} />;
   if (list.status === 'loading' && list.items.length === 0) return <>{placeholder ?? <LoadMore />}</>;
   // Drawn in the list's place: inside the list an empty state has no height of its own to fill.
   if (list.status === 'ready' && list.items.length === 0 && empty) return empty;

@@ -4,6 +4,7 @@ export {
   isCurrent,
   mergePage,
   needsFill,
+  pageAfterRemovals,
   rowIdOf,
   settle,
   startFirst,

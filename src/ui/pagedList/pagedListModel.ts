@@ -9,8 +9,13 @@
  *   while the server says there is more, and not again after a failure until the retry row is used.
  * - A failed first page is its own state (`failed`), never the empty state; a failed next page
  *   keeps the items and shows a retry row (`moreFailed`).
- * - A failed refresh keeps the items it had and reports like a failed next page would not: the list
- *   stays `ready` with what it shows, since the member still has a list to read.
+ * - Rows the member removed from what the server lists (a hidden thread, an unbookmarked one)
+ *   move the server's later pages up: the next page is asked where the first row not yet held now
+ *   lies, the current page again when fewer than a page were removed, and merged by id, so no row
+ *   is ever skipped.
+ * - A failed refresh keeps the items it had: the list stays `ready` with what it shows, since the
+ *   member still has a list to read, and says so (`refreshFailed`) until the next request, so a
+ *   list that hides its rows while it refreshes can offer the retry instead of waiting for good.
  */
 
 export type PageKind = 'first' | 'refresh' | 'more';
@@ -21,6 +26,10 @@ export interface PageRequest {
   readonly kind: PageKind;
   /** 1-based page number to ask. */
   readonly page: number;
+  /** A page that landed before, asked again since rows were removed: the rows it repeats are dropped by id. */
+  readonly again: boolean;
+  /** The list's count of removed rows when this was asked; its page number accounts for them. */
+  readonly removals: number;
 }
 
 export interface PagedListState {
@@ -31,6 +40,10 @@ export interface PagedListState {
   readonly hasMore: boolean;
   readonly firstFailed: boolean;
   readonly moreFailed: boolean;
+  /** The last refresh failed; the rows of before are still held. */
+  readonly refreshFailed: boolean;
+  /** How many of the list's removals the last page landed accounts for. */
+  readonly removalsCounted: number;
 }
 
 export type PagedStatus = 'idle' | 'loading' | 'refreshing' | 'loadingMore' | 'failed' | 'moreFailed' | 'ready';
@@ -42,6 +55,8 @@ export const initialPagedListState: PagedListState = {
   hasMore: false,
   firstFailed: false,
   moreFailed: false,
+  refreshFailed: false,
+  removalsCounted: 0,
 };
 
 export interface Step {
@@ -50,23 +65,23 @@ export interface Step {
   readonly request: PageRequest | null;
 }
 
-const ask = (state: PagedListState, kind: PageKind, page: number): Step => {
-  const request: PageRequest = { id: state.lastId + 1, kind, page };
-  return { state: { ...state, lastId: request.id, inFlight: request }, request };
+const ask = (state: PagedListState, kind: PageKind, page: number, removals = 0, again = false): Step => {
+  const request: PageRequest = { id: state.lastId + 1, kind, page, again, removals };
+  return { state: { ...state, lastId: request.id, inFlight: request, refreshFailed: false }, request };
 };
 
 /**
  * A new list (mount, or a query, category, tag or sort that changed): the old pages no longer
  * count, whatever was in flight is superseded.
  */
-export function startFirst(state: PagedListState): Step {
-  return ask({ ...state, page: 0, hasMore: false, firstFailed: false, moreFailed: false }, 'first', 1);
+export function startFirst(state: PagedListState, removals = 0): Step {
+  return ask({ ...state, page: 0, hasMore: false, firstFailed: false, moreFailed: false }, 'first', 1, removals);
 }
 
 /** Pull to refresh, reconnect or retry of a failed first page: page 1 again, in place of anything in flight. */
-export function startRefresh(state: PagedListState): Step {
-  if (state.page === 0) return startFirst(state);
-  return ask({ ...state, moreFailed: false }, 'refresh', 1);
+export function startRefresh(state: PagedListState, removals = 0): Step {
+  if (state.page === 0) return startFirst(state, removals);
+  return ask({ ...state, moreFailed: false }, 'refresh', 1, removals);
 }
 
 export interface MoreContext {
@@ -74,6 +89,20 @@ export interface MoreContext {
   readonly focused: boolean;
   /** The retry row was pressed: a failed next page may be asked again. */
   readonly retry?: boolean;
+  /** The list's running count of rows the member removed from what the server lists. */
+  readonly removals?: number;
+  /** Rows a page holds; without it, removals are taken as fewer than a page. */
+  readonly pageSize?: number;
+}
+
+/**
+ * The page that holds the first row not yet held, once `removed` rows of the pages held left the
+ * server's list: those pages now end `removed` rows earlier.
+ */
+export function pageAfterRemovals(page: number, removed: number, pageSize?: number): number {
+  if (removed <= 0) return page + 1;
+  const back = pageSize !== undefined && pageSize > 0 ? Math.ceil(removed / pageSize) : 1;
+  return Math.max(1, page + 1 - back);
 }
 
 /** The end of the list was reached or the first page does not fill the view. */
@@ -81,7 +110,9 @@ export function askMore(state: PagedListState, ctx: MoreContext): Step {
   const none = { state, request: null };
   if (!ctx.focused || state.inFlight !== null || state.page === 0 || !state.hasMore) return none;
   if (state.moreFailed && !ctx.retry) return none;
-  return ask({ ...state, moreFailed: false }, 'more', state.page + 1);
+  const removals = ctx.removals ?? 0;
+  const page = pageAfterRemovals(state.page, removals - state.removalsCounted, ctx.pageSize);
+  return ask({ ...state, moreFailed: false }, 'more', page, removals, page <= state.page);
 }
 
 export type PageOutcome = { readonly ok: true; readonly hasMore: boolean } | { readonly ok: false };
@@ -96,11 +127,11 @@ export function settle(state: PagedListState, requestId: number, outcome: PageOu
   const req = state.inFlight;
   if (req === null || req.id !== requestId) return state;
   if (outcome.ok) {
-    return { ...state, inFlight: null, page: req.page, hasMore: outcome.hasMore, firstFailed: false, moreFailed: false };
+    return { ...state, inFlight: null, page: req.page, hasMore: outcome.hasMore, firstFailed: false, moreFailed: false, removalsCounted: req.removals };
   }
   if (req.kind === 'first') return { ...state, inFlight: null, firstFailed: true };
   if (req.kind === 'more') return { ...state, inFlight: null, moreFailed: true };
-  return { ...state, inFlight: null };
+  return { ...state, inFlight: null, refreshFailed: true };
 }
 
 export function statusOf(state: PagedListState): PagedStatus {

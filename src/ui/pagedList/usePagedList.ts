@@ -51,6 +51,14 @@ export interface PagedListOptions<T> {
   hasMore?: boolean;
   /** A list that scrolls sideways measures its width for the fill. */
   horizontal?: boolean;
+  /**
+   * For a list whose rows the member can take off the server's list (hide, unbookmark, delete): a
+   * running count of such removals, less rows put back. The next page then takes the shift into
+   * account (see pagedListModel); the slice that holds the rows keeps the count.
+   */
+  removals?: number;
+  /** The rows a page asks, for the shift of more than a page's worth of removals. */
+  pageSize?: number;
 }
 
 export interface PagedListProps {
@@ -66,9 +74,11 @@ export interface PagedListHandle<T> {
   readonly items: readonly T[];
   readonly status: PagedStatus;
   readonly refreshing: boolean;
+  /** The last refresh failed (the rows of before are still held) and nothing was asked since. */
+  readonly refreshFailed: boolean;
   /** Page 1 again (pull to refresh, reconnect, a tab pressed twice). */
   refresh: () => void;
-  /** The retry of a failed first page or a failed next page. */
+  /** The retry of a failed first page, a failed refresh or a failed next page. */
   retry: () => void;
   /** The handlers spread onto the list: end reached and the measures of the short-list fill. */
   listProps: PagedListProps;
@@ -188,7 +198,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
       const known = latest.current.hasMore;
       const state = known === undefined ? held : { ...held, hasMore: known };
       if (state.inFlight && state.inFlight.kind !== 'more') endPending.current = true;
-      const step = askMore(state, { focused: focusedRef.current, retry });
+      const { removals, pageSize } = latest.current;
+      const step = askMore(state, { focused: focusedRef.current, retry, removals, pageSize });
       if (step.request) send(step);
     },
     [send],
@@ -206,17 +217,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   useEffect(() => {
     if (!enabled) return;
     endPending.current = false;
-    send(startFirst(model.current));
+    send(startFirst(model.current, latest.current.removals));
   }, [queryKey, enabled, send]);
 
   const refresh = useCallback(() => {
     if (latest.current.enabled === false) return;
     endPending.current = false;
-    send(startRefresh(model.current));
+    send(startRefresh(model.current, latest.current.removals));
   }, [send]);
 
   const retry = useCallback(() => {
-    if (model.current.firstFailed) refresh();
+    if (model.current.firstFailed || model.current.refreshFailed) refresh();
     else more(true);
   }, [refresh, more]);
 
@@ -287,5 +298,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     [more],
   );
 
-  return { items, status, refreshing: status === 'refreshing', refresh, retry, listProps };
+  return { items, status, refreshing: status === 'refreshing', refreshFailed: model.current.refreshFailed, refresh, retry, listProps };
 }

@@ -1,4 +1,4 @@
-import { errorMessage, isPositive, isRecord, messageOf, obj, objOrNull, own, positive, str, text, trimmed } from '../raw';
+import { errorMessage, isPositive, isRecord, listAnswer, messageOf, obj, objOrNull, own, positive, str, text, trimmed } from '../raw';
 
 // What a loosely typed answer can put where a map or a text is expected.
 const proto = JSON.parse('{"__proto__": {"polluted": 1}, "name": "x"}') as unknown;
@@ -70,6 +70,26 @@ describe('the record readers on hostile input', () => {
     ['no failure at all', { success: false as const, err: null as never }, 'Có lỗi'],
   ])('messageOf %s', (_name, r, expected) => {
     expect(messageOf(r, 'Có lỗi')).toBe(expected);
+  });
+
+  test.each([
+    ['an empty 200', {}, false],
+    ['no answer at all', null, false],
+    ['a text', 'OK', false],
+    ['the list under another name', { threads: [] }, false],
+    ['the list as a map', { data: { 0: { thread_id: 1 } } }, false],
+    ['the list inherited, not its own', Object.create({ data: [] }), false],
+    ['an empty list', { data: [] }, true],
+    ['a list', { data: [{ thread_id: 1 }] }, true],
+  ])('a page answer with %s counts as one: %s', (_name, data, counts) => {
+    const r = listAnswer({ success: true, data }, 'data');
+    expect(r.success).toBe(counts);
+    if (!r.success) expect(messageOf(r)).not.toBe('');
+  });
+
+  test('a refused page answer stays as it was', () => {
+    const refused = { success: false as const, err: { message: 'Lỗi máy chủ.', status: 503 } };
+    expect(listAnswer(refused, 'data')).toBe(refused);
   });
 
   test('errorMessage reads anything thrown', () => {

@@ -25,8 +25,8 @@ export type ThreadEditFields = Readonly<{ [field: string]: string | number | und
 type MemberThreadsRefresher = (userId: Id, dispatch: AppDispatch) => void;
 let refreshMemberThreads: MemberThreadsRefresher = () => {};
 /**
- * The member profile's thread list is refreshed after a creation; the profile state installs
- * its reload here, since the composer cannot reach it directly.
+ * The member profile's thread list is refreshed after a creation; the composition root installs
+ * the profile's reload here, since the composer comes before the profile and cannot reach it.
  */
 export function setMemberThreadsRefresher(next: MemberThreadsRefresher | null): void {
   refreshMemberThreads = next ?? (() => {});
@@ -82,6 +82,10 @@ export const newThreadActions = Object.freeze({
       dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_SUCCESS, payload: { data: r.data, forum_id: forumId } });
       succeeded = true;
       const thread = normalizeThread(obj(r.data).thread);
+      // The author's own thread list (their profile) shows the new thread; the answer names the
+      // author when the composer was not told whose profile it came from.
+      const authorId = userId !== undefined && userId !== null && userId !== '' ? userId : thread.author.user_id;
+      if (authorId !== 0) refreshMemberThreads(authorId, dispatch);
       // The answer moves only the composer it was sent from: a member who went back, or a screen
       // opened meanwhile, keeps what is in front (a replace would otherwise take its place).
       const stayed = navigation().focusedRouteKey === sentFrom;
@@ -103,7 +107,6 @@ export const newThreadActions = Object.freeze({
       } else {
         navigation().replace('ThreadDetail', { thread: { ...thread, forumId } });
       }
-      if (userId !== undefined && userId !== null && userId !== '') refreshMemberThreads(userId, dispatch);
       dispatch({ type: attachmentTypes.ATTACHMENT_CLEAR });
       return true;
     } catch (e) {

@@ -9,7 +9,7 @@ import { createAppStore } from '../../../app/store';
 import { AsyncKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
 import { pmfVideoActions } from '../actions';
-import { PMFVideoScreen, REFRESHING_TEXT } from '../PMFVideoScreen';
+import { PMFVideoScreen, REFRESH_FAILED_TEXT, REFRESHING_TEXT } from '../PMFVideoScreen';
 import { pmfVideoTypes } from '../types';
 
 jest.mock('lottie-react-native', () => {
@@ -155,6 +155,26 @@ test('while refreshing the waiting view replaces the list', async () => {
     land(true);
   });
   await flush();
+  expect(screen.getByTestId('fact-page-4')).toBeTruthy();
+});
+
+test('a failed refresh leaves the waiting view for the failure with "Thử lại", whose retry asks again from the top', async () => {
+  const { store, nav } = await showTab({ storedMinutesAgo: 0 });
+  getPMF.mockResolvedValueOnce(false);
+  await act(async () => jest.advanceTimersByTime(1));
+  await act(async () => (nav.params().scrollToTop as () => void)());
+  await flush();
+  expect(screen.queryByText(REFRESHING_TEXT)).toBeNull();
+  expect(screen.getByText(REFRESH_FAILED_TEXT)).toBeTruthy();
+  const before = refreshes();
+  getPMF.mockImplementationOnce(async () => {
+    store.dispatch({ type: pmfVideoTypes.PMF_VIDEO_SUCCESS, payload: { data: { facts: [apiFact(4)] }, isRefresh: true } });
+    return true;
+  });
+  await act(async () => void fireEvent.press(screen.getByText('Thử lại')));
+  await flush();
+  expect(refreshes()).toBe(before + 1);
+  expect(screen.queryByText(REFRESH_FAILED_TEXT)).toBeNull();
   expect(screen.getByTestId('fact-page-4')).toBeTruthy();
 });
 

@@ -254,18 +254,18 @@ const bookmarkPage = (ids: number[], total: number) => ok({ items: ids.map(bookm
 
 describe('bookmark list', () => {
   test('opens on page 1, shows a repeat once, keeps an unmarked row, and clears on leaving', async () => {
-    const get = jest.spyOn(apiServices, 'getBookMark').mockResolvedValue(bookmarkPage([1, 2, 1], 3));
+    const get = jest.spyOn(apiServices, 'getBookMark').mockResolvedValue(bookmarkPage([1, 2, 1], 2));
     const view = await mount(<BookMarkScreen />);
     expect(get).toHaveBeenCalledWith({ page: 1, limit: 10 });
     expect(screen.getAllByText(/^Bài \d$/).map((t) => t.props.children)).toEqual(['Bài 1', 'Bài 2']);
     await act(async () => void view.store.dispatch({ type: 'LIST_BOOKMARKUPDATE', payload: { threadId: 2, isBookmark: false } }));
     expect(screen.getByText('Bài 2')).toBeTruthy();
     expect(view.store.getState().bookMark.threads.find((t) => t.id === 2)?.isBookmark).toBe(false);
-    // Three held, repeat counted, of three: the end of the list asks nothing more.
+    // Both bookmarks held, the repeat counted once, and one unmarked since: nothing more to ask.
     await endReached();
     expect(get).toHaveBeenCalledTimes(1);
     await act(async () => view.unmount());
-    expect(view.store.getState().bookMark).toEqual({ threads: [], total: 0 });
+    expect(view.store.getState().bookMark).toEqual({ threads: [], total: 0, unmarked: 0 });
   });
 
   test('no bookmarks shows the empty state, whose button goes back', async () => {

@@ -2,6 +2,7 @@ import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import {
   bookMarkReducer,
+  bookmarkHasMore,
   bookmarkNextPage,
   bookmarkOpeningPage,
   childElements,
@@ -206,7 +207,7 @@ describe('bookmark list', () => {
     ['all held', 23, 23, false, null],
     ['a next page running', 10, 23, true, null],
   ])('%s', (_n, held, total, running, expected) => {
-    const s = { threads: range(1, held).map((id) => ({ id })) as unknown as BookMarkState['threads'], total };
+    const s = { threads: range(1, held).map((id) => ({ id })) as unknown as BookMarkState['threads'], total, unmarked: 0 };
     expect(bookmarkNextPage(s, running)).toBe(expected);
   });
 
@@ -220,7 +221,30 @@ describe('bookmark list', () => {
     expect(s.threads.map((t) => [t.id, t.isBookmark])).toEqual([[1, true], [2, false], [2, false], [3, true]]);
     expect(s.threads).toHaveLength(4);
     expect(bookMarkReducer(s, { type: 'BOOKMARK', payload: {} })).toBe(s);
-    expect(bookMarkReducer(s, { type: 'LIST_BOOKMARKCLEAR' })).toEqual({ threads: [], total: 0 });
+    expect(bookMarkReducer(s, { type: 'LIST_BOOKMARKCLEAR' })).toEqual({ threads: [], total: 0, unmarked: 0 });
+  });
+
+  test('an unbookmarked row counts once as taken off the server’s list, and a bookmark again gives it back', () => {
+    let s = bookMarkReducer(undefined, { type: 'LIST_BOOKMARK_SUCCESS', payload: { data: answer([1, 2, 3], 12), refreshing: false } });
+    const update = (threadId: number, isBookmark: boolean) => (s = bookMarkReducer(s, { type: 'LIST_BOOKMARKUPDATE', payload: { threadId, isBookmark } }));
+    expect([update(2, false), update(2, false), update(3, false), update(2, true)].map((x) => [x.unmarked, x.total])).toEqual([
+      [1, 11],
+      [1, 11],
+      [2, 10],
+      [1, 11],
+    ]);
+  });
+
+  test.each<[string, number[], number, number[], number | null, boolean]>([
+    ['fewer rows still bookmarked than the server counts', range(1, 10), 12, [], null, true],
+    ['all the server counts held', range(1, 10), 10, [], null, false],
+    ['a repeat counts once', [...range(1, 10), 10], 11, [], null, true],
+    ['one unbookmarked of eleven, the server counting ten: one more to come', range(1, 11), 11, [4], null, true],
+    ['one unbookmarked of ten, the server counting nine: all held', range(1, 10), 9, [4], null, false],
+    ['a next page that brought nothing new', range(1, 10), 30, [], 10, false],
+  ])('%s: more to ask %s', (_n, ids, total, unmarkedIds, before, expected) => {
+    const threads = ids.map((id) => ({ id, isBookmark: !unmarkedIds.includes(id) })) as unknown as BookMarkState['threads'];
+    expect(bookmarkHasMore({ threads, total, unmarked: unmarkedIds.length }, before)).toBe(expected);
   });
 });
 

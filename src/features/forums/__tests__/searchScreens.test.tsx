@@ -178,6 +178,20 @@ describe('FilterScreen', () => {
     expect(screen.getByText('Bài 1')).toBeTruthy();
   });
 
+  test('a typed query that fails stays in the field, and "Thử lại" asks for it again', async () => {
+    const search = jest.spyOn(apiServices, 'getFilteredThread').mockResolvedValueOnce(refused).mockResolvedValue(page([1], 1, 1));
+    await mount(<FilterScreen route={{ params: { params: { q: '' } } }} />);
+    const input = screen.getByTestId('header-search-input');
+    await fireEvent.changeText(input, 'Galaxy');
+    await fireEvent(input, 'submitEditing');
+    expect(screen.getByTestId('paged-list-failed')).toBeTruthy();
+    expect(screen.getByTestId('header-search-input').props.value).toBe('Galaxy');
+    await fireEvent.press(screen.getByText('Thử lại'));
+    expect(search.mock.calls.map((c) => c[0])).toEqual([{ q: 'Galaxy' }, { q: 'Galaxy' }]);
+    expect(screen.getByText('Bài 1')).toBeTruthy();
+    expect(screen.getByTestId('header-search-input').props.value).toBe('Galaxy');
+  });
+
   test('the older query answering last never replaces the newer, nor pages on', async () => {
     const answers: Record<string, (r: ApiResult) => void> = {};
     jest.spyOn(apiServices, 'getFilteredThread').mockImplementation(

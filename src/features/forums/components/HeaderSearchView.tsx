@@ -37,6 +37,8 @@ export interface HeaderSearchViewProps {
   value?: string;
   onChangeText?: (text: string) => void;
   onSubmit?: (text: string) => void;
+  /** False keeps the submitted words in the field: a results screen shows what it looked for. */
+  clearOnSubmit?: boolean;
   onSearchFocus?: () => void;
 }
 
@@ -77,6 +79,7 @@ export function HeaderSearchView({
   value = '',
   onChangeText,
   onSubmit,
+  clearOnSubmit = true,
   onSearchFocus,
 }: HeaderSearchViewProps) {
   const palette = usePalette();
@@ -125,7 +128,7 @@ export function HeaderSearchView({
     const submitted = typed.current;
     void GATrackingUtils.trackEvent(SEARCH, CLICK, { label: gaConstants.gaSearchSubmission, params: { keyword: submitted } });
     onSubmit?.(submitted);
-    setText('');
+    if (clearOnSubmit) setText('');
   };
   const onRight = () => {
     if (signedIn) onPressRight?.();

@@ -11,9 +11,9 @@ import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
 import {
   BOOKMARK_PAGE_SIZE,
-  bookmarkNextPage,
-  bookmarkPageFor,
+  bookmarkHasMore,
   initialBookMarkState,
+  uniqueThreads,
   listBookMarkActions,
   type BookMarkState,
 } from '../bookMark';
@@ -30,17 +30,22 @@ export function BookMarkScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<StoreShape>();
   const threads = useAppSelector((s) => (s.bookMark ?? initialBookMarkState).threads);
+  const unmarked = useAppSelector((s) => (s.bookMark ?? initialBookMarkState).unmarked);
 
-  // The page number counts what is held, repeats included (the server's own paging of bookmarks).
+  // The paged list picks the page: an unbookmarked row stays shown, but the server's list is one
+  // shorter, so the next page is asked where the first bookmark not held now lies.
   const fetchPage = useCallback(
     async (call: PageCall) => {
-      const page = call.kind === 'more' ? bookmarkPageFor((store.getState().bookMark ?? initialBookMarkState).threads.length) : 1;
+      const held = () => store.getState().bookMark ?? initialBookMarkState;
+      const before = uniqueThreads(held().threads).length;
+      const page = call.kind === 'more' ? call.page : 1;
       const landed = await listBookMarkActions.getBookMarks({ page, limit: BOOKMARK_PAGE_SIZE }, call.kind !== 'more', dispatch, call.isCurrent);
-      return { failed: !landed, hasMore: bookmarkNextPage(store.getState().bookMark ?? initialBookMarkState, false) !== null };
+      // A next page that brought nothing new ends the paging; a page asked again may well not.
+      return { failed: !landed, hasMore: bookmarkHasMore(held(), call.kind === 'more' && !call.again ? before : null) };
     },
     [store, dispatch],
   );
-  const list = usePagedList<Thread>({ fetchPage, idOf, items: threads });
+  const list = usePagedList<Thread>({ fetchPage, idOf, items: threads, removals: unmarked, pageSize: BOOKMARK_PAGE_SIZE });
 
   useLayoutEffect(() => () => listBookMarkActions.clearBookMarks(dispatch), [dispatch]);
 

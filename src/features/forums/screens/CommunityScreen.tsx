@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { SafeAreaMain } from '../../../ui/containers';
+import { useDebouncedSearch } from '../../../ui/search';
 import { usePalette } from '../../../ui/theme';
 import { CommunityItem, communityColumns } from '../components/CommunityItem';
 import { HeaderSearchView } from '../components/HeaderSearchView';
@@ -22,7 +23,6 @@ export function CommunityScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: b
   const dispatch = useAppDispatch();
   const whole = useAppSelector((s) => (s.follow ?? initialFollowState).communities);
   const [shown, setShown] = useState<Community[]>(whole);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A filter that fires after the list changed reads the list as it is then.
   const wholeRef = useRef(whole);
   wholeRef.current = whole;
@@ -35,25 +35,9 @@ export function CommunityScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: b
   // A new list from the store shows whole, whatever was typed before it came.
   useEffect(() => setShown(whole), [whole]);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const filterNow = useCallback((typed: string) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    setShown(filterCommunities(wholeRef.current, typed));
-  }, []);
-  const onChangeText = useCallback(
-    (typed: string) => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => filterNow(typed), COMMUNITY_FILTER_DELAY_MS);
-    },
-    [filterNow],
-  );
+  const filter = useDebouncedSearch((typed) => setShown(filterCommunities(wholeRef.current, typed)), COMMUNITY_FILTER_DELAY_MS);
+  const filterNow = useCallback((typed: string) => filter.now(typed), [filter]);
+  const onChangeText = useCallback((typed: string) => filter.change(typed), [filter]);
 
   const renderItem = useCallback(
     ({ item }: { item: Community }) => (

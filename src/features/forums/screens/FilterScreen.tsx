@@ -86,6 +86,8 @@ export function FilterScreen({ route }: { route?: unknown }) {
           showBadge={false}
           value={opening.q}
           onSubmit={onSubmit}
+          // The words stay where the member typed them: a failed search's retry asks for them again.
+          clearOnSubmit={false}
         />
         {searchable ? (
           <PagedList

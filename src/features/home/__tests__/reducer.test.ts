@@ -104,6 +104,20 @@ describe('the newHome slice', () => {
     expect(reduce([later(5)], two)).toBe(two);
   });
 
+  test('a hidden card counts as removed once; the page asked again adds only the threads not held, at the end', () => {
+    const s = reduce([{ type: 'HOME_SUCCESS', payload: firstPage() }]);
+    const hidden = reduce([{ type: 'IGNORE_THREAD_SUCCESS', payload: 4 }, { type: 'IGNORE_THREAD_SUCCESS', payload: 4 }], s);
+    expect(hidden.homeData.removedThreads).toBe(1);
+    // The server's page 1 moved up by one: thread 11 is now its last.
+    const again = { type: 'HOME_SUCCESS', payload: { threads: [1, 2, 3, 5, 6, 7, 8, 9, 10, 11].map((id) => raw(id)), links: { page: 1, pages: 3 }, again: true } };
+    const t = reduce([again], hidden);
+    const cards = t.homeData.homeContentLists.filter((b) => b._content_type === 'thread').map((b) => b.id);
+    expect(cards).toEqual([2, 3, 5, 6, 7, 8, 9, 10, 11]);
+    expect(t.homeData.homeContentLists.slice(0, -1)).toEqual(hidden.homeData.homeContentLists);
+    expect(t.homeData.currentPage).toBe(1);
+    expect(reduce([later(2)], t).homeData.currentPage).toBe(2);
+  });
+
   test('configs is replaced by a first page that carries one and kept when none came', () => {
     const s = reduce([{ type: 'HOME_SUCCESS', payload: firstPage({ configs: undefined }) }]);
     expect(s.homeData.configs).toEqual({});

@@ -29,7 +29,7 @@ import { PagedListFooter, usePagedList, type PageCall, type PagedListHandle } fr
 import { Touchable } from '../../../ui/widgets';
 import { categoryActions, newTagActions } from '../../forums';
 import { loadFactVideos } from '../factVideoLoader';
-import { homeActions, newHomeActions } from '../actions';
+import { HOME_PAGE_SIZE, homeActions, newHomeActions } from '../actions';
 import { HomeHeader } from '../header/HomeHeader';
 import type { HomeContentItem } from '../types';
 import { HomeThreadHeader } from './HomeThreadHeader';
@@ -118,17 +118,23 @@ export function Home({ route, navigation }: HomeProps) {
     async (call: PageCall) => {
       let landed: boolean | undefined;
       if (call.kind === 'refresh') landed = await refreshHome(dispatch, call.isCurrent);
-      else {
-        const page = call.kind === 'more' ? store.getState().newHome.homeData.currentPage + 1 : 1;
-        landed = await newHomeActions.getHomeData({ page }, false, dispatch, undefined, call.isCurrent);
-      }
+      else if (call.again) landed = await newHomeActions.getHomePageAgain(call.page, dispatch, call.isCurrent);
+      else landed = await newHomeActions.getHomeData({ page: call.page }, false, dispatch, undefined, call.isCurrent);
       const held = store.getState().newHome.homeData;
       return { failed: landed === false, hasMore: held.currentPage < held.totalPage };
     },
     [dispatch, store],
   );
   const items = useMemo(() => listOf<HomeContentItem>(homeData.homeContentLists), [homeData.homeContentLists]);
-  const list = usePagedList<HomeContentItem>({ fetchPage, idOf: keyOf, items, hasMore: homeData.currentPage < homeData.totalPage });
+  const list = usePagedList<HomeContentItem>({
+    fetchPage,
+    idOf: keyOf,
+    items,
+    hasMore: homeData.currentPage < homeData.totalPage,
+    // A hidden or deleted card moves the server's later pages up: the next page makes up for it.
+    removals: homeData.removedThreads,
+    pageSize: HOME_PAGE_SIZE,
+  });
 
   useEffect(() => {
     if (isRecord(fromNotification) && typeof fromNotification.routeName === 'string') {

@@ -6,7 +6,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { normalizeConversation } from '../../../core/records';
 import { apiServices } from '../../../core/services';
-import { userActions } from '../../accounts';
+import { selectUnreadNotificationCount, userActions } from '../../accounts';
 import { attachmentActions } from '../../../shell/attachment';
 import { conversationActions, messageActions, newConversationActions, notificationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';
@@ -91,17 +91,29 @@ describe('notification screen', () => {
     expect(userActions.fetchUserDetail).toHaveBeenCalledTimes(2);
   });
 
-  test('a tap on an unread row marks only it, then reloads the member and opens its post', async () => {
-    const readAt = jest.spyOn(apiServices, 'readNotificationAt').mockResolvedValue({ success: true, data: {} });
-    const readAll = jest.spyOn(apiServices, 'readNotification');
-    const store = storeWith({ user_id: 1 }, [row(5), row(6)]);
+  test.each([
+    ['an unread row', true],
+    ['a row already read', false],
+  ])('a tap on %s marks every notification read, then opens its post', async (_n, unread) => {
+    const readAll = jest.spyOn(apiServices, 'readNotification').mockResolvedValue({ success: true, data: {} });
+    const readAt = jest.spyOn(apiServices, 'readNotificationAt');
+    const store = storeWith({ user_id: 1, user_unread_notification_count: 2 }, [{ ...row(5), notification_is_unread: unread }, row(6)]);
     await mount(store, <NotificationScreen />);
-    const reloads = (userActions.fetchUserDetail as jest.Mock).mock.calls.length;
-    await (fireEvent.press(screen.getByTestId('notification-5')));
-    expect(readAt).toHaveBeenCalledWith({ notification_id: 5 });
-    expect(readAll).not.toHaveBeenCalled();
-    expect(store.getState().notificaion.datas.map((n) => n.isUnread)).toEqual([false, true]);
-    expect(userActions.fetchUserDetail).toHaveBeenCalledTimes(reloads + 1);
+    await act(async () => void fireEvent.press(screen.getByTestId('notification-5')));
+    expect(readAll).toHaveBeenCalledWith();
+    expect(readAt).not.toHaveBeenCalled();
+    expect(store.getState().notificaion.datas.map((n) => n.isUnread)).toEqual([false, false]);
+    expect(selectUnreadNotificationCount(store.getState())).toBe(0);
+    expect(NavigationService.pushToScreen).toHaveBeenCalledWith('ThreadDetail', { postId: '1' });
+  });
+
+  test('a refused mark changes nothing, and the row still opens', async () => {
+    jest.spyOn(apiServices, 'readNotification').mockResolvedValue({ success: false, err: { message: 'Lỗi máy chủ.' } });
+    const store = storeWith({ user_id: 1, user_unread_notification_count: 2 }, [row(5), row(6)]);
+    await mount(store, <NotificationScreen />);
+    await act(async () => void fireEvent.press(screen.getByTestId('notification-5')));
+    expect(store.getState().notificaion.datas.map((n) => n.isUnread)).toEqual([true, true]);
+    expect(selectUnreadNotificationCount(store.getState())).toBe(2);
     expect(NavigationService.pushToScreen).toHaveBeenCalledWith('ThreadDetail', { postId: '1' });
   });
 });

@@ -8,6 +8,7 @@ import { createLoadingSelector } from '../../../core/requestStatus';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { useDebouncedSearch } from '../../../ui/search';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
@@ -69,16 +70,16 @@ export function NewConversationScreen() {
   const [body, setBody] = useState('');
   const nameInput = useRef<TextInput>(null);
   const bodyInput = useRef<TextInput>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Set from a suggestion's press-in to its pick: a blur meanwhile must not turn the half-typed
   // name into a chip nor close the list under the pointer.
   const picking = useRef(false);
 
   useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
     if (blurTimer.current) clearTimeout(blurTimer.current);
   }, []);
+
+  const search = useDebouncedSearch((text, isCurrent) => newConversationActions.findUser(text, dispatch, isCurrent), SEARCH_DELAY_MS);
 
   const settleBlur = () => {
     if (blurTimer.current) clearTimeout(blurTimer.current);
@@ -88,18 +89,13 @@ export function NewConversationScreen() {
   const onChangeName = (text: string) => {
     setName(text);
     setShowSuggestions(true);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void newConversationActions.findUser(text, dispatch);
-    }, SEARCH_DELAY_MS);
+    search.change(text);
   };
 
   const pick = (user: FoundUser) => {
     picking.current = false;
     settleBlur();
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    search.cancel();
     if (typeof user.username === 'string') setChips((c) => withRecipient(c, user.username as string));
     setName('');
     setShowSuggestions(false);

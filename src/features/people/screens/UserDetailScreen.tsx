@@ -36,6 +36,7 @@ import { forumOf, type Chip } from '../profileChips';
 import { memberIdOf, nextPageLink, sameId } from '../profileProgress';
 import { profileCreators } from '../profileStore';
 import { selectMemberPinBadges, selectMemberThreadLinks, selectMemberThreads, selectMemberUser } from '../userDetail';
+import { offerMemberThreadsReload } from '../userDetailActions';
 import { useMemberProfile } from '../useMemberProfile';
 
 export const PROFILE_TITLE = 'Trang cá nhân';
@@ -119,6 +120,8 @@ export function UserDetailScreen() {
     enabled: memberId !== null,
   });
   const { refresh: refreshThreads } = list;
+  // A thread the member makes elsewhere reaches this list, under whichever chip is chosen.
+  useEffect(() => (memberId === null ? undefined : offerMemberThreadsReload(memberId, refreshThreads)), [memberId, refreshThreads]);
   const retry = useCallback(() => {
     memberReadElsewhere.current = true;
     retryProfile();

@@ -5,6 +5,7 @@ import { createAppStore, type AppStore } from '../../../app/store';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { previewRewards } from '../challenge';
+import { ChallengeHistoryScreen } from '../screens/ChallengeHistoryScreen';
 import { ChallengeScreen } from '../screens/ChallengeScreen';
 
 const ok = (data: unknown): ApiResult => ({ success: true, data }) as ApiResult;
@@ -141,4 +142,18 @@ test('closing the tab empties the quests in progress and keeps the finished ones
   await act(async () => view.unmount());
   expect(store.getState().quest.questInProgressData).toEqual({ quests: [], metadata: null, refreshing: false });
   expect(store.getState().quest.questDoneData.quests).toHaveLength(1);
+});
+
+test.each([
+  ['challenge', () => <ChallengeScreen />, 'Danh sách thử thách'],
+  ['history', () => <ChallengeHistoryScreen />, 'Lịch sử'],
+])('a guest on the %s tab is asked to sign in, and no member-only call goes out', async (_tab, tab, title) => {
+  const done = jest.spyOn(apiServices, 'getQuestDone');
+  await render(<Provider store={createAppStore()}>{tab()}</Provider>);
+  await act(async () => undefined);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByTestId('sign-in-panel')).toHaveTextContent(/Đăng nhập mới sử dụng được bạn ơi :\(/);
+  expect(screen.queryByText('Sao của tôi')).toBeNull();
+  expect(screen.queryByText(/Không tải được/)).toBeNull();
+  for (const call of [services.inProgress, services.achievements, services.detail, done]) expect(call).not.toHaveBeenCalled();
 });

@@ -1,5 +1,8 @@
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
+import { useAppSelector } from '../../../shell/store/hooks';
+import { selectIsSignedInMember } from '../../accounts';
+import { MissionSignIn } from '../components/MissionSignIn';
 import { QuestListScreen } from '../components/QuestList';
 import { questActions } from '../quest';
 
@@ -16,6 +19,8 @@ const loadDone = (
 
 /** The history tab: the member's finished quests, five more at a time. */
 export function ChallengeHistoryScreen() {
+  const member = useAppSelector(selectIsSignedInMember);
+  if (!member) return <MissionSignIn testID="history-tab" title={HISTORY_TITLE} />;
   return (
     <QuestListScreen
       screenTestID="history-tab"

@@ -8,7 +8,7 @@ import { deviceInfo } from '../../../core/config/config';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
-import { selectMemberPoints } from '../../accounts';
+import { selectIsSignedInMember, selectMemberPoints } from '../../accounts';
 import {
   contentWidth,
   fetchChallengeExtras,
@@ -20,6 +20,7 @@ import {
   shownQuests,
   type HomeSlice,
 } from '../challenge';
+import { MissionSignIn } from '../components/MissionSignIn';
 import { QuestItem } from '../components/QuestItem';
 import { EMPTY_QUESTS_MESSAGE, EMPTY_QUESTS_TITLE, QuestsFailed } from '../components/QuestList';
 import { groupedWhole, questActions, questId, type Quest } from '../quest';
@@ -33,6 +34,11 @@ export const CHALLENGE_TITLE = 'Danh sách thử thách';
 
 /** The challenge tab: the member's stars, a preview of the rewards, and the quests in progress. */
 export function ChallengeScreen() {
+  const member = useAppSelector(selectIsSignedInMember);
+  return member ? <MemberChallenge /> : <MissionSignIn testID="challenge-tab" title={CHALLENGE_TITLE} />;
+}
+
+function MemberChallenge() {
   const palette = usePalette();
   const dispatch = useAppDispatch();
   const store = useStore<HomeSlice>();

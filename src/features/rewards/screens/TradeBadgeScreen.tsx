@@ -12,6 +12,7 @@ import { showAlert } from '../../../ui/alert';
 import { EventBus, eventNames } from '../../../ui/EventBus';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { useDebouncedSearch } from '../../../ui/search';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { PagedListFailed, PagedListFooter, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
@@ -81,7 +82,7 @@ export function TradeBadgeScreen() {
   const [errorDescription, setErrorDescription] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
   const typed = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const search = useDebouncedSearch((text, isCurrent) => newConversationActions.findUser(text, dispatch, isCurrent), LOOKUP_DELAY_MS);
   const mounted = useRef(true);
   const keyboardOwner = useRef({});
   const gift = useSendGuard();
@@ -105,7 +106,6 @@ export function TradeBadgeScreen() {
     EventBus.register(eventNames.KEYBOARD_DISMISS, () => setKeyboardHeight(0), owner);
     return () => {
       mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
       EventBus.unregister(eventNames.KEYBOARD_SHOW, owner);
       EventBus.unregister(eventNames.KEYBOARD_DISMISS, owner);
       followingFriendActions.clearData(dispatch);
@@ -119,14 +119,11 @@ export function TradeBadgeScreen() {
     setUsername(value);
     setList(true);
     setAvatar('');
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void newConversationActions.findUser(typed.current, dispatch);
-    }, LOOKUP_DELAY_MS);
+    search.change(value);
   };
 
   const choose = (name: string, picture: string) => {
+    search.cancel();
     typed.current = name;
     setUsername(name);
     setAvatar(picture);
@@ -135,8 +132,7 @@ export function TradeBadgeScreen() {
   };
 
   const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    search.cancel();
     typed.current = '';
     setUsername('');
     setAvatar('');

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import { useDebouncedSearch } from '../../../ui/search';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { newConversationActions, type FoundUser, type NewConversationState } from '../../people';
@@ -24,26 +25,21 @@ export function ModalSearchUsers({ onSelected }: ModalSearchUsersProps) {
   const [query, setQuery] = useState('');
   const [picked, setPicked] = useState<ReadonlySet<string>>(() => new Set());
   const [keyboardShown, setKeyboardShown] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const search = useDebouncedSearch((text, isCurrent) => newConversationActions.findUser(text, dispatch, isCurrent), SEARCH_DEBOUNCE_MS);
 
   useEffect(() => {
-    void newConversationActions.findUser('', dispatch);
+    search.now('');
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
     return () => {
-      if (timer.current) clearTimeout(timer.current);
       shown.remove();
       hidden.remove();
     };
-  }, [dispatch]);
+  }, [search]);
 
   const onChange = (text: string) => {
     setQuery(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void newConversationActions.findUser(text, dispatch);
-    }, SEARCH_DEBOUNCE_MS);
+    search.change(text);
   };
 
   const select = (u: FoundUser) => {

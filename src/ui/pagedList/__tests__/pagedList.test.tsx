@@ -8,6 +8,7 @@ import {
   initialPagedListState,
   mergePage,
   needsFill,
+  pageAfterRemovals,
   rowIdOf,
   settle,
   startFirst,
@@ -67,6 +68,32 @@ describe('the rules of a paged list', () => {
     const step = kind === 'first' ? startFirst(initialPagedListState) : kind === 'more' ? askMore(landed(), { focused: true }) : startRefresh(landed());
     const after = settle(step.state, step.request!.id, { ok: false });
     expect(statusOf(after)).toBe(status);
+    // Only a refresh says it failed while keeping its rows; the next request clears the word.
+    expect(after.refreshFailed).toBe(kind === 'refresh');
+    expect(startRefresh(after).state.refreshFailed).toBe(false);
+  });
+
+  test.each([
+    ['nothing removed: the next page', 3, 0, 10, 4],
+    ['one removed: the page in view again, its tail now one further on', 3, 1, 10, 3],
+    ['a whole page removed: still the page in view', 3, 10, 10, 3],
+    ['more than a page removed: the page before', 3, 11, 10, 2],
+    ['more removed than held: page 1', 2, 45, 10, 1],
+    ['rows put back (a negative count) change nothing', 3, -2, 10, 4],
+    ['no page size known: the page in view again', 3, 25, undefined, 3],
+  ])('%s', (_name, page, removed, size, expected) => {
+    expect(pageAfterRemovals(page, removed, size)).toBe(expected);
+  });
+
+  test('a removal is made up for once: the page in view is asked again, then the next ones as usual', () => {
+    const again = askMore(landed(), { focused: true, removals: 1, pageSize: 10 });
+    expect(again.request).toEqual(expect.objectContaining({ page: 1, again: true, removals: 1 }));
+    const after = settle(again.state, again.request!.id, { ok: true, hasMore: true });
+    expect(askMore(after, { focused: true, removals: 1, pageSize: 10 }).request).toEqual(expect.objectContaining({ page: 2, again: false }));
+    // A removal while that page was on its way is still to make up for.
+    const during = askMore(after, { focused: true, removals: 1, pageSize: 10 });
+    const landedLater = settle(during.state, during.request!.id, { ok: true, hasMore: true });
+    expect(askMore(landedLater, { focused: true, removals: 2, pageSize: 10 }).request).toEqual(expect.objectContaining({ page: 2, again: true }));
   });
 
   test('a failed next page is asked again only from its retry row', () => {
@@ -320,6 +347,28 @@ describe('PagedList', () => {
     expect(screen.getByText('row 1')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('paged-list-more-retry'));
     expect(await screen.findByText('row 2')).toBeTruthy();
+  });
+
+  test('a refresh that fails over an empty list shows the failure, whose retry refreshes', async () => {
+    const fetchPage = jest
+      .fn()
+      .mockResolvedValueOnce({ items: [], hasMore: false })
+      .mockResolvedValueOnce({ failed: true, hasMore: false })
+      .mockResolvedValue({ items: rows(3), hasMore: false });
+    const seen: { list?: ReturnType<typeof usePagedList<Row>> } = {};
+    function Probe() {
+      const list = usePagedList({ fetchPage, idOf });
+      seen.list = list;
+      return <PagedList list={list} renderItem={renderRow} empty={<Text>trống</Text>} />;
+    }
+    await renderThemed(<Probe />);
+    expect(await screen.findByText('trống')).toBeTruthy();
+    await act(async () => seen.list!.refresh());
+    expect(await screen.findByTestId('paged-list-failed')).toBeTruthy();
+    expect(screen.queryByText('trống')).toBeNull();
+    await fireEvent.press(screen.getByText('Thử lại'));
+    expect(await screen.findByText('row 3')).toBeTruthy();
+    expect(fetchPage.mock.calls.map(([c]) => c.kind)).toEqual(['first', 'refresh', 'refresh']);
   });
 
   test('an empty first page shows the empty state', async () => {

@@ -1,7 +1,7 @@
 import { NavigationService } from '../../../../shell/navigation';
 import { apiServices } from '../../../../core/services';
 import { showAlert } from '../../../../ui/alert';
-import { initialNewThreadState, newThreadActions, newThreadReducer } from '..';
+import { initialNewThreadState, newThreadActions, newThreadReducer, setMemberThreadsRefresher } from '..';
 
 jest.mock('../../../../ui/alert', () => ({ showAlert: jest.fn() }));
 
@@ -38,6 +38,21 @@ describe('createNewThread', () => {
     expect(log).toContain(nav);
     expect(log.indexOf('CREATE_NEW_THREAD_SUCCESS')).toBeLessThan(log.indexOf(nav));
     expect(log[log.length - 1]).toBe('ATTACHMENT_CLEAR');
+  });
+
+  test.each([
+    ['the profile it was opened from', 7, true, 7],
+    ['the answer’s author, opened from elsewhere', null, true, 12],
+    ['the answer’s author, from the fact screen', null, false, 12],
+  ])('a created thread reloads the thread list of %s', async (_n, userId, plain, expected) => {
+    const refresher = jest.fn();
+    setMemberThreadsRefresher(refresher);
+    const answer = { success: true, data: { thread: { thread_id: 41, thread_tags: plain ? {} : { 1: 'pelmorfact' }, creator_user_id: 12 } } };
+    jest.spyOn(apiServices, 'createNewThread').mockResolvedValue(answer as never);
+    jest.spyOn(apiServices, 'getPelmorFact').mockResolvedValue({ success: true, data: { facts: [] } } as never);
+    await newThreadActions.createNewThread(3, 't', 'b', '', 'h', !plain, dispatch, userId);
+    setMemberThreadsRefresher(null);
+    expect(refresher).toHaveBeenCalledWith(expected, dispatch);
   });
 
   test('sends an emoji-only title as the fallback and hands the reader the forum it sent to', async () => {

@@ -1,0 +1,1 @@
+export { useDebouncedSearch, type DebouncedSearch, type SearchRun } from './useDebouncedSearch';
