@@ -140,7 +140,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerAchievements(router, state, info);
   registerMemberProfiles(router, state, info);
   registerDevAssets(app, state);
-  registerLiveStreamRoutes(app);
+  registerLiveStreamRoutes(app, state);
   registerVideoTools(app);
   const rooms = attachRoomServer(app.server, state, opts.roomSocket ?? roomSocketSettingsFromEnv());
   registerVoice(router, state, rooms, info);

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { faults } from '../dev-api/state';
 import { seedRewards, seedSaleOrders, STORE_MEMBERS } from '../dev-api/seed/rewards';
-import { appConsoleErrors, openSignedIn, waitFor, type Session } from './harness';
+import { appConsoleErrors, openSignedIn, screenshot, waitFor, type Session } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { openRoute(name: string, params?: Record<string, unknown>): void };
@@ -54,6 +54,45 @@ for (const [name, route, screenName, failedText] of [
         30_000,
       );
       assert.equal(await screen.getByText(failedText, { exact: true }).count(), 0);
+    } finally {
+      await s.close();
+    }
+  });
+}
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+] as const) {
+  test(`"Quà của tôi" at ${size.width}×${size.height}: each coupon's expiry is one line with its whole date`, async () => {
+    const s = await openSignedIn(STORE_MEMBERS.collector);
+    try {
+      await s.page.setViewportSize(size);
+      await s.page.reload();
+      await s.page.getByTestId('tab-bar').waitFor({ timeout: 45_000 });
+      await openRoute(s, 'GiftScreen');
+      const list = s.page.getByTestId('gift-list-coupon').last();
+      const lines = list.getByTestId('gift-expiry');
+      await lines.first().waitFor({ timeout: 30_000 });
+      const read = await lines.evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const style = getComputedStyle(el);
+          return {
+            text: el.textContent ?? '',
+            // the text's own line boxes: one for a line that does not wrap
+            lines: new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size,
+            cut: el.scrollWidth > el.clientWidth + 1 || style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth,
+          };
+        }),
+      );
+      assert.ok(read.length > 0);
+      await screenshot(s.page, `gift-expiry-${size.width}`);
+      for (const r of read) {
+        assert.match(r.text, /^Hạn sử dụng: \d\d-\d\d-\d{4}$/);
+        assert.deepEqual({ text: r.text, lines: r.lines, cut: r.cut }, { text: r.text, lines: 1, cut: false });
+      }
     } finally {
       await s.close();
     }

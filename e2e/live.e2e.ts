@@ -113,7 +113,8 @@ test('two members on the running stream: a comment reaches both once; older page
     await send(a, body);
     await shownOnce(a, body, 'A');
     await shownOnce(b, body, 'B');
-    assert.equal(await chat(a).getByTestId('comment-input-field').inputValue(), '');
+    // The socket may bring the comment before the send's own answer empties the field.
+    await waitFor('the field emptied after the send', async () => ((await chat(a).getByTestId('comment-input-field').inputValue()) === '' ? true : undefined));
     await screenshot(a, 'live-running');
 
     // B scrolls towards the oldest comments until the first seeded one shows.

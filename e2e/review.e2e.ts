@@ -70,3 +70,41 @@ test('signed in: a review from "Viết ngay" is saved as a draft by itself, reop
     await s.close();
   }
 });
+
+test('signed in: a picture the editor cannot read is named as unusable, and the pictures beside it still come in', async () => {
+  const s = await openApp();
+  try {
+    await signInThroughForm(s, ME);
+    await s.page.getByTestId('home-thread-item').first().waitFor({ timeout: 30_000 });
+    await (await scrollHomeTo(s, 'home-review-write')).click();
+    await s.page.getByTestId('review-editor').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('review-template-1').waitFor({ timeout: 20_000 });
+    const broken = { name: 'hong.png', mimeType: 'image/png', buffer: Buffer.from('không phải là ảnh') };
+    const dialog = s.page.getByTestId('alert-dialog').last();
+
+    // the cover
+    let chooser = s.page.waitForEvent('filechooser');
+    await s.page.getByTestId('review-cover-pick').click();
+    await s.page.getByTestId('picker-other').click();
+    await (await chooser).setFiles(broken);
+    await dialog.getByText('Không dùng được ảnh này', { exact: false }).waitFor({ timeout: 20_000 });
+    await screenshot(s.page, 'review-picture-unusable');
+    await dialog.getByText('OK', { exact: true }).click();
+    assert.equal(await s.page.getByTestId('review-cover').count(), 0);
+
+    // a section's list: the good picture joins it, the broken one is named
+    const pick = s.page.locator('[data-testid^="review-images-pick-"]').first();
+    const key = (await pick.getAttribute('data-testid'))!.slice('review-images-pick-'.length);
+    await pick.scrollIntoViewIfNeeded();
+    chooser = s.page.waitForEvent('filechooser');
+    await pick.click();
+    await s.page.getByTestId('picker-other').click();
+    await (await chooser).setFiles([{ name: 'tot.png', mimeType: 'image/png', buffer: solidPng(64, 64, [20, 120, 200]) }, broken]);
+    await dialog.getByText('Không dùng được ảnh này', { exact: false }).waitFor({ timeout: 20_000 });
+    await s.page.getByTestId(`product-images-${key}-0`).waitFor({ timeout: 20_000 });
+    assert.equal(await s.page.getByTestId(`product-images-${key}-1`).count(), 0);
+    assert.deepEqual(appConsoleErrors(s), []);
+  } finally {
+    await s.close();
+  }
+});

@@ -4,25 +4,33 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { OUTPUT, onLoginScreen, onMainTabs, openApp, screenshot, signInThroughForm, waitFor, type Session } from './harness';
+import { SHOWCASE_THREAD_ID } from '../dev-api/seed/bodies';
+import { worldOf } from '../dev-api/seed/world';
+import { OUTPUT, onLoginScreen, onMainTabs, openApp, screenshot, scrollHomeTo, signInThroughForm, waitFor, type Session } from './harness';
 
 /**
- * Every screen the seed reaches, in both palettes and at two phone sizes: axe's contrast and name
- * rules, text cut without an ellipsis, and controls covered at their centre. It prints a table of
- * what it found per screen and keeps the screenshots under e2e/output for people to look at.
+ * Every screen the seed reaches, in both palettes and at two phone sizes: axe's contrast, name and
+ * role rules (controls inside controls, labels on elements without a role, sliders and frames
+ * without a name), text cut without an ellipsis, and controls covered at their centre. It prints a
+ * table of what it found per screen and keeps the screenshots under e2e/output for people to look at.
  */
 
 type Opener = { route: string; params?: Record<string, unknown> } | { link: string } | { tab: string };
 interface Screen {
   name: string;
   open: Opener;
+  /** a part of the screen that a list draws only once scrolled to (the home's blocks) */
+  reveal?: string;
 }
 
 const SCREENS: readonly Screen[] = [
   { name: 'HomeScreen', open: { tab: 'HomeScreen' } },
+  { name: 'HomeScreen:top-video', open: { tab: 'HomeScreen' }, reveal: 'top-video' },
   { name: 'NotificationScreen', open: { tab: 'NotificationScreen' } },
   { name: 'MenuScreen', open: { tab: 'MenuScreen' } },
   { name: 'ThreadDetail', open: { link: '/t/1' } },
+  // every widget of a post: the before/after slider, video and article frames
+  { name: 'ThreadDetail:showcase', open: { link: `/t/${SHOWCASE_THREAD_ID}` } },
   { name: 'ListThreadScreen', open: { link: '/forums/samsung-galaxy.12/' } },
   { name: 'UserDetailScreen', open: { link: '/members/pham-duc-duy.4/' } },
   { name: 'RewardScreen', open: { link: '/reward-store/' } },
@@ -58,6 +66,7 @@ const SCREENS: readonly Screen[] = [
     'ModScreen',
     'FactScreen',
     'CreatePMF',
+    'ReviewEditorScreen',
   ].map((route) => ({ name: route, open: { route } })),
   { name: 'ChallengeDetailScreen', open: { route: 'ChallengeDetailScreen', params: { questId: 7 } } },
   { name: 'TagScreen', open: { route: 'TagScreen', params: { tagId: 1 } } },
@@ -65,12 +74,27 @@ const SCREENS: readonly Screen[] = [
   { name: 'CommunityNews', open: { route: 'CommunityNews', params: { tagId: 3, forumId: 0 } } },
 ];
 
+// SWEEP_SCREENS=ReviewScreen,ThreadDetail:showcase sweeps only those, to look at a few screens again.
+const ONLY = new Set((process.env.SWEEP_SCREENS ?? '').split(',').map((n: string) => n.trim()).filter((n: string) => n !== ''));
+const SWEPT = ONLY.size > 0 ? SCREENS.filter((sc) => ONLY.has(sc.name)) : SCREENS;
+
 const SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ] as const;
 
-const AXE_RULES = ['color-contrast', 'button-name', 'link-name', 'image-alt', 'label'];
+const AXE_RULES = [
+  'color-contrast',
+  'button-name',
+  'link-name',
+  'image-alt',
+  'label',
+  'nested-interactive',
+  'aria-prohibited-attr',
+  'aria-input-field-name',
+  'aria-required-attr',
+  'frame-title',
+];
 
 interface Finding {
   rule: string;
@@ -234,8 +258,12 @@ for (const palette of ['light', 'dark'] as const) {
       }
       await s.page.setViewportSize(SIZES[0]);
       // Member 2's stored settings choose the dark palette on sign-in; member 4 keeps none.
-      await signInThroughForm(s, palette === 'dark' ? 2 : 4);
-      for (const screen of SCREENS) {
+      const member = palette === 'dark' ? 2 : 4;
+      // Two of the member's threads are drafts, so the screens that point to drafts show it.
+      const w = worldOf(s.server.state);
+      for (const t of w.threads.filter((x) => x.creator_user_id === member).slice(-2)) w.draftThreads.add(t.thread_id);
+      await signInThroughForm(s, member);
+      for (const screen of SWEPT) {
         for (const size of SIZES) {
           const sizeName = `${size.width}x${size.height}`;
           const row: Row = { screen: screen.name, palette, size: sizeName, findings: [] };
@@ -245,6 +273,7 @@ for (const palette of ['light', 'dark'] as const) {
             await s.page.goto(s.origin + '/');
             await onMainTabs(s);
             await open(s, screen.open);
+            if (screen.reveal) await scrollHomeTo(s, screen.reveal);
             await settled(s.page, `${screen.name} at rest`);
             row.findings = await check(s, screen.name, palette, sizeName);
           } catch (e) {

@@ -85,3 +85,19 @@ describe('the stream page the showcase thread frames', () => {
     },
   );
 });
+
+test.each([
+  ['the playlist, once', 'dev-assets/live/live.m3u8', LIVE_MANIFEST_PATH, '/dev-assets/live/live0.seg'],
+  ['every file of the stream', 'dev-assets/live', '/dev-assets/live/live1.seg', LIVE_MANIFEST_PATH],
+])('a fault set through __dev/faults refuses %s, then the stream is served again', async (_name, route, refused, other) => {
+  const set = await nodeFetch(`${t.server.origin()}/appforo/index.php?__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route, status: 503, times: 1 }),
+  });
+  expect(set.status).toBe(200);
+  expect((await get(refused)).status).toBe(503);
+  expect((await get(refused)).status).toBe(200);
+  expect((await get(other)).status).toBe(200);
+  expect(t.server.state.hits.filter((h) => h.route === refused.slice(1)).length).toBeGreaterThanOrEqual(2);
+});

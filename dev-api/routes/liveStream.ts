@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { DevState } from '../state';
 
 /** The address of the seeded running stream's playlist, under the server's own origin. */
 export const LIVE_MANIFEST_PATH = '/dev-assets/live/live.m3u8';
@@ -39,7 +40,7 @@ export function livePage(id: number): string {
 
 const POSITIVE_ID = /^[1-9][0-9]{0,15}$/;
 
-export function registerLiveStreamRoutes(app: FastifyInstance) {
+export function registerLiveStreamRoutes(app: FastifyInstance, state: DevState) {
   const notFound = { errors: [{ code: 'not_found', message: 'Không tìm thấy.' }] };
   // Only a stream's own page lives under the prefix; any other path there is no page of the site.
   app.get<{ Params: { id: string } }>(`${LIVE_PAGE_PREFIX}:id/index.html`, async (req, reply) => {
@@ -50,6 +51,18 @@ export function registerLiveStreamRoutes(app: FastifyInstance) {
   const cache = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/dev-assets/live/:name', async (req, reply) => {
     const name = req.params.name;
+    // The files live beside the API, so they take their faults under their own path
+    // ("dev-assets/live" for all of them, "dev-assets/live/live0.seg" for one): a stream server
+    // that refuses or stalls is tried like any route.
+    const route = `dev-assets/live/${name}`;
+    state.hits.push({ method: 'GET', route, at: Date.now() });
+    const fault = state.takeFault('GET', route);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.hangUp) {
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (fault?.status) return reply.status(fault.status).header('cache-control', 'no-cache').send(fault.body ?? { errors: ['Lỗi máy chủ.'] });
     const type = LIVE_FILES.get(name);
     if (!type) return reply.status(404).send(notFound);
     let data = cache.get(name);

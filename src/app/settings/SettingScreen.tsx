@@ -168,6 +168,11 @@ export function SettingScreen() {
             </Text>
             <Slider
               testID="font-size-slider"
+              accessibilityLabel="Font chữ của bài viết & comment"
+              aria-valuemin={0}
+              aria-valuemax={FONT_SIZE_STOPS.length - 1}
+              aria-valuenow={stopOf(fontSize)}
+              aria-valuetext={FONT_SIZE_STOPS[stopOf(fontSize)]?.label}
               style={styles.slider}
               minimumValue={0}
               maximumValue={FONT_SIZE_STOPS.length - 1}
@@ -274,6 +279,8 @@ function Row({ title, description, palette, onPress, right, checked }: RowProps)
     <TouchableOpacity
       accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
       accessibilityState={checked === undefined ? undefined : { checked }}
+      // the browser build reads the state only from the ARIA attribute
+      aria-checked={checked}
       activeOpacity={0.7}
       onPress={onPress}
       style={[styles.row, { borderBottomColor: palette.separateLine }]}

@@ -51,6 +51,7 @@ export function AppModal({ ref }: AppModalProps) {
       <View testID="app-modal" style={styles.centre}>
         <Pressable
           testID="app-modal-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Đóng"
           style={[StyleSheet.absoluteFill, styles.dim]}
           onPress={hide}

@@ -65,6 +65,7 @@ export function BottomActionSheet({ ref }: BottomActionSheetProps) {
       <View testID="action-sheet" style={styles.fill}>
         <Pressable
           testID="action-sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Đóng"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={cancel}

@@ -60,7 +60,7 @@ export function InAppMessagePopup({ ref }: InAppMessagePopupProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={handleOverlayBackPress}>
       <View testID="in-app-popup" style={styles.centre}>
-        <Pressable testID="in-app-popup-backdrop" accessibilityLabel="Đóng" style={[StyleSheet.absoluteFill, styles.dim]} onPress={close} />
+        <Pressable testID="in-app-popup-backdrop" accessibilityRole="button" accessibilityLabel="Đóng" style={[StyleSheet.absoluteFill, styles.dim]} onPress={close} />
         <View style={[styles.card, { width: Math.max(0, width - 30), backgroundColor: palette.primary }]}>
           <Text style={[textStyleOf(data?.title, { color: 'blue', fontSize: 24 }), { fontFamily: fonts.Bold }]}>
             {POPUP_TITLE}

@@ -139,7 +139,7 @@ export function TabBar({ state, descriptors, navigation, member = GUEST_TAB_BAR_
               if (typeof scrollToTop === 'function') scrollToTop();
               return;
             }
-            if (route.name === NEW_POST_ROUTE || event.defaultPrevented) return;
+            if (event.defaultPrevented) return;
             navigation.navigate(route.name, route.params);
           };
           const onLongPress = () => {
@@ -153,6 +153,15 @@ export function TabBar({ state, descriptors, navigation, member = GUEST_TAB_BAR_
           else icon = options.tabBarIcon?.({ focused, color, size: ICON_SIZE }) ?? null;
 
           const legacyTestID = (options as { tabBarTestID?: string }).tabBarTestID;
+          const itemStyle = [styles.item, layout.itemWidth ? { width: layout.itemWidth } : styles.itemShare];
+          // The centre icon is a button of its own: a second button around it would hold one inside the other.
+          if (route.name === NEW_POST_ROUTE) {
+            return (
+              <View key={route.key} testID={options.tabBarButtonTestID ?? legacyTestID} style={itemStyle}>
+                {icon}
+              </View>
+            );
+          }
           return (
             <Pressable
               key={route.key}
@@ -162,10 +171,10 @@ export function TabBar({ state, descriptors, navigation, member = GUEST_TAB_BAR_
               testID={options.tabBarButtonTestID ?? legacyTestID}
               onPress={onPress}
               onLongPress={onLongPress}
-              style={[styles.item, layout.itemWidth ? { width: layout.itemWidth } : styles.itemShare]}
+              style={itemStyle}
             >
               {icon}
-              {route.name === NEW_POST_ROUTE ? null : <Text style={[styles.label, { color }]}>{label}</Text>}
+              <Text style={[styles.label, { color }]}>{label}</Text>
             </Pressable>
           );
         })}

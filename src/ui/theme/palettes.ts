@@ -39,7 +39,8 @@ const shared = {
   disabledPostButton: '#f98ab1',
   backgroundCTA: '#0768EA',
   textCTA: '#FFFFFF',
-  btnReview: '#12B76A',
+  // deep enough for the white text of the review listing's drafts bar (5.4:1)
+  btnReview: '#027A48',
   textReview: '#FFFFFF',
   btnDeleteDraft: '#F04438',
   bgShareFact: 'rgba(0, 0, 0, 0.4)',

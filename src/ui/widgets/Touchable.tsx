@@ -49,7 +49,11 @@ export function useLeadingDebounce<A extends unknown[]>(
   return enabled ? debounced : handler;
 }
 
-/** The pressable wrapper of nearly every control. */
+/**
+ * The pressable wrapper of nearly every control. A control named for readers (an icon button) is
+ * announced as a button unless it says what else it is: a name on an element without a role is
+ * read as nothing, and the browser build drops it.
+ */
 export function Touchable({
   onPress,
   useNative = true,
@@ -60,9 +64,11 @@ export function Touchable({
   style,
   children,
   activeOpacity,
-  ...rest
+  ...given
 }: TouchableProps) {
   const press = useLeadingDebounce(onPress, isDebounce, debounceDuration);
+  const named = given.accessibilityLabel !== undefined && given.accessibilityRole === undefined && given.role === undefined;
+  const rest = named && onPress ? { ...given, accessibilityRole: 'button' as const } : given;
   const indicator = <ActivityIndicator color={loadingColor} testID="touchable-loading" />;
 
   if (Platform.OS === 'android' && useNative) {

@@ -22,3 +22,4 @@ export { TextButton, type TextButtonProps } from './TextButton';
 export { DoubleTap, type DoubleTapProps } from './DoubleTap';
 export { LoadFailed, LOAD_FAILED_MESSAGE, RETRY_TEXT, type LoadFailedProps } from './LoadFailed';
 export { FilledVideoView, type FilledVideoViewProps } from './FilledVideoView';
+export { OneLineText, type OneLineTextProps } from './OneLineText';

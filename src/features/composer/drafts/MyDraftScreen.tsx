@@ -104,7 +104,7 @@ export function MyDraftScreen() {
                 <Touchable testID={`draft-continue-${item.id}`} accessibilityRole="button" onPress={() => void continueDraft(item)} style={[styles.continue, { backgroundColor: palette.accent }]}>
                   <Text style={[styles.continueText, { color: palette.textOnAccent }]}>Viết tiếp</Text>
                 </Touchable>
-                <Touchable testID={`draft-delete-${item.id}`} accessibilityRole="button" onPress={() => onDelete(item)} style={[styles.delete, { borderColor: palette.borderGrey }]}>
+                <Touchable testID={`draft-delete-${item.id}`} accessibilityRole="button" accessibilityLabel="Xoá bài nháp" onPress={() => onDelete(item)} style={[styles.delete, { borderColor: palette.borderGrey }]}>
                   <Icon name="icDelete" style={[styles.deleteIcon, { tintColor: palette.regularText }]} />
                 </Touchable>
               </View>

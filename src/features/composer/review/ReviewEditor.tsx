@@ -55,7 +55,7 @@ import {
   type CurrentThread,
   type Id,
 } from './reviewRequests';
-import { AUTOSAVE_DELAY_MS, EDITOR_TITLE, LOAD_FAILED, NOTICE, RETRY, SAVE_FAILED } from './reviewTexts';
+import { AUTOSAVE_DELAY_MS, EDITOR_TITLE, LOAD_FAILED, NOTICE, RETRY, SAVE_FAILED, pictureUnusable } from './reviewTexts';
 
 export interface ReviewEditorParams {
   threadId?: Id;
@@ -240,7 +240,14 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
     else setFormValues((v) => ({ ...v, [key]: value }));
   }, []);
 
-  const { retryUpload, removeImage, openImagePicker } = reviewImageActions({ latest, alive, setHash, setFormValues, setAttachments });
+  const { retryUpload, removeImage, openImagePicker } = reviewImageActions({
+    latest,
+    alive,
+    setHash,
+    setFormValues,
+    setAttachments,
+    onUnusable: (count) => showAlert(NOTICE, pictureUnusable(count)),
+  });
 
   const onPostPress = () => void submitReview();
   const onPostPublishPress = () => {

@@ -255,11 +255,12 @@ export function ReviewField(props: ReviewFieldProps) {
             <Touchable
               key={String(t.id)}
               testID={`review-template-${String(t.id)}`}
+              accessibilityRole="button"
               accessibilityState={{ selected }}
               onPress={() => props.onChangeReviewConfig(t)}
               style={[styles.template, { marginLeft: i === 0 ? 0 : 12, borderColor: palette.accent, backgroundColor: selected ? palette.accent : 'transparent' }]}
             >
-              <Text style={[styles.templateText, { color: selected ? '#FFFFFF' : palette.accent }]}>{t.name}</Text>
+              <Text style={[styles.templateText, { color: selected ? palette.textOnAccent : palette.accent }]}>{t.name}</Text>
             </Touchable>
           );
         })}

@@ -18,9 +18,11 @@ export interface ReviewImageEditor {
   setHash: (hash: string) => void;
   setFormValues: Dispatch<SetStateAction<ReviewFormValues>>;
   setAttachments: Dispatch<SetStateAction<ReviewAttachments>>;
+  /** told once a pick is read, with how many of its pictures could not be read (only when some could not) */
+  onUnusable: (count: number) => void;
 }
 
-export function reviewImageActions({ latest, alive, setHash, setFormValues, setAttachments }: ReviewImageEditor) {
+export function reviewImageActions({ latest, alive, setHash, setFormValues, setAttachments, onUnusable }: ReviewImageEditor) {
   const patchImage = (key: string, localId: Id, patch: Partial<ReviewImage>) => {
     if (key === COVER_KEY) {
       setFormValues((v) => (v.productCover && v.productCover.id === localId ? { ...v, productCover: { ...v.productCover, ...patch } } : v));
@@ -64,13 +66,21 @@ export function reviewImageActions({ latest, alive, setHash, setFormValues, setA
     const cover = key === COVER_KEY;
     void imagePicker.openMultyPicker(
       (files: PickedFile[]) => {
-        for (const file of cover ? files.slice(0, 1) : files) {
-          if (!file.path) continue;
+        const picked = (cover ? files.slice(0, 1) : files).filter((file) => file.path);
+        // Each readable picture joins at once; those that cannot be read are named together afterwards.
+        const reads = picked.map((file) =>
           resizeImage(file).then(
-            (resized) => uploadAttachments(key, resized, 'image/jpeg'),
-            () => undefined,
-          );
-        }
+            (resized) => {
+              uploadAttachments(key, resized, 'image/jpeg');
+              return true;
+            },
+            () => false,
+          ),
+        );
+        void Promise.all(reads).then((read) => {
+          const unusable = read.filter((ok) => !ok).length;
+          if (unusable > 0 && alive.current) onUnusable(unusable);
+        });
       },
       cover ? 1 : 15,
       'Photos',

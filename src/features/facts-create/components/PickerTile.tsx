@@ -29,7 +29,8 @@ export function PickerTile({ entry, picked, idPrefix, position, showMark, onPres
   return (
     <Pressable
       testID={`${idPrefix}-tile`}
-      accessibilityLabel={picked.filename ? String(picked.filename) : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={picked.filename ? String(picked.filename) : isVideo ? 'Video' : 'Ảnh'}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.tile, style, { backgroundColor: palette.lightBackground }]}

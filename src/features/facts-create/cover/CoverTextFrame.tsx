@@ -99,7 +99,7 @@ export function CoverTextFrame({ frameIndex, editable, toggleEditable, videoSize
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {editable ? <Pressable testID="cover-text-veil" accessibilityLabel="Xong" onPress={toggleEditable} style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
+      {editable ? <Pressable testID="cover-text-veil" accessibilityRole="button" accessibilityLabel="Xong" onPress={toggleEditable} style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
       <View style={styles.center} pointerEvents="box-none">
         <View
           ref={layer}

@@ -60,6 +60,9 @@ export function VideoTrimmer({
   const callbacks = useRef({ onChangeTimeSelected, onSeekChange, onPanComplete, onDrag, onEndDrag });
   callbacks.current = { onChangeTimeSelected, onSeekChange, onPanComplete, onDrag, onEndDrag };
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Where the finger came down. A pan's own translation starts only once the gesture activates, a
+  // touch slop later, so an element moved by it would trail the finger by that much.
+  const downX = useRef(0);
 
   useEffect(() => {
     const id = head.addListener(({ value }) => {
@@ -119,15 +122,20 @@ export function VideoTrimmer({
   }, [stop]);
 
   const gestures = useMemo(() => {
+    const down = (e: { absoluteX: number }) => {
+      downX.current = e.absoluteX;
+    };
+    const travel = (e: { absoluteX: number }) => e.absoluteX - downX.current;
     const headPan = Gesture.Pan()
       .withTestId('trimmer-head-pan')
       .runOnJS(true)
+      .onBegin(down)
       .onStart(() => {
         beginMove();
         geometry.beginHead();
       })
       .onUpdate((e) => {
-        geometry.moveHead(e.translationX);
+        geometry.moveHead(travel(e));
         setHead(geometry.pos.h);
       })
       .onEnd(() => {
@@ -137,13 +145,14 @@ export function VideoTrimmer({
     const leftPan = Gesture.Pan()
       .withTestId('trimmer-left-pan')
       .runOnJS(true)
+      .onBegin(down)
       .onStart(() => {
         beginMove();
         geometry.beginLeft();
         setHead(geometry.pos.h);
       })
       .onUpdate((e) => {
-        geometry.moveLeft(e.translationX);
+        geometry.moveLeft(travel(e));
         setHead(geometry.pos.h);
         reportSelected();
         redraw();
@@ -155,13 +164,14 @@ export function VideoTrimmer({
     const rightPan = Gesture.Pan()
       .withTestId('trimmer-right-pan')
       .runOnJS(true)
+      .onBegin(down)
       .onStart(() => {
         beginMove();
         geometry.beginRight();
         setHead(geometry.pos.h);
       })
       .onUpdate((e) => {
-        geometry.moveRight(e.translationX);
+        geometry.moveRight(travel(e));
         setHead(geometry.pos.h);
         reportSelected();
         redraw();

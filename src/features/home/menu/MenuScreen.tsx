@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { AsyncKey, deviceInfo, memberKey } from '../../../core/config/config';
 import { storeLinks } from '../../../core/config/storeLinks';
 import { selectCurrentUser, selectDraftCount, selectUnreadConversationCount, selectUserId, userActions } from '../../accounts';
+import { showAlert } from '../../../ui/alert';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
@@ -17,6 +18,15 @@ import { objOrNull } from '../../../core/records/raw';
 
 export const FEEDBACK_THREAD_ID = 3344534;
 export const APP_VERSION_TEXT = 'Phiên bản 9.1.21';
+export const SHARE_APP = 'Chia sẻ App Pelmor';
+
+/** The store page through the share sheet; where none opens, the link copied and the member told. */
+async function shareApp(): Promise<void> {
+  const link = storeLinks.storePage;
+  const result = await shareUtils.shareLink(link);
+  if (result === 'copied') showAlert(SHARE_APP, `Đã sao chép liên kết App Pelmor, bạn dán vào nơi muốn chia sẻ nhé:\n${link}`);
+  else if (result === 'failed') showAlert(SHARE_APP, `Không mở được phần chia sẻ. Bạn gửi liên kết này cho bạn bè nhé:\n${link}`);
+}
 
 type Rec = Record<string, unknown>;
 
@@ -163,7 +173,7 @@ export function MenuScreen() {
   const footer: Array<{ title: string; onPress?: () => void; blue?: boolean }> = [
     { title: 'Góp ý cải thiện sản phẩm', onPress: () => NavigationService.pushToScreen(StackID.ThreadDetail, { threadId: FEEDBACK_THREAD_ID }) },
     { title: 'Bình chọn cho App Pelmor', onPress: () => void shareUtils.openInBrowser(storeLinks.storePage) },
-    { title: 'Chia sẻ App Pelmor', onPress: () => void shareUtils.share({ message: storeLinks.storePage }).catch(() => undefined) },
+    { title: SHARE_APP, onPress: () => void shareApp() },
     {
       title: 'Chính sách và quyền riêng tư',
       onPress: () => NavigationService.pushToScreen(StackID.WebViewScreen, { url: storeLinks.termsPage }),

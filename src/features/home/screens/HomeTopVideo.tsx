@@ -41,6 +41,7 @@ function HomeTopVideoView(item: HomeTopVideoProps) {
     body = (
       <WebView
         testID="top-video-web"
+        accessibilityLabel="Video nổi bật"
         source={{ uri: source }}
         style={{ width, height: (width * 220) / 393, backgroundColor: palette.primary }}
       />

@@ -14,7 +14,7 @@ export interface NotificationItemProps {
   onPress: () => void;
 }
 
-/** One row of the notification list: who, what kind, the text and when. Links in the text open what the row opens. */
+/** One row of the notification list: who, what kind, the text and when. A press anywhere on it, its links too, opens what it names. */
 function NotificationItemRow({ themeType, data, onPress }: NotificationItemProps) {
   const palette = paletteOf(themeType);
   const icon = notificationIcon(data.type);
@@ -47,12 +47,9 @@ function NotificationItemRow({ themeType, data, onPress }: NotificationItemProps
         ) : null}
       </View>
       <View style={styles.body}>
-        <HtmlView
-          html={data.body_html}
-          baseFontStyle={baseFontStyle}
-          tagsStyles={tagsStyles}
-          onLinkPress={() => onPress()}
-        />
+        {/* Links in the text stay text: a press on them is the row's, which opens what they name, and
+            a link inside the row's button would be a control inside a control. */}
+        <HtmlView html={data.body_html} baseFontStyle={baseFontStyle} tagsStyles={tagsStyles} />
         <Text style={[styles.time, { color: palette.subText }]}>{Helper.timeStampToDate(data.createdTime)}</Text>
       </View>
     </Pressable>

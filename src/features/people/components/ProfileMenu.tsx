@@ -28,7 +28,7 @@ export function ProfileMenu({ isVisitor, memberId, link, blocked, onToggleBlock,
       testID="profile-menu"
       menuStyle={{ backgroundColor: palette.primary }}
       anchor={(openMenu) => (
-        <Touchable onPress={openMenu} testID="profile-menu-button" accessibilityLabel="Tuỳ chọn">
+        <Touchable onPress={openMenu} testID="profile-menu-button" accessibilityRole="button" accessibilityLabel="Tuỳ chọn">
           <Icon name="icUserAction" style={[styles.icon, { tintColor: palette.headerIcon }]} />
         </Touchable>
       )}

@@ -38,6 +38,13 @@ describe('the before-and-after slider', () => {
     expect(flat('comparison-left').width).toBe(174);
     await fireEvent(screen.getByTestId('comparison-control'), 'RNCSliderValueChange', { nativeEvent: { value: 0.25 } });
     expect(flat('comparison-left').width).toBe(87.75);
+    // readers hear what the slider does and where the divider stands
+    expect(screen.getByTestId('comparison-control').props).toMatchObject({
+      accessibilityLabel: 'Kéo để so sánh ảnh trước và sau',
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': 25,
+    });
     await update(<ComparisonSlider leftImage={left} rightImage={right} imageWidth={200} imageHeight={100} />);
     expect(flat('comparison-slider')).toMatchObject({ width: 200, height: 100 });
     expect(flat('comparison-left').width).toBe(51.5);

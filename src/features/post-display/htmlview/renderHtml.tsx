@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageLoadEventData, type
 import { fullImageAddress, resolveImageUri } from './parseHtml';
 import { constructStyles, convertInlineStyle, getElementClassStyles, ownEntry, splitTextStyle, TEXT_ONLY_PROPS, withLineHeight } from './styles';
 import type { FlatStyle, HostPassProps, HtmlSegment, HtmlAttribs, HtmlPassProps, HtmlRenderers, NativeStyle, RawNode, TagRenderer } from './types';
+import { VIEW_PICTURE } from '../a11yTexts';
 
 /**
  * Tags laid out as blocks. Every other tag is inline while everything inside it is, so that a run
@@ -499,7 +500,7 @@ function HtmlImage({ uri, alt, box, limit, style, onPress }: HtmlImageProps) {
   );
   if (!onPress) return image;
   return (
-    <Pressable onPress={() => onPress({ uri })} accessibilityRole="imagebutton">
+    <Pressable onPress={() => onPress({ uri })} accessibilityRole="button" accessibilityLabel={alt || VIEW_PICTURE}>
       {image}
     </Pressable>
   );

@@ -15,6 +15,7 @@ export interface ComparisonSliderProps {
 }
 
 const MARK = 40;
+export const COMPARISON_LABEL = 'Kéo để so sánh ảnh trước và sau';
 
 /** How far the left picture reaches: the divider's position and half the thumb. */
 export const cropWidthOf = (value: number, imgWidth: number, thumbWidth: number): number => value * imgWidth + thumbWidth / 2;
@@ -59,6 +60,12 @@ export function ComparisonSlider({ leftImage, rightImage, imageWidth, imageHeigh
         thumbTintColor="transparent"
         hitSlop={{ left: thumbWidth * 16, right: thumbWidth * 16 }}
         testID="comparison-control"
+        accessibilityLabel={COMPARISON_LABEL}
+        // the divider's place as a share of the width, for readers that announce the slider
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(value * 100)}
+        aria-valuetext={`${Math.round(value * 100)}% ảnh trước`}
       />
     </View>
   );

@@ -14,6 +14,7 @@ import {
 import { NetworkImage } from '../../../ui/widgets';
 import { isVideoAddress } from './mediaType';
 import { Icon } from '../../../ui/icons';
+import { VIEW_PICTURE } from '../a11yTexts';
 
 export type ImageSize = number | string;
 
@@ -129,7 +130,7 @@ export function HTMLImage({
   const w = typeof size.width === 'number' ? size.width : 0;
   const h = typeof size.height === 'number' ? size.height : 0;
   return (
-    <TouchableOpacity activeOpacity={0.7} onPress={() => onPress?.(source)} accessibilityRole="imagebutton" accessibilityLabel={alt} testID="html-image">
+    <TouchableOpacity activeOpacity={0.7} onPress={() => onPress?.(source)} accessibilityRole="button" accessibilityLabel={alt || VIEW_PICTURE} testID="html-image">
       <NetworkImage source={source} resizeMode="contain" style={[style as StyleProp<ViewStyle>, box]} testID="html-image-picture" />
       {isVideoAddress(uri) ? (
         <Icon

@@ -65,7 +65,7 @@ export function InlineVideoPlayer({ url, style, togglePlay, trackingData }: Inli
     <View style={[styles.box, style]} testID="inline-video">
       <FilledVideoView player={player} style={styles.fill} contentFit="contain" nativeControls allowsPictureInPicture={false} />
       {togglePlay && cover ? (
-        <Pressable style={[StyleSheet.absoluteFill, styles.center]} onPress={start} testID="inline-video-cover" accessibilityRole="button">
+        <Pressable style={[StyleSheet.absoluteFill, styles.center]} onPress={start} testID="inline-video-cover" accessibilityRole="button" accessibilityLabel="Phát video">
           <Icon name="icPlayVideo" />
         </Pressable>
       ) : null}

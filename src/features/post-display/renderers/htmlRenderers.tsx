@@ -66,13 +66,13 @@ function contentRenderingLink(attribs: HtmlAttribs, p: HtmlPassProps): ReactNode
     return id ? <YoutubePlayer videoId={id} maxWidth={p.imagesMaxWidth} onChangeQuality={ignore} onError={ignore} /> : null;
   }
   if (domain === s.surveyEmbedDomain) {
-    return <AutoHeightWebView source={{ uri: href }} width={frameBox(attribs, p).width} startInLoadingState scalesPageToFit={false} />;
+    return <AutoHeightWebView source={{ uri: href }} width={frameBox(attribs, p).width} startInLoadingState scalesPageToFit={false} accessibilityLabel={frameTitle(attribs, 'Khảo sát')} />;
   }
   if (!href.includes('html')) return null;
   if (s.liveStreamEmbedDomains.includes(domain)) {
     return (
       <HidesAttachment hide={p.hideAttachment}>
-        <LiveStreamWebView source={{ uri: href }} style={[frameStyle(attribs, p), { height: 250 }]} />
+        <LiveStreamWebView source={{ uri: href }} style={[frameStyle(attribs, p), { height: 250 }]} accessibilityLabel={frameTitle(attribs, 'Phát trực tiếp')} />
       </HidesAttachment>
     );
   }
@@ -116,6 +116,12 @@ const a: TagRenderer = (attribs, children, _css, p) => {
   );
 };
 
+/** A frame's name for readers: the post's own title for it, else what kind of frame it is. */
+const frameTitle = (attribs: HtmlAttribs, kind: string): string => {
+  const own = attribs.title?.trim();
+  return own ? own : kind;
+};
+
 /** Page messages of a frame reach the host only from a page of the site itself. */
 const siteMessagesOnly = (p: HtmlPassProps) => (event: WebViewMessageEvent) => {
   if (typeof p.onMessage !== 'function') return;
@@ -129,9 +135,18 @@ const iframe: TagRenderer = (attribs, _children, _css, p) => {
   if (!src) return null;
   const s = embedSettings();
   if (!src.includes(s.youtubeAddress)) {
-    if (src.includes('infogram')) return <AutoHeightWebView source={{ uri: src }} style={frameStyle(attribs, p)} startInLoadingState />;
+    if (src.includes('infogram')) return <AutoHeightWebView source={{ uri: src }} style={frameStyle(attribs, p)} startInLoadingState accessibilityLabel={frameTitle(attribs, 'Đồ họa thông tin')} />;
     if (src.includes('.html')) return <ArticleButton label="Nhấn để xem bài đẹp" onPress={openWebViewOf(p, src)} />;
-    return <PostWebView source={{ uri: src }} style={frameStyle(attribs, p)} javaScriptEnabled allowsFullscreenVideo onMessage={siteMessagesOnly(p)} />;
+    return (
+      <PostWebView
+        source={{ uri: src }}
+        style={frameStyle(attribs, p)}
+        javaScriptEnabled
+        allowsFullscreenVideo
+        onMessage={siteMessagesOnly(p)}
+        accessibilityLabel={frameTitle(attribs, 'Nội dung nhúng')}
+      />
+    );
   }
   const id = videoIdOf(src);
   if (!id) return null;
@@ -281,6 +296,7 @@ const twitter: TagRenderer = (attribs) => {
         width={Dimen.width - 20}
         startInLoadingState
         onShouldStartLoadWithRequest={twitterNavigation}
+        accessibilityLabel="Bài đăng nhúng"
       />
     </View>
   );

@@ -8,6 +8,7 @@ import { fonts, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import type { GalleriaImage } from '../renderers/galleria';
 import { GALLERIA_PAGE_SIZE, galleriaAddress, galleriaItemHeight } from './galleriaPaging';
+import { VIEW_PICTURE } from '../a11yTexts';
 
 export interface GalleriaScreenProps {
   route?: { params?: { children?: unknown } };
@@ -46,7 +47,7 @@ export function GalleriaScreen({ route }: GalleriaScreenProps) {
   const renderItem = ({ item: index }: ListRenderItemInfo<number>) => {
     const item = all[index];
     return (
-      <Touchable onPress={() => open(index)} useNative={false} testID="galleria-item" accessibilityRole="imagebutton">
+      <Touchable onPress={() => open(index)} useNative={false} testID="galleria-item" accessibilityRole="button" accessibilityLabel={`${VIEW_PICTURE} ${index + 1}`}>
         <NetworkImage
           source={{ uri: addresses[index] }}
           style={{ width: componentWidth, height: galleriaItemHeight(item, componentWidth) }}

@@ -33,9 +33,13 @@ export interface PostWebViewProps {
   onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
   onLoadEnd?: (event: unknown) => void;
   onLoad?: (event: unknown) => void;
+  /** the frame's name for readers; a frame without one is read as embedded content */
+  accessibilityLabel?: string;
   testID?: string;
   [prop: string]: unknown;
 }
+
+export const FRAME_TITLE = 'Nội dung nhúng';
 
 const FRAME_MARK = 'pelmorFrame';
 
@@ -132,6 +136,7 @@ export function PostWebView({
   onShouldStartLoadWithRequest,
   onLoadEnd,
   onLoad,
+  accessibilityLabel,
   testID,
 }: PostWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -187,6 +192,7 @@ export function PostWebView({
     <View style={[styles.box, containerStyle, style]} testID={testID}>
       {createElement('iframe', {
         ref: frame,
+        title: accessibilityLabel || FRAME_TITLE,
         src: html === null ? uri : undefined,
         srcDoc,
         sandbox,

@@ -4,6 +4,8 @@ import type { YoutubePlayerProps } from './YoutubePlayer';
 import { defaultPlayerWidth, playerHeight } from './youtubeSize';
 import { YOUTUBE_ORIGIN, isVideoId } from './youtubePage';
 
+export const VIDEO_TITLE = 'Trình phát video';
+
 /** The web build's player: the service's own embed page in a frame, covered until the frame has loaded. */
 export function YoutubePlayer({ videoId, maxWidth = defaultPlayerWidth(), style }: YoutubePlayerProps) {
   const [ready, setReady] = useState(false);
@@ -13,6 +15,7 @@ export function YoutubePlayer({ videoId, maxWidth = defaultPlayerWidth(), style 
     <View testID="youtube-player">
       <View style={style ?? [styles.player, { height }]}>
         {createElement('iframe', {
+          title: VIDEO_TITLE,
           src,
           allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
           allowFullScreen: true,

@@ -121,10 +121,10 @@ export function ThreadHeader(props: ThreadHeaderProps) {
   return (
     <View testID="thread-header" style={[s.header, { paddingTop: insets.top, backgroundColor: palette.primary }]}>
       <View style={s.headerRow}>
-        <Touchable testID="thread-back" style={s.backButton} onPress={() => NavigationService.goBack()} accessibilityLabel="Quay lại">
+        <Touchable testID="thread-back" style={s.backButton} onPress={() => NavigationService.goBack()} accessibilityRole="button" accessibilityLabel="Quay lại">
           <Icon name="icBack" style={[s.backIcon, { tintColor: palette.backButton }]} />
         </Touchable>
-        <Touchable onPress={openAuthor} style={[s.avatar, { backgroundColor: palette.accent }]} accessibilityLabel="Trang thành viên">
+        <Touchable onPress={openAuthor} style={[s.avatar, { backgroundColor: palette.accent }]} accessibilityRole="button" accessibilityLabel="Trang thành viên">
           {author?.avatar ? <NetworkImage source={{ uri: author.avatar }} style={s.avatar} borderRadius={15} /> : null}
         </Touchable>
         <View style={s.nameBox}>
@@ -147,7 +147,7 @@ export function ThreadHeader(props: ThreadHeaderProps) {
             </>
           )}
         </View>
-        <Touchable testID="thread-font-button" style={s.iconButton} onPress={props.toggleFontSetting ?? noop} accessibilityLabel="Cỡ chữ">
+        <Touchable testID="thread-font-button" style={s.iconButton} onPress={props.toggleFontSetting ?? noop} accessibilityRole="button" accessibilityLabel="Cỡ chữ">
           <Icon
             name={themeType === 'light' ? 'icSizeLight' : 'icSizeDark'}
             style={[s.icon, fontSettingView ? { tintColor: palette.accent } : null]}

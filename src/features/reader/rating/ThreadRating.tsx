@@ -70,6 +70,7 @@ export function ThreadRating({ thread }: { thread: Thread }) {
                 key={i}
                 testID={`thread-rating-star-${i}`}
                 disabled={rated}
+                accessibilityRole="button"
                 accessibilityState={{ selected: stars[i], disabled: rated }}
                 accessibilityLabel={`${i + 1} sao${stars[i] ? ', đã chọn' : ''}`}
                 style={i > 0 ? styles.starGap : null}

@@ -54,12 +54,12 @@ test.each([
   }
 });
 
-test.each(['light', 'dark'] as const)('the expiry line is readable on the card in the %s palette, and may take two lines', async (theme) => {
+test.each(['light', 'dark'] as const)('the expiry line is readable on the card in the %s palette, and stays one line', async (theme) => {
   await renderThemed(<GiftItem data={order(1, { valid_to: NOW + 86_400 * 3 })} />, theme);
   const line = screen.getByText(/^Hạn sử dụng/);
   const card = StyleSheet.flatten(screen.getByTestId('gift-item-1').props.style);
   expect(contrastRatio(StyleSheet.flatten(line.props.style).color as string, card.backgroundColor as string)).toBeGreaterThanOrEqual(4.5);
-  expect(line.props.numberOfLines).toBeGreaterThan(1);
+  expect(line.props.numberOfLines).toBe(1);
   expect(card.height).toBeUndefined();
 });
 

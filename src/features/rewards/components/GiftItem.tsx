@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle
 import { Dimen } from '../../../core/Dimen';
 import { daysRemaining, getCustomTimestampReward } from '../../../ui/helpers/dates';
 import { fonts, usePalette, useThemeName, withSafeLineHeight } from '../../../ui/theme';
-import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { NetworkImage, OneLineText, Touchable } from '../../../ui/widgets';
 import { Picture } from '../../../ui/icons';
 import { itemType, orderReward, rewardImage, rewardName, saleOrderId, validTo } from '../records';
 import type { SaleOrder } from '../types';
@@ -56,9 +56,7 @@ export function GiftItem({ data, onPress, style, imageStyle, nameStyle, expirySt
             {rewardName(reward)}
           </Text>
           {until !== 0 ? (
-            <Text numberOfLines={2} style={withSafeLineHeight([styles.expiry, { color: palette.regularText }, expiryStyle], 12)}>
-              {`Hạn sử dụng: ${getCustomTimestampReward(until)}`}
-            </Text>
+            <OneLineText testID="gift-expiry" style={[styles.expiry, { color: palette.regularText }, expiryStyle]}>{`Hạn sử dụng: ${getCustomTimestampReward(until)}`}</OneLineText>
           ) : null}
         </View>
         {until !== 0 ? (

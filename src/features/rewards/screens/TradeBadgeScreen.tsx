@@ -236,7 +236,7 @@ export function TradeBadgeScreen() {
               style={[withSafeLineHeight(styles.input), textColor]}
             />
             {username !== '' ? (
-              <Pressable testID="trade-badge-clear" accessibilityLabel="Xoá tên" onPress={clear} hitSlop={8}>
+              <Pressable testID="trade-badge-clear" accessibilityRole="button" accessibilityLabel="Xoá tên" onPress={clear} hitSlop={8}>
                 <Text style={[withSafeLineHeight(styles.clear), { color: palette.subText }]}>✕</Text>
               </Pressable>
             ) : null}

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
-import { DoubleTap } from '../../../ui/widgets';
+import { DoubleTap, RETRY_TEXT } from '../../../ui/widgets';
+import { fonts } from '../../../ui/theme';
 import { videoStillOf } from '../../home';
 import { ThumbnailVideo, YoutubePlayer } from '../../post-display';
 import { lockLandscape, lockPortrait } from './orientation';
@@ -33,6 +34,9 @@ function HlsStream({ url }: { url: string }) {
   const [fullScreen, setFullScreen] = useState(false);
   const [paused, setPaused] = useState(true);
   const [isPIP, setIsPIP] = useState(false);
+  // A player that gave up stays given up; each retry is a new player from the playlist.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   // Each value of the flag takes its own lock; the lock falls back to portrait before the next one
   // and when the player goes away, so no other screen is left in landscape.
@@ -42,7 +46,17 @@ function HlsStream({ url }: { url: string }) {
     return lockPortrait;
   }, [fullScreen]);
 
-  const togglePaused = useCallback(() => setPaused((p) => !p), []);
+  const onFailed = useCallback(() => {
+    setFailed(true);
+    setPaused(true);
+  }, []);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+    setPaused(false);
+  }, []);
+  // While the stream cannot play, the tap that would play it asks for it again.
+  const onTap = useCallback(() => (failed ? retry() : setPaused((p) => !p)), [failed, retry]);
   const android = Platform.OS === 'android';
   const inset = android ? Dimen.extraTop : 0;
   const box = fullScreen
@@ -53,14 +67,21 @@ function HlsStream({ url }: { url: string }) {
 
   return (
     <View style={box} testID="live-player">
-      <DoubleTap style={styles.fill} singleTap={togglePaused} doubleTap={ignore} testID="live-player-tap">
-        <VideoWrapper isPIP={isPIP} setIsPIP={setIsPIP} paused={paused} url={url} />
+      <DoubleTap style={styles.fill} singleTap={onTap} doubleTap={ignore} testID="live-player-tap">
+        <VideoWrapper key={attempt} isPIP={isPIP} setIsPIP={setIsPIP} paused={paused} url={url} onFailed={onFailed} />
         {paused ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
             <Icon name="icPlayVideo" testID="live-player-play" />
           </View>
         ) : null}
       </DoubleTap>
+      {failed ? (
+        <View style={styles.retryRow} pointerEvents="box-none">
+          <Pressable testID="live-player-retry" accessibilityRole="button" accessibilityLabel={RETRY_TEXT} onPress={retry} style={styles.retry}>
+            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <Pressable
         testID="live-player-fullscreen"
         accessibilityRole="button"
@@ -100,4 +121,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   button: { position: 'absolute', width: 30, height: 20, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 20, resizeMode: 'contain' },
+  // under the centred play icon
+  retryRow: { position: 'absolute', left: 0, right: 0, top: '50%', marginTop: 36, alignItems: 'center' },
+  retry: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 16, backgroundColor: 'rgba(0, 0, 0, 0.6)', borderWidth: 1, borderColor: '#FFFFFF' },
+  retryText: { color: '#FFFFFF', fontFamily: fonts.Bold, fontSize: 14, lineHeight: 20 },
 });

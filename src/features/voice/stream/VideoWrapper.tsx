@@ -6,7 +6,9 @@ import { PlayerBoundary, useInBackground, type VideoWrapperProps } from './playe
 
 export type { VideoWrapperProps } from './playerGuards';
 
-function HlsPlayer({ isPIP, setIsPIP, paused, url }: VideoWrapperProps) {
+function HlsPlayer({ isPIP, setIsPIP, paused, url, onFailed }: VideoWrapperProps) {
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
   const player = useVideoPlayer(url, (p) => {
     p.loop = true;
     p.muted = false;
@@ -16,6 +18,14 @@ function HlsPlayer({ isPIP, setIsPIP, paused, url }: VideoWrapperProps) {
   });
   const view = useRef<VideoView>(null);
   const pipShown = useRef(false);
+
+  // The platform player stops for good on an error of the stream; the view offers a new player.
+  useEffect(() => {
+    const sub = player.addListener('statusChange', ({ status }) => {
+      if (status === 'error') failed.current();
+    });
+    return () => sub.remove();
+  }, [player]);
 
   useEffect(() => {
     if (paused) player.pause();
@@ -52,14 +62,19 @@ function HlsPlayer({ isPIP, setIsPIP, paused, url }: VideoWrapperProps) {
 
 /**
  * The stream's player, gone while the application is in the background (a new one loads the
- * playlist when it comes back) and after a failure while drawing it.
+ * playlist when it comes back) and after a failure while drawing it, which counts as a stream given up.
  */
 function VideoWrapperView(props: VideoWrapperProps) {
   const [isError, setIsError] = useState(false);
   const isBackground = useInBackground();
   if (isError || isBackground || !props.url) return <View testID="live-video-empty" />;
   return (
-    <PlayerBoundary onError={() => setIsError(true)}>
+    <PlayerBoundary
+      onError={() => {
+        setIsError(true);
+        props.onFailed();
+      }}
+    >
       <HlsPlayer {...props} />
     </PlayerBoundary>
   );

@@ -37,4 +37,6 @@ export interface VideoWrapperProps {
   paused: boolean;
   /** the HLS playlist */
   url: string;
+  /** told when the player has given up on the stream (its own retries spent); a new player is the way back */
+  onFailed: () => void;
 }

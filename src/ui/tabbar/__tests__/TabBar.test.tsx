@@ -189,7 +189,10 @@ describe('TabBar drawing', () => {
     expect(screen.getByText('Fact')).toHaveStyle({ color: lightTheme.tabInActiveColor });
     expect(screen.getByTestId('tab-home')).toBeSelected();
     expect(screen.getByRole('button', { selected: true })).toBe(screen.getByTestId('tab-home'));
-    expect(screen.getAllByRole('button', { selected: false })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { selected: false }).map((b) => b.props.testID)).toEqual(['tab-fact', 'tab-notification', 'tab-menu']);
+    // the centre item is no button around its own post button
+    expect(screen.getByTestId('tab-post').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('tab-post').props.onClick).toBeUndefined();
   });
 
   test.each([

@@ -71,3 +71,19 @@ describe('Touchable', () => {
     expect(screen.getByText('Gửi').parent).toHaveStyle({ padding: 7 });
   });
 });
+
+describe('Touchable for readers', () => {
+  test.each([
+    ['a named control with a press', { accessibilityLabel: 'Quay lại', onPress: () => undefined }, 'button'],
+    ['a named control that says what it is', { accessibilityLabel: 'Trang', accessibilityRole: 'link' as const, onPress: () => undefined }, 'link'],
+    ['a named picture without a press', { accessibilityLabel: 'Ảnh' }, undefined],
+    ['an unnamed control', { onPress: () => undefined }, undefined],
+  ])('%s is announced as %p', async (_name, props, role) => {
+    await render(
+      <Touchable testID="control" {...props}>
+        <Text>x</Text>
+      </Touchable>,
+    );
+    expect(screen.getByTestId('control').props.accessibilityRole).toBe(role);
+  });
+});

@@ -47,13 +47,19 @@ async function mountTrimmer(total = 45) {
   return { calls, trimmer: () => ref.current! };
 }
 
+/**
+ * A finger that comes down at x = 100 and travels dx. As on the web build, the pan activates a touch
+ * slop later and counts its translation from there, so translation trails the finger by the slop.
+ */
+const SLOP = 15;
 const pan = (id: string, dx: number) =>
   act(async () => {
+    const slop = Math.sign(dx) * Math.min(SLOP, Math.abs(dx));
     fireGestureHandler(getByGestureTestId(id), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: 0 },
-      { state: State.ACTIVE, translationX: dx },
-      { state: State.END, translationX: dx },
+      { state: State.BEGAN, absoluteX: 100, translationX: 0 },
+      { state: State.ACTIVE, absoluteX: 100 + slop, translationX: 0 },
+      { state: State.ACTIVE, absoluteX: 100 + dx, translationX: dx - slop },
+      { state: State.END, absoluteX: 100 + dx, translationX: dx - slop },
     ]);
   });
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { GATrackingUtils } from '../../../../shell/analytics';
 import { NavigationService } from '../../../../shell/navigation';
@@ -107,14 +107,23 @@ test('the rows open their screens; the link rows log their event first', async (
   expect(NavigationService.pushToScreen).toHaveBeenLastCalledWith('ThreadDetail', { threadId: 3344534 });
 });
 
-test('the store rows open and share the platform store page', async () => {
+test.each([
+  ['shared', null],
+  ['dismissed', null],
+  ['copied', 'Đã sao chép liên kết App Pelmor'],
+  ['failed', 'Không mở được phần chia sẻ'],
+] as const)('the store rows open and share the platform store page; a share that ends %s says %p', async (result, said) => {
   const open = jest.spyOn(shareUtils, 'openInBrowser').mockResolvedValue(false);
-  const share = jest.spyOn(shareUtils, 'share').mockResolvedValue({ action: 'sharedAction' });
+  const share = jest.spyOn(shareUtils, 'shareLink').mockResolvedValue(result);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await mount();
   await fireEvent.press(screen.getByText('Bình chọn cho App Pelmor'));
   await fireEvent.press(screen.getByText('Chia sẻ App Pelmor'));
   expect(open).toHaveBeenCalledWith(storeLinks.storePage);
-  expect(share).toHaveBeenCalledWith({ message: storeLinks.storePage });
+  expect(share).toHaveBeenCalledWith(storeLinks.storePage);
+  await act(async () => undefined);
+  if (said === null) expect(alert).not.toHaveBeenCalled();
+  else expect(alert.mock.calls.map(([title, message]) => [title, message?.startsWith(said), message?.endsWith(storeLinks.storePage)])).toEqual([['Chia sẻ App Pelmor', true, true]]);
 });
 
 test('the first section folds from 192 to 0 in 150 ms and opens again', async () => {

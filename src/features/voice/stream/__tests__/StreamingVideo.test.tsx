@@ -24,7 +24,7 @@ jest.mock('expo-video', () => {
   return { ...base, VideoView, __pip: pipCalls };
 });
 const { __players: players, __pip: pip } = jest.requireMock<{
-  __players: { playing: boolean; source: unknown }[];
+  __players: { playing: boolean; source: unknown; emit(name: string, payload?: unknown): void }[];
   __pip: { start: jest.Mock; stop: jest.Mock };
 }>('expo-video');
 
@@ -159,6 +159,26 @@ describe('HLS stream', () => {
     expect(screen.getByTestId('live-video')).toBeTruthy();
     expect(players).toHaveLength(2);
     expect(player().source).toBe(MANIFEST);
+    expect(player().playing).toBe(true);
+  });
+
+  test('a player that gives up on the stream shows the play mark and "Thử lại"; either starts a new player from the manifest, playing', async () => {
+    await render(<StreamingVideo thread={stream({ manifest_url: MANIFEST })} />);
+    await tap();
+    await wait(200);
+    await act(async () => player().emit('statusChange', { status: 'error' }));
+    expect(screen.getByTestId('live-player-play')).toBeTruthy();
+    expect(screen.getByText('Thử lại')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('live-player-retry'));
+    expect(players).toHaveLength(2);
+    expect(player().source).toBe(MANIFEST);
+    expect(player().playing).toBe(true);
+    expect(screen.queryByText('Thử lại')).toBeNull();
+    // the tap that would play it asks again too
+    await act(async () => player().emit('statusChange', { status: 'error' }));
+    await tap();
+    await wait(200);
+    expect(players).toHaveLength(3);
     expect(player().playing).toBe(true);
   });
 
