@@ -73,11 +73,12 @@ describe('Touchable', () => {
 });
 
 describe('Touchable for readers', () => {
+  const press = (): void => undefined;
   test.each([
-    ['a named control with a press', { accessibilityLabel: 'Quay lại', onPress: () => undefined }, 'button'],
-    ['a named control that says what it is', { accessibilityLabel: 'Trang', accessibilityRole: 'link' as const, onPress: () => undefined }, 'link'],
+    ['a named control with a press', { accessibilityLabel: 'Quay lại', onPress: press }, 'button'],
+    ['a named control that says what it is', { accessibilityLabel: 'Trang', accessibilityRole: 'link' as const, onPress: press }, 'link'],
     ['a named picture without a press', { accessibilityLabel: 'Ảnh' }, undefined],
-    ['an unnamed control', { onPress: () => undefined }, undefined],
+    ['an unnamed control', { onPress: press }, undefined],
   ])('%s is announced as %p', async (_name, props, role) => {
     await render(
       <Touchable testID="control" {...props}>
