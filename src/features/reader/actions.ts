@@ -4,9 +4,7 @@ import { apiServices } from '../../core/services';
 import { isPositiveId } from '../../core/services/routeSafety';
 import type { AppDispatch } from '../../shell/store/types';
 import { userTypes } from '../accounts';
-import { navigation } from './appServices';
-import { HapTicUtils } from '../../ui/HapTicUtils';
-import { showAlert } from '../../ui/alert';
+import { failedWith, SUCCEEDED, type ActionResult } from '../../shell/store/actionResult';
 import type { CommentRequest } from './commentRequest';
 import {
   ratingTypes,
@@ -319,28 +317,21 @@ export const reactActions = Object.freeze({
     if (result.success) dispatch({ type: reactTypes.REACT_UNLIKE, payload: { data: result.data, id: postId, reactionId } });
   },
 
-  /** Sends a new comment or reply; completes with whether the server took it. */
+  /** Sends a new comment or reply; answers the words to show when the server did not take it. */
   comment: async (
     params: CommentRequest,
     parentPostId: Id | null,
     dispatch: AppDispatch,
     done: () => void = noop,
-  ): Promise<boolean> => {
+  ): Promise<ActionResult> => {
     const result = await call(() => apiServices.createPost({ ...params }));
-    if (!result.success) {
-      showAlert(null, errorMessage(result));
-      return false;
-    }
+    if (!result.success) return failedWith(errorMessage(result));
     // An answer without the created post created nothing the thread could show: the member
     // keeps the comment and is told, rather than watching the field clear into nothing.
-    if (!answerHoldsPost(result.data)) {
-      showAlert(null, COMMENT_NOT_SAVED_MESSAGE);
-      return false;
-    }
-    HapTicUtils.trigger();
+    if (!answerHoldsPost(result.data)) return failedWith(COMMENT_NOT_SAVED_MESSAGE);
     dispatch({ type: reactTypes.COMMENT_POST, payload: { data: result.data, parentPostId: parentPostId ?? null } });
     done();
-    return true;
+    return SUCCEEDED;
   },
 
   /** Completes with whether the server agreed; a refusal's words go to `onRefused`. */
@@ -376,39 +367,37 @@ export const reactActions = Object.freeze({
     if (result.success) dispatch({ type: reactTypes.DELETE_POST, payload: { data: result.data, post } });
   },
 
-  /** Puts an edited comment; completes with whether the server took it. */
+  /** Puts an edited comment; answers the words to show when the server did not take it. */
   editPost: async (
     postId: Id,
     params: CommentRequest,
     dispatch: AppDispatch,
     done: () => void = noop,
     isFact: boolean = false,
-  ): Promise<boolean> => {
+  ): Promise<ActionResult> => {
     const result = await call(() => apiServices.editPost(postId, { ...params }));
-    if (!result.success) {
-      showAlert(null, errorMessage(result));
-      return false;
-    }
+    if (!result.success) return failedWith(errorMessage(result));
     done();
     dispatch({ type: reactTypes.EDIT_POST, payload: { data: result.data, isFact } });
-    return true;
+    return SUCCEEDED;
   },
 
-  deleteDraft: async (threadId: Id, dispatch: AppDispatch, done: (ok: boolean) => void = noop): Promise<void> => {
-    navigation().showLoading();
+  /** `done` hears whether the draft went before the drafts list drops it. */
+  deleteDraft: async (threadId: Id, dispatch: AppDispatch, done: (ok: boolean) => void = noop): Promise<ActionResult> => {
     const result = await call(() => apiServices.deleteThread(threadId));
-    navigation().hideLoading();
     done(result.success);
-    if (result.success) dispatch({ type: reactTypes.DELETE_DRAFT, payload: { data: threadId } });
+    if (!result.success) return failedWith(errorMessage(result));
+    dispatch({ type: reactTypes.DELETE_DRAFT, payload: { data: threadId } });
+    return SUCCEEDED;
   },
 
-  deleteThread: async (threadId: Id, dispatch: AppDispatch): Promise<void> => {
-    navigation().showLoading();
+  /** `done` runs once the server deleted the thread, before the lists drop it (the reader leaves it then). */
+  deleteThread: async (threadId: Id, dispatch: AppDispatch, done: () => void = noop): Promise<ActionResult> => {
     const result = await call(() => apiServices.deleteThread(threadId));
-    navigation().hideLoading();
-    if (!result.success) return;
-    navigation().goBack();
+    if (!result.success) return failedWith(errorMessage(result));
+    done();
     dispatch({ type: reactTypes.DELETE_THREAD, payload: { data: threadId } });
+    return SUCCEEDED;
   },
 
   bookMark: bookmarkWith(true),
