@@ -21,7 +21,7 @@ import { savePicture } from '../../ui/overlays/savePicture';
 import { selectMember } from '../accounts';
 import { newHomeActions, homeSelectors } from '../home';
 import { MultiReactionButton, PostBody, type ReactionChange } from '../post-display';
-import { reactActions, CommentList } from '../reader';
+import { reactActions, CommentList, deleteThreadAndLeave } from '../reader';
 import { minimizeRoom } from './roomMinimizer';
 import { showAlert } from '../../ui/alert';
 import { SafeAreaMain } from '../../ui/containers';
@@ -275,7 +275,7 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
         NavigationService.pushToScreen(StackID.ReportScreen, { postId: post?.id });
         return;
       case 'delete':
-        void reactActions.deleteThread(fact.id, dispatch);
+        void deleteThreadAndLeave(fact.id, dispatch);
         return;
       case 'copy':
         copy(fact.link);

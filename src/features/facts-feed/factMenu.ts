@@ -8,7 +8,7 @@ import { NavigationService } from '../../shell/navigation';
 import { StackID } from '../../shell/StackID';
 import type { AppDispatch } from '../../shell/store/types';
 import { showAlert } from '../../ui/alert';
-import { reactActions } from '../reader';
+import { deleteThreadAndLeave, reactActions } from '../reader';
 import type { Fact } from './types';
 
 export interface FactMenuOption {
@@ -55,7 +55,7 @@ export function factMenuOptions({ thread, own, canReview, copy, hideAuthor, disp
     options.push({ title: 'Báo xấu', onPress: () => NavigationService.pushToScreen('ReportScreen', { postId: firstPost.id }) });
   }
   options.push({ title: 'Copy link', onPress: () => copy(thread.link) });
-  if (permissions.delete) options.push({ title: 'Xoá', onPress: () => void reactActions.deleteThread(thread.id, dispatch) });
+  if (permissions.delete) options.push({ title: 'Xoá', onPress: () => void deleteThreadAndLeave(thread.id, dispatch) });
   if (!own) options.push({ title: `Tôi không muốn xem bài của ${thread.author.name}`, onPress: hideAuthor });
   if (canReview) {
     options.push({

@@ -2,10 +2,9 @@
  * Action creators of notifications, conversations, the member search and the chats. Each
  * dispatches its start type, calls `apiServices` and dispatches success or failure; none throws.
  */
-import { navigation } from './appServices';
+import { failedWith, SUCCEEDED, type ActionResult } from '../../shell/store/actionResult';
 import type { AppDispatch } from '../../shell/store/types';
 import { apiServices } from '../../core/services';
-import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
 import { call, ownField as own } from './apiCall';
 import { conversationKey } from './reducers';
 import {
@@ -102,19 +101,17 @@ export const newConversationActions = {
     else dispatch({ type: findUserTypes.FIND_USER_FAIL, payload: { message: messageOf(r) } });
   },
 
-  /** Creates the conversation and goes back; a refusal shows the server's message. */
-  async createNewConversation(recipients: string, title: string, body: string, dispatch: AppDispatch): Promise<boolean> {
+  /** Creates the conversation; a refusal answers the server's message for the form to show. */
+  async createNewConversation(recipients: string, title: string, body: string, dispatch: AppDispatch): Promise<ActionResult> {
     const t = newConversationTypes;
     dispatch({ type: t.NEW_CONVERSATION_REQUEST });
     const r = await call(() => apiServices.createNewConversation(recipients, title, body));
     if (r.success) {
       dispatch({ type: t.NEW_CONVERSATION_SUCCESS, payload: { data: r.data } });
-      navigation().goBack();
-      return true;
+      return SUCCEEDED;
     }
-    showAlert(DEFAULT_ALERT_TITLE, messageOf(r));
     dispatch({ type: t.NEW_CONVERSATION_FAIL, payload: { message: messageOf(r) } });
-    return false;
+    return failedWith(messageOf(r));
   },
 };
 

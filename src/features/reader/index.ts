@@ -1,4 +1,5 @@
 export { threadDetailActions, reactActions, ratingActions, starsFor } from './actions';
+export { commentLanded, deleteThreadAndLeave, toldIfRefused } from './memberFeedback';
 export { threadDetailReducer, reactReducer, ratingReducer, starsOf } from './reducer';
 export {
   threadDetailTypes,

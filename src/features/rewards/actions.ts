@@ -6,13 +6,10 @@
  */
 import { getStickers } from '../../shell/configs';
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
-import { StackID } from '../../shell/StackID';
 import type { AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
 import { userTypes } from '../accounts';
-import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
-import { navigation } from './appServices';
 import { categoryKey } from './reducers';
 import { numberOf } from './records';
 import { objOrNull, own } from '../../core/records/raw';
@@ -20,6 +17,13 @@ import { purchaseRewardTypes, redeemedRewardTypes, rewardCategoryTypes, rewardDe
 import { messageOf } from '../../core/records/raw';
 
 type Params = Record<string, unknown>;
+
+/** How a redemption went; the screen that asked tells the member and takes them on. */
+export type PurchaseResult =
+  | { outcome: 'bought' }
+  | { outcome: 'phoneGate' }
+  | { outcome: 'refused'; error: string }
+  | { outcome: 'busy' };
 
 export const PURCHASE_SUCCESS_TEXT = 'Bạn đã đổi quà thành công';
 export const STICKER_REWARD_ID = 400;
@@ -108,12 +112,12 @@ export const rewardDetailActions = {
 
   /**
    * Redeems one reward; the caller has asked for confirmation. While one redemption runs a second
-   * call does nothing, so a double tap spends once. A refusal sends a member whose phone is known
-   * unverified to the phone gate; when the phone query itself failed, nothing is known about the
-   * phone, and the server's own words are shown instead.
+   * call does nothing (`busy`), so a double tap spends once. A refusal of a member whose phone is
+   * known unverified answers `phoneGate`; when the phone query itself failed, nothing is known
+   * about the phone, and the refusal carries the server's own words.
    */
-  async purchaseReward(reward_id: unknown, fromDetail: boolean, dispatch: AppDispatch): Promise<void> {
-    if (purchasing) return;
+  async purchaseReward(reward_id: unknown, dispatch: AppDispatch): Promise<PurchaseResult> {
+    if (purchasing) return { outcome: 'busy' };
     purchasing = true;
     try {
       const t = purchaseRewardTypes;
@@ -123,18 +127,14 @@ export const rewardDetailActions = {
       if (!r.success) {
         const message = messageOf(r, GENERIC_ERROR);
         dispatch({ type: t.PURCHASE_REWARD_FAIL, payload: { message } });
-        if (verified === false) navigation().pushToScreen(StackID.AccountKitScreen);
-        else showAlert(DEFAULT_ALERT_TITLE, message);
-        return;
+        return verified === false ? { outcome: 'phoneGate' } : { outcome: 'refused', error: message };
       }
       dispatch({ type: t.PURCHASE_REWARD_SUCCESS, payload: { data: r.data, reward_id } });
       if (numberOf(reward_id) === STICKER_REWARD_ID) void getStickers(dispatch);
       const me = await call(() => apiServices.getUser());
       if (me.success) dispatch({ type: userTypes.USER_DETAIL_SUCCESS, payload: { data: me.data } });
       else dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: messageOf(me, GENERIC_ERROR) } });
-      showAlert(DEFAULT_ALERT_TITLE, PURCHASE_SUCCESS_TEXT);
-      if (fromDetail) navigation().replace(StackID.GiftScreen);
-      else navigation().pushToScreen(StackID.GiftScreen);
+      return { outcome: 'bought' };
     } finally {
       purchasing = false;
     }

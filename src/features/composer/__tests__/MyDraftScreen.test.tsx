@@ -70,8 +70,11 @@ test('a draft whose record cannot be read opens nowhere and says so', async () =
   expect(showAlert).toHaveBeenCalledWith(null, 'Không mở được bài nháp, vui lòng thử lại.');
 });
 
-test('deleting asks first; "Xoá bài" deletes that draft and it leaves the list', async () => {
+test('deleting asks first; "Xoá bài" deletes that draft behind the spinner and it leaves the list', async () => {
   const del = jest.spyOn(apiServices, 'deleteThread').mockResolvedValue({ success: true, data: {} } as never);
+  const spinner: string[] = [];
+  jest.spyOn(NavigationService, 'showLoading').mockImplementation(() => void spinner.push('show'));
+  jest.spyOn(NavigationService, 'hideLoading').mockImplementation(() => void spinner.push('hide'));
   await mount();
   await act(async () => void fireEvent.press(screen.getByTestId('draft-delete-32')));
   const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
@@ -80,6 +83,7 @@ test('deleting asks first; "Xoá bài" deletes that draft and it leaves the list
   expect(del).not.toHaveBeenCalled();
   await act(async () => buttons[1].onPress());
   expect(del).toHaveBeenCalledWith(32);
+  expect(spinner).toEqual(['show', 'hide']);
   expect(screen.queryByText('Hỏi về pin')).toBeNull();
   expect(screen.getByText('Đánh giá tai nghe')).toBeTruthy();
 });

@@ -64,10 +64,15 @@ export function MyDraftScreen() {
 
   useEffect(loadDrafts, [loadDrafts]);
 
+  const deleteDraft = (thread: Thread) => {
+    NavigationService.showLoading();
+    void reactActions.deleteDraft(thread.id, dispatch, () => NavigationService.hideLoading());
+  };
+
   const onDelete = (thread: Thread) =>
     showAlert('Xác nhận', `Bạn có chắc muốn xoá bài '${thread.title}' không?`, [
       { text: 'Không', style: 'cancel' },
-      { text: 'Xoá bài', style: 'destructive', onPress: () => void reactActions.deleteDraft(thread.id, dispatch) },
+      { text: 'Xoá bài', style: 'destructive', onPress: () => deleteDraft(thread) },
     ]);
 
   const thumbWidth = width * 0.352;

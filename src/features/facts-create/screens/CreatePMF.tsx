@@ -19,7 +19,7 @@ import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectMemberAvatar } from '../../accounts';
 import { FactComposerCard, type FactComposerCardHandle, newThreadActions } from '../../composer';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
-import { reactActions } from '../../reader';
+import { reactActions, toldIfRefused } from '../../reader';
 import type { PickedRecord } from '../components/GalleryView';
 import { ONE_IMAGE_DETECTION_DELAY_MS, ONE_IMAGE_FORUM, RESIZE_FAILED_MESSAGE, getHashTag, tagReco } from '../composerRules';
 import { resizeImage } from '../../../core/media/imageResize';
@@ -152,7 +152,7 @@ export function CreatePMF({ route }: { route?: { params?: CreatePMFParams } }) {
     if (threadId !== null) {
       const fields: Record<string, string> = { post_body: body, thread_tags: sent, thread_title: title };
       if (hash.current) fields.attachment_hash = hash.current;
-      void reactActions.editPost(params.post_id ?? '', fields as never, dispatch, () => NavigationService.goBack());
+      void reactActions.editPost(params.post_id ?? '', fields as never, dispatch, () => NavigationService.goBack()).then(toldIfRefused);
     } else {
       void newThreadActions.createNewThread(forumId.current, title, body, sent, hash.current ?? '', false, dispatch).then((ok) => {
         if (ok) hash.current = null;

@@ -12,7 +12,7 @@ import { fonts, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { selectIsGuest, showSignInPrompt } from '../../accounts';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
-import { CommentOverlay, entriesOfPost, reactActions, threadDetailActions, type CommentOverlayHandle, OVERLAY_CLOSE_DELAY_MS } from '../../reader';
+import { CommentOverlay, commentLanded, entriesOfPost, reactActions, toldIfRefused, threadDetailActions, type CommentOverlayHandle, OVERLAY_CLOSE_DELAY_MS } from '../../reader';
 import { communityActions, initialCommunityState, isMarkerRow, type CommunityRow, type CommunityState } from '../community';
 import type { Community } from '../communityRecord';
 import {
@@ -251,7 +251,10 @@ function useCommunityComposer(dispatch: ReturnType<typeof useAppDispatch>) {
     // the next comment starts clean: no quote, no target
     composition.current = EMPTY_COMPOSITION;
     removals.current = [];
-    const sent = form.kind === 'edit' ? reactActions.editPost(form.postId, form.request, dispatch) : reactActions.comment(form.request, form.postId, dispatch);
+    const sent =
+      form.kind === 'edit'
+        ? reactActions.editPost(form.postId, form.request, dispatch).then(toldIfRefused)
+        : reactActions.comment(form.request, form.postId, dispatch).then(commentLanded);
     return sent.then((ok) => {
       if (ok) {
         if (form.kind === 'edit') for (const r of keptRemovals) void apiServices.deleteSticker(form.postId, r.sticker);

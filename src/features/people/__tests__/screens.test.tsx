@@ -222,7 +222,7 @@ describe('new conversation form', () => {
   let create: jest.SpyInstance;
   beforeEach(() => {
     find = jest.spyOn(newConversationActions, 'findUser').mockResolvedValue(undefined);
-    create = jest.spyOn(newConversationActions, 'createNewConversation').mockResolvedValue(true);
+    create = jest.spyOn(newConversationActions, 'createNewConversation').mockResolvedValue({});
   });
 
   test('three keys within the delay send one search with all three, after the delay', async () => {
@@ -269,6 +269,22 @@ describe('new conversation form', () => {
     await fireEvent.changeText(screen.getByTestId('body-input'), 'B');
     await fireEvent.press(screen.getByTestId('header-right'));
     expect(create).toHaveBeenCalledWith('a,b', 'T', 'B', expect.any(Function));
+  });
+
+  test.each([
+    ['a conversation made goes back', {}, 1, []],
+    ['a refusal stays and shows the server’s words', { error: 'Người nhận không tồn tại.' }, 0, [['Thông báo', 'Người nhận không tồn tại.']]],
+  ] as const)('%s', async (_n, answer, backs, alerts) => {
+    create.mockResolvedValue(answer);
+    mockRoute.params = { username: 'a' };
+    await mount(createAppStore(), <NewConversationScreen />);
+    await fireEvent.changeText(screen.getByTestId('title-input'), 'T');
+    await fireEvent.changeText(screen.getByTestId('body-input'), 'B');
+    jest.mocked(NavigationService.goBack).mockClear();
+    alert.mockClear();
+    await act(async () => void fireEvent.press(screen.getByTestId('header-right')));
+    expect(NavigationService.goBack).toHaveBeenCalledTimes(backs);
+    expect(alert.mock.calls.map((c) => c.slice(0, 2))).toEqual(alerts);
   });
 
   const chipTexts = () => screen.queryAllByTestId(/^recipient-chip-/).map((c) => within(c).getByText(/./).props.children);

@@ -5,7 +5,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { Dimen } from '../../../core/Dimen';
 import { createLoadingSelector } from '../../../core/requestStatus';
-import { showAlert } from '../../../ui/alert';
+import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { useDebouncedSearch } from '../../../ui/search';
@@ -123,7 +123,11 @@ export function NewConversationScreen() {
       return;
     }
     Keyboard.dismiss();
-    void guard.run(() => newConversationActions.createNewConversation(chips.join(','), title, body, dispatch));
+    void guard.run(async () => {
+      const { error } = await newConversationActions.createNewConversation(chips.join(','), title, body, dispatch);
+      if (error === undefined) NavigationService.goBack();
+      else showAlert(DEFAULT_ALERT_TITLE, error);
+    });
   };
 
   const leave = () =>

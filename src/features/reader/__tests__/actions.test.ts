@@ -6,7 +6,7 @@ import type { AppAction } from '../../../shell/store/types';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { showAlert } from '../../../ui/alert';
 import { navigation } from '../appServices';
-import { ratingActions, reactActions, threadDetailActions } from '../actions';
+import { COMMENT_NOT_SAVED_MESSAGE, ratingActions, reactActions, threadDetailActions } from '../actions';
 import { buildCommentRequest } from '../commentRequest';
 import { starsOf } from '../reducer';
 import { reactTypes } from '../types';
@@ -162,32 +162,38 @@ describe('interactions', () => {
     expect(r.actions).toEqual([{ type: 'REACT_UNLIKE', payload: { data: {}, id: 40, reactionId: 2 } }]);
   });
 
-  test('comment dispatches before calling done; editPost calls done before it dispatches', async () => {
+  test('comment dispatches before calling done; editPost calls done before it dispatches; neither alerts nor buzzes', async () => {
     const order: string[] = [];
     const dispatch = (a: AppAction) => void order.push(a.type);
-    jest.spyOn(HapTicUtils, 'trigger').mockImplementation(() => void order.push('haptic'));
+    const haptic = jest.spyOn(HapTicUtils, 'trigger').mockImplementation(() => {});
     answer('createPost', ok({ post: { post_id: 1 } }));
     answer('editPost', ok({ post: { post_id: 1 } }));
     const request = buildCommentRequest({ text: 'Hay quá', threadId: 5 });
-    expect(await reactActions.comment(request, 12, dispatch, () => order.push('done'))).toBe(true);
-    expect(await reactActions.editPost(1, request, dispatch, () => order.push('done'))).toBe(true);
-    expect(order).toEqual(['haptic', 'COMMENT_POST', 'done', 'done', 'EDIT_POST']);
+    expect(await reactActions.comment(request, 12, dispatch, () => order.push('done'))).toEqual({});
+    expect(await reactActions.editPost(1, request, dispatch, () => order.push('done'))).toEqual({});
+    expect(order).toEqual(['COMMENT_POST', 'done', 'done', 'EDIT_POST']);
+    expect([haptic.mock.calls, jest.mocked(showAlert).mock.calls]).toEqual([[], []]);
   });
 
   test.each([
     ['comment', (done: () => void, d: (a: AppAction) => void) => reactActions.comment({ post_body: 'x', thread_id: 5 }, null, d, done)],
     ['editPost', (done: () => void, d: (a: AppAction) => void) => reactActions.editPost(1, { post_body: 'x' }, d, done)],
-  ] as const)('a refused %s alerts the message, completes false and neither dispatches nor calls done', async (_n, run) => {
+  ] as const)('a refused %s answers the message to show and neither dispatches, calls done nor alerts', async (_n, run) => {
     const shown = jest.mocked(showAlert);
-    const haptic = jest.spyOn(HapTicUtils, 'trigger').mockImplementation(() => {});
     answer('createPost', refused('Nội dung quá ngắn.'), refused(''));
     answer('editPost', refused('Nội dung quá ngắn.'), refused(''));
     const r = recorder();
     const done = jest.fn();
-    expect(await run(done, r.dispatch)).toBe(false);
-    expect(await run(done, r.dispatch)).toBe(false);
-    expect(shown.mock.calls.map((c) => c[1])).toEqual(['Nội dung quá ngắn.', 'Có lỗi xảy ra!']);
-    expect([r.actions, done.mock.calls, haptic.mock.calls]).toEqual([[], [], []]);
+    expect(await run(done, r.dispatch)).toEqual({ error: 'Nội dung quá ngắn.' });
+    expect(await run(done, r.dispatch)).toEqual({ error: 'Có lỗi xảy ra!' });
+    expect([r.actions, done.mock.calls, shown.mock.calls]).toEqual([[], [], []]);
+  });
+
+  test('a comment answer without the created post is not saved: nothing dispatched, the member told to send again', async () => {
+    answer('createPost', ok({ status: 'ok' }));
+    const r = recorder();
+    expect(await reactActions.comment({ post_body: 'x', thread_id: 5 }, null, r.dispatch)).toEqual({ error: COMMENT_NOT_SAVED_MESSAGE });
+    expect(r.actions).toEqual([]);
   });
 
   test('a draft toggle into the drafts reloads them; a failed reload still toggles; out of them never reloads', async () => {
@@ -218,22 +224,28 @@ describe('interactions', () => {
   });
 
   test.each([
-    ['deleteThread', ok(), ['show', 'hide', 'back'], ['DELETE_THREAD']],
-    ['deleteThread', refused(), ['show', 'hide'], []],
-    ['deleteDraft', ok(), ['show', 'hide', 'done:true'], ['DELETE_DRAFT']],
-    ['deleteDraft', refused(), ['show', 'hide', 'done:false'], []],
-  ] as const)('%s answered %p: overlay, navigation and callback in order', async (name, result, steps, types) => {
+    ['deleteThread', ok(), ['done'], ['DELETE_THREAD'], {}],
+    ['deleteThread', refused(), [], [], { error: 'Bạn không có quyền.' }],
+    ['deleteDraft', ok(), ['done:true'], ['DELETE_DRAFT'], {}],
+    ['deleteDraft', refused(), ['done:false'], [], { error: 'Bạn không có quyền.' }],
+  ] as const)('%s answered %p: callback before the lists drop it, no overlay or navigation', async (name, result, steps, types, answered) => {
     const seen: string[] = [];
     const nav = navigation();
-    jest.spyOn(nav, 'showLoading').mockImplementation(() => void seen.push('show'));
-    jest.spyOn(nav, 'hideLoading').mockImplementation(() => void seen.push('hide'));
-    jest.spyOn(nav, 'goBack').mockImplementation(() => void seen.push('back'));
+    const touched = ['showLoading', 'hideLoading', 'goBack'].map((m) => jest.spyOn(nav, m as 'goBack').mockImplementation(() => {}));
     answer('deleteThread', result);
     const r = recorder();
-    if (name === 'deleteThread') await reactActions.deleteThread(9, r.dispatch);
-    else await reactActions.deleteDraft(9, r.dispatch, (ok) => seen.push(`done:${ok}`));
-    expect(seen).toEqual(steps);
+    const dispatch = (a: AppAction) => {
+      seen.push('dispatch');
+      r.dispatch(a);
+    };
+    const outcome =
+      name === 'deleteThread'
+        ? await reactActions.deleteThread(9, dispatch, () => seen.push('done'))
+        : await reactActions.deleteDraft(9, dispatch, (ok) => seen.push(`done:${ok}`));
+    expect(outcome).toEqual(answered);
+    expect(seen).toEqual(types.length > 0 ? [...steps, 'dispatch'] : steps);
     expect(r.types()).toEqual(types);
+    expect(touched.map((t) => t.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   test('follow adds the member id; ignoreUserPMF completes with whether it worked', async () => {

@@ -87,12 +87,12 @@ test('a comment, a reply, an edit and a like outlive a reload', async () => {
   const t = longThread();
   await open(t.thread_id);
   const comment = buildCommentRequest({ text: 'Bài viết rất hữu ích, cảm ơn bạn!', threadId: t.thread_id });
-  expect(await reactActions.comment(comment, null, store.dispatch)).toBe(true);
+  expect(await reactActions.comment(comment, null, store.dispatch)).toEqual({});
   const mine = entryOf(t.thread_id).data!.at(-1)!;
   const reply = buildCommentRequest({ text: 'Mình cũng thấy vậy.', threadId: t.thread_id, quotePostId: mine.post_id as number });
-  expect(await reactActions.comment(reply, mine.post_id as number, store.dispatch)).toBe(true);
+  expect(await reactActions.comment(reply, mine.post_id as number, store.dispatch)).toEqual({});
   const edited = buildCommentRequest({ text: 'Bài viết rất hữu ích, cảm ơn bạn nhiều!' });
-  expect(await reactActions.editPost(mine.post_id as number, edited, store.dispatch)).toBe(true);
+  expect(await reactActions.editPost(mine.post_id as number, edited, store.dispatch)).toEqual({});
   const liked = entryOf(t.thread_id).data!.find((p) => p.post_is_first_post)!;
   await reactActions.like(liked.post_id as number, store.dispatch, 2);
 
@@ -119,11 +119,13 @@ test('a member ignored leaves the page at the next load', async () => {
   expect(entryOf(t.thread_id).data!.some((p) => p.poster_user_id === author)).toBe(false);
 });
 
-test('a refused edit alerts and completes false', async () => {
+test('a refused edit answers the server’s words', async () => {
   const t = longThread();
   await open(t.thread_id);
   const theirs = entryOf(t.thread_id).data!.find((p) => p.poster_user_id !== 1)!;
-  expect(await reactActions.editPost(theirs.post_id as number, buildCommentRequest({ text: 'sửa' }), store.dispatch)).toBe(false);
+  const answered = await reactActions.editPost(theirs.post_id as number, buildCommentRequest({ text: 'sửa' }), store.dispatch);
+  expect(answered.error).toEqual(expect.any(String));
+  expect(answered.error).not.toBe('');
 });
 
 test('a thread moved into the drafts joins the member’s drafts and is flagged on its page', async () => {

@@ -13,6 +13,7 @@ import { showAlert } from '../../../ui/alert';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { composerDrafts, refuseSend, useComposerSend } from '../../../shell/composition';
 import { reactActions } from '../actions';
+import { commentLanded, toldIfRefused } from '../memberFeedback';
 import { buildCommentRequest, stickerIdsOf } from '../commentRequest';
 import { BottomView } from '../components/BottomView';
 import { focusWithDraft } from '../components/commentDraft';
@@ -120,9 +121,9 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
     state.current.text = '';
     Keyboard.dismiss();
 
-    const ok = await (editing
-      ? reactActions.editPost(kept.target!.id, request, dispatch)
-      : reactActions.comment(request, kept.target?.id ?? null, dispatch, onCommented));
+    const ok = editing
+      ? toldIfRefused(await reactActions.editPost(kept.target!.id, request, dispatch))
+      : commentLanded(await reactActions.comment(request, kept.target?.id ?? null, dispatch, onCommented));
     if (ok) {
       if (key && composerDrafts.get(key) === kept.text) composerDrafts.clear(key);
       // the next composition gets a hash of its own

@@ -14,6 +14,7 @@ import { showAlert } from '../../../ui/alert';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { composerDrafts, refuseSend, useComposerSend } from '../../../shell/composition';
 import { reactActions } from '../actions';
+import { commentLanded, toldIfRefused } from '../memberFeedback';
 import { buildCommentRequest } from '../commentRequest';
 import { BottomView } from './BottomView';
 import { focusWithDraft } from './commentDraft';
@@ -174,7 +175,9 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
     Keyboard.dismiss();
 
     await new Promise((resolve) => setTimeout(resolve, SEND_DELAY_MS));
-    const ok = await (editing ? reactActions.editPost(kept.target!.id, request, dispatch) : reactActions.comment(request, parent, dispatch));
+    const ok = editing
+      ? toldIfRefused(await reactActions.editPost(kept.target!.id, request, dispatch))
+      : commentLanded(await reactActions.comment(request, parent, dispatch));
     if (ok) {
       if (key && composerDrafts.get(key) === kept.text) composerDrafts.clear(key);
       if (editing) applyRemovals(kept.target!.id, keptRemovals);

@@ -38,6 +38,7 @@ import { paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { selectMember, selectUserId } from '../../accounts';
 import { ratingActions, reactActions, threadDetailActions } from '../actions';
+import { deleteThreadAndLeave } from '../memberFeedback';
 import { CommentReplyList, type CommentReplyListHandle } from '../components/CommentReplyList';
 import { FontSetting } from '../components/FontSetting';
 import { Pagination } from '../components/Pagination';
@@ -450,7 +451,7 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
           themeType={themeType}
           like={(postId) => void reactActions.like(postId, dispatch)}
           unLike={(postId) => void reactActions.unLike(postId, dispatch)}
-          deleteThread={(id) => void reactActions.deleteThread(id, dispatch)}
+          deleteThread={(id) => void deleteThreadAndLeave(id, dispatch)}
         />
         <ImpressionTracking screenName={IMPRESSION_SCREEN} extraData={{ thread_id: thread.id }} />
       </>
@@ -481,7 +482,7 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
               firstPostField={headerPost}
               postId={params.postId}
               contentBack={params.contentBack}
-              deleteThread={(id) => void reactActions.deleteThread(id, dispatch)}
+              deleteThread={(id) => void deleteThreadAndLeave(id, dispatch)}
               followThread={(id) => void threadDetailActions.followThread(id, dispatch)}
               unfollowThread={(id) => void threadDetailActions.unfollowThread(id, dispatch)}
               toggleDraftThread={(id, isDraft) => void reactActions.toggleDraftThread(id, isDraft, dispatch)}

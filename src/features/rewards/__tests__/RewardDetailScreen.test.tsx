@@ -71,14 +71,14 @@ test.each([
 });
 
 test('redeeming asks first, then purchases from the detail', async () => {
-  const purchase = jest.spyOn(rewardDetailActions, 'purchaseReward').mockResolvedValue(undefined);
+  const purchase = jest.spyOn(rewardDetailActions, 'purchaseReward').mockResolvedValue({ outcome: 'busy' });
   await mount({ item: { reward_id: 101 } }, { ...base, reward_type: 'voucher' });
   await fireEvent.press(screen.getByTestId('reward-detail-button'));
   const [, text, buttons] = alert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
   expect(text).toBe('Bạn có chắc chắn muốn đổi phần quà này không?');
   expect(purchase).not.toHaveBeenCalled();
   buttons.find((b) => b.text === 'Đổi quà')!.onPress!();
-  expect(purchase).toHaveBeenCalledWith(101, true, expect.any(Function));
+  expect(purchase).toHaveBeenCalledWith(101, expect.any(Function));
 });
 
 test.each([

@@ -153,13 +153,13 @@ test.each([
 });
 
 test('"Đổi quà" of the confirmation redeems from the card; a sold-out button does not react', async () => {
-  const purchase = jest.spyOn(rewardDetailActions, 'purchaseReward').mockResolvedValue(undefined);
+  const purchase = jest.spyOn(rewardDetailActions, 'purchaseReward').mockResolvedValue({ outcome: 'busy' });
   await renderCard(storeWith(verified), reward(3));
   await act(async () => fireEvent.press(screen.getByTestId('redeem-3')));
   const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
   expect(buttons.map((b) => b.text)).toEqual(['Không đổi', 'Đổi quà']);
   await act(async () => buttons[1].onPress?.());
-  expect(purchase.mock.calls[0].slice(0, 2)).toEqual([3, false]);
+  expect(purchase.mock.calls[0].slice(0, 1)).toEqual([3]);
 
   alert.mockClear();
   await renderCard(storeWith(verified), reward(4, { available_item_count: 0 }));

@@ -4,6 +4,7 @@ import type { AppAction } from '../../../shell/store/types';
 import { apiServices } from '../../../core/services';
 import { errorReducer, loadingReducer, loadmoreReducer } from '../../../core/requestStatus';
 import { PURCHASE_SUCCESS_TEXT, redeemedRewardActions, rewardActions, rewardDetailActions } from '../actions';
+import { tellPurchase } from '../purchaseFeedback';
 import { redeemedRewardReducer, rewardReducer } from '../reducers';
 
 const ok = (data: unknown) => Promise.resolve({ success: true as const, data });
@@ -34,7 +35,7 @@ describe('purchaseReward', () => {
   test.each([
     ['a card, reward 400', 400, false, true],
     ['the detail, another reward', 101, true, false],
-  ])('redeemed from %s: phone, purchase, member reload, alert, then the gifts', async (_n, rewardId, fromDetail, reloadsStickers) => {
+  ])('redeemed from %s: phone, purchase, member reload, then told, alert and gifts left to the screen', async (_n, rewardId, fromDetail, reloadsStickers) => {
     const order: string[] = [];
     phone('verified');
     jest.spyOn(apiServices, 'purchaseReward').mockImplementation(() => (order.push('purchase'), ok({ status: 'ok' })));
@@ -43,25 +44,25 @@ describe('purchaseReward', () => {
     push.mockImplementation(() => order.push('push'));
     replace.mockImplementation(() => order.push('replace'));
     const types: AppAction[] = [];
-    await rewardDetailActions.purchaseReward(rewardId, fromDetail, (a) => types.push(a));
+    const result = await rewardDetailActions.purchaseReward(rewardId, (a) => types.push(a));
 
     expect(types.map((a) => a.type)).toEqual(['PURCHASE_REWARD_REQUEST', 'PURCHASE_REWARD_SUCCESS', 'USER_DETAIL_SUCCESS']);
     expect(types[1].payload).toEqual({ data: { status: 'ok' }, reward_id: rewardId });
+    expect(result).toEqual({ outcome: 'bought' });
+    tellPurchase(result, fromDetail);
     expect(order).toEqual(['purchase', 'getUser', 'alert', fromDetail ? 'replace' : 'push']);
     expect(alert).toHaveBeenCalledWith('Thông báo', PURCHASE_SUCCESS_TEXT, undefined, expect.anything());
     expect((fromDetail ? replace : push).mock.calls[0][0]).toBe('GiftScreen');
     expect(stickers).toHaveBeenCalledTimes(reloadsStickers ? 1 : 0);
   });
 
-  test('a failed member reload still tells the success and opens the gifts', async () => {
+  test('a failed member reload still answers the gift bought', async () => {
     phone('verified');
     jest.spyOn(apiServices, 'purchaseReward').mockImplementation(() => ok({}));
     jest.spyOn(apiServices, 'getUser').mockImplementation(() => bad('Hết giờ'));
     const types: string[] = [];
-    await rewardDetailActions.purchaseReward(101, false, (a) => types.push(a.type));
+    expect(await rewardDetailActions.purchaseReward(101, (a) => types.push(a.type))).toEqual({ outcome: 'bought' });
     expect(types).toContain('USER_DETAIL_FAIL');
-    expect(alert).toHaveBeenCalledWith('Thông báo', PURCHASE_SUCCESS_TEXT, undefined, expect.anything());
-    expect(push).toHaveBeenCalledWith('GiftScreen');
   });
 
   test.each([
@@ -73,9 +74,11 @@ describe('purchaseReward', () => {
     jest.spyOn(apiServices, 'purchaseReward').mockImplementation(() => bad('Bạn không đủ điểm để đổi phần quà này.'));
     const getUser = jest.spyOn(apiServices, 'getUser');
     const types: AppAction[] = [];
-    await rewardDetailActions.purchaseReward(101, false, (a) => types.push(a));
+    const result = await rewardDetailActions.purchaseReward(101, (a) => types.push(a));
     expect(types.map((a) => a.type)).toEqual(['PURCHASE_REWARD_REQUEST', 'PURCHASE_REWARD_FAIL']);
     expect(getUser).not.toHaveBeenCalled();
+    expect([push.mock.calls, alert.mock.calls]).toEqual([[], []]);
+    tellPurchase(result, false);
     if (outcome === 'gate') {
       expect(push).toHaveBeenCalledWith('AccountKitScreen');
       expect(alert).not.toHaveBeenCalled();
@@ -94,14 +97,14 @@ describe('purchaseReward', () => {
       .mockImplementation(() => ok({}));
     jest.spyOn(apiServices, 'getUser').mockImplementation(() => ok({ user: {} }));
     const types: string[] = [];
-    const first = rewardDetailActions.purchaseReward(101, false, (a) => types.push(a.type));
-    await rewardDetailActions.purchaseReward(101, false, (a) => types.push(a.type));
+    const first = rewardDetailActions.purchaseReward(101, (a) => types.push(a.type));
+    expect(await rewardDetailActions.purchaseReward(101, (a) => types.push(a.type))).toEqual({ outcome: 'busy' });
     await new Promise((r) => setTimeout(r, 0));
     finish();
     await first;
     expect(purchase).toHaveBeenCalledTimes(1);
     expect(types.filter((t) => t === 'PURCHASE_REWARD_REQUEST')).toHaveLength(1);
-    await rewardDetailActions.purchaseReward(101, false, () => undefined);
+    await rewardDetailActions.purchaseReward(101, () => undefined);
     expect(purchase).toHaveBeenCalledTimes(2);
   });
 });

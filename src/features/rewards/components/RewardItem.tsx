@@ -9,6 +9,7 @@ import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { selectMember } from '../../accounts';
 import { rewardDetailActions, trackReward } from '../actions';
+import { tellPurchase } from '../purchaseFeedback';
 import { availableCount, idOf, rewardImage, rewardName, rewardPrice, rewardType, totalCount, rewardId } from '../records';
 import { own } from '../../../core/records/raw';
 import { CONFIRM_REDEEM, NO_REDEEM_RIGHT, showSignInPrompt } from '../signInPrompt';
@@ -77,7 +78,7 @@ export function RewardItem({
         text: 'Đổi quà',
         onPress: () => {
           trackReward(gaConstants.gaRewardRedeem, { reward_id: rewardId(data) });
-          void purchase.run(() => rewardDetailActions.purchaseReward(rewardId(data), false, dispatch));
+          void purchase.run(async () => tellPurchase(await rewardDetailActions.purchaseReward(rewardId(data), dispatch), false));
         },
       },
     ]);

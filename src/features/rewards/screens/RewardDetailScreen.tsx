@@ -20,6 +20,7 @@ import { ButtonCustom, NavigationHeader, NetworkImage } from '../../../ui/widget
 import { PostBody } from '../../post-display';
 import { selectCurrentUser, selectUserId } from '../../accounts';
 import { rewardDetailActions, trackReward } from '../actions';
+import { tellPurchase } from '../purchaseFeedback';
 import { idOf, numberOf, rewardImage, rewardName, rewardType } from '../records';
 import { objOrNull, own, text } from '../../../core/records/raw';
 import { CONFIRM_REDEEM, NO_REDEEM_RIGHT } from '../signInPrompt';
@@ -101,7 +102,7 @@ export function RewardDetailScreen() {
         text: 'Đổi quà',
         onPress: () => {
           trackReward(gaConstants.gaRewardRedeem, { reward_id: storeRewardId });
-          void purchase.run(() => rewardDetailActions.purchaseReward(storeRewardId, true, dispatch));
+          void purchase.run(async () => tellPurchase(await rewardDetailActions.purchaseReward(storeRewardId, dispatch), true));
         },
       },
     ]);
