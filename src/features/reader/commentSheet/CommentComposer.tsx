@@ -11,13 +11,14 @@ import type { RootState } from '../../../shell/store/rootState';
 import type { Post } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
-import { composerDrafts, refuseSend, useComposerSend } from '../../../shell/composition';
+import { composerDrafts, refuseSend } from '../../../shell/composition';
 import { reactActions } from '../actions';
 import { buildCommentRequest, stickerIdsOf } from '../commentRequest';
 import { BottomView } from '../components/BottomView';
 import { focusWithDraft } from '../components/commentDraft';
 import { entriesOfPost } from '../components/ReaderComposer';
 import { useCommentComposition } from '../components/useCommentComposition';
+import { useSendGuard } from '../../../ui/send';
 
 type Id = number | string;
 
@@ -50,7 +51,7 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
     useCommentComposition(threadId, { dismissOnEditClose: true });
   const list = useRef(attachments);
   list.current = attachments;
-  const { sending, run } = useComposerSend();
+  const { busy: sending, run } = useSendGuard();
 
   useEffect(
     () => () => {
@@ -91,7 +92,7 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
     if (!mayPost(state.current.text, list.current)) return;
     // Before the field is cleared: a guest keeps the text while the prompt asks them to sign in.
     if (!requireMember()) return;
-    run(() => send());
+    void run(send);
   };
 
   const send = async (): Promise<void> => {

@@ -12,13 +12,14 @@ import { normalizeStickerToAttachment } from '../../../core/records/attachments'
 import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
-import { composerDrafts, refuseSend, useComposerSend } from '../../../shell/composition';
+import { composerDrafts, refuseSend } from '../../../shell/composition';
 import { reactActions } from '../actions';
 import { buildCommentRequest } from '../commentRequest';
 import { BottomView } from './BottomView';
 import { focusWithDraft } from './commentDraft';
 import type { PhotoItemEntry } from './PhotoItem';
 import { useCommentComposition } from './useCommentComposition';
+import { useSendGuard } from '../../../ui/send';
 
 export { RESIZE_FAILED_MESSAGE } from './useCommentComposition';
 
@@ -82,7 +83,7 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
   const removals = useRef<Removal[]>([]);
   const list = useRef(attachments);
   list.current = attachments;
-  const { sending, run } = useComposerSend();
+  const { busy: sending, run } = useSendGuard();
 
   useImperativeHandle(ref, () => ({
     focus: () => {
@@ -137,7 +138,7 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
   const onPostPress = () => {
     // Before anything is cleared: a guest keeps the text while the prompt asks them to sign in.
     if (!requireMember()) return;
-    run(() => send());
+    void run(send);
   };
 
   const send = async (): Promise<void> => {
