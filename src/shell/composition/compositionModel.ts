@@ -10,7 +10,7 @@
  *   clears it;
  * - a comment counts as sent only when the answer holds the created post: a 200 with an empty
  *   body created nothing the reader could show.
- * The in-flight rule (one send at a time per composer) lives in `useComposerSend` beside this.
+ * The in-flight rule (one send at a time per composer) is the shared send guard of src/ui/send.
  */
 import { isStickerEntry } from '../attachment';
 import { obj } from '../../core/records/raw';

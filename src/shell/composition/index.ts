@@ -12,4 +12,3 @@ export {
   type SendRefusal,
   type TileState,
 } from './compositionModel';
-export { useComposerSend } from './useComposerSend';

@@ -18,6 +18,7 @@ import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardAwareFlatList, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { reactActions } from '../../reader';
@@ -92,14 +93,13 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
   const [formValues, setFormValues] = useState<ReviewFormValues>(emptyFormValues);
   const [attachments, setAttachments] = useState<ReviewAttachments>({});
   const [coverFromDraft, setCoverFromDraft] = useState<string | null>(null);
-  const [disabled, setDisabled] = useState(false);
+  const { busy: disabled, run } = useSendGuard();
   const [waitingForTemplates, setWaitingForTemplates] = useState(templates.length === 0);
   const [load, setLoad] = useState<'none' | 'loading' | 'failed' | 'ready'>(threadIdParam === undefined ? 'none' : 'loading');
   const [hash, setHash] = useState<string | null>(null);
 
   const autoSaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const skipNextAutoSave = useRef(false);
-  const saving = useRef(false);
   const alive = useRef(true);
   const latest = useRef({ thread, selectedConfig, formValues, attachments, hash, load, themeType });
   latest.current = { thread, selectedConfig, formValues, attachments, hash, load, themeType };
@@ -171,42 +171,40 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
       if (!autosave) showAlert(NOTICE, refusal);
       return;
     }
-    if (saving.current) {
-      // One save at a time: a second POST would create a second thread.
-      if (autosave) armAutoSave();
-      return;
-    }
-    cancelAutoSave();
-    saving.current = true;
-    setDisabled(true);
-    const wasDraft = current.isDraft;
-    const hashNow = composition ?? (await initialAttachmentHash());
-    if (!latest.current.hash) setHash(hashNow);
-    const fields = {
-      forum_id: REVIEW_FORUM_ID,
-      thread_title: reviewTitle(values.productName),
-      post_body_html: generateProductReview(values, template, lists),
-      attachment_hash: hashNow,
-      thread_tags: REVIEW_TAG,
-      review_extra_data: JSON.stringify(buildReviewExtraData(values, template, lists)),
-      is_draft: forcedDraft ? 1 : current.isDraft ? 1 : 0,
-    };
-    const result = await sendReview(fields, current.id);
-    saving.current = false;
-    if (!alive.current) return;
-    setDisabled(false);
-    const saved = savedThreadOf(result);
-    if (!saved) {
-      if (!autosave) showAlert(NOTICE, messageOf(result, SAVE_FAILED));
-      return;
-    }
-    setThread(currentOf(saved));
-    latest.current.thread = currentOf(saved);
-    if (autosave) return;
-    setThreadCoverImage(values.productCover, saved, () => {
-      if (publish && wasDraft) askForumAndPublish(saved, dispatch, themeNow);
-      else openThread(saved.id);
+    // One save at a time: a second POST would create a second thread. An autosave that finds one
+    // on its way tries again later.
+    let ran = false;
+    await run(async () => {
+      ran = true;
+      cancelAutoSave();
+      const wasDraft = current.isDraft;
+      const hashNow = composition ?? (await initialAttachmentHash());
+      if (!latest.current.hash) setHash(hashNow);
+      const fields = {
+        forum_id: REVIEW_FORUM_ID,
+        thread_title: reviewTitle(values.productName),
+        post_body_html: generateProductReview(values, template, lists),
+        attachment_hash: hashNow,
+        thread_tags: REVIEW_TAG,
+        review_extra_data: JSON.stringify(buildReviewExtraData(values, template, lists)),
+        is_draft: forcedDraft ? 1 : current.isDraft ? 1 : 0,
+      };
+      const result = await sendReview(fields, current.id);
+      if (!alive.current) return;
+      const saved = savedThreadOf(result);
+      if (!saved) {
+        if (!autosave) showAlert(NOTICE, messageOf(result, SAVE_FAILED));
+        return;
+      }
+      setThread(currentOf(saved));
+      latest.current.thread = currentOf(saved);
+      if (autosave) return;
+      setThreadCoverImage(values.productCover, saved, () => {
+        if (publish && wasDraft) askForumAndPublish(saved, dispatch, themeNow);
+        else openThread(saved.id);
+      });
     });
+    if (!ran && autosave) armAutoSave();
   };
 
   function armAutoSave() {

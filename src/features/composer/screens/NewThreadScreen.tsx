@@ -15,10 +15,10 @@ import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+import { useSendGuard } from '../../../ui/send';
 import { selectMemberAvatar, selectMemberName, selectUserId } from '../../accounts';
 import { categoryActions, elementTitle, sameId, type NavigationElement } from '../../forums';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
-import { useComposerSend } from '../../../shell/composition';
 import {
   editFieldsOf,
   handTypedPieces,
@@ -85,7 +85,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
   const memberName = useAppSelector(selectMemberName);
   const backgrounds = useAppSelector(selectBackgrounds);
   const busy = useAppSelector(selectBusy);
-  const { sending, run } = useComposerSend();
+  const { busy: sending, run } = useSendGuard();
 
   const isEdit = params.isEdit === true && present(params.thread_id);
   const detectMode = !present(params.thread_id) && !present(params.forum_id);
@@ -238,7 +238,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
 
   const send = () => {
     if (busy || loading) return;
-    run(() => sendOnce());
+    void run(sendOnce);
   };
 
   const sendOnce = async (): Promise<void> => {

@@ -6,6 +6,7 @@ import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore
 import { showAlert } from '../../../ui/alert';
 import { CreateFact, type CreateFactParams } from '..';
 import { setImageResizer } from '../../../core/media/imageResize';
+import { doubleTap } from '../../../testing/doubleTap';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
 
@@ -93,6 +94,16 @@ test('a retry after a refused creation sends the same hash and tiles', async () 
     ['hash-1', '501'],
     ['hash-1', '501'],
   ]);
+});
+
+test('"ĐĂNG" tapped twice in one frame creates one thread', async () => {
+  let answer: (v: unknown) => void = () => undefined;
+  create.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  await mount({ data: [photo(1)] });
+  await type('một lần');
+  await doubleTap(screen.getByTestId('create-fact-send'));
+  await act(async () => answer(ok({ thread: { thread_id: 91, thread_tags: { 1: 'pelmorfact' } } })));
+  expect(create).toHaveBeenCalledTimes(1);
 });
 
 test('a failed resize shows its alert and uploads the pictures that prepared', async () => {

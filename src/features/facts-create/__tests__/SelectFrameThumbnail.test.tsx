@@ -9,6 +9,7 @@ import { showAlert } from '../../../ui/alert';
 import { SelectFrameThumbnail } from '..';
 import { setCoverCapture, type CoverCapture } from '../cover/coverCapture';
 import type { EditorSource } from '../videoUtils';
+import { doubleTap } from '../../../testing/doubleTap';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
 
@@ -154,6 +155,30 @@ test('a failed capture alerts and stays', async () => {
   expect(callback).not.toHaveBeenCalled();
   expect(NavigationService.goBack).not.toHaveBeenCalled();
   expect(showAlert).toHaveBeenCalledWith('Thông báo', 'Không tạo được ảnh chữ trên bìa, bạn thử lại nhé');
+});
+
+test.each([
+  ['without a bubble', null],
+  ['with a bubble to capture', 'cover-frame-2'],
+])('"Tiếp theo" tapped twice in one frame, then again as the screen leaves, goes back and hands the cover once, %s', async (_n, frame) => {
+  const callback = await mount();
+  if (frame) await press(frame);
+  await doubleTap(screen.getByTestId('cover-next'));
+  await act(async () => undefined);
+  await next();
+  expect(capture).toHaveBeenCalledTimes(frame ? 1 : 0);
+  expect(callback).toHaveBeenCalledTimes(1);
+  expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('after a failed capture, the next press tries again', async () => {
+  capture.mockRejectedValueOnce(new Error('view gone'));
+  const callback = await mount();
+  await press('cover-frame-3');
+  await next();
+  await next();
+  expect(capture).toHaveBeenCalledTimes(2);
+  expect(callback).toHaveBeenCalledTimes(1);
 });
 
 test('drags, pinches and turns add up and survive a change of bubble; editing shows it upright above the centre', async () => {

@@ -10,6 +10,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { showAlert } from '../../../ui/alert';
+import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { captureCanvas } from './canvasCapture';
@@ -65,7 +66,8 @@ export function ImageEditor({ route }: { route?: { params?: ImageEditorParams } 
   const themeType = useThemeName();
   const work = useRef<Working>(freshWorking());
   const canvas = useRef<View>(null);
-  const saving = useRef(false);
+  const { run } = useSendGuard();
+  const handedBack = useRef(false);
   const [drawn, setDrawn] = useState<Drawn>({
     aminState: AnimState.ANIM_DROP,
     editorState: EditorState.STOP_EDIT,
@@ -122,21 +124,22 @@ export function ImageEditor({ route }: { route?: { params?: ImageEditorParams } 
     [redraw],
   );
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    let uri: string;
-    try {
-      uri = await captureCanvas(canvas.current);
-    } catch {
-      saving.current = false;
-      showAlert(null, SAVE_FAILED_MESSAGE);
-      return;
-    }
-    const { callback, index } = params;
-    if (typeof callback === 'function') callback(uri, index);
-    NavigationService.goBack();
-  };
+  const save = () =>
+    void run(async () => {
+      if (handedBack.current) return;
+      let uri: string;
+      try {
+        uri = await captureCanvas(canvas.current);
+      } catch {
+        showAlert(null, SAVE_FAILED_MESSAGE);
+        return;
+      }
+      // The picture is its composer's now: a tap while this screen leaves hands nothing back again.
+      handedBack.current = true;
+      const { callback, index } = params;
+      if (typeof callback === 'function') callback(uri, index);
+      NavigationService.goBack();
+    });
 
   const dragging = drawn.aminState === AnimState.ANIM_DRAGGING;
   const picture = typeof params.uri === 'string' && params.uri !== '' ? { uri: params.uri } : undefined;

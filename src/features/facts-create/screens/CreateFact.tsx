@@ -11,6 +11,7 @@ import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
+import { useSendGuard } from '../../../ui/send';
 import { useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { attachmentActions } from '../../../shell/attachment';
@@ -71,7 +72,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
   const [body, setBody] = useState('');
   const [title, setTitle] = useState('');
   const [tags, setTags] = useState(() => initialFactTags(params.tag));
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useSendGuard();
   const [videoEdit, setVideoEdit] = useState(false);
   const [useServer] = useState(readTagRecoSwitch);
 
@@ -188,35 +189,35 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
     schedule();
   };
 
-  const create = async () => {
+  const create = () => {
     if (busy || sending) return;
     if (refuseSend(body, attachments, threadId === null)) return;
-    const sent = getHashTag({ body, tags, mimes: attachments.map((a) => a.mime), keepVideoTag: videoEdit });
-    setSending(true);
-    try {
-      if (threadId !== null) {
-        const fields: Record<string, string> = { post_body: body, thread_tags: sent, thread_title: title };
-        if (hash.current) fields.attachment_hash = hash.current;
-        await newThreadActions.editThread(threadId, fields, dispatch);
-      } else {
-        const ok = await newThreadActions.createNewThread(
-          forumId.current,
-          title,
-          body,
-          sent,
-          hash.current ?? '',
-          params.fromFactScreen === true,
-          dispatch,
-          params.user_id ?? null,
-          orderedAttachmentIds(attachments),
-        );
-        // The hash goes only once the thread exists, so a retry keeps its uploads.
-        if (ok) hash.current = null;
+    void run(async () => {
+      const sent = getHashTag({ body, tags, mimes: attachments.map((a) => a.mime), keepVideoTag: videoEdit });
+      try {
+        if (threadId !== null) {
+          const fields: Record<string, string> = { post_body: body, thread_tags: sent, thread_title: title };
+          if (hash.current) fields.attachment_hash = hash.current;
+          await newThreadActions.editThread(threadId, fields, dispatch);
+        } else {
+          const ok = await newThreadActions.createNewThread(
+            forumId.current,
+            title,
+            body,
+            sent,
+            hash.current ?? '',
+            params.fromFactScreen === true,
+            dispatch,
+            params.user_id ?? null,
+            orderedAttachmentIds(attachments),
+          );
+          // The hash goes only once the thread exists, so a retry keeps its uploads.
+          if (ok) hash.current = null;
+        }
+      } finally {
+        Keyboard.dismiss();
       }
-    } finally {
-      setSending(false);
-      Keyboard.dismiss();
-    }
+    });
   };
 
   const onDelete = (index: number) => {
@@ -231,7 +232,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
 
   const loading = busy || sending;
   const sendButton = (
-    <Touchable testID="create-fact-send" accessibilityLabel="ĐĂNG" onPress={() => void create()}>
+    <Touchable testID="create-fact-send" accessibilityLabel="ĐĂNG" onPress={create}>
       {loading ? <ActivityIndicator color={palette.subText2} /> : <Text style={[styles.send, { color: palette.accent }]}>ĐĂNG</Text>}
     </Touchable>
   );

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useVideoPlayer } from 'expo-video';
 import { NavigationService } from '../../../shell/navigation';
 import { showAlert } from '../../../ui/alert';
+import { useSendGuard } from '../../../ui/send';
 import { darkTheme } from '../../../ui/theme';
 import { FilledVideoView, NavigationHeader, Touchable } from '../../../ui/widgets';
 import { CoverTextFrame, type CoverTextFrameHandle } from '../cover/CoverTextFrame';
@@ -35,7 +36,8 @@ export function SelectFrameThumbnail({ route }: { route?: { params?: SelectFrame
   const [videoSize, setVideoSize] = useState<VideoSize>(NO_VIDEO_SIZE);
   const [frameIndex, setFrameIndex] = useState(0);
   const [editable, setEditable] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { run } = useSendGuard();
+  const handedBack = useRef(false);
   const startRef = useRef(0);
   const bubble = useRef<CoverTextFrameHandle>(null);
 
@@ -63,31 +65,32 @@ export function SelectFrameThumbnail({ route }: { route?: { params?: SelectFrame
     player.currentTime = next;
   };
 
-  const onNextPress = async () => {
+  const onNextPress = () => {
     if (editable) {
       setEditable(false);
       return;
     }
-    if (busy) return;
-    let thumbnail: CoverSelection['thumbnail'];
-    if (frameIndex > 0 && bubble.current) {
-      setBusy(true);
-      try {
-        thumbnail = await bubble.current.capture();
-      } catch {
-        setBusy(false);
-        showAlert('Thông báo', CAPTURE_FAILED_MESSAGE);
-        return;
+    void run(async () => {
+      if (handedBack.current) return;
+      let thumbnail: CoverSelection['thumbnail'];
+      if (frameIndex > 0 && bubble.current) {
+        try {
+          thumbnail = await bubble.current.capture();
+        } catch {
+          showAlert('Thông báo', CAPTURE_FAILED_MESSAGE);
+          return;
+        }
       }
-      setBusy(false);
-    }
-    const from = startRef.current;
-    NavigationService.goBack();
-    params?.callback?.({ start: from, end: from + coverLength(duration), ...(thumbnail ? { thumbnail } : {}) });
+      // The cover is the composer's now: a tap while this screen leaves must not go back twice.
+      handedBack.current = true;
+      const from = startRef.current;
+      NavigationService.goBack();
+      params?.callback?.({ start: from, end: from + coverLength(duration), ...(thumbnail ? { thumbnail } : {}) });
+    });
   };
 
   const nextButton = (
-    <Touchable testID="cover-next" accessibilityLabel={editable ? 'Xong' : 'Tiếp theo'} onPress={() => void onNextPress()} style={styles.next}>
+    <Touchable testID="cover-next" accessibilityLabel={editable ? 'Xong' : 'Tiếp theo'} onPress={onNextPress} style={styles.next}>
       <Text style={styles.nextText}>{editable ? 'Xong' : 'Tiếp theo'}</Text>
     </Touchable>
   );

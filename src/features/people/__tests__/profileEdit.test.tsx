@@ -7,6 +7,7 @@ import { setAvatarTools, shrinkAvatar, type PickedImage } from '../../accounts';
 import { UserUpdateScreen } from '../screens/UserUpdateScreen';
 import { userDetailActions } from '../userDetailActions';
 import { saveProfile } from '../profileEdit';
+import { doubleTap } from '../../../testing/doubleTap';
 
 const ME = 3;
 const ok = (data: unknown = {}) => Promise.resolve({ success: true as const, data });
@@ -160,6 +161,19 @@ describe('editing one’s own profile', () => {
     expect(calls).toEqual(['status Một']);
     await act(async () => finish());
     expect(calls).toEqual(['status Một', 'name minh.anh']);
+  });
+
+  test('"Lưu" tapped twice in one frame sends the change once', async () => {
+    let finish: () => void = () => undefined;
+    jest.mocked(apiServices.updateUserIntro).mockImplementationOnce((_id, about) => {
+      calls.push(`status ${about}`);
+      return new Promise((r) => (finish = () => r({ success: true, data: {} })));
+    });
+    await open(withRecord());
+    await fireEvent.changeText(screen.getByTestId('user-update-status'), 'Hai');
+    await doubleTap(screen.getByTestId('user-update-save'));
+    await act(async () => finish());
+    expect(calls).toEqual(['status Hai']);
   });
 
   test('a cancelled pick leaves the avatar as it was', async () => {

@@ -11,6 +11,7 @@ import { createLoadingSelector } from '../../../core/requestStatus';
 import { isPositiveId } from '../../../core/services/routeSafety';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
+import { useSendGuard } from '../../../ui/send';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
@@ -51,7 +52,7 @@ export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
   const [ready, setReady] = useState(false);
   const saved = useRef<ProfileValues>(valuesOf(null));
   const picked = useRef<string | null>(null);
-  const saving = useRef(false);
+  const { run } = useSendGuard();
   const again = useRef(false);
   const latest = useRef({ name, status });
   latest.current = { name, status };
@@ -87,13 +88,10 @@ export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
   // second save starts from what the first one stored and sends only what is still different.
   const save = async () => {
     if (!ready || userId === null) return;
-    if (saving.current) {
-      again.current = true;
-      return;
-    }
-    saving.current = true;
-    try {
-      do {
+    again.current = true;
+    // Already saving: the save on its way sees the flag and goes round once more.
+    await run(async () => {
+      while (again.current) {
         again.current = false;
         const { name: nextName, status: nextStatus } = latest.current;
         const outcome = await saveProfile({ userId, pickedAvatar: picked.current, name: nextName, status: nextStatus, saved: saved.current });
@@ -101,10 +99,8 @@ export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
         if (outcome.avatarSent && picked.current === outcome.saved.avatar) picked.current = null;
         if (outcome.changed) void userDetailActions.getUserByUserID(userId, false, dispatch);
         say(outcome.ok ? SAVED_TEXT : outcome.message);
-      } while (again.current);
-    } finally {
-      saving.current = false;
-    }
+      }
+    });
   };
 
   const textColor = { color: palette.boldText };

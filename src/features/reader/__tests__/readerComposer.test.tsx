@@ -6,6 +6,7 @@ import { showAlert } from '../../../ui/alert';
 import { attachmentActions, attachmentTypes } from '../../../shell/attachment';
 import { post, readerStore } from '../../../testing/readerPosts';
 import { composerDrafts, failedMessage, uploadingMessage } from '../../../shell/composition';
+import { doubleTap } from '../../../testing/doubleTap';
 import { ReaderComposer, type ReaderComposerHandle } from '../components/ReaderComposer';
 
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
@@ -229,6 +230,49 @@ describe('one send at a time, and a send counts only with its post', () => {
     expect(created).toHaveLength(1);
     expect(showAlert).toHaveBeenCalledWith(null, 'Bình luận chưa được lưu, vui lòng gửi lại.');
     expect(screen.getByTestId('comment-input-field').props.value).toBe('Có ai không');
+  });
+});
+
+describe('a send goes with the tap and answers only a bar still there', () => {
+  /** the server's answer, held until the test lets it go */
+  const holdAnswer = () => {
+    let answer: () => void = () => undefined;
+    (apiServices.createPost as jest.Mock).mockImplementation(
+      (p: Sent) =>
+        new Promise((resolve) => {
+          created.push(p);
+          answer = () => resolve(refuse ? { success: false, err: { message: 'Bị từ chối' } } : { success: true, data: { post: { post_id: 999, thread_id: 12 } } });
+        }),
+    );
+    return () => answer();
+  };
+
+  test('the comment reaches the server without waiting out a timer, and two taps in one frame send it once', async () => {
+    holdAnswer();
+    await mount();
+    await type('Ngay lúc chạm');
+    await doubleTap(screen.getByTestId('comment-input-post'));
+    await act(async () => undefined);
+    expect(created.map((c) => c.post_body)).toEqual(['Ngay lúc chạm']);
+  });
+
+  test('refused after the thread was left, it fills no other bar; its words wait for the next visit', async () => {
+    const answer = holdAnswer();
+    const { store, leave } = await mount();
+    await act(async () => void store.dispatch({ type: attachmentTypes.ATTACHMENT_SET, payload: { data: [{ id: 1, uri: 'file:///a.jpg', attachment_id: 5, attachmentHash: 'h' }] } }));
+    await type('Rời đi rồi');
+    await send();
+    expect(created).toHaveLength(1);
+    await leave();
+    refuse = true;
+    await act(async () => {
+      answer();
+      await Promise.resolve();
+    });
+    await act(async () => undefined);
+    expect(store.getState().attachment.attachments).toEqual([]);
+    await mount();
+    expect(screen.getByTestId('comment-input-field').props.value).toBe('Rời đi rồi');
   });
 });
 

@@ -4,14 +4,9 @@
  * pick and kept until a send is accepted or the composer closes; the attachment list itself is the
  * shared one of every composer. A send empties the bar at once and a refused send puts it all back.
  */
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { Keyboard } from 'react-native';
-import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+import { useEffect, useImperativeHandle, type Ref } from 'react';
 import type { Post } from '../../../core/records';
-import { showAlert } from '../../../ui/alert';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
-import { composerDrafts, refuseSend, useComposerSend } from '../../../shell/composition';
 import { reactActions } from '../actions';
 import { commentLanded, toldIfRefused } from '../memberFeedback';
 import { buildCommentRequest, stickerIdsOf } from '../commentRequest';
@@ -24,10 +19,6 @@ type Id = number | string;
 
 export const COMMENT_LIST_PLACEHOLDER = 'Bình luận nào...';
 export const COMMENT_LIST_REPLYING_LABEL = 'Đang trả lời: ';
-
-const EMPTY: PendingAttachment[] = [];
-const selectAttachments = (st: RootState): PendingAttachment[] =>
-  (st as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY;
 
 export interface CommentComposerHandle {
   /** reply to or edit a comment; without a target the field only takes the focus */
@@ -46,12 +37,8 @@ export const mayPost = (text: string, entries: readonly PendingAttachment[]): bo
   text.trim() !== '' || stickerIdsOf(entries) !== '';
 
 export function CommentComposer({ ref, threadId, themeType, onCommented = () => undefined }: CommentComposerProps) {
-  const attachments = useAppSelector(selectAttachments);
-  const { dispatch, requireMember, target, isEdit, input, state, mounted, draftOf, setComposition, onChangeText, close, openGallery } =
+  const { dispatch, requireMember, attachments, list, sending, send, target, isEdit, input, state, draftOf, setComposition, onChangeText, close, openGallery } =
     useCommentComposition(threadId, { dismissOnEditClose: true });
-  const list = useRef(attachments);
-  list.current = attachments;
-  const { sending, run } = useComposerSend();
 
   useEffect(
     () => () => {
@@ -92,49 +79,22 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
     if (!mayPost(state.current.text, list.current)) return;
     // Before the field is cleared: a guest keeps the text while the prompt asks them to sign in.
     if (!requireMember()) return;
-    run(() => send());
-  };
-
-  const send = async (): Promise<void> => {
-    const entries = list.current;
-    // A failed picture is named and kept: sending past it would drop it without a word.
-    const refusal = refuseSend(entries);
-    if (refusal) {
-      showAlert(null, refusal.message);
-      return;
-    }
-    const kept = { ...state.current };
-    const key = draftOf();
-    const editing = kept.isEdit && kept.target !== null;
-    const request = buildCommentRequest({
-      text: kept.text,
-      threadId,
-      editedBody: editing ? (kept.target!.body ?? '') : null,
-      attachmentHash: kept.hash,
-      attachments: entries,
+    send((kept, editing) => {
+      const request = buildCommentRequest({
+        text: kept.text,
+        threadId,
+        editedBody: editing ? (kept.target!.body ?? '') : null,
+        attachmentHash: kept.hash,
+        attachments: list.current,
+      });
+      if (!editing && kept.target) request.quote_post_id = kept.target.id;
+      return {
+        post: async () =>
+          editing
+            ? toldIfRefused(await reactActions.editPost(kept.target!.id, request, dispatch))
+            : commentLanded(await reactActions.comment(request, kept.target?.id ?? null, dispatch, onCommented)),
+      };
     });
-    if (!editing && kept.target) request.quote_post_id = kept.target.id;
-
-    attachmentActions.clear(dispatch);
-    setComposition({ target: null, isEdit: false });
-    input.current?.clear();
-    state.current.text = '';
-    Keyboard.dismiss();
-
-    const ok = editing
-      ? toldIfRefused(await reactActions.editPost(kept.target!.id, request, dispatch))
-      : commentLanded(await reactActions.comment(request, kept.target?.id ?? null, dispatch, onCommented));
-    if (ok) {
-      if (key && composerDrafts.get(key) === kept.text) composerDrafts.clear(key);
-      // the next composition gets a hash of its own
-      if (state.current.hash === kept.hash) state.current.hash = null;
-      return;
-    }
-    if (!mounted.current) return;
-    setComposition({ target: kept.target, isEdit: kept.isEdit, hash: kept.hash });
-    attachmentActions.clear(dispatch);
-    attachmentActions.setAttachments(entries, dispatch);
-    input.current?.fill(kept.text);
   };
 
   return (

@@ -12,7 +12,7 @@ import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
 import { paletteOf } from '../../../ui/theme';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
-import { refuseSend, useComposerSend } from '../../../shell/composition';
+import { refuseSend } from '../../../shell/composition';
 import { resizeImage } from '../../../core/media/imageResize';
 import { stickerIdsOf } from '../commentRequest';
 import { imagePicker } from '../imagePicker';
@@ -20,6 +20,7 @@ import { COMMENT_PLACEHOLDER, EDITING_LABEL, REPLYING_LABEL } from './BottomView
 import { CommentInput, type CommentInputHandle } from './CommentInput';
 import { PhotoItem, type PhotoItemEntry } from './PhotoItem';
 import { RESIZE_FAILED_MESSAGE } from './ReaderComposer';
+import { useSendGuard } from '../../../ui/send';
 
 type Id = number | string;
 
@@ -60,7 +61,7 @@ export function CommentOverlay({ ref, onPostPress = noop, onChangeText = noop, o
   const input = useRef<CommentInputHandle | null>(null);
   const list = useRef(attachments);
   list.current = attachments;
-  const { sending, run } = useComposerSend();
+  const { busy: sending, run } = useSendGuard();
 
   const hide = () => {
     session.current = { threadId: null, hash: null };
@@ -134,7 +135,7 @@ export function CommentOverlay({ ref, onPostPress = noop, onChangeText = noop, o
   };
 
   const post = () =>
-    run(async () => {
+    void run(async () => {
       const entries = list.current;
       const refusal = refuseSend(entries);
       if (refusal) {

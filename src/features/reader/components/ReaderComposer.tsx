@@ -4,15 +4,10 @@
  * The text lives here and in the field only, so typing redraws neither the reader nor its rows.
  */
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { Keyboard } from 'react-native';
-import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
 import type { Post } from '../../../core/records';
 import { normalizeStickerToAttachment } from '../../../core/records/attachments';
 import { apiServices } from '../../../core/services';
-import { showAlert } from '../../../ui/alert';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
-import { composerDrafts, refuseSend, useComposerSend } from '../../../shell/composition';
 import { reactActions } from '../actions';
 import { commentLanded, toldIfRefused } from '../memberFeedback';
 import { buildCommentRequest } from '../commentRequest';
@@ -25,11 +20,6 @@ export { RESIZE_FAILED_MESSAGE } from './useCommentComposition';
 
 type Id = number | string;
 
-export const SEND_DELAY_MS = 400;
-
-const EMPTY: PendingAttachment[] = [];
-const selectAttachments = (st: RootState): PendingAttachment[] =>
-  (st as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY;
 
 export interface ReaderComposerHandle {
   startReply(post: Post): void;
@@ -76,14 +66,10 @@ export function entriesOfPost(post: Post): PendingAttachment[] {
 type Removal = { sticker: Id } | { attachment: Record<string, unknown> };
 
 export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId, firstPostId, scrollListToEnd, scrollSingleToEnd }: ReaderComposerProps) {
-  const attachments = useAppSelector(selectAttachments);
-  const { dispatch, requireMember, target, isEdit, input, state, draftOf, setComposition, onChangeText, close, openGallery } =
+  const { dispatch, requireMember, attachments, list, sending, send, target, isEdit, input, state, draftOf, setComposition, onChangeText, close, openGallery } =
     useCommentComposition(threadId, { dismissOnEditClose: false });
   // removals of an edited post's own files wait for the saved edit
   const removals = useRef<Removal[]>([]);
-  const list = useRef(attachments);
-  list.current = attachments;
-  const { sending, run } = useComposerSend();
 
   useImperativeHandle(ref, () => ({
     focus: () => {
@@ -138,56 +124,34 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
   const onPostPress = () => {
     // Before anything is cleared: a guest keeps the text while the prompt asks them to sign in.
     if (!requireMember()) return;
-    run(() => send());
-  };
-
-  const send = async (): Promise<void> => {
-    const entries = list.current;
-    const refusal = refuseSend(entries);
-    if (refusal) {
-      showAlert(null, refusal.message);
-      return;
-    }
-    const kept = { ...state.current };
-    const keptEntries = entries;
-    const keptRemovals = removals.current;
-    const key = draftOf();
-    const editing = kept.isEdit && kept.target !== null;
-    const request = buildCommentRequest({
-      text: kept.text,
-      threadId: editing ? null : threadId,
-      editedBody: editing ? kept.target!.body : null,
-      attachmentHash: kept.hash,
-      attachments: entries,
+    send((kept, editing) => {
+      const keptRemovals = removals.current;
+      const request = buildCommentRequest({
+        text: kept.text,
+        threadId: editing ? null : threadId,
+        editedBody: editing ? kept.target!.body : null,
+        attachmentHash: kept.hash,
+        attachments: list.current,
+      });
+      const single = isSingle();
+      const parent = parentOf({ isEdit: editing, target: kept.target, single, routePostId, firstPostId: firstPostId?.() });
+      if (parent !== null) request.quote_post_id = parent;
+      if (!editing && !kept.target && parent !== null) scrollSingleToEnd();
+      if (!editing && !kept.target) scrollListToEnd();
+      removals.current = [];
+      return {
+        post: async () =>
+          editing
+            ? toldIfRefused(await reactActions.editPost(kept.target!.id, request, dispatch))
+            : commentLanded(await reactActions.comment(request, parent, dispatch)),
+        onSent: () => {
+          if (editing) applyRemovals(kept.target!.id, keptRemovals);
+        },
+        onRefused: () => {
+          removals.current = keptRemovals;
+        },
+      };
     });
-    const single = isSingle();
-    const parent = parentOf({ isEdit: editing, target: kept.target, single, routePostId, firstPostId: firstPostId?.() });
-    if (parent !== null) request.quote_post_id = parent;
-    if (!editing && !kept.target && parent !== null) scrollSingleToEnd();
-    if (!editing && !kept.target) scrollListToEnd();
-    // The composition leaves the bar now, the sticker with it: what stays is the next comment's.
-    input.current?.clear();
-    state.current.text = '';
-    state.current.hash = null;
-    attachmentActions.clear(dispatch);
-    removals.current = [];
-    setComposition({ target: null, isEdit: false });
-    Keyboard.dismiss();
-
-    await new Promise((resolve) => setTimeout(resolve, SEND_DELAY_MS));
-    const ok = editing
-      ? toldIfRefused(await reactActions.editPost(kept.target!.id, request, dispatch))
-      : commentLanded(await reactActions.comment(request, parent, dispatch));
-    if (ok) {
-      if (key && composerDrafts.get(key) === kept.text) composerDrafts.clear(key);
-      if (editing) applyRemovals(kept.target!.id, keptRemovals);
-      return;
-    }
-    setComposition({ target: kept.target, isEdit: kept.isEdit, hash: kept.hash });
-    removals.current = keptRemovals;
-    attachmentActions.clear(dispatch);
-    attachmentActions.setAttachments(keptEntries, dispatch);
-    input.current?.fill(kept.text);
   };
 
   return (

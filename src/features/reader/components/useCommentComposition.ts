@@ -1,15 +1,19 @@
 /**
  * What the reader's comment bar and the comment sheet's bar hold alike: whom the member answers
  * or which post they edit, the text (kept here and in the field only, so typing redraws nothing
- * else), the attachment hash of the open composition, and the words kept per thread or post.
+ * else), the attachment hash of the open composition, the words kept per thread or post, and the
+ * send: one at a time, the bar emptied at once, and a refused send put back where it was typed.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { Post } from '../../../core/records';
 import { apiServices } from '../../../core/services';
-import { attachmentActions } from '../../../shell/attachment';
-import { composerDrafts } from '../../../shell/composition';
-import { useAppDispatch } from '../../../shell/store/hooks';
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import { composerDrafts, refuseSend } from '../../../shell/composition';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+import { showAlert } from '../../../ui/alert';
+import { useSendGuard } from '../../../ui/send';
 import { showSnackbar } from '../../../ui/snackbar';
 import { useRequireMember } from '../../accounts';
 import { imagePicker, type PickedFile } from '../imagePicker';
@@ -28,9 +32,26 @@ export interface Composition {
   text: string;
 }
 
+/** What one bar does with a composition it sends, the shared steps around it aside. */
+export interface SendPlan {
+  /** true once the server took it */
+  post: () => Promise<boolean>;
+  onSent?: () => void;
+  /** puts back what the bar keeps beside the composition; only while the bar is still there */
+  onRefused?: () => void;
+}
+
+const EMPTY: PendingAttachment[] = [];
+const selectAttachments = (st: RootState): PendingAttachment[] =>
+  (st as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY;
+
 export function useCommentComposition(threadId: Id | undefined, options: { dismissOnEditClose: boolean }) {
   const dispatch = useAppDispatch();
   const requireMember = useRequireMember();
+  const attachments = useAppSelector(selectAttachments);
+  const list = useRef(attachments);
+  list.current = attachments;
+  const { busy: sending, run } = useSendGuard();
   const [target, setTarget] = useState<Post | null>(null);
   const [isEdit, setIsEdit] = useState(false);
   const input = useRef<CommentInputHandle | null>(null);
@@ -99,5 +120,59 @@ export function useCommentComposition(threadId: Id | undefined, options: { dismi
     });
   };
 
-  return { dispatch, requireMember, target, isEdit, input, state, mounted, draftOf, setComposition, onChangeText, close, openGallery };
+  const sendComposition = async (prepare: (kept: Composition, editing: boolean) => SendPlan): Promise<void> => {
+    const entries = list.current;
+    // A failed picture is named and kept: sending past it would drop it without a word.
+    const refusal = refuseSend(entries);
+    if (refusal) {
+      showAlert(null, refusal.message);
+      return;
+    }
+    const kept = { ...state.current };
+    const key = draftOf();
+    const plan = prepare(kept, kept.isEdit && kept.target !== null);
+    // The composition leaves the bar now, the sticker with it: what stays is the next comment's,
+    // with a hash of its own.
+    input.current?.clear();
+    state.current.text = '';
+    state.current.hash = null;
+    attachmentActions.clear(dispatch);
+    setComposition({ target: null, isEdit: false });
+    Keyboard.dismiss();
+
+    if (await plan.post()) {
+      if (key && composerDrafts.get(key) === kept.text) composerDrafts.clear(key);
+      plan.onSent?.();
+      return;
+    }
+    // A bar left while its send ran must not fill the next one's attachment list; its words wait
+    // in the drafts.
+    if (!mounted.current) return;
+    setComposition({ target: kept.target, isEdit: kept.isEdit, hash: kept.hash });
+    plan.onRefused?.();
+    attachmentActions.clear(dispatch);
+    attachmentActions.setAttachments(entries, dispatch);
+    input.current?.fill(kept.text);
+  };
+
+  /** Sends unless a send of this bar is on its way: one send per tap. */
+  const send = (prepare: (kept: Composition, editing: boolean) => SendPlan) => void run(() => sendComposition(prepare));
+
+  return {
+    dispatch,
+    requireMember,
+    attachments,
+    list,
+    sending,
+    send,
+    target,
+    isEdit,
+    input,
+    state,
+    draftOf,
+    setComposition,
+    onChangeText,
+    close,
+    openGallery,
+  };
 }

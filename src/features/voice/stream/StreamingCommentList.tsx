@@ -7,6 +7,7 @@ import type { RootState } from '../../../shell/store/rootState';
 import type { Thread } from '../../../core/records/threads';
 import { useBottomInputBar } from '../../../ui/containers';
 import { getCustomTimestampChat } from '../../../ui/helpers/dates';
+import { useSendGuard } from '../../../ui/send';
 import { pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
 import { lineHeightFor, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
@@ -98,7 +99,7 @@ export function StreamingCommentList({ thread, themeType, list, listRef, onSend,
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const input = useRef<CommentInputHandle>(null);
-  const sending = useRef(false);
+  const { run } = useSendGuard();
   const latest = useRef(text);
   latest.current = text;
   const banning = canBan(thread);
@@ -136,17 +137,17 @@ export function StreamingCommentList({ thread, themeType, list, listRef, onSend,
 
   const send = () => {
     const body = latest.current.trim();
-    if (body === '' || sending.current) return;
+    if (body === '') return;
     if (!requireMember()) return;
-    sending.current = true;
-    Keyboard.dismiss();
-    void onSend(body).then((ok) => {
-      sending.current = false;
+    // A send that fails outright keeps the text, as a refused one does, and frees the field.
+    run(async () => {
+      Keyboard.dismiss();
+      const ok = await onSend(body);
       if (ok && latest.current.trim() === body) {
         input.current?.clear();
         setText('');
       }
-    });
+    }).catch(() => undefined);
   };
 
   return (

@@ -7,6 +7,7 @@ import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withSt
 import { showAlert } from '../../../../ui/alert';
 import { AUTOSAVE_DELAY_MS, ReviewEditor, type ReviewEditorParams } from '..';
 import { NOTICE } from '../reviewTexts';
+import { doubleTap } from '../../../../testing/doubleTap';
 
 import { PermissionHelper } from '../../../../core/permissions/PermissionHelper';
 import { setImageResizer } from '../../../../core/media/imageResize';
@@ -152,6 +153,19 @@ test.each([
   await press('review-save');
   expect(showAlert).toHaveBeenCalledWith('Thông báo', message);
   expect(screen.getByTestId('review-input-productName').props.value).toBe('A');
+});
+
+test('a save tapped twice in one frame posts once, and the button is free again once it is answered', async () => {
+  let answer: (v: unknown) => void = () => undefined;
+  submit.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  await mount();
+  await type('productName', 'A');
+  await doubleTap(screen.getByTestId('review-save'));
+  expect(submit).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ success: false, err: { message: 'Máy chủ từ chối' } }));
+  submit.mockResolvedValue(ok(savedThread(500)));
+  await press('review-save');
+  expect(submit).toHaveBeenCalledTimes(2);
 });
 
 test('a failed load offers a retry and cannot save; a thread without review data opens in the composer', async () => {

@@ -12,6 +12,7 @@ import { EventBus, eventNames } from '../../../../ui/EventBus';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import { ImageEditor, SAVE_FAILED_MESSAGE, setCanvasCapture, type ImageEditorParams } from '..';
 import { EditorStickerSheet } from '../EditorStickerSheet';
+import { doubleTap } from '../../../../testing/doubleTap';
 
 jest.mock('../../../../ui/alert', () => ({ ...jest.requireActual('../../../../ui/alert'), showAlert: jest.fn() }));
 
@@ -182,6 +183,17 @@ test('a second "LƯU" while the first capture runs saves once', async () => {
   await act(async () => finish('file:///cache/once.jpg'));
   expect(capture).toHaveBeenCalledTimes(1);
   expect(callback.mock.calls).toEqual([['file:///cache/once.jpg', 3]]);
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+test('"LƯU" tapped twice in one frame, then once more as the editor leaves, hands the picture back once', async () => {
+  const callback = jest.fn();
+  await mount({ uri: 'file:///pic.jpg', index: 2, callback });
+  await doubleTap(screen.getByTestId('image-editor-save'));
+  await act(async () => undefined);
+  await press('image-editor-save');
+  expect(capture).toHaveBeenCalledTimes(1);
+  expect(callback).toHaveBeenCalledTimes(1);
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 

@@ -11,6 +11,7 @@ import type { LiveChatDeps } from '../liveChatSession';
 import type { LiveComment } from '../liveComments';
 import { StreamingCommentList } from '../StreamingCommentList';
 import { setStreamPlayer, ThreadStreaming } from '../ThreadStreaming';
+import { doubleTap } from '../../../../testing/doubleTap';
 import { fixedPagedList } from '../../../../testing/fixedPagedList';
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -154,6 +155,31 @@ describe('StreamingCommentList', () => {
     await fireEvent.press(screen.getByTestId('comment-input-post'));
     await act(async () => undefined);
     expect(onSend).toHaveBeenCalledWith('ạ'.repeat(kept));
+  });
+
+  test('two taps in one frame send one comment; the field is free again once it is answered', async () => {
+    let answer: (taken: boolean) => void = () => undefined;
+    const onSend = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await mount(onSend);
+    await fireEvent.changeText(field(), 'Một lần');
+    await doubleTap(screen.getByTestId('comment-input-post'));
+    expect(onSend).toHaveBeenCalledTimes(1);
+    await act(async () => answer(false));
+    await fireEvent.press(screen.getByTestId('comment-input-post'));
+    expect(onSend).toHaveBeenCalledTimes(2);
+  });
+
+  test('a send that fails outright keeps the text and lets the next tap send again', async () => {
+    const onSend = jest.fn<Promise<boolean>, [string]>().mockRejectedValueOnce(new Error('mất mạng')).mockResolvedValue(true);
+    await mount(onSend);
+    await fireEvent.changeText(field(), 'Thử lại');
+    await fireEvent.press(screen.getByTestId('comment-input-post'));
+    await act(async () => undefined);
+    expect(field().props.value).toBe('Thử lại');
+    await fireEvent.press(screen.getByTestId('comment-input-post'));
+    await act(async () => undefined);
+    expect(onSend).toHaveBeenCalledTimes(2);
+    expect(field().props.value).toBe('');
   });
 
   test('the return key on a blank input sends nothing', async () => {
