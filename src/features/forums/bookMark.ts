@@ -7,7 +7,7 @@ import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
 import { distinctThreads } from './pageList';
-import { listAnswer, own } from '../../core/records/raw';
+import { listAnswer, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const listBookMarkTypes = Object.freeze({
   LIST_BOOKMARK_PREFIX: 'LIST_BOOKMARK',
@@ -33,7 +33,6 @@ export interface BookMarkState {
 export const initialBookMarkState: BookMarkState = Object.freeze({ threads: [], total: 0, unmarked: 0 }) as BookMarkState;
 
 export const BOOKMARK_PAGE_SIZE = 10;
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
 /** Paging counts what is held, repeats included: held / 10 rounded half up, plus one. */
 export const bookmarkPageFor = (held: number): number => Math.floor(held / BOOKMARK_PAGE_SIZE + 0.5) + 1;

@@ -7,8 +7,8 @@ import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import type { PageLinks } from './listThread';
-import { GENERIC_ERROR, linksOf, markBookmark } from './pageList';
-import { own } from '../../core/records/raw';
+import { linksOf, markBookmark } from './pageList';
+import { own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const cameraTypes = Object.freeze({
   ITEMS_PREFIX: 'ITEMS',

@@ -8,7 +8,7 @@ import { plainText } from '../../core/records';
 import { apiServices } from '../../core/services';
 import { isPositiveId } from '../../core/services/routeSafety';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import { isRecord } from '../../core/records/raw';
+import { isRecord, GENERIC_ERROR } from '../../core/records/raw';
 
 export const categoryTypes = Object.freeze({
   ELEMENTS_PREFIX: 'ELEMENTS',
@@ -25,8 +25,6 @@ export interface CategoryState {
 }
 
 export const initialCategoryState: CategoryState = Object.freeze({ elements: [] }) as CategoryState;
-
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
 export const categoryActions = {
   getElements: async (dispatch: AppDispatch): Promise<void> => {

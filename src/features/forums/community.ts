@@ -13,8 +13,8 @@ import { communityOfTagText, type Community } from './communityRecord';
 import { communitiesOf } from './follow';
 import { addComment, readerTypeTexts, removeComment, removeThread, replaceComment, sameId, spliceFetchedReplies } from './latestPosts';
 import type { PageLinks } from './listThread';
-import { GENERIC_ERROR, linksOf, markBookmark } from './pageList';
-import { isRecord, own } from '../../core/records/raw';
+import { linksOf, markBookmark } from './pageList';
+import { isRecord, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const communityTypes = Object.freeze({
   COMMUNITY_INFO_PREFIX: 'COMMUNITY_INFO',

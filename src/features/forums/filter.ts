@@ -8,8 +8,8 @@ import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import type { PageLinks } from './listThread';
-import { GENERIC_ERROR, linksOf, markBookmark } from './pageList';
-import { listAnswer, own } from '../../core/records/raw';
+import { linksOf, markBookmark } from './pageList';
+import { listAnswer, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const filterTypes = Object.freeze({
   FILTER_THREAD_PREFIX: 'FILTER_THREAD',

@@ -12,8 +12,8 @@ import { apiServices } from '../../core/services';
 import type { Community } from './communityRecord';
 import { addComment, readerTypeTexts, removeComment, removeThread, replaceComment } from './latestPosts';
 import type { PageLinks } from './listThread';
-import { GENERIC_ERROR, linksOf } from './pageList';
-import { isRecord, own } from '../../core/records/raw';
+import { linksOf } from './pageList';
+import { isRecord, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const followTypes = Object.freeze({
   FOLLOW_THREAD_PREFIX: 'FOLLOW_THREAD',

@@ -6,8 +6,7 @@ import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeUser, type User } from '../../core/records';
 import { apiServices } from '../../core/services';
-import { GENERIC_ERROR } from './pageList';
-import { own } from '../../core/records/raw';
+import { own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const FOLLOWING_PAGE_SIZE = 15;
 

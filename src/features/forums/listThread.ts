@@ -6,7 +6,7 @@ import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import { isRecord, listAnswer, own } from '../../core/records/raw';
+import { isRecord, listAnswer, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const listThreadTypes = Object.freeze({
   LIST_THREADS_PREFIX: 'LIST_THREADS',
@@ -37,7 +37,6 @@ export interface ListThreadState {
 
 export const initialListThreadState: ListThreadState = Object.freeze({ forumMap: Object.freeze({}) }) as ListThreadState;
 
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 const PAGE_SIZE = 15;
 
 /** The map key of a forum id; anything that is not an id gives no key. */

@@ -8,8 +8,7 @@ import { apiServices } from '../../core/services';
 import type { Community } from './communityRecord';
 import { communitiesOf } from './follow';
 import { readerTypeTexts, sameId } from './latestPosts';
-import { GENERIC_ERROR } from './pageList';
-import { own } from '../../core/records/raw';
+import { own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const newCommunityTypes = Object.freeze({
   NEW_COMMUNITIES_PREFIX: 'NEW_COMMUNITIES',

@@ -7,6 +7,7 @@ import type { ApiResult } from '../../core/api/types';
 import { normalizeNewTag, type NewTag } from '../../core/records';
 import { apiServices } from '../../core/services';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
+import { GENERIC_ERROR } from '../../core/records/raw';
 
 export const newTagTypes = Object.freeze({
   NEW_TAG_PREFIX: 'NEW_TAG',
@@ -35,8 +36,6 @@ export interface NewTagState {
 }
 
 export const initialNewTagState: NewTagState = Object.freeze({ tags: [], hotTags: [], recommendTags: [] }) as NewTagState;
-
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
 async function load(
   dispatch: AppDispatch,

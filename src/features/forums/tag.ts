@@ -7,8 +7,8 @@ import type { ApiResult } from '../../core/api/types';
 import { normalizeTag, normalizeThread, type Tag, type Thread } from '../../core/records';
 import { apiServices } from '../../core/services';
 import { forumKey, pageLinksOf } from './listThread';
-import { GENERIC_ERROR, markBookmark } from './pageList';
-import { listAnswer, own } from '../../core/records/raw';
+import { markBookmark } from './pageList';
+import { listAnswer, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const tagTypes = Object.freeze({
   TAG_CONTENT_PREFIX: 'TAG_CONTENT',

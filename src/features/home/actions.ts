@@ -2,16 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ApiResult } from '../../core/api/types';
 import { AsyncKey, deviceInfo } from '../../core/config/config';
 import { normalizePost, normalizeThread, normalizeTrend, type Thread } from '../../core/records';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import type { AppDispatch } from '../../shell/store/types';
 import { configsOf } from './homeConfigs';
 import { HOME_AD_SLOTS, homeTypes, newHomeTypes, topThreadsTypes, type QuestionRecord } from './types';
-import { isRecord, messageOf } from '../../core/records/raw';
+import { isRecord, messageOf, GENERIC_ERROR } from '../../core/records/raw';
 
 type Params = Record<string, unknown>;
 type Link = string | null | undefined;
 
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 /** The feed's threads a page. */
 export const HOME_PAGE_SIZE = 10;
 
@@ -20,15 +19,6 @@ const listOf = (v: unknown, key: string): unknown[] => {
   const l = field(v, key);
   return Array.isArray(l) ? l : [];
 };
-
-/** Runs a service call; a call that throws anyway reads as a failed result. */
-async function call(run: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-}
 
 const fail = (r: ApiResult) => ({ message: messageOf(r, GENERIC_ERROR) });
 
@@ -81,7 +71,7 @@ export function homePageKind(params?: Params | null): 'first' | 'second' | 'late
 let configOnItsWay: Promise<ApiResult> | null = null;
 function homeConfig(): Promise<ApiResult> {
   if (configOnItsWay) return configOnItsWay;
-  const asked = call(() => apiServices.getHomeConfig()).finally(() => {
+  const asked = safeCall(() => apiServices.getHomeConfig()).finally(() => {
     if (configOnItsWay === asked) configOnItsWay = null;
   });
   configOnItsWay = asked;
@@ -94,12 +84,12 @@ const always: Guard = () => true;
 async function firstHomePage(params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch, heroCount: number, isCurrent: Guard): Promise<boolean> {
   dispatch({ type: refreshing ? newHomeTypes.HOME_REFRESH : newHomeTypes.HOME_REQUEST });
   const [threads, quick, config, pins, ads, trending] = await Promise.all([
-    call(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...(params ?? {}) })),
-    call(() => apiServices.getThreadsQuickView({ page: 1, limit: 8 })),
+    safeCall(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...(params ?? {}) })),
+    safeCall(() => apiServices.getThreadsQuickView({ page: 1, limit: 8 })),
     homeConfig(),
-    call(() => apiServices.getPinCommunities()),
-    call(() => apiServices.getBlocks()),
-    call(() => apiServices.getCreatorTrendingThreads()),
+    safeCall(() => apiServices.getPinCommunities()),
+    safeCall(() => apiServices.getBlocks()),
+    safeCall(() => apiServices.getCreatorTrendingThreads()),
   ]);
   if (!isCurrent()) return false;
   if (!threads.success) {
@@ -130,10 +120,10 @@ async function firstHomePage(params: Params | null | undefined, refreshing: bool
 async function secondHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch, isCurrent: Guard): Promise<boolean> {
   dispatch({ type: newHomeTypes.HOME_MORE });
   const [threads, questions, tags, top] = await Promise.all([
-    call(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...params })),
-    call(() => apiServices.getUnansweredPost({ limit: 1 })),
-    call(() => apiServices.getTrendingTags({ limit: 10 })),
-    call(() => apiServices.getTopPromotedThreads()),
+    safeCall(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...params })),
+    safeCall(() => apiServices.getUnansweredPost({ limit: 1 })),
+    safeCall(() => apiServices.getTrendingTags({ limit: 10 })),
+    safeCall(() => apiServices.getTopPromotedThreads()),
   ]);
   if (!isCurrent()) return false;
   if (!threads.success) {
@@ -157,7 +147,7 @@ async function secondHomePage(params: Params, refreshing: boolean, dispatch: App
 /** A page of threads alone; `again` marks one that landed before and is asked again after removals. */
 async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch, isCurrent: Guard, again = false): Promise<boolean> {
   dispatch({ type: newHomeTypes.HOME_MORE });
-  const threads = await call(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...params }));
+  const threads = await safeCall(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...params }));
   if (!isCurrent()) return false;
   if (!threads.success) {
     dispatch({ type: newHomeTypes.HOME_FAIL, payload: fail(threads) });
@@ -188,7 +178,7 @@ async function byLink(
 ): Promise<boolean> {
   if (next) {
     dispatch({ type: `${prefix}_MORE` });
-    const r = await call(() => apiServices.getNext(next));
+    const r = await safeCall(() => apiServices.getNext(next));
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: r.data ?? EMPTY_ANSWER, isMore: true } });
     else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
@@ -196,7 +186,7 @@ async function byLink(
   }
   if (isRefresh) dispatch({ type: `${prefix}_FRESH` });
   else if (opts.requestType) dispatch({ type: `${prefix}_REQUEST` });
-  const r = await call(firstPage);
+  const r = await safeCall(firstPage);
   // a page the list no longer waits for (a newer refresh went out) must not replace the newer one
   if (!isCurrent()) return false;
   if (r.success) {
@@ -219,7 +209,7 @@ async function byPage(
 ): Promise<boolean> {
   dispatch({ type: isRefresh ? `${prefix}_FRESH` : `${prefix}_REQUEST` });
   if (Number(page) > 1) dispatch({ type: `${prefix}_MORE` });
-  const r = await call(load);
+  const r = await safeCall(load);
   if (!isCurrent()) return false;
   if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: pick(r.data), isRefresh } });
   else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
@@ -234,12 +224,12 @@ export const newHomeActions = {
   },
   getEvents: async (params: Params | null | undefined, dispatch: AppDispatch) => {
     dispatch({ type: newHomeTypes.HOME_EVENTS_REQUEST });
-    const r = await call(() => apiServices.getEvents(params ?? { page: 1, limit: 3, fields_include: '*,attends' }));
+    const r = await safeCall(() => apiServices.getEvents(params ?? { page: 1, limit: 3, fields_include: '*,attends' }));
     if (r.success) dispatch({ type: newHomeTypes.HOME_EVENTS_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: newHomeTypes.HOME_EVENTS_FAIL, payload: fail(r) });
   },
   ignoreThread: async (threadId: number | string, dispatch: AppDispatch) => {
-    const r = await call(() => apiServices.ignoreThread(threadId));
+    const r = await safeCall(() => apiServices.ignoreThread(threadId));
     if (r.success) dispatch({ type: newHomeTypes.IGNORE_THREAD_SUCCESS, payload: threadId });
   },
   /**
@@ -285,7 +275,7 @@ export const newHomeActions = {
       isCurrent,
     ),
   getFactDetail: async (threadId: number | string, dispatch: AppDispatch) => {
-    const r = await call(() => apiServices.getThreadDetail(threadId));
+    const r = await safeCall(() => apiServices.getThreadDetail(threadId));
     if (r.success) dispatch({ type: newHomeTypes.LOAD_FACT_DETAIL_SUCCESS, payload: { data: r.data } });
   },
   /** The fact list's first or next page into the slice; answers whether it landed. */
@@ -309,7 +299,7 @@ export const newHomeActions = {
     } catch {
       userId = null;
     }
-    const r = await call(() => apiServices.getFeeds({ page: 1, limit: 10, ...(params ?? {}), userId }));
+    const r = await safeCall(() => apiServices.getFeeds({ page: 1, limit: 10, ...(params ?? {}), userId }));
     if (!r.success) {
       dispatch({ type: newHomeTypes.FOR_YOU_FAIL, payload: fail(r) });
       return;
@@ -365,7 +355,7 @@ const simple = async (
   extra: Record<string, unknown> = {},
 ) => {
   dispatch({ type: `${prefix}_REQUEST` });
-  const r = await call(load);
+  const r = await safeCall(load);
   if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: r.data, ...extra } });
   else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
 };
@@ -374,12 +364,12 @@ export const homeActions = {
   getPMF: async (dispatch: AppDispatch, next: Link = null) => {
     if (next) {
       dispatch({ type: homeTypes.PMF_MORE });
-      const r = await call(() => apiServices.getNext(next));
+      const r = await safeCall(() => apiServices.getNext(next));
       if (r.success) dispatch({ type: homeTypes.PMF_SUCCESS, payload: { data: r.data, isMore: true } });
       else dispatch({ type: homeTypes.PMF_FAIL, payload: fail(r) });
       return;
     }
-    const found = await call(() => apiServices.findTags('PelmorFact'));
+    const found = await safeCall(() => apiServices.findTags('PelmorFact'));
     if (!found.success) {
       dispatch({ type: homeTypes.PMF_FAIL, payload: fail(found) });
       return;
@@ -389,7 +379,7 @@ export const homeActions = {
       dispatch({ type: homeTypes.PMF_SUCCESS, payload: { data: {} } });
       return;
     }
-    const r = await call(() => apiServices.getCommunityDiscusses(ids[0] as number | string, 1, 10));
+    const r = await safeCall(() => apiServices.getCommunityDiscusses(ids[0] as number | string, 1, 10));
     if (r.success) dispatch({ type: homeTypes.PMF_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: homeTypes.PMF_FAIL, payload: fail(r) });
   },
@@ -400,7 +390,7 @@ export const homeActions = {
     const needToLoadHero = page;
     if (Number(page) > 1) dispatch({ type: homeTypes.HOME_MORE });
     else dispatch({ type: refreshing ? homeTypes.HOME_FRESH : homeTypes.HOME_REQUEST });
-    const r = await call(() => apiServices.getPromotedThreads({ page: 1, limit: 10, ...(params ?? {}) }));
+    const r = await safeCall(() => apiServices.getPromotedThreads({ page: 1, limit: 10, ...(params ?? {}) }));
     if (r.success) dispatch({ type: homeTypes.HOME_SUCCESS, payload: { data: r.data, refreshing }, needToLoadHero } as never);
     else dispatch({ type: homeTypes.HOME_FAIL, payload: fail(r), needToLoadHero } as never);
   },

@@ -4,9 +4,8 @@
  */
 import { navigation } from './appServices';
 import type { AppDispatch } from '../../shell/store/types';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
-import { call, ownField as own } from './apiCall';
 import { conversationKey } from './reducers';
 import {
   conversationTypes,
@@ -17,7 +16,7 @@ import {
   notificationTypes,
 } from './types';
 import type { Conversation } from '../../core/records';
-import { listAnswer, messageOf } from '../../core/records/raw';
+import { listAnswer, messageOf, own } from '../../core/records/raw';
 
 type Params = Record<string, unknown>;
 type Id = number | string;
@@ -51,7 +50,7 @@ export const notificationActions = {
           ? t.GET_NOTIFICATIONS_PREFIX_MORE
           : t.GET_NOTIFICATIONS_PREFIX_REQUEST,
     });
-    const r = listAnswer(await call(() => apiServices.getNotifications(params)), 'notifications');
+    const r = listAnswer(await safeCall(() => apiServices.getNotifications(params)), 'notifications');
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_FAIL, payload: { message: messageOf(r, LOAD_FAILED) } });
@@ -60,7 +59,7 @@ export const notificationActions = {
 
   /** Marks one notification read; answers whether the server accepted it. */
   async readNotificationAt(notificationId: Id, dispatch: AppDispatch): Promise<boolean> {
-    const r = await call(() => apiServices.readNotificationAt({ notification_id: notificationId }));
+    const r = await safeCall(() => apiServices.readNotificationAt({ notification_id: notificationId }));
     if (r.success) dispatch({ type: notificationTypes.MARK_READ_NOTIFICATION_AT_SUCCESS, payload: { notification_id: notificationId } });
     else dispatch({ type: notificationTypes.MARK_READ_NOTIFICATION_AT_FAILURE, payload: { message: messageOf(r) } });
     return r.success;
@@ -77,7 +76,7 @@ export const conversationActions = {
   ): Promise<boolean> {
     const t = conversationTypes;
     dispatch({ type: laterPage(params) ? t.GET_CONVERSATIONS_PREFIX_MORE : t.GET_CONVERSATIONS_PREFIX_REQUEST });
-    const r = listAnswer(await call(() => apiServices.getConversations(params)), 'conversations');
+    const r = listAnswer(await safeCall(() => apiServices.getConversations(params)), 'conversations');
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.GET_CONVERSATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: t.GET_CONVERSATIONS_PREFIX_FAIL, payload: { message: messageOf(r, LOAD_FAILED) } });
@@ -96,7 +95,7 @@ export const newConversationActions = {
    */
   async findUser(name: string, dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<void> {
     dispatch({ type: findUserTypes.FIND_USER_REQUEST });
-    const r = await call(() => apiServices.findUser(name));
+    const r = await safeCall(() => apiServices.findUser(name));
     if (!isCurrent()) return;
     if (r.success) dispatch({ type: findUserTypes.FIND_USER_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: findUserTypes.FIND_USER_FAIL, payload: { message: messageOf(r) } });
@@ -106,7 +105,7 @@ export const newConversationActions = {
   async createNewConversation(recipients: string, title: string, body: string, dispatch: AppDispatch): Promise<boolean> {
     const t = newConversationTypes;
     dispatch({ type: t.NEW_CONVERSATION_REQUEST });
-    const r = await call(() => apiServices.createNewConversation(recipients, title, body));
+    const r = await safeCall(() => apiServices.createNewConversation(recipients, title, body));
     if (r.success) {
       dispatch({ type: t.NEW_CONVERSATION_SUCCESS, payload: { data: r.data } });
       navigation().goBack();
@@ -148,7 +147,7 @@ export const messageActions = {
     const uri = own(params, 'uri');
     const next = typeof uri === 'string' && uri !== '';
     dispatch({ type: next || laterPage(params) ? t.LOAD_MESSAGE_MORE : t.LOAD_MESSAGE_REQUEST });
-    const r = listAnswer(await call(() => (next ? apiServices.filterNext(uri) : apiServices.getMessages(conversationId, params))), 'messages');
+    const r = listAnswer(await safeCall(() => (next ? apiServices.filterNext(uri) : apiServices.getMessages(conversationId, params))), 'messages');
     if (!isCurrent()) return false;
     if (r.success) {
       dispatch({ type: t.LOAD_MESSAGE_SUCCESS, payload: { data: r.data, refreshing, conversation_id: conversationId } });
@@ -160,7 +159,7 @@ export const messageActions = {
   async createNewMessage(conversationId: Id, body: string, attachmentHash: string, dispatch: AppDispatch): Promise<string | null> {
     const t = newMessageTypes;
     dispatch({ type: t.CREATE_NEW_MESSAGE_REQUEST });
-    const r = await call(() => apiServices.createNewMessage(conversationId, body, attachmentHash));
+    const r = await safeCall(() => apiServices.createNewMessage(conversationId, body, attachmentHash));
     // A 200 without the created message is no send: the server stored nothing the chat could show.
     if (r.success && !createdMessage(r.data)) {
       dispatch({ type: t.CREATE_NEW_MESSAGE_FAIL, payload: { message: '' } });

@@ -1,6 +1,6 @@
 import type { ApiError, ApiResult } from '../../core/api/types';
 import { UNREADABLE_ANSWER_MESSAGE } from '../../core/api/forumApi';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import { isPositiveId } from '../../core/services/routeSafety';
 import type { AppDispatch } from '../../shell/store/types';
 import { userTypes } from '../accounts';
@@ -16,29 +16,18 @@ import {
   type RawRecord,
   type StarList,
 } from './types';
-import { isRecord } from '../../core/records/raw';
+import { isRecord, GENERIC_ERROR } from '../../core/records/raw';
 import { answerHoldsPost } from '../../shell/composition';
 import { session } from '../../core/session';
 
 type Id = number | string;
 type Params = Record<string, unknown>;
 
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
-
 const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** A failure payload: the status slices keep the text, a screen may read the whole error. */
 const failure = (err: ApiError) => ({ message: err.message || GENERIC_ERROR, error: err });
-
-/** Runs a service call; a call that throws anyway reads as a failed result. */
-async function call(run: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-}
 
 // ---------------------------------------------------------------------------------------------
 // Thread detail
@@ -101,10 +90,10 @@ const firstFour = (result: ApiResult, name: string): unknown[] => {
 /** The thread's detail, navigation, related threads and communities, asked together. */
 function threadParts(threadId: Id): Promise<[ApiResult, ApiResult, ApiResult, ApiResult]> {
   return Promise.all([
-    call(() => apiServices.getThreadDetail(threadId)),
-    call(() => apiServices.getThreadNavigation(threadId)),
-    call(() => apiServices.relativeThreads(threadId)),
-    call(() => apiServices.relativeCommunities(threadId)),
+    safeCall(() => apiServices.getThreadDetail(threadId)),
+    safeCall(() => apiServices.getThreadNavigation(threadId)),
+    safeCall(() => apiServices.relativeThreads(threadId)),
+    safeCall(() => apiServices.relativeCommunities(threadId)),
   ]);
 }
 
@@ -123,7 +112,7 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
   // posts' batch; a page asked by a post learns its thread only from the answer.
   const askedId = present(params.thread_id) ? (params.thread_id as Id) : undefined;
   const early = askedId === undefined ? undefined : threadParts(askedId);
-  const result = await call(() => apiServices.getPosts(params));
+  const result = await safeCall(() => apiServices.getPosts(params));
   if (!result.success) {
     if (current()) dispatch({ type: threadDetailTypes.THREAD_DETAIL_FAIL, payload: failure(result.err) });
     else settleIfCleared();
@@ -163,7 +152,7 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
 /** Answers whether the replies came, so the row that asked can offer a retry. */
 async function getMoreReplies(parentId: Id, from: unknown, to: unknown, dispatch: AppDispatch): Promise<boolean> {
   dispatch({ type: threadDetailTypes.POST_LOAD_MORE_REQUEST });
-  const result = await call(() => apiServices.getMoreReplies(parentId, from, to));
+  const result = await safeCall(() => apiServices.getMoreReplies(parentId, from, to));
   if (result.success) dispatch({ type: threadDetailTypes.POST_LOAD_MORE_SUCCESS, payload: { data: result.data } });
   else dispatch({ type: threadDetailTypes.POST_LOAD_MORE_FAIL, payload: failure(result.err) });
   return result.success;
@@ -171,14 +160,14 @@ async function getMoreReplies(parentId: Id, from: unknown, to: unknown, dispatch
 
 async function getThreadDetail(threadId: Id, dispatch: AppDispatch): Promise<void> {
   dispatch({ type: threadDetailTypes.THREAD_INFO_REQUEST });
-  const result = await call(() => apiServices.getThreadDetail(threadId));
+  const result = await safeCall(() => apiServices.getThreadDetail(threadId));
   if (result.success) dispatch({ type: threadDetailTypes.THREAD_INFO_SUCCESS, payload: { data: result.data } });
   else dispatch({ type: threadDetailTypes.THREAD_INFO_FAIL, payload: failure(result.err) });
 }
 
 function followWith(follow: boolean) {
   return async (threadId: Id, dispatch: AppDispatch): Promise<void> => {
-    const result = await call(() => (follow ? apiServices.followThread(threadId) : apiServices.unfollowThread(threadId)));
+    const result = await safeCall(() => (follow ? apiServices.followThread(threadId) : apiServices.unfollowThread(threadId)));
     if (result.success) {
       dispatch({ type: follow ? threadDetailTypes.FOLLOW_THREAD : threadDetailTypes.UNFOLLOW_THREAD, payload: { id: threadId } });
     }
@@ -246,7 +235,7 @@ const listOf = (result: ApiResult, name: string): unknown[] => {
 
 function bookmarkWith(on: boolean) {
   return async (threadId: Id, tagId: Id | null, dispatch: AppDispatch): Promise<void> => {
-    const result = await call(() => (on ? apiServices.bookMark(threadId) : apiServices.unBookMark(threadId)));
+    const result = await safeCall(() => (on ? apiServices.bookMark(threadId) : apiServices.unBookMark(threadId)));
     if (!result.success) return;
     const isBookmark = on;
     dispatch({ type: sharedUpdateTypes.HOME_THREADS_UPDATE, payload: { threadId, isBookmark } });
@@ -262,11 +251,11 @@ function bookmarkWith(on: boolean) {
 
 function pinWith(on: boolean) {
   return async (fpId: Id, dispatch: AppDispatch): Promise<void> => {
-    const result = await call(() => (on ? apiServices.pinCommunity(fpId) : apiServices.unPinCommunity(fpId)));
+    const result = await safeCall(() => (on ? apiServices.pinCommunity(fpId) : apiServices.unPinCommunity(fpId)));
     if (!result.success) return;
     const [home, pins] = await Promise.all([
-      call(() => apiServices.getHomeCommunities()),
-      call(() => apiServices.getPinCommunities()),
+      safeCall(() => apiServices.getHomeCommunities()),
+      safeCall(() => apiServices.getPinCommunities()),
     ]);
     // A list whose reload failed is left out rather than sent empty: the home keeps what it shows.
     const payload: Record<string, unknown> = {};
@@ -280,7 +269,7 @@ function pinWith(on: boolean) {
 /** Dispatches a type with the answer alone when the call succeeds. */
 function answerOnly(type: string, run: () => Promise<ApiResult>) {
   return async (dispatch: AppDispatch): Promise<void> => {
-    const result = await call(run);
+    const result = await safeCall(run);
     if (result.success) dispatch({ type, payload: { data: result.data } });
   };
 }
@@ -289,24 +278,24 @@ const noop = () => {};
 
 export const reactActions = Object.freeze({
   ignoreUserPMF: async (userId: Id, dispatch: AppDispatch): Promise<boolean> => {
-    const result = await call(() => apiServices.ignoreUser(userId));
+    const result = await safeCall(() => apiServices.ignoreUser(userId));
     if (!result.success) return false;
     dispatch({ type: reactTypes.PMF_IGNORE_USER, payload: { data: userId } });
     return true;
   },
 
   toggleDraftThread: async (threadId: Id, isDraft: boolean, dispatch: AppDispatch): Promise<void> => {
-    const result = await call(() => apiServices.toggleDraftThread(threadId, isDraft));
+    const result = await safeCall(() => apiServices.toggleDraftThread(threadId, isDraft));
     if (!result.success) return;
     if (isDraft) {
-      const drafts = await call(() => apiServices.getMyDraft());
+      const drafts = await safeCall(() => apiServices.getMyDraft());
       if (drafts.success) dispatch({ type: userTypes.MY_DRAFT_SUCCESS, payload: { data: drafts.data } });
     }
     dispatch({ type: reactTypes.TOGGLE_THREAD_DRAFT, payload: { id: threadId, isDraft } });
   },
 
   like: async (postId: Id, dispatch: AppDispatch, reactionId: Id | null = null, lastId?: Id | null): Promise<void> => {
-    const result = await call(() => apiServices.likePost(postId, reactionId));
+    const result = await safeCall(() => apiServices.likePost(postId, reactionId));
     if (!result.success) return;
     const payload: Record<string, unknown> = { data: result.data, id: postId, reactionId };
     if (lastId !== undefined) payload.lastId = lastId;
@@ -315,7 +304,7 @@ export const reactActions = Object.freeze({
 
   unLike: async (postId: Id, dispatch: AppDispatch, reactionId: Id | null = null): Promise<void> => {
     // The kind being removed only travels in the payload; the server takes the member's one.
-    const result = await call(() => apiServices.unLikePost(postId));
+    const result = await safeCall(() => apiServices.unLikePost(postId));
     if (result.success) dispatch({ type: reactTypes.REACT_UNLIKE, payload: { data: result.data, id: postId, reactionId } });
   },
 
@@ -326,7 +315,7 @@ export const reactActions = Object.freeze({
     dispatch: AppDispatch,
     done: () => void = noop,
   ): Promise<boolean> => {
-    const result = await call(() => apiServices.createPost({ ...params }));
+    const result = await safeCall(() => apiServices.createPost({ ...params }));
     if (!result.success) {
       showAlert(null, errorMessage(result));
       return false;
@@ -345,7 +334,7 @@ export const reactActions = Object.freeze({
 
   /** Completes with whether the server agreed; a refusal's words go to `onRefused`. */
   follow: async (userId: Id, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
-    const result = await call(() => apiServices.followUser(userId));
+    const result = await safeCall(() => apiServices.followUser(userId));
     if (!result.success) {
       onRefused(errorMessage(result));
       return false;
@@ -362,7 +351,7 @@ export const reactActions = Object.freeze({
     answerOnly(reactTypes.UNIGNORE_USER, () => apiServices.unIgnoreUser(userId))(dispatch),
   /** Completes with whether the server took the report; a refusal's words go to `onRefused`. */
   reportPost: async (postId: Id, message: string, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
-    const result = await call(() => apiServices.reportPost(postId, message));
+    const result = await safeCall(() => apiServices.reportPost(postId, message));
     if (!result.success) {
       onRefused(errorMessage(result));
       return false;
@@ -372,7 +361,7 @@ export const reactActions = Object.freeze({
   },
 
   deletePost: async (post: { id: Id; threadId: Id } & Record<string, unknown>, dispatch: AppDispatch): Promise<void> => {
-    const result = await call(() => apiServices.deletePost(post.id));
+    const result = await safeCall(() => apiServices.deletePost(post.id));
     if (result.success) dispatch({ type: reactTypes.DELETE_POST, payload: { data: result.data, post } });
   },
 
@@ -384,7 +373,7 @@ export const reactActions = Object.freeze({
     done: () => void = noop,
     isFact: boolean = false,
   ): Promise<boolean> => {
-    const result = await call(() => apiServices.editPost(postId, { ...params }));
+    const result = await safeCall(() => apiServices.editPost(postId, { ...params }));
     if (!result.success) {
       showAlert(null, errorMessage(result));
       return false;
@@ -396,7 +385,7 @@ export const reactActions = Object.freeze({
 
   deleteDraft: async (threadId: Id, dispatch: AppDispatch, done: (ok: boolean) => void = noop): Promise<void> => {
     navigation().showLoading();
-    const result = await call(() => apiServices.deleteThread(threadId));
+    const result = await safeCall(() => apiServices.deleteThread(threadId));
     navigation().hideLoading();
     done(result.success);
     if (result.success) dispatch({ type: reactTypes.DELETE_DRAFT, payload: { data: threadId } });
@@ -404,7 +393,7 @@ export const reactActions = Object.freeze({
 
   deleteThread: async (threadId: Id, dispatch: AppDispatch): Promise<void> => {
     navigation().showLoading();
-    const result = await call(() => apiServices.deleteThread(threadId));
+    const result = await safeCall(() => apiServices.deleteThread(threadId));
     navigation().hideLoading();
     if (!result.success) return;
     navigation().goBack();
@@ -416,7 +405,7 @@ export const reactActions = Object.freeze({
 
   /** Completes with whether the server agreed, so a follow button changes only then. */
   followCommunity: async (tagId: Id, alert: 0 | 1, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
-    const result = await call(() => apiServices.followCommunity(tagId, alert));
+    const result = await safeCall(() => apiServices.followCommunity(tagId, alert));
     if (!result.success) {
       onRefused(errorMessage(result));
       return false;
@@ -426,7 +415,7 @@ export const reactActions = Object.freeze({
     return true;
   },
   unFollowCommunity: async (tagId: Id, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
-    const result = await call(() => apiServices.unFollowCommunity(tagId));
+    const result = await safeCall(() => apiServices.unFollowCommunity(tagId));
     if (!result.success) {
       onRefused(errorMessage(result));
       return false;
@@ -440,7 +429,7 @@ export const reactActions = Object.freeze({
   unPinCommunity: pinWith(false),
 
   reportUser: async (userId: Id, message: string, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
-    const result = await call(() => apiServices.reportUser(userId, message));
+    const result = await safeCall(() => apiServices.reportUser(userId, message));
     if (!result.success) {
       onRefused(errorMessage(result));
       return false;
@@ -481,7 +470,7 @@ export const ratingActions = Object.freeze({
   askRatingEarly: (threadId: Id): void => {
     earlyRatings.set(String(threadId), {
       generation: session.generation(),
-      answer: call(() => apiServices.getRatingMine(threadId, CONTENT_TYPE)),
+      answer: safeCall(() => apiServices.getRatingMine(threadId, CONTENT_TYPE)),
     });
   },
   /** The reader closed: an ask its card never took is not for a later reader. */
@@ -491,7 +480,7 @@ export const ratingActions = Object.freeze({
   getRatingThread: async (threadId: Id, dispatch: AppDispatch): Promise<void> => {
     dispatch({ type: ratingTypes.GET_RATING_THREAD_REQUEST, payload: { threadId } });
     const early = takeEarlyRating(threadId);
-    const result = await (early ?? call(() => apiServices.getRatingMine(threadId, CONTENT_TYPE)));
+    const result = await (early ?? safeCall(() => apiServices.getRatingMine(threadId, CONTENT_TYPE)));
     const rating = result.success ? field(result.data, 'rating') : undefined;
     if (!isRecord(rating)) {
       dispatch({ type: ratingTypes.GET_RATING_THREAD_FAIL, payload: { threadId } });
@@ -514,7 +503,7 @@ export const ratingActions = Object.freeze({
         ? ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_MORE
         : ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_REQUEST;
     dispatch({ type: start });
-    const result = await call(() => apiServices.getRatingComments(threadId, CONTENT_TYPE, { ...params }));
+    const result = await safeCall(() => apiServices.getRatingComments(threadId, CONTENT_TYPE, { ...params }));
     if (!isCurrent()) return false;
     if (result.success) {
       dispatch({

@@ -6,7 +6,7 @@
 import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { apiServices, failureText } from '../../core/services';
-import { messageOf } from '../../core/records/raw';
+import { messageOf, GENERIC_ERROR } from '../../core/records/raw';
 
 export const tradeBadgeTypes = Object.freeze({
   TRADE_BADGE_PREFIX: 'TRADE_BADGE',
@@ -31,8 +31,6 @@ export function badgeReducer(state: BadgeState = initialBadgeState, action: AppA
       return state;
   }
 }
-
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
 /**
  * A reward id as a route may carry it (a number, or the text a web page sent), or null unless it is

@@ -8,9 +8,9 @@ import { showAlert } from '../../../ui/alert';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+import { GENERIC_ERROR } from '../../../core/records/raw';
 
 export const NOTIFY_QUESTION = 'Bạn có muốn nhận thông báo khi có bài mới không?';
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
 export interface FollowButtonProps {
   isFollowed?: boolean | number;
