@@ -46,6 +46,12 @@ const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/;
 export const present = (v: unknown): v is number | string =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
+/**
+ * A value the caller or the server set at all: anything but missing, null or an empty text (a map,
+ * a flag and 0 count). Where it must be an id, `present` is the check.
+ */
+export const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
 /** A finite number; a digit text counts, since the API sends some ids and counts as texts. */
 export function num(v: unknown, fallback = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;

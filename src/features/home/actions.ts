@@ -6,7 +6,7 @@ import { apiServices, safeCall } from '../../core/services';
 import type { AppDispatch } from '../../shell/store/types';
 import { configsOf } from './homeConfigs';
 import { HOME_AD_SLOTS, homeTypes, newHomeTypes, topThreadsTypes, type QuestionRecord } from './types';
-import { isRecord, messageOf, GENERIC_ERROR } from '../../core/records/raw';
+import { isRecord, messageOf, GENERIC_ERROR, own } from '../../core/records/raw';
 
 type Params = Record<string, unknown>;
 type Link = string | null | undefined;
@@ -14,9 +14,8 @@ type Link = string | null | undefined;
 /** The feed's threads a page. */
 export const HOME_PAGE_SIZE = 10;
 
-const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
 const listOf = (v: unknown, key: string): unknown[] => {
-  const l = field(v, key);
+  const l = own(v, key);
   return Array.isArray(l) ? l : [];
 };
 
@@ -33,10 +32,10 @@ export function shapeFirstPage(
 ): { threads: Thread[]; heroThreads: Thread[] } {
   const list: Thread[] = (Array.isArray(rawThreads) ? rawThreads : []).map((t, i) => normalizeThread(t, i));
   for (const block of Array.isArray(blocks) ? blocks : []) {
-    const slot = field(block, 'slot_name');
+    const slot = own(block, 'slot_name');
     for (const [name, index] of HOME_AD_SLOTS) {
       if (name !== slot) continue;
-      const ad = { ...normalizeThread(field(block, 'thread')), isZefaAd: true };
+      const ad = { ...normalizeThread(own(block, 'thread')), isZefaAd: true };
       list.splice(Math.min(index, list.length), 0, ad);
     }
   }
@@ -49,9 +48,9 @@ const threadsOf = (answer: unknown, key: string): Thread[] => listOf(answer, key
 function questionsOf(r: ApiResult): QuestionRecord[] {
   if (!r.success) return [];
   return listOf(r.data, 'posts').map((item, i) => {
-    const extra = field(item, '_additional');
-    if (field(item, 'content_type') === 'thread') return { ...normalizeThread(item, i), _additional: extra };
-    return { ...normalizePost(item), thread: normalizeThread(field(item, 'thread')), _additional: extra };
+    const extra = own(item, '_additional');
+    if (own(item, 'content_type') === 'thread') return { ...normalizeThread(item, i), _additional: extra };
+    return { ...normalizePost(item), thread: normalizeThread(own(item, 'thread')), _additional: extra };
   });
 }
 
@@ -96,16 +95,16 @@ async function firstHomePage(params: Params | null | undefined, refreshing: bool
     dispatch({ type: newHomeTypes.HOME_FAIL, payload: fail(threads) });
     return false;
   }
-  const blocks = ads.success ? field(ads.data, 'blocks') : undefined;
+  const blocks = ads.success ? own(ads.data, 'blocks') : undefined;
   const hasBlocks = Array.isArray(blocks) && blocks.length > 0;
-  const shaped = shapeFirstPage(field(threads.data, 'data'), hasBlocks ? blocks : [], heroCount);
+  const shaped = shapeFirstPage(own(threads.data, 'data'), hasBlocks ? blocks : [], heroCount);
   dispatch({
     type: newHomeTypes.HOME_SUCCESS,
     payload: {
       threads: shaped.threads,
       heroThreads: shaped.heroThreads,
-      links: field(threads.data, 'links'),
-      threads_total: field(threads.data, 'threads_total'),
+      links: own(threads.data, 'links'),
+      threads_total: own(threads.data, 'threads_total'),
       refreshing,
       quickViewThreads: quick.success ? threadsOf(quick.data, 'threads') : undefined,
       configs: config.success ? configsOf(config.data) : undefined,
@@ -134,7 +133,7 @@ async function secondHomePage(params: Params, refreshing: boolean, dispatch: App
     type: newHomeTypes.HOME_SUCCESS,
     payload: {
       threads: listOf(threads.data, 'data'),
-      links: field(threads.data, 'links'),
+      links: own(threads.data, 'links'),
       refreshing,
       newQuestions: questionsOf(questions),
       trendingTags: tags.success ? listOf(tags.data, 'trending_tag_threads').map((t) => normalizeTrend(t)) : [],
@@ -155,7 +154,7 @@ async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppD
   }
   dispatch({
     type: newHomeTypes.HOME_SUCCESS,
-    payload: { threads: listOf(threads.data, 'data'), links: field(threads.data, 'links'), refreshing, ...(again ? { again } : {}) },
+    payload: { threads: listOf(threads.data, 'data'), links: own(threads.data, 'links'), refreshing, ...(again ? { again } : {}) },
   });
   return true;
 }

@@ -16,15 +16,12 @@ import {
   type RawRecord,
   type StarList,
 } from './types';
-import { isRecord, GENERIC_ERROR } from '../../core/records/raw';
+import { isRecord, GENERIC_ERROR, own, given } from '../../core/records/raw';
 import { answerHoldsPost } from '../../shell/composition';
 import { session } from '../../core/session';
 
 type Id = number | string;
 type Params = Record<string, unknown>;
-
-const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** A failure payload: the status slices keep the text, a screen may read the whole error. */
 const failure = (err: ApiError) => ({ message: err.message || GENERIC_ERROR, error: err });
@@ -43,7 +40,7 @@ let requestSeq = 0;
 const holders = new Map<string, number>();
 
 const requestKey = (params: Params): string =>
-  present(params.thread_id) ? `thread:${String(params.thread_id)}` : `post:${String(params.page_of_post_id)}`;
+  given(params.thread_id) ? `thread:${String(params.thread_id)}` : `post:${String(params.page_of_post_id)}`;
 
 /**
  * Whether a page's answer holds a thread the reader can draw: the thread asked for under a positive
@@ -51,26 +48,26 @@ const requestKey = (params: Params): string =>
  * defaults in the normalisers; the reader takes it as the failed load it is, not as a blank thread.
  */
 export function isDrawablePage(data: unknown, params: Params): boolean {
-  const thread = field(data, 'thread');
-  const threadId = field(thread, 'thread_id');
+  const thread = own(data, 'thread');
+  const threadId = own(thread, 'thread_id');
   if (!isRecord(thread) || !isPositiveId(threadId)) return false;
-  if (present(params.thread_id) && String(threadId) !== String(params.thread_id)) return false;
-  const posts = field(data, 'posts');
+  if (given(params.thread_id) && String(threadId) !== String(params.thread_id)) return false;
+  const posts = own(data, 'posts');
   return Array.isArray(posts) && posts.some((p) => isRecord(p) && isPositiveId(p.post_id) && p.user_is_ignored === false);
 }
 
 function mergedThread(thread: RawRecord, detail: ApiResult): RawRecord {
-  const d = detail.success ? field(detail.data, 'thread') : undefined;
-  const from = (name: string) => field(d, name);
+  const d = detail.success ? own(detail.data, 'thread') : undefined;
+  const from = (name: string) => own(d, name);
   const channel = from('pelmorvoice_channel');
-  const channelName = field(channel, 'channel_name');
+  const channelName = own(channel, 'channel_name');
   const isAudioChannel = typeof channelName === 'string' && channelName !== '';
   return {
     ...thread,
     // The room as the detail describes it: what the room view shows a guest, who may read no more.
     ...(isAudioChannel ? { pelmor_voice_channel: channel } : {}),
     background: from('background'),
-    isReview: isRecord(from('review_extra_data')) && present(field(from('review_extra_data'), 'reviewConfig')),
+    isReview: isRecord(from('review_extra_data')) && given(own(from('review_extra_data'), 'reviewConfig')),
     isAudioChannel,
     permissions: from('permissions'),
     rating_count: from('rating_count'),
@@ -83,7 +80,7 @@ function mergedThread(thread: RawRecord, detail: ApiResult): RawRecord {
 }
 
 const firstFour = (result: ApiResult, name: string): unknown[] => {
-  const value = result.success ? field(result.data, name) : undefined;
+  const value = result.success ? own(result.data, name) : undefined;
   return Array.isArray(value) ? value.slice(0, 4) : [];
 };
 
@@ -110,7 +107,7 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
   dispatch(start);
   // A page asked by its thread asks the thread's parts in the same frame, so they ride in the
   // posts' batch; a page asked by a post learns its thread only from the answer.
-  const askedId = present(params.thread_id) ? (params.thread_id as Id) : undefined;
+  const askedId = given(params.thread_id) ? (params.thread_id as Id) : undefined;
   const early = askedId === undefined ? undefined : threadParts(askedId);
   const result = await safeCall(() => apiServices.getPosts(params));
   if (!result.success) {
@@ -124,17 +121,17 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
     else settleIfCleared();
     return unreadable;
   }
-  const thread = field(result.data, 'thread');
-  const threadId = field(thread, 'thread_id');
+  const thread = own(result.data, 'thread');
+  const threadId = own(thread, 'thread_id');
   const noAnswer: ApiResult = { success: false, err: { message: '' } };
-  const [detail, navigation, related, communities] = present(threadId)
+  const [detail, navigation, related, communities] = given(threadId)
     ? await (early && String(threadId) === String(askedId) ? early : threadParts(threadId as Id))
     : [noAnswer, noAnswer, noAnswer, noAnswer];
   if (!current()) {
     settleIfCleared();
     return result;
   }
-  const elements = navigation.success ? field(navigation.data, 'elements') : undefined;
+  const elements = navigation.success ? own(navigation.data, 'elements') : undefined;
   const data = isRecord(thread) ? { ...(result.data as RawRecord), thread: mergedThread(thread, detail) } : result.data;
   dispatch({
     type: threadDetailTypes.THREAD_DETAIL_SUCCESS,
@@ -142,7 +139,7 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
       data,
       breadcrumbs: Array.isArray(elements) ? elements : undefined,
       relativeThreads: firstFour(related, 'related_threads'),
-      postId: present(params.thread_id) ? undefined : params.page_of_post_id,
+      postId: given(params.thread_id) ? undefined : params.page_of_post_id,
       relativeCommunities: firstFour(communities, 'feature_pages'),
     },
   });
@@ -229,7 +226,7 @@ const errorMessage = (result: ApiResult): string =>
   !result.success && typeof result.err?.message === 'string' && result.err.message !== '' ? result.err.message : GENERIC_ERROR;
 
 const listOf = (result: ApiResult, name: string): unknown[] => {
-  const value = result.success ? field(result.data, name) : undefined;
+  const value = result.success ? own(result.data, name) : undefined;
   return Array.isArray(value) ? value : [];
 };
 
@@ -481,7 +478,7 @@ export const ratingActions = Object.freeze({
     dispatch({ type: ratingTypes.GET_RATING_THREAD_REQUEST, payload: { threadId } });
     const early = takeEarlyRating(threadId);
     const result = await (early ?? safeCall(() => apiServices.getRatingMine(threadId, CONTENT_TYPE)));
-    const rating = result.success ? field(result.data, 'rating') : undefined;
+    const rating = result.success ? own(result.data, 'rating') : undefined;
     if (!isRecord(rating)) {
       dispatch({ type: ratingTypes.GET_RATING_THREAD_FAIL, payload: { threadId } });
       return;

@@ -4,7 +4,7 @@ import type { AppDispatch } from '../store/types';
 import { showSnackbar } from '../../ui/snackbar';
 import { resizeVideo, type PickedVideo } from '../../core/media/videoResize';
 import { attachmentTypes as t, type PendingAttachment } from './attachmentTypes';
-import { obj } from '../../core/records/raw';
+import { obj, present } from '../../core/records/raw';
 
 type Id = number | string;
 
@@ -21,8 +21,6 @@ export interface DeleteParams {
   conversation_id?: Id;
   [key: string]: unknown;
 }
-
-const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 /**
  * Uploads still waiting for the server, by local key. An entry removed (or cleared) while its

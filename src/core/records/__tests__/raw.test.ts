@@ -1,5 +1,6 @@
 import {
   errorMessage,
+  given,
   isPositive,
   isRecord,
   listAnswer,
@@ -125,6 +126,20 @@ describe('the record readers on hostile input', () => {
     ['a list', [5], false],
   ])('present reads %s as %s', (_name, v, expected) => {
     expect(present(v)).toBe(expected);
+  });
+
+  // Set at all, whatever its kind: what a route param or a config field holds when it was sent.
+  test.each([
+    ['zero', 0, true],
+    ['NaN', NaN, true],
+    ['a flag', false, true],
+    ['a map', {}, true],
+    ['a text', 'x', true],
+    ['an empty text', '', false],
+    ['null', null, false],
+    ['undefined', undefined, false],
+  ])('given reads %s as %s', (_name, v, expected) => {
+    expect(given(v)).toBe(expected);
   });
 
   test('mapKeep keeps the list itself when nothing changed, and a new list when one element did', () => {
