@@ -12,15 +12,17 @@ export const thrownAsText = (e: unknown): string => (e instanceof Error ? e.mess
 
 /**
  * A service call that completes with its result even when the call throws (a fake or a builder
- * may), so an action creator always reaches its failure branch with a message to show.
+ * may), so an action creator always reaches its failure branch with a message to show. A text as
+ * `describe` is what a thrown non-Error reads as (an Error keeps its message).
  */
 export async function safeCall<T = unknown>(
   run: () => Promise<ApiResult<T>> | ApiResult<T>,
-  describe: (e: unknown) => string = thrownAsGeneric,
+  describe: ((e: unknown) => string) | string = thrownAsGeneric,
 ): Promise<ApiResult<T>> {
   try {
     return await run();
   } catch (e) {
-    return { success: false, err: { message: describe(e) } };
+    const message = typeof describe === 'string' ? (e instanceof Error ? e.message : describe) : describe(e);
+    return { success: false, err: { message } };
   }
 }

@@ -3,9 +3,8 @@
  * it when it mounts, so the tree is usually there before any forum screen opens.
  */
 import { UNREADABLE_ANSWER_MESSAGE } from '../../core/api/forumApi';
-import type { ApiResult } from '../../core/api/types';
 import { plainText } from '../../core/records';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import { isPositiveId } from '../../core/services/routeSafety';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
 import { isRecord, GENERIC_ERROR, own } from '../../core/records/raw';
@@ -29,12 +28,7 @@ export const initialCategoryState: CategoryState = Object.freeze({ elements: [] 
 export const categoryActions = {
   getElements: async (dispatch: AppDispatch): Promise<void> => {
     dispatch({ type: categoryTypes.ELEMENTS_REQUEST });
-    let r: ApiResult;
-    try {
-      r = await apiServices.getElements();
-    } catch (e) {
-      r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-    }
+    const r = await safeCall(() => apiServices.getElements());
     if (!r.success) {
       dispatch({ type: categoryTypes.ELEMENTS_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
       return;

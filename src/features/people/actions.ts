@@ -16,13 +16,12 @@ import {
   notificationTypes,
 } from './types';
 import type { Conversation } from '../../core/records';
-import { listAnswer, messageOf, own } from '../../core/records/raw';
+import { listAnswer, messageOf, own, GENERIC_ERROR } from '../../core/records/raw';
 
 type Params = Record<string, unknown>;
 type Id = number | string;
 
 // A list's failure state reads the family's error, so a refusal without a text still leaves one.
-const LOAD_FAILED = 'Có lỗi xảy ra!';
 
 const createdMessage = (data: unknown): boolean => {
   const message = own(data, 'message');
@@ -53,7 +52,7 @@ export const notificationActions = {
     const r = listAnswer(await safeCall(() => apiServices.getNotifications(params)), 'notifications');
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
-    else dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_FAIL, payload: { message: messageOf(r, LOAD_FAILED) } });
+    else dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
     return r.success;
   },
 
@@ -79,7 +78,7 @@ export const conversationActions = {
     const r = listAnswer(await safeCall(() => apiServices.getConversations(params)), 'conversations');
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.GET_CONVERSATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
-    else dispatch({ type: t.GET_CONVERSATIONS_PREFIX_FAIL, payload: { message: messageOf(r, LOAD_FAILED) } });
+    else dispatch({ type: t.GET_CONVERSATIONS_PREFIX_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
     return r.success;
   },
 

@@ -24,4 +24,9 @@ describe('safeCall', () => {
     await expect(safeCall(thrower(thrown), thrownAsText)).resolves.toEqual({ success: false, err: { message: asText } });
     await expect(safeCall(() => Promise.reject(thrown))).resolves.toEqual({ success: false, err: { message: generic } });
   });
+
+  test('a text as the reading is what a thrown non-Error says; an Error keeps its own', async () => {
+    await expect(safeCall(thrower('mất mạng'), '')).resolves.toEqual({ success: false, err: { message: '' } });
+    await expect(safeCall(thrower(new Error('hỏng')), 'Lưu thất bại')).resolves.toEqual({ success: false, err: { message: 'hỏng' } });
+  });
 });

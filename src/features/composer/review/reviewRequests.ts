@@ -4,7 +4,7 @@
  * here into what the editor keeps, so the screen never looks inside a raw answer.
  */
 import { normalizeThread, type Thread } from '../../../core/records';
-import { apiServices } from '../../../core/services';
+import { apiServices, safeCall, thrownAsText } from '../../../core/services';
 import { readReviewExtraData, REVIEW_FORUM_ID, type ReviewImage } from './reviewModel';
 import { obj as rec, present } from '../../../core/records/raw';
 
@@ -71,13 +71,8 @@ export const holdsReview = (stored: StoredReview): boolean =>
 type SaveResult = Awaited<ReturnType<typeof apiServices.submitReview>>;
 
 /** Saves the review; a request that throws answers as a failure with its message. */
-export async function sendReview(fields: Parameters<typeof apiServices.submitReview>[0], threadId: Id | undefined): Promise<SaveResult> {
-  try {
-    return await apiServices.submitReview(fields, threadId);
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : String(e) } };
-  }
-}
+export const sendReview = (fields: Parameters<typeof apiServices.submitReview>[0], threadId: Id | undefined): Promise<SaveResult> =>
+  safeCall(() => apiServices.submitReview(fields, threadId), thrownAsText);
 
 /** The thread a save answered with, or null when it did not. */
 export function savedThreadOf(result: SaveResult): Thread | null {
