@@ -1,9 +1,7 @@
 import { normalizeThread, type Thread } from '../../core/records';
 import { hasAppPromotion, hasHotThreadStream, hasTopVideo, type HomeConfigs } from './homeConfigs';
 import type { HomeContentItem, ThreadBlock } from './types';
-import { isRecord, own } from '../../core/records/raw';
-
-const arr = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+import { isRecord, own, list as arr } from '../../core/records/raw';
 
 const block = (type: string, fields: Record<string, unknown> = {}): HomeContentItem => ({
   ...fields,

@@ -16,9 +16,8 @@ import {
   type ThreadBlock,
   type TopThreadsState,
 } from './types';
-import { isRecord, mapKeep, own } from '../../core/records/raw';
+import { isRecord, mapKeep, own, list as arr } from '../../core/records/raw';
 
-const arr = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const num = (v: unknown, fallback = 0): number => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : fallback;

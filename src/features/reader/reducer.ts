@@ -15,9 +15,8 @@ import {
   type ThreadDetailEntry,
   type ThreadDetailState,
 } from './types';
-import { isRecord, own } from '../../core/records/raw';
+import { isRecord, own, list } from '../../core/records/raw';
 
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const records = (v: unknown): RawRecord[] => list(v).filter(isRecord);
 const keyOf = (id: unknown): string | null =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? String(id) : null;

@@ -7,7 +7,7 @@ import { Dimen } from '../../../core/Dimen';
 import { deviceInfo, siteOrigin } from '../../../core/config/config';
 import { usePalette, type ThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { own } from '../../../core/records/raw';
+import { own, str } from '../../../core/records/raw';
 
 export interface HomePromotionItemProps {
   promotionItem: Record<string, unknown> | null | undefined;
@@ -19,8 +19,6 @@ export interface PromotionTarget {
   name: string;
   params?: RouteParams;
 }
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A thread id as a route may take it: a positive integer, given as a number or as digits. */
 const threadIdOf = (v: unknown): number | null => {
@@ -37,13 +35,13 @@ export function promotionTarget(item: unknown, webRoot: string = siteOrigin): Pr
     case 'community':
       return { name: StackID.CommunityDetail, params: { tagText: contentId } };
     case 'landing_page':
-      return { name: StackID.WebViewScreen, params: { url: textOf(own(item, 'url')), title: textOf(own(item, 'title')) } };
+      return { name: StackID.WebViewScreen, params: { url: str(own(item, 'url')), title: str(own(item, 'title')) } };
     case 'webview': {
       if (typeof contentId !== 'string' || contentId === '') return null;
       // the look-back page wins even over a campaign address that also names it
       if (contentId.includes(`${webRoot}/lookback`)) return { name: StackID.LookBackWebViewScreen };
       if (contentId.startsWith(`${webRoot}/pmbc`)) {
-        return { name: StackID.WebView, params: { title: textOf(own(item, 'title')), url: textOf(own(action, 'url')) } };
+        return { name: StackID.WebView, params: { title: str(own(item, 'title')), url: str(own(action, 'url')) } };
       }
       return { name: StackID.ThreadWebViewScreen, params: { url: contentId } };
     }
@@ -70,8 +68,8 @@ const startSize = () => {
 export function HomePromotionItem({ promotionItem, themeType, style }: HomePromotionItemProps) {
   const palette = usePalette(themeType);
   const [size, setSize] = useState(startSize);
-  const picture = textOf(own(promotionItem, 'mobile_img_url'));
-  const url = textOf(own(promotionItem, 'url'));
+  const picture = str(own(promotionItem, 'mobile_img_url'));
+  const url = str(own(promotionItem, 'url'));
 
   useEffect(() => {
     if (!picture) return;

@@ -7,15 +7,13 @@ import { Helper } from '../../../ui/Helper';
 import { fonts, usePalette, type ThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import type { QuestionRecord } from '../types';
-import { own } from '../../../core/records/raw';
+import { own, str } from '../../../core/records/raw';
 
 export interface HomeQuestionItemProps {
   question: QuestionRecord | null | undefined;
   themeType?: ThemeName;
   style?: StyleProp<ViewStyle>;
 }
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const openQuestion = (question: QuestionRecord) => {
   const track = (label: string, params?: Record<string, unknown>) =>
@@ -31,7 +29,7 @@ const openQuestion = (question: QuestionRecord) => {
 export function HomeQuestionItem({ question, themeType, style }: HomeQuestionItemProps) {
   const palette = usePalette(themeType);
   if (!question || !own(question, 'id')) return null;
-  const title = textOf(own(question, 'title')) || textOf(own(own(question, 'thread'), 'title'));
+  const title = str(own(question, 'title')) || str(own(own(question, 'thread'), 'title'));
   const author = own(question, 'author');
   const since = own(question, 'since');
   const press = () => openQuestion(question);
@@ -45,19 +43,19 @@ export function HomeQuestionItem({ question, themeType, style }: HomeQuestionIte
         <Text style={[styles.title, { color: palette.boldText }]}>{title}</Text>
         <View style={styles.authorRow}>
           <NetworkImage
-            source={{ uri: textOf(own(author, 'avatar')) }}
+            source={{ uri: str(own(author, 'avatar')) }}
             style={[styles.avatar, { backgroundColor: palette.accent }]}
             borderRadius={14}
           />
           <Text numberOfLines={1} style={[styles.name, { color: palette.accent }]}>
-            {textOf(own(author, 'name'))}
+            {str(own(author, 'name'))}
           </Text>
           <Text style={[styles.time, { color: palette.regularText }]}>
             {typeof since === 'number' ? Helper.timeStampToDate(since) : ''}
           </Text>
         </View>
         <Text style={[styles.excerpt, { color: palette.regularText }]}>
-          {textOf(own(question, 'excerpt'))}
+          {str(own(question, 'excerpt'))}
           <Text style={{ color: palette.accent }}> Xem thêm</Text>
         </Text>
       </Touchable>
