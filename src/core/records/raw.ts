@@ -39,6 +39,19 @@ export const nonEmpty = (v: unknown): string | undefined =>
 
 const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/;
 
+/**
+ * An id as records and route params carry it: a finite number (0 included) or a non-empty text.
+ * Whether it also names a saved record is the caller's check (0, "0", a negative).
+ */
+export const present = (v: unknown): v is number | string =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+
+/**
+ * A value the caller or the server set at all: anything but missing, null or an empty text (a map,
+ * a flag and 0 count). Where it must be an id, `present` is the check.
+ */
+export const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
+
 /** A finite number; a digit text counts, since the API sends some ids and counts as texts. */
 export function num(v: unknown, fallback = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
@@ -63,6 +76,17 @@ export const flag = (v: unknown): boolean =>
   v === true || (typeof v === 'number' && v !== 0 && !Number.isNaN(v)) || v === '1' || v === 'true';
 
 export const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+/** Maps a list, keeping the list itself when no element changed, so selectors see no change. */
+export function mapKeep<T>(items: T[], f: (x: T) => T): T[] {
+  let changed = false;
+  const out = items.map((x) => {
+    const y = f(x);
+    if (y !== x) changed = true;
+    return y;
+  });
+  return changed ? out : items;
+}
 
 /** The objects of a list, skipping anything that is not one. */
 export const objects = (v: unknown): RawObject[] => list(v).filter(isRecord);
@@ -102,8 +126,11 @@ export const messageOf = (r: ApiResult<unknown>, fallback = ''): string => (r.su
 /** The message of anything thrown. */
 export const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** What a failure says when it brings no message of its own. */
+export const GENERIC_ERROR = 'Có lỗi xảy ra!';
+
 /** What a list's page answer without its list says; the lists show their own failure and retry. */
-export const LIST_MISSING_MESSAGE = 'Có lỗi xảy ra!';
+export const LIST_MISSING_MESSAGE = GENERIC_ERROR;
 
 /**
  * A page answer counts only when it holds its list under `field` (each list names its own): an

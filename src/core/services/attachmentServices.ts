@@ -4,6 +4,7 @@ import { api, upload } from './clients';
 import { appendFile, filePart, unreadableFile } from './multipart';
 import type { Params } from './params';
 import { guarded, id } from './routeSafety';
+import { given } from '../records/raw';
 
 /** What a composer hands over for one upload. */
 export interface UploadItem {
@@ -18,25 +19,23 @@ export interface UploadItem {
   cover_text_image?: string;
 }
 
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
-
 /** Where an upload goes and which target id its form names. */
 export function uploadTarget(
   item: UploadItem,
   forPostEdit: boolean,
 ): { uri: string; field?: [string, number | string] } {
   if (forPostEdit) {
-    if (present(item.threadId)) return { uri: '/posts/attachments', field: ['thread_id', item.threadId!] };
-    if (present(item.postId)) return { uri: '/posts/attachments', field: ['post_id', item.postId!] };
+    if (given(item.threadId)) return { uri: '/posts/attachments', field: ['thread_id', item.threadId!] };
+    if (given(item.postId)) return { uri: '/posts/attachments', field: ['post_id', item.postId!] };
     return { uri: '/posts/attachments' };
   }
-  if (present(item.forumId)) return { uri: '/threads/attachments', field: ['forum_id', item.forumId!] };
-  if (present(item.conversationId)) {
+  if (given(item.forumId)) return { uri: '/threads/attachments', field: ['forum_id', item.forumId!] };
+  if (given(item.conversationId)) {
     return { uri: '/conversation-messages/attachments', field: ['conversation_id', item.conversationId!] };
   }
   return {
     uri: '/posts/attachments',
-    field: present(item.threadId) ? ['thread_id', item.threadId!] : undefined,
+    field: given(item.threadId) ? ['thread_id', item.threadId!] : undefined,
   };
 }
 

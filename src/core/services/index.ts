@@ -2,7 +2,8 @@ import type { ApiResult } from '../api/types';
 import { attachmentServices } from './attachmentServices';
 import { authService } from './authService';
 /** What a caller shows of a failure; the records' readers hold it beside `messageOf`. */
-export { failureText } from '../records/raw';
+export { failureText, GENERIC_ERROR } from '../records/raw';
+export { safeCall, thrownAsGeneric, thrownAsText } from './safeCall';
 import { conversationServices, memberServices, notificationServices } from './memberServices';
 import { postServices } from './postServices';
 import {

@@ -1,4 +1,4 @@
-import { objOrNull, sameId } from '../../core/records/raw';
+import { objOrNull, sameId, own } from '../../core/records/raw';
 import type { AppAction } from '../../shell/store/types';
 import type { DraftList, UserState } from './types';
 import { userTypes } from './userTypes';
@@ -21,11 +21,6 @@ const KEEPS_DATA: ReadonlySet<string> = new Set([
   userTypes.USER_LOGIN_APPLE_SUCCESS,
   userTypes.USER_DETAIL_SUCCESS,
 ]);
-
-const field = (payload: unknown, name: string): unknown => {
-  const r = objOrNull(payload);
-  return r && Object.hasOwn(r, name) ? r[name] : undefined;
-};
 
 /** The held list without the thread; the count drops only when a thread was removed. */
 function withoutDraft(draft: DraftList | null, threadId: unknown): DraftList | null {
@@ -55,23 +50,23 @@ function withCount(state: UserState, name: string, next: (count: number) => numb
 
 export function userReducer(state: UserState = userInitialState, action: AppAction): UserState {
   const { type, payload } = action;
-  if (KEEPS_DATA.has(type)) return { ...state, user: (field(payload, 'data') ?? null) as UserState['user'] };
+  if (KEEPS_DATA.has(type)) return { ...state, user: (own(payload, 'data') ?? null) as UserState['user'] };
   switch (type) {
     case TOGGLE_THREAD_DRAFT: {
-      if (field(payload, 'isDraft') === true) return state;
-      const draft = withoutDraft(state.draft, field(payload, 'id'));
+      if (own(payload, 'isDraft') === true) return state;
+      const draft = withoutDraft(state.draft, own(payload, 'id'));
       return draft === state.draft ? state : { ...state, draft };
     }
     case DELETE_DRAFT: {
-      const draft = withoutDraft(state.draft, field(payload, 'data'));
+      const draft = withoutDraft(state.draft, own(payload, 'data'));
       return draft === state.draft ? state : { ...state, draft };
     }
     case userTypes.MY_DRAFT_SUCCESS: {
-      const data = objOrNull(field(payload, 'data'));
+      const data = objOrNull(own(payload, 'data'));
       if (!data) return state;
       const draft = data as DraftList;
       // A next page joins the list held; a first page or a refresh replaces it.
-      if (field(payload, 'more') === true && state.draft) {
+      if (own(payload, 'more') === true && state.draft) {
         const held = Array.isArray(state.draft.threads) ? state.draft.threads : [];
         const page = Array.isArray(draft.threads) ? draft.threads : [];
         return { ...state, draft: { ...draft, threads: [...held, ...page] } };

@@ -1,19 +1,8 @@
-import type { ApiResult } from '../../core/api/types';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import type { AppDispatch } from '../../shell/store/types';
 import { reactTypes } from '../reader';
 import { FACT_PAGE_SIZE, pmfVideoTypes } from './types';
-import { listAnswer, messageOf } from '../../core/records/raw';
-
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
-
-async function call(run: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-}
+import { listAnswer, messageOf, GENERIC_ERROR } from '../../core/records/raw';
 
 // When the feed's first page last came in. The home loads it as the app opens, so the tab's first
 // visit need not ask for it again.
@@ -30,7 +19,7 @@ export const pmfVideoActions = {
   getPMFVideo: async (dispatch: AppDispatch, next: string | null = null, isRefresh = false, isCurrent: () => boolean = () => true): Promise<boolean> => {
     if (next) {
       dispatch({ type: pmfVideoTypes.PMF_VIDEO_MORE });
-      const result = listAnswer(await call(() => apiServices.getNext(next)), 'facts');
+      const result = listAnswer(await safeCall(() => apiServices.getNext(next)), 'facts');
       if (!isCurrent()) return false;
       if (!result.success) {
         dispatch({ type: pmfVideoTypes.PMF_VIDEO_FAIL, payload: { message: messageOf(result, GENERIC_ERROR) } });
@@ -40,7 +29,7 @@ export const pmfVideoActions = {
       return true;
     }
     if (isRefresh) dispatch({ type: pmfVideoTypes.PMF_VIDEO_FRESH });
-    const result = listAnswer(await call(() => apiServices.getPelmorFactVideo(1, FACT_PAGE_SIZE)), 'facts');
+    const result = listAnswer(await safeCall(() => apiServices.getPelmorFactVideo(1, FACT_PAGE_SIZE)), 'facts');
     // a refresh that went out later owns the list: this older answer is dropped
     if (!isCurrent()) return false;
     if (!result.success) {
@@ -53,7 +42,7 @@ export const pmfVideoActions = {
   },
 
   getFactVideoDetail: async (threadId: number, dispatch: AppDispatch): Promise<void> => {
-    const result = await call(() => apiServices.getThreadDetail(threadId));
+    const result = await safeCall(() => apiServices.getThreadDetail(threadId));
     if (result.success) dispatch({ type: pmfVideoTypes.LOAD_FACT_VIDEO_DETAIL_SUCCESS, payload: { data: result.data } });
   },
 };
@@ -61,7 +50,7 @@ export const pmfVideoActions = {
 /** Marks a fact read once its page view counts; the answer changes nothing on the page. */
 export const factPageActions = {
   markAsReadThread: async (threadId: number): Promise<void> => {
-    await call(() => apiServices.markAsReadThread(threadId));
+    await safeCall(() => apiServices.markAsReadThread(threadId));
   },
 };
 
@@ -70,7 +59,7 @@ export const factPageActions = {
  * show it; on success the home list drops the author's facts.
  */
 export async function ignoreFactAuthor(userId: number | string, dispatch: AppDispatch): Promise<{ ok: boolean; message: string }> {
-  const result = await call(() => apiServices.ignoreUser(userId));
+  const result = await safeCall(() => apiServices.ignoreUser(userId));
   if (!result.success) return { ok: false, message: messageOf(result, GENERIC_ERROR) };
   dispatch({ type: reactTypes.PMF_IGNORE_USER, payload: { data: userId } });
   return { ok: true, message: '' };

@@ -2,12 +2,11 @@
  * The signed-in member's bookmarked threads, held only while the bookmark screen is open. Marks
  * changed anywhere reach it through the reader's "LIST_BOOKMARKUPDATE", which keeps the row.
  */
-import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
 import { distinctThreads } from './pageList';
-import { listAnswer, own } from '../../core/records/raw';
+import { listAnswer, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const listBookMarkTypes = Object.freeze({
   LIST_BOOKMARK_PREFIX: 'LIST_BOOKMARK',
@@ -33,7 +32,6 @@ export interface BookMarkState {
 export const initialBookMarkState: BookMarkState = Object.freeze({ threads: [], total: 0, unmarked: 0 }) as BookMarkState;
 
 export const BOOKMARK_PAGE_SIZE = 10;
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
 /** Paging counts what is held, repeats included: held / 10 rounded half up, plus one. */
 export const bookmarkPageFor = (held: number): number => Math.floor(held / BOOKMARK_PAGE_SIZE + 0.5) + 1;
@@ -84,14 +82,9 @@ export const listBookMarkActions = {
     if (!dispatch) return false;
     const more = typeof params.page === 'number' && params.page > 1;
     dispatch({ type: more ? listBookMarkTypes.LIST_BOOKMARK_MORE : listBookMarkTypes.LIST_BOOKMARK_REQUEST });
-    let r: ApiResult;
-    try {
-      r = await apiServices.getBookMark({ limit: BOOKMARK_PAGE_SIZE, ...params });
-    } catch (e) {
-      r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-    }
+    const answer = await safeCall(() => apiServices.getBookMark({ limit: BOOKMARK_PAGE_SIZE, ...params }));
     if (!isCurrent()) return false;
-    r = listAnswer(r, 'items');
+    const r = listAnswer(answer, 'items');
     if (r.success) dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
     return r.success;

@@ -3,12 +3,11 @@
  * serves every list: opening a list empties it first.
  */
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import type { PageLinks } from './listThread';
-import { GENERIC_ERROR, linksOf, markBookmark } from './pageList';
-import { own } from '../../core/records/raw';
+import { linksOf, markBookmark } from './pageList';
+import { own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const cameraTypes = Object.freeze({
   ITEMS_PREFIX: 'ITEMS',
@@ -62,12 +61,7 @@ export const cameraActions = {
     if (!dispatch) return false;
     const uri = typeof params?.uri === 'string' ? params.uri : undefined;
     dispatch({ type: uri !== undefined ? cameraTypes.ITEMS_MORE : cameraTypes.ITEMS_REQUEST });
-    let r: ApiResult;
-    try {
-      r = await (uri !== undefined ? apiServices.filterNext(uri) : apiServices.getItems(params));
-    } catch (e) {
-      r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-    }
+    const r = await safeCall(() => (uri !== undefined ? apiServices.filterNext(uri) : apiServices.getItems(params)));
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: cameraTypes.ITEMS_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: cameraTypes.ITEMS_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });

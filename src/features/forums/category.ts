@@ -3,12 +3,11 @@
  * it when it mounts, so the tree is usually there before any forum screen opens.
  */
 import { UNREADABLE_ANSWER_MESSAGE } from '../../core/api/forumApi';
-import type { ApiResult } from '../../core/api/types';
 import { plainText } from '../../core/records';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import { isPositiveId } from '../../core/services/routeSafety';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import { isRecord } from '../../core/records/raw';
+import { isRecord, GENERIC_ERROR, own } from '../../core/records/raw';
 
 export const categoryTypes = Object.freeze({
   ELEMENTS_PREFIX: 'ELEMENTS',
@@ -26,17 +25,10 @@ export interface CategoryState {
 
 export const initialCategoryState: CategoryState = Object.freeze({ elements: [] }) as CategoryState;
 
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
-
 export const categoryActions = {
   getElements: async (dispatch: AppDispatch): Promise<void> => {
     dispatch({ type: categoryTypes.ELEMENTS_REQUEST });
-    let r: ApiResult;
-    try {
-      r = await apiServices.getElements();
-    } catch (e) {
-      r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-    }
+    const r = await safeCall(() => apiServices.getElements());
     if (!r.success) {
       dispatch({ type: categoryTypes.ELEMENTS_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
       return;
@@ -67,8 +59,6 @@ export function categoryReducer(state: CategoryState = initialCategoryState, act
 
 // ---- reading the tree ------------------------------------------------------------------------
 
-const field = (el: NavigationElement, key: string): unknown => (Object.hasOwn(el, key) ? el[key] : undefined);
-
 /** Ids come as numbers from the API and as text from deep links; both name the same node. */
 const idText = (v: unknown): string =>
   typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : '';
@@ -83,11 +73,11 @@ export function sameId(a: unknown, b: unknown): boolean {
 export type NavigationType = 'category' | 'forum' | 'linkforum' | '';
 
 export const navigationTypeOf = (el: NavigationElement): NavigationType => {
-  const t = field(el, 'navigation_type');
+  const t = own(el, 'navigation_type');
   return t === 'category' || t === 'forum' || t === 'linkforum' ? t : '';
 };
 
-const parentOf = (el: NavigationElement) => field(el, 'navigation_parent_id');
+const parentOf = (el: NavigationElement) => own(el, 'navigation_parent_id');
 
 /** The menu's top level: categories at parent 0, and every link forum wherever it sits. */
 export const topLevelElements = (elements: readonly NavigationElement[]): NavigationElement[] =>
@@ -107,7 +97,7 @@ export const firstChildElement = (elements: readonly NavigationElement[], forumI
 /** An element's title as plain text: the site's titles may carry markup and entities. */
 export function elementTitle(el: NavigationElement): string {
   const key = { category: 'category_title', forum: 'forum_title', linkforum: 'link_title', '': 'forum_title' }[navigationTypeOf(el)];
-  return plainText(field(el, key));
+  return plainText(own(el, key));
 }
 
 const isParentId = (v: unknown): boolean => isPositiveId(v) || v === 0 || v === '0';
@@ -120,8 +110,8 @@ export function isUsableElement(el: unknown): el is NavigationElement {
   if (!isRecord(el)) return false;
   const type = navigationTypeOf(el);
   if (type === '' || elementTitle(el) === '' || !isParentId(parentOf(el))) return false;
-  if (type === 'category') return isPositiveId(field(el, 'category_id'));
-  if (type === 'forum') return isPositiveId(field(el, 'forum_id'));
+  if (type === 'category') return isPositiveId(own(el, 'category_id'));
+  if (type === 'forum') return isPositiveId(own(el, 'forum_id'));
   return true;
 }
 
@@ -130,7 +120,7 @@ export const usableElements = (list: readonly unknown[] | null): NavigationEleme
 
 /** A link forum's own address when it is a web address; otherwise none. */
 export function linkTargetOf(el: NavigationElement): string | null {
-  const links = field(el, 'links');
+  const links = own(el, 'links');
   if (!isRecord(links) || !Object.hasOwn(links, 'target')) return null;
   const target = links.target;
   if (typeof target !== 'string') return null;

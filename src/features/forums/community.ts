@@ -7,14 +7,14 @@ import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { siteOrigin } from '../../core/config/config';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import { infoTargetOf, type ScreenTarget } from './communityPage';
 import { communityOfTagText, type Community } from './communityRecord';
 import { communitiesOf } from './follow';
 import { addComment, readerTypeTexts, removeComment, removeThread, replaceComment, sameId, spliceFetchedReplies } from './latestPosts';
 import type { PageLinks } from './listThread';
-import { GENERIC_ERROR, linksOf, markBookmark } from './pageList';
-import { isRecord, own } from '../../core/records/raw';
+import { linksOf, markBookmark } from './pageList';
+import { isRecord, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const communityTypes = Object.freeze({
   COMMUNITY_INFO_PREFIX: 'COMMUNITY_INFO',
@@ -79,19 +79,12 @@ export const initialCommunityNewsState: CommunityNewsState = Object.freeze({
 
 type Params = Record<string, unknown>;
 
-const settle = async (run: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> => {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-};
 const failure = (r: ApiResult & { success: false }) => ({ message: r.err.message || GENERIC_ERROR });
 
 const always = () => true;
 
 async function discusses(fpId: number | string, page: number, refreshing: boolean, dispatch: AppDispatch, isCurrent: () => boolean): Promise<boolean> {
-  const r = await settle(() => apiServices.getNewCommunityDiscusses(fpId, page));
+  const r = await safeCall(() => apiServices.getNewCommunityDiscusses(fpId, page));
   if (!isCurrent()) return false;
   if (r.success) dispatch({ type: communityTypes.COMMUNITY_DISCUSS_SUCCESS, payload: { data: r.data, refreshing } });
   else dispatch({ type: communityTypes.COMMUNITY_DISCUSS_FAIL, payload: failure(r) });
@@ -116,7 +109,7 @@ export const communityActions = {
   ): Promise<boolean> => {
     if (!dispatch) return false;
     dispatch({ type: communityTypes.COMMUNITY_INFO_REQUEST });
-    const r = await settle(() => apiServices.getCommunities());
+    const r = await safeCall(() => apiServices.getCommunities());
     if (!isCurrent()) return false;
     if (!r.success) {
       dispatch({ type: communityTypes.COMMUNITY_INFO_FAIL, payload: failure(r) });
@@ -147,13 +140,13 @@ export const communityActions = {
   getCommunityThreads: async (params: Params | null | undefined, dispatch?: AppDispatch): Promise<void> => {
     if (!dispatch) return;
     dispatch({ type: communityTypes.COMMUNITY_THREAD_REQUEST });
-    const r = await settle(() => apiServices.getThreads(params ?? undefined));
+    const r = await safeCall(() => apiServices.getThreads(params ?? undefined));
     if (r.success) dispatch({ type: communityTypes.COMMUNITY_THREAD_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: communityTypes.COMMUNITY_THREAD_FAIL, payload: failure(r) });
   },
   /** Asks the feature page of the tag text and completes with where the information tab leads. */
   infoTarget: async (tagText: string): Promise<ScreenTarget> => {
-    const r = await settle(() => apiServices.getFeaturePage(tagText));
+    const r = await safeCall(() => apiServices.getFeaturePage(tagText));
     return infoTargetOf(r.success ? r.data : null, tagText, siteOrigin);
   },
   /** A page opened with a community record keeps it as the page's community. */
@@ -177,7 +170,7 @@ export const communityNewsActions = {
     if (refreshing) dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_FRESH });
     else if (Number(params?.page) > 1) dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_MORE });
     else dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_REQUEST });
-    const r = await settle(() => apiServices.getPromotedThreads(params ?? undefined));
+    const r = await safeCall(() => apiServices.getPromotedThreads(params ?? undefined));
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_FAIL, payload: failure(r) });

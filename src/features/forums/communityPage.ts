@@ -4,6 +4,7 @@
  */
 import { buildCommentRequest, type CommentRequest, type CompositionEntry } from '../reader';
 import type { PageLinks } from './listThread';
+import { own } from '../../core/records/raw';
 
 export { createReadMarker, READ_MARK_DELAY_MS } from './readMarker';
 
@@ -75,17 +76,14 @@ export function postsPerDay(stats: unknown): string {
   return `${perDay} bài/ngày`;
 }
 
-const field = (v: unknown, k: string): unknown =>
-  v && typeof v === 'object' && Object.hasOwn(v, k) ? (v as Record<string, unknown>)[k] : undefined;
-
 /** Whether the home's pinned block holds the community; no block, no pin. */
 export function isPinnedIn(homeLists: unknown, community: unknown): boolean {
   if (!Array.isArray(homeLists)) return false;
-  const tagId = field(community, 'tagId');
+  const tagId = own(community, 'tagId');
   if (tagId === undefined || tagId === null || tagId === '') return false;
-  const block = homeLists.find((b) => field(b, '_content_type') === 'pin_communities');
-  const list = field(block, 'communities');
-  return Array.isArray(list) && list.some((c) => String(field(c, 'tagId')) === String(tagId));
+  const block = homeLists.find((b) => own(b, '_content_type') === 'pin_communities');
+  const list = own(block, 'communities');
+  return Array.isArray(list) && list.some((c) => String(own(c, 'tagId')) === String(tagId));
 }
 
 /**
@@ -119,7 +117,7 @@ export interface ScreenTarget {
  * its community keeps an info post, else the community's page on the site.
  */
 export function infoTargetOf(answer: unknown, tagText: string, origin: string): ScreenTarget {
-  const info = field(field(field(answer, 'fp'), 'config'), 'infoPostID');
+  const info = own(own(own(answer, 'fp'), 'config'), 'infoPostID');
   if (info !== undefined && info !== null && info !== '' && info !== 0 && answer && typeof answer === 'object') {
     return { screen: 'CommunityInfo', params: { ...(answer as Record<string, unknown>) } };
   }

@@ -3,7 +3,7 @@
  * so every reader goes through these accessors, which never throw on a strange record.
  */
 import { nonAccentVietnamese } from '../../ui/helpers/text';
-import { own } from '../../core/records/raw';
+import { own, str } from '../../core/records/raw';
 
 export interface Community {
   fpId?: number | string;
@@ -17,11 +17,9 @@ export interface Community {
   [key: string]: unknown;
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-export const communityName = (c: unknown): string => textOf(own(c, 'fullName'));
-export const communityTagText = (c: unknown): string => textOf(own(c, 'tagText'));
-export const communityImage = (c: unknown): string => textOf(own(own(c, 'links'), 'image'));
+export const communityName = (c: unknown): string => str(own(c, 'fullName'));
+export const communityTagText = (c: unknown): string => str(own(c, 'tagText'));
+export const communityImage = (c: unknown): string => str(own(own(c, 'links'), 'image'));
 export const isFollowedCommunity = (c: unknown): boolean => own(c, 'is_followed') === true;
 
 /**

@@ -4,12 +4,11 @@
  */
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import type { PageLinks } from './listThread';
-import { GENERIC_ERROR, linksOf, markBookmark } from './pageList';
-import { listAnswer, own } from '../../core/records/raw';
+import { linksOf, markBookmark } from './pageList';
+import { listAnswer, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const filterTypes = Object.freeze({
   FILTER_THREAD_PREFIX: 'FILTER_THREAD',
@@ -35,14 +34,6 @@ export interface FilterState {
 
 export const initialFilterState: FilterState = Object.freeze({ filteredThreads: [], metadata: null }) as FilterState;
 
-async function run(call: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> {
-  try {
-    return await call();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-}
-
 export const filterActions = {
   /**
    * One page of results into the slice; answers whether it landed. `isCurrent` is the paged list's
@@ -57,7 +48,7 @@ export const filterActions = {
     if (!dispatch) return false;
     const uri = typeof params.uri === 'string' ? params.uri : undefined;
     dispatch({ type: uri !== undefined ? filterTypes.FILTER_THREAD_MORE : filterTypes.FILTER_THREAD_REQUEST });
-    const r = listAnswer(await run(() => (uri !== undefined ? apiServices.filterNext(uri) : apiServices.getFilteredThread({ ...params }))), 'data');
+    const r = listAnswer(await safeCall(() => (uri !== undefined ? apiServices.filterNext(uri) : apiServices.getFilteredThread({ ...params }))), 'data');
     if (!isCurrent()) return false;
     if (!r.success) {
       dispatch({ type: filterTypes.FILTER_THREAD_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });

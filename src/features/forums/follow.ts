@@ -5,15 +5,14 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import type { ApiResult } from '../../core/api/types';
 import { AsyncKey } from '../../core/config/config';
 import { normalizeThread, type Thread } from '../../core/records';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import type { Community } from './communityRecord';
 import { addComment, readerTypeTexts, removeComment, removeThread, replaceComment } from './latestPosts';
 import type { PageLinks } from './listThread';
-import { GENERIC_ERROR, linksOf } from './pageList';
-import { isRecord, own } from '../../core/records/raw';
+import { linksOf } from './pageList';
+import { isRecord, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const followTypes = Object.freeze({
   FOLLOW_THREAD_PREFIX: 'FOLLOW_THREAD',
@@ -44,14 +43,6 @@ export const initialFollowState: FollowState = Object.freeze({
 
 export type FollowParams = Record<string, unknown> & { next?: string };
 
-const settle = async (run: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> => {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-};
-
 const hasNext = (params: FollowParams | null | undefined): boolean => typeof params?.next === 'string' && params.next !== '';
 
 async function stored(key: string): Promise<string | null> {
@@ -72,14 +63,14 @@ export const followActions = {
     const given = { ...(params ?? {}) };
     const personal = (await stored(AsyncKey.useNewApiFollowedTab)) === 'true';
     const r = personal
-      ? await settle(async () => apiServices.getFeeds({ ...given, userId: await stored(AsyncKey.currentUserId) }))
-      : await settle(() => apiServices.getFollowedThreads(given));
+      ? await safeCall(async () => apiServices.getFeeds({ ...given, userId: await stored(AsyncKey.currentUserId) }))
+      : await safeCall(() => apiServices.getFollowedThreads(given));
     if (r.success) dispatch({ type: followTypes.FOLLOW_THREAD_SUCCESS, payload: { data: r.data, refreshing, more } });
     else dispatch({ type: followTypes.FOLLOW_THREAD_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
   },
   getCommunities: async (dispatch: AppDispatch): Promise<void> => {
     dispatch({ type: followTypes.FOLLOW_COMMUNITIES_REQUEST });
-    const r = await settle(() => apiServices.getCommunities());
+    const r = await safeCall(() => apiServices.getCommunities());
     if (r.success) dispatch({ type: followTypes.FOLLOW_COMMUNITIES_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: followTypes.FOLLOW_COMMUNITIES_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
   },

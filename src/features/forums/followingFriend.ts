@@ -3,11 +3,9 @@
  * stays here, and the member records are then fetched a page of 15 at a time, by id.
  */
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import type { ApiResult } from '../../core/api/types';
 import { normalizeUser, type User } from '../../core/records';
-import { apiServices } from '../../core/services';
-import { GENERIC_ERROR } from './pageList';
-import { own } from '../../core/records/raw';
+import { apiServices, safeCall } from '../../core/services';
+import { own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const FOLLOWING_PAGE_SIZE = 15;
 
@@ -41,14 +39,6 @@ export interface FollowingPaging {
   page?: number;
   datas?: readonly MemberId[];
 }
-
-const settle = async (run: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> => {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-};
 
 const idsOf = (data: unknown): MemberId[] => {
   const users = own(data, 'users');
@@ -89,7 +79,7 @@ export const followingFriendActions = {
       const asked = Math.trunc(Number(paging.page));
       page = Number.isFinite(asked) && asked > 0 ? asked : 1;
     } else {
-      const r = await settle(() => apiServices.getFollowingFriends(userId, type));
+      const r = await safeCall(() => apiServices.getFollowingFriends(userId, type));
       if (!isCurrent()) return false;
       if (!r.success) {
         fail(r.err.message || GENERIC_ERROR);
@@ -105,7 +95,7 @@ export const followingFriendActions = {
       else fail('');
       return true;
     }
-    const r = await settle(() => apiServices.getBatchUsers(batch));
+    const r = await safeCall(() => apiServices.getBatchUsers(batch));
     if (!isCurrent()) return false;
     if (r.success) {
       dispatch({

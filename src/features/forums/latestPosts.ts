@@ -5,7 +5,7 @@
  * nothing changes, so a reducer can tell an untouched slice by identity.
  */
 import { normalizePost, normalizePosts, type Post, type Thread } from '../../core/records';
-import { own } from '../../core/records/raw';
+import { mapKeep, own } from '../../core/records/raw';
 
 /** The type texts of the reader's interactions, answered by lists that show latest posts. */
 export const readerTypeTexts = Object.freeze({
@@ -39,16 +39,6 @@ function onFirst<T>(rows: T[], threadId: unknown, f: (t: Thread) => Thread): T[]
   const out = rows.slice();
   out[at] = after as unknown as T;
   return out;
-}
-
-function mapKeep<T>(list: T[], f: (x: T) => T): T[] {
-  let changed = false;
-  const out = list.map((x) => {
-    const y = f(x);
-    if (y !== x) changed = true;
-    return y;
-  });
-  return changed ? out : list;
 }
 
 /**

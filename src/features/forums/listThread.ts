@@ -2,11 +2,10 @@
  * The threads loaded so far for every forum visited, keyed by the forum id's text form so that a
  * deep link's "12" and the API's 12 share one entry. Entries live until sign-out.
  */
-import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import { isRecord, listAnswer, own } from '../../core/records/raw';
+import { isRecord, listAnswer, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const listThreadTypes = Object.freeze({
   LIST_THREADS_PREFIX: 'LIST_THREADS',
@@ -37,7 +36,6 @@ export interface ListThreadState {
 
 export const initialListThreadState: ListThreadState = Object.freeze({ forumMap: Object.freeze({}) }) as ListThreadState;
 
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 const PAGE_SIZE = 15;
 
 /** The map key of a forum id; anything that is not an id gives no key. */
@@ -111,14 +109,9 @@ export const listThreadActions = {
     if (!dispatch) return false;
     const more = typeof params.page === 'number' && params.page > 1;
     dispatch({ type: more ? listThreadTypes.LIST_THREADS_MORE : listThreadTypes.LIST_THREADS_REQUEST });
-    let r: ApiResult;
-    try {
-      r = await apiServices.getThreadsByForumID(forumId, { limit: PAGE_SIZE, ...params });
-    } catch (e) {
-      r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-    }
+    const answer = await safeCall(() => apiServices.getThreadsByForumID(forumId, { limit: PAGE_SIZE, ...params }));
     if (!isCurrent()) return false;
-    r = listAnswer(r, 'threads');
+    const r = listAnswer(answer, 'threads');
     if (r.success) {
       dispatch({ type: listThreadTypes.LIST_THREADS_SUCCESS, payload: { data: r.data, refreshing, forum_id: forumId } });
     } else {

@@ -3,13 +3,11 @@
  * and unfollows made elsewhere while it is open.
  */
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import type { ApiResult } from '../../core/api/types';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import type { Community } from './communityRecord';
 import { communitiesOf } from './follow';
 import { readerTypeTexts, sameId } from './latestPosts';
-import { GENERIC_ERROR } from './pageList';
-import { own } from '../../core/records/raw';
+import { own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const newCommunityTypes = Object.freeze({
   NEW_COMMUNITIES_PREFIX: 'NEW_COMMUNITIES',
@@ -30,12 +28,7 @@ export const newCommunityActions = {
   /** Whether the list landed; an answer the caller no longer wants (`isCurrent` false) is dropped. */
   getNewCommunities: async (dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<boolean> => {
     dispatch({ type: newCommunityTypes.NEW_COMMUNITIES_REQUEST });
-    let r: ApiResult;
-    try {
-      r = await apiServices.getNewCommunities();
-    } catch (e) {
-      r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-    }
+    const r = await safeCall(() => apiServices.getNewCommunities());
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: newCommunityTypes.NEW_COMMUNITIES_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: newCommunityTypes.NEW_COMMUNITIES_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });

@@ -5,8 +5,9 @@
  */
 import type { ApiResult } from '../../core/api/types';
 import { normalizeNewTag, type NewTag } from '../../core/records';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
+import { GENERIC_ERROR } from '../../core/records/raw';
 
 export const newTagTypes = Object.freeze({
   NEW_TAG_PREFIX: 'NEW_TAG',
@@ -36,8 +37,6 @@ export interface NewTagState {
 
 export const initialNewTagState: NewTagState = Object.freeze({ tags: [], hotTags: [], recommendTags: [] }) as NewTagState;
 
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
-
 async function load(
   dispatch: AppDispatch,
   types: { request: string; success: string; fail: string },
@@ -45,12 +44,7 @@ async function load(
   isCurrent: () => boolean = () => true,
 ): Promise<boolean> {
   dispatch({ type: types.request });
-  let r: ApiResult;
-  try {
-    r = await run();
-  } catch (e) {
-    r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
+  const r = await safeCall(() => run());
   if (!isCurrent()) return false;
   if (r.success) dispatch({ type: types.success, payload: { data: r.data } });
   else dispatch({ type: types.fail, payload: { message: r.err.message || GENERIC_ERROR } });

@@ -6,8 +6,6 @@ import type { Thread } from '../../core/records';
 import { pageLinksOf, type PageLinks } from './listThread';
 import { own } from '../../core/records/raw';
 
-export const GENERIC_ERROR = 'Có lỗi xảy ra!';
-
 /** The part of a next link after its first "?", or the whole text when it has none. */
 export function afterQuery(link: string): string {
   const at = link.indexOf('?');

@@ -3,12 +3,11 @@
  * share one entry. Entries live until sign-out.
  */
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import type { ApiResult } from '../../core/api/types';
 import { normalizeTag, normalizeThread, type Tag, type Thread } from '../../core/records';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import { forumKey, pageLinksOf } from './listThread';
-import { GENERIC_ERROR, markBookmark } from './pageList';
-import { listAnswer, own } from '../../core/records/raw';
+import { markBookmark } from './pageList';
+import { listAnswer, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const tagTypes = Object.freeze({
   TAG_CONTENT_PREFIX: 'TAG_CONTENT',
@@ -60,14 +59,9 @@ export const tagActions = {
     if (!dispatch) return false;
     if (page !== 1) dispatch({ type: tagTypes.TAG_CONTENT_MORE });
     else if (!refreshing) dispatch({ type: tagTypes.TAG_CONTENT_REQUEST });
-    let r: ApiResult;
-    try {
-      r = await apiServices.getCommunityDiscusses(tagId, page);
-    } catch (e) {
-      r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-    }
+    const answer = await safeCall(() => apiServices.getCommunityDiscusses(tagId, page));
     if (!isCurrent()) return false;
-    r = listAnswer(r, 'tagged');
+    const r = listAnswer(answer, 'tagged');
     if (r.success) dispatch({ type: tagTypes.TAG_CONTENT_SUCCESS, payload: { data: r.data, refreshing, page, tagId } });
     else dispatch({ type: tagTypes.TAG_CONTENT_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
     return r.success;

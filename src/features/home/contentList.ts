@@ -1,10 +1,7 @@
 import { normalizeThread, type Thread } from '../../core/records';
 import { hasAppPromotion, hasHotThreadStream, hasTopVideo, type HomeConfigs } from './homeConfigs';
 import type { HomeContentItem, ThreadBlock } from './types';
-import { isRecord } from '../../core/records/raw';
-
-const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
-const arr = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+import { isRecord, own, list as arr } from '../../core/records/raw';
 
 const block = (type: string, fields: Record<string, unknown> = {}): HomeContentItem => ({
   ...fields,
@@ -35,25 +32,25 @@ const keptThreads = (v: unknown): Thread[] => arr(v).map(asThread).filter((t) =>
  * The home list of a first page or a refresh. `now` is the clock the morning summary reads.
  */
 export function initHomeContentList(payload: unknown, now: Date = new Date()): HomeContentItem[] {
-  const configs = field(payload, 'configs') as HomeConfigs | undefined;
-  const threads = keptThreads(field(payload, 'threads'));
+  const configs = own(payload, 'configs') as HomeConfigs | undefined;
+  const threads = keptThreads(own(payload, 'threads'));
   const out: HomeContentItem[] = [];
   if (hasTopVideo(configs)) out.push(block('top_video', { ...configs?.top_video }));
   out.push(block('pmf'));
-  out.push(block('hero', { threads: keptThreads(field(payload, 'heroThreads')) }));
+  out.push(block('hero', { threads: keptThreads(own(payload, 'heroThreads')) }));
   if (hasAppPromotion(configs)) out.push(block('app_promotion', { ...configs?.app_promotion }));
-  const pins = arr(field(payload, 'pinCommunities'));
+  const pins = arr(own(payload, 'pinCommunities'));
   out.push(block('pin_communities', { communities: pins, isShow: pins.length > 0 }));
   threads.slice(0, 3).forEach((t) => out.push(threadBlock(t)));
   const hour = now.getHours();
   if (hour >= 7 && hour <= 9) out.push(block('yesterdaySummary'));
-  const banner = arr(field(payload, 'adBlocks')).find((b) => field(b, 'slot_name') === 'special_banner');
+  const banner = arr(own(payload, 'adBlocks')).find((b) => own(b, 'slot_name') === 'special_banner');
   if (isRecord(banner)) out.push(block('zefa_ad_banner', { ...banner }));
-  out.push(block('quick_view_block', { threads: groupsOf(keptThreads(field(payload, 'quickViewThreads')), 4) }));
+  out.push(block('quick_view_block', { threads: groupsOf(keptThreads(own(payload, 'quickViewThreads')), 4) }));
   out.push(block('profile_block'), block('activity_logs_block'));
   threads.slice(3, 6).forEach((t, i) => out.push(threadBlock(t, { hideBorder: i === 2 })));
   out.push(block('review_block'), block('creator_leaderboard_block'), block('remarkable_block'));
-  const trending = field(payload, 'creatorTrendingThreads');
+  const trending = own(payload, 'creatorTrendingThreads');
   out.push(block('creator_trending_threads_block', { threads: trending === undefined ? undefined : keptThreads(trending) }));
   threads.slice(6).forEach((t) => out.push(threadBlock(t)));
   out.push(block('deeptalk_block'));
@@ -64,14 +61,14 @@ export function initHomeContentList(payload: unknown, now: Date = new Date()): H
 /** What a later home page adds to the list. */
 export function appendHomeContentList(payload: unknown): HomeContentItem[] {
   // Loose on purpose: the server may send the page as text.
-  const second = field(field(payload, 'links'), 'page') == 2;
+  const second = own(own(payload, 'links'), 'page') == 2;
   const out: HomeContentItem[] = [];
-  const questions = arr(field(payload, 'newQuestions'));
-  const tags = arr(field(payload, 'trendingTags'));
+  const questions = arr(own(payload, 'newQuestions'));
+  const tags = arr(own(payload, 'trendingTags'));
   if (second && questions.length > 0 && tags.length > 0) {
     out.push(block('newQuestions&trendingTags', { newQuestions: questions, trendingTags: tags }));
   }
-  const threads: HomeContentItem[] = keptThreads(field(payload, 'threads')).map((t) => threadBlock(t));
+  const threads: HomeContentItem[] = keptThreads(own(payload, 'threads')).map((t) => threadBlock(t));
   if (second) threads.splice(Math.min(3, threads.length), 0, block('creator_promotion_block'));
   return out.concat(threads);
 }

@@ -8,7 +8,9 @@ import type { AppDispatch } from '../../shell/store/types';
 import { configsOf } from './homeConfigs';
 import { HOME_AD_SLOTS, newHomeTypes, type QuestionRecord } from './types';
 import { isRecord } from '../../core/records/raw';
-import { call, fail, field, HOME_PAGE_SIZE, homeConfig, type Link, listOf, type Params } from './homeActionSupport';
+import { fail, HOME_PAGE_SIZE, homeConfig, type Link, listOf, type Params } from './homeActionSupport';
+import { own } from '../../core/records/raw';
+import { safeCall } from '../../core/services';
 
 /**
  * The first page's threads: sponsored threads placed at their slots, threads of ignored authors
@@ -21,10 +23,10 @@ export function shapeFirstPage(
 ): { threads: Thread[]; heroThreads: Thread[] } {
   const list: Thread[] = (Array.isArray(rawThreads) ? rawThreads : []).map((t, i) => normalizeThread(t, i));
   for (const block of Array.isArray(blocks) ? blocks : []) {
-    const slot = field(block, 'slot_name');
+    const slot = own(block, 'slot_name');
     for (const [name, index] of HOME_AD_SLOTS) {
       if (name !== slot) continue;
-      const ad = { ...normalizeThread(field(block, 'thread')), isZefaAd: true };
+      const ad = { ...normalizeThread(own(block, 'thread')), isZefaAd: true };
       list.splice(Math.min(index, list.length), 0, ad);
     }
   }
@@ -37,9 +39,9 @@ const threadsOf = (answer: unknown, key: string): Thread[] => listOf(answer, key
 function questionsOf(r: ApiResult): QuestionRecord[] {
   if (!r.success) return [];
   return listOf(r.data, 'posts').map((item, i) => {
-    const extra = field(item, '_additional');
-    if (field(item, 'content_type') === 'thread') return { ...normalizeThread(item, i), _additional: extra };
-    return { ...normalizePost(item), thread: normalizeThread(field(item, 'thread')), _additional: extra };
+    const extra = own(item, '_additional');
+    if (own(item, 'content_type') === 'thread') return { ...normalizeThread(item, i), _additional: extra };
+    return { ...normalizePost(item), thread: normalizeThread(own(item, 'thread')), _additional: extra };
   });
 }
 
@@ -58,28 +60,28 @@ const always: Guard = () => true;
 async function firstHomePage(params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch, heroCount: number, isCurrent: Guard): Promise<boolean> {
   dispatch({ type: refreshing ? newHomeTypes.HOME_REFRESH : newHomeTypes.HOME_REQUEST });
   const [threads, quick, config, pins, ads, trending] = await Promise.all([
-    call(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...(params ?? {}) })),
-    call(() => apiServices.getThreadsQuickView({ page: 1, limit: 8 })),
+    safeCall(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...(params ?? {}) })),
+    safeCall(() => apiServices.getThreadsQuickView({ page: 1, limit: 8 })),
     homeConfig(),
-    call(() => apiServices.getPinCommunities()),
-    call(() => apiServices.getBlocks()),
-    call(() => apiServices.getCreatorTrendingThreads()),
+    safeCall(() => apiServices.getPinCommunities()),
+    safeCall(() => apiServices.getBlocks()),
+    safeCall(() => apiServices.getCreatorTrendingThreads()),
   ]);
   if (!isCurrent()) return false;
   if (!threads.success) {
     dispatch({ type: newHomeTypes.HOME_FAIL, payload: fail(threads) });
     return false;
   }
-  const blocks = ads.success ? field(ads.data, 'blocks') : undefined;
+  const blocks = ads.success ? own(ads.data, 'blocks') : undefined;
   const hasBlocks = Array.isArray(blocks) && blocks.length > 0;
-  const shaped = shapeFirstPage(field(threads.data, 'data'), hasBlocks ? blocks : [], heroCount);
+  const shaped = shapeFirstPage(own(threads.data, 'data'), hasBlocks ? blocks : [], heroCount);
   dispatch({
     type: newHomeTypes.HOME_SUCCESS,
     payload: {
       threads: shaped.threads,
       heroThreads: shaped.heroThreads,
-      links: field(threads.data, 'links'),
-      threads_total: field(threads.data, 'threads_total'),
+      links: own(threads.data, 'links'),
+      threads_total: own(threads.data, 'threads_total'),
       refreshing,
       quickViewThreads: quick.success ? threadsOf(quick.data, 'threads') : undefined,
       configs: config.success ? configsOf(config.data) : undefined,
@@ -94,10 +96,10 @@ async function firstHomePage(params: Params | null | undefined, refreshing: bool
 async function secondHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch, isCurrent: Guard): Promise<boolean> {
   dispatch({ type: newHomeTypes.HOME_MORE });
   const [threads, questions, tags, top] = await Promise.all([
-    call(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...params })),
-    call(() => apiServices.getUnansweredPost({ limit: 1 })),
-    call(() => apiServices.getTrendingTags({ limit: 10 })),
-    call(() => apiServices.getTopPromotedThreads()),
+    safeCall(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...params })),
+    safeCall(() => apiServices.getUnansweredPost({ limit: 1 })),
+    safeCall(() => apiServices.getTrendingTags({ limit: 10 })),
+    safeCall(() => apiServices.getTopPromotedThreads()),
   ]);
   if (!isCurrent()) return false;
   if (!threads.success) {
@@ -108,7 +110,7 @@ async function secondHomePage(params: Params, refreshing: boolean, dispatch: App
     type: newHomeTypes.HOME_SUCCESS,
     payload: {
       threads: listOf(threads.data, 'data'),
-      links: field(threads.data, 'links'),
+      links: own(threads.data, 'links'),
       refreshing,
       newQuestions: questionsOf(questions),
       trendingTags: tags.success ? listOf(tags.data, 'trending_tag_threads').map((t) => normalizeTrend(t)) : [],
@@ -121,7 +123,7 @@ async function secondHomePage(params: Params, refreshing: boolean, dispatch: App
 /** A page of threads alone; `again` marks one that landed before and is asked again after removals. */
 async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch, isCurrent: Guard, again = false): Promise<boolean> {
   dispatch({ type: newHomeTypes.HOME_MORE });
-  const threads = await call(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...params }));
+  const threads = await safeCall(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...params }));
   if (!isCurrent()) return false;
   if (!threads.success) {
     dispatch({ type: newHomeTypes.HOME_FAIL, payload: fail(threads) });
@@ -129,7 +131,7 @@ async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppD
   }
   dispatch({
     type: newHomeTypes.HOME_SUCCESS,
-    payload: { threads: listOf(threads.data, 'data'), links: field(threads.data, 'links'), refreshing, ...(again ? { again } : {}) },
+    payload: { threads: listOf(threads.data, 'data'), links: own(threads.data, 'links'), refreshing, ...(again ? { again } : {}) },
   });
   return true;
 }
@@ -152,7 +154,7 @@ async function byLink(
 ): Promise<boolean> {
   if (next) {
     dispatch({ type: `${prefix}_MORE` });
-    const r = await call(() => apiServices.getNext(next));
+    const r = await safeCall(() => apiServices.getNext(next));
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: r.data ?? EMPTY_ANSWER, isMore: true } });
     else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
@@ -160,7 +162,7 @@ async function byLink(
   }
   if (isRefresh) dispatch({ type: `${prefix}_FRESH` });
   else if (opts.requestType) dispatch({ type: `${prefix}_REQUEST` });
-  const r = await call(firstPage);
+  const r = await safeCall(firstPage);
   // a page the list no longer waits for (a newer refresh went out) must not replace the newer one
   if (!isCurrent()) return false;
   if (r.success) {
@@ -183,7 +185,7 @@ async function byPage(
 ): Promise<boolean> {
   dispatch({ type: isRefresh ? `${prefix}_FRESH` : `${prefix}_REQUEST` });
   if (Number(page) > 1) dispatch({ type: `${prefix}_MORE` });
-  const r = await call(load);
+  const r = await safeCall(load);
   if (!isCurrent()) return false;
   if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: pick(r.data), isRefresh } });
   else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
@@ -198,12 +200,12 @@ export const newHomeActions = {
   },
   getEvents: async (params: Params | null | undefined, dispatch: AppDispatch) => {
     dispatch({ type: newHomeTypes.HOME_EVENTS_REQUEST });
-    const r = await call(() => apiServices.getEvents(params ?? { page: 1, limit: 3, fields_include: '*,attends' }));
+    const r = await safeCall(() => apiServices.getEvents(params ?? { page: 1, limit: 3, fields_include: '*,attends' }));
     if (r.success) dispatch({ type: newHomeTypes.HOME_EVENTS_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: newHomeTypes.HOME_EVENTS_FAIL, payload: fail(r) });
   },
   ignoreThread: async (threadId: number | string, dispatch: AppDispatch) => {
-    const r = await call(() => apiServices.ignoreThread(threadId));
+    const r = await safeCall(() => apiServices.ignoreThread(threadId));
     if (r.success) dispatch({ type: newHomeTypes.IGNORE_THREAD_SUCCESS, payload: threadId });
   },
   /**
@@ -249,7 +251,7 @@ export const newHomeActions = {
       isCurrent,
     ),
   getFactDetail: async (threadId: number | string, dispatch: AppDispatch) => {
-    const r = await call(() => apiServices.getThreadDetail(threadId));
+    const r = await safeCall(() => apiServices.getThreadDetail(threadId));
     if (r.success) dispatch({ type: newHomeTypes.LOAD_FACT_DETAIL_SUCCESS, payload: { data: r.data } });
   },
   /** The fact list's first or next page into the slice; answers whether it landed. */
@@ -273,7 +275,7 @@ export const newHomeActions = {
     } catch {
       userId = null;
     }
-    const r = await call(() => apiServices.getFeeds({ page: 1, limit: 10, ...(params ?? {}), userId }));
+    const r = await safeCall(() => apiServices.getFeeds({ page: 1, limit: 10, ...(params ?? {}), userId }));
     if (!r.success) {
       dispatch({ type: newHomeTypes.FOR_YOU_FAIL, payload: fail(r) });
       return;

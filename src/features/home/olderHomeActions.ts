@@ -2,7 +2,8 @@
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
 import type { AppDispatch } from '../../shell/store/types';
-import { call, fail, homeConfig, type Link, listOf, type Params } from './homeActionSupport';
+import { fail, homeConfig, type Link, listOf, type Params } from './homeActionSupport';
+import { safeCall } from '../../core/services';
 import { homeTypes, topThreadsTypes } from './types';
 
 const simple = async (
@@ -12,7 +13,7 @@ const simple = async (
   extra: Record<string, unknown> = {},
 ) => {
   dispatch({ type: `${prefix}_REQUEST` });
-  const r = await call(load);
+  const r = await safeCall(load);
   if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: r.data, ...extra } });
   else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
 };
@@ -21,12 +22,12 @@ export const homeActions = {
   getPMF: async (dispatch: AppDispatch, next: Link = null) => {
     if (next) {
       dispatch({ type: homeTypes.PMF_MORE });
-      const r = await call(() => apiServices.getNext(next));
+      const r = await safeCall(() => apiServices.getNext(next));
       if (r.success) dispatch({ type: homeTypes.PMF_SUCCESS, payload: { data: r.data, isMore: true } });
       else dispatch({ type: homeTypes.PMF_FAIL, payload: fail(r) });
       return;
     }
-    const found = await call(() => apiServices.findTags('PelmorFact'));
+    const found = await safeCall(() => apiServices.findTags('PelmorFact'));
     if (!found.success) {
       dispatch({ type: homeTypes.PMF_FAIL, payload: fail(found) });
       return;
@@ -36,7 +37,7 @@ export const homeActions = {
       dispatch({ type: homeTypes.PMF_SUCCESS, payload: { data: {} } });
       return;
     }
-    const r = await call(() => apiServices.getCommunityDiscusses(ids[0] as number | string, 1, 10));
+    const r = await safeCall(() => apiServices.getCommunityDiscusses(ids[0] as number | string, 1, 10));
     if (r.success) dispatch({ type: homeTypes.PMF_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: homeTypes.PMF_FAIL, payload: fail(r) });
   },
@@ -47,7 +48,7 @@ export const homeActions = {
     const needToLoadHero = page;
     if (Number(page) > 1) dispatch({ type: homeTypes.HOME_MORE });
     else dispatch({ type: refreshing ? homeTypes.HOME_FRESH : homeTypes.HOME_REQUEST });
-    const r = await call(() => apiServices.getPromotedThreads({ page: 1, limit: 10, ...(params ?? {}) }));
+    const r = await safeCall(() => apiServices.getPromotedThreads({ page: 1, limit: 10, ...(params ?? {}) }));
     if (r.success) dispatch({ type: homeTypes.HOME_SUCCESS, payload: { data: r.data, refreshing }, needToLoadHero } as never);
     else dispatch({ type: homeTypes.HOME_FAIL, payload: fail(r), needToLoadHero } as never);
   },

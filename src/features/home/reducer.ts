@@ -16,16 +16,14 @@ import {
   type ThreadBlock,
   type TopThreadsState,
 } from './types';
-import { isRecord } from '../../core/records/raw';
+import { isRecord, mapKeep, own, list as arr } from '../../core/records/raw';
 
-const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
-const arr = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const num = (v: unknown, fallback = 0): number => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
 };
 const linkOf = (v: unknown): string | null => {
-  const next = field(field(v, 'links'), 'next');
+  const next = own(own(v, 'links'), 'next');
   return typeof next === 'string' && next !== '' ? next : null;
 };
 const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
@@ -33,19 +31,8 @@ const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== nul
 /** Raw threads without the ignored ones, as records. */
 const freshThreads = (v: unknown, keep: (raw: unknown) => boolean = () => true): Thread[] =>
   arr(v)
-    .filter((t) => !field(t, 'user_is_ignored') && keep(t))
+    .filter((t) => !own(t, 'user_is_ignored') && keep(t))
     .map((t, i) => normalizeThread(t, i));
-
-/** Maps a list, keeping the list itself when no element changed. */
-function mapKeep<T>(list: T[], f: (x: T) => T): T[] {
-  let changed = false;
-  const out = list.map((x) => {
-    const y = f(x);
-    if (y !== x) changed = true;
-    return y;
-  });
-  return changed ? out : list;
-}
 
 export const initialHomeData: HomeData = Object.freeze({
   homeContentLists: [],
@@ -127,7 +114,7 @@ function feedThreadIds(list: HomeContentItem[]): Set<string> {
 /** The thread cards of a page asked again, without the threads the feed already holds. */
 function newFeedThreads(list: HomeContentItem[], payload: unknown): HomeContentItem[] {
   const held = feedThreadIds(list);
-  return arr(field(payload, 'threads'))
+  return arr(own(payload, 'threads'))
     .map((t, i) => (isRecord(t) && Object.hasOwn(t, 'firstPost') ? (t as unknown as Thread) : normalizeThread(t, i)))
     .filter((t) => !t.userIsIgnored && !held.has(String(t.id)))
     .map((t) => threadBlock(t));
@@ -152,8 +139,8 @@ const count = (r: Reactions, k: unknown, from: number): number => {
 };
 
 function likeFirstPost(p: Post, payload: unknown): Post {
-  const reactionId = field(payload, 'reactionId');
-  const lastId = field(payload, 'lastId');
+  const reactionId = own(payload, 'reactionId');
+  const lastId = own(payload, 'lastId');
   const given = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
   const reactions: Reactions = { ...(p.reactions ?? {}) };
   const stats = { ...p.stats };
@@ -170,7 +157,7 @@ function likeFirstPost(p: Post, payload: unknown): Post {
 }
 
 function unlikeFirstPost(p: Post, payload: unknown): Post {
-  const reactionId = field(payload, 'reactionId');
+  const reactionId = own(payload, 'reactionId');
   const stats = { ...p.stats, like: num(p.stats?.like) - 1 };
   const reactions: Reactions = { ...(p.reactions ?? {}) };
   let visitorReactionId = p.visitorReactionId;
@@ -195,23 +182,23 @@ function homeData(state: HomeData, action: AppAction): HomeData {
       return {
         ...state,
         events: state.events.map((e) =>
-          sameId(e.id, field(p, 'eventId')) ? Object.assign(e, { attended: field(p, 'attended') === true }) : e,
+          sameId(e.id, own(p, 'eventId')) ? Object.assign(e, { attended: own(p, 'attended') === true }) : e,
         ),
       };
     case newHomeTypes.HOME_EVENTS_SUCCESS:
-      return { ...state, events: arr(field(field(p, 'data'), 'events')).map((e, i) => normalizeEvent(e, i)) };
+      return { ...state, events: arr(own(own(p, 'data'), 'events')).map((e, i) => normalizeEvent(e, i)) };
     case newHomeTypes.IGNORE_THREAD_SUCCESS:
       return removeFeedThread(state, p);
     case newHomeTypes.HOME_SUCCESS: {
-      const links = field(p, 'links');
-      const page = num(field(links, 'page'), 1);
+      const links = own(p, 'links');
+      const page = num(own(links, 'page'), 1);
       // A page asked again after removals moved the server's list up: only the threads it brings
       // that the feed does not hold yet are added, at the end.
-      const again = field(p, 'again') === true && page <= state.currentPage;
-      const first = !again && (field(p, 'refreshing') === true || page === 1);
+      const again = own(p, 'again') === true && page <= state.currentPage;
+      const first = !again && (own(p, 'refreshing') === true || page === 1);
       // A later page counts only as the very next one: a repeat, or one a refresh overtook, is dropped.
       if (!first && !again && page !== state.currentPage + 1) return state;
-      const incoming = field(p, 'configs');
+      const incoming = own(p, 'configs');
       return {
         ...state,
         homeContentLists: first
@@ -220,50 +207,50 @@ function homeData(state: HomeData, action: AppAction): HomeData {
             ? state.homeContentLists.concat(newFeedThreads(state.homeContentLists, p))
             : state.homeContentLists.concat(appendHomeContentList(p)),
         configs: first ? (isRecord(incoming) ? (incoming as HomeConfigs) : (state.configs ?? {})) : (state.configs ?? {}),
-        totalThreads: num(field(p, 'threads_total')),
+        totalThreads: num(own(p, 'threads_total')),
         currentPage: page,
-        totalPage: num(field(links, 'pages'), 1),
+        totalPage: num(own(links, 'pages'), 1),
         refreshing: false,
       };
     }
     case newHomeTypes.HOME_REVIEW_SUCCESS: {
-      const data = field(p, 'data');
-      const fresh = freshThreads(field(data, 'data'));
-      return { ...state, reviews: field(p, 'isMore') === true ? state.reviews.concat(fresh) : fresh, nextReview: linkOf(data) };
+      const data = own(p, 'data');
+      const fresh = freshThreads(own(data, 'data'));
+      return { ...state, reviews: own(p, 'isMore') === true ? state.reviews.concat(fresh) : fresh, nextReview: linkOf(data) };
     }
     case newHomeTypes.HOME_DEEPTALK_SUCCESS: {
-      const data = field(p, 'data');
-      const fresh = freshThreads(field(data, 'data'));
+      const data = own(p, 'data');
+      const fresh = freshThreads(own(data, 'data'));
       return {
         ...state,
-        deeptalks: field(p, 'isMore') === true ? state.deeptalks.concat(fresh) : fresh,
+        deeptalks: own(p, 'isMore') === true ? state.deeptalks.concat(fresh) : fresh,
         nextDeeptalk: linkOf(data),
       };
     }
     case newHomeTypes.HOME_QUICKVIEW_CLEAR:
       return { ...state, quickViews: [] };
     case newHomeTypes.HOME_QUICKVIEW_SUCCESS: {
-      const fresh = freshThreads(field(field(p, 'data'), 'threads'));
-      return { ...state, quickViews: field(p, 'isRefresh') === true ? fresh : state.quickViews.concat(fresh) };
+      const fresh = freshThreads(own(own(p, 'data'), 'threads'));
+      return { ...state, quickViews: own(p, 'isRefresh') === true ? fresh : state.quickViews.concat(fresh) };
     }
     case reactTypes.PMF_IGNORE_USER:
-      return { ...state, pmf: state.pmf.filter((t) => !sameId(t.author?.user_id, field(p, 'data'))) };
+      return { ...state, pmf: state.pmf.filter((t) => !sameId(t.author?.user_id, own(p, 'data'))) };
     // An edit answers with the whole thread, so the grid and the pager show the new body at once.
     case sharedUpdateTypes.EDIT_THREAD_SUCCESS:
     case newHomeTypes.LOAD_FACT_DETAIL_SUCCESS: {
-      const raw = field(field(p, 'data'), 'thread');
+      const raw = own(own(p, 'data'), 'thread');
       if (!isRecord(raw)) return state;
       const thread = normalizeThread(raw);
       return { ...state, pmf: mapKeep(state.pmf, (t) => (sameId(t.id, thread.id) ? thread : t)) };
     }
     case newHomeTypes.HOME_PMF_SUCCESS: {
-      const data = field(p, 'data');
-      const fresh = freshThreads(field(data, 'facts'));
-      return { ...state, pmf: field(p, 'isMore') === true ? state.pmf.concat(fresh) : fresh, nextPMF: linkOf(data) };
+      const data = own(p, 'data');
+      const fresh = freshThreads(own(data, 'facts'));
+      return { ...state, pmf: own(p, 'isMore') === true ? state.pmf.concat(fresh) : fresh, nextPMF: linkOf(data) };
     }
     case newHomeTypes.HOME_BOOKMARK:
     case newHomeTypes.HOME_UNBOOKMARK: {
-      const id = field(p, 'threadId');
+      const id = own(p, 'threadId');
       const value = action.type === newHomeTypes.HOME_BOOKMARK;
       const mark = setBookmark(id, value);
       return {
@@ -276,12 +263,12 @@ function homeData(state: HomeData, action: AppAction): HomeData {
     case newHomeTypes.HOME_FOLLOW_COMMUNITY:
     case newHomeTypes.HOME_UNFOLLOW_COMMUNITY: {
       const value = action.type === newHomeTypes.HOME_FOLLOW_COMMUNITY;
-      const tagId = field(p, 'tagId');
+      const tagId = own(p, 'tagId');
       return {
         ...state,
         homeContentLists: mapPinBlock(state.homeContentLists, (b) => {
           const list = arr(b.communities);
-          const next = mapKeep(list, (c) => (sameId(field(c, 'tagId'), tagId) ? { ...(c as object), is_followed: value } : c));
+          const next = mapKeep(list, (c) => (sameId(own(c, 'tagId'), tagId) ? { ...(c as object), is_followed: value } : c));
           return next === list ? b : { ...b, communities: next };
         }),
       };
@@ -289,13 +276,13 @@ function homeData(state: HomeData, action: AppAction): HomeData {
     case newHomeTypes.HOME_PIN_COMMUNITY:
     case newHomeTypes.HOME_UNPIN_COMMUNITY: {
       // A reload that failed brings no list: the block keeps the one it has.
-      const pins = field(p, 'pinCommunities');
+      const pins = own(p, 'pinCommunities');
       if (!Array.isArray(pins)) return state;
       return { ...state, homeContentLists: mapPinBlock(state.homeContentLists, (b) => ({ ...b, communities: pins })) };
     }
     case reactTypes.EDIT_POST: {
-      if (field(p, 'isFact') !== true) return state;
-      const raw = field(field(p, 'data'), 'post');
+      if (own(p, 'isFact') !== true) return state;
+      const raw = own(own(p, 'data'), 'post');
       if (!isRecord(raw)) return state;
       const post = normalizePost(raw);
       return {
@@ -304,7 +291,7 @@ function homeData(state: HomeData, action: AppAction): HomeData {
       };
     }
     case reactTypes.DELETE_THREAD: {
-      const id = field(p, 'data');
+      const id = own(p, 'data');
       const drop = (l: Thread[]) => {
         const next = l.filter((t) => !sameId(t.id, id));
         return next.length === l.length ? l : next;
@@ -324,37 +311,37 @@ function homeData(state: HomeData, action: AppAction): HomeData {
     case newHomeTypes.HOME_PELMOR_CREATOR_TOP_THREADS_CLEAR:
       return { ...state, pelmorCreatorTopThreads: [] };
     case newHomeTypes.HOME_PELMOR_CREATOR_TOP_THREADS_SUCCESS: {
-      const fresh = freshThreads(field(field(p, 'data'), 'data'), (t) => field(t, 'content_type') === 'thread');
+      const fresh = freshThreads(own(own(p, 'data'), 'data'), (t) => own(t, 'content_type') === 'thread');
       return {
         ...state,
-        pelmorCreatorTopThreads: field(p, 'isRefresh') === true ? fresh : state.pelmorCreatorTopThreads.concat(fresh),
+        pelmorCreatorTopThreads: own(p, 'isRefresh') === true ? fresh : state.pelmorCreatorTopThreads.concat(fresh),
       };
     }
     case newHomeTypes.HOME_PELMOR_CREATOR_LANDING_THREADS_CLEAR:
       return { ...state, pelmorCreatorLandingThreads: [] };
     case newHomeTypes.HOME_PELMOR_CREATOR_LANDING_THREADS_SUCCESS: {
-      const fresh = freshThreads(field(field(p, 'data'), 'threads'));
+      const fresh = freshThreads(own(own(p, 'data'), 'threads'));
       return {
         ...state,
-        pelmorCreatorLandingThreads: field(p, 'isRefresh') === true ? fresh : state.pelmorCreatorLandingThreads.concat(fresh),
+        pelmorCreatorLandingThreads: own(p, 'isRefresh') === true ? fresh : state.pelmorCreatorLandingThreads.concat(fresh),
       };
     }
     case newHomeTypes.HOME_PELMOR_RIZOR_THREADS_SUCCESS: {
-      const fresh = freshThreads(field(p, 'data'));
-      return { ...state, pelmorRiZorThreads: field(p, 'isRefresh') === true ? fresh : state.pelmorRiZorThreads.concat(fresh) };
+      const fresh = freshThreads(own(p, 'data'));
+      return { ...state, pelmorRiZorThreads: own(p, 'isRefresh') === true ? fresh : state.pelmorRiZorThreads.concat(fresh) };
     }
     case newHomeTypes.HOME_PELMOR_RIZOR_UPCOMING_THREADS_SUCCESS: {
-      const fresh = freshThreads(field(p, 'data'));
+      const fresh = freshThreads(own(p, 'data'));
       return {
         ...state,
         pelmorRiZorUpcomingThreads:
-          field(p, 'isRefresh') === true ? fresh : state.pelmorRiZorUpcomingThreads.concat(fresh),
+          own(p, 'isRefresh') === true ? fresh : state.pelmorRiZorUpcomingThreads.concat(fresh),
       };
     }
     case reactTypes.REACT_LIKE:
-      return { ...state, pmf: onFirstPost(state.pmf, field(p, 'id'), (fp) => likeFirstPost(fp, p)) };
+      return { ...state, pmf: onFirstPost(state.pmf, own(p, 'id'), (fp) => likeFirstPost(fp, p)) };
     case reactTypes.REACT_UNLIKE:
-      return { ...state, pmf: onFirstPost(state.pmf, field(p, 'id'), (fp) => unlikeFirstPost(fp, p)) };
+      return { ...state, pmf: onFirstPost(state.pmf, own(p, 'id'), (fp) => unlikeFirstPost(fp, p)) };
     default:
       return state;
   }
@@ -377,10 +364,10 @@ function onFirstBlockOf(list: FeedBlocks, threadId: unknown, f: (b: ThreadBlock)
 
 /** A new comment or reply joins the latest posts of its thread's first feed block. */
 function addComment(list: FeedBlocks, payload: unknown): FeedBlocks {
-  const raw = field(field(payload, 'data'), 'post');
+  const raw = own(own(payload, 'data'), 'post');
   if (!isRecord(raw)) return list;
   const post = normalizePost(raw);
-  const parent = field(payload, 'parentPostId');
+  const parent = own(payload, 'parentPostId');
   const hasParent = parent !== undefined && parent !== null && parent !== '' && parent !== 0;
   return onFirstBlockOf(list, post.threadId, (b) => {
     const latest = postsOf(b.latestPosts);
@@ -396,7 +383,7 @@ function addComment(list: FeedBlocks, payload: unknown): FeedBlocks {
 
 /** A deleted comment leaves its thread's first feed block: from the latest posts, or from its parent's replies. */
 function removeComment(list: FeedBlocks, payload: unknown): FeedBlocks {
-  const post = field(payload, 'post');
+  const post = own(payload, 'post');
   if (!isRecord(post)) return list;
   const id = post.id;
   const parent = post.postReplyTo;
@@ -436,15 +423,15 @@ function forYou(state: NewHomeState['forYouThreadData'], action: AppAction): New
   const p = action.payload;
   switch (action.type) {
     case newHomeTypes.FOR_YOU_SUCCESS: {
-      const links = field(p, 'links');
+      const links = own(p, 'links');
       if (!isRecord(links)) return state;
       const page = num(links.page, 1);
-      const blocks = freshThreads(field(p, 'threads')).map((t) => threadBlock(t));
-      const first = field(p, 'refreshing') === true || page === 1;
+      const blocks = freshThreads(own(p, 'threads')).map((t) => threadBlock(t));
+      const first = own(p, 'refreshing') === true || page === 1;
       return {
         ...state,
         forUContentList: first ? blocks : state.forUContentList.concat(blocks),
-        totalThreads: num(field(p, 'threads_total')),
+        totalThreads: num(own(p, 'threads_total')),
         currentPage: page,
         totalPage: num(links.pages, 1),
         refreshing: false,
@@ -452,7 +439,7 @@ function forYou(state: NewHomeState['forYouThreadData'], action: AppAction): New
     }
     case newHomeTypes.HOME_BOOKMARK:
     case newHomeTypes.HOME_UNBOOKMARK: {
-      const next = mapKeep(state.forUContentList, setBookmark(field(p, 'threadId'), action.type === newHomeTypes.HOME_BOOKMARK));
+      const next = mapKeep(state.forUContentList, setBookmark(own(p, 'threadId'), action.type === newHomeTypes.HOME_BOOKMARK));
       return next === state.forUContentList ? state : { ...state, forUContentList: next };
     }
     case reactTypes.COMMENT_POST:
@@ -462,13 +449,13 @@ function forYou(state: NewHomeState['forYouThreadData'], action: AppAction): New
       if (action.type === reactTypes.COMMENT_POST) next = addComment(next, p);
       else if (action.type === reactTypes.DELETE_POST) next = removeComment(next, p);
       else {
-        const raw = field(field(p, 'data'), 'post');
+        const raw = own(own(p, 'data'), 'post');
         if (isRecord(raw)) next = replaceComment(next, normalizePost(raw));
       }
       return next === state.forUContentList ? state : { ...state, forUContentList: next };
     }
     case reactTypes.DELETE_THREAD: {
-      const id = field(p, 'data');
+      const id = own(p, 'data');
       const next = state.forUContentList.filter((b) => !sameId(b.id, id));
       return next.length === state.forUContentList.length ? state : { ...state, forUContentList: next };
     }
@@ -510,20 +497,20 @@ export function shuffled<T>(list: readonly T[], rand: () => number = random): T[
 
 export function homeReducer(state: HomeState = initialHomeState, action: AppAction): HomeState {
   const p = action.payload;
-  const data = field(p, 'data');
+  const data = own(p, 'data');
   switch (action.type) {
     case homeTypes.HOME_EVENTS_SUCCESS:
-      return { ...state, events: arr(field(data, 'events')).map((e, i) => normalizeEvent(e, i)) };
+      return { ...state, events: arr(own(data, 'events')).map((e, i) => normalizeEvent(e, i)) };
     case homeTypes.PMF_SUCCESS: {
-      const fresh = arr(field(data, 'tagged'))
-        .filter((t) => field(t, 'content_type') === 'thread')
+      const fresh = arr(own(data, 'tagged'))
+        .filter((t) => own(t, 'content_type') === 'thread')
         .map((t, i) => normalizeThread(t, i));
-      return { ...state, pmf: field(p, 'isMore') === true ? state.pmf.concat(fresh) : fresh, nextPMF: linkOf(data) };
+      return { ...state, pmf: own(p, 'isMore') === true ? state.pmf.concat(fresh) : fresh, nextPMF: linkOf(data) };
     }
     case homeTypes.CLEAR_HOME_HERO_THREADS_REQUEST:
       return { ...state, heroThreads: [] };
     case homeTypes.HOME_SUCCESS: {
-      let fresh = arr(field(data, 'threads'))
+      let fresh = arr(own(data, 'threads'))
         .map((t, i) => normalizeThread(t, i))
         .filter((t) => !t.userIsIgnored);
       let heroThreads = state.heroThreads;
@@ -534,36 +521,36 @@ export function homeReducer(state: HomeState = initialHomeState, action: AppActi
       return {
         ...state,
         heroThreads,
-        threads: field(p, 'refreshing') === true ? fresh : state.threads.concat(fresh),
-        metadata: field(data, 'links') ?? null,
+        threads: own(p, 'refreshing') === true ? fresh : state.threads.concat(fresh),
+        metadata: own(data, 'links') ?? null,
         refreshing: false,
       };
     }
     case homeTypes.HOME_UPDATE: {
-      const mark = setBookmark(field(p, 'threadId'), field(p, 'isBookmark') === true);
+      const mark = setBookmark(own(p, 'threadId'), own(p, 'isBookmark') === true);
       return { ...state, heroThreads: mapKeep(state.heroThreads, mark), threads: mapKeep(state.threads, mark) };
     }
     case homeTypes.HOME_CONFIG_SUCCESS: {
-      const c = field(data, 'configs');
+      const c = own(data, 'configs');
       return { ...state, configs: isRecord(c) ? (c as HomeConfigs) : null };
     }
     case homeTypes.HOME_COMMUNITIES_SUCCESS:
-      return { ...state, communities: state.communities.concat(arr(field(data, 'pages'))) };
+      return { ...state, communities: state.communities.concat(arr(own(data, 'pages'))) };
     case homeTypes.HOME_NEW_QUESTIONS_SUCCESS:
       return {
         ...state,
-        newQuestions: arr(field(data, 'posts')).map((item, i) =>
-          field(item, 'content_type') === 'thread'
-            ? { ...normalizeThread(item, i), _additional: field(item, '_additional') }
-            : { ...normalizePost(item), thread: normalizeThread(field(item, 'thread')), _additional: field(item, '_additional') },
+        newQuestions: arr(own(data, 'posts')).map((item, i) =>
+          own(item, 'content_type') === 'thread'
+            ? { ...normalizeThread(item, i), _additional: own(item, '_additional') }
+            : { ...normalizePost(item), thread: normalizeThread(own(item, 'thread')), _additional: own(item, '_additional') },
         ),
       };
     case homeTypes.HOME_TRENDING_TAGS_SUCCESS:
-      return { ...state, trendingTags: shuffled(arr(field(data, 'trending_tag_threads')).map((t) => normalizeTrend(t))) };
+      return { ...state, trendingTags: shuffled(arr(own(data, 'trending_tag_threads')).map((t) => normalizeTrend(t))) };
     case homeTypes.HOME_TOP_PROMOTED_THREADS_SUCCESS:
-      return { ...state, topPromotedThreads: arr(field(data, 'threads')).map((t, i) => normalizeThread(t, i)) };
+      return { ...state, topPromotedThreads: arr(own(data, 'threads')).map((t, i) => normalizeThread(t, i)) };
     case reactTypes.DELETE_THREAD: {
-      const id = field(p, 'data');
+      const id = own(p, 'data');
       return { ...state, threads: state.threads.filter((t) => !sameId(t.id, id)) };
     }
     default:
@@ -575,8 +562,8 @@ export const initialTopThreadsState: TopThreadsState = Object.freeze({ topThread
 
 export function topThreadsReducer(state: TopThreadsState = initialTopThreadsState, action: AppAction): TopThreadsState {
   if (action.type !== topThreadsTypes.TOP_THREADS_SUCCESS) return state;
-  const data = field(action.payload, 'data');
-  return { topThreads: arr(field(data, 'threads')).map((t, i) => normalizeThread(t, i)) };
+  const data = own(action.payload, 'data');
+  return { topThreads: arr(own(data, 'threads')).map((t, i) => normalizeThread(t, i)) };
 }
 
 declare module '../../shell/store/rootState' {

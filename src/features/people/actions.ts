@@ -4,8 +4,7 @@
  */
 import { failedWith, SUCCEEDED, type ActionResult } from '../../shell/store/actionResult';
 import type { AppDispatch } from '../../shell/store/types';
-import { apiServices } from '../../core/services';
-import { call, ownField as own } from './apiCall';
+import { apiServices, safeCall } from '../../core/services';
 import { conversationKey } from './reducers';
 import {
   conversationTypes,
@@ -16,13 +15,12 @@ import {
   notificationTypes,
 } from './types';
 import type { Conversation } from '../../core/records';
-import { listAnswer, messageOf } from '../../core/records/raw';
+import { listAnswer, messageOf, own, GENERIC_ERROR } from '../../core/records/raw';
 
 type Params = Record<string, unknown>;
 type Id = number | string;
 
 // A list's failure state reads the family's error, so a refusal without a text still leaves one.
-const LOAD_FAILED = 'Có lỗi xảy ra!';
 
 const createdMessage = (data: unknown): boolean => {
   const message = own(data, 'message');
@@ -50,16 +48,16 @@ export const notificationActions = {
           ? t.GET_NOTIFICATIONS_PREFIX_MORE
           : t.GET_NOTIFICATIONS_PREFIX_REQUEST,
     });
-    const r = listAnswer(await call(() => apiServices.getNotifications(params)), 'notifications');
+    const r = listAnswer(await safeCall(() => apiServices.getNotifications(params)), 'notifications');
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
-    else dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_FAIL, payload: { message: messageOf(r, LOAD_FAILED) } });
+    else dispatch({ type: t.GET_NOTIFICATIONS_PREFIX_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
     return r.success;
   },
 
   /** Marks one notification read; answers whether the server accepted it. */
   async readNotificationAt(notificationId: Id, dispatch: AppDispatch): Promise<boolean> {
-    const r = await call(() => apiServices.readNotificationAt({ notification_id: notificationId }));
+    const r = await safeCall(() => apiServices.readNotificationAt({ notification_id: notificationId }));
     if (r.success) dispatch({ type: notificationTypes.MARK_READ_NOTIFICATION_AT_SUCCESS, payload: { notification_id: notificationId } });
     else dispatch({ type: notificationTypes.MARK_READ_NOTIFICATION_AT_FAILURE, payload: { message: messageOf(r) } });
     return r.success;
@@ -76,10 +74,10 @@ export const conversationActions = {
   ): Promise<boolean> {
     const t = conversationTypes;
     dispatch({ type: laterPage(params) ? t.GET_CONVERSATIONS_PREFIX_MORE : t.GET_CONVERSATIONS_PREFIX_REQUEST });
-    const r = listAnswer(await call(() => apiServices.getConversations(params)), 'conversations');
+    const r = listAnswer(await safeCall(() => apiServices.getConversations(params)), 'conversations');
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.GET_CONVERSATIONS_PREFIX_SUCCESS, payload: { data: r.data, refreshing } });
-    else dispatch({ type: t.GET_CONVERSATIONS_PREFIX_FAIL, payload: { message: messageOf(r, LOAD_FAILED) } });
+    else dispatch({ type: t.GET_CONVERSATIONS_PREFIX_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
     return r.success;
   },
 
@@ -95,7 +93,7 @@ export const newConversationActions = {
    */
   async findUser(name: string, dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<void> {
     dispatch({ type: findUserTypes.FIND_USER_REQUEST });
-    const r = await call(() => apiServices.findUser(name));
+    const r = await safeCall(() => apiServices.findUser(name));
     if (!isCurrent()) return;
     if (r.success) dispatch({ type: findUserTypes.FIND_USER_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: findUserTypes.FIND_USER_FAIL, payload: { message: messageOf(r) } });
@@ -105,7 +103,7 @@ export const newConversationActions = {
   async createNewConversation(recipients: string, title: string, body: string, dispatch: AppDispatch): Promise<ActionResult> {
     const t = newConversationTypes;
     dispatch({ type: t.NEW_CONVERSATION_REQUEST });
-    const r = await call(() => apiServices.createNewConversation(recipients, title, body));
+    const r = await safeCall(() => apiServices.createNewConversation(recipients, title, body));
     if (r.success) {
       dispatch({ type: t.NEW_CONVERSATION_SUCCESS, payload: { data: r.data } });
       return SUCCEEDED;
@@ -145,7 +143,7 @@ export const messageActions = {
     const uri = own(params, 'uri');
     const next = typeof uri === 'string' && uri !== '';
     dispatch({ type: next || laterPage(params) ? t.LOAD_MESSAGE_MORE : t.LOAD_MESSAGE_REQUEST });
-    const r = listAnswer(await call(() => (next ? apiServices.filterNext(uri) : apiServices.getMessages(conversationId, params))), 'messages');
+    const r = listAnswer(await safeCall(() => (next ? apiServices.filterNext(uri) : apiServices.getMessages(conversationId, params))), 'messages');
     if (!isCurrent()) return false;
     if (r.success) {
       dispatch({ type: t.LOAD_MESSAGE_SUCCESS, payload: { data: r.data, refreshing, conversation_id: conversationId } });
@@ -157,7 +155,7 @@ export const messageActions = {
   async createNewMessage(conversationId: Id, body: string, attachmentHash: string, dispatch: AppDispatch): Promise<string | null> {
     const t = newMessageTypes;
     dispatch({ type: t.CREATE_NEW_MESSAGE_REQUEST });
-    const r = await call(() => apiServices.createNewMessage(conversationId, body, attachmentHash));
+    const r = await safeCall(() => apiServices.createNewMessage(conversationId, body, attachmentHash));
     // A 200 without the created message is no send: the server stored nothing the chat could show.
     if (r.success && !createdMessage(r.data)) {
       dispatch({ type: t.CREATE_NEW_MESSAGE_FAIL, payload: { message: '' } });

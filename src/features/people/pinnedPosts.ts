@@ -5,7 +5,7 @@
  */
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall, thrownAsText } from '../../core/services';
 import { own } from '../../core/records/raw';
 
 export const THREAD_TYPE = 'thread';
@@ -20,17 +20,9 @@ export const contentsOf = (answer: unknown): unknown[] => {
 
 export const failureText = (r: ApiResult): string => (r.success ? '' : r.err.message || 'Đã có lỗi xảy ra, vui lòng thử lại');
 
-async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : String(e) } };
-  }
-}
-
 /** The member's pinned posts from the server, or null when the reload failed. */
 export async function loadPinnedPosts(userId: number | string): Promise<Thread[] | null> {
-  const r = await call(() => apiServices.getContentSticky(userId, THREAD_TYPE));
+  const r = await safeCall(() => apiServices.getContentSticky(userId, THREAD_TYPE), thrownAsText);
   return r.success ? contentsOf(r.data).map((raw, i) => normalizeThread(raw, i)) : null;
 }
 
@@ -46,20 +38,20 @@ export async function pinPost(userId: number | string, threadId: number | string
   let freed: number | string | null = null;
   if (pinned.length >= MAX_PINNED_POSTS) {
     const third = pinned[MAX_PINNED_POSTS - 1].id;
-    const r = await call(() => apiServices.unPinContentSticky(third, THREAD_TYPE));
+    const r = await safeCall(() => apiServices.unPinContentSticky(third, THREAD_TYPE), thrownAsText);
     if (!r.success) return { kind: 'untouched' };
     freed = third;
   }
-  const r = await call(() => apiServices.pinContentSticky(threadId, THREAD_TYPE));
+  const r = await safeCall(() => apiServices.pinContentSticky(threadId, THREAD_TYPE), thrownAsText);
   if (r.success) return { kind: 'pinned', list: await loadPinnedPosts(userId) };
   if (freed === null) return { kind: 'refused', message: failureText(r), list: null };
   const back = freed;
-  await call(() => apiServices.pinContentSticky(back, THREAD_TYPE));
+  await safeCall(() => apiServices.pinContentSticky(back, THREAD_TYPE), thrownAsText);
   return { kind: 'refused', message: failureText(r), list: await loadPinnedPosts(userId) };
 }
 
 export async function unpinPost(userId: number | string, threadId: number | string): Promise<{ ok: true; list: Thread[] | null } | { ok: false; message: string }> {
-  const r = await call(() => apiServices.unPinContentSticky(threadId, THREAD_TYPE));
+  const r = await safeCall(() => apiServices.unPinContentSticky(threadId, THREAD_TYPE), thrownAsText);
   if (!r.success) return { ok: false, message: failureText(r) };
   return { ok: true, list: await loadPinnedPosts(userId) };
 }

@@ -1,4 +1,4 @@
-import { own } from '../../core/records/raw';
+import { own, list as listOf } from '../../core/records/raw';
 /** The forum chips of a profile's thread list: "Tất cả" first, then the member's forums from the server. */
 export const ALL_FORUMS = 'Tất cả';
 const MAX_CHIPS = 7;
@@ -9,8 +9,6 @@ export interface Chip {
 }
 
 export const ALL_CHIP: Chip = { forum_title: ALL_FORUMS };
-
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 /** The chips of the member's forum answer; an answer of any other shape gives "Tất cả" alone. */
 export function chipsOf(answer: unknown): Chip[] {

@@ -6,11 +6,11 @@
  */
 import type { ApiResult } from '../../core/api/types';
 import type { User } from '../../core/records/members';
-import { apiServices, failureText, NAME_MAX_LENGTH, NAME_TOO_LONG, nameLength } from '../../core/services';
-import { own } from '../../core/records/raw';
+import { apiServices, failureText, NAME_MAX_LENGTH, NAME_TOO_LONG, nameLength, safeCall } from '../../core/services';
+import { own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const SAVED_TEXT = 'Đã lưu thay đổi';
-export const SAVE_FAILED_TEXT = 'Có lỗi xảy ra!';
+export const SAVE_FAILED_TEXT = GENERIC_ERROR;
 export const STATUS_MAX_LENGTH = 140;
 
 export interface ProfileValues {
@@ -56,21 +56,13 @@ export interface SaveOutcome {
   changed: boolean;
 }
 
-async function attempt(run: () => Promise<ApiResult>): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : SAVE_FAILED_TEXT } };
-  }
-}
-
 export async function saveProfile({ userId, pickedAvatar, name, status, saved }: SaveRequest): Promise<SaveOutcome> {
   const next = { ...saved };
   const failures: string[] = [];
   let avatarSent = false;
   let changed = false;
   const step = async (run: () => Promise<ApiResult>, onSaved: () => void) => {
-    const r = await attempt(run);
+    const r = await safeCall(run, SAVE_FAILED_TEXT);
     if (r.success) {
       onSaved();
       changed = true;

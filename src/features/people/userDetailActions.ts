@@ -5,13 +5,12 @@
  */
 import type { AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import { userTypes } from '../accounts';
 import { reactTypes } from '../reader';
-import { GENERIC_ERROR, call, ownField } from './apiCall';
 import { memberKey } from './userDetail';
 import { userDetailTypes as t, type UserFactRequest, type UserThreadParams } from './userDetailTypes';
-import { listAnswer, messageOf } from '../../core/records/raw';
+import { GENERIC_ERROR, listAnswer, messageOf, own } from '../../core/records/raw';
 
 type Id = number | string;
 
@@ -48,7 +47,7 @@ export const userDetailActions = {
   async getUserByUserID(userId: Id, refresh = false, dispatch: AppDispatch): Promise<void> {
     if (memberKey(userId) === null) return;
     dispatch({ type: refresh ? t.USER_INFO_REFRESH : t.USER_INFO_REQUEST });
-    const r = await call(() => apiServices.getUserByUserID(userId));
+    const r = await safeCall(() => apiServices.getUserByUserID(userId));
     if (r.success) dispatch({ type: t.USER_INFO_SUCCESS, payload: { data: r.data, user_id: userId } });
     else dispatch(fail(t.USER_INFO_FAIL, r));
   },
@@ -65,13 +64,13 @@ export const userDetailActions = {
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> {
     if (memberKey(userId) === null) return false;
-    const uri = ownField(params, 'uri');
+    const uri = own(params, 'uri');
     const more = typeof uri === 'string' && uri !== '';
     dispatch({ type: more ? t.USER_TIMELINE_MORE : refreshing ? t.USER_TIMELINE_REFRESH : t.USER_TIMELINE_REQUEST });
-    const r = listAnswer(await call(() => (more ? apiServices.filterNext(uri) : apiServices.getThreadsByUserID(userId, params))), 'data');
+    const r = listAnswer(await safeCall(() => (more ? apiServices.filterNext(uri) : apiServices.getThreadsByUserID(userId, params))), 'data');
     if (!isCurrent()) return false;
     if (r.success) {
-      const page = ownField(params, 'page');
+      const page = own(params, 'page');
       dispatch({
         type: t.USER_TIMELINE_SUCCESS,
         payload: { data: r.data, refreshing, user_id: userId, ...(page !== undefined ? { page } : {}), ...(more ? { more } : {}) },
@@ -107,7 +106,7 @@ export const userDetailActions = {
   },
 
   async deleteThread(userId: Id, threadId: Id, dispatch: AppDispatch): Promise<void> {
-    const r = await call(() => apiServices.deleteThread(threadId));
+    const r = await safeCall(() => apiServices.deleteThread(threadId));
     if (r.success) dispatch({ type: t.USER_TIMELINE_DELETE_THREAD, payload: { thread_id: threadId, user_id: userId } });
     else dispatch(fail(t.USER_TIMELINE_FAIL, r));
   },
@@ -118,7 +117,7 @@ export const userDetailActions = {
    */
   async setFollow(userId: Id, follow: boolean, dispatch: AppDispatch): Promise<string | null> {
     if (memberKey(userId) === null) return GENERIC_ERROR;
-    const r = await call(() => (follow ? apiServices.followUser(userId) : apiServices.unFollowUser(userId)));
+    const r = await safeCall(() => (follow ? apiServices.followUser(userId) : apiServices.unFollowUser(userId)));
     if (!r.success) return messageOf(r, GENERIC_ERROR);
     const data = typeof r.data === 'object' && r.data !== null ? { ...r.data, user_id: userId } : { user_id: userId };
     dispatch({ type: follow ? reactTypes.FOLLOW_USER : reactTypes.UNFOLLOW_USER, payload: { data } });
@@ -128,8 +127,8 @@ export const userDetailActions = {
   async getPinBadgeByUserID(userId: Id, dispatch: AppDispatch): Promise<void> {
     if (memberKey(userId) === null) return;
     dispatch({ type: t.USER_GET_PIN_BADGE_REQUEST });
-    const r = await call(() => apiServices.getContentSticky(userId, 'PRS_reward'));
-    if (r.success) dispatch({ type: t.USER_GET_PIN_BADGE_SUCCESS, payload: { data: ownField(r.data, 'contents'), user_id: userId } });
+    const r = await safeCall(() => apiServices.getContentSticky(userId, 'PRS_reward'));
+    if (r.success) dispatch({ type: t.USER_GET_PIN_BADGE_SUCCESS, payload: { data: own(r.data, 'contents'), user_id: userId } });
     else dispatch(fail(t.USER_GET_PIN_BADGE_FAIL, r));
   },
 
@@ -140,7 +139,7 @@ export const userDetailActions = {
     const isMore = typeof next === 'string' && next !== '';
     if (isRefresh) dispatch({ type: t.USER_FACT_FRESH });
     else dispatch({ type: isMore ? t.USER_FACT_MORE : t.USER_FACT_REQUEST, payload: request });
-    const r = listAnswer(await call(() => (isMore ? apiServices.getNext(next) : apiServices.getFactUser(userId, page ?? 1, limit ?? 10))), 'facts');
+    const r = listAnswer(await safeCall(() => (isMore ? apiServices.getNext(next) : apiServices.getFactUser(userId, page ?? 1, limit ?? 10))), 'facts');
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: t.USER_FACT_SUCCESS, payload: { data: r.data, isRefresh, isMore, userId } });
     else dispatch(fail(t.USER_FACT_FAIL, r));
@@ -155,15 +154,15 @@ export const userDetailActions = {
   async changeAvatar(imageUri: string, userId: Id, dispatch: AppDispatch): Promise<boolean> {
     if (memberKey(userId) === null) return false;
     dispatch({ type: t.UPLOAD_AVATAR_REQUEST });
-    const upload = await call(() => apiServices.changeAvatar(imageUri));
+    const upload = await safeCall(() => apiServices.changeAvatar(imageUri));
     if (!upload.success) {
       dispatch(fail(t.UPLOAD_AVATAR_FAIL, upload));
       return false;
     }
     dispatch({ type: userTypes.USER_DETAIL_REQUEST });
     dispatch({ type: t.USER_INFO_REQUEST });
-    const me = await call(() => apiServices.getUser());
-    const profile = await call(() => apiServices.getUserByUserID(userId));
+    const me = await safeCall(() => apiServices.getUser());
+    const profile = await safeCall(() => apiServices.getUserByUserID(userId));
     if (me.success && profile.success) {
       dispatch({ type: userTypes.USER_DETAIL_SUCCESS, payload: { data: me.data } });
       dispatch({ type: t.USER_INFO_SUCCESS, payload: { data: profile.data, user_id: userId } });

@@ -4,7 +4,9 @@ import { isRecord } from '../../core/records/raw';
 import { apiServices } from '../../core/services';
 import { session } from '../../core/session';
 import type { AppDispatch } from '../../shell/store/types';
-import { call, failure, field, type Id } from './actionSupport';
+import { failure, type Id } from './actionSupport';
+import { own } from '../../core/records/raw';
+import { safeCall } from '../../core/services';
 import { ratingTypes, type StarList } from './types';
 
 const CONTENT_TYPE = 'thread';
@@ -35,7 +37,7 @@ export const ratingActions = Object.freeze({
   askRatingEarly: (threadId: Id): void => {
     earlyRatings.set(String(threadId), {
       generation: session.generation(),
-      answer: call(() => apiServices.getRatingMine(threadId, CONTENT_TYPE)),
+      answer: safeCall(() => apiServices.getRatingMine(threadId, CONTENT_TYPE)),
     });
   },
   /** The reader closed: an ask its card never took is not for a later reader. */
@@ -45,8 +47,8 @@ export const ratingActions = Object.freeze({
   getRatingThread: async (threadId: Id, dispatch: AppDispatch): Promise<void> => {
     dispatch({ type: ratingTypes.GET_RATING_THREAD_REQUEST, payload: { threadId } });
     const early = takeEarlyRating(threadId);
-    const result = await (early ?? call(() => apiServices.getRatingMine(threadId, CONTENT_TYPE)));
-    const rating = result.success ? field(result.data, 'rating') : undefined;
+    const result = await (early ?? safeCall(() => apiServices.getRatingMine(threadId, CONTENT_TYPE)));
+    const rating = result.success ? own(result.data, 'rating') : undefined;
     if (!isRecord(rating)) {
       dispatch({ type: ratingTypes.GET_RATING_THREAD_FAIL, payload: { threadId } });
       return;
@@ -68,7 +70,7 @@ export const ratingActions = Object.freeze({
         ? ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_MORE
         : ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_REQUEST;
     dispatch({ type: start });
-    const result = await call(() => apiServices.getRatingComments(threadId, CONTENT_TYPE, { ...params }));
+    const result = await safeCall(() => apiServices.getRatingComments(threadId, CONTENT_TYPE, { ...params }));
     if (!isCurrent()) return false;
     if (result.success) {
       dispatch({

@@ -6,7 +6,9 @@ import { answerHoldsPost } from '../../shell/composition';
 import { failedWith, SUCCEEDED, type ActionResult } from '../../shell/store/actionResult';
 import type { AppDispatch } from '../../shell/store/types';
 import { userTypes } from '../accounts';
-import { call, field, GENERIC_ERROR, type Id } from './actionSupport';
+import { type Id } from './actionSupport';
+import { GENERIC_ERROR, own } from '../../core/records/raw';
+import { safeCall } from '../../core/services';
 import type { CommentRequest } from './commentRequest';
 import { reactTypes, sharedUpdateTypes } from './types';
 
@@ -16,13 +18,13 @@ const errorMessage = (result: ApiResult): string =>
   !result.success && typeof result.err?.message === 'string' && result.err.message !== '' ? result.err.message : GENERIC_ERROR;
 
 const listOf = (result: ApiResult, name: string): unknown[] => {
-  const value = result.success ? field(result.data, name) : undefined;
+  const value = result.success ? own(result.data, name) : undefined;
   return Array.isArray(value) ? value : [];
 };
 
 function bookmarkWith(on: boolean) {
   return async (threadId: Id, tagId: Id | null, dispatch: AppDispatch): Promise<void> => {
-    const result = await call(() => (on ? apiServices.bookMark(threadId) : apiServices.unBookMark(threadId)));
+    const result = await safeCall(() => (on ? apiServices.bookMark(threadId) : apiServices.unBookMark(threadId)));
     if (!result.success) return;
     const isBookmark = on;
     dispatch({ type: sharedUpdateTypes.HOME_THREADS_UPDATE, payload: { threadId, isBookmark } });
@@ -38,11 +40,11 @@ function bookmarkWith(on: boolean) {
 
 function pinWith(on: boolean) {
   return async (fpId: Id, dispatch: AppDispatch): Promise<void> => {
-    const result = await call(() => (on ? apiServices.pinCommunity(fpId) : apiServices.unPinCommunity(fpId)));
+    const result = await safeCall(() => (on ? apiServices.pinCommunity(fpId) : apiServices.unPinCommunity(fpId)));
     if (!result.success) return;
     const [home, pins] = await Promise.all([
-      call(() => apiServices.getHomeCommunities()),
-      call(() => apiServices.getPinCommunities()),
+      safeCall(() => apiServices.getHomeCommunities()),
+      safeCall(() => apiServices.getPinCommunities()),
     ]);
     // A list whose reload failed is left out rather than sent empty: the home keeps what it shows.
     const payload: Record<string, unknown> = {};
@@ -56,7 +58,7 @@ function pinWith(on: boolean) {
 /** Dispatches a type with the answer alone when the call succeeds. */
 function answerOnly(type: string, run: () => Promise<ApiResult>) {
   return async (dispatch: AppDispatch): Promise<void> => {
-    const result = await call(run);
+    const result = await safeCall(run);
     if (result.success) dispatch({ type, payload: { data: result.data } });
   };
 }
@@ -65,24 +67,24 @@ const noop = () => {};
 
 export const reactActions = Object.freeze({
   ignoreUserPMF: async (userId: Id, dispatch: AppDispatch): Promise<boolean> => {
-    const result = await call(() => apiServices.ignoreUser(userId));
+    const result = await safeCall(() => apiServices.ignoreUser(userId));
     if (!result.success) return false;
     dispatch({ type: reactTypes.PMF_IGNORE_USER, payload: { data: userId } });
     return true;
   },
 
   toggleDraftThread: async (threadId: Id, isDraft: boolean, dispatch: AppDispatch): Promise<void> => {
-    const result = await call(() => apiServices.toggleDraftThread(threadId, isDraft));
+    const result = await safeCall(() => apiServices.toggleDraftThread(threadId, isDraft));
     if (!result.success) return;
     if (isDraft) {
-      const drafts = await call(() => apiServices.getMyDraft());
+      const drafts = await safeCall(() => apiServices.getMyDraft());
       if (drafts.success) dispatch({ type: userTypes.MY_DRAFT_SUCCESS, payload: { data: drafts.data } });
     }
     dispatch({ type: reactTypes.TOGGLE_THREAD_DRAFT, payload: { id: threadId, isDraft } });
   },
 
   like: async (postId: Id, dispatch: AppDispatch, reactionId: Id | null = null, lastId?: Id | null): Promise<void> => {
-    const result = await call(() => apiServices.likePost(postId, reactionId));
+    const result = await safeCall(() => apiServices.likePost(postId, reactionId));
     if (!result.success) return;
     const payload: Record<string, unknown> = { data: result.data, id: postId, reactionId };
     if (lastId !== undefined) payload.lastId = lastId;
@@ -91,7 +93,7 @@ export const reactActions = Object.freeze({
 
   unLike: async (postId: Id, dispatch: AppDispatch, reactionId: Id | null = null): Promise<void> => {
     // The kind being removed only travels in the payload; the server takes the member's one.
-    const result = await call(() => apiServices.unLikePost(postId));
+    const result = await safeCall(() => apiServices.unLikePost(postId));
     if (result.success) dispatch({ type: reactTypes.REACT_UNLIKE, payload: { data: result.data, id: postId, reactionId } });
   },
 
@@ -102,7 +104,7 @@ export const reactActions = Object.freeze({
     dispatch: AppDispatch,
     done: () => void = noop,
   ): Promise<ActionResult> => {
-    const result = await call(() => apiServices.createPost({ ...params }));
+    const result = await safeCall(() => apiServices.createPost({ ...params }));
     if (!result.success) return failedWith(errorMessage(result));
     // An answer without the created post created nothing the thread could show: the member
     // keeps the comment and is told, rather than watching the field clear into nothing.
@@ -114,7 +116,7 @@ export const reactActions = Object.freeze({
 
   /** Completes with whether the server agreed; a refusal's words go to `onRefused`. */
   follow: async (userId: Id, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
-    const result = await call(() => apiServices.followUser(userId));
+    const result = await safeCall(() => apiServices.followUser(userId));
     if (!result.success) {
       onRefused(errorMessage(result));
       return false;
@@ -131,7 +133,7 @@ export const reactActions = Object.freeze({
     answerOnly(reactTypes.UNIGNORE_USER, () => apiServices.unIgnoreUser(userId))(dispatch),
   /** Completes with whether the server took the report; a refusal's words go to `onRefused`. */
   reportPost: async (postId: Id, message: string, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
-    const result = await call(() => apiServices.reportPost(postId, message));
+    const result = await safeCall(() => apiServices.reportPost(postId, message));
     if (!result.success) {
       onRefused(errorMessage(result));
       return false;
@@ -141,7 +143,7 @@ export const reactActions = Object.freeze({
   },
 
   deletePost: async (post: { id: Id; threadId: Id } & Record<string, unknown>, dispatch: AppDispatch): Promise<void> => {
-    const result = await call(() => apiServices.deletePost(post.id));
+    const result = await safeCall(() => apiServices.deletePost(post.id));
     if (result.success) dispatch({ type: reactTypes.DELETE_POST, payload: { data: result.data, post } });
   },
 
@@ -153,7 +155,7 @@ export const reactActions = Object.freeze({
     done: () => void = noop,
     isFact: boolean = false,
   ): Promise<ActionResult> => {
-    const result = await call(() => apiServices.editPost(postId, { ...params }));
+    const result = await safeCall(() => apiServices.editPost(postId, { ...params }));
     if (!result.success) return failedWith(errorMessage(result));
     done();
     dispatch({ type: reactTypes.EDIT_POST, payload: { data: result.data, isFact } });
@@ -162,7 +164,7 @@ export const reactActions = Object.freeze({
 
   /** `done` hears whether the draft went before the drafts list drops it. */
   deleteDraft: async (threadId: Id, dispatch: AppDispatch, done: (ok: boolean) => void = noop): Promise<ActionResult> => {
-    const result = await call(() => apiServices.deleteThread(threadId));
+    const result = await safeCall(() => apiServices.deleteThread(threadId));
     done(result.success);
     if (!result.success) return failedWith(errorMessage(result));
     dispatch({ type: reactTypes.DELETE_DRAFT, payload: { data: threadId } });
@@ -171,7 +173,7 @@ export const reactActions = Object.freeze({
 
   /** `done` runs once the server deleted the thread, before the lists drop it (the reader leaves it then). */
   deleteThread: async (threadId: Id, dispatch: AppDispatch, done: () => void = noop): Promise<ActionResult> => {
-    const result = await call(() => apiServices.deleteThread(threadId));
+    const result = await safeCall(() => apiServices.deleteThread(threadId));
     if (!result.success) return failedWith(errorMessage(result));
     done();
     dispatch({ type: reactTypes.DELETE_THREAD, payload: { data: threadId } });
@@ -183,7 +185,7 @@ export const reactActions = Object.freeze({
 
   /** Completes with whether the server agreed, so a follow button changes only then. */
   followCommunity: async (tagId: Id, alert: 0 | 1, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
-    const result = await call(() => apiServices.followCommunity(tagId, alert));
+    const result = await safeCall(() => apiServices.followCommunity(tagId, alert));
     if (!result.success) {
       onRefused(errorMessage(result));
       return false;
@@ -193,7 +195,7 @@ export const reactActions = Object.freeze({
     return true;
   },
   unFollowCommunity: async (tagId: Id, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
-    const result = await call(() => apiServices.unFollowCommunity(tagId));
+    const result = await safeCall(() => apiServices.unFollowCommunity(tagId));
     if (!result.success) {
       onRefused(errorMessage(result));
       return false;
@@ -207,7 +209,7 @@ export const reactActions = Object.freeze({
   unPinCommunity: pinWith(false),
 
   reportUser: async (userId: Id, message: string, dispatch: AppDispatch, onRefused: (message: string) => void = noop): Promise<boolean> => {
-    const result = await call(() => apiServices.reportUser(userId, message));
+    const result = await safeCall(() => apiServices.reportUser(userId, message));
     if (!result.success) {
       onRefused(errorMessage(result));
       return false;

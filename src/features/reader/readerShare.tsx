@@ -13,12 +13,12 @@ import { showSnackbar } from '../../ui/snackbar';
 import { paletteOf } from '../../ui/theme';
 import { reactActions } from './actions';
 import { ModalInput, ModalPostSuccess, ModalSelectForum, type ForumChoice } from './components/DraftDialogs';
+import { GENERIC_ERROR } from '../../core/records/raw';
 
 export const SHARE_SHEET_TITLE = 'Chia sẻ lên?';
 export const FACT_SHARED = 'Bài review của bạn đã được chia sẻ lên Pelmorfact';
 export const FB_SHARED = 'Bài review của bạn đã được chia sẻ lên Facebook';
 export const NOTICE_TITLE = 'Thông báo';
-export const GENERIC_ERROR = 'Có lỗi xảy ra!';
 export const FACT_DIALOG_DELAY_MS = 500;
 export const SUCCESS_DIALOG_DELAY_MS = 250;
 

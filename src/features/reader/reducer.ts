@@ -15,10 +15,8 @@ import {
   type ThreadDetailEntry,
   type ThreadDetailState,
 } from './types';
-import { isRecord } from '../../core/records/raw';
+import { isRecord, own, list } from '../../core/records/raw';
 
-const field = (v: unknown, key: string): unknown => (isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined);
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const records = (v: unknown): RawRecord[] => list(v).filter(isRecord);
 const keyOf = (id: unknown): string | null =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? String(id) : null;
@@ -47,33 +45,33 @@ const withEntry = (state: ThreadDetailState, key: string, entry: ThreadDetailEnt
 
 /** Writes one field onto an entry, cleared or not; a thread never opened is left alone. */
 function setField(state: ThreadDetailState, payload: unknown, name: 'page' | 'offset' | 'offsetComment', from: string) {
-  const key = keyOf(field(payload, 'id'));
+  const key = keyOf(own(payload, 'id'));
   if (key === null || !Object.hasOwn(state.postMap, key)) return state;
-  return withEntry(state, key, { ...state.postMap[key], [name]: field(payload, from) as number });
+  return withEntry(state, key, { ...state.postMap[key], [name]: own(payload, from) as number });
 }
 
 function threadFlag(state: ThreadDetailState, payload: unknown, name: 'isDraft' | 'isFollowed', value: boolean) {
-  const hit = loaded(state, field(payload, 'id'));
+  const hit = loaded(state, own(payload, 'id'));
   if (!hit) return state;
   const [key, entry] = hit;
   return withEntry(state, key, { ...entry, thread: { ...entry.thread!, [name]: value } });
 }
 
 function onSuccess(state: ThreadDetailState, payload: unknown): ThreadDetailState {
-  const answer = field(payload, 'data');
-  const rawThread = field(answer, 'thread');
+  const answer = own(payload, 'data');
+  const rawThread = own(answer, 'thread');
   if (!isRecord(rawThread)) return state;
   const key = keyOf(rawThread.thread_id);
   if (key === null) return state;
-  const postId = keyOf(field(payload, 'postId'));
-  const links = field(answer, 'links');
+  const postId = keyOf(own(payload, 'postId'));
+  const links = own(answer, 'links');
   const entry: ThreadDetailEntry = {
-    data: records(field(answer, 'posts')).filter(notIgnored),
+    data: records(own(answer, 'posts')).filter(notIgnored),
     metadata: isRecord(links) ? links : {},
     thread: normalizeThread(rawThread),
-    breadcrumbs: Array.isArray(field(payload, 'breadcrumbs')) ? (field(payload, 'breadcrumbs') as unknown[]) : undefined,
-    relativeThreads: list(field(payload, 'relativeThreads')).map((t) => normalizeThread(t)),
-    relativeCommunities: list(field(payload, 'relativeCommunities')),
+    breadcrumbs: Array.isArray(own(payload, 'breadcrumbs')) ? (own(payload, 'breadcrumbs') as unknown[]) : undefined,
+    relativeThreads: list(own(payload, 'relativeThreads')).map((t) => normalizeThread(t)),
+    relativeCommunities: list(own(payload, 'relativeCommunities')),
   };
   return {
     postMap: { ...state.postMap, [key]: entry },
@@ -82,18 +80,18 @@ function onSuccess(state: ThreadDetailState, payload: unknown): ThreadDetailStat
 }
 
 function onComment(state: ThreadDetailState, payload: unknown): ThreadDetailState {
-  const post = field(field(payload, 'data'), 'post');
+  const post = own(own(payload, 'data'), 'post');
   if (!isRecord(post)) return state;
   const hit = loaded(state, post.thread_id);
   if (!hit) return state;
   const [key, entry] = hit;
-  const parent = field(payload, 'parentPostId');
+  const parent = own(payload, 'parentPostId');
   let data = entry.data;
   if (keyOf(parent) !== null) {
     const ref = { post_id: post.post_id };
     data = data.map((p) => {
       const replies = list(p.post_replies);
-      const links = sameId(p.post_id, parent) || replies.some((r) => sameId(field(r, 'post_id'), parent));
+      const links = sameId(p.post_id, parent) || replies.some((r) => sameId(own(r, 'post_id'), parent));
       return links ? { ...p, post_replies: [...replies, ref] } : p;
     });
   }
@@ -101,33 +99,33 @@ function onComment(state: ThreadDetailState, payload: unknown): ThreadDetailStat
 }
 
 function onLoadMore(state: ThreadDetailState, payload: unknown): ThreadDetailState {
-  const answer = field(payload, 'data');
-  const parent = field(answer, 'parent_post');
-  const hit = loaded(state, field(parent, 'thread_id'));
+  const answer = own(payload, 'data');
+  const parent = own(answer, 'parent_post');
+  const hit = loaded(state, own(parent, 'thread_id'));
   if (!hit) return state;
   const [key, entry] = hit;
-  const parentId = field(parent, 'post_id');
+  const parentId = own(parent, 'post_id');
   const at = entry.data.findIndex((p) => p.post_id === parentId);
   if (at < 0) return state;
-  const fetched = list(field(parent, 'post_replies'));
+  const fetched = list(own(parent, 'post_replies'));
   const kept = list(entry.data[at].post_replies).filter((r) => !isLoadMore(r));
   const data = entry.data.slice();
   data[at] = { ...data[at], post_replies: [...fetched.slice(0, -1), ...kept] };
-  data.push(...records(field(answer, 'replies')).filter(notIgnored));
+  data.push(...records(own(answer, 'replies')).filter(notIgnored));
   return withEntry(state, key, { ...entry, data });
 }
 
 function onDelete(state: ThreadDetailState, payload: unknown): ThreadDetailState {
-  const post = field(payload, 'post');
-  const hit = loaded(state, field(post, 'threadId'));
+  const post = own(payload, 'post');
+  const hit = loaded(state, own(post, 'threadId'));
   if (!hit) return state;
   const [key, entry] = hit;
-  const id = field(post, 'id');
+  const id = own(post, 'id');
   return withEntry(state, key, { ...entry, data: entry.data.filter((p) => p.post_id !== id) });
 }
 
 function onEdit(state: ThreadDetailState, payload: unknown): ThreadDetailState {
-  const post = field(field(payload, 'data'), 'post');
+  const post = own(own(payload, 'data'), 'post');
   if (!isRecord(post)) return state;
   const hit = loaded(state, post.thread_id);
   if (!hit) return state;
@@ -141,7 +139,7 @@ function onEdit(state: ThreadDetailState, payload: unknown): ThreadDetailState {
 }
 
 function onEditThread(state: ThreadDetailState, payload: unknown): ThreadDetailState {
-  const raw = field(field(payload, 'data'), 'thread');
+  const raw = own(own(payload, 'data'), 'thread');
   if (!isRecord(raw)) return state;
   const key = keyOf(raw.thread_id);
   if (key === null) return state;
@@ -163,7 +161,7 @@ export function threadDetailReducer(
   const p = action.payload;
   switch (action.type) {
     case reactTypes.TOGGLE_THREAD_DRAFT:
-      return threadFlag(state, p, 'isDraft', Boolean(field(p, 'isDraft')));
+      return threadFlag(state, p, 'isDraft', Boolean(own(p, 'isDraft')));
     case threadDetailTypes.FOLLOW_THREAD:
       return threadFlag(state, p, 'isFollowed', true);
     case threadDetailTypes.UNFOLLOW_THREAD:
@@ -175,7 +173,7 @@ export function threadDetailReducer(
     case threadDetailTypes.POST_LOAD_MORE_SUCCESS:
       return onLoadMore(state, p);
     case threadDetailTypes.THREAD_DETAIL_CLEAR: {
-      const key = keyOf(field(p, 'id'));
+      const key = keyOf(own(p, 'id'));
       if (key === null || !Object.hasOwn(state.postMap, key)) return state;
       return withEntry(state, key, {});
     }
@@ -204,8 +202,8 @@ export function reactReducer(state: ReactState = reactInitialState, _action: App
 }
 
 const starsPayload = (payload: unknown): [string, StarList] | null => {
-  const key = keyOf(field(payload, 'threadId'));
-  const data = field(payload, 'data');
+  const key = keyOf(own(payload, 'threadId'));
+  const data = own(payload, 'data');
   if (key === null || !Array.isArray(data) || data.length !== 5) return null;
   return [key, data.map(Boolean) as unknown as StarList];
 };
@@ -219,19 +217,19 @@ export function ratingReducer(state: RatingState = ratingInitialState, action: A
       return hit ? { ...state, ratingStar: { ...state.ratingStar, [hit[0]]: hit[1] } } : state;
     }
     case ratingTypes.RATING_THREAD_CLEAR: {
-      const key = keyOf(field(p, 'threadId'));
+      const key = keyOf(own(p, 'threadId'));
       if (key === null || !Object.hasOwn(state.ratingStar, key)) return state;
       const ratingStar = { ...state.ratingStar };
       delete ratingStar[key];
       return { ...state, ratingStar };
     }
     case ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_SUCCESS: {
-      const answer = field(p, 'data');
-      const page = Number(field(p, 'page')) || 1;
+      const answer = own(p, 'data');
+      const page = Number(own(p, 'page')) || 1;
       // A page without a ratings list is an empty page.
-      const ratings = records(field(answer, 'ratings')) as unknown as RatingComment[];
-      const replace = Boolean(field(p, 'refreshing')) || page <= 1;
-      const total = Number(field(answer, 'total'));
+      const ratings = records(own(answer, 'ratings')) as unknown as RatingComment[];
+      const replace = Boolean(own(p, 'refreshing')) || page <= 1;
+      const total = Number(own(answer, 'total'));
       return {
         ...state,
         ratingComments: replace ? ratings : [...state.ratingComments, ...ratings],

@@ -5,7 +5,9 @@ import { isRecord } from '../../core/records/raw';
 import { apiServices } from '../../core/services';
 import { isPositiveId } from '../../core/services/routeSafety';
 import type { AppDispatch } from '../../shell/store/types';
-import { call, failure, field, type Id, present } from './actionSupport';
+import { failure, type Id } from './actionSupport';
+import { given, own } from '../../core/records/raw';
+import { safeCall } from '../../core/services';
 import { threadDetailTypes, type RawRecord } from './types';
 
 type Params = Record<string, unknown>;
@@ -21,7 +23,7 @@ let requestSeq = 0;
 const holders = new Map<string, number>();
 
 const requestKey = (params: Params): string =>
-  present(params.thread_id) ? `thread:${String(params.thread_id)}` : `post:${String(params.page_of_post_id)}`;
+  given(params.thread_id) ? `thread:${String(params.thread_id)}` : `post:${String(params.page_of_post_id)}`;
 
 /**
  * Whether a page's answer holds a thread the reader can draw: the thread asked for under a positive
@@ -29,26 +31,26 @@ const requestKey = (params: Params): string =>
  * defaults in the normalisers; the reader takes it as the failed load it is, not as a blank thread.
  */
 export function isDrawablePage(data: unknown, params: Params): boolean {
-  const thread = field(data, 'thread');
-  const threadId = field(thread, 'thread_id');
+  const thread = own(data, 'thread');
+  const threadId = own(thread, 'thread_id');
   if (!isRecord(thread) || !isPositiveId(threadId)) return false;
-  if (present(params.thread_id) && String(threadId) !== String(params.thread_id)) return false;
-  const posts = field(data, 'posts');
+  if (given(params.thread_id) && String(threadId) !== String(params.thread_id)) return false;
+  const posts = own(data, 'posts');
   return Array.isArray(posts) && posts.some((p) => isRecord(p) && isPositiveId(p.post_id) && p.user_is_ignored === false);
 }
 
 function mergedThread(thread: RawRecord, detail: ApiResult): RawRecord {
-  const d = detail.success ? field(detail.data, 'thread') : undefined;
-  const from = (name: string) => field(d, name);
+  const d = detail.success ? own(detail.data, 'thread') : undefined;
+  const from = (name: string) => own(d, name);
   const channel = from('pelmorvoice_channel');
-  const channelName = field(channel, 'channel_name');
+  const channelName = own(channel, 'channel_name');
   const isAudioChannel = typeof channelName === 'string' && channelName !== '';
   return {
     ...thread,
     // The room as the detail describes it: what the room view shows a guest, who may read no more.
     ...(isAudioChannel ? { pelmor_voice_channel: channel } : {}),
     background: from('background'),
-    isReview: isRecord(from('review_extra_data')) && present(field(from('review_extra_data'), 'reviewConfig')),
+    isReview: isRecord(from('review_extra_data')) && given(own(from('review_extra_data'), 'reviewConfig')),
     isAudioChannel,
     permissions: from('permissions'),
     rating_count: from('rating_count'),
@@ -61,17 +63,17 @@ function mergedThread(thread: RawRecord, detail: ApiResult): RawRecord {
 }
 
 const firstFour = (result: ApiResult, name: string): unknown[] => {
-  const value = result.success ? field(result.data, name) : undefined;
+  const value = result.success ? own(result.data, name) : undefined;
   return Array.isArray(value) ? value.slice(0, 4) : [];
 };
 
 /** The thread's detail, navigation, related threads and communities, asked together. */
 function threadParts(threadId: Id): Promise<[ApiResult, ApiResult, ApiResult, ApiResult]> {
   return Promise.all([
-    call(() => apiServices.getThreadDetail(threadId)),
-    call(() => apiServices.getThreadNavigation(threadId)),
-    call(() => apiServices.relativeThreads(threadId)),
-    call(() => apiServices.relativeCommunities(threadId)),
+    safeCall(() => apiServices.getThreadDetail(threadId)),
+    safeCall(() => apiServices.getThreadNavigation(threadId)),
+    safeCall(() => apiServices.relativeThreads(threadId)),
+    safeCall(() => apiServices.relativeCommunities(threadId)),
   ]);
 }
 
@@ -88,9 +90,9 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
   dispatch(start);
   // A page asked by its thread asks the thread's parts in the same frame, so they ride in the
   // posts' batch; a page asked by a post learns its thread only from the answer.
-  const askedId = present(params.thread_id) ? (params.thread_id as Id) : undefined;
+  const askedId = given(params.thread_id) ? (params.thread_id as Id) : undefined;
   const early = askedId === undefined ? undefined : threadParts(askedId);
-  const result = await call(() => apiServices.getPosts(params));
+  const result = await safeCall(() => apiServices.getPosts(params));
   if (!result.success) {
     if (current()) dispatch({ type: threadDetailTypes.THREAD_DETAIL_FAIL, payload: failure(result.err) });
     else settleIfCleared();
@@ -102,17 +104,17 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
     else settleIfCleared();
     return unreadable;
   }
-  const thread = field(result.data, 'thread');
-  const threadId = field(thread, 'thread_id');
+  const thread = own(result.data, 'thread');
+  const threadId = own(thread, 'thread_id');
   const noAnswer: ApiResult = { success: false, err: { message: '' } };
-  const [detail, navigation, related, communities] = present(threadId)
+  const [detail, navigation, related, communities] = given(threadId)
     ? await (early && String(threadId) === String(askedId) ? early : threadParts(threadId as Id))
     : [noAnswer, noAnswer, noAnswer, noAnswer];
   if (!current()) {
     settleIfCleared();
     return result;
   }
-  const elements = navigation.success ? field(navigation.data, 'elements') : undefined;
+  const elements = navigation.success ? own(navigation.data, 'elements') : undefined;
   const data = isRecord(thread) ? { ...(result.data as RawRecord), thread: mergedThread(thread, detail) } : result.data;
   dispatch({
     type: threadDetailTypes.THREAD_DETAIL_SUCCESS,
@@ -120,7 +122,7 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
       data,
       breadcrumbs: Array.isArray(elements) ? elements : undefined,
       relativeThreads: firstFour(related, 'related_threads'),
-      postId: present(params.thread_id) ? undefined : params.page_of_post_id,
+      postId: given(params.thread_id) ? undefined : params.page_of_post_id,
       relativeCommunities: firstFour(communities, 'feature_pages'),
     },
   });
@@ -130,7 +132,7 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
 /** Answers whether the replies came, so the row that asked can offer a retry. */
 async function getMoreReplies(parentId: Id, from: unknown, to: unknown, dispatch: AppDispatch): Promise<boolean> {
   dispatch({ type: threadDetailTypes.POST_LOAD_MORE_REQUEST });
-  const result = await call(() => apiServices.getMoreReplies(parentId, from, to));
+  const result = await safeCall(() => apiServices.getMoreReplies(parentId, from, to));
   if (result.success) dispatch({ type: threadDetailTypes.POST_LOAD_MORE_SUCCESS, payload: { data: result.data } });
   else dispatch({ type: threadDetailTypes.POST_LOAD_MORE_FAIL, payload: failure(result.err) });
   return result.success;
@@ -138,14 +140,14 @@ async function getMoreReplies(parentId: Id, from: unknown, to: unknown, dispatch
 
 async function getThreadDetail(threadId: Id, dispatch: AppDispatch): Promise<void> {
   dispatch({ type: threadDetailTypes.THREAD_INFO_REQUEST });
-  const result = await call(() => apiServices.getThreadDetail(threadId));
+  const result = await safeCall(() => apiServices.getThreadDetail(threadId));
   if (result.success) dispatch({ type: threadDetailTypes.THREAD_INFO_SUCCESS, payload: { data: result.data } });
   else dispatch({ type: threadDetailTypes.THREAD_INFO_FAIL, payload: failure(result.err) });
 }
 
 function followWith(follow: boolean) {
   return async (threadId: Id, dispatch: AppDispatch): Promise<void> => {
-    const result = await call(() => (follow ? apiServices.followThread(threadId) : apiServices.unfollowThread(threadId)));
+    const result = await safeCall(() => (follow ? apiServices.followThread(threadId) : apiServices.unfollowThread(threadId)));
     if (result.success) {
       dispatch({ type: follow ? threadDetailTypes.FOLLOW_THREAD : threadDetailTypes.UNFOLLOW_THREAD, payload: { id: threadId } });
     }

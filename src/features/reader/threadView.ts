@@ -6,7 +6,7 @@
 import { hasFactTag, normalizePosts, type Post, type Thread } from '../../core/records';
 import { timeStampToDate } from '../../ui/helpers/dates';
 import type { ThreadDetailEntry } from './types';
-import { isRecord } from '../../core/records/raw';
+import { isRecord, present } from '../../core/records/raw';
 
 type Id = number | string;
 
@@ -21,8 +21,6 @@ export interface ThreadRouteParams {
   fromNotification?: boolean;
   page?: number | null;
 }
-
-const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 /** Ids arrive as numbers or their decimal text; both name the same record. */
 export const sameId = (a: unknown, b: unknown): boolean => present(a) && present(b) && String(a) === String(b);

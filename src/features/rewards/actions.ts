@@ -7,12 +7,11 @@
 import { getStickers } from '../../shell/configs';
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import type { AppDispatch } from '../../shell/store/types';
-import type { ApiResult } from '../../core/api/types';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import { userTypes } from '../accounts';
 import { categoryKey } from './reducers';
 import { numberOf } from './records';
-import { objOrNull, own } from '../../core/records/raw';
+import { objOrNull, own, GENERIC_ERROR } from '../../core/records/raw';
 import { purchaseRewardTypes, redeemedRewardTypes, rewardCategoryTypes, rewardDetailTypes, rewardTypes } from './types';
 import { messageOf } from '../../core/records/raw';
 
@@ -28,16 +27,6 @@ export type PurchaseResult =
 export const PURCHASE_SUCCESS_TEXT = 'Bạn đã đổi quà thành công';
 export const STICKER_REWARD_ID = 400;
 
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
-
-async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-}
-
 const isLaterPage = (params: unknown): boolean => numberOf(own(params, 'page')) > 1;
 
 // Generations of the cleared lists, per category key and for the member's orders.
@@ -52,7 +41,7 @@ export const rewardCategoryActions = {
     const t = rewardCategoryTypes;
     dispatch({ type: isLaterPage(params) ? t.GET_REWARD_CATEGORY_MORE : t.GET_REWARD_CATEGORY_REQUEST });
     const uri = own(params, 'uri');
-    const r = await call(() =>
+    const r = await safeCall(() =>
       typeof uri === 'string' && uri !== '' ? apiServices.filterNext(uri) : apiServices.getRewardCategory(params),
     );
     if (r.success) dispatch({ type: t.GET_REWARD_CATEGORY_SUCCESS, payload: { data: r.data, refreshing } });
@@ -69,7 +58,7 @@ export const rewardActions = {
     const key = categoryKey(category_id);
     const at = rewardGeneration(key);
     dispatch({ type: isLaterPage(params) ? t.GET_REWARD_BY_CATEGORY_MORE : t.GET_REWARD_BY_CATEGORY_REQUEST });
-    const r = await call(() => apiServices.getRewardByCategory(params));
+    const r = await safeCall(() => apiServices.getRewardByCategory(params));
     // A superseded answer still ends its request (the flags), but changes no list.
     if (!r.success) {
       dispatch({ type: t.GET_REWARD_BY_CATEGORY_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
@@ -96,7 +85,7 @@ let purchasing = false;
 
 /** Whether the phone is known verified (true), known not verified (false) or unknown (null). */
 async function phoneStatus(): Promise<boolean | null> {
-  const r = await call(() => apiServices.getUserVerifyPhoneNumber());
+  const r = await safeCall(() => apiServices.getUserVerifyPhoneNumber());
   if (!r.success) return null;
   return own(own(r.data, 'user'), 'user_phone_is_verified') === true;
 }
@@ -105,7 +94,7 @@ export const rewardDetailActions = {
   async getRewardDetailCategory(reward_id: unknown, dispatch: AppDispatch): Promise<void> {
     const t = rewardDetailTypes;
     dispatch({ type: t.GET_DETAIL_REWARD_REQUEST });
-    const r = await call(() => apiServices.getRewardDetailCategory(reward_id as number));
+    const r = await safeCall(() => apiServices.getRewardDetailCategory(reward_id as number));
     if (r.success) dispatch({ type: t.GET_DETAIL_REWARD_SUCCESS, payload: { data: r.data, reward_id } });
     else dispatch({ type: t.GET_DETAIL_REWARD_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
   },
@@ -123,7 +112,7 @@ export const rewardDetailActions = {
       const t = purchaseRewardTypes;
       dispatch({ type: t.PURCHASE_REWARD_REQUEST });
       const verified = await phoneStatus();
-      const r = await call(() => apiServices.purchaseReward(reward_id as number));
+      const r = await safeCall(() => apiServices.purchaseReward(reward_id as number));
       if (!r.success) {
         const message = messageOf(r, GENERIC_ERROR);
         dispatch({ type: t.PURCHASE_REWARD_FAIL, payload: { message } });
@@ -131,7 +120,7 @@ export const rewardDetailActions = {
       }
       dispatch({ type: t.PURCHASE_REWARD_SUCCESS, payload: { data: r.data, reward_id } });
       if (numberOf(reward_id) === STICKER_REWARD_ID) void getStickers(dispatch);
-      const me = await call(() => apiServices.getUser());
+      const me = await safeCall(() => apiServices.getUser());
       if (me.success) dispatch({ type: userTypes.USER_DETAIL_SUCCESS, payload: { data: me.data } });
       else dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: messageOf(me, GENERIC_ERROR) } });
       return { outcome: 'bought' };
@@ -168,7 +157,7 @@ async function loadOrders(
       : { more: t.GET_BADGE_REWARD_MORE, request: t.GET_BADGE_REWARD_REQUEST, ok: t.GET_BADGE_REWARD_SUCCESS, fail: t.GET_BADGE_REWARD_FAIL };
   const at = redeemedGeneration;
   dispatch({ type: objOrNull(paging) && isLaterPage(paging) ? types.more : types.request });
-  const r = await call(() =>
+  const r = await safeCall(() =>
     kind === 'coupon'
       ? apiServices.getRedeemedReward(paging, userId as number)
       : apiServices.getBadgeReward(paging, userId as number),

@@ -5,8 +5,8 @@
  */
 import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
-import { apiServices, failureText } from '../../core/services';
-import { messageOf } from '../../core/records/raw';
+import { apiServices, failureText, safeCall } from '../../core/services';
+import { messageOf, GENERIC_ERROR } from '../../core/records/raw';
 
 export const tradeBadgeTypes = Object.freeze({
   TRADE_BADGE_PREFIX: 'TRADE_BADGE',
@@ -32,8 +32,6 @@ export function badgeReducer(state: BadgeState = initialBadgeState, action: AppA
   }
 }
 
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
-
 /**
  * A reward id as a route may carry it (a number, or the text a web page sent), or null unless it is
  * a positive whole number: anything else must not reach the transfer's parameters.
@@ -47,12 +45,7 @@ export function badgeRewardId(v: unknown): number | null {
 
 async function transfer(rewardId: number, username: string, dispatch: AppDispatch): Promise<ApiResult> {
   dispatch({ type: tradeBadgeTypes.TRADE_BADGE_REQUEST });
-  let r: ApiResult;
-  try {
-    r = await apiServices.tradeBadge(rewardId, username);
-  } catch (e) {
-    r = { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
+  const r = await safeCall(() => apiServices.tradeBadge(rewardId, username));
   if (r.success) dispatch({ type: tradeBadgeTypes.TRADE_BADGE_SUCCESS, payload: { data: r.data } });
   else dispatch({ type: tradeBadgeTypes.TRADE_BADGE_FAIL, payload: { message: failureText(r.err) || GENERIC_ERROR } });
   return r;

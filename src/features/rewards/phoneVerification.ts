@@ -6,13 +6,12 @@
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import { StackID } from '../../shell/StackID';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import type { ApiResult } from '../../core/api/types';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall } from '../../core/services';
 import { tokenStorage } from '../../core/session';
 import { userTypes } from '../accounts';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
 import { navigation } from './appServices';
-import { messageOf } from '../../core/records/raw';
+import { messageOf, GENERIC_ERROR } from '../../core/records/raw';
 
 export const phoneRequestVerifyTypes = Object.freeze({
   PHONE_REQUEST_VERIFY: 'PHONE_REQUEST_VERIFY',
@@ -35,16 +34,7 @@ export const phoneVerifyTypes = Object.freeze({
 /** The code screen, the number screen and the gate's own screen lie above the redeeming screen. */
 export const GATE_DEPTH = 3;
 
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 const STALE_SESSION = 'Phiên đăng nhập đã thay đổi.';
-
-async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error && e.message ? e.message : GENERIC_ERROR } };
-  }
-}
 
 const trackReward = (label: string, params?: Record<string, unknown>): void => {
   try {
@@ -73,7 +63,7 @@ const tell = (message: string): void => {
 async function reloadMember(dispatch: AppDispatch): Promise<void> {
   const generation = tokenStorage.generation();
   dispatch({ type: userTypes.USER_DETAIL_REQUEST });
-  const me = await call(() => apiServices.getUser());
+  const me = await safeCall(() => apiServices.getUser());
   if (generation !== tokenStorage.generation()) {
     dispatch({ type: userTypes.USER_DETAIL_FAIL, payload: { message: STALE_SESSION } });
     return;
@@ -87,9 +77,9 @@ export const phoneRequestVerifyActions = {
   async phoneRequestVerify(phone: string, dispatch: AppDispatch): Promise<void> {
     const t = phoneRequestVerifyTypes;
     dispatch({ type: t.PHONE_REQUEST_VERIFY_REQUEST });
-    const stored = await call(() => apiServices.setPhoneNumber(String(phone)));
+    const stored = await safeCall(() => apiServices.setPhoneNumber(String(phone)));
     // Once stored, the number stays stored even when the SMS cannot be sent.
-    const sent = stored.success ? await call(() => apiServices.phoneRequestVerify()) : stored;
+    const sent = stored.success ? await safeCall(() => apiServices.phoneRequestVerify()) : stored;
     if (!sent.success) {
       const message = messageOf(sent, GENERIC_ERROR);
       dispatch({ type: t.PHONE_REQUEST_VERIFY_FAIL, payload: { message } });
@@ -109,7 +99,7 @@ export const phoneVerifyActions = {
   async phoneVerify(code: string, dispatch: AppDispatch): Promise<void> {
     const t = phoneVerifyTypes;
     dispatch({ type: t.PHONE_VERIFY_REQUEST });
-    const answer = await call(() => apiServices.phoneVerify(String(code)));
+    const answer = await safeCall(() => apiServices.phoneVerify(String(code)));
     if (!answer.success) {
       const message = messageOf(answer, GENERIC_ERROR);
       trackReward(gaConstants.gaRewardVerifyFail, { error: message });
@@ -127,7 +117,7 @@ export const phoneVerifyActions = {
   async phoneResendOtp(dispatch: AppDispatch): Promise<void> {
     const t = phoneVerifyTypes;
     dispatch({ type: t.PHONE_RESEND_OTP_REQUEST });
-    const sent = await call(() => apiServices.phoneRequestVerify());
+    const sent = await safeCall(() => apiServices.phoneRequestVerify());
     if (sent.success) dispatch({ type: t.PHONE_RESEND_OTP_SUCCESS });
     else dispatch({ type: t.PHONE_RESEND_OTP_FAIL, payload: { message: messageOf(sent, GENERIC_ERROR) } });
   },

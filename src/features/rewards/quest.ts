@@ -11,9 +11,9 @@
  */
 import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
-import { apiServices, failureText } from '../../core/services';
+import { apiServices, failureText, safeCall } from '../../core/services';
 import { appendUnique, idOf, numberOf, recordsOf, rewardId } from './records';
-import { listAnswer, objOrNull, own, text } from '../../core/records/raw';
+import { listAnswer, objOrNull, own, text, GENERIC_ERROR } from '../../core/records/raw';
 import type { PageLinks, Reward } from './types';
 import { groupThousands } from '../../ui/helpers/numbers';
 
@@ -185,16 +185,7 @@ export function questReducer(state: QuestState = initialQuestState, action: AppA
 type Params = Record<string, unknown>;
 type Paging = Params | null | undefined;
 
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 const QUEST_ORDER = 'progress_percentage_reverse';
-
-async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-}
 
 const uriOf = (paging: Paging): string => {
   const uri = own(paging, 'uri');
@@ -236,7 +227,7 @@ async function loadList(
   if (!uri) generations[list] += 1;
   const at = generations[list];
   dispatch({ type: uri ? t.MORE : refreshing ? t.FRESH : t.REQUEST });
-  const r = listAnswer(await call(() => (uri ? apiServices.filterNext(uri) : firstPage())), LIST_FIELD[list]);
+  const r = listAnswer(await safeCall(() => (uri ? apiServices.filterNext(uri) : firstPage())), LIST_FIELD[list]);
   const stale = at !== generations[list] || !isCurrent();
   if (!r.success) {
     dispatch({ type: t.FAIL, payload: { message: failureText(r.err) || GENERIC_ERROR } });
@@ -274,7 +265,7 @@ export const questActions = {
 
   async getBadge(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {
     dispatch({ type: refreshing ? questTypes.GET_BADGE_REFRESH : questTypes.GET_BADGE_REQUEST });
-    const r = await call(() => apiServices.getRewardAchievement(params));
+    const r = await safeCall(() => apiServices.getRewardAchievement(params));
     if (r.success) dispatch({ type: questTypes.GET_BADGE_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: questTypes.GET_BADGE_FAIL, payload: { message: failureText(r.err) || GENERIC_ERROR } });
   },

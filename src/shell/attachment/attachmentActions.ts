@@ -1,11 +1,10 @@
-import type { ApiResult } from '../../core/api/types';
 import { normalizeStickerToAttachment } from '../../core/records/attachments';
-import { apiServices, type UploadItem } from '../../core/services';
+import { apiServices, type UploadItem, safeCall, thrownAsText } from '../../core/services';
 import type { AppDispatch } from '../store/types';
 import { showSnackbar } from '../../ui/snackbar';
 import { resizeVideo, type PickedVideo } from '../../core/media/videoResize';
 import { attachmentTypes as t, type PendingAttachment } from './attachmentTypes';
-import { obj } from '../../core/records/raw';
+import { obj, present } from '../../core/records/raw';
 
 type Id = number | string;
 
@@ -22,16 +21,6 @@ export interface DeleteParams {
   conversation_id?: Id;
   [key: string]: unknown;
 }
-
-async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : String(e) } };
-  }
-}
-
-const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 /**
  * Uploads still waiting for the server, by local key. An entry removed (or cleared) while its
@@ -65,7 +54,7 @@ function markRemoved(pred: (id: Id) => boolean): void {
 async function send(item: UploadItem, id: Id, hash: string, forPostEdit: boolean, dispatch: AppDispatch, mime: string): Promise<void> {
   const flight = { removed: false };
   inFlight.set(id, flight);
-  const result = await call(() => apiServices.uploadAttachments(item, hash, forPostEdit, mime));
+  const result = await safeCall(() => apiServices.uploadAttachments(item, hash, forPostEdit, mime), thrownAsText);
   inFlight.delete(id);
   if (!result.success) {
     if (flight.removed) return;
@@ -76,7 +65,7 @@ async function send(item: UploadItem, id: Id, hash: string, forPostEdit: boolean
   const attachment = obj(obj(result.data).attachment);
   if (flight.removed) {
     if (present(attachment.attachment_id)) {
-      void call(() => apiServices.deleteAttachments({ ...targetOf(item), attachment_id: attachment.attachment_id as Id, attachment_hash: hash }));
+      void safeCall(() => apiServices.deleteAttachments({ ...targetOf(item), attachment_id: attachment.attachment_id as Id, attachment_hash: hash }), thrownAsText);
     }
     return;
   }
@@ -132,7 +121,7 @@ export const attachmentActions = Object.freeze({
     }
     if (!present(params.attachment_id)) return;
     const { id: _local, ...server } = rest;
-    const result = await call(() => apiServices.deleteAttachments(server as Record<string, Id>));
+    const result = await safeCall(() => apiServices.deleteAttachments(server as Record<string, Id>), thrownAsText);
     if (result.success) {
       dispatch({ type: t.ATTACHMENT_DELETE_SUCCESS, payload: { data: rest } });
       return;
@@ -164,14 +153,14 @@ export const attachmentActions = Object.freeze({
     const dropped = [...landed.values()];
     landed.clear();
     for (const d of dropped) {
-      void call(() => apiServices.deleteAttachments({ ...d.target, attachment_id: d.attachmentId, attachment_hash: d.hash }));
+      void safeCall(() => apiServices.deleteAttachments({ ...d.target, attachment_id: d.attachmentId, attachment_hash: d.hash }), thrownAsText);
     }
     dispatch({ type: t.ADD_STICKER, payload: { sticker: { ...normalizeStickerToAttachment(sticker), isCreating: true } } });
   },
 
   /** With a post id the sticker is also taken off that post; the answer is not examined. */
   removeSticker: async (stickerId: Id, postId: Id | null | undefined, dispatch: AppDispatch): Promise<void> => {
-    if (present(postId)) await call(() => apiServices.deleteSticker(postId, stickerId));
+    if (present(postId)) await safeCall(() => apiServices.deleteSticker(postId, stickerId), thrownAsText);
     dispatch({ type: t.REMOVE_STICKER, payload: { id: stickerId } });
   },
 });

@@ -3,7 +3,7 @@ import { tokenStorage } from '../../core/session';
 import type { ApiResult } from '../../core/api/types';
 import { AsyncKey } from '../../core/config/config';
 import { normalizeReaction } from '../../core/records';
-import { apiServices } from '../../core/services';
+import { apiServices, safeCall, thrownAsText } from '../../core/services';
 import type { AppDispatch } from '../store/types';
 import { configsTypes, type StickerCategory, type ThemeChoice, type ThemeName } from './configsTypes';
 import { storeJson } from './storage';
@@ -12,17 +12,8 @@ import { obj } from '../../core/records/raw';
 /** Only the stickers the member may use: the store sells some that an owner alone can post. */
 const USABLE_STICKERS_MARK = '&pelmorrewardstore_usable=1';
 
-/** A service call that never rejects, even when the client is not installed yet. */
-async function call<T>(send: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
-  try {
-    return await send();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : String(e) } };
-  }
-}
-
 const fireAndForget = (send: () => Promise<unknown>): void => {
-  void call(send as () => Promise<ApiResult>);
+  void safeCall(send as () => Promise<ApiResult>, thrownAsText);
 };
 
 /** "system" becomes the device's scheme at this moment; a device with none reads as light. */
@@ -82,7 +73,7 @@ export async function checkLogged(dispatch: AppDispatch): Promise<void> {
  * whole catalogue as it was, so a composer never offers a half-loaded set.
  */
 export async function getStickers(dispatch: AppDispatch): Promise<void> {
-  const answer = await call(() => apiServices.getStickers());
+  const answer = await safeCall(() => apiServices.getStickers(), thrownAsText);
   if (!answer.success) return;
   const categories = Array.isArray(obj(answer.data).categories)
     ? (obj(answer.data).categories as unknown[]).map(obj)
@@ -94,7 +85,7 @@ export async function getStickers(dispatch: AppDispatch): Promise<void> {
       if (typeof link !== 'string' || link === '') {
         return Promise.resolve<ApiResult>({ success: true, data: { stickers: [] } });
       }
-      return call(() => apiServices.getNext(`${link}${USABLE_STICKERS_MARK}`));
+      return safeCall(() => apiServices.getNext(`${link}${USABLE_STICKERS_MARK}`), thrownAsText);
     }),
   );
   if (pages.some((page) => !page.success)) return;
@@ -103,7 +94,7 @@ export async function getStickers(dispatch: AppDispatch): Promise<void> {
     const list = page.success ? obj(page.data).stickers : undefined;
     return { ...category, stickers: Array.isArray(list) ? list : [] };
   });
-  const trending = await call(() => apiServices.getTrendingStickers());
+  const trending = await safeCall(() => apiServices.getTrendingStickers(), thrownAsText);
   dispatch({
     type: configsTypes.GET_STICKER,
     payload: { stickers, trendingStickers: trending.success ? trending.data : undefined },
@@ -111,7 +102,7 @@ export async function getStickers(dispatch: AppDispatch): Promise<void> {
 }
 
 export async function getReactions(dispatch: AppDispatch): Promise<void> {
-  const answer = await call(() => apiServices.getReactions());
+  const answer = await safeCall(() => apiServices.getReactions(), thrownAsText);
   if (!answer.success) return;
   const raw = obj(answer.data).reactions;
   const reactions = (Array.isArray(raw) ? raw : []).map((r) => normalizeReaction(r));
@@ -119,7 +110,7 @@ export async function getReactions(dispatch: AppDispatch): Promise<void> {
 }
 
 export async function getBackgrounds(dispatch: AppDispatch): Promise<void> {
-  const answer = await call(() => apiServices.getThreadBackgrounds());
+  const answer = await safeCall(() => apiServices.getThreadBackgrounds(), thrownAsText);
   if (answer.success) dispatch({ type: configsTypes.GET_BACKGROUND, payload: answer.data });
 }
 

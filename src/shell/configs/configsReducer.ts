@@ -1,8 +1,6 @@
 import type { AppAction } from '../store/types';
 import { configsInitialState, configsTypes, type ConfigsState, type StickerCatalogue } from './configsTypes';
-
-const field = (payload: unknown, name: string): unknown =>
-  payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined;
+import { own } from '../../core/records/raw';
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
@@ -11,23 +9,23 @@ export function configsReducer(state: ConfigsState = configsInitialState, action
   switch (action.type) {
     case configsTypes.SET_THEME:
       // Anything but "dark" is light: "system" must be resolved by the caller, never stored here.
-      return { ...state, theme: field(payload, 'theme') === 'dark' ? 'dark' : 'light' };
+      return { ...state, theme: own(payload, 'theme') === 'dark' ? 'dark' : 'light' };
     case configsTypes.SET_FONT_SIZE: {
-      const fontSize = field(payload, 'fontSize');
+      const fontSize = own(payload, 'fontSize');
       return typeof fontSize === 'number' && fontSize > 0 ? { ...state, fontSize } : state;
     }
     case configsTypes.SET_PMF_VIDEO_MUTE:
-      return { ...state, pmfVideoMute: field(payload, 'pmfVideoMute') === true };
+      return { ...state, pmfVideoMute: own(payload, 'pmfVideoMute') === true };
     case configsTypes.CHECK_LOGGED:
-      return { ...state, isLogged: field(payload, 'isLogged') === true };
+      return { ...state, isLogged: own(payload, 'isLogged') === true };
     case configsTypes.GET_STICKER:
       return { ...state, stickers: (payload ?? {}) as StickerCatalogue };
     case configsTypes.GET_REACTIONS:
-      return { ...state, reactions: listOf(field(payload, 'reactions')) };
+      return { ...state, reactions: listOf(own(payload, 'reactions')) };
     case configsTypes.SET_REAL_HEIGHT:
       return typeof payload === 'number' ? { ...state, realHeight: payload } : state;
     case configsTypes.GET_BACKGROUND:
-      return { ...state, threadBackgrounds: listOf(field(payload, 'backgrounds')) };
+      return { ...state, threadBackgrounds: listOf(own(payload, 'backgrounds')) };
     default:
       return state;
   }

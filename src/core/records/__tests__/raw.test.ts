@@ -1,4 +1,20 @@
-import { errorMessage, isPositive, isRecord, listAnswer, messageOf, obj, objOrNull, own, positive, str, text, trimmed } from '../raw';
+import {
+  errorMessage,
+  given,
+  isPositive,
+  isRecord,
+  listAnswer,
+  mapKeep,
+  messageOf,
+  obj,
+  objOrNull,
+  own,
+  positive,
+  present,
+  str,
+  text,
+  trimmed,
+} from '../raw';
 
 // What a loosely typed answer can put where a map or a text is expected.
 const proto = JSON.parse('{"__proto__": {"polluted": 1}, "name": "x"}') as unknown;
@@ -90,6 +106,49 @@ describe('the record readers on hostile input', () => {
   test('a refused page answer stays as it was', () => {
     const refused = { success: false as const, err: { message: 'Lỗi máy chủ.', status: 503 } };
     expect(listAnswer(refused, 'data')).toBe(refused);
+  });
+
+  // Zero is an id here (a caller that needs a saved record checks for it itself); what no id can be is not.
+  test.each([
+    ['an id', 5, true],
+    ['zero', 0, true],
+    ['a negative', -1, true],
+    ['a digit text', '5', true],
+    ['the text "0"', '0', true],
+    ['any text', 'abc', true],
+    ['an empty text', '', false],
+    ['NaN', NaN, false],
+    ['Infinity', Infinity, false],
+    ['null', null, false],
+    ['undefined', undefined, false],
+    ['a flag', true, false],
+    ['a map', { id: 5 }, false],
+    ['a list', [5], false],
+  ])('present reads %s as %s', (_name, v, expected) => {
+    expect(present(v)).toBe(expected);
+  });
+
+  // Set at all, whatever its kind: what a route param or a config field holds when it was sent.
+  test.each([
+    ['zero', 0, true],
+    ['NaN', NaN, true],
+    ['a flag', false, true],
+    ['a map', {}, true],
+    ['a text', 'x', true],
+    ['an empty text', '', false],
+    ['null', null, false],
+    ['undefined', undefined, false],
+  ])('given reads %s as %s', (_name, v, expected) => {
+    expect(given(v)).toBe(expected);
+  });
+
+  test('mapKeep keeps the list itself when nothing changed, and a new list when one element did', () => {
+    const rows = [{ id: 1 }, { id: 2 }];
+    expect(mapKeep(rows, (r) => r)).toBe(rows);
+    const edited = mapKeep(rows, (r) => (r.id === 2 ? { id: 3 } : r));
+    expect(edited).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(edited[0]).toBe(rows[0]);
+    expect(rows).toEqual([{ id: 1 }, { id: 2 }]);
   });
 
   test('errorMessage reads anything thrown', () => {

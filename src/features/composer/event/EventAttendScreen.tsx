@@ -19,7 +19,7 @@ import { AppDatePicker } from '../../accounts';
 import { newHomeActions } from '../../home';
 import { dateAnswer, fieldKey, missingMessage, wireAnswers, type AttendAnswer, type AttendGroup, type GroupAnswers } from './attendForm';
 import { FieldView } from './FieldView';
-import { obj as rec } from '../../../core/records/raw';
+import { obj as rec, GENERIC_ERROR } from '../../../core/records/raw';
 
 export interface EventAttendParams {
   item?: SiteEvent;
@@ -32,7 +32,6 @@ interface Row {
 
 export const ATTEND_DONE = 'Đăng ký thành công';
 export const ATTEND_NOT_DONE = 'Đăng ký chưa thành công.';
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
 const listOf = (v: unknown): AttendField[] => (Array.isArray(v) ? (v as AttendField[]) : []);
 const errorText = (e: unknown): string => {

@@ -12,12 +12,11 @@ import { Helper } from '../../../ui/Helper';
 import { attachmentTypes } from '../../../shell/attachment';
 import { navigation } from './navigation';
 import { detectTagTypes, detectThreadLinkPreviewTypes, detectThreadTypes, editThreadTypes, newThreadTypes } from './newThreadTypes';
-import { errorMessage, messageOf, obj } from '../../../core/records/raw';
+import { errorMessage, messageOf, obj, GENERIC_ERROR } from '../../../core/records/raw';
 
 type Id = number | string;
 
 export const EMPTY_TITLE_FALLBACK = 'Pelmor Fact';
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
 /** What a composer may hand to `editThread`: sent exactly as given. */
 export type ThreadEditFields = Readonly<{ [field: string]: string | number | undefined }>;

@@ -18,6 +18,7 @@ import { useRequireMember } from '../../accounts';
 import { reactActions } from '../../reader';
 import { ReportItem } from './ReportItem';
 import { ReportScreenStyles as styles } from './ReportScreenStyles';
+import { present } from '../../../core/records/raw';
 
 type Id = number | string;
 
@@ -49,8 +50,6 @@ export const reportReasons: readonly ReportReason[] = Object.freeze([
 const OTHER_ID = 11;
 export const REPORT_SENT = 'Đã gửi báo cáo';
 export const EMPTY_REASON = 'Lý do không thể bỏ trống';
-
-const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 export function ReportScreen({ route }: { route?: { params?: ReportParams } }) {
   const params = route?.params ?? {};

@@ -14,6 +14,7 @@ import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { TextArea } from './ReviewFields';
 import type { ReviewImage } from './reviewModel';
 import { Icon } from '../../../ui/icons';
+import { present } from '../../../core/records/raw';
 
 type Id = number | string;
 export const CAPTION_TITLE = 'Thêm mô tả';
@@ -38,7 +39,6 @@ export function calculateHeight(image: Pick<ReviewImage, 'width' | 'height'>, wi
 }
 
 const addressOf = (image: ReviewImage): string => image.links?.permalink || image.uri || '';
-const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 export function ImageCaption({ route }: { route?: { params?: ImageCaptionParams } }) {
   const params = route?.params ?? {};

@@ -47,8 +47,8 @@ import { obj as rec } from '../../../core/records/raw';
 import {
   currentOf,
   initialAttachmentHash,
+  isSavedId,
   messageOf,
-  present,
   readStoredReview,
   savedThreadOf,
   sendReview,
@@ -79,7 +79,7 @@ const selectTemplates = (s: RootState) => {
 const selectMinimized = (s: RootState) => rec(rec(s).agora).isMinimize === true;
 
 export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams } }) {
-  const threadIdParam = present(route?.params?.threadId) ? route!.params!.threadId : undefined;
+  const threadIdParam = isSavedId(route?.params?.threadId) ? route!.params!.threadId : undefined;
   const dispatch = useAppDispatch();
   const palette = usePalette();
   const themeType = useThemeName();
@@ -250,7 +250,7 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
   const onPostPress = () => void submitReview();
   const onPostPublishPress = () => {
     const current = latest.current.thread;
-    if (!current.isDraft && present(current.id)) {
+    if (!current.isDraft && isSavedId(current.id)) {
       setThread((t) => ({ ...t, isDraft: true }));
       latest.current.thread = { ...current, isDraft: true };
       void reactActions.toggleDraftThread(current.id, true, dispatch);

@@ -1,5 +1,5 @@
 import { failedMessage, uploadingMessage } from '../../../shell/composition';
-import { obj, text } from '../../../core/records/raw';
+import { obj, own, text } from '../../../core/records/raw';
 /**
  * The review form and what it becomes. A review is a thread whose first post is HTML built here
  * from the form's values, templates and images; beside it travels `ReviewExtraData`, the JSON the
@@ -177,7 +177,6 @@ const listOf = (attachments: ReviewAttachments | null | undefined, key: string):
   const list = Object.hasOwn(map, key) ? map[key] : undefined;
   return Array.isArray(list) ? list : [];
 };
-const valueOf = (values: Rec, key: string): unknown => (Object.hasOwn(values, key) ? values[key] : undefined);
 
 export function generateProductReview(
   formValues: Partial<ReviewFormValues> | null | undefined,
@@ -195,7 +194,7 @@ export function generateProductReview(
   const general = listOf(attachments, 'generalInfo');
   if (general.length > 0) body += `${generateAttachmentsHtml(general)}<br />`;
   for (const s of sectionsOf(template?.config)) {
-    body += `<br /><h2><b>${s.title_post_body}</b></h2><br />${memberText(valueOf(values, s.key))}<br />`;
+    body += `<br /><h2><b>${s.title_post_body}</b></h2><br />${memberText(own(values, s.key))}<br />`;
     const images = listOf(attachments, s.key);
     if (images.length > 0) body += `${generateAttachmentsHtml(images)}<br />`;
   }

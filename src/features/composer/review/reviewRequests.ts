@@ -4,9 +4,9 @@
  * here into what the editor keeps, so the screen never looks inside a raw answer.
  */
 import { normalizeThread, type Thread } from '../../../core/records';
-import { apiServices } from '../../../core/services';
+import { apiServices, safeCall, thrownAsText } from '../../../core/services';
 import { readReviewExtraData, REVIEW_FORUM_ID, type ReviewImage } from './reviewModel';
-import { obj as rec } from '../../../core/records/raw';
+import { obj as rec, present } from '../../../core/records/raw';
 
 export type Id = number | string;
 
@@ -19,7 +19,8 @@ export interface CurrentThread {
   record?: Thread;
 }
 
-export const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v) && v > 0) || (typeof v === 'string' && v !== '' && v !== '0');
+/** An id that names a saved review: a draft not yet stored has none, or 0 (as a number or "0"). */
+export const isSavedId = (v: unknown): v is Id => present(v) && v !== '0' && (typeof v !== 'number' || v > 0);
 
 export const messageOf = (result: unknown, fallback: string): string => {
   const m = rec(rec(result).err).message;
@@ -70,13 +71,8 @@ export const holdsReview = (stored: StoredReview): boolean =>
 type SaveResult = Awaited<ReturnType<typeof apiServices.submitReview>>;
 
 /** Saves the review; a request that throws answers as a failure with its message. */
-export async function sendReview(fields: Parameters<typeof apiServices.submitReview>[0], threadId: Id | undefined): Promise<SaveResult> {
-  try {
-    return await apiServices.submitReview(fields, threadId);
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : String(e) } };
-  }
-}
+export const sendReview = (fields: Parameters<typeof apiServices.submitReview>[0], threadId: Id | undefined): Promise<SaveResult> =>
+  safeCall(() => apiServices.submitReview(fields, threadId), thrownAsText);
 
 /** The thread a save answered with, or null when it did not. */
 export function savedThreadOf(result: SaveResult): Thread | null {
@@ -89,7 +85,7 @@ export function savedThreadOf(result: SaveResult): Thread | null {
  * against the review forum before. The uploaded attachment, or null when there is none.
  */
 export async function uploadReviewImage(image: ReviewImage, current: CurrentThread, hash: string, mime: string): Promise<Record<string, unknown> | null> {
-  const saved = present(current.id);
+  const saved = isSavedId(current.id);
   const item = saved ? { uri: image.uri ?? '', postId: current.firstPostId } : { uri: image.uri ?? '', forumId: REVIEW_FORUM_ID };
   let result: Awaited<ReturnType<typeof apiServices.uploadAttachments>>;
   try {

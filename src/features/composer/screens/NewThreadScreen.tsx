@@ -35,9 +35,10 @@ import {
   withBackgroundMarker,
 } from '../newThread';
 import { BODY_PLACEHOLDER, BackgroundPostInput } from '../components/BackgroundPostInput';
-import { newThreadAttachmentActions, present } from './newThreadAttachments';
+import { newThreadAttachmentActions } from './newThreadAttachments';
 import { NewThreadPanel, type SelectedForum } from './NewThreadPanel';
 import { NewThreadScreenStyles as styles } from './NewThreadScreenStyles';
+import { present } from '../../../core/records/raw';
 
 type Id = number | string;
 

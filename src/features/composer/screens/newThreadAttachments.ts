@@ -10,12 +10,11 @@ import { resizeImage } from '../../../core/media/imageResize';
 import { imagePicker, type PhotoItemEntry, type PickedFile } from '../../reader';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { uploadForumOf } from '../newThread';
+import { present } from '../../../core/records/raw';
 
 type Id = number | string;
 
 const DEFAULT_COMPRESS_SIZE = 540;
-
-export const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 /** Videos larger than this on both sides are compressed before they upload. */
 function compressSize(): number {

@@ -31,6 +31,7 @@ import {
 import { resizeImage } from '../../../core/media/imageResize';
 import type { PickedItem } from '../pickerModel';
 import { Icon } from '../../../ui/icons';
+import { present } from '../../../core/records/raw';
 
 type Id = number | string;
 
@@ -45,8 +46,6 @@ export interface CreateFactParams {
   post_id?: Id;
   forum_id?: Id;
 }
-
-const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 function compressRatio(): number | null {
   try {

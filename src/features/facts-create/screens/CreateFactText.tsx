@@ -16,7 +16,7 @@ import { useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { editThreadTypes, newThreadActions, newThreadTypes } from '../../composer';
 import { FACT_DETECTION_DELAY_MS, FACT_FORUM, factForumOf, getHashTag, initialFactTags, lastLinkOf, tagReco, titleOf } from '../composerRules';
-import { obj as rec } from '../../../core/records/raw';
+import { obj as rec, present } from '../../../core/records/raw';
 
 type Id = number | string;
 
@@ -46,7 +46,6 @@ const EMPTY_BACKGROUNDS: unknown[] = [];
 const selectBusy = createLoadingSelector([newThreadTypes.CREATE_NEW_THREAD_PREFIX, editThreadTypes.EDIT_THREAD_PREFIX]);
 const selectDetect = (s: RootState) => (s as { newThread?: { detect_forum_id?: number; detect_tags?: string[] } }).newThread;
 const selectBackgrounds = (s: RootState) => (s as { configs?: { threadBackgrounds?: unknown[] } }).configs?.threadBackgrounds ?? EMPTY_BACKGROUNDS;
-const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 function readSwitch(): boolean {

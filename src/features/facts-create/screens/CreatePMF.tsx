@@ -24,6 +24,7 @@ import type { PickedRecord } from '../components/GalleryView';
 import { ONE_IMAGE_DETECTION_DELAY_MS, ONE_IMAGE_FORUM, RESIZE_FAILED_MESSAGE, getHashTag, tagReco } from '../composerRules';
 import { resizeImage } from '../../../core/media/imageResize';
 import { sendLabelOf } from '../oneImage';
+import { present } from '../../../core/records/raw';
 
 type Id = number | string;
 
@@ -41,7 +42,6 @@ const EMPTY_LIST: PendingAttachment[] = [];
 const EMPTY_TAGS: string[] = [];
 const selectAttachments = (s: RootState) => (s as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY_LIST;
 const selectDetectTags = (s: RootState) => (s as { newThread?: { detect_tags?: string[] } }).newThread?.detect_tags ?? EMPTY_TAGS;
-const present = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 
 function readSwitch(): boolean {
   try {

@@ -3,14 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import type { ApiResult } from '../../../core/api/types';
-import { apiServices } from '../../../core/services';
+import { apiServices, safeCall } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+import { GENERIC_ERROR } from '../../../core/records/raw';
 
 export const NOTIFY_QUESTION = 'Bạn có muốn nhận thông báo khi có bài mới không?';
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
 
 export interface FollowButtonProps {
   isFollowed?: boolean | number;
@@ -21,13 +21,7 @@ export interface FollowButtonProps {
 }
 
 /** Runs a follow request; a throw reads as a refusal so the button always comes back. */
-export async function settle(call: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> {
-  try {
-    return await call();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-}
+export const settle = (call: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> => safeCall(call);
 
 export function alertRefusal(r: ApiResult): void {
   if (!r.success) showAlert('Thông báo', r.err.message || GENERIC_ERROR);

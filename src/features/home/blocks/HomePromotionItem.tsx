@@ -7,6 +7,7 @@ import { Dimen } from '../../../core/Dimen';
 import { deviceInfo, siteOrigin } from '../../../core/config/config';
 import { usePalette, type ThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { own, str } from '../../../core/records/raw';
 
 export interface HomePromotionItemProps {
   promotionItem: Record<string, unknown> | null | undefined;
@@ -19,10 +20,6 @@ export interface PromotionTarget {
   params?: RouteParams;
 }
 
-const field = (v: unknown, key: string): unknown =>
-  v && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** A thread id as a route may take it: a positive integer, given as a number or as digits. */
 const threadIdOf = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,15}$/.test(v) ? Number(v) : NaN;
@@ -31,25 +28,25 @@ const threadIdOf = (v: unknown): number | null => {
 
 /** Where a tap on the promotion banner leads, by its action; null opens nothing. */
 export function promotionTarget(item: unknown, webRoot: string = siteOrigin): PromotionTarget | null {
-  const action = field(item, 'app_action');
+  const action = own(item, 'app_action');
   if (!action || typeof action !== 'object') return null;
-  const contentId = field(action, 'content_id');
-  switch (field(action, 'type')) {
+  const contentId = own(action, 'content_id');
+  switch (own(action, 'type')) {
     case 'community':
       return { name: StackID.CommunityDetail, params: { tagText: contentId } };
     case 'landing_page':
-      return { name: StackID.WebViewScreen, params: { url: textOf(field(item, 'url')), title: textOf(field(item, 'title')) } };
+      return { name: StackID.WebViewScreen, params: { url: str(own(item, 'url')), title: str(own(item, 'title')) } };
     case 'webview': {
       if (typeof contentId !== 'string' || contentId === '') return null;
       // the look-back page wins even over a campaign address that also names it
       if (contentId.includes(`${webRoot}/lookback`)) return { name: StackID.LookBackWebViewScreen };
       if (contentId.startsWith(`${webRoot}/pmbc`)) {
-        return { name: StackID.WebView, params: { title: textOf(field(item, 'title')), url: textOf(field(action, 'url')) } };
+        return { name: StackID.WebView, params: { title: str(own(item, 'title')), url: str(own(action, 'url')) } };
       }
       return { name: StackID.ThreadWebViewScreen, params: { url: contentId } };
     }
     case 'threadview': {
-      const threadId = threadIdOf(field(action, 'thread_id')) ?? threadIdOf(contentId);
+      const threadId = threadIdOf(own(action, 'thread_id')) ?? threadIdOf(contentId);
       return threadId === null ? null : { name: StackID.ThreadDetail, params: { threadId } };
     }
     case 'rewardscreen':
@@ -71,8 +68,8 @@ const startSize = () => {
 export function HomePromotionItem({ promotionItem, themeType, style }: HomePromotionItemProps) {
   const palette = usePalette(themeType);
   const [size, setSize] = useState(startSize);
-  const picture = textOf(field(promotionItem, 'mobile_img_url'));
-  const url = textOf(field(promotionItem, 'url'));
+  const picture = str(own(promotionItem, 'mobile_img_url'));
+  const url = str(own(promotionItem, 'url'));
 
   useEffect(() => {
     if (!picture) return;
@@ -92,7 +89,7 @@ export function HomePromotionItem({ promotionItem, themeType, style }: HomePromo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const action = field(promotionItem, 'app_action');
+  const action = own(promotionItem, 'app_action');
   const press = () => {
     if (!action || typeof action !== 'object') return;
     void GATrackingUtils.trackEvent(gaConstants.HomeCategory, gaConstants.gaEventClick, { label: gaConstants.gaAppPromotion });

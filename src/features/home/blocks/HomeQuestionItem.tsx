@@ -7,6 +7,7 @@ import { Helper } from '../../../ui/Helper';
 import { fonts, usePalette, type ThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 import type { QuestionRecord } from '../types';
+import { own, str } from '../../../core/records/raw';
 
 export interface HomeQuestionItemProps {
   question: QuestionRecord | null | undefined;
@@ -14,27 +15,23 @@ export interface HomeQuestionItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const field = (v: unknown, key: string): unknown =>
-  v && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 const openQuestion = (question: QuestionRecord) => {
   const track = (label: string, params?: Record<string, unknown>) =>
     void GATrackingUtils.trackEvent(gaConstants.HomeCategory, gaConstants.gaEventClick, { label, params });
   track(gaConstants.gaUnansweredPostTopHome);
   track(gaConstants.gaHomeTouchPoint, { touchpoint: 'question_need_your_help' });
   // a thread question opens the thread; a post question opens the reader at that post
-  if (field(question, 'render_type') === 'thread') NavigationService.pushToScreen(StackID.ThreadDetail, { thread: question });
+  if (own(question, 'render_type') === 'thread') NavigationService.pushToScreen(StackID.ThreadDetail, { thread: question });
   else NavigationService.pushToScreen(StackID.ThreadDetail, { postId: question.id });
 };
 
 /** The first unanswered question of the second page, with a call to answer it. */
 export function HomeQuestionItem({ question, themeType, style }: HomeQuestionItemProps) {
   const palette = usePalette(themeType);
-  if (!question || !field(question, 'id')) return null;
-  const title = textOf(field(question, 'title')) || textOf(field(field(question, 'thread'), 'title'));
-  const author = field(question, 'author');
-  const since = field(question, 'since');
+  if (!question || !own(question, 'id')) return null;
+  const title = str(own(question, 'title')) || str(own(own(question, 'thread'), 'title'));
+  const author = own(question, 'author');
+  const since = own(question, 'since');
   const press = () => openQuestion(question);
   return (
     <View
@@ -46,19 +43,19 @@ export function HomeQuestionItem({ question, themeType, style }: HomeQuestionIte
         <Text style={[styles.title, { color: palette.boldText }]}>{title}</Text>
         <View style={styles.authorRow}>
           <NetworkImage
-            source={{ uri: textOf(field(author, 'avatar')) }}
+            source={{ uri: str(own(author, 'avatar')) }}
             style={[styles.avatar, { backgroundColor: palette.accent }]}
             borderRadius={14}
           />
           <Text numberOfLines={1} style={[styles.name, { color: palette.accent }]}>
-            {textOf(field(author, 'name'))}
+            {str(own(author, 'name'))}
           </Text>
           <Text style={[styles.time, { color: palette.regularText }]}>
             {typeof since === 'number' ? Helper.timeStampToDate(since) : ''}
           </Text>
         </View>
         <Text style={[styles.excerpt, { color: palette.regularText }]}>
-          {textOf(field(question, 'excerpt'))}
+          {str(own(question, 'excerpt'))}
           <Text style={{ color: palette.accent }}> Xem thêm</Text>
         </Text>
       </Touchable>

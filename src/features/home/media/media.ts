@@ -1,5 +1,4 @@
-import type { ApiResult } from '../../../core/api/types';
-import { apiServices } from '../../../core/services';
+import { apiServices, safeCall } from '../../../core/services';
 import type { AppDispatch } from '../../../shell/store/types';
 import { messageOf, text } from '../../../core/records/raw';
 import { obj as rec } from '../../../core/records/raw';
@@ -30,7 +29,6 @@ export interface MediaState {
 }
 
 export const initialMediaState: MediaState = Object.freeze({ datas: [], next_page_token: null, refreshing: false }) as MediaState;
-
 
 export function normalizeMediaVideo(raw: unknown): MediaVideo {
   const r = rec(raw);
@@ -87,12 +85,7 @@ export const mediaActions = {
     const more = typeof params?.page_token === 'string' && params.page_token !== '';
     if (more) dispatch({ type: mediaTypes.GET_MEDIA_MORE });
     else dispatch({ type: refreshing ? mediaTypes.GET_MEDIA_FRESH : mediaTypes.GET_MEDIA_REQUEST });
-    let r: ApiResult;
-    try {
-      r = await apiServices.getMedias(more ? { page_token: params?.page_token } : {});
-    } catch (e) {
-      r = { success: false, err: { message: e instanceof Error ? e.message : '' } } as ApiResult;
-    }
+    const r = await safeCall(() => apiServices.getMedias(more ? { page_token: params?.page_token } : {}), '');
     if (!isCurrent()) return false;
     if (r.success) dispatch({ type: mediaTypes.GET_MEDIA_SUCCESS, payload: { data: r.data, refreshing: !more, pageToken: more ? params?.page_token : null } });
     else dispatch({ type: mediaTypes.GET_MEDIA_FAIL, payload: { message: messageOf(r, 'Không tải được danh sách video.') } });

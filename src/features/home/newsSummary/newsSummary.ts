@@ -1,6 +1,5 @@
-import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread, type Thread } from '../../../core/records';
-import { apiServices } from '../../../core/services';
+import { apiServices, safeCall } from '../../../core/services';
 import type { AppDispatch } from '../../../shell/store/types';
 import { messageOf } from '../../../core/records/raw';
 import { obj as rec } from '../../../core/records/raw';
@@ -31,7 +30,6 @@ export interface NewsSummaryState {
 
 export const initialNewsSummaryState: NewsSummaryState = Object.freeze({ threads: [], period: null }) as NewsSummaryState;
 
-
 export function newsSummaryReducer(state: NewsSummaryState = initialNewsSummaryState, action: { type: string; payload?: unknown }): NewsSummaryState {
   if (action.type !== newsSummaryTypes.NEWS_SUMMARY_SUCCESS) return state;
   const p = rec(action.payload);
@@ -44,12 +42,7 @@ export const newsSummaryActions = {
   getNewsSummaryThreads: async (type: unknown, dispatch: AppDispatch): Promise<void> => {
     const period = summaryPeriodOf(type);
     dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_REQUEST });
-    let r: ApiResult;
-    try {
-      r = await apiServices.getNewsSummaryThreads(period);
-    } catch (e) {
-      r = { success: false, err: { message: e instanceof Error ? e.message : '' } } as ApiResult;
-    }
+    const r = await safeCall(() => apiServices.getNewsSummaryThreads(period), '');
     if (r.success) dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_SUCCESS, payload: { data: r.data, period } });
     else dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_FAIL, payload: { message: messageOf(r, 'Không tải được danh sách.') } });
   },

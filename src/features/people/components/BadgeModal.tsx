@@ -10,8 +10,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowD
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { ApiResult } from '../../../core/api/types';
-import { apiServices } from '../../../core/services';
+import { apiServices, safeCall, thrownAsText } from '../../../core/services';
 import { useSendGuard } from '../../../ui/send';
 import { shareUtils } from '../../../ui/shareUtils';
 import { showSnackbar } from '../../../ui/snackbar';
@@ -46,14 +45,6 @@ export interface BadgeModalProps {
 
 const SHORT = 3000;
 
-async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : String(e) } };
-  }
-}
-
 export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeModalProps) {
   const dispatch = useAppDispatch();
   const palette = usePalette();
@@ -80,21 +71,21 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
     try {
       const rewardId = item.reward_id ?? '';
       if (isPinned) {
-        const r = await call(() => apiServices.unPinContentSticky(rewardId, BADGE_TYPE));
+        const r = await safeCall(() => apiServices.unPinContentSticky(rewardId, BADGE_TYPE), thrownAsText);
         if (r.success) reload(UNPINNED_BADGE);
       } else if (pinned.length >= MAX_PINNED) {
         const third = (pinned[MAX_PINNED - 1] as BadgeRecord | null)?.reward_id ?? '';
-        const freed = await call(() => apiServices.unPinContentSticky(third, BADGE_TYPE));
+        const freed = await safeCall(() => apiServices.unPinContentSticky(third, BADGE_TYPE), thrownAsText);
         if (freed.success) {
-          const r = await call(() => apiServices.pinContentSticky(rewardId, BADGE_TYPE));
+          const r = await safeCall(() => apiServices.pinContentSticky(rewardId, BADGE_TYPE), thrownAsText);
           if (r.success) reload(PINNED_BADGE);
           else {
-            await call(() => apiServices.pinContentSticky(third, BADGE_TYPE));
+            await safeCall(() => apiServices.pinContentSticky(third, BADGE_TYPE), thrownAsText);
             reload(messageOf(r));
           }
         }
       } else {
-        const r = await call(() => apiServices.pinContentSticky(rewardId, BADGE_TYPE));
+        const r = await safeCall(() => apiServices.pinContentSticky(rewardId, BADGE_TYPE), thrownAsText);
         if (r.success) reload(PINNED_BADGE);
       }
     } finally {

@@ -1,5 +1,5 @@
 import { isSiteOwnAddress } from '../body/linkRouting';
-import { own } from '../../../core/records/raw';
+import { own, str } from '../../../core/records/raw';
 import { THREAD_MARKS, threadIdOfPath } from '../../../core/services/threadAddress';
 
 /**
@@ -152,7 +152,6 @@ export type PageCommand =
   | { kind: 'none' };
 
 const NONE: PageCommand = { kind: 'none' };
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function parseJson(data: unknown): unknown {
   if (typeof data !== 'string') return undefined;
@@ -171,11 +170,11 @@ export function inAppBrowserCommand(data: unknown): PageCommand {
   const payload = own(message, 'payload');
   switch (type) {
     case 'create_fact':
-      return { kind: 'push', route: 'PhotoPickerScreen', params: { tag: textOf(own(payload, 'tags')) } };
+      return { kind: 'push', route: 'PhotoPickerScreen', params: { tag: str(own(payload, 'tags')) } };
     case 'create_post':
-      return { kind: 'push', route: 'NewThreadScreen', params: { tag: textOf(own(payload, 'tags')) } };
+      return { kind: 'push', route: 'NewThreadScreen', params: { tag: str(own(payload, 'tags')) } };
     case 'native_share': {
-      const url = textOf(own(payload, 'url'));
+      const url = str(own(payload, 'url'));
       return url ? { kind: 'share', message: url } : NONE;
     }
     case 'onBack':
@@ -202,7 +201,7 @@ export function lookBackCommand(data: unknown): { kind: 'replace' | 'shareFb'; t
   const message = parseJson(data);
   const type = own(message, 'type');
   const raw = own(message, 'id');
-  const id = typeof raw === 'number' ? String(raw) : textOf(raw);
+  const id = typeof raw === 'number' ? String(raw) : str(raw);
   if (!POSITIVE.test(id)) return null;
   if (type === 'share_fact') return { kind: 'replace', threadId: Number(id) };
   if (type === 'share_fb') return { kind: 'shareFb', threadId: Number(id) };

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../../../core/api/types';
-import { apiServices } from '../../../core/services';
+import { apiServices, safeCall } from '../../../core/services';
 import type { AppDispatch } from '../../../shell/store/types';
 import { communityInfoTypes } from './communityInfoTypes';
 
@@ -18,12 +18,7 @@ async function getCommunityInfo(params: { post_id: number | string }, dispatch: 
   const mine = ++generation;
   pending += 1;
   dispatch({ type: communityInfoTypes.COMMUNITY_INFO_REQUEST });
-  let result: ApiResult;
-  try {
-    result = await apiServices.getPosts(params);
-  } catch (e) {
-    result = { success: false, err: { message: e instanceof Error ? e.message : FAILURE_MESSAGE } };
-  }
+  const result = await safeCall(() => apiServices.getPosts(params), FAILURE_MESSAGE);
   pending -= 1;
   if (mine !== generation) {
     // Overtaken: the family is settled without an error unless a later request will settle it.

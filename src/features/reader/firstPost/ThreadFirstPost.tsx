@@ -23,6 +23,7 @@ import { EventAttach } from './EventAttach';
 import { coverHeight, hasCover, showsTitle, stripAttachments } from './firstPostRules';
 import { HotTags } from './HotTags';
 import { Icon } from '../../../ui/icons';
+import { given } from '../../../core/records/raw';
 
 const LOADING_PATH = 'Đang tải...';
 const NO_THREADS: Thread[] = [];
@@ -50,11 +51,10 @@ export interface ThreadFirstPostProps {
   onPressShareButton?: () => void;
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
-
 function openCrumb(c: Crumb) {
-  if (present(c.category_id)) NavigationService.pushToScreen(StackID.SubCategoryScreen, { ...c });
-  else if (present(c.forum_id)) NavigationService.pushToScreen(StackID.ListThreadScreen, { ...c });
+  // A crumb without its id (0 from the server) is not one to open.
+  if (given(c.category_id) && c.category_id !== 0) NavigationService.pushToScreen(StackID.SubCategoryScreen, { ...c });
+  else if (given(c.forum_id) && c.forum_id !== 0) NavigationService.pushToScreen(StackID.ListThreadScreen, { ...c });
 }
 
 export function ThreadFirstPost({

@@ -4,21 +4,11 @@
  */
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread, type Thread } from '../../../core/records';
-import { apiServices, failureText } from '../../../core/services';
+import { apiServices, failureText, safeCall } from '../../../core/services';
 import { VOICE_FORUM_ID } from './voiceRoomForm';
-import { own } from '../../../core/records/raw';
+import { own, GENERIC_ERROR } from '../../../core/records/raw';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
-
-const GENERIC_ERROR = 'Có lỗi xảy ra!';
-
-async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : GENERIC_ERROR } };
-  }
-}
 
 const failed = (r: ApiResult): { ok: false; message: string } => ({ ok: false, message: (r.success ? '' : failureText(r.err)) || GENERIC_ERROR });
 
@@ -27,7 +17,7 @@ export const voiceEditorActions = {
 
   /** The cover picture, uploaded under the composition's hash so the thread takes it along. */
   async uploadCover(uri: string, hash: string, mime: string | undefined): Promise<Outcome<Record<string, unknown>>> {
-    const r = await call(() => apiServices.uploadAttachments({ uri, forumId: VOICE_FORUM_ID }, hash, false, mime));
+    const r = await safeCall(() => apiServices.uploadAttachments({ uri, forumId: VOICE_FORUM_ID }, hash, false, mime));
     if (!r.success) return failed(r);
     const attachment = own(r.data, 'attachment');
     if (attachment === null || typeof attachment !== 'object' || Array.isArray(attachment)) return { ok: false, message: GENERIC_ERROR };
@@ -35,7 +25,7 @@ export const voiceEditorActions = {
   },
 
   async createThread(title: string, description: string, hash: string): Promise<Outcome<Thread>> {
-    const r = await call(() => apiServices.createNewThread(VOICE_FORUM_ID, title, description, '', hash));
+    const r = await safeCall(() => apiServices.createNewThread(VOICE_FORUM_ID, title, description, '', hash));
     if (!r.success) return failed(r);
     const raw = own(r.data, 'thread');
     const thread = normalizeThread(raw);
@@ -45,11 +35,11 @@ export const voiceEditorActions = {
 
   /** Sets the thread's cover; nobody waits for it and its answer says nothing the form needs. */
   sendCover(threadId: number, image: string): void {
-    void call(() => apiServices.setThreadCoverImage(threadId, image));
+    void safeCall(() => apiServices.setThreadCoverImage(threadId, image));
   },
 
   async createRoom(threadId: number, hostIds: string, begin: string): Promise<Outcome<null>> {
-    const r = await call(() => apiServices.createVoiceChannel({ thread_id: threadId, host_user_ids: hostIds, begin_date: begin }));
+    const r = await safeCall(() => apiServices.createVoiceChannel({ thread_id: threadId, host_user_ids: hostIds, begin_date: begin }));
     return r.success ? { ok: true, value: null } : failed(r);
   },
 };

@@ -1,5 +1,5 @@
 /** The live chat's records and the one merge every insert goes through. */
-import { isRecord, text } from '../../../core/records/raw';
+import { isRecord, text, own } from '../../../core/records/raw';
 
 /** A thread's live-stream record, kept exactly as the server sends it. */
 export type LiveStreamInfo = Record<string, unknown>;
@@ -16,8 +16,6 @@ export interface LiveComment {
 
 export const LIVE_PAGE_LIMIT = 20;
 
-const field = (rec: Record<string, unknown>, key: string): unknown => (Object.hasOwn(rec, key) ? rec[key] : undefined);
-
 const seconds = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : 0;
@@ -26,22 +24,22 @@ const seconds = (v: unknown): number => {
 /** Any answer item becomes a comment; what is missing stays empty. */
 export function normalizeLiveComment(post: unknown): LiveComment {
   const p = isRecord(post) ? post : {};
-  const links = field(p, 'links');
+  const links = own(p, 'links');
   return {
-    id: text(field(p, 'post_id')),
+    id: text(own(p, 'post_id')),
     author: {
-      id: text(field(p, 'post_user_id')),
-      name: text(field(p, 'poster_username')),
-      avatar: isRecord(links) ? text(field(links, 'poster_avatar')) : '',
+      id: text(own(p, 'post_user_id')),
+      name: text(own(p, 'poster_username')),
+      avatar: isRecord(links) ? text(own(links, 'poster_avatar')) : '',
     },
-    since: seconds(field(p, 'post_create_date')),
-    bodyPlain: text(field(p, 'post_body')),
+    since: seconds(own(p, 'post_create_date')),
+    bodyPlain: text(own(p, 'post_body')),
   };
 }
 
 /** The posts of a comment-route answer's `data`, as comments. */
 export function commentsOfAnswer(data: unknown): LiveComment[] {
-  const posts = isRecord(data) ? field(data, 'posts') : undefined;
+  const posts = isRecord(data) ? own(data, 'posts') : undefined;
   return Array.isArray(posts) ? posts.map(normalizeLiveComment) : [];
 }
 
@@ -92,9 +90,9 @@ export function mergeLiveComments(
 
 /** The addresses of a stream record. */
 export function streamLinks(info: unknown): { socketUrl: string; youtube: string; manifestUrl: string } {
-  const links = isRecord(info) ? field(info, 'links') : undefined;
+  const links = isRecord(info) ? own(info, 'links') : undefined;
   const l = isRecord(links) ? links : {};
-  return { socketUrl: text(field(l, 'socket_url')), youtube: text(field(l, 'youtube')), manifestUrl: text(field(l, 'manifest_url')) };
+  return { socketUrl: text(own(l, 'socket_url')), youtube: text(own(l, 'youtube')), manifestUrl: text(own(l, 'manifest_url')) };
 }
 
 /**
@@ -104,7 +102,7 @@ export function streamLinks(info: unknown): { socketUrl: string; youtube: string
 export function isStreamEnded(info: unknown, nowSeconds: number): boolean {
   if (!isRecord(info)) return false;
   if (streamLinks(info).youtube !== '') return false;
-  const end = field(info, 'stream_end_date');
+  const end = own(info, 'stream_end_date');
   if (end === null || end === undefined || end === '') return false;
   const n = Number(end);
   return Number.isFinite(n) && n < nowSeconds;
@@ -112,7 +110,7 @@ export function isStreamEnded(info: unknown, nowSeconds: number): boolean {
 
 /** The join token of a thread-detail answer, empty when the answer lacks it. */
 export function joinTokenOfDetail(data: unknown): string {
-  const thread = isRecord(data) ? field(data, 'thread') : undefined;
-  const live = isRecord(thread) ? field(thread, 'pelmormods_livestream') : undefined;
-  return isRecord(live) ? text(field(live, 'stream_socket_join_token')) : '';
+  const thread = isRecord(data) ? own(data, 'thread') : undefined;
+  const live = isRecord(thread) ? own(thread, 'pelmormods_livestream') : undefined;
+  return isRecord(live) ? text(own(live, 'stream_socket_join_token')) : '';
 }
