@@ -61,7 +61,7 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
       let landed: boolean;
       if (call.kind === 'more') {
         const fp = held().fetchedCommunity?.fpId;
-        const page = nextCommunityPage(held().metadata, false, requested.current);
+        const page = nextCommunityPage(held().metadata, requested.current);
         if (page === null || fp === undefined) return { hasMore: false };
         landed = await communityActions.getCommunityDiscusses(fp, page, false, dispatch, call.isCurrent);
         if (landed) requested.current = page;
@@ -73,7 +73,7 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
         else if (params.community) landed = true;
         else landed = await communityActions.getCommunityDetail({ tagText: params.tagText }, true, dispatch, call.isCurrent);
       }
-      return { failed: !landed, hasMore: nextCommunityPage(held().metadata, false, requested.current) !== null };
+      return { failed: !landed, hasMore: nextCommunityPage(held().metadata, requested.current) !== null };
     },
     [store, params.community, params.tagText, dispatch],
   );
