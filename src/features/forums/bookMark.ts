@@ -33,21 +33,6 @@ export const initialBookMarkState: BookMarkState = Object.freeze({ threads: [], 
 
 export const BOOKMARK_PAGE_SIZE = 10;
 
-/** Paging counts what is held, repeats included: held / 10 rounded half up, plus one. */
-export const bookmarkPageFor = (held: number): number => Math.floor(held / BOOKMARK_PAGE_SIZE + 0.5) + 1;
-
-/** The page to ask, or null when everything the server counts is held. */
-export function bookmarkNextPage(state: BookMarkState, moreRunning: boolean): number | null {
-  if (moreRunning || state.threads.length === state.total) return null;
-  return bookmarkPageFor(state.threads.length);
-}
-
-/** The page the screen asks when it mounts, or null. */
-export function bookmarkOpeningPage(state: BookMarkState): number | null {
-  if (state.threads.length === 0) return 1;
-  return state.threads.length !== state.total ? bookmarkPageFor(state.threads.length) : null;
-}
-
 /** Bookmarks can shift between two pages, so a thread may arrive twice: it shows at its first place. */
 export const uniqueThreads: (threads: readonly Thread[]) => Thread[] = distinctThreads;
 

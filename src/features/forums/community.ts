@@ -156,6 +156,14 @@ export const communityActions = {
   clear: (dispatch: AppDispatch): void => {
     dispatch({ type: communityTypes.COMMUNITY_CLEAR });
   },
+  /** A discussion the member has seen on the page is marked read; nothing waits for the answer. */
+  markThreadRead: (threadId: number | string): void => {
+    void apiServices.markAsReadThread(threadId);
+  },
+  /** A saved edit takes off the stickers the member removed from the post; nothing waits for it. */
+  removeStickers: (postId: number | string, stickerIds: readonly (number | string)[]): void => {
+    for (const sticker of stickerIds) void apiServices.deleteSticker(postId, sticker);
+  },
 };
 
 export const communityNewsActions = {

@@ -58,8 +58,8 @@ export function communitySendForm(form: CommunityForm): CommunitySend {
 }
 
 /** The page the end of the list asks for, or null when it must not ask. */
-export function nextCommunityPage(metadata: PageLinks | null | undefined, loadingMore: boolean, requested: number): number | null {
-  if (!metadata || loadingMore) return null;
+export function nextCommunityPage(metadata: PageLinks | null | undefined, requested: number): number | null {
+  if (!metadata) return null;
   const page = Number(metadata.page);
   const pages = Number(metadata.pages);
   if (!Number.isFinite(page) || !Number.isFinite(pages) || page >= pages) return null;
@@ -94,10 +94,9 @@ export function nextNewsRequest(
   metadata: { page?: unknown; pages?: unknown } | null | undefined,
   tagId: unknown,
   forumId: unknown,
-  loadingMore: boolean,
   requested = 0,
 ): Record<string, unknown> | null {
-  const page = nextCommunityPage(metadata as PageLinks | null | undefined, loadingMore, requested);
+  const page = nextCommunityPage(metadata as PageLinks | null | undefined, requested);
   return page === null ? null : newsRequest(tagId, forumId, page);
 }
 

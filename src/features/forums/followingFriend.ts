@@ -48,9 +48,9 @@ const idsOf = (data: unknown): MemberId[] => {
     .filter((id): id is MemberId => typeof id === 'number' || (typeof id === 'string' && id !== ''));
 };
 
-/** The page after the held one, or null when the held ids are all fetched or a page is on its way. */
-export function followingNextPage(state: FollowingFriendState, moreRunning: boolean): number | null {
-  if (moreRunning || FOLLOWING_PAGE_SIZE * state.page >= state.datas.length) return null;
+/** The page after the held one, or null when the held ids are all fetched. */
+export function followingNextPage(state: FollowingFriendState): number | null {
+  if (FOLLOWING_PAGE_SIZE * state.page >= state.datas.length) return null;
   return state.page + 1;
 }
 

@@ -31,7 +31,6 @@ export {
   listThreadReducer,
   listThreadTypes,
   nextPage,
-  openingPage,
   type ForumEntry,
   type ListThreadState,
   type PageLinks,
@@ -39,9 +38,6 @@ export {
 export {
   bookMarkReducer,
   bookmarkHasMore,
-  bookmarkNextPage,
-  bookmarkOpeningPage,
-  bookmarkPageFor,
   initialBookMarkState,
   listBookMarkActions,
   listBookMarkTypes,

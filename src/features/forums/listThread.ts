@@ -60,19 +60,10 @@ export function pageLinksOf(v: unknown): PageLinks | undefined {
   return typeof next === 'string' ? { page, pages, next } : { page, pages };
 }
 
-/** The page a screen asks when it is created for a forum, or null when the list shows as held. */
-export function openingPage(entry: ForumEntry | undefined): number | null {
-  if (!entry) return 1;
-  const m = entry.metadata;
+/** The page after the last one held, or null at the last page or without the server's links. */
+export function nextPage(entry: ForumEntry | undefined): number | null {
+  const m = entry?.metadata;
   return m && m.page !== m.pages ? m.page + 1 : null;
-}
-
-/** The page the end of the list asks, or null; `waitForRunning` holds it while a next page runs. */
-export function nextPage(entry: ForumEntry | undefined, moreRunning: boolean, waitForRunning: boolean): number | null {
-  if (!entry || !entry.metadata) return null;
-  if (waitForRunning && moreRunning) return null;
-  const m = entry.metadata;
-  return m.page !== m.pages ? m.page + 1 : null;
 }
 
 /**

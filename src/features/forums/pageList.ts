@@ -12,12 +12,9 @@ export function afterQuery(link: string): string {
   return at < 0 ? link : link.slice(at + 1);
 }
 
-/**
- * The address of the next page, or null: on the last page, without a next link, or while a
- * next page is already on its way.
- */
-export function nextLinkQuery(metadata: PageLinks | null | undefined, moreRunning: boolean): string | null {
-  if (!metadata || moreRunning) return null;
+/** The address of the next page, or null: on the last page or without a next link. */
+export function nextLinkQuery(metadata: PageLinks | null | undefined): string | null {
+  if (!metadata) return null;
   if (metadata.page === metadata.pages || !metadata.next) return null;
   return afterQuery(metadata.next);
 }

@@ -42,8 +42,8 @@ export function tagEntryOf(state: TagState | undefined, tagId: unknown): TagEntr
 }
 
 /** The page the end of the list asks, or null. */
-export function tagNextPage(entry: TagEntry | undefined, moreRunning: boolean): number | null {
-  if (!entry || moreRunning || entry.page === entry.totalPages) return null;
+export function tagNextPage(entry: TagEntry | undefined): number | null {
+  if (!entry || entry.page === entry.totalPages) return null;
   return entry.page + 1;
 }
 

@@ -49,18 +49,17 @@ describe('the send form', () => {
 
 describe('paging', () => {
   test.each([
-    ['no metadata', null, false, 1, null],
-    ['the last page', { page: 3, pages: 3 }, false, 3, null],
-    ['loading more', { page: 1, pages: 3 }, true, 1, null],
-    ['a page already asked past the shown one', { page: 1, pages: 3 }, false, 2, null],
-    ['the next page', { page: 1, pages: 3 }, false, 1, 2],
-  ])('%s', (_n, metadata, loadingMore, requested, expected) => {
-    expect(nextCommunityPage(metadata, loadingMore, requested)).toBe(expected);
+    ['no metadata', null, 1, null],
+    ['the last page', { page: 3, pages: 3 }, 3, null],
+    ['a page already asked past the shown one', { page: 1, pages: 3 }, 2, null],
+    ['the next page', { page: 1, pages: 3 }, 1, 2],
+  ])('%s', (_n, metadata, requested, expected) => {
+    expect(nextCommunityPage(metadata, requested)).toBe(expected);
   });
 
   test('news asks the next page with the tag id, bookmarks without one', () => {
-    expect(nextNewsRequest({ page: 1, pages: 3 }, 4, 8, false)).toEqual({ thread_tag_id: 4, forum_id: 8, page: 2 });
-    expect(nextNewsRequest({ page: 3, pages: 3 }, 4, 8, false)).toBeNull();
+    expect(nextNewsRequest({ page: 1, pages: 3 }, 4, 8)).toEqual({ thread_tag_id: 4, forum_id: 8, page: 2 });
+    expect(nextNewsRequest({ page: 3, pages: 3 }, 4, 8)).toBeNull();
     expect(newsRequest(undefined, 8, 1)).toEqual({ forum_id: 8, page: 1 });
   });
 });

@@ -307,7 +307,7 @@ describe('followings and followers', () => {
     await followingFriendActions.getBatchUserInfo(8, 'followings', null, false, store.dispatch);
     for (;;) {
       const state = store.getState().followingFriend;
-      const next = followingNextPage(state, false);
+      const next = followingNextPage(state);
       if (next === null) break;
       await followingFriendActions.getBatchUserInfo(8, 'followings', { page: next, datas: state.datas }, false, store.dispatch);
     }
@@ -315,7 +315,7 @@ describe('followings and followers', () => {
     expect(list).toHaveBeenCalledWith(8, 'followings');
     expect(batch.mock.calls.map(([ids]) => ids.length)).toEqual(sizes);
     expect(store.getState().followingFriend.users).toHaveLength(count);
-    expect(followingNextPage(store.getState().followingFriend, true)).toBeNull();
+    expect(followingNextPage(store.getState().followingFriend)).toBeNull();
   });
 
   test('nobody: one request, no batch, no error to show', async () => {

@@ -3,8 +3,6 @@ import { apiServices } from '../../../core/services';
 import {
   bookMarkReducer,
   bookmarkHasMore,
-  bookmarkNextPage,
-  bookmarkOpeningPage,
   childElements,
   createShimmerDimensions,
   createShimmerStyles,
@@ -17,13 +15,15 @@ import {
   listThreadActions,
   listThreadReducer,
   nextPage,
-  openingPage,
   topLevelElements,
   uniqueThreads,
   type BookMarkState,
   type ListThreadState,
 } from '..';
 import type { AppAction } from '../../../shell/store/types';
+import { askMore, initialPagedListState, settle, startFirst, type PagedListState } from '../../../ui/pagedList';
+
+type Step = ReturnType<typeof startFirst>;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -115,23 +115,15 @@ describe('forum thread lists', () => {
     entryOf(listThreadReducer(undefined, success(12, { threads: [raw(1)], links: metadata })), 12);
 
   test.each<[string, ReturnType<typeof withEntry>, number | null]>([
-    ['no entry', undefined, 1],
+    ['no entry', undefined, null],
     ['page 2 of 3', withEntry({ page: 2, pages: 3 }), 3],
     ['page 3 of 3', withEntry({ page: 3, pages: 3 }), null],
     ['no links', withEntry(), null],
-  ])('opening with %s asks %p', (_n, entry, expected) => {
-    expect(openingPage(entry)).toBe(expected);
+  ])('after %s the end of the list asks %p', (_n, entry, expected) => {
+    expect(nextPage(entry)).toBe(expected);
   });
 
-  test.each<[string, boolean, boolean, number | null]>([
-    ['nothing running', false, true, 2],
-    ['a next page running, waiting', true, true, null],
-    ['a next page running, not waiting', true, false, 2],
-  ])('end of list with %s', (_n, running, wait, expected) => {
-    expect(nextPage(withEntry({ page: 1, pages: 3 }), running, wait)).toBe(expected);
-  });
-
-  test('40 threads: pages 1, 2 and 3 are asked, then nothing', () => {
+  test('40 threads through the paged list: pages 1, 2 and 3 are asked one at a time, then nothing', () => {
     const answers: Record<number, ReturnType<typeof page>> = {
       1: page(range(1, 15), 1, 3),
       2: page(range(16, 30), 2, 3),
@@ -139,13 +131,21 @@ describe('forum thread lists', () => {
     };
     let s: ListThreadState = initialListThreadState;
     const asked: number[] = [];
-    let p = openingPage(entryOf(s, 7));
-    while (p !== null && asked.length < 10) {
+    let step: Step = startFirst(initialPagedListState);
+    while (step.request && asked.length < 10) {
+      const req = step.request;
+      const model: PagedListState = step.state;
+      // the screen asks the page after the links held, as the list's screen does
+      const p = req.kind === 'more' ? nextPage(entryOf(s, 7)) : 1;
+      if (p === null) break;
       asked.push(p);
+      // while a page is on its way, the end of the list asks nothing more
+      expect(askMore(model, { focused: true }).request).toBeNull();
       s = listThreadReducer(s, success(7, answers[p]));
-      p = nextPage(entryOf(s, 7), false, true);
+      step = askMore(settle(model, req.id, { ok: true, hasMore: nextPage(entryOf(s, 7)) !== null }), { focused: true });
     }
     expect(asked).toEqual([1, 2, 3]);
+    expect(step.request).toBeNull();
     expect(entryOf(s, 7)?.threads).toHaveLength(40);
   });
 
@@ -159,7 +159,8 @@ describe('forum thread lists', () => {
     expect(entryOf(s, 12)?.threads.map((t) => t.id)).toEqual([50, 1, 2]);
     expect(entryOf(s, 12)?.metadata).toEqual({ page: 1, pages: 3 });
     expect(listThreadReducer(visited, created(44))).toBe(visited);
-    expect(openingPage(entryOf(listThreadReducer(visited, created(44)), 44))).toBe(1);
+    // no entry, so its first visit asks page 1
+    expect(entryOf(listThreadReducer(visited, created(44)), 44)).toBeUndefined();
   });
 
   test('"DELETE_THREAD" takes the thread out of every entry and leaves every entry in place', () => {
@@ -184,39 +185,46 @@ describe('bookmark list', () => {
   const items = (ids: number[]) => ids.map((id) => ({ ...raw(id), thread_is_bookmark: true, list_item: { item_title: '', item_date: 100 } }));
   const answer = (ids: number[], total: number) => ({ items: items(ids), items_total: total });
 
-  test('23 bookmarks ask pages 1, 2 and 3, then none', async () => {
+  test('23 bookmarks through the paged list ask pages 1, 2 and 3, then none', async () => {
     const pages: Record<number, number[]> = { 1: range(1, 10), 2: range(11, 20), 3: range(21, 23) };
     const spy = jest.spyOn(apiServices, 'getBookMark').mockImplementation(async (p) => ok(answer(pages[(p as { page: number }).page], 23)));
     let s: BookMarkState = initialBookMarkState;
     const dispatch = (a: AppAction) => void (s = bookMarkReducer(s, a));
-    let p = bookmarkOpeningPage(s);
+    let step: Step = startFirst(initialPagedListState);
     const asked: number[] = [];
-    while (p !== null && asked.length < 10) {
-      asked.push(p);
-      await listBookMarkActions.getBookMarks({ page: p, limit: 10 }, false, dispatch);
-      p = bookmarkNextPage(s, false);
+    while (step.request && asked.length < 10) {
+      const req = step.request;
+      asked.push(req.page);
+      const before = uniqueThreads(s.threads).length;
+      await listBookMarkActions.getBookMarks({ page: req.page, limit: 10 }, req.kind !== 'more', dispatch);
+      const hasMore = bookmarkHasMore(s, req.kind === 'more' ? before : null);
+      step = askMore(settle(step.state, req.id, { ok: true, hasMore }), { focused: true, removals: s.unmarked, pageSize: 10 });
     }
     expect(asked).toEqual([1, 2, 3]);
     expect(spy.mock.calls.map((c) => c[0])).toEqual([1, 2, 3].map((n) => ({ page: n, limit: 10 })));
     expect(s.threads).toHaveLength(23);
   });
 
-  test.each<[string, number, number, boolean, number | null]>([
-    ['half a page held rounds up', 15, 40, false, 3],
-    ['fewer than half rounds down', 14, 40, false, 2],
-    ['all held', 23, 23, false, null],
-    ['a next page running', 10, 23, true, null],
-  ])('%s', (_n, held, total, running, expected) => {
-    const s = { threads: range(1, held).map((id) => ({ id })) as unknown as BookMarkState['threads'], total, unmarked: 0 };
-    expect(bookmarkNextPage(s, running)).toBe(expected);
+  test.each<[string, number, boolean, boolean, number | null]>([
+    ['nothing unbookmarked: the page after', 0, true, false, 3],
+    ['one unbookmarked: page 2 again, where the first bookmark not held now lies', 1, true, false, 2],
+    ['eleven unbookmarked: a page further back', 11, true, false, 1],
+    ['all held', 0, false, false, null],
+    ['a next page running', 0, true, true, null],
+  ])('two pages held, %s', (_n, unmarked, hasMore, running, expected) => {
+    let step: Step = startFirst(initialPagedListState);
+    step = askMore(settle(step.state, step.request!.id, { ok: true, hasMore: true }), { focused: true });
+    let model = settle(step.state, step.request!.id, { ok: true, hasMore });
+    if (running) model = askMore(model, { focused: true }).state;
+    expect(askMore(model, { focused: true, removals: unmarked, pageSize: 10 }).request?.page ?? null).toBe(expected);
   });
 
   test('a repeat shows once at its first place; an update keeps the row unmarked; clear empties', () => {
     let s = bookMarkReducer(undefined, { type: 'LIST_BOOKMARK_SUCCESS', payload: { data: answer([1, 2], 3), refreshing: false } });
     s = bookMarkReducer(s, { type: 'LIST_BOOKMARK_SUCCESS', payload: { data: answer([2, 3], 3), refreshing: false } });
     expect(uniqueThreads(s.threads).map((t) => t.id)).toEqual([1, 2, 3]);
-    // four held (a repeat counted) of three: the rule still asks by what is held
-    expect(bookmarkOpeningPage(s)).toBe(1);
+    // four held (a repeat counted) of three: the repeat counts once, so nothing more is asked
+    expect(bookmarkHasMore(s)).toBe(false);
     s = bookMarkReducer(s, { type: 'LIST_BOOKMARKUPDATE', payload: { threadId: 2, isBookmark: false } });
     expect(s.threads.map((t) => [t.id, t.isBookmark])).toEqual([[1, true], [2, false], [2, false], [3, true]]);
     expect(s.threads).toHaveLength(4);

@@ -34,14 +34,13 @@ function recorder() {
 }
 
 describe('next-page addresses', () => {
-  test.each<[string, unknown, boolean, string | null]>([
-    ['the text after the first "?"', { page: 1, pages: 3, next: 'https://x.vn/api/index.php?search&page=2&q=a?b' }, false, 'search&page=2&q=a?b'],
-    ['the last page', { page: 3, pages: 3, next: 'https://x.vn/?search&page=4' }, false, null],
-    ['no next link', { page: 1, pages: 3 }, false, null],
-    ['a next page already running', { page: 1, pages: 3, next: 'https://x.vn/?p=2' }, true, null],
-    ['no links record', null, false, null],
-  ])('%s', (_n, links, running, expected) => {
-    expect(nextLinkQuery(links as never, running)).toBe(expected);
+  test.each<[string, unknown, string | null]>([
+    ['the text after the first "?"', { page: 1, pages: 3, next: 'https://x.vn/api/index.php?search&page=2&q=a?b' }, 'search&page=2&q=a?b'],
+    ['the last page', { page: 3, pages: 3, next: 'https://x.vn/?search&page=4' }, null],
+    ['no next link', { page: 1, pages: 3 }, null],
+    ['no links record', null, null],
+  ])('%s', (_n, links, expected) => {
+    expect(nextLinkQuery(links as never)).toBe(expected);
   });
 
   test('a link without "?" is sent whole', () => {
@@ -111,14 +110,13 @@ describe('tag pages', () => {
     expect(entry?.threads.map((t) => t.id)).toEqual([1, 2]);
     expect(entry?.tag).toMatchObject({ id: 12, name: 'android', isFollowed: true });
     expect(entry?.totalPages).toBe(1);
-    expect(tagNextPage(entry, false)).toBeNull();
+    expect(tagNextPage(entry)).toBeNull();
   });
 
   test('page 2 appends, a page-1 refresh replaces; bookmark marks reach only their own tag', () => {
     const links = (page: number) => ({ page, pages: 3 });
     let s: TagState = tagReducer(initialTagState, success(12, answer([1, 2], links(1))));
-    expect(tagNextPage(tagEntryOf(s, 12), false)).toBe(2);
-    expect(tagNextPage(tagEntryOf(s, 12), true)).toBeNull();
+    expect(tagNextPage(tagEntryOf(s, 12))).toBe(2);
     s = tagReducer(s, success(12, answer([2, 3], links(2)), 2));
     expect(tagEntryOf(s, '12')?.threads.map((t) => t.id)).toEqual([1, 2, 2, 3]);
     const other = tagReducer(s, { type: 'TAG_CONTENTUPDATE', payload: { threadId: 1, tagId: 99, isBookmark: true } });

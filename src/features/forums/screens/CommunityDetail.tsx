@@ -4,7 +4,6 @@ import { useStore } from 'react-redux';
 import { ImpressionTracking } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { apiServices } from '../../../core/services';
 import type { Post, Thread } from '../../../core/records';
 import { SafeAreaMain } from '../../../ui/containers';
 import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
@@ -26,7 +25,7 @@ import {
   nextCommunityPage,
 } from '../communityPage';
 import { CommunityHeader } from '../components/CommunityHeader';
-import { HeaderSearchView } from '../components/HeaderSearchView';
+import { CommunityPage } from '../components/CommunityPage';
 import { DiscussionRow, type DiscussionHandlers } from '../components/DiscussionRow';
 import { ShimmerCommunity } from '../components/ShimmerCommunity';
 
@@ -45,7 +44,7 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
   const community = state.fetchedCommunity;
   // the last page landed: a server that answers a page under an older number is not asked it again
   const requested = useRef(1);
-  const marker = useRef(createReadMarker((id) => void apiServices.markAsReadThread(id)));
+  const marker = useRef(createReadMarker((id) => communityActions.markThreadRead(id)));
 
   useEffect(() => {
     if (params.community) communityActions.setCommunity(params.community, dispatch);
@@ -62,7 +61,7 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
       let landed: boolean;
       if (call.kind === 'more') {
         const fp = held().fetchedCommunity?.fpId;
-        const page = nextCommunityPage(held().metadata, false, requested.current);
+        const page = nextCommunityPage(held().metadata, requested.current);
         if (page === null || fp === undefined) return { hasMore: false };
         landed = await communityActions.getCommunityDiscusses(fp, page, false, dispatch, call.isCurrent);
         if (landed) requested.current = page;
@@ -74,7 +73,7 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
         else if (params.community) landed = true;
         else landed = await communityActions.getCommunityDetail({ tagText: params.tagText }, true, dispatch, call.isCurrent);
       }
-      return { failed: !landed, hasMore: nextCommunityPage(held().metadata, false, requested.current) !== null };
+      return { failed: !landed, hasMore: nextCommunityPage(held().metadata, requested.current) !== null };
     },
     [store, params.community, params.tagText, dispatch],
   );
@@ -138,37 +137,26 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
   }
 
   return (
-    <SafeAreaMain>
-      <View testID="community-detail" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <HeaderSearchView
-          iconLeft="icBack"
-          iconLeftStyle={{ tintColor: palette.headerIcon }}
-          onPressLeft={() => NavigationService.goBack()}
-          iconRight={null}
-          iconReward={false}
-          showBadge={false}
-          onSubmit={(q: string) => NavigationService.pushToScreen('FilterScreen', { params: { q } })}
-        />
-        <PagedList
-          list={list}
-          testID="community-discussions"
-          keyExtractor={rowKey}
-          getItemType={rowType}
-          ListHeaderComponent={community ? <CommunityHeader community={community} /> : null}
-          renderItem={renderItem}
-          onViewableItemsChanged={({ viewableItems }) => marker.current.report(viewableItems.map((v) => v.item))}
-          placeholder={<ShimmerCommunity />}
-          refreshable
-        />
-        <CommentOverlay
-          ref={composer.overlay}
-          onPostPress={composer.onPostPress}
-          onChangeText={composer.onChangeText}
-          onRemoveSticker={composer.onRemoveSticker}
-        />
-        <ImpressionTracking screenName={COMMUNITY_IMPRESSION} />
-      </View>
-    </SafeAreaMain>
+    <CommunityPage testID="community-detail" onSubmit={(q: string) => NavigationService.pushToScreen('FilterScreen', { params: { q } })}>
+      <PagedList
+        list={list}
+        testID="community-discussions"
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        ListHeaderComponent={community ? <CommunityHeader community={community} /> : null}
+        renderItem={renderItem}
+        onViewableItemsChanged={({ viewableItems }) => marker.current.report(viewableItems.map((v) => v.item))}
+        placeholder={<ShimmerCommunity />}
+        refreshable
+      />
+      <CommentOverlay
+        ref={composer.overlay}
+        onPostPress={composer.onPostPress}
+        onChangeText={composer.onChangeText}
+        onRemoveSticker={composer.onRemoveSticker}
+      />
+      <ImpressionTracking screenName={COMMUNITY_IMPRESSION} />
+    </CommunityPage>
   );
 }
 
@@ -257,7 +245,7 @@ function useCommunityComposer(dispatch: ReturnType<typeof useAppDispatch>) {
         : reactActions.comment(form.request, form.postId, dispatch).then(commentLanded);
     return sent.then((ok) => {
       if (ok) {
-        if (form.kind === 'edit') for (const r of keptRemovals) void apiServices.deleteSticker(form.postId, r.sticker);
+        if (form.kind === 'edit') communityActions.removeStickers(form.postId, keptRemovals.map((r) => r.sticker));
         return;
       }
       // after the overlay has closed itself, everything comes back as it was

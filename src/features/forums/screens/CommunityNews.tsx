@@ -34,11 +34,11 @@ export function CommunityNews({ route }: { route?: { params?: Params } }) {
     async (call: PageCall) => {
       const metadata = () => (store.getState().communityNews ?? initialCommunityNewsState).metadata;
       if (call.kind !== 'more') requested.current = 1;
-      const request = call.kind === 'more' ? nextNewsRequest(metadata(), tagId, forumId, false, requested.current) : newsRequest(tagId, forumId, 1);
+      const request = call.kind === 'more' ? nextNewsRequest(metadata(), tagId, forumId, requested.current) : newsRequest(tagId, forumId, 1);
       if (!request) return { hasMore: false };
       const landed = await communityNewsActions.getCommunityThreads(request, call.kind !== 'more', dispatch, call.isCurrent);
       if (landed) requested.current = Number(request.page);
-      return { failed: !landed, hasMore: nextNewsRequest(metadata(), tagId, forumId, false, requested.current) !== null };
+      return { failed: !landed, hasMore: nextNewsRequest(metadata(), tagId, forumId, requested.current) !== null };
     },
     [store, tagId, forumId, dispatch],
   );

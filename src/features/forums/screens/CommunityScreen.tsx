@@ -1,16 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import { SafeAreaMain } from '../../../ui/containers';
 import { useDebouncedSearch } from '../../../ui/search';
-import { usePalette } from '../../../ui/theme';
 import { CommunityItem, communityColumns } from '../components/CommunityItem';
-import { HeaderSearchView } from '../components/HeaderSearchView';
+import { CommunityPage } from '../components/CommunityPage';
 import { filterCommunities, type Community } from '../communityRecord';
 import { followActions, initialFollowState } from '../follow';
 
@@ -19,7 +17,6 @@ export const COMMUNITY_FILTER_DELAY_MS = 500;
 
 /** The followed communities with a search field over their names. */
 export function CommunityScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: boolean }) {
-  const palette = usePalette();
   const dispatch = useAppDispatch();
   const whole = useAppSelector((s) => (s.follow ?? initialFollowState).communities);
   const [shown, setShown] = useState<Community[]>(whole);
@@ -47,32 +44,16 @@ export function CommunityScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: b
   );
 
   return (
-    <SafeAreaMain>
-      <View testID="community-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
-        <HeaderSearchView
-          iconLeft="icBack"
-          iconLeftStyle={{ tintColor: palette.headerIcon }}
-          onPressLeft={() => NavigationService.goBack()}
-          iconRight={null}
-          iconReward={false}
-          showBadge={false}
-          onChangeText={onChangeText}
-          onSubmit={filterNow}
-        />
-        <FlashList
-          testID="community-grid"
-          key={columns}
-          data={shown}
-          numColumns={columns}
-          keyExtractor={(_c, i) => String(i)}
-          renderItem={renderItem}
-          ListFooterComponent={<View style={{ height: Dimen.extraBottom }} />}
-        />
-      </View>
-    </SafeAreaMain>
+    <CommunityPage testID="community-screen" onChangeText={onChangeText} onSubmit={filterNow}>
+      <FlashList
+        testID="community-grid"
+        key={columns}
+        data={shown}
+        numColumns={columns}
+        keyExtractor={(_c, i) => String(i)}
+        renderItem={renderItem}
+        ListFooterComponent={<View style={{ height: Dimen.extraBottom }} />}
+      />
+    </CommunityPage>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

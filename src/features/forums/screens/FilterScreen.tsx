@@ -39,7 +39,7 @@ export function FilterScreen({ route }: { route?: unknown }) {
   useLayoutEffect(() => setQuery(opening), [opening]);
   const threads = useAppSelector((s) => (s.filter ?? initialFilterState).filteredThreads);
 
-  const nextUri = useCallback(() => nextLinkQuery(store.getState().filter?.metadata, false), [store]);
+  const nextUri = useCallback(() => nextLinkQuery(store.getState().filter?.metadata), [store]);
   const fetchPage = useCallback(
     async (call: PageCall) => {
       let landed: boolean;

@@ -48,11 +48,11 @@ export function FollowingFriendScreen({ route }: { route?: FollowingRoute }) {
     async (call: PageCall) => {
       const held = () => store.getState().followingFriend ?? initialFollowingFriendState;
       // Page 1 and a refresh ask the id list again; later pages fetch the next ids of the held list.
-      const page = call.kind === 'more' ? followingNextPage(held(), false) : 1;
+      const page = call.kind === 'more' ? followingNextPage(held()) : 1;
       if (page === null) return { hasMore: false };
       const paging = call.kind === 'more' ? { page, datas: held().datas } : null;
       const landed = await followingFriendActions.getBatchUserInfo(userId, type, paging, call.kind === 'refresh', dispatch, call.isCurrent);
-      return { failed: !landed, hasMore: followingNextPage(held(), false) !== null };
+      return { failed: !landed, hasMore: followingNextPage(held()) !== null };
     },
     [store, userId, type, dispatch],
   );

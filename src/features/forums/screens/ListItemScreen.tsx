@@ -49,12 +49,12 @@ export function ListItemScreen({ route }: { route?: { params?: ListRouteParams }
 
   const fetchPage = useCallback(
     async (call: PageCall) => {
-      const uri = call.kind === 'more' ? nextLinkQuery(store.getState().camera?.metadata, false) : null;
+      const uri = call.kind === 'more' ? nextLinkQuery(store.getState().camera?.metadata) : null;
       if (call.kind === 'more' && uri === null) return { hasMore: false };
       // page 1 replaces what the slice holds; a next page adds to it
       const params = uri === null ? { page: 1, listId } : { uri, listId };
       const landed = await cameraActions.getItems(params, call.kind !== 'more', dispatch, call.isCurrent);
-      return { failed: !landed, hasMore: nextLinkQuery(store.getState().camera?.metadata, false) !== null };
+      return { failed: !landed, hasMore: nextLinkQuery(store.getState().camera?.metadata) !== null };
     },
     [store, listId, dispatch],
   );

@@ -69,10 +69,10 @@ function ForumThreadList({ params, withHeader, tagForum, testID }: ForumListProp
   const fetchPage = useCallback(
     async (call: PageCall) => {
       if (key === null) return { failed: true, hasMore: false };
-      const page = call.kind === 'more' ? nextPage(entryOf(store.getState().listThread, key), false, false) : 1;
+      const page = call.kind === 'more' ? nextPage(entryOf(store.getState().listThread, key)) : 1;
       if (page === null) return { hasMore: false };
       const landed = await listThreadActions.getThreadsByForumID(key, { page }, call.kind !== 'more', dispatch, call.isCurrent);
-      return { failed: !landed, hasMore: nextPage(entryOf(store.getState().listThread, key), false, false) !== null };
+      return { failed: !landed, hasMore: nextPage(entryOf(store.getState().listThread, key)) !== null };
     },
     [key, dispatch, store],
   );

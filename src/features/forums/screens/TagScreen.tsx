@@ -42,10 +42,10 @@ export function TagScreen({ route }: { route?: unknown }) {
 
   const fetchPage = useCallback(
     async (call: PageCall) => {
-      const page = call.kind === 'more' ? tagNextPage(tagEntryOf(store.getState().tag, tagId), false) : 1;
+      const page = call.kind === 'more' ? tagNextPage(tagEntryOf(store.getState().tag, tagId)) : 1;
       if (page === null) return { hasMore: false };
       const landed = await tagActions.getTagContent(tagId, page, call.kind === 'refresh', dispatch, call.isCurrent);
-      return { failed: !landed, hasMore: tagNextPage(tagEntryOf(store.getState().tag, tagId), false) !== null };
+      return { failed: !landed, hasMore: tagNextPage(tagEntryOf(store.getState().tag, tagId)) !== null };
     },
     [store, tagId, dispatch],
   );

@@ -26,7 +26,7 @@ import { messageActions } from '../actions';
 import { ChatItem } from '../components/ChatItem';
 import { conversationKey } from '../reducers';
 import type { ListMessageState, MessageEntry } from '../types';
-import { nextPage } from './NotificationScreen';
+import { nextPage } from '../components/InboxScreen';
 
 export const CHAT_PLACEHOLDER = 'Viết tin nhắn';
 export const EMPTY_MESSAGE_TEXT = 'Nội dung bài viết không được để trống';

@@ -1,26 +1,24 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
 import type { Notification } from '../../../core/records';
 import { showAlert } from '../../../ui/alert';
 import { Spinner } from '../../../ui/overlays';
-import { PagedList, usePagedList, type PageAnswer, type PageCall } from '../../../ui/pagedList';
+import type { PagedListHandle } from '../../../ui/pagedList';
 import { usePalette, useThemeName } from '../../../ui/theme';
-import { SafeAreaMain } from '../../../ui/containers';
 import { Badge, EmptyComponent, Touchable } from '../../../ui/widgets';
-import { selectIsSignedInMember, selectUnreadConversationCount, selectUnreadNotificationCount, SignInPanel, userActions } from '../../accounts';
+import { selectUnreadConversationCount, selectUnreadNotificationCount, userActions } from '../../accounts';
 import { HomeHeader } from '../../home';
 import { notificationActions } from '../actions';
+import { InboxScreen, type InboxSource } from '../components/InboxScreen';
 import { NotificationItem } from '../components/NotificationItem';
 import { openNotification } from '../openNotification';
-import type { NotificationState, PageLinks } from '../types';
+import type { NotificationState } from '../types';
 import { Icon } from '../../../ui/icons';
 
 export const NOTIFICATION_TITLE = 'Thông báo';
@@ -29,16 +27,6 @@ export const MARK_ALL_LABEL = 'Đánh dấu đã đọc tất cả';
 export const EMPTY_NOTIFICATION_TEXT = 'Không có thông báo ở mục này';
 export const NOTIFICATION_FAILED_TEXT = 'Không tải được thông báo.';
 const DISABLED_TINT = '#DBDBDB';
-
-const EMPTY: NotificationState = { datas: [], metadata: null, refreshing: false, page: 1 };
-
-/** The next page to ask for, or null at the end or without paging. */
-export function nextPage(metadata: PageLinks | null | undefined): number | null {
-  if (!metadata) return null;
-  const page = Number(metadata.page);
-  if (!Number.isFinite(page) || String(metadata.page) === String(metadata.pages)) return null;
-  return page + 1;
-}
 
 const NotificationRow = memo(function NotificationRow({
   item,
@@ -53,59 +41,20 @@ const NotificationRow = memo(function NotificationRow({
   return <NotificationItem themeType={theme} data={item} onPress={onPress} />;
 });
 
-/** A guest has no notifications to load: the tab asks them to sign in instead of claiming there are none. */
-export function NotificationScreen() {
-  const member = useAppSelector(selectIsSignedInMember);
-  return member ? <MemberNotifications /> : <GuestNotifications />;
-}
+const notifications: InboxSource<Notification> = {
+  select: (s) => (s as { notificaion?: NotificationState }).notificaion,
+  load: (params, refreshing, dispatch, isCurrent) => notificationActions.getNotifications(params, refreshing, dispatch, isCurrent),
+  idOf: (n) => n.id,
+  onRefresh: (dispatch) => void userActions.fetchUserDetail(dispatch),
+};
 
-function GuestNotifications() {
-  const palette = usePalette();
-  const theme = useThemeName();
-  return (
-    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
-      <View testID="notification-screen" style={styles.fill}>
-        <HomeHeader themeType={theme} leftTitle={NOTIFICATION_TITLE} style={styles.header} />
-        <SignInPanel />
-      </View>
-    </SafeAreaMain>
-  );
-}
-
-function MemberNotifications() {
+/** What the member's list does once it is drawn: the tab bar's second tap scrolls it up and reloads it. */
+function useMemberNotifications(list: PagedListHandle<Notification>, listRef: RefObject<FlashListRef<Notification> | null>) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const store = useStore<RootState>();
-  const palette = usePalette();
-  const theme = useThemeName();
-  const datas = useAppSelector((s) => ((s as { notificaion?: NotificationState }).notificaion ?? EMPTY).datas);
-  const listRef = useRef<FlashListRef<Notification>>(null);
   const nav = useRef(navigation);
   nav.current = navigation;
-  const unreadNotifications = useAppSelector(selectUnreadNotificationCount);
-  const unreadConversations = useAppSelector(selectUnreadConversationCount);
-
-  const fetchPage = useCallback(
-    async (call: PageCall): Promise<PageAnswer<Notification>> => {
-      const metadataNow = () => (store.getState() as { notificaion?: NotificationState }).notificaion?.metadata;
-      if (call.kind === 'more') {
-        const page = nextPage(metadataNow());
-        if (page === null) return { hasMore: false };
-        const landed = await notificationActions.getNotifications({ page }, false, dispatch, call.isCurrent);
-        return { failed: landed === false, hasMore: nextPage(metadataNow()) !== null };
-      }
-      // The opening asks the server's default page; a refresh asks page 1 by name, as the pull always did.
-      const refresh = call.kind === 'refresh';
-      if (refresh) void userActions.fetchUserDetail(dispatch);
-      const landed = await notificationActions.getNotifications(refresh ? { page: 1 } : undefined, refresh, dispatch, call.isCurrent);
-      return { failed: landed === false, hasMore: nextPage(metadataNow()) !== null };
-    },
-    [store, dispatch],
-  );
-  const list = usePagedList<Notification>({ fetchPage, idOf: (n) => n.id, items: datas });
-  const canMarkAll = unreadNotifications > 0 && list.items.length > 0;
   const { refresh } = list;
-
   useEffect(() => {
     void userActions.fetchUserDetail(dispatch);
     void GATrackingUtils.trackEvent(gaConstants.HomeCategory, gaConstants.gaEventClick, {
@@ -121,7 +70,16 @@ function MemberNotifications() {
       } as never);
     }, 0);
     return () => clearTimeout(timer);
-  }, [dispatch, refresh]);
+  }, [dispatch, refresh, listRef]);
+}
+
+/** A guest has no notifications to load: the tab asks them to sign in instead of claiming there are none. */
+export function NotificationScreen() {
+  const dispatch = useAppDispatch();
+  const palette = usePalette();
+  const theme = useThemeName();
+  const unreadNotifications = useAppSelector(selectUnreadNotificationCount);
+  const unreadConversations = useAppSelector(selectUnreadConversationCount);
 
   const onOpen = useCallback((n: Notification) => openNotification(n, dispatch), [dispatch]);
 
@@ -131,7 +89,7 @@ function MemberNotifications() {
       { text: 'Đồng ý', onPress: () => void userActions.readNotification(dispatch) },
     ]);
 
-  const right = () => (
+  const right = (canMarkAll: boolean) => () => (
     <View style={styles.buttons}>
       <Touchable
         testID="notification-mark-all"
@@ -157,36 +115,32 @@ function MemberNotifications() {
   );
 
   return (
-    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
-      <View testID="notification-screen" style={styles.fill}>
-        <HomeHeader themeType={theme} leftTitle={NOTIFICATION_TITLE} rightComponent={right} style={styles.header} />
-        <View style={styles.listBox}>
-          <PagedList
-            list={list}
-            listRef={listRef}
-            testID="notification-list"
-            keyExtractor={(n) => String(n.id)}
-            renderItem={({ item }) => <NotificationRow item={item} theme={theme} onOpen={onOpen} />}
-            failedText={NOTIFICATION_FAILED_TEXT}
-            placeholder={<Spinner />}
-            refreshable
-            empty={
-              <EmptyComponent
-                themeType={theme}
-                picture="posts"
-                title={EMPTY_NOTIFICATION_TEXT}
-                style={styles.empty}
-              />
-            }
-          />
-        </View>
-      </View>
-    </SafeAreaMain>
+    <InboxScreen<Notification>
+      testID="notification-screen"
+      source={notifications}
+      useScreen={useMemberNotifications}
+      header={(list) =>
+        list ? (
+          <HomeHeader themeType={theme} leftTitle={NOTIFICATION_TITLE} rightComponent={right(unreadNotifications > 0 && list.items.length > 0)} style={styles.header} />
+        ) : (
+          <HomeHeader themeType={theme} leftTitle={NOTIFICATION_TITLE} style={styles.header} />
+        )
+      }
+      listBoxStyle={styles.listBox}
+      view={{
+        testID: 'notification-list',
+        keyExtractor: (n) => String(n.id),
+        renderItem: ({ item }) => <NotificationRow item={item} theme={theme} onOpen={onOpen} />,
+        failedText: NOTIFICATION_FAILED_TEXT,
+        placeholder: <Spinner />,
+        refreshable: true,
+        empty: <EmptyComponent themeType={theme} picture="posts" title={EMPTY_NOTIFICATION_TEXT} style={styles.empty} />,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: { position: 'relative' },
   listBox: { flex: 1, marginTop: 10 },
   buttons: { flexDirection: 'row', alignItems: 'center' },

@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { Dimen } from '../../../core/Dimen';
 import { deviceInfo, siteHost } from '../../../core/config/config';
 import { shareUtils } from '../../../ui/shareUtils';
 import { usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { PostWebView, type WebViewMessageEvent } from '../webview/PostWebView';
-import { HeaderWebView } from './HeaderWebView';
-import { LOADING_TITLE, inAppBrowserAddress } from './browserAddress';
+import type { WebViewMessageEvent } from '../webview/PostWebView';
+import { BrowserPage } from './BrowserPage';
+import { inAppBrowserAddress } from './browserAddress';
 import { inAppBrowserCommand, obeysPage, type PageCommand } from './browserRules';
-import { useAccessToken, useBrowserState } from './useBrowserState';
+import { useAccessToken } from './useBrowserState';
 
 export interface InAppBrowserProps {
   route?: {
@@ -51,8 +51,6 @@ export function InAppBrowser({ route }: InAppBrowserProps) {
   const scrollEnable = typeof params?.configs?.scrollEnable === 'boolean' ? params.configs.scrollEnable : undefined;
   const palette = usePalette();
   const token = useAccessToken();
-  const { webView, header, onNavigationStateChange } = useBrowserState('inApp');
-  const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     if (token === null) NavigationService.reset('AuthenNavigator');
@@ -60,50 +58,35 @@ export function InAppBrowser({ route }: InAppBrowserProps) {
   if (token === null) return null;
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.primary }]} testID="in-app-browser">
-      {showHeader ? (
-        <HeaderWebView
-          title={loading ? LOADING_TITLE : header.title}
-          url={header.url}
-          goBack={header.goBack}
-          goForward={header.goForward}
-          onPressBack={() => webView.current?.goBack?.()}
-          onPressForward={() => webView.current?.goForward?.()}
-          onPressReload={() => webView.current?.reload?.()}
-          onPressCancel={() => NavigationService.goBack()}
-        />
-      ) : null}
-      {token ? (
-        <PostWebView
-          ref={webView as never}
-          source={{ uri: inAppBrowserAddress(link, token, { notched: deviceInfo.isIphoneX, enableHeader }) }}
-          style={styles.fill}
-          showsVerticalScrollIndicator={false}
-          {...(scrollEnable === undefined ? null : { scrollEnabled: scrollEnable })}
-          onLoad={(e: { nativeEvent?: { title?: string } }) => {
-            if (e?.nativeEvent?.title) setLoading(false);
-          }}
-          onNavigationStateChange={(report) => {
-            // The web build's frame reports its title only through navigation reports.
-            if (report.title && !report.loading) setLoading(false);
-            onNavigationStateChange(report);
-          }}
-          onMessage={InAppBrowserRoute}
-          testID="in-app-browser-page"
-        />
-      ) : null}
-      <Touchable style={styles.closeArea} onPress={() => NavigationService.goBack()} testID="in-app-browser-close" accessibilityLabel="Đóng" />
-      {loading ? (
-        <ActivityIndicator style={styles.spinner} pointerEvents="none" color={palette.accent} testID="in-app-browser-spinner" />
-      ) : null}
-    </View>
+    <BrowserPage
+      browser="inApp"
+      uri={token ? inAppBrowserAddress(link, token, { notched: deviceInfo.isIphoneX, enableHeader }) : ''}
+      showHeader={showHeader}
+      loadedOnTitle
+      safeArea={false}
+      testID="in-app-browser"
+      pageShown={!!token}
+      pageTestID="in-app-browser-page"
+      pageProps={{
+        showsVerticalScrollIndicator: false,
+        ...(scrollEnable === undefined ? null : { scrollEnabled: scrollEnable }),
+        onMessage: InAppBrowserRoute,
+      }}
+      overlay={(loading) => (
+        <>
+          <Touchable style={styles.closeArea} onPress={() => NavigationService.goBack()} testID="in-app-browser-close" accessibilityLabel="Đóng" />
+          {loading ? (
+            <ActivityIndicator style={styles.spinner} pointerEvents="none" color={palette.accent} testID="in-app-browser-spinner" />
+          ) : null}
+        </>
+      )}
+    />
   );
 }
 
 export const closeAreaStyle = { position: 'absolute', width: 40, height: 40, right: 10, top: Dimen.extraTop + 5 } as const;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   closeArea: closeAreaStyle,
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -1,12 +1,8 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { SafeAreaMain } from '../../../ui/containers';
-import { barType, changeBarStyle, usePalette } from '../../../ui/theme';
-import { PostWebView } from '../webview/PostWebView';
-import { HeaderWebView } from './HeaderWebView';
-import { LOADING_TITLE, webViewAddress } from './browserAddress';
-import { useAccessToken, useBrowserState } from './useBrowserState';
+import { useEffect } from 'react';
+import { barType, changeBarStyle } from '../../../ui/theme';
+import { BrowserPage } from './BrowserPage';
+import { webViewAddress } from './browserAddress';
+import { useAccessToken } from './useBrowserState';
 
 export interface WebViewScreenProps {
   route?: { params?: { url?: unknown } };
@@ -16,10 +12,7 @@ export interface WebViewScreenProps {
 export function WebViewScreen({ route }: WebViewScreenProps) {
   const given = route?.params?.url;
   const url = typeof given === 'string' ? given : '';
-  const palette = usePalette();
   const token = useAccessToken();
-  const { webView, header, onNavigationStateChange } = useBrowserState('web');
-  const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     changeBarStyle(barType.dark);
@@ -27,27 +20,13 @@ export function WebViewScreen({ route }: WebViewScreenProps) {
   }, []);
 
   return (
-    <SafeAreaMain style={[styles.fill, { backgroundColor: palette.primary }]}>
-      <HeaderWebView
-        title={loading ? LOADING_TITLE : header.title}
-        url={header.url}
-        goBack={header.goBack}
-        goForward={header.goForward}
-        onPressBack={() => webView.current?.goBack?.()}
-        onPressForward={() => webView.current?.goForward?.()}
-        onPressReload={() => webView.current?.reload?.()}
-        onPressCancel={() => NavigationService.goBack()}
-      />
-      <PostWebView
-        ref={webView as never}
-        source={{ uri: webViewAddress(url, token ?? null) }}
-        style={styles.fill}
-        onLoad={() => setLoading(false)}
-        onNavigationStateChange={onNavigationStateChange}
-        testID="webview-screen-page"
-      />
-    </SafeAreaMain>
+    <BrowserPage
+      browser="web"
+      uri={webViewAddress(url, token ?? null)}
+      showHeader
+      loadedOnTitle={false}
+      safeArea
+      pageTestID="webview-screen-page"
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

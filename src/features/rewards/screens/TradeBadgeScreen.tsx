@@ -144,12 +144,12 @@ export function TradeBadgeScreen() {
     async (call: PageCall) => {
       if (userId === null) return { hasMore: false };
       const held = store.getState().followingFriend;
-      const page = call.kind === 'more' && held ? followingNextPage(held, false) : null;
+      const page = call.kind === 'more' && held ? followingNextPage(held) : null;
       if (call.kind === 'more' && page === null) return { hasMore: false };
       const paging = page !== null && held ? { page, datas: held.datas } : null;
       const landed = await followingFriendActions.getBatchUserInfo(userId, 'followings', paging, call.kind === 'refresh', dispatch, call.isCurrent);
       const now = store.getState().followingFriend;
-      return { failed: !landed, hasMore: now ? followingNextPage(now, false) !== null : false };
+      return { failed: !landed, hasMore: now ? followingNextPage(now) !== null : false };
     },
     [store, userId, dispatch],
   );
