@@ -83,6 +83,9 @@ export const followActions = {
     if (r.success) dispatch({ type: followTypes.FOLLOW_COMMUNITIES_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: followTypes.FOLLOW_COMMUNITIES_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
   },
+  /** Follows a tag, with or without alerts for its new posts; a throw reads as a refusal, so a button always comes back. */
+  followTag: (tagId: number | string, alert: 0 | 1): Promise<ApiResult> => settle(() => apiServices.followCommunity(tagId, alert)),
+  unfollowTag: (tagId: number | string): Promise<ApiResult> => settle(() => apiServices.unFollowCommunity(tagId)),
 };
 
 /** The `pages` list of a feature-page answer: its record entries, as the server sent them. */

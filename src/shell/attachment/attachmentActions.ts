@@ -169,6 +169,15 @@ export const attachmentActions = Object.freeze({
     dispatch({ type: t.ADD_STICKER, payload: { sticker: { ...normalizeStickerToAttachment(sticker), isCreating: true } } });
   },
 
+  /** The hash a new set of uploads is sent under; a value, not a result, as the service answers it. */
+  attachmentHash: (target: Id): Promise<string> => apiServices.generateAttachmentHash(target),
+
+  /** Takes a sticker off a post already sent, as an edit that dropped it lands; the list is not touched. */
+  deleteStickerOfPost: (postId: Id, stickerId: Id): Promise<ApiResult> => apiServices.deleteSticker(postId, stickerId),
+
+  /** Deletes a file of a post already sent, as an edit that dropped it lands; the list is not touched. */
+  deleteFileOfPost: (params: Record<string, Id>): Promise<ApiResult> => apiServices.deleteAttachments(params),
+
   /** With a post id the sticker is also taken off that post; the answer is not examined. */
   removeSticker: async (stickerId: Id, postId: Id | null | undefined, dispatch: AppDispatch): Promise<void> => {
     if (present(postId)) await call(() => apiServices.deleteSticker(postId, stickerId));

@@ -10,21 +10,17 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowD
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { ApiResult } from '../../../core/api/types';
-import { apiServices } from '../../../core/services';
 import { useSendGuard } from '../../../ui/send';
 import { shareUtils } from '../../../ui/shareUtils';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { toggleBadgePin } from '../pinnedPosts';
 import { sameId } from '../profileProgress';
 import { profileCreators, selectPinBadgesHeld } from '../profileStore';
 import { selectMemberPinBadges } from '../userDetail';
-import { messageOf } from '../../../core/records/raw';
 import { Icon } from '../../../ui/icons';
 
-export const BADGE_TYPE = 'PRS_reward';
-export const MAX_PINNED = 3;
 export const PINNED_BADGE = 'Đã ghim huy hiệu';
 export const UNPINNED_BADGE = 'Đã gỡ ghim huy hiệu';
 
@@ -45,14 +41,6 @@ export interface BadgeModalProps {
 }
 
 const SHORT = 3000;
-
-async function call(run: () => Promise<ApiResult>): Promise<ApiResult> {
-  try {
-    return await run();
-  } catch (e) {
-    return { success: false, err: { message: e instanceof Error ? e.message : String(e) } };
-  }
-}
 
 export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeModalProps) {
   const dispatch = useAppDispatch();
@@ -78,25 +66,11 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
     if (!item) return;
     void run(async () => {
     try {
-      const rewardId = item.reward_id ?? '';
-      if (isPinned) {
-        const r = await call(() => apiServices.unPinContentSticky(rewardId, BADGE_TYPE));
-        if (r.success) reload(UNPINNED_BADGE);
-      } else if (pinned.length >= MAX_PINNED) {
-        const third = (pinned[MAX_PINNED - 1] as BadgeRecord | null)?.reward_id ?? '';
-        const freed = await call(() => apiServices.unPinContentSticky(third, BADGE_TYPE));
-        if (freed.success) {
-          const r = await call(() => apiServices.pinContentSticky(rewardId, BADGE_TYPE));
-          if (r.success) reload(PINNED_BADGE);
-          else {
-            await call(() => apiServices.pinContentSticky(third, BADGE_TYPE));
-            reload(messageOf(r));
-          }
-        }
-      } else {
-        const r = await call(() => apiServices.pinContentSticky(rewardId, BADGE_TYPE));
-        if (r.success) reload(PINNED_BADGE);
-      }
+      const pinnedIds = pinned.map((b) => (b as BadgeRecord | null)?.reward_id ?? '');
+      const outcome = await toggleBadgePin(item.reward_id ?? '', isPinned, pinnedIds);
+      if (outcome.kind === 'unpinned') reload(UNPINNED_BADGE);
+      else if (outcome.kind === 'pinned') reload(PINNED_BADGE);
+      else if (outcome.kind === 'refused') reload(outcome.message);
     } finally {
       close();
     }

@@ -9,7 +9,6 @@ import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { Post } from '../../../core/records';
 import { normalizeStickerToAttachment } from '../../../core/records/attachments';
-import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { composerDrafts, refuseSend, useComposerSend } from '../../../shell/composition';
@@ -126,10 +125,10 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
 
   const applyRemovals = (postId: Id, done: Removal[]) => {
     for (const r of done) {
-      if ('sticker' in r) void apiServices.deleteSticker(postId, r.sticker);
+      if ('sticker' in r) void attachmentActions.deleteStickerOfPost(postId, r.sticker);
       else {
         const { id: _local, ...server } = r.attachment;
-        void apiServices.deleteAttachments(server as Record<string, Id>);
+        void attachmentActions.deleteFileOfPost(server as Record<string, Id>);
       }
     }
   };

@@ -6,7 +6,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { Post } from '../../../core/records';
-import { apiServices } from '../../../core/services';
 import { attachmentActions } from '../../../shell/attachment';
 import { composerDrafts } from '../../../shell/composition';
 import { useAppDispatch } from '../../../shell/store/hooks';
@@ -91,7 +90,7 @@ export function useCommentComposition(threadId: Id | undefined, options: { dismi
   const openGallery = async () => {
     // A guest's pictures could only be uploaded to be refused with the comment.
     if (!requireMember()) return;
-    if (!state.current.hash) state.current.hash = await apiServices.generateAttachmentHash(threadId ?? '');
+    if (!state.current.hash) state.current.hash = await attachmentActions.attachmentHash(threadId ?? '');
     await imagePicker.openMultyPicker((files) => {
       const hash = state.current.hash;
       if (!hash || !mounted.current) return;
