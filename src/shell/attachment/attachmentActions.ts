@@ -1,10 +1,12 @@
 import type { ApiResult } from '../../core/api/types';
 import { normalizeStickerToAttachment } from '../../core/records/attachments';
 import { apiServices, type UploadItem } from '../../core/services';
-import type { AppDispatch } from '../store/types';
+import type { SliceDispatch } from '../store/types';
 import { showSnackbar } from '../../ui/snackbar';
 import { resizeVideo, type PickedVideo } from '../../core/media/videoResize';
-import { attachmentTypes as t, type PendingAttachment } from './attachmentTypes';
+import { attachmentTypes as t, type AttachmentAction, type PendingAttachment } from './attachmentTypes';
+
+type AppDispatch = SliceDispatch<AttachmentAction>;
 import { obj } from '../../core/records/raw';
 
 type Id = number | string;
