@@ -27,4 +27,15 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: ['**/app/*', '**/ui/*', '**/features/*'] }],
     },
   },
+  {
+    // Screens draw and say what the member did; their feature's actions and models talk to the server.
+    files: ['src/**/screens/**/*.{ts,tsx}', 'src/**/components/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/features/forums/screens/CommunityDetail.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/core/services', '**/core/services/*'], message: "Call the feature's actions or models; they reach core/services." }] },
+      ],
+    },
+  },
 );

@@ -49,6 +49,6 @@ export { AssociateScreen, type AssociateScreenProps } from './screens/AssociateS
 export { CreateUserScreen, type CreateUserScreenProps } from './screens/CreateUserScreen';
 export { UpdateProfileScreen, type UpdateProfileScreenProps } from './screens/UpdateProfileScreen';
 export { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
-export { internationalNumber } from './registration';
+export { clipName, internationalNumber, nameInputMaxLength } from './registration';
 export { AppDatePicker, type AppDatePickerProps } from './components/AppDatePicker';
 export { avatarPicker, shrinkAvatar, avatarBox, setAvatarTools, type AvatarTools, type PickedImage } from './avatarPicker';

@@ -6,6 +6,9 @@
  */
 import dayjs from 'dayjs';
 import { clipName, NAME_MAX_LENGTH, NAME_TOO_LONG, nameLength } from '../../core/services/accountText';
+
+// The name rules the account forms apply as the member types, shared with the profile editor.
+export { clipName, NAME_MAX_LENGTH, NAME_TOO_LONG, nameInputMaxLength, nameLength } from '../../core/services/accountText';
 import { objOrNull, own } from '../../core/records/raw';
 
 export const BIRTH_PLACEHOLDER = 'Ngày sinh của bạn';

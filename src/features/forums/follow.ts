@@ -5,6 +5,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { ApiResult } from '../../core/api/types';
 import { AsyncKey } from '../../core/config/config';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices, safeCall } from '../../core/services';
@@ -74,6 +75,9 @@ export const followActions = {
     if (r.success) dispatch({ type: followTypes.FOLLOW_COMMUNITIES_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: followTypes.FOLLOW_COMMUNITIES_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
   },
+  /** Follows a tag, with or without alerts for its new posts; a throw reads as a refusal, so a button always comes back. */
+  followTag: (tagId: number | string, alert: 0 | 1): Promise<ApiResult> => safeCall(() => apiServices.followCommunity(tagId, alert)),
+  unfollowTag: (tagId: number | string): Promise<ApiResult> => safeCall(() => apiServices.unFollowCommunity(tagId)),
 };
 
 /** The `pages` list of a feature-page answer: its record entries, as the server sent them. */

@@ -6,7 +6,7 @@
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
 import { apiServices, safeCall, thrownAsText } from '../../core/services';
-import { own } from '../../core/records/raw';
+import { messageOf, own } from '../../core/records/raw';
 
 export const THREAD_TYPE = 'thread';
 export const MAX_PINNED_POSTS = 3;
@@ -48,6 +48,36 @@ export async function pinPost(userId: number | string, threadId: number | string
   const back = freed;
   await safeCall(() => apiServices.pinContentSticky(back, THREAD_TYPE), thrownAsText);
   return { kind: 'refused', message: failureText(r), list: await loadPinnedPosts(userId) };
+}
+
+export const BADGE_TYPE = 'PRS_reward';
+export const MAX_PINNED_BADGES = 3;
+
+/**
+ * Pins or unpins a badge the way posts are pinned: a fourth first frees the third of the list,
+ * which is pinned again when the new pin is refused. Answers whether the list changed on the
+ * server (so it is read again) and the refusal's words when a freed badge had to go back.
+ */
+export async function toggleBadgePin(
+  rewardId: number | string,
+  isPinned: boolean,
+  pinnedIds: readonly (number | string)[],
+): Promise<{ kind: 'unpinned' } | { kind: 'pinned' } | { kind: 'refused'; message: string } | { kind: 'untouched' }> {
+  if (isPinned) {
+    const r = await safeCall(() => apiServices.unPinContentSticky(rewardId, BADGE_TYPE), thrownAsText);
+    return r.success ? { kind: 'unpinned' } : { kind: 'untouched' };
+  }
+  if (pinnedIds.length >= MAX_PINNED_BADGES) {
+    const third = pinnedIds[MAX_PINNED_BADGES - 1];
+    const freed = await safeCall(() => apiServices.unPinContentSticky(third, BADGE_TYPE), thrownAsText);
+    if (!freed.success) return { kind: 'untouched' };
+    const r = await safeCall(() => apiServices.pinContentSticky(rewardId, BADGE_TYPE), thrownAsText);
+    if (r.success) return { kind: 'pinned' };
+    await safeCall(() => apiServices.pinContentSticky(third, BADGE_TYPE), thrownAsText);
+    return { kind: 'refused', message: messageOf(r) };
+  }
+  const r = await safeCall(() => apiServices.pinContentSticky(rewardId, BADGE_TYPE), thrownAsText);
+  return r.success ? { kind: 'pinned' } : { kind: 'untouched' };
 }
 
 export async function unpinPost(userId: number | string, threadId: number | string): Promise<{ ok: true; list: Thread[] | null } | { ok: false; message: string }> {

@@ -23,6 +23,11 @@ export function memberKey(userId: unknown): string | null {
   return isPositiveId(userId) ? String(userId) : null;
 }
 
+/** A member id from a route's params as it came, or null for anything that is not a positive whole number. */
+export function memberParam(raw: unknown): number | string | null {
+  return isPositiveId(raw) ? raw : null;
+}
+
 export const userDetailInitialState: UserDetailState = {
   userMap: {},
   threadMap: {},

@@ -105,6 +105,16 @@ export const userDetailActions = {
     };
   },
 
+  /** Deletes one of the member's threads and answers whether the server agreed; the caller reloads the list. */
+  async removeThread(threadId: Id): Promise<boolean> {
+    return (await safeCall(() => apiServices.deleteThread(threadId))).success;
+  },
+
+  /** Blocks or unblocks the member; the profile changes its menu only on agreement. */
+  setIgnored(userId: Id, ignore: boolean): Promise<ApiResult> {
+    return safeCall(() => (ignore ? apiServices.ignoreUser(userId) : apiServices.unIgnoreUser(userId)));
+  },
+
   async deleteThread(userId: Id, threadId: Id, dispatch: AppDispatch): Promise<void> {
     const r = await safeCall(() => apiServices.deleteThread(threadId));
     if (r.success) dispatch({ type: t.USER_TIMELINE_DELETE_THREAD, payload: { thread_id: threadId, user_id: userId } });

@@ -1,10 +1,13 @@
 import { normalizeStickerToAttachment } from '../../core/records/attachments';
 import { apiServices, type UploadItem, safeCall, thrownAsText } from '../../core/services';
-import type { AppDispatch } from '../store/types';
+import type { SliceDispatch } from '../store/types';
+import type { ApiResult } from '../../core/api/types';
 import { showSnackbar } from '../../ui/snackbar';
 import { resizeVideo, type PickedVideo } from '../../core/media/videoResize';
-import { attachmentTypes as t, type PendingAttachment } from './attachmentTypes';
+import { attachmentTypes as t, type AttachmentAction, type PendingAttachment } from './attachmentTypes';
 import { obj, present } from '../../core/records/raw';
+
+type AppDispatch = SliceDispatch<AttachmentAction>;
 
 type Id = number | string;
 
@@ -157,6 +160,15 @@ export const attachmentActions = Object.freeze({
     }
     dispatch({ type: t.ADD_STICKER, payload: { sticker: { ...normalizeStickerToAttachment(sticker), isCreating: true } } });
   },
+
+  /** The hash a new set of uploads is sent under; a value, not a result, as the service answers it. */
+  attachmentHash: (target: Id): Promise<string> => apiServices.generateAttachmentHash(target),
+
+  /** Takes a sticker off a post already sent, as an edit that dropped it lands; the list is not touched. */
+  deleteStickerOfPost: (postId: Id, stickerId: Id): Promise<ApiResult> => apiServices.deleteSticker(postId, stickerId),
+
+  /** Deletes a file of a post already sent, as an edit that dropped it lands; the list is not touched. */
+  deleteFileOfPost: (params: Record<string, Id>): Promise<ApiResult> => apiServices.deleteAttachments(params),
 
   /** With a post id the sticker is also taken off that post; the answer is not examined. */
   removeSticker: async (stickerId: Id, postId: Id | null | undefined, dispatch: AppDispatch): Promise<void> => {

@@ -1,18 +1,13 @@
-import { attachmentTypes as t, type AttachmentState, type PendingAttachment } from './attachmentTypes';
+import { attachmentTypes as t, type AttachmentAction, type AttachmentState, type PendingAttachment } from './attachmentTypes';
 import { obj } from '../../core/records/raw';
 
 export const initialAttachmentState: AttachmentState = { attachments: [] };
-
-interface Action {
-  type: string;
-  payload?: unknown;
-}
 
 /** Loose id comparison: a sticker id may arrive as the text "12" for the number 12. */
 const sameId = (a: unknown, b: unknown): boolean =>
   (typeof a === 'number' || typeof a === 'string') && (typeof b === 'number' || typeof b === 'string') && String(a) === String(b);
 
-export function attachmentReducer(state: AttachmentState = initialAttachmentState, action: Action): AttachmentState {
+export function attachmentReducer(state: AttachmentState = initialAttachmentState, action: AttachmentAction): AttachmentState {
   const payload = obj(action.payload);
   switch (action.type) {
     case t.ADD_STICKER: {

@@ -1,3 +1,5 @@
+import type { SliceAction } from '../store/types';
+
 export const attachmentTypes = Object.freeze({
   ATTACHMENT_UPLOAD_PREFIX: 'ATTACHMENT_UPLOAD',
   ATTACHMENT_DELETE_PREFIX: 'ATTACHMENT_DELETE',
@@ -14,6 +16,21 @@ export const attachmentTypes = Object.freeze({
 });
 
 type Id = number | string;
+
+/** What the composition's list answers; entries travel as the records the uploads and the server made. */
+export type AttachmentAction = SliceAction<{
+  [attachmentTypes.ATTACHMENT_UPLOAD_REQUEST]: { data: Record<string, unknown> };
+  [attachmentTypes.ATTACHMENT_UPLOAD_SUCCESS]: { data: Record<string, unknown> };
+  [attachmentTypes.ATTACHMENT_UPLOAD_FAIL]: { id: Id; message: unknown };
+  [attachmentTypes.ATTACHMENT_DELETE_REQUEST]: { data: Record<string, unknown> };
+  [attachmentTypes.ATTACHMENT_DELETE_SUCCESS]: { data: Record<string, unknown> };
+  /** the refused entry and its place, put back in the list */
+  [attachmentTypes.ATTACHMENT_DELETE_FAIL]: { message?: unknown; entry?: PendingAttachment; index?: number };
+  [attachmentTypes.ATTACHMENT_CLEAR]: undefined;
+  [attachmentTypes.ATTACHMENT_SET]: { data: PendingAttachment[] };
+  [attachmentTypes.ADD_STICKER]: { sticker: Record<string, unknown> };
+  [attachmentTypes.REMOVE_STICKER]: { id: Id };
+}>;
 
 /** One file of the composition being written, from the pick to the server's answer. */
 export interface PendingAttachment {

@@ -1,5 +1,5 @@
 import { apiServices } from '../../core/services';
-import type { AppAction, AppDispatch } from '../store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../store/types';
 import { obj } from '../../core/records/raw';
 
 /** The dark-mode feature of the reward store. */
@@ -20,6 +20,16 @@ export const settingTypes = Object.freeze({
   ...family('SET_DARKMODE_PREFIX', 'SET_DARKMODE', ['FAIL', 'SUCCESS'] as const),
 });
 
+export type SettingAction = SliceAction<{
+  [settingTypes.SETTING_PAGE_SUCCESS]: { page: number };
+  [settingTypes.SETTING_FONT_SUCCESS]: { size: string };
+  [settingTypes.SET_DARKMODE_SUCCESS]: { val: boolean };
+  [settingTypes.GET_DARKMODE_MORE]: undefined;
+  [settingTypes.GET_DARKMODE_REQUEST]: undefined;
+  [settingTypes.GET_DARKMODE_SUCCESS]: { data: unknown; refreshing?: boolean };
+  [settingTypes.GET_DARKMODE_FAIL]: FailurePayload;
+}>;
+
 /** An older settings state; nothing dispatches its types, so it keeps its initial value. */
 export interface SettingState {
   page: number;
@@ -37,7 +47,7 @@ const ownsDarkMode = (data: unknown): boolean => {
   );
 };
 
-export function settingReducer(state: SettingState = settingInitialState, action: AppAction): SettingState {
+export function settingReducer(state: SettingState = settingInitialState, action: SettingAction): SettingState {
   const p = obj(action.payload);
   switch (action.type) {
     case settingTypes.SETTING_PAGE_SUCCESS:
@@ -60,20 +70,20 @@ export interface DarkmodeParams {
 }
 
 export const settingActions = {
-  setNumberPage(page: number, dispatch: AppDispatch) {
+  setNumberPage(page: number, dispatch: SliceDispatch<SettingAction>) {
     dispatch({ type: settingTypes.SETTING_PAGE_SUCCESS, payload: { page } });
   },
-  setFontSize(size: string, dispatch: AppDispatch) {
+  setFontSize(size: string, dispatch: SliceDispatch<SettingAction>) {
     dispatch({ type: settingTypes.SETTING_FONT_SUCCESS, payload: { size } });
   },
-  setDarkmode(val: boolean, dispatch: AppDispatch) {
+  setDarkmode(val: boolean, dispatch: SliceDispatch<SettingAction>) {
     dispatch({ type: settingTypes.SET_DARKMODE_SUCCESS, payload: { val } });
   },
   async getDarkmode(
     params: DarkmodeParams,
     userId: number | string,
     refreshing: boolean | undefined = false,
-    dispatch: AppDispatch,
+    dispatch: SliceDispatch<SettingAction>,
   ): Promise<void> {
     const more = (params.page ?? 0) > 1;
     dispatch({ type: more ? settingTypes.GET_DARKMODE_MORE : settingTypes.GET_DARKMODE_REQUEST });

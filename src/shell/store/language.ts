@@ -1,17 +1,19 @@
-import type { AppAction } from './types';
+import type { SliceAction } from './types';
 
 export const languageTypes = { SET_LANGUAGE: 'SET_LANGUAGE' } as const;
 
 export type LanguageState = string;
 
+export type LanguageAction = SliceAction<{ [languageTypes.SET_LANGUAGE]: { language: string } }>;
+
 /** The interface language; nothing dispatches a change, so it stays "vi" for the whole run. */
-export function languageReducer(state: LanguageState = 'vi', action: AppAction): LanguageState {
+export function languageReducer(state: LanguageState = 'vi', action: LanguageAction): LanguageState {
   if (action.type !== languageTypes.SET_LANGUAGE) return state;
-  const language = (action.payload as { language?: unknown } | null | undefined)?.language;
+  const language: unknown = action.payload?.language;
   return typeof language === 'string' ? language : state;
 }
 
-export const setLanguage = (language: string) => ({
+export const setLanguage = (language: string): LanguageAction => ({
   type: languageTypes.SET_LANGUAGE,
   payload: { language },
 });

@@ -7,6 +7,26 @@ export interface AppAction {
 /** The store's dispatch as action creators receive it: they are handed it, never import it. */
 export type AppDispatch = (action: AppAction) => unknown;
 
+/**
+ * The actions one slice answers, built from a table of its type texts to the payload each
+ * carries (`undefined` for none). A reducer typed with it has the payload narrowed by its switch
+ * on the type; a creator handed a `SliceDispatch` of it cannot send a shape the reducer does not
+ * read. The root still hands every reducer every action, so a reducer answers its state unchanged
+ * to a type it does not know, and keeps reading payloads defensively: tests and old callers may
+ * send anything.
+ */
+export type SliceAction<Payloads> = {
+  [T in keyof Payloads & string]: undefined extends Payloads[T] ? { type: T; payload?: Payloads[T] } : { type: T; payload: Payloads[T] };
+}[keyof Payloads & string];
+
+/** The store's dispatch as a slice's creators use it: `AppDispatch` is one, and only the slice's own actions are accepted. */
+export type SliceDispatch<A extends AppAction> = (action: A) => unknown;
+
+/** A message of a failed request, as the request-status slices read it. */
+export interface FailurePayload {
+  message?: unknown;
+}
+
 /** A slice reducer: given no state it answers the slice's initial value. */
 export type SliceReducer<S = unknown> = (state: S | undefined, action: AppAction) => S;
 
@@ -16,8 +36,11 @@ export type SliceReducer<S = unknown> = (state: S | undefined, action: AppAction
  */
 export interface StoreModule {
   owner: string;
-  /** `never` accepts every slice's own state type; the root reducer hands each its own slice. */
-  slices: Readonly<Record<string, (state: never, action: AppAction) => unknown>>;
+  /**
+   * `never` accepts every slice's own state and action types; the root reducer hands each its
+   * own slice and every action.
+   */
+  slices: Readonly<Record<string, (state: never, action: never) => unknown>>;
   actions: Readonly<Record<string, unknown>>;
 }
 

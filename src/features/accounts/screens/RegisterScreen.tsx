@@ -5,7 +5,6 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { siteOrigin } from '../../../core/config/config';
-import { clipName, nameInputMaxLength } from '../../../core/services/accountText';
 import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
@@ -18,8 +17,10 @@ import {
   BIRTH_PLACEHOLDER,
   birthDateBound,
   checkRegistration,
+  clipName,
   formatDay,
   ISSUE_PLACEHOLDER,
+  nameInputMaxLength,
   NONE_REQUIRED,
   socialDefaults,
   type RegistrationForm,

@@ -4,7 +4,6 @@
  * hidden here: it stays on the server until the edit is saved, which then deletes it.
  */
 import type { AppDispatch } from '../../../shell/store/types';
-import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';
 import { resizeImage } from '../../../core/media/imageResize';
 import { imagePicker, type PhotoItemEntry, type PickedFile } from '../../reader';
@@ -49,7 +48,7 @@ export function newThreadAttachmentActions(c: NewThreadComposition) {
         void (async () => {
           const size = compressSize();
           const target = uploadForumOf({ detectMode, detectForumId, forumId: forumId.current });
-          if (!hash.current) hash.current = await apiServices.generateAttachmentHash(target);
+          if (!hash.current) hash.current = await attachmentActions.attachmentHash(target);
           const composition = hash.current;
           for (const file of files) {
             const local = Math.random();

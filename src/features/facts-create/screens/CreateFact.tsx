@@ -7,7 +7,6 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, V
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { AppConfig } from '../../../core/config/config';
-import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
@@ -108,7 +107,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
 
   const ensureHash = useCallback(async (): Promise<string> => {
     if (hash.current) return hash.current;
-    const h = await apiServices.generateAttachmentHash(forumId.current);
+    const h = await attachmentActions.attachmentHash(forumId.current);
     hash.current = h;
     return h;
   }, []);

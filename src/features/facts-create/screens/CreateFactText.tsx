@@ -8,7 +8,6 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import { createLoadingSelector } from '../../../core/requestStatus';
-import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
@@ -17,6 +16,7 @@ import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { editThreadTypes, newThreadActions, newThreadTypes } from '../../composer';
 import { FACT_DETECTION_DELAY_MS, FACT_FORUM, factForumOf, getHashTag, initialFactTags, lastLinkOf, tagReco, titleOf } from '../composerRules';
 import { obj as rec, present } from '../../../core/records/raw';
+import { requestLinkPreview } from '../linkPreview';
 
 type Id = number | string;
 
@@ -123,8 +123,7 @@ export function CreateFactText({ route }: { route?: { params?: CreateFactTextPar
       return;
     }
     if (url === remembered.current) return;
-    void apiServices
-      .detectThreadLinkPreview(url)
+    void requestLinkPreview(url)
       .then((r) => {
         if (!r.success) return;
         // An answer counts only while its link is still the text's last one.

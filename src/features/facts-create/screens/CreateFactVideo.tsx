@@ -7,7 +7,6 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, V
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { createErrorMessageSelector } from '../../../core/requestStatus';
-import { apiServices } from '../../../core/services';
 import { SafeAreaMain } from '../../../ui/containers';
 import { useThemeName, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
@@ -60,7 +59,7 @@ export function CreateFactVideo({ route }: { route?: { params?: CreateFactVideoP
     newThreadActions.clearDetection(dispatch);
     hash.current = null;
     void (async () => {
-      const h = await apiServices.generateAttachmentHash(forumId.current);
+      const h = await attachmentActions.attachmentHash(forumId.current);
       if (!live) return;
       hash.current = h;
       const item = videoUploadItem(params.data, forumId.current, params.thumbnailData);

@@ -10,7 +10,6 @@ import { StackID } from '../../../shell/StackID';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { apiServices } from '../../../core/services';
 import { remoteConfig } from '../../../platform/remote-config';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
@@ -81,7 +80,7 @@ export function CreatePMF({ route }: { route?: { params?: CreatePMFParams } }) {
   const callback = useCallback(
     async (record: PickedRecord | undefined) => {
       if (!record) return;
-      if (!hash.current) hash.current = await apiServices.generateAttachmentHash(forumId.current);
+      if (!hash.current) hash.current = await attachmentActions.attachmentHash(forumId.current);
       if (!record.path) return;
       let uri = record.path;
       let mime = 'image/jpeg';

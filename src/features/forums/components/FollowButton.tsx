@@ -3,12 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import type { ApiResult } from '../../../core/api/types';
-import { apiServices, safeCall } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 import { GENERIC_ERROR } from '../../../core/records/raw';
+import { followActions } from '../follow';
 
 export const NOTIFY_QUESTION = 'Bạn có muốn nhận thông báo khi có bài mới không?';
 
@@ -20,16 +20,13 @@ export interface FollowButtonProps {
   onUnfollowActionCompleted?: () => void;
 }
 
-/** Runs a follow request; a throw reads as a refusal so the button always comes back. */
-export const settle = (call: () => Promise<ApiResult> | ApiResult): Promise<ApiResult> => safeCall(call);
-
 export function alertRefusal(r: ApiResult): void {
   if (!r.success) showAlert('Thông báo', r.err.message || GENERIC_ERROR);
 }
 
 /** Asks whether the member wants alerts for new posts, then follows with that answer. */
 export function askAndFollow(tagId: number | string, done: (r: ApiResult) => void): void {
-  const follow = (alert: 0 | 1) => void settle(() => apiServices.followCommunity(tagId, alert)).then(done);
+  const follow = (alert: 0 | 1) => void followActions.followTag(tagId, alert).then(done);
   showAlert('', NOTIFY_QUESTION, [
     { text: 'Không', style: 'destructive', onPress: () => follow(0) },
     { text: 'Có', onPress: () => follow(1) },
@@ -65,7 +62,7 @@ export function FollowButton({ isFollowed, tagId, user, onFollowActionCompleted,
         } else alertRefusal(r);
         return;
       }
-      const r = await settle(() => apiServices.unFollowCommunity(tagId));
+      const r = await followActions.unfollowTag(tagId);
       if (r.success) {
         setFollowed(false);
         onUnfollowActionCompleted?.();

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle, type ImageStyle
 import { Dimen } from '../../../core/Dimen';
 import type { ApiResult } from '../../../core/api/types';
 import type { NewTag } from '../../../core/records';
-import { apiServices } from '../../../core/services';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { alertRefusal, askAndFollow, settle } from './FollowButton';
+import { followActions } from '../follow';
+import { alertRefusal, askAndFollow } from './FollowButton';
 import { groupThousands } from '../../../ui/helpers/numbers';
 
 /** A count grouped the Vietnamese way: 12345 reads "12.345". */
@@ -44,7 +44,7 @@ export function NewTagItem({ item, onPress, columns = 2, style, tileStyle, image
   const onToggle = () =>
     void run(async () => {
       const r = followed
-        ? await settle(() => apiServices.unFollowCommunity(item.id))
+        ? await followActions.unfollowTag(item.id)
         : await new Promise<ApiResult>((resolve) => askAndFollow(item.id, resolve));
       if (r.success) setFollowed(!followed);
       else alertRefusal(r);

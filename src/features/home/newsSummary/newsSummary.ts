@@ -1,6 +1,6 @@
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices, safeCall } from '../../../core/services';
-import type { AppDispatch } from '../../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../../shell/store/types';
 import { messageOf } from '../../../core/records/raw';
 import { obj as rec } from '../../../core/records/raw';
 
@@ -12,6 +12,12 @@ export const newsSummaryTypes = Object.freeze({
 } as const);
 
 export type SummaryPeriod = 'day' | 'week' | 'month';
+
+export type NewsSummaryAction = SliceAction<{
+  [newsSummaryTypes.NEWS_SUMMARY_REQUEST]: undefined;
+  [newsSummaryTypes.NEWS_SUMMARY_SUCCESS]: { data: unknown; period: SummaryPeriod };
+  [newsSummaryTypes.NEWS_SUMMARY_FAIL]: FailurePayload;
+}>;
 
 /** "week" and "month" are periods of their own; anything else, or nothing, means yesterday. */
 export const summaryPeriodOf = (type: unknown): SummaryPeriod => (type === 'week' || type === 'month' ? type : 'day');
@@ -30,7 +36,7 @@ export interface NewsSummaryState {
 
 export const initialNewsSummaryState: NewsSummaryState = Object.freeze({ threads: [], period: null }) as NewsSummaryState;
 
-export function newsSummaryReducer(state: NewsSummaryState = initialNewsSummaryState, action: { type: string; payload?: unknown }): NewsSummaryState {
+export function newsSummaryReducer(state: NewsSummaryState = initialNewsSummaryState, action: NewsSummaryAction): NewsSummaryState {
   if (action.type !== newsSummaryTypes.NEWS_SUMMARY_SUCCESS) return state;
   const p = rec(action.payload);
   const raw = rec(p.data).threads;
@@ -39,7 +45,7 @@ export function newsSummaryReducer(state: NewsSummaryState = initialNewsSummaryS
 }
 
 export const newsSummaryActions = {
-  getNewsSummaryThreads: async (type: unknown, dispatch: AppDispatch): Promise<void> => {
+  getNewsSummaryThreads: async (type: unknown, dispatch: SliceDispatch<NewsSummaryAction>): Promise<void> => {
     const period = summaryPeriodOf(type);
     dispatch({ type: newsSummaryTypes.NEWS_SUMMARY_REQUEST });
     const r = await safeCall(() => apiServices.getNewsSummaryThreads(period), '');

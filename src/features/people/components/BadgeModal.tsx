@@ -10,20 +10,17 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowD
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { apiServices, safeCall, thrownAsText } from '../../../core/services';
 import { useSendGuard } from '../../../ui/send';
 import { shareUtils } from '../../../ui/shareUtils';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+import { toggleBadgePin } from '../pinnedPosts';
 import { sameId } from '../profileProgress';
 import { profileCreators, selectPinBadgesHeld } from '../profileStore';
 import { selectMemberPinBadges } from '../userDetail';
-import { messageOf } from '../../../core/records/raw';
 import { Icon } from '../../../ui/icons';
 
-export const BADGE_TYPE = 'PRS_reward';
-export const MAX_PINNED = 3;
 export const PINNED_BADGE = 'Đã ghim huy hiệu';
 export const UNPINNED_BADGE = 'Đã gỡ ghim huy hiệu';
 
@@ -69,25 +66,11 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
     if (!item) return;
     void run(async () => {
     try {
-      const rewardId = item.reward_id ?? '';
-      if (isPinned) {
-        const r = await safeCall(() => apiServices.unPinContentSticky(rewardId, BADGE_TYPE), thrownAsText);
-        if (r.success) reload(UNPINNED_BADGE);
-      } else if (pinned.length >= MAX_PINNED) {
-        const third = (pinned[MAX_PINNED - 1] as BadgeRecord | null)?.reward_id ?? '';
-        const freed = await safeCall(() => apiServices.unPinContentSticky(third, BADGE_TYPE), thrownAsText);
-        if (freed.success) {
-          const r = await safeCall(() => apiServices.pinContentSticky(rewardId, BADGE_TYPE), thrownAsText);
-          if (r.success) reload(PINNED_BADGE);
-          else {
-            await safeCall(() => apiServices.pinContentSticky(third, BADGE_TYPE), thrownAsText);
-            reload(messageOf(r));
-          }
-        }
-      } else {
-        const r = await safeCall(() => apiServices.pinContentSticky(rewardId, BADGE_TYPE), thrownAsText);
-        if (r.success) reload(PINNED_BADGE);
-      }
+      const pinnedIds = pinned.map((b) => (b as BadgeRecord | null)?.reward_id ?? '');
+      const outcome = await toggleBadgePin(item.reward_id ?? '', isPinned, pinnedIds);
+      if (outcome.kind === 'unpinned') reload(UNPINNED_BADGE);
+      else if (outcome.kind === 'pinned') reload(PINNED_BADGE);
+      else if (outcome.kind === 'refused') reload(outcome.message);
     } finally {
       close();
     }

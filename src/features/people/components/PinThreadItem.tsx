@@ -6,13 +6,12 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { deviceInfo } from '../../../core/config/config';
-import { normalizeThread, type Thread } from '../../../core/records';
-import { apiServices } from '../../../core/services';
+import type { Thread } from '../../../core/records';
 import { AnchoredMenu } from '../../../ui/overlays';
 import { showSnackbar } from '../../../ui/snackbar';
 import { commonStyles, fonts, usePalette } from '../../../ui/theme';
 import { MenuChild, NetworkImage, Touchable } from '../../../ui/widgets';
-import { contentsOf, failureText } from '../pinnedPosts';
+import { unpinPost } from '../pinnedPosts';
 import { Icon } from '../../../ui/icons';
 
 export const UNPINNED_POST = 'Đã gỡ ghim bài viết';
@@ -36,14 +35,13 @@ export function PinThreadItem({ item, userId, setPinThreads, showAction = false 
 
   const unpin = async (close: () => void) => {
     try {
-      const r = await apiServices.unPinContentSticky(item.id, 'thread');
-      if (!r.success) {
-        showSnackbar({ text: failureText(r), duration: SHORT });
+      const r = await unpinPost(userId, item.id);
+      if (!r.ok) {
+        showSnackbar({ text: r.message, duration: SHORT });
         return;
       }
-      const list = await apiServices.getContentSticky(userId, 'thread');
-      if (list.success) {
-        setPinThreads(contentsOf(list.data).map((raw, i) => normalizeThread(raw, i)));
+      if (r.list) {
+        setPinThreads(r.list);
         showSnackbar({ text: UNPINNED_POST, duration: SHORT });
       }
     } catch (e) {

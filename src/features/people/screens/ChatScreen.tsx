@@ -9,7 +9,6 @@ import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
 import type { ConversationMessage } from '../../../core/records';
 import { createLoadingSelector } from '../../../core/requestStatus';
-import { apiServices } from '../../../core/services';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
@@ -149,7 +148,7 @@ export function ChatScreen() {
   };
 
   const onGalleryPress = async () => {
-    if (!composition.current.hash) composition.current.hash = await apiServices.generateAttachmentHash(id);
+    if (!composition.current.hash) composition.current.hash = await attachmentActions.attachmentHash(id);
     await imagePicker.openMultyPicker((files) => {
       const hash = composition.current.hash;
       if (!hash) return;

@@ -15,7 +15,6 @@ import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
 import type { User } from '../../../core/records/members';
 import { createLoadingSelector } from '../../../core/requestStatus';
-import { isPositiveId } from '../../../core/services/routeSafety';
 import { showAlert } from '../../../ui/alert';
 import { PagedListFailed, PagedListFooter, usePagedList, type PageAnswer, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
 import { Spinner } from '../../../ui/overlays/Spinner';
@@ -39,7 +38,7 @@ import {
   type ProfileExtras,
 } from '../legacyProfile';
 import { nextPageLink } from '../profileProgress';
-import { selectMemberThreadLinks, selectMemberThreads, selectMemberUser } from '../userDetail';
+import { memberParam, selectMemberThreadLinks, selectMemberThreads, selectMemberUser } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
 import { Icon, Picture, type PictureName } from '../../../ui/icons';
 
@@ -141,7 +140,7 @@ export interface ProfileScreenProps {
 
 export function ProfileScreen({ route }: ProfileScreenProps) {
   const raw = route?.params?.user_id;
-  const userId = isPositiveId(raw) ? raw : null;
+  const userId = memberParam(raw);
   const fromNotification = route?.params?.fromNotification === true;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

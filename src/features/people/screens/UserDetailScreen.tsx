@@ -16,7 +16,6 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { deviceInfo } from '../../../core/config/config';
 import type { Thread } from '../../../core/records';
 import { createErrorMessageSelector, createLoadingSelector } from '../../../core/requestStatus';
-import { apiServices } from '../../../core/services';
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -36,7 +35,7 @@ import { forumOf, type Chip } from '../profileChips';
 import { memberIdOf, nextPageLink, sameId } from '../profileProgress';
 import { profileCreators } from '../profileStore';
 import { selectMemberPinBadges, selectMemberThreadLinks, selectMemberThreads, selectMemberUser } from '../userDetail';
-import { offerMemberThreadsReload } from '../userDetailActions';
+import { offerMemberThreadsReload, userDetailActions } from '../userDetailActions';
 import { useMemberProfile } from '../useMemberProfile';
 
 export const PROFILE_TITLE = 'Trang cá nhân';
@@ -179,8 +178,7 @@ export function UserDetailScreen() {
         onPress: () => {
           void (async () => {
             if (memberId === null) return;
-            const r = await apiServices.deleteThread(thread.id).catch(() => null);
-            if (!r?.success) return;
+            if (!(await userDetailActions.removeThread(thread.id))) return;
             refreshThreads();
             await reloadPins();
           })();
@@ -196,10 +194,7 @@ export function UserDetailScreen() {
   const toggleBlock = async (close: () => void) => {
     if (memberId === null) return;
     if (!requireMember()) return close();
-    const r = await (blocked ? apiServices.unIgnoreUser(memberId) : apiServices.ignoreUser(memberId)).catch((e: unknown) => ({
-      success: false as const,
-      err: { message: e instanceof Error ? e.message : String(e) },
-    }));
+    const r = await userDetailActions.setIgnored(memberId, !blocked);
     if (r.success) {
       setBlocked(!blocked);
       void profileCreators().getUserByUserID(memberId, true, dispatch);

@@ -6,9 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { clipName, nameInputMaxLength } from '../../../core/services/accountText';
 import { createLoadingSelector } from '../../../core/requestStatus';
-import { isPositiveId } from '../../../core/services/routeSafety';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { useSendGuard } from '../../../ui/send';
@@ -16,8 +14,8 @@ import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
 import { navigation } from '../appServices';
-import { avatarPicker, shrinkAvatar } from '../../accounts';
-import { selectMemberUser } from '../userDetail';
+import { avatarPicker, clipName, nameInputMaxLength, shrinkAvatar } from '../../accounts';
+import { memberParam, selectMemberUser } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
 import { saveProfile, SAVED_TEXT, STATUS_MAX_LENGTH, valuesOf, type ProfileValues } from '../profileEdit';
 import { Icon } from '../../../ui/icons';
@@ -39,7 +37,7 @@ export interface UserUpdateScreenProps {
 
 export function UserUpdateScreen({ route }: UserUpdateScreenProps) {
   const raw = route?.params?.user_id;
-  const userId = isPositiveId(raw) ? raw : null;
+  const userId = memberParam(raw);
   const dispatch = useAppDispatch();
   const themeName = useThemeName();
   const palette = paletteOf(themeName);

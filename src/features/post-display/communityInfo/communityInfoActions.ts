@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices, safeCall } from '../../../core/services';
-import type { AppDispatch } from '../../../shell/store/types';
-import { communityInfoTypes } from './communityInfoTypes';
+import type { SliceDispatch } from '../../../shell/store/types';
+import { communityInfoTypes, type CommunityInfoAction } from './communityInfoTypes';
 
 const FAILURE_MESSAGE = 'Không tải được thông tin cộng đồng, vui lòng thử lại.';
 
@@ -14,7 +14,7 @@ let pending = 0;
  * Loads a community's information post into the `communityInfo` slice. Completes with the
  * service's result, so the screen that asked can offer a retry of its own.
  */
-async function getCommunityInfo(params: { post_id: number | string }, dispatch: AppDispatch): Promise<ApiResult> {
+async function getCommunityInfo(params: { post_id: number | string }, dispatch: SliceDispatch<CommunityInfoAction>): Promise<ApiResult> {
   const mine = ++generation;
   pending += 1;
   dispatch({ type: communityInfoTypes.COMMUNITY_INFO_REQUEST });
@@ -33,7 +33,7 @@ async function getCommunityInfo(params: { post_id: number | string }, dispatch: 
   return result;
 }
 
-function clear(dispatch: AppDispatch): void {
+function clear(dispatch: SliceDispatch<CommunityInfoAction>): void {
   generation += 1;
   dispatch({ type: communityInfoTypes.COMMUNITY_INFO_CLEAR });
 }

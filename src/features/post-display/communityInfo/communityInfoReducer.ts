@@ -1,6 +1,5 @@
 import { normalizePost } from '../../../core/records';
-import type { AppAction } from '../../../shell/store/types';
-import { communityInfoInitialState, communityInfoTypes, type CommunityInfoState } from './communityInfoTypes';
+import { communityInfoInitialState, communityInfoTypes, type CommunityInfoAction, type CommunityInfoState } from './communityInfoTypes';
 import { own } from '../../../core/records/raw';
 
 // The answer travels as {data}; a bare answer is read the same way.
@@ -8,7 +7,7 @@ const postOf = (payload: unknown): unknown => own(Object.hasOwn(Object(payload),
 
 export function communityInfoReducer(
   state: CommunityInfoState = communityInfoInitialState,
-  action: AppAction,
+  action: CommunityInfoAction,
 ): CommunityInfoState {
   switch (action.type) {
     case communityInfoTypes.COMMUNITY_INFO_SUCCESS:

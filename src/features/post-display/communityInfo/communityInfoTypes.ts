@@ -1,4 +1,5 @@
 import type { Post } from '../../../core/records';
+import type { FailurePayload, SliceAction } from '../../../shell/store/types';
 
 export const communityInfoTypes = Object.freeze({
   COMMUNITY_INFO_PREFIX: 'COMMUNITYINFO_COMMUNITY_INFO',
@@ -14,6 +15,14 @@ export const communityInfoTypes = Object.freeze({
   COMMUNITYINFO_COMMUNITY_INFO_SUCCESS: 'COMMUNITYINFO_COMMUNITY_INFO_SUCCESS',
   COMMUNITYINFO_COMMUNITY_INFO_CLEAR: 'COMMUNITYINFO_COMMUNITY_INFO_CLEAR',
 });
+
+export type CommunityInfoAction = SliceAction<{
+  [communityInfoTypes.COMMUNITY_INFO_REQUEST]: undefined;
+  /** the answer as {data}; a bare answer is read the same way */
+  [communityInfoTypes.COMMUNITY_INFO_SUCCESS]: { data: unknown };
+  [communityInfoTypes.COMMUNITY_INFO_FAIL]: FailurePayload;
+  [communityInfoTypes.COMMUNITY_INFO_CLEAR]: undefined;
+}>;
 
 export interface CommunityInfoState {
   /** the community's information post; empty until one has loaded */

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch } from '../../../shell/store/hooks';
-import { isPositiveId } from '../../../core/services/routeSafety';
+import { infoPostIdOf } from '../communityInfo/infoPostId';
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
@@ -37,11 +37,6 @@ export function infoPageAddress(bodyPlain: unknown): string {
   return isWebAddress(text) ? text : '';
 }
 
-/** The id of the post that holds a community's information page, from its feature-page answer. */
-export const infoPostIdOf = (params: unknown): string | null => {
-  const id = own(own(own(own(params, 'data'), 'fp'), 'config'), 'infoPostID');
-  return isPositiveId(id) ? String(id) : null;
-};
 
 const selectInfoPost = (state: unknown): unknown => own(own(state, 'communityInfo'), 'post');
 

@@ -7,7 +7,6 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { apiServices } from '../../../core/services';
 import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
 import { paletteOf } from '../../../ui/theme';
@@ -92,7 +91,7 @@ export function CommentOverlay({ ref, onPostPress = noop, onChangeText = noop, o
 
   useImperativeHandle(ref, () => ({
     open: async (name, threadId, editedPost = null, again) => {
-      const hash = again?.hash ?? (await apiServices.generateAttachmentHash(threadId));
+      const hash = again?.hash ?? (await attachmentActions.attachmentHash(threadId));
       session.current = { threadId, hash };
       setPosterName(name);
       setIsEdit(Boolean(editedPost));

@@ -8,11 +8,11 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../shell/navigation';
 import type { Thread } from '../../../core/records';
-import { apiServices } from '../../../core/services';
 import { paletteOf } from '../../../ui/theme';
 import { GradientView, Touchable } from '../../../ui/widgets';
 import { obj as rec } from '../../../core/records/raw';
 import { Icon } from '../../../ui/icons';
+import { forumChoiceRequests } from '../forumChoiceRequests';
 
 export const EDIT_DRAFT_LABEL = 'Sửa bài';
 export const SELECT_FORUM_TITLE = 'Bài viết của bạn thuộc nội dung nào dưới đây?';
@@ -115,7 +115,7 @@ export function ModalSelectForum({ thread, forumId, postAsPublic, themeType }: M
 
   useEffect(() => {
     let live = true;
-    void apiServices.getForums().then((result) => {
+    void forumChoiceRequests.list().then((result) => {
       if (!live || !result.success) return;
       const list = forumsOf(result.data);
       setForums(list);
@@ -131,7 +131,7 @@ export function ModalSelectForum({ thread, forumId, postAsPublic, themeType }: M
   const guess = () => {
     const text = thread?.firstPost?.bodyPlain ?? '';
     if (text === '') return;
-    void apiServices.guessThreadForum(text).then((result) => {
+    void forumChoiceRequests.guess(text).then((result) => {
       if (!result.success) return;
       const g = guessOf(result.data);
       if (!g) return;

@@ -6,7 +6,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import type { Post } from '../../../core/records';
 import { normalizeStickerToAttachment } from '../../../core/records/attachments';
-import { apiServices } from '../../../core/services';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { reactActions } from '../actions';
 import { commentLanded, toldIfRefused } from '../memberFeedback';
@@ -113,10 +112,10 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
 
   const applyRemovals = (postId: Id, done: Removal[]) => {
     for (const r of done) {
-      if ('sticker' in r) void apiServices.deleteSticker(postId, r.sticker);
+      if ('sticker' in r) void attachmentActions.deleteStickerOfPost(postId, r.sticker);
       else {
         const { id: _local, ...server } = r.attachment;
-        void apiServices.deleteAttachments(server as Record<string, Id>);
+        void attachmentActions.deleteFileOfPost(server as Record<string, Id>);
       }
     }
   };

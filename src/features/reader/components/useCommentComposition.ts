@@ -7,7 +7,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { Post } from '../../../core/records';
-import { apiServices } from '../../../core/services';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { composerDrafts, refuseSend } from '../../../shell/composition';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
@@ -112,7 +111,7 @@ export function useCommentComposition(threadId: Id | undefined, options: { dismi
   const openGallery = async () => {
     // A guest's pictures could only be uploaded to be refused with the comment.
     if (!requireMember()) return;
-    if (!state.current.hash) state.current.hash = await apiServices.generateAttachmentHash(threadId ?? '');
+    if (!state.current.hash) state.current.hash = await attachmentActions.attachmentHash(threadId ?? '');
     await imagePicker.openMultyPicker((files) => {
       const hash = state.current.hash;
       if (!hash || !mounted.current) return;

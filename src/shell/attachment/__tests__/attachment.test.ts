@@ -3,7 +3,7 @@ import { createRecordingVideoTools, setVideoTools } from '../../../platform/vide
 import { showSnackbar } from '../../../ui/snackbar';
 
 jest.mock('../../../ui/snackbar', () => ({ showSnackbar: jest.fn() }));
-import { attachmentActions, attachmentReducer, attachmentTypes as t, initialAttachmentState, type PendingAttachment } from '..';
+import { attachmentActions, attachmentReducer, attachmentTypes as t, initialAttachmentState, type AttachmentAction, type PendingAttachment } from '..';
 
 const state = (...attachments: PendingAttachment[]) => ({ attachments });
 const photo = (id: number, extra: Partial<PendingAttachment> = {}): PendingAttachment => ({ id, uri: `file:///${id}.jpg`, attachmentHash: 'h', ...extra });
@@ -18,7 +18,8 @@ describe('the attachment list', () => {
     ['a refused deletion puts its entry back in its place', state(photo(1), photo(3)), { type: t.ATTACHMENT_DELETE_FAIL, payload: { entry: photo(2), index: 1 } }, [1, 2, 3]],
     // removing by local key: entries still uploading have no server id and must not all go
     ['a removal by local id takes that entry alone', state(photo(1, { loading: true }), photo(2, { loading: true }), sticker(5)), { type: t.ATTACHMENT_DELETE_REQUEST, payload: { data: { id: 2 } } }, [1, 5]],
-    ['any other type leaves the list', state(photo(1)), { type: 'SOMETHING_ELSE' }, [1]],
+    // another slice's action: the root hands every reducer every action
+    ['any other type leaves the list', state(photo(1)), { type: 'SOMETHING_ELSE' } as unknown as AttachmentAction, [1]],
   ])('%s', (_name, before, action, ids) => {
     expect(attachmentReducer(before, action).attachments.map((e) => e.id)).toEqual(ids);
   });
@@ -89,7 +90,7 @@ describe('attachment actions', () => {
     const entry = photo(4, { attachment_id: 40 });
     await attachmentActions.deleteAttachments({ id: 4, forum_id: 36, attachment_id: 40, entry, index: 0 }, dispatch);
     const fail = dispatched.find((a) => a.type === t.ATTACHMENT_DELETE_FAIL);
-    expect(attachmentReducer(state(photo(5)), fail!).attachments.map((e) => e.id)).toEqual([4, 5]);
+    expect(attachmentReducer(state(photo(5)), fail as AttachmentAction).attachments.map((e) => e.id)).toEqual([4, 5]);
     expect(showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ text: 'Không xoá được ảnh' }));
     expect(dispatched[0].payload).toEqual({ data: { id: 4, forum_id: 36, attachment_id: 40 } });
   });

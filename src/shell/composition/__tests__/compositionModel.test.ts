@@ -1,5 +1,5 @@
 import { apiServices } from '../../../core/services';
-import { attachmentActions, attachmentReducer, initialAttachmentState, type PendingAttachment } from '../../attachment';
+import { attachmentActions, attachmentReducer, initialAttachmentState, type AttachmentAction, type PendingAttachment } from '../../attachment';
 import type { AppDispatch } from '../../store/types';
 import {
   answerHoldsPost,
@@ -50,7 +50,7 @@ describe('a failed tile through the attachment slice: retry and remove free the 
   const store = () => {
     let state = initialAttachmentState;
     const dispatch = ((a: { type: string }) => {
-      state = attachmentReducer(state, a);
+      state = attachmentReducer(state, a as AttachmentAction);
       return a;
     }) as AppDispatch;
     return { dispatch, getState: () => ({ attachment: state }) };

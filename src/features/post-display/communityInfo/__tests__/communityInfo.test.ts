@@ -44,6 +44,7 @@ test('an answer left behind by a clear settles the request without landing', asy
 });
 
 test('an answer without a post still gives a post record of defaults', () => {
-  const state = communityInfoReducer(undefined, { type: communityInfoTypes.COMMUNITY_INFO_SUCCESS, payload: 'lạ' });
+  // a shape no creator sends, as an old caller might
+  const state = communityInfoReducer(undefined, { type: communityInfoTypes.COMMUNITY_INFO_SUCCESS, payload: 'lạ' as never });
   expect(state.post).toMatchObject({ id: 0, bodyPlain: '', bodyHtml: '' });
 });

@@ -3,7 +3,8 @@ import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import { createAppStore } from '../../../../app/store';
-import { CommunityInfo, infoPageAddress, infoPostIdOf } from '../CommunityInfo';
+import { infoPostIdOf } from '../../communityInfo/infoPostId';
+import { CommunityInfo, infoPageAddress } from '../CommunityInfo';
 
 const featurePage = (infoPostID: unknown) => ({ data: { fp: { config: { infoPostID } } } });
 const infoPost = (id: number, text: string) => ({ post: { post_id: id, post_body_plain_text: text, post_body_html: `<p>${text}</p>` } });
