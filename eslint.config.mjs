@@ -30,7 +30,7 @@ export default tseslint.config(
   {
     // Screens draw and say what the member did; their feature's actions and models talk to the server.
     files: ['src/**/screens/**/*.{ts,tsx}', 'src/**/components/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**', 'src/features/forums/screens/CommunityDetail.tsx'],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
