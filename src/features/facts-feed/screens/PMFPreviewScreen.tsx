@@ -8,30 +8,30 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
-import { GATrackingUtils, PelmorAnalytics } from '../../shell/analytics';
-import { NavigationService } from '../../shell/navigation';
-import { StackID } from '../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
-import type { RootState } from '../../shell/store/rootState';
-import { AppConfig, AsyncKey, deviceInfo, siteOrigin } from '../../core/config/config';
-import { Dimen } from '../../core/Dimen';
-import { images } from '../../core/images';
-import type { Reaction } from '../../core/records';
-import { savePicture } from '../../ui/overlays/savePicture';
-import { selectMember } from '../accounts';
-import { newHomeActions, homeSelectors } from '../home';
-import { MultiReactionButton, PostBody, type ReactionChange } from '../post-display';
-import { reactActions, CommentList } from '../reader';
-import { minimizeRoom } from './roomMinimizer';
-import { showAlert } from '../../ui/alert';
-import { SafeAreaMain } from '../../ui/containers';
-import { BottomSheet } from '../../ui/overlays';
-import type { BottomSheetHandle } from '../../ui/overlays/types';
-import { shareUtils } from '../../ui/shareUtils';
-import { showSnackbar } from '../../ui/snackbar';
-import { fonts, paletteOf, useThemeName } from '../../ui/theme';
-import { Touchable } from '../../ui/widgets';
-import { factPageActions, ignoreFactAuthor } from './actions';
+import { GATrackingUtils, PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+import { AppConfig, AsyncKey, deviceInfo, siteOrigin } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import type { Reaction } from '../../../core/records';
+import { savePicture } from '../../../ui/overlays/savePicture';
+import { selectMember } from '../../accounts';
+import { newHomeActions, homeSelectors } from '../../home';
+import { MultiReactionButton, PostBody, type ReactionChange } from '../../post-display';
+import { reactActions, CommentList } from '../../reader';
+import { minimizeRoom } from '../roomMinimizer';
+import { showAlert } from '../../../ui/alert';
+import { SafeAreaMain } from '../../../ui/containers';
+import { BottomSheet } from '../../../ui/overlays';
+import type { BottomSheetHandle } from '../../../ui/overlays/types';
+import { shareUtils } from '../../../ui/shareUtils';
+import { showSnackbar } from '../../../ui/snackbar';
+import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+import { factPageActions, ignoreFactAuthor } from '../actions';
 import {
   applyReactionChange,
   attachmentCounter,
@@ -50,13 +50,13 @@ import {
   TOOLTIP_SWIPE_UP,
   type SheetEntry,
   type SheetMember,
-} from './factPagerModel';
-import { getLocalItem, saveLocalItem } from './localItem';
-import { isNearPage } from './pageWindow';
-import { FactTopBar } from './FactTopBar';
-import { PreviewItem } from './PreviewItem';
-import { TooltipView } from './TooltipView';
-import type { Fact } from './types';
+} from '../factPagerModel';
+import { getLocalItem, saveLocalItem } from '../localItem';
+import { isNearPage } from '../pageWindow';
+import { FactTopBar } from '../components/FactTopBar';
+import { PreviewItem } from '../components/PreviewItem';
+import { TooltipView } from '../components/TooltipView';
+import type { Fact } from '../types';
 
 export const SHARE_TEXT = 'Chia sẻ';
 const COPIED = 'Copied';
