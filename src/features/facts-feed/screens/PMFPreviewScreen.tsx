@@ -51,7 +51,7 @@ import { FactTopBar } from '../components/FactTopBar';
 import { PreviewItem } from '../components/PreviewItem';
 import { TooltipView } from '../components/TooltipView';
 import type { Fact } from '../types';
-import { copyText as copy, sendPageView, shareFact, trackAuthorClick } from './factPagerOutside';
+import { copyText as copy, sendPageView, shareFact, trackAuthorClick } from '../factOutside';
 import { useFactTooltips } from './useFactTooltips';
 
 export const SHARE_TEXT = 'Chia sẻ';

@@ -1,9 +1,9 @@
-/** What the fact pager hands to the world outside the app: the clipboard, the share sheet and the analytics log. */
+/** What the fact pages hand to the world outside the app: the clipboard, the share sheet and the analytics log. */
 import * as Clipboard from 'expo-clipboard';
-import { GATrackingUtils, PelmorAnalytics } from '../../../shell/analytics';
-import { shareUtils } from '../../../ui/shareUtils';
-import { showSnackbar } from '../../../ui/snackbar';
-import type { Fact } from '../types';
+import { GATrackingUtils, PelmorAnalytics } from '../../shell/analytics';
+import { shareUtils } from '../../ui/shareUtils';
+import { showSnackbar } from '../../ui/snackbar';
+import type { Fact } from './types';
 
 const COPIED = 'Copied';
 const SNACK_SHORT = 1500;
