@@ -9,13 +9,13 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../src/app/store/store';
 import { Dimen } from '../../src/core/Dimen';
-import { PMFVideoScreen } from '../../src/features/facts-feed/PMFVideoScreen';
+import { PMFVideoScreen } from '../../src/features/facts-feed/screens/PMFVideoScreen';
 import { quietRecorders } from '../quietRecorders';
 
 const mockLive = { empty: false, pages: 0, players: new Set<{ playing: boolean }>(), intervals: new Set<unknown>() };
 
-jest.mock('../../src/features/facts-feed/PelmorFactVideo', () => {
-  const actual = jest.requireActual('../../src/features/facts-feed/PelmorFactVideo');
+jest.mock('../../src/features/facts-feed/components/PelmorFactVideo', () => {
+  const actual = jest.requireActual('../../src/features/facts-feed/components/PelmorFactVideo');
   const React = jest.requireActual('react');
   const Counted = (props: Record<string, unknown>) => {
     React.useEffect(() => {

@@ -12,14 +12,14 @@ import { createAppStore } from '../../src/app/store/store';
 import { PelmorAnalytics } from '../../src/shell/analytics';
 import { Dimen } from '../../src/core/Dimen';
 import { answerBatch, fakeTransport, type FakeCall } from '../../src/core/api/testing/fakeTransport';
-import { PMFPreviewScreen } from '../../src/features/facts-feed/PMFPreviewScreen';
+import { PMFPreviewScreen } from '../../src/features/facts-feed/screens/PMFPreviewScreen';
 import { pageLength } from '../../src/features/facts-feed/factPagerModel';
 import { quietRecorders } from '../quietRecorders';
 
 const mockLive = { pages: new Map<number, { displayImage: boolean }>() };
 
-jest.mock('../../src/features/facts-feed/PreviewItem', () => {
-  const actual = jest.requireActual('../../src/features/facts-feed/PreviewItem');
+jest.mock('../../src/features/facts-feed/components/PreviewItem', () => {
+  const actual = jest.requireActual('../../src/features/facts-feed/components/PreviewItem');
   const React = jest.requireActual('react');
   const Counted = (props: { fact: { id: number }; displayImage: boolean }) => {
     mockLive.pages.set(props.fact.id, { displayImage: props.displayImage });

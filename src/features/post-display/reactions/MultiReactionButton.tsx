@@ -3,17 +3,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { Post, Reaction } from '../../../core/records';
-import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { fonts, usePalette } from '../../../ui/theme';
 import { MotionView, useTimedStyle, useTimedValue, type TimedValue } from '../../../ui/timedMotion';
 import { ThemedText, Touchable } from '../../../ui/widgets';
 import { useRequireMember } from '../../accounts';
 import { ReactionDrag } from './barDrag';
-import { reactionRequests } from './reactionRequests';
 import { insideBand, reactionIndexAt } from './reactionZones';
+import { useReactionChoice, type ReactionChange } from './useReactionChoice';
 import { Icon, type IconName } from '../../../ui/icons';
 
-export type ReactionChange = Partial<Reaction>;
+export type { ReactionChange } from './useReactionChoice';
 
 export interface MultiReactionButtonProps {
   post: Pick<Post, 'id' | 'visitorReactionId'>;
@@ -86,8 +85,6 @@ export function MultiReactionButton({
   const catalogue = useSelector(selectReactions);
   const requireMember = useRequireMember();
   const palette = usePalette();
-  const [liked, setLiked] = useState(false);
-  const [selection, setSelection] = useState<Reaction | undefined>(undefined);
   const [barOpen, setBarOpen] = useState(false);
   const [focused, setFocused] = useState<Reaction | undefined>(undefined);
   const zoomProgress = useTimedValue(0);
@@ -109,21 +106,7 @@ export function MultiReactionButton({
     };
   }, []);
 
-  useEffect(() => {
-    if (!post) return;
-    if (post.visitorReactionId) {
-      setSelection(catalogue.find((r) => r.id === post.visitorReactionId));
-      setLiked(true);
-    } else {
-      setSelection(undefined);
-      setLiked(false);
-    }
-    // Only the post's own fields reset the button; a catalogue arriving later does not undo a choice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [post?.id, post?.visitorReactionId]);
-
-  const submitReaction = (r: Reaction, previous: ReactionChange) =>
-    void reactionRequests().like(post.id, r.id, previous.id === undefined ? undefined : Number(previous.id));
+  const { liked, selection, choose, toggle } = useReactionChoice(post, catalogue, onReactionChanged);
 
   const cancelFocusChanges = () => {
     for (const t of timers.current) clearTimeout(t);
@@ -170,39 +153,14 @@ export function MultiReactionButton({
     changeFocus(undefined);
     setBarOpen(false);
     if (r && !requireMember()) return;
-    if (!r) {
-      // Released over no icon: with a kind held that is no change at all; with none, the holder
-      // hears that nothing is held, and nothing is sent.
-      if (!selection) onReactionChanged?.({}, undefined);
-      return;
-    }
-    const previous: ReactionChange = { ...selection };
-    onReactionChanged?.(previous, r);
-    submitReaction(r, previous);
-    setSelection(r);
-    setLiked(true);
-    HapTicUtils.trigger();
+    choose(r);
   };
 
   const onTap = () => {
     if (longPressed.current) return;
     // A guest's like could only be refused: nothing turns blue, nothing is sent.
     if (!requireMember()) return;
-    const previous: ReactionChange = { ...selection };
-    if (liked) {
-      onReactionChanged?.(previous, undefined);
-      // The post's own value: a kind missing from the catalogue is still the one to remove.
-      void reactionRequests().unLike(post.id, post.visitorReactionId);
-      setSelection(undefined);
-      setLiked(false);
-      return;
-    }
-    const first = catalogue[0];
-    onReactionChanged?.(previous, first);
-    if (first) submitReaction(first, previous);
-    setSelection(first);
-    setLiked(true);
-    HapTicUtils.trigger();
+    toggle();
   };
 
   // The gesture's callbacks outlive a render; they reach the latest state through this record.

@@ -7,86 +7,64 @@
  * Each reader keeps its own page history, scroll state and pending reply, and holds its thread's
  * page while it is open, so a reader linked from another leaves the lower one's page alone.
  */
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  BackHandler,
-  Dimensions,
   Platform,
   RefreshControl,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type KeyboardEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StackID } from '../../../shell/StackID';
-import { GATrackingUtils, ImpressionTracking, PelmorAnalytics } from '../../../shell/analytics';
-import { clearError, setFontSize } from '../../../shell/configs';
+import { ImpressionTracking } from '../../../shell/analytics';
+import { setFontSize } from '../../../shell/configs';
 import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { Post, SiteEvent, Thread } from '../../../core/records';
-import { loadingSelectors } from '../../../core/requestStatus';
-import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { selectMember, selectUserId } from '../../accounts';
-import { ratingActions, reactActions, threadDetailActions } from '../actions';
+import { selectMember } from '../../accounts';
+import { reactActions, threadDetailActions } from '../actions';
 import { deleteThreadAndLeave } from '../memberFeedback';
-import { CommentReplyList, type CommentReplyListHandle } from '../components/CommentReplyList';
+import { CommentReplyList } from '../components/CommentReplyList';
 import { FontSetting } from '../components/FontSetting';
 import { Pagination } from '../components/Pagination';
 import { DraftBottomView } from '../components/DraftDialogs';
-import { ReaderComposer, type ReaderComposerHandle } from '../components/ReaderComposer';
+import { ReaderComposer } from '../components/ReaderComposer';
 import { editDraft, publishDraft, shareToFact, showShareSheet } from '../readerShare';
 import { ThreadFirstPost } from '../firstPost/ThreadFirstPost';
-import { attachmentActions } from '../../../shell/attachment';
 import { ThreadHeader } from '../components/ThreadHeader';
 import { threadViewParts } from '../threadViewParts';
 import { ThreadViewStyles as s } from '../components/ThreadViewStyles';
-import type { ReplyEvent } from '../components/ThreadNormalPost';
 import {
   POST_PER_PAGE,
   chooseThreadView,
   distinctItems,
-  emptyPageStack,
-  entryOf,
   entryPage,
   eventAttachOf,
   headerLabel,
-  itemsOf,
-  keyboardCorrection,
   menuFirstPost,
   menuPermissions,
-  popPage,
-  pushPage,
-  requestParams,
   singleTarget,
-  threadIdOf,
-  threadOf,
-  type PageStack,
   type ThreadRouteParams,
 } from '../threadView';
+import { useThreadComposer } from './useThreadComposer';
+import { useThreadData } from './useThreadData';
 import type { ThreadDetailEntry } from '../types';
-
-type Id = number | string;
 
 export const SINGLE_BANNER_TEXT = 'Phản hồi bình luận trong bài';
 export const SHOW_WHOLE_THREAD = 'Xem bài viết';
 export const LOADING_ROW_TEXT = 'Đang tải...';
-export const ALERT_TITLE = 'Thông báo';
-export const PAGE_VIEW_NAME = 'threadview_detail';
 export const IMPRESSION_SCREEN = 'foru_mobile_app';
-export const REPLY_ROW_SCROLL_DELAY_MS = 300;
 
-const selectLoading = loadingSelectors.createLoadingSelector(['THREAD_DETAIL']);
-const selectRefreshing = loadingSelectors.createRefreshSelector(['THREAD_DETAIL']);
 
 const selectEvents = (state: RootState): unknown => {
   const home = (state as { newHome?: { homeData?: { events?: unknown } } }).newHome;
@@ -118,13 +96,6 @@ let seams: ReaderSeams = {};
 /** The later reader parts plug in here; a test may too. */
 export function setReaderSeams(next: ReaderSeams): void {
   seams = next;
-}
-
-function trackPage(threadId: Id | undefined, page: number): void {
-  void new PelmorAnalytics().trackPageView(PAGE_VIEW_NAME, [
-    { key: 'thread_id', value: threadId ?? '' },
-    { key: 'page_number', value: page },
-  ]);
 }
 
 interface FirstPostBlockProps {
@@ -164,144 +135,25 @@ export interface ThreadViewProps {
 
 export function ThreadView({ route, navigation }: ThreadViewProps) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const dispatch = useAppDispatch();
-  const postMap = useAppSelector((st: RootState) => st.threadDetail.postMap);
-  const threadIdMap = useAppSelector((st: RootState) => st.threadDetail.threadIdMap);
+  const { dispatch, threadId, entry, thread, items, loading, refreshing, spinnerOnce, offset, listRef, changePage, onRefresh } = useThreadData(
+    params,
+    navigation,
+  );
   const member = useAppSelector(selectMember);
-  const memberId = useAppSelector(selectUserId);
   const events = useAppSelector(selectEvents);
   const themeType = useAppSelector((st: RootState) => st.configs.theme);
   const fontSize = useAppSelector((st: RootState) => st.configs.fontSize);
-  const loading = useAppSelector(selectLoading);
-  const refreshing = useAppSelector(selectRefreshing);
   const palette = paletteOf(themeType);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
 
-  const threadId = threadIdOf(params, threadIdMap);
-  const entry: ThreadDetailEntry | undefined = entryOf(postMap, threadId);
-  const thread = threadOf(entry, params);
-  const title = thread?.title;
-  const data = entry?.data;
-  // the tree is rebuilt only when the stored page itself changes
-  const items = useMemo(
-    () => itemsOf(data ? { data } : undefined, title === undefined ? undefined : ({ title } as Thread), params.thread),
-    [data, title, params.thread],
-  );
-
   const [fontView, setFontView] = useState(false);
   const [single, setSingle] = useState(params.postId !== undefined && params.postId !== null && params.postId !== '');
   const [voiceFlag, setVoiceFlag] = useState(false);
-  const [spinnerOnce, setSpinnerOnce] = useState(false);
-  const stack = useRef<PageStack>(emptyPageStack);
-  const offset = useRef(0);
-  const replyY = useRef(0);
-  const replyRow = useRef(-1);
   const firstPost = useRef<Post | null>(null);
-  const listRef = useRef<FlashListRef<Post>>(null);
-  const singleRef = useRef<CommentReplyListHandle>(null);
-  const composerRef = useRef<ReaderComposerHandle>(null);
   const singleShown = useRef(false);
-  const mounted = useRef(true);
-  const latest = useRef({ threadId, entry });
-  latest.current = { threadId, entry };
 
   if (items[0]?.isFirstPost) firstPost.current = items[0];
-
-  /** Loads a page; this reader's own failure with a message takes it back with the alert. */
-  const load = (request: Record<string, unknown>, fresh = false) => {
-    void threadDetailActions.getPosts(request, fresh, dispatch).then((result) => {
-      if (!mounted.current || result.success) return;
-      const message = typeof result.err?.message === 'string' ? result.err.message : '';
-      if (message === '') return;
-      NavigationService.goBack();
-      showAlert(ALERT_TITLE, message);
-    });
-  };
-
-  const showPage = (page: number) => {
-    const id = latest.current.threadId;
-    setSpinnerOnce(true);
-    offset.current = 0;
-    load({ page, limit: POST_PER_PAGE, thread_id: id });
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    trackPage(id, page);
-  };
-
-  const changePage = (page: number) => {
-    const id = latest.current.threadId;
-    if (id === undefined) return;
-    stack.current = pushPage(stack.current, entryPage(latest.current.entry), page);
-    threadDetailActions.setPage(id, page, dispatch);
-    showPage(page);
-  };
-
-  // Opening: the request, the views logged, the events for a push, the back key.
-  useEffect(() => {
-    mounted.current = true;
-    const id = latest.current.threadId;
-    const request = requestParams(params, id);
-    void GATrackingUtils.trackScreenView(StackID.ThreadDetail);
-    trackPage(id, request.page as number);
-    load(request);
-    // A member's own stars ride in the posts' batch; the rating card after the first post takes them.
-    const askedId = request.thread_id as string | number | undefined;
-    if (memberId !== null && askedId !== undefined && askedId !== null && askedId !== '') ratingActions.askRatingEarly(askedId);
-    if (params.fromNotification) void threadViewParts().loadEvents(dispatch);
-    const onBack = (): boolean => {
-      if (NavigationService.isShowImageViewer()) {
-        NavigationService.closeImageViewer();
-        return true;
-      }
-      const step = popPage(stack.current);
-      if (!step) return false;
-      stack.current = step.state;
-      showPage(step.page);
-      return true;
-    };
-    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
-    return () => {
-      mounted.current = false;
-      sub.remove();
-    };
-    // opening runs once; later draws read the latest values through refs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Holding the thread's page for as long as this reader is open; the close clears it.
-  useEffect(() => {
-    if (threadId === undefined) return;
-    const release = threadDetailActions.holdThread(threadId);
-    return () => {
-      release();
-      attachmentActions.clear(dispatch);
-      clearError(dispatch);
-      threadDetailActions.clearThreadDetail(threadId, dispatch);
-      ratingActions.dropEarlyRating(threadId);
-    };
-  }, [threadId, dispatch]);
-
-  // Back on top of another reader of the same thread: show this reader's own page again.
-  useEffect(() => {
-    const add = navigation?.addListener;
-    if (!add) return;
-    let first = true;
-    return add('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
-      const { threadId: id, entry: now } = latest.current;
-      if (id === undefined || !now?.data) return;
-      const mine = stack.current.onScreen ?? (requestParams(params, id).page as number);
-      if (entryPage(now) !== mine && !params.postId) load({ page: mine, limit: POST_PER_PAGE, thread_id: id });
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
-
-  useEffect(() => {
-    if (!loading && spinnerOnce) setSpinnerOnce(false);
-  }, [loading, spinnerOnce]);
 
   const target = single ? singleTarget(items, params.postId, entry) : null;
   const showingSingle = target !== null;
@@ -314,44 +166,13 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
   const pages = Number(entry?.metadata?.pages);
   const multiPage = entry?.metadata?.page !== undefined && entry?.metadata?.pages !== undefined && pages !== 1;
   const onPage = entryPage(entry);
-
-  const onRefresh = () => load({ page: entryPage(latest.current.entry), limit: POST_PER_PAGE, thread_id: latest.current.threadId }, true);
-
-  const onReply = (post: Post, event: ReplyEvent, index: number) => {
-    if (showingSingle) replyRow.current = index;
-    else {
-      const native = (event as { nativeEvent?: { pageY?: number; absoluteY?: number } } | undefined)?.nativeEvent;
-      const y = native?.pageY ?? native?.absoluteY;
-      if (typeof y === 'number') replyY.current = y;
-    }
-    seams.onReply?.(post);
-    composerRef.current?.startReply(post);
-  };
-
-  const onKeyboardShow = (event: KeyboardEvent) => {
-    const height = event?.endCoordinates?.height ?? 0;
-    if (replyY.current > 0) {
-      const to = offset.current + replyY.current - height - keyboardCorrection(Platform.OS, Dimensions.get('window').height);
-      listRef.current?.scrollToOffset({ offset: to, animated: true });
-      replyY.current = 0;
-    }
-    if (replyRow.current >= 0) {
-      const row = replyRow.current;
-      setTimeout(() => {
-        singleRef.current?.scrollToIndex(row);
-        replyRow.current = -1;
-      }, REPLY_ROW_SCROLL_DELAY_MS);
-    }
-  };
+  const { singleRef, composerRef, onReply, onKeyboardShow, onEdit } = useThreadComposer(listRef, offset, showingSingle, () => seams);
 
   const rowCallbacks = {
     onLoadmorePress: (p: Post) => threadDetailActions.getMoreReplies(p.postReplyTo, p.loadMoreFromPostId, p.loadMoreToPostId, dispatch),
     onReplyPress: onReply,
     onReport: (p: Post) => NavigationService.pushToScreen(StackID.ReportScreen, { postId: p.id }),
-    onEdit: (p: Post) => {
-      seams.onEdit?.(p);
-      composerRef.current?.startEdit(p);
-    },
+    onEdit,
     onDelete: (p: Post) => void reactActions.deletePost(p as Post & Record<string, unknown>, dispatch),
   };
 

@@ -7,12 +7,13 @@
  *
  * Its collaborators come in as `RoomDeps`, so tests run it over fakes; the view reads it through
  * `subscribe` and `getSnapshot`. Every change answers a new snapshot whose untouched lists keep
- * their identity.
+ * their identity. The room's state lives in `RoomStore`, its side of the audio engine in
+ * `RoomEngineLink` and of the room socket in `RoomSocketLink`; this class loads the room and
+ * carries out what the member does in it.
  */
 import type { ApiResult } from '../../../core/api/types';
-import { ClientRole, ConnectionReason, ConnectionState, type AudioEngine, type AudioVolumeInfo } from '../../../platform/audio';
-import type { VoiceSocketHandle } from '../voiceChannelSocket';
-import { applyMute, applySpeakers, ownParticipant, removeById, sameIds, type VoiceParticipant, type VoiceRole, type VoiceUser } from './participants';
+import type { AudioVolumeInfo } from '../../../platform/audio';
+import { ownParticipant, removeById, type VoiceParticipant, type VoiceRole, type VoiceUser } from './participants';
 import {
   ACTION_ROUTE,
   AUDIENCES_ROUTE,
@@ -22,19 +23,17 @@ import {
   audiencesPatch,
   hasAudienceList,
   messageOf,
-  positive,
   readChannelAnswer,
-  readOwnAudience,
   readTokenAnswer,
   type TokenAnswer,
 } from './roomAnswers';
 import { StartCountdown } from './roomCountdown';
-import { clientRoleOf, EngineListeners } from './roomEngine';
-import { handRaised, roleUpdated, userJoined, userLeft, withParticipant } from './roomSocketEvents';
+import { RoomEngineLink } from './roomEngineLink';
+import { withParticipant } from './roomSocketEvents';
+import { RoomSocketLink } from './roomSocketLink';
+import { RoomStore } from './roomStore';
 import { ROLE_CHOICES, TEXTS } from './roomTexts';
-import { emptySnapshot, type RoomDeps, type RoomSnapshot, type RoomThread } from './roomTypes';
-
-type Listener = () => void;
+import type { RoomDeps, RoomSnapshot, RoomThread } from './roomTypes';
 
 let held: JoinedVoiceRoom | null = null;
 
@@ -53,30 +52,22 @@ export function forgetHeldRoom(): void {
 }
 
 export class JoinedVoiceRoom {
-  private snap: RoomSnapshot;
-  private listeners = new Set<Listener>();
-  private handle: VoiceSocketHandle | null = null;
-  private socketStarted = false;
+  readonly state: RoomStore;
+  private readonly engineLink: RoomEngineLink;
+  private readonly socketLink: RoomSocketLink;
   private viewOpen = false;
   private disposed = false;
   private busy = false;
-  private closedByMember = false;
-  /** where the engine's join stands: asked and unanswered, in the channel, or neither */
-  private engineJoin: 'none' | 'pending' | 'in' = 'none';
-  /** a rejoin after a token ran out was tried since the channel was last connected */
-  private rejoined = false;
-  /** the member speaks by role but refused the microphone: the engine listens only */
-  private micRefused = false;
-  /** counts the role changes asked, so an answer that comes late cannot undo a later one */
-  private roleTurn = 0;
+  private _closedByMember = false;
   private readonly countdown: StartCountdown;
-  private readonly engineListeners = new EngineListeners();
 
   constructor(
     readonly thread: RoomThread,
-    private readonly deps: RoomDeps,
+    readonly deps: RoomDeps,
   ) {
-    this.snap = emptySnapshot(thread.id);
+    this.state = new RoomStore(thread.id, deps);
+    this.engineLink = new RoomEngineLink(this);
+    this.socketLink = new RoomSocketLink(this);
     this.countdown = new StartCountdown(deps.now);
   }
 
@@ -88,44 +79,32 @@ export class JoinedVoiceRoom {
 
   // -- the store the view reads
 
-  subscribe = (fn: Listener): (() => void) => {
-    this.listeners.add(fn);
-    return () => void this.listeners.delete(fn);
-  };
+  subscribe = (fn: () => void): (() => void) => this.state.subscribe(fn);
 
-  getSnapshot = (): RoomSnapshot => this.snap;
+  getSnapshot = (): RoomSnapshot => this.state.getSnapshot();
+
+  private get snap(): RoomSnapshot {
+    return this.state.getSnapshot();
+  }
 
   private set(patch: Partial<RoomSnapshot>): void {
-    if (this.disposed) return;
-    this.snap = { ...this.snap, ...patch };
-    for (const fn of [...this.listeners]) fn();
-  }
-
-  private fetchedMember: Record<string, unknown> | null = null;
-  private memberLoad: Promise<void> | null = null;
-
-  private member(): Record<string, unknown> | null {
-    return this.deps.member() ?? this.fetchedMember;
-  }
-
-  /** The engine knows the member by id: a join waits for the record when the store has none yet. */
-  private ensureMember(): Promise<void> {
-    // A guest has no record to load: the request could only come back refused.
-    if (this.deps.isGuest() || this.member() || !this.deps.loadMember) return Promise.resolve();
-    this.memberLoad ??= this.deps
-      .loadMember()
-      .then((m) => {
-        this.fetchedMember = m;
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        this.memberLoad = null;
-      });
-    return this.memberLoad;
+    this.state.set(patch);
   }
 
   private get ownId(): number {
-    return positive(this.member()?.user_id) || positive(this.deps.memberId?.());
+    return this.state.ownId;
+  }
+
+  isHeld(): boolean {
+    return held === this;
+  }
+
+  get isViewOpen(): boolean {
+    return this.viewOpen;
+  }
+
+  get closedByMember(): boolean {
+    return this._closedByMember;
   }
 
   // -- the view's life
@@ -133,13 +112,13 @@ export class JoinedVoiceRoom {
   /** The view opened (first time or from the bar). */
   open(): void {
     this.viewOpen = true;
-    void this.ensureMember();
+    void this.state.ensureMember();
     this.deps.actions.setMinimizeChannel(false, this.deps.dispatch);
     if (held === this && this.deps.engine.agora) {
       const micro = this.deps.sliceMicro();
       this.set({ joined: true, microOn: micro ?? this.snap.microOn });
     }
-    void this.loadChannel(!this.socketStarted);
+    void this.loadChannel(!this.socketLink.isStarted);
   }
 
   /** The view closed: a room with a join started stays held, anything else is let go. */
@@ -157,12 +136,11 @@ export class JoinedVoiceRoom {
   dispose(): void {
     if (this.disposed) return;
     this.stopCountdown();
-    this.detachEngine();
-    if (this.handle) this.deps.socket.disconnect(this.handle);
-    this.handle = null;
+    this.engineLink.detach();
+    this.socketLink.disconnect();
     if (held === this) held = null;
     this.disposed = true;
-    this.listeners.clear();
+    this.state.close();
   }
 
   get isDisposed(): boolean {
@@ -203,9 +181,9 @@ export class JoinedVoiceRoom {
     patch.channel = read.channel;
     if (read.visitor && read.visitor.role !== this.snap.myVoiceUser.role) patch.myVoiceUser = read.visitor;
     this.set(patch);
-    if (patch.myVoiceUser) void this.applyRole(patch.myVoiceUser);
+    if (patch.myVoiceUser) void this.engineLink.applyRole(patch.myVoiceUser);
     this.channelRule();
-    if (startSocket && read.address && !this.socketStarted) void this.startSocket(read.address);
+    if (startSocket && read.address && !this.socketLink.isStarted) void this.socketLink.start(read.address);
     void this.loadParticipants();
   }
 
@@ -235,7 +213,7 @@ export class JoinedVoiceRoom {
   retry(): void {
     if (this.disposed) return;
     this.set({ loadFailed: null });
-    void this.loadChannel(!this.socketStarted);
+    void this.loadChannel(!this.socketLink.isStarted);
   }
 
   private channelRule(): void {
@@ -263,92 +241,6 @@ export class JoinedVoiceRoom {
     this.countdown.stop();
   }
 
-  // -- socket
-
-  private async startSocket(address: string): Promise<void> {
-    this.socketStarted = true;
-    const handle = await this.deps.socket.init(this.thread, address, (h) => void this.onConnect(h));
-    if (!handle) {
-      this.socketStarted = false;
-      return;
-    }
-    if (this.disposed) {
-      this.deps.socket.disconnect(handle);
-      return;
-    }
-    this.handle = handle;
-    handle.on('user-joined', this.onUserJoined);
-    handle.on('user-left', this.onUserLeft);
-    handle.on('user-raise-hand', this.onRaiseHand);
-    handle.on('user-role-updated', this.onRoleUpdated);
-    handle.on('channel-deleted', this.onChannelDeleted);
-    this.syncKeepTrying();
-  }
-
-  /** A held room's connection is never given up while the member is in it. */
-  private syncKeepTrying(): void {
-    this.handle?.keepTrying(!this.disposed && held === this && this.snap.joinStarted);
-  }
-
-  /**
-   * Every (re)connection enters the room again, without starting it. Whoever came or went before
-   * this connection was in the room was told to the others only, so the server's list replaces ours.
-   */
-  private async onConnect(h: VoiceSocketHandle): Promise<void> {
-    const result = await this.tokenRequest(false);
-    if (!result || this.disposed) return;
-    h.emitCurrentUserJoin(result.joinToken);
-    void this.loadParticipants();
-  }
-
-  private onUserJoined = (payload: unknown) => {
-    const patch = userJoined(this.snap, payload);
-    if (patch) this.set(patch);
-  };
-
-  private onUserLeft = (payload: unknown) => {
-    const patch = userLeft(this.snap, payload);
-    if (patch) this.set(patch);
-  };
-
-  private onRaiseHand = (payload: unknown) => {
-    const patch = handRaised(this.snap, payload);
-    if (patch) this.set(patch);
-  };
-
-  private onRoleUpdated = (payload: unknown) => {
-    const change = roleUpdated(this.snap, payload);
-    if (!change) return;
-    this.set(change.patch);
-    if (change.target === this.ownId) void this.reloadOwnRecord();
-  };
-
-  private async reloadOwnRecord(): Promise<void> {
-    const answer = await this.deps.api.get({ uri: AUDIENCES_ROUTE, params: { thread_id: this.thread.id, user_id: this.ownId } });
-    if (this.disposed || !answer.success) return;
-    const mine = readOwnAudience(answer.data);
-    if (!mine) return;
-    this.set({ myVoiceUser: mine });
-    void this.applyRole(mine);
-  }
-
-  private onChannelDeleted = () => {
-    if (this.closedByMember) return;
-    void (async () => {
-      // A room merely looked at holds neither the engine nor the bar: leaving would end the room
-      // the member is really in (another thread's, minimised).
-      if (held === this) {
-        await this.leaveNow();
-        this.deps.actions.setMinimizeChannel(false, this.deps.dispatch);
-      } else {
-        this.set({ joined: false, joinStarted: false, activeSpeakers: [] });
-      }
-      const wasOpen = this.viewOpen;
-      if (!wasOpen) this.dispose();
-      this.deps.alert('Thông báo', TEXTS.ended, [{ text: 'Ok', onPress: () => (wasOpen && this.viewOpen ? this.deps.goBack() : undefined) }]);
-    })();
-  };
-
   // -- token
 
   /** Only a join may start the room; a reconnection or a renewal asks for a token alone. */
@@ -364,127 +256,20 @@ export class JoinedVoiceRoom {
     }
     const result = readTokenAnswer(answer.data);
     // Without the record (its load failed) the member is still drawn under the grant's id.
-    const own = ownParticipant(this.member() ?? { user_id: this.ownId }, result.voiceUser);
+    const own = ownParticipant(this.state.member() ?? { user_id: this.ownId }, result.voiceUser);
     if (own.id) this.set(withParticipant(this.snap, own));
     return result;
   }
 
   // -- engine
 
-  private attachEngine(engine: AudioEngine): void {
-    this.engineListeners.attach(engine, {
-      joined: () => this.onEngineJoined(engine),
-      refused: () => this.onEngineFailed(),
-      tokenNeeded: (e) => void this.renewToken(e),
-      connection: (state, reason) => this.onConnection(engine, state, reason),
-      volumes: (speakers) => this.onVolumes(speakers),
-      userMute: (uid, muted) => {
-        const next = applyMute(this.snap.mutedSpeakers, uid, muted);
-        if (next !== this.snap.mutedSpeakers) this.set({ mutedSpeakers: next });
-      },
-    });
-  }
-
-  private detachEngine(): void {
-    this.engineListeners.detach();
-    this.engineJoin = 'none';
-  }
-
-  /** read through a call: the engine's events change it while a join awaits */
-  private joinGivenUp(): boolean {
-    return this.engineJoin === 'none';
-  }
-
-  private onEngineJoined(engine: AudioEngine): void {
-    this.engineJoin = 'in';
-    this.rejoined = false;
-    this.set({ joined: true, reconnecting: false });
-    // The route belongs to the channel: set before the join, the engine forgets it.
-    void engine.setEnableSpeakerphone(true).catch(() => undefined);
-  }
-
-  /** A join the engine refuses or cannot complete is told, and nothing stays joined. */
-  private onEngineFailed(): void {
-    if (this.engineJoin !== 'pending') return;
-    this.engineJoin = 'none';
-    this.deps.alert(TEXTS.joinFailed);
-    void this.leaveNow();
-  }
-
-  private onConnection(engine: AudioEngine, state: ConnectionState, reason: number): void {
-    if (state === ConnectionState.Reconnecting) {
-      if (this.engineJoin === 'in') this.set({ reconnecting: true });
-    } else if (state === ConnectionState.Connected) {
-      this.rejoined = false;
-      if (this.snap.reconnecting) this.set({ reconnecting: false });
-    } else if (state === ConnectionState.Failed) {
-      if (this.engineJoin === 'pending') return this.onEngineFailed();
-      if (this.engineJoin !== 'in') return;
-      const tokenRanOut = reason === ConnectionReason.TokenExpired || reason === ConnectionReason.InvalidToken;
-      if (tokenRanOut && !this.rejoined) void this.rejoin(engine);
-      else this.connectionLost();
-    }
-  }
-
-  /** The engine gave up on the channel: the member leaves it and may join again. */
-  private connectionLost(): void {
-    this.engineJoin = 'none';
-    this.deps.alert(TEXTS.connectionLost);
-    void this.leaveNow();
-  }
-
-  /** The token ran out before a renewal reached the engine: the channel is entered again with a new one. */
-  private async rejoin(engine: AudioEngine): Promise<void> {
-    this.rejoined = true;
-    this.set({ reconnecting: true });
-    const result = await this.tokenRequest(false);
-    if (this.disposed || held !== this || this.deps.engine.agora !== engine) return;
-    if (!result?.engineToken) return this.connectionLost();
-    await engine.leaveChannel().catch(() => undefined);
-    this.engineJoin = 'in';
-    await engine.joinChannel(result.engineToken, this.snap.channel?.name ?? '', null, this.ownId).catch(() => undefined);
-  }
-
-  private async renewToken(engine: AudioEngine): Promise<void> {
-    const result = await this.tokenRequest(false);
-    if (result?.engineToken) await engine.renewToken(result.engineToken).catch(() => undefined);
+  applyRole(user: VoiceUser): Promise<void> {
+    return this.engineLink.applyRole(user);
   }
 
   /** Redraws only when the marks really change: a report a second must not touch quiet tiles. */
   onVolumes(speakers: readonly AudioVolumeInfo[]): void {
-    const next = applySpeakers(this.snap, speakers, this.ownId);
-    const patch: Partial<RoomSnapshot> = {};
-    if (!sameIds(next.activeSpeakers, this.snap.activeSpeakers)) patch.activeSpeakers = next.activeSpeakers;
-    if (!sameIds(next.mutedSpeakers, this.snap.mutedSpeakers)) patch.mutedSpeakers = next.mutedSpeakers;
-    if (Object.keys(patch).length > 0) this.set(patch);
-  }
-
-  /**
-   * The engine's role for the member's room role. A speaker broadcasts only once the microphone is
-   * allowed; refused, the member stays a muted listener and is told why.
-   */
-  private async applyRole(user: VoiceUser): Promise<void> {
-    const engine = this.deps.engine.agora;
-    const role = clientRoleOf(user.role);
-    if (role === null || !engine || held !== this) return;
-    const turn = ++this.roleTurn;
-    const allowed = role === ClientRole.Audience || (await this.deps.askMicrophone().catch(() => false));
-    if (turn !== this.roleTurn || this.deps.engine.agora !== engine || held !== this) return;
-    this.micRefused = !allowed;
-    if (allowed) {
-      await engine.setClientRole(role).catch(() => undefined);
-      return;
-    }
-    await engine.setClientRole(ClientRole.Audience).catch(() => undefined);
-    await engine.muteLocalAudioStream(true).catch(() => undefined);
-    this.setMicro(false);
-    this.deps.alert(TEXTS.micRefused);
-  }
-
-  private setMicro(on: boolean): void {
-    this.deps.actions.setMicroAgora(on, this.deps.dispatch);
-    const id = this.ownId;
-    this.set({ microOn: on, mutedSpeakers: id ? applyMute(this.snap.mutedSpeakers, id, !on) : this.snap.mutedSpeakers });
+    this.engineLink.onVolumes(speakers);
   }
 
   // -- the member's actions
@@ -520,12 +305,12 @@ export class JoinedVoiceRoom {
       return;
     }
     const engine = this.deps.engine.agora;
-    if (engine) this.attachEngine(engine);
+    if (engine) this.engineLink.attach(engine);
     holdRoom(this);
-    this.closedByMember = false;
+    this._closedByMember = false;
     this.set({ joinStarted: true });
-    this.syncKeepTrying();
-    await this.ensureMember();
+    this.socketLink.syncKeepTrying();
+    await this.state.ensureMember();
     const result = await this.tokenRequest(true);
     const channel = this.snap.channel;
     const engineNow = this.deps.engine.agora;
@@ -534,10 +319,9 @@ export class JoinedVoiceRoom {
       this.deps.alert(TEXTS.engineNotReady);
       return this.joinFailed();
     }
-    this.engineJoin = 'pending';
-    await engineNow.joinChannel(result.engineToken, channel?.name ?? '', null, this.ownId).catch(() => undefined);
+    await this.engineLink.joinChannel(engineNow, result.engineToken);
     // A join the engine refused at once was told and left already.
-    if (this.joinGivenUp() || this.disposed) return;
+    if (this.engineLink.joinGivenUp() || this.disposed) return;
     const d = this.deps.dispatch;
     this.deps.actions.setCurrentAgoraChannel(
       { threadId: this.thread.id, channelId: channel?.name ?? null, threadImage: this.thread.image, threadTitle: this.thread.title },
@@ -547,16 +331,16 @@ export class JoinedVoiceRoom {
     const since = channel && channel.since > 0 ? channel.since : Math.floor(this.deps.now() / 1000);
     this.deps.actions.setLiveTimeAgora(since, d);
     if (channel && !(channel.since > 0)) this.set({ channel: { ...channel, since } });
-    this.setMicro(true);
-    await this.applyRole(result.voiceUser);
+    this.engineLink.setMicro(true);
+    await this.engineLink.applyRole(result.voiceUser);
   }
 
   private joinFailed(): void {
     // Nothing was joined: no minimised room may stay behind, and the engine is let go for the retry.
-    this.detachEngine();
+    this.engineLink.detach();
     this.set({ joinStarted: false });
     if (held === this) held = null;
-    this.syncKeepTrying();
+    this.socketLink.syncKeepTrying();
     void this.deps.engine.release().catch(() => undefined);
   }
 
@@ -573,17 +357,17 @@ export class JoinedVoiceRoom {
     if (fromOtherRoom && !this.viewOpen) this.dispose();
   }
 
-  private async leaveNow(): Promise<void> {
-    this.detachEngine();
+  async leaveNow(): Promise<void> {
+    this.engineLink.detach();
     if (held === this) held = null;
-    this.syncKeepTrying();
+    this.socketLink.syncKeepTrying();
     await this.deps.actions.leaveAgoraChannel(this.thread.id, this.deps.dispatch);
     this.set({ joined: false, joinStarted: false, activeSpeakers: [], reconnecting: false });
   }
 
   /** The bar's "Thoát": the room goes at once, the server is told without waiting. */
   leaveFromBar(): void {
-    this.detachEngine();
+    this.engineLink.detach();
     if (held === this) held = null;
     void this.deps.actions.leaveAgoraChannel(this.thread.id, this.deps.dispatch);
     this.deps.actions.setMinimizeChannel(false, this.deps.dispatch);
@@ -595,20 +379,20 @@ export class JoinedVoiceRoom {
     if (this.busy) return;
     this.busy = true;
     try {
-      this.closedByMember = true;
+      this._closedByMember = true;
       const answer = await this.deps.api.del({ uri: CHANNEL_ROUTE, params: { thread_id: this.thread.id } });
       if (!answer.success) {
-        this.closedByMember = false;
+        this._closedByMember = false;
         this.deps.alert(messageOf(answer));
         return;
       }
-      this.detachEngine();
+      this.engineLink.detach();
       if (held === this) held = null;
       void this.deps.actions.leaveAgoraChannel(this.thread.id, this.deps.dispatch);
       await this.deps.engine.release().catch(() => undefined);
       this.stopCountdown();
       this.set({ joined: false, joinStarted: false, participants: [], participantTotal: 0, raisedHands: [], secondsToStart: 0, reconnecting: false });
-      this.syncKeepTrying();
+      this.socketLink.syncKeepTrying();
       this.track('live_audio_channel_ended');
       this.deps.alert(TEXTS.ended);
       this.set({ channel: null });
@@ -659,23 +443,8 @@ export class JoinedVoiceRoom {
     if (p.id) this.set({ raisedHands: removeById(this.snap.raisedHands, p.id) });
   }
 
-  async toggleMicro(): Promise<void> {
-    const engine = this.deps.engine.agora;
-    const on = this.snap.microOn;
-    // A speaker who refused the microphone is asked again before anything is sent.
-    if (!on && this.micRefused && engine) {
-      if (!(await this.deps.askMicrophone().catch(() => false))) return this.deps.alert(TEXTS.micRefused);
-      this.micRefused = false;
-      await engine.setClientRole(ClientRole.Broadcaster).catch(() => undefined);
-    }
-    try {
-      if (!engine) throw new Error('no engine');
-      await engine.muteLocalAudioStream(on);
-    } catch {
-      this.deps.alert(TEXTS.micFailed);
-      return;
-    }
-    this.setMicro(!on);
+  toggleMicro(): Promise<void> {
+    return this.engineLink.toggleMicro();
   }
 
   clearRaisedHands(): void {

@@ -8,7 +8,7 @@
  * Pages are a plain FlatList with a small window, never a recycling list: a recycled page would
  * carry another fact's player and counters.
  */
-import { LottieAnimation } from '../../ui/widgets/LottieAnimation';
+import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
@@ -21,24 +21,24 @@ import {
   type ListRenderItem,
   type ViewToken,
 } from 'react-native';
-import { readJson, storeJson } from '../../shell/configs/storage';
-import { NavigationService } from '../../shell/navigation';
+import { readJson, storeJson } from '../../../shell/configs/storage';
+import { NavigationService } from '../../../shell/navigation';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
-import type { RootState } from '../../shell/store/rootState';
-import { AsyncKey } from '../../core/config/config';
-import { Dimen } from '../../core/Dimen';
-import { images } from '../../core/images';
-import { CommentList } from '../reader';
-import { minimizeRoom } from './roomMinimizer';
-import { SafeAreaMain } from '../../ui/containers';
-import { PagedListFailed, PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../ui/pagedList';
-import { fonts } from '../../ui/theme';
-import { firstPageLoadedAt, pmfVideoActions } from './actions';
-import { isNearPage } from './pageWindow';
-import { PelmorFactVideo } from './PelmorFactVideo';
-import { pmfVideoSelectors } from './selectors';
-import type { Fact } from './types';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+import { AsyncKey } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import { CommentList } from '../../reader';
+import { minimizeRoom } from '../roomMinimizer';
+import { SafeAreaMain } from '../../../ui/containers';
+import { PagedListFailed, PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { fonts } from '../../../ui/theme';
+import { firstPageLoadedAt, pmfVideoActions } from '../actions';
+import { isNearPage } from '../pageWindow';
+import { PelmorFactVideo } from '../components/PelmorFactVideo';
+import { pmfVideoSelectors } from '../selectors';
+import type { Fact } from '../types';
 
 export const REFRESHING_TEXT = 'Đang lấy nội dung mới, bạn chờ tí nha';
 export const REFRESH_FAILED_TEXT = 'Không lấy được nội dung mới. Kiểm tra kết nối rồi thử lại nhé.';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../shell/navigation';
-import { Dimen } from '../../core/Dimen';
-import { fonts } from '../../ui/theme';
-import { ButtonMore, ButtonMode, Touchable } from '../../ui/widgets';
-import { Icon } from '../../ui/icons';
+import { NavigationService } from '../../../shell/navigation';
+import { Dimen } from '../../../core/Dimen';
+import { fonts } from '../../../ui/theme';
+import { ButtonMore, ButtonMode, Touchable } from '../../../ui/widgets';
+import { Icon } from '../../../ui/icons';
 
 export interface FactTopBarProps {
   /** "2/3" over a fact of several pictures; nothing otherwise. */

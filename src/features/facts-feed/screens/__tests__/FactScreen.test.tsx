@@ -1,13 +1,13 @@
-import '../../../testing/flashListLayout';
+import '../../../../testing/flashListLayout';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore } from '../../../app/store';
-import { newHomeActions } from '../../home';
+import { PelmorAnalytics } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
+import { createAppStore } from '../../../../app/store';
+import { newHomeActions } from '../../../home';
 import { FactScreen } from '../FactScreen';
-import { tileLayout } from '../factPagerModel';
+import { tileLayout } from '../../factPagerModel';
 
 const raw = (id: number, extra: Record<string, unknown> = {}) => ({
   thread_id: id,

@@ -2,24 +2,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../app/store';
-import { AsyncKey } from '../../../core/config/config';
-import { apiServices } from '../../../core/services';
-import { showAlert } from '../../../ui/alert';
-import { grantIn, signInThroughForm } from '../../../testing/signedIn';
-import { newHomeActions } from '../../home';
+import { PelmorAnalytics } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
+import { createAppStore, type AppStore } from '../../../../app/store';
+import { AsyncKey } from '../../../../core/config/config';
+import { apiServices } from '../../../../core/services';
+import { showAlert } from '../../../../ui/alert';
+import { grantIn, signInThroughForm } from '../../../../testing/signedIn';
+import { newHomeActions } from '../../../home';
 import { PMFPreviewScreen } from '../PMFPreviewScreen';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <View /> };
 });
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../../ui/alert', () => ({ showAlert: jest.fn() }));
 // Each page as mockDrawn last, by fact id: the pager's own behaviour is what is under test here.
 const mockDrawn = new Map<number, Record<string, any>>();
-jest.mock('../PreviewItem', () => {
+jest.mock('../../components/PreviewItem', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     PreviewItem: (props: Record<string, any>) => {

@@ -4,14 +4,14 @@
  * the screen: it hands in its paged list and what a tap does.
  */
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { deviceInfo } from '../../core/config/config';
-import { SafeAreaMain } from '../../ui/containers';
-import { fonts, paletteOf, useThemeName } from '../../ui/theme';
-import { PagedList, type PagedListHandle } from '../../ui/pagedList';
-import { NavigationHeader, Touchable } from '../../ui/widgets';
+import { deviceInfo } from '../../../core/config/config';
+import { SafeAreaMain } from '../../../ui/containers';
+import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
+import { PagedList, type PagedListHandle } from '../../../ui/pagedList';
+import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { FactItem } from './FactItem';
-import { tileLayout, TILE_SPACING } from './factPagerModel';
-import type { Fact } from './types';
+import { tileLayout, TILE_SPACING } from '../factPagerModel';
+import type { Fact } from '../types';
 
 export interface FactGridPageProps {
   /** The page's test id; the grid and the create link take it with `-grid` and `-create`. */

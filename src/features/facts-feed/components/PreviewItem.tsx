@@ -6,31 +6,29 @@
  * only the playback position and the like animation's flag.
  */
 import Slider from '@react-native-community/slider';
-import * as Clipboard from 'expo-clipboard';
 import { Image as ExpoImage } from 'expo-image';
-import { LottieAnimation } from '../../ui/widgets/LottieAnimation';
+import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Dimen } from '../../core/Dimen';
-import { deviceInfo } from '../../core/config/config';
-import { images } from '../../core/images';
-import type { Attachment } from '../../core/records';
-import { Helper } from '../../ui/Helper';
-import { useEmojiText } from '../../ui/helpers/useEmojiText';
-import { toHHMMSS } from '../../ui/helpers/toHHMMSS';
-import { showSnackbar } from '../../ui/snackbar';
-import { darkTheme, fonts, paletteOf, selectThemeName } from '../../ui/theme';
-import { GradientView, NetworkImage, Touchable } from '../../ui/widgets';
-import { PostBody, PostReactionSummary } from '../post-display';
-import { DoubleTap } from '../../ui/widgets/DoubleTap';
-import { FactVideoPlayer, type FactVideoPlayerRef } from '../post-display';
+import { Dimen } from '../../../core/Dimen';
+import { deviceInfo } from '../../../core/config/config';
+import { images } from '../../../core/images';
+import { Helper } from '../../../ui/Helper';
+import { useEmojiText } from '../../../ui/helpers/useEmojiText';
+import { toHHMMSS } from '../../../ui/helpers/toHHMMSS';
+import { darkTheme, fonts, paletteOf, selectThemeName } from '../../../ui/theme';
+import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
+import { PostBody, PostReactionSummary } from '../../post-display';
+import { DoubleTap } from '../../../ui/widgets/DoubleTap';
+import { FactVideoPlayer, type FactVideoPlayerRef } from '../../post-display';
 import { ReadMoreText } from './ReadMoreText';
-import type { Fact } from './types';
+import { copyText } from '../factOutside';
+import { previewMedia } from '../previewItemModel';
+import type { Fact } from '../types';
 
 /** Videos longer than this many seconds get a seek slider. */
 export const SLIDER_MIN_SECONDS = 60;
-export const COPIED_TEXT = 'Copied';
 const LIKE_SHOWN_MS = 900;
 const BLUR_RADIUS = Platform.OS === 'ios' ? 15 : 10;
 
@@ -56,21 +54,6 @@ export interface PreviewItemProps {
   /** the page's box when it is not the whole window (the thread view keeps a bar below it) */
   pageSize?: { width: number; height: number } | null;
 }
-
-type Form = 'embed' | 'video' | 'background' | 'pictures';
-
-const ownOf = (v: unknown, key: string): unknown =>
-  v && typeof v === 'object' && Object.hasOwn(v, key) ? (v as Record<string, unknown>)[key] : undefined;
-
-/** The background's full picture; null when the fact is not a text on a background. */
-export function backgroundImageOf(fact: Pick<Fact, 'background'>): string | null {
-  const b = fact.background;
-  if (!b || typeof b !== 'object') return null;
-  const url = ownOf(ownOf(b, 'links'), 'image_url');
-  return typeof url === 'string' ? url : '';
-}
-
-const attachmentsOf = (fact: Fact): Attachment[] => (Array.isArray(fact.firstPost?.attachments) ? fact.firstPost.attachments : []);
 
 // the thumbnail strip of a fact with several pictures; the text and reactions sit above it
 const STRIP_HEIGHT = 56;
@@ -105,14 +88,7 @@ export function PreviewItem({
   const likeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const player = useRef<FactVideoPlayerRef>(null);
 
-  const A = attachmentsOf(fact);
-  const video = A.find((a) => a.attachmentIsVideo) ?? null;
-  const shown = A[attIndex];
-  const mainAddress = video?.link || shown?.link || fact.image?.link || '';
-  const thumbnail = video?.thumbnail || shown?.thumbnail || fact.image?.link || '';
-  const backgroundImage = backgroundImageOf(fact);
-  const backdrop = backgroundImage !== null ? backgroundImage : thumbnail;
-  const form: Form = fact.threadIsEmbedVideo ? 'embed' : video ? 'video' : backgroundImage !== null ? 'background' : 'pictures';
+  const { attachments: A, video, mainAddress, thumbnail, backgroundImage, backdrop, form } = previewMedia(fact, attIndex);
   const isVideo = form === 'video';
 
   const latest = useRef({ getFactDetail, id: fact.id, isVideo });
@@ -202,8 +178,7 @@ export function PreviewItem({
             ellipsizeMode="tail"
             onPress={onMorePress}
             onLongPress={() => {
-              void Clipboard.setStringAsync(fact.firstPost?.bodyPlain ?? '').catch(() => undefined);
-              showSnackbar({ text: COPIED_TEXT, duration: 1500 });
+              copyText(fact.firstPost?.bodyPlain ?? '');
             }}
             testID="preview-background-text"
           >

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { fonts } from '../../ui/theme';
+import { fonts } from '../../../ui/theme';
 
 export const READ_MORE_TEXT = 'Xem thêm';
 /** Two lines of the 24-point line height: anything taller collapses. */

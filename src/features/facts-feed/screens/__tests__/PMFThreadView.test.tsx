@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore } from '../../../app/store';
-import { normalizeThread } from '../../../core/records';
-import { HapTicUtils } from '../../../ui/HapTicUtils';
+import { NavigationService } from '../../../../shell/navigation';
+import { createAppStore } from '../../../../app/store';
+import { normalizeThread } from '../../../../core/records';
+import { HapTicUtils } from '../../../../ui/HapTicUtils';
 import { PMFThreadView } from '../PMFThreadView';
 
 jest.mock('lottie-react-native', () => {
@@ -12,7 +12,7 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: () => <View /> };
 });
 const mockPages: Record<string, any>[] = [];
-jest.mock('../PreviewItem', () => {
+jest.mock('../../components/PreviewItem', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     PreviewItem: (props: Record<string, any>) => {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../app/store';
-import { apiServices } from '../../../core/services';
-import { normalizeThread } from '../../../core/records';
-import { showAlert } from '../../../ui/alert';
-import { doubleTap } from '../../../testing/doubleTap';
-import { grantIn, signInThroughForm } from '../../../testing/signedIn';
+import { PelmorAnalytics } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
+import { createAppStore, type AppStore } from '../../../../app/store';
+import { apiServices } from '../../../../core/services';
+import { normalizeThread } from '../../../../core/records';
+import { showAlert } from '../../../../ui/alert';
+import { doubleTap } from '../../../../testing/doubleTap';
+import { grantIn, signInThroughForm } from '../../../../testing/signedIn';
 import { PelmorFactVideo, type PelmorFactVideoProps } from '../PelmorFactVideo';
-import { PROCESSING_TEXT } from '../factFeedItemModel';
+import { PROCESSING_TEXT } from '../../factFeedItemModel';
 
-jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
+jest.mock('../../../../ui/alert', () => ({ ...jest.requireActual('../../../../ui/alert'), showAlert: jest.fn() }));
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

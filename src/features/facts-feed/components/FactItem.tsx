@@ -5,10 +5,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PelmorAnalytics } from '../../shell/analytics';
-import { fonts, paletteOf, type ThemeName } from '../../ui/theme';
-import { GradientView, NetworkImage, Touchable } from '../../ui/widgets';
-import type { Fact } from './types';
+import { PelmorAnalytics } from '../../../shell/analytics';
+import { fonts, paletteOf, type ThemeName } from '../../../ui/theme';
+import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
+import type { Fact } from '../types';
 
 export interface FactItemProps {
   item: Fact;

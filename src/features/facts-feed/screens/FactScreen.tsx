@@ -5,16 +5,16 @@
  */
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { GATrackingUtils } from '../../shell/analytics';
-import { NavigationService } from '../../shell/navigation';
-import { StackID } from '../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
-import type { RootState } from '../../shell/store/rootState';
-import { usePagedList, type PageCall } from '../../ui/pagedList';
-import { selectUserId } from '../accounts';
-import { homeSelectors, newHomeActions } from '../home';
-import { FactGridPage } from './FactGridPage';
-import type { Fact } from './types';
+import { GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+import { usePagedList, type PageCall } from '../../../ui/pagedList';
+import { selectUserId } from '../../accounts';
+import { homeSelectors, newHomeActions } from '../../home';
+import { FactGridPage } from '../components/FactGridPage';
+import type { Fact } from '../types';
 
 export const FACT_SCREEN_TITLE = 'PelmorFact';
 export const CREATE_FACT_TEXT = 'Tạo mới';

@@ -5,33 +5,29 @@
  * overlay, the first-use tooltips and the pager's own comment sheet. Paging near the end loads the
  * next page of facts into the home list.
  */
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
-import { GATrackingUtils, PelmorAnalytics } from '../../shell/analytics';
-import { NavigationService } from '../../shell/navigation';
-import { StackID } from '../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
-import type { RootState } from '../../shell/store/rootState';
-import { AppConfig, AsyncKey, deviceInfo, siteOrigin } from '../../core/config/config';
-import { Dimen } from '../../core/Dimen';
-import { images } from '../../core/images';
-import type { Reaction } from '../../core/records';
-import { savePicture } from '../../ui/overlays/savePicture';
-import { selectMember } from '../accounts';
-import { newHomeActions, homeSelectors } from '../home';
-import { MultiReactionButton, PostBody, type ReactionChange } from '../post-display';
-import { reactActions, CommentList, deleteThreadAndLeave } from '../reader';
-import { minimizeRoom } from './roomMinimizer';
-import { showAlert } from '../../ui/alert';
-import { SafeAreaMain } from '../../ui/containers';
-import { BottomSheet } from '../../ui/overlays';
-import type { BottomSheetHandle } from '../../ui/overlays/types';
-import { shareUtils } from '../../ui/shareUtils';
-import { showSnackbar } from '../../ui/snackbar';
-import { fonts, paletteOf, useThemeName } from '../../ui/theme';
-import { Touchable } from '../../ui/widgets';
-import { factPageActions, ignoreFactAuthor } from './actions';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+import { AppConfig, deviceInfo, siteOrigin } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+import { images } from '../../../core/images';
+import type { Reaction } from '../../../core/records';
+import { savePicture } from '../../../ui/overlays/savePicture';
+import { selectMember } from '../../accounts';
+import { newHomeActions, homeSelectors } from '../../home';
+import { MultiReactionButton, PostBody, type ReactionChange } from '../../post-display';
+import { reactActions, CommentList, deleteThreadAndLeave } from '../../reader';
+import { minimizeRoom } from '../roomMinimizer';
+import { showAlert } from '../../../ui/alert';
+import { SafeAreaMain } from '../../../ui/containers';
+import { BottomSheet } from '../../../ui/overlays';
+import type { BottomSheetHandle } from '../../../ui/overlays/types';
+import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+import { factPageActions, ignoreFactAuthor } from '../actions';
 import {
   applyReactionChange,
   attachmentCounter,
@@ -45,22 +41,20 @@ import {
   sheetEntries,
   shouldDisplayImage,
   startIndex,
-  tooltipStep,
   TOOLTIP_LIKE,
   TOOLTIP_SWIPE_UP,
   type SheetEntry,
   type SheetMember,
-} from './factPagerModel';
-import { getLocalItem, saveLocalItem } from './localItem';
-import { isNearPage } from './pageWindow';
-import { FactTopBar } from './FactTopBar';
-import { PreviewItem } from './PreviewItem';
-import { TooltipView } from './TooltipView';
-import type { Fact } from './types';
+} from '../factPagerModel';
+import { isNearPage } from '../pageWindow';
+import { FactTopBar } from '../components/FactTopBar';
+import { PreviewItem } from '../components/PreviewItem';
+import { TooltipView } from '../components/TooltipView';
+import type { Fact } from '../types';
+import { copyText as copy, sendPageView, shareFact, trackAuthorClick } from '../factOutside';
+import { useFactTooltips } from './useFactTooltips';
 
 export const SHARE_TEXT = 'Chia sẻ';
-const COPIED = 'Copied';
-const SNACK_SHORT = 1500;
 const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 
 const selectNext = (s: RootState) => s.newHome?.homeData?.nextPMF ?? null;
@@ -69,15 +63,6 @@ const selectChannelId = (s: RootState) => s.agora?.channelId ?? null;
 export interface PMFPreviewScreenProps {
   route?: { params?: { index?: unknown } };
 }
-
-/** The page view of one fact. */
-const sendPageView = (fact: Fact | null) => {
-  if (!fact) return;
-  void new PelmorAnalytics().trackPageView('threadview_detail', [
-    { key: 'thread_id', value: fact.id },
-    { key: 'page_number', value: 1 },
-  ]);
-};
 
 export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
   const dispatch = useAppDispatch();
@@ -95,8 +80,6 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
   const [attIndex, setAttIndex] = useState(0);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [focused, setFocused] = useState(true);
-  const [swipeUpDismissed, setSwipeUpDismissed] = useState(true);
-  const [likeDismissed, setLikeDismissed] = useState(true);
   const [fullBody, setFullBody] = useState('');
   const [fullPlain, setFullPlain] = useState('');
 
@@ -108,23 +91,12 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
   const mirror = useRef({ list, next, selectedFact, channelId, member });
   mirror.current = { list, next, selectedFact, channelId, member };
 
-  // Mount: the tooltip flags (a failed read shows none) and the first fact's page view.
+  const tooltips = useFactTooltips();
+
+  // Mount: the first fact's page view.
   useEffect(() => {
-    let alive = true;
-    void (async () => {
-      try {
-        const swipe = await getLocalItem(AsyncKey.toolTipSwipeUp);
-        const like = await getLocalItem(AsyncKey.toolTipLike);
-        if (!alive) return;
-        setSwipeUpDismissed(!!swipe);
-        setLikeDismissed(!!like);
-      } catch {
-        // unread flags count as dismissed
-      }
-    })();
     sendPageView(mirror.current.selectedFact);
     return () => {
-      alive = false;
       if (attTimer.current) clearTimeout(attTimer.current);
     };
   }, []);
@@ -200,10 +172,7 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
   const openProfile = useCallback(() => {
     const s = mirror.current.selectedFact;
     if (!s) return;
-    void GATrackingUtils.trackEvent('Homescreen', 'click', {
-      label: 'home_touchpoint',
-      params: { touchpoint: 'home_pelmorfact_preview_item_author_click' },
-    });
+    trackAuthorClick();
     NavigationService.pushToScreen(StackID.UserDetailScreen, { user_id: s.author.user_id });
   }, []);
 
@@ -220,11 +189,6 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
     setFullBody(post.bodyHtml);
     setFullPlain(post.bodyPlain ?? '');
   }, []);
-
-  const copy = (text: string) => {
-    void Clipboard.setStringAsync(text).catch(() => undefined);
-    showSnackbar({ text: COPIED, duration: SNACK_SHORT });
-  };
 
   const hideAuthor = (fact: Fact) => {
     const me = mirror.current.member;
@@ -314,17 +278,7 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
 
   const share = () => {
     const fact = mirror.current.selectedFact;
-    if (fact) void Promise.resolve(shareUtils.share({ message: `${fact.title}: ${fact.link}` })).catch(() => undefined);
-  };
-
-  const onTooltipPress = () => {
-    if (!swipeUpDismissed) {
-      saveLocalItem(AsyncKey.toolTipSwipeUp, true);
-      setSwipeUpDismissed(true);
-    } else if (!likeDismissed) {
-      saveLocalItem(AsyncKey.toolTipLike, true);
-      setLikeDismissed(true);
-    }
+    if (fact) shareFact(fact);
   };
 
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: L, offset: L * index, index }), [L]);
@@ -367,7 +321,7 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
     </View>
   );
 
-  const step = tooltipStep(swipeUpDismissed, likeDismissed);
+  const step = tooltips.step;
   const counter = attachmentCounter(selectedFact, attIndex);
   const extra = useMemo(() => ({ selectedFact, attIndex, focused, scrollEnabled }), [selectedFact, attIndex, focused, scrollEnabled]);
 
@@ -454,7 +408,7 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
               themeType="dark"
               source={step === 'swipeUp' ? images.animSwipeUp : images.animLike}
               description={step === 'swipeUp' ? TOOLTIP_SWIPE_UP : TOOLTIP_LIKE}
-              onPress={onTooltipPress}
+              onPress={tooltips.dismiss}
             />
           ) : null}
         </View>

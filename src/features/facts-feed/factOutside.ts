@@ -1,0 +1,34 @@
+/** What the fact pages hand to the world outside the app: the clipboard, the share sheet and the analytics log. */
+import * as Clipboard from 'expo-clipboard';
+import { GATrackingUtils, PelmorAnalytics } from '../../shell/analytics';
+import { shareUtils } from '../../ui/shareUtils';
+import { showSnackbar } from '../../ui/snackbar';
+import type { Fact } from './types';
+
+const COPIED = 'Copied';
+const SNACK_SHORT = 1500;
+
+export function copyText(text: string): void {
+  void Clipboard.setStringAsync(text).catch(() => undefined);
+  showSnackbar({ text: COPIED, duration: SNACK_SHORT });
+}
+
+export function shareFact(fact: Fact): void {
+  void Promise.resolve(shareUtils.share({ message: `${fact.title}: ${fact.link}` })).catch(() => undefined);
+}
+
+/** The page view of one fact. */
+export function sendPageView(fact: Fact | null): void {
+  if (!fact) return;
+  void new PelmorAnalytics().trackPageView('threadview_detail', [
+    { key: 'thread_id', value: fact.id },
+    { key: 'page_number', value: 1 },
+  ]);
+}
+
+export function trackAuthorClick(): void {
+  void GATrackingUtils.trackEvent('Homescreen', 'click', {
+    label: 'home_touchpoint',
+    params: { touchpoint: 'home_pelmorfact_preview_item_author_click' },
+  });
+}
