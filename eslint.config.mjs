@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 
 export default tseslint.config(
   { ignores: ['node_modules/', '.cache/', 'dist/', 'e2e/output/', 'bench/output/', '**/*.js', '!scripts/**', '.dependency-cruiser.cjs'] },
@@ -14,6 +15,20 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-template-curly-in-string': 'off',
+    },
+  },
+  {
+    // What a screen reader needs from a control: a valid role, state and value, and no touchable inside another.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.basic.rules,
+      // A hint is optional: the Vietnamese label already says what a control does, and a hint on every
+      // labelled element would only lengthen what a reader hears.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      // Not yet: about 240 touchables and 34 text inputs still need their role or label chosen one by one;
+      // the rule's own fix writes an English label and makes every touchable a button.
+      'react-native-a11y/has-valid-accessibility-descriptors': 'off',
     },
   },
   {

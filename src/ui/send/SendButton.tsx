@@ -9,11 +9,14 @@ export interface SendButtonProps extends Omit<TouchableProps, 'onPress' | 'loadi
 /** A pressable that sends at most one request at a time. */
 export function SendButton({ onSend, disabled, accessibilityState, ...rest }: SendButtonProps) {
   const { busy, run } = useSendGuard();
+  const off = disabled === true || busy;
+  // Built apart from the element: the accessibility lint cannot read a spread inside the prop.
+  const state = { ...accessibilityState, disabled: off, busy };
   return (
     <Touchable
       {...rest}
-      disabled={disabled === true || busy}
-      accessibilityState={{ ...accessibilityState, disabled: disabled === true || busy, busy }}
+      disabled={off}
+      accessibilityState={state}
       loading={busy}
       onPress={() => void run(onSend)}
     />
