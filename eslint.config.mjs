@@ -2,6 +2,12 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNativeA11y from 'eslint-plugin-react-native-a11y';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+
+// A relative import into one of src's layers, from anywhere in the tree (src/…, or ../src/… from the root's tests).
+const layer = (name) => `^\\.{1,2}/(\\.\\./)*(src/)?${name}(/|$)`;
+// A feature reaches an earlier one as a sibling folder (../../reader); no other folder bears a feature's name.
+const FEATURES = ['accounts', 'post-display', 'reader', 'forums', 'home', 'composer', 'facts-create', 'facts-feed', 'people', 'rewards', 'voice'];
 
 export default tseslint.config(
   { ignores: ['node_modules/', '.cache/', 'dist/', 'e2e/output/', 'bench/output/', '**/*.js', '!scripts/**', '.dependency-cruiser.cjs'] },
@@ -29,6 +35,29 @@ export default tseslint.config(
       // Not yet: about 240 touchables and 34 text inputs still need their role or label chosen one by one;
       // the rule's own fix writes an English label and makes every touchable a button.
       'react-native-a11y/has-valid-accessibility-descriptors': 'off',
+    },
+  },
+  {
+    // Imports read in layer order, as the layers depend: side effects, packages, then core, platform, ui,
+    // shell, features and app, then the module's neighbours. `eslint --fix` puts them in place.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        {
+          groups: [
+            ['^\\u0000'],
+            ['^node:', '^@?\\w'],
+            [layer('core')],
+            [layer('platform')],
+            [layer('ui')],
+            [layer('shell')],
+            [layer('features'), `^(\\.\\./)+(${FEATURES.join('|')})(/|$)`],
+            [layer('app')],
+            ['^\\.'],
+          ],
+        },
+      ],
     },
   },
   {
