@@ -46,7 +46,8 @@ export default tseslint.config(
         'error',
         {
           groups: [
-            ['^\\u0000'],
+            // src/testing installs Jest mocks when imported: it goes first, before what it mocks is loaded.
+            ['^\\u0000', layer('testing')],
             ['^node:', '^@?\\w'],
             [layer('core')],
             [layer('platform')],
