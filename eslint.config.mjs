@@ -1,8 +1,8 @@
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import tseslint from 'typescript-eslint';
 
 // A relative import into one of src's layers, from anywhere in the tree (src/…, or ../src/… from the root's tests).
 const layer = (name) => `^\\.{1,2}/(\\.\\./)*(src/)?${name}(/|$)`;

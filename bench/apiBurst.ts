@@ -8,13 +8,15 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { ExpiryRow, FrameRow } from './apiFrame/frame.bench';
-import { createDevServer } from '../dev-api/server';
+
 import { createApiClient } from '../src/core/api/createApiClient';
-import { buildApiUrl, BATCH_ROUTE } from '../src/core/api/formats';
+import { BATCH_ROUTE,buildApiUrl } from '../src/core/api/formats';
 import { crypt, makeApiFactory } from '../src/core/api/forumApi';
 import { memoryTokenStorage } from '../src/core/api/testing/memoryStorage';
 import type { TokenResponse } from '../src/core/api/types';
+
+import { createDevServer } from '../dev-api/server';
+import type { ExpiryRow, FrameRow } from './apiFrame/frame.bench';
 
 const BURST = 50;
 const ROUNDS = process.env.BENCH_SMOKE ? 3 : 40;

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { createReadMarker } from '../src/features/forums/readMarker';
 
 const ROOT = resolve(__dirname, '..');

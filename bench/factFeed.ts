@@ -7,6 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import type { FactFeedRow } from './factFeed/feed.bench';
 
 const ROOT = resolve(__dirname, '..');

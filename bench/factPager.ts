@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import type { FactPagerRow } from './factPager/pager.bench';
 
 const ROOT = resolve(__dirname, '..');

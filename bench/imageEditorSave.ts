@@ -9,8 +9,9 @@
 import { join, resolve } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { build } from 'esbuild';
+import { type Browser,chromium } from 'playwright-core';
+
 import { findChromium } from '../e2e/harness';
-import { chromium, type Browser } from 'playwright-core';
 
 const ROOT = resolve(__dirname, '..');
 const SMOKE = Boolean(process.env.BENCH_SMOKE);

@@ -7,8 +7,10 @@
  */
 import { performance } from 'node:perf_hooks';
 import { parseDocument } from 'htmlparser2';
-import { loadRecords } from './records';
+
 import { ADVERSARIAL, adversarialLine } from '../src/core/records/__fixtures__/postSoup';
+
+import { loadRecords } from './records';
 
 type Records = ReturnType<typeof loadRecords>;
 

@@ -5,10 +5,11 @@
  * the ratio of calls to requests; the target for a thread is 2 requests, its analytics included.
  * Needs the web export ("npm run export:web"). Prints figures only.
  */
-import { worldOf } from '../dev-api/seed/world';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { onLoginScreen, onMainTabs, openApp, storeSession, WEB_ROOT, type Session } from '../e2e/harness';
+
+import { worldOf } from '../dev-api/seed/world';
+import { onLoginScreen, onMainTabs, openApp, type Session,storeSession, WEB_ROOT } from '../e2e/harness';
 
 const MEMBER = 1;
 /** A screen counts as quiet once no request arrived for this long; the settle loop gives up after the cap. */

@@ -5,27 +5,28 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { ROOT, WEB_ROOT } from '../e2e/harness';
-import { benchNormalise } from './normalise';
-import { benchHtmlView } from './htmlview/run';
 import { benchApiBurst } from './apiBurst';
 import { benchCommentRows } from './commentRows';
-import { benchHomeFeed } from './homeFeed';
-import { benchReader } from './reader';
-import { benchVoiceRoom } from './voiceRoom';
-import { benchForumList } from './forumList';
 import { benchCommentSheet } from './commentSheet';
+import { benchCommunityPage } from './communityPage';
 import { benchConversations } from './conversations';
 import { benchFactFeed } from './factFeed';
 import { benchFactPager } from './factPager';
-import { benchCommunityPage } from './communityPage';
-import { benchLiveChat } from './liveChat';
-import { benchVideoPipeline } from './videoPipeline';
+import { benchFirstScript } from './firstScript';
+import { benchForumList } from './forumList';
+import { benchHomeFeed } from './homeFeed';
+import { benchHomeScroll } from './homeScroll';
+import { benchHtmlView } from './htmlview/run';
 import { benchImageEditorSave } from './imageEditorSave';
+import { benchLiveChat } from './liveChat';
+import { benchNormalise } from './normalise';
+import { benchReader } from './reader';
 import { benchRequestsPerScreen } from './requestsPerScreen';
 import { benchThreadHeap } from './threadHeap';
-import { benchHomeScroll } from './homeScroll';
-import { benchFirstScript } from './firstScript';
+import { benchVideoPipeline } from './videoPipeline';
+import { benchVoiceRoom } from './voiceRoom';
 
 const benches: Array<[string, () => void | Promise<void>]> = [
   ['normalise', () => benchNormalise(Boolean(process.env.BENCH_SMOKE))],

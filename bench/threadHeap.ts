@@ -4,10 +4,10 @@
  * what grows after is what each thread keeps). The heap is weighed by a snapshot, as V8's own count
  * leaves out array buffers and WebAssembly memory. BENCH_SMOKE=1 opens 8 and weighs after 2 and 8.
  * Needs the web export (npm run export:web). Figures only. */
-import { isFactThread, worldOf } from '../dev-api/seed/world';
 import { isLiveStreamThread } from '../dev-api/routes/reader';
 import { channelOf } from '../dev-api/routes/voice';
-import { onMainTabs, openApp, storeSession, type Session } from '../e2e/harness';
+import { isFactThread, worldOf } from '../dev-api/seed/world';
+import { onMainTabs, openApp, type Session,storeSession } from '../e2e/harness';
 
 const SMOKE = Boolean(process.env.BENCH_SMOKE);
 const TOTAL = SMOKE ? 8 : 50;

@@ -7,15 +7,18 @@
  * app's first use pays it. With no Chromium on the machine it runs the same pipeline under Node and
  * says so. Prints seconds of output per second of work; asserts no time.
  */
+import { loadNodeEncoder, makeClip, probe } from '../src/testing/nodeEncoder';
+
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { type Browser,chromium } from 'playwright-core';
+
 import { createEncoderTools } from '../src/platform/videoTools/encoderTools';
-import { loadNodeEncoder, makeClip, probe } from '../src/testing/nodeEncoder';
+
+import { findChromium } from '../e2e/harness';
 
 const ROOT = resolve(__dirname, '..');
 // the upload's shorter side, as the remote setting gives it by default

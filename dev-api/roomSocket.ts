@@ -7,8 +7,9 @@
 import { createDecipheriv, pbkdf2 } from 'node:crypto';
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
-import type { DevState } from './state';
+
 import { roomOfThread } from './rooms';
+import type { DevState } from './state';
 
 export interface RoomSocketSettings {
   passPhrase: string;

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { oneTimeOnce, readOneTimeToken } from './wire';
-import { seedUsers, type SeedUser } from './seed/users';
+
 import { RoomRegistry } from './rooms';
+import { type SeedUser,seedUsers } from './seed/users';
+import { oneTimeOnce, readOneTimeToken } from './wire';
 
 export interface IssuedToken {
   access_token: string;

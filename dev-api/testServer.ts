@@ -1,5 +1,5 @@
-import { createDevServer, type DevServer } from './server';
 import { nodeFetch } from '../jest/nodeFetch';
+import { createDevServer, type DevServer } from './server';
 
 /** A decoded answer; tests read it field by field, as loosely as the app's normalisers do. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

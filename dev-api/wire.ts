@@ -10,7 +10,7 @@
  * - Password cipher "aes128": AES-128-ECB, PKCS#7 padding, keyed with the raw MD5 of the client
  *   secret; the cipher text travels in base64.
  */
-import { createDecipheriv, createCipheriv, createHash } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 
 export const BATCH = 'batch';
 export const JOB_METHODS = ['GET', 'POST', 'PUT', 'DELETE'] as const;

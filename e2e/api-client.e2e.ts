@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, waitFor } from './harness';
 
 test('with the phone’s clock five hours behind the server’s, a guest’s home tab still loads', async () => {

@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onMainTabs, waitFor, type Session, openSignedInThroughForm } from './harness';
+import { appConsoleErrors, onMainTabs, openSignedInThroughForm,type Session, waitFor } from './harness';
 
 const ME = 1;
 const BODY = 'Gửi một lần thôi nhé';

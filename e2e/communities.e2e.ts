@@ -1,8 +1,9 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import { FOLLOWING_MEMBER, FOLLOWING_MEMBER_TAGS } from '../dev-api/seed/world';
-import { callsOf, screenshot, waitFor, type Session, openSignedIn } from './harness';
+import { callsOf, openSignedIn,screenshot, type Session, waitFor } from './harness';
 
 const signedIn = () => openSignedIn(FOLLOWING_MEMBER);
 

@@ -1,8 +1,9 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+
 import { FOLLOWING_MEMBER, worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onMainTabs, screenshot, waitFor, type Session, openSignedIn, openSignedInThroughForm } from './harness';
+import { appConsoleErrors, onMainTabs, openSignedIn, openSignedInThroughForm,screenshot, type Session, waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, storeSession, waitFor, type Session } from './harness';
+import { test } from 'node:test';
+
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, type Session,storeSession, waitFor } from './harness';
 import { commentsBy, onePageThread, openThreadByLink } from './threads';
 
 const ME = 1;

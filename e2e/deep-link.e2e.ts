@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { START_TIMEOUT, appConsoleErrors, callMark, onLoginScreen, onMainTabs, openApp, screenshot, signInThroughForm, storeSession, type CallMark, type Session } from './harness';
+import { test } from 'node:test';
+
+import { appConsoleErrors, type CallMark, callMark, onLoginScreen, onMainTabs, openApp, screenshot, type Session,signInThroughForm, START_TIMEOUT, storeSession } from './harness';
 
 /** What the web build served by the stand-in offers browser tests in place of the phone's link events. */
 interface DevWindow {

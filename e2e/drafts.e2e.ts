@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { faults } from '../dev-api/state';
-import { openApp, screenshot, signInThroughForm, type Session } from './harness';
+import { openApp, screenshot, type Session,signInThroughForm } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { openRoute(name: string): void };

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
+
 import { STORE_MEMBERS } from '../dev-api/seed/rewards';
 import { onLoginScreen, onMainTabs, openApp, openSignedInThroughForm, screenshot, type Session } from './harness';
 

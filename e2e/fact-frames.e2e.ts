@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { isFactThread, worldOf } from '../dev-api/seed/world';
 import { onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor } from './harness';
 

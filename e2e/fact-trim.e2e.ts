@@ -1,6 +1,8 @@
-import { test } from 'node:test';
-import assert from 'node:assert/strict';
 import { makeClip } from '../src/testing/nodeEncoder';
+
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { appConsoleErrors, openApp, screenshot, signInThroughForm, waitFor } from './harness';
 
 interface DevWindow {

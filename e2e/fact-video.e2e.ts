@@ -1,10 +1,12 @@
-import { test } from 'node:test';
+import { makeClip, probe } from '../src/testing/nodeEncoder';
+
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { test } from 'node:test';
+
 import { worldOf } from '../dev-api/seed/world';
-import { makeClip, probe } from '../src/testing/nodeEncoder';
-import { ROOT, appConsoleErrors, openApp, screenshot, signInThroughForm, waitFor, type Session } from './harness';
+import { appConsoleErrors, openApp, ROOT, screenshot, type Session,signInThroughForm, waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { openRoute(name: string, params?: unknown): void };

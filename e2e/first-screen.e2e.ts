@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot } from './harness';
 
 test('a guest’s cold start lands on the sign-in screen, ignoring its launch address, and the guest entry opens the main tabs', async () => {

@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { nextCall, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
+
+import { nextCall, onLoginScreen, onMainTabs, openApp, screenshot, type Session,waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };

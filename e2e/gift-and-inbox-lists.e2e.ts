@@ -1,8 +1,9 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { faults } from '../dev-api/state';
+import { test } from 'node:test';
+
 import { seedRewards, seedSaleOrders, STORE_MEMBERS } from '../dev-api/seed/rewards';
-import { appConsoleErrors, openSignedIn, screenshot, waitFor, type Session } from './harness';
+import { faults } from '../dev-api/state';
+import { appConsoleErrors, openSignedIn, screenshot, type Session,waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { openRoute(name: string, params?: Record<string, unknown>): void };

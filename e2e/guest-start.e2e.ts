@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Request } from 'playwright-core';
+
 import { callsOf, onLoginScreen, onMainTabs, openApp, routesSince, screenshot, type SentCall, type Session } from './harness';
 
 const API = '/appforo/index.php';

@@ -1,7 +1,8 @@
-import { existsSync, mkdirSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import { type Browser, chromium, type Page, type Request } from 'playwright-core';
+
 import { splitApiQuery } from '../dev-api/router';
 import { createDevServer, type DevServer } from '../dev-api/server';
 

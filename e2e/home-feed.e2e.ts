@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { faults } from '../dev-api/state';
-import { appConsoleErrors, callMark, onLoginScreen, onMainTabs, openApp, routesSince, screenshot, waitFor, type Session } from './harness';
+import { appConsoleErrors, callMark, onLoginScreen, onMainTabs, openApp, routesSince, screenshot, type Session,waitFor } from './harness';
 
 interface Seen {
   log: { record: { event_name?: string; attributes?: { key: string; value: unknown }[] } }[];

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session, scrollHomeTo } from './harness';
+import { test } from 'node:test';
+
+import { onLoginScreen, onMainTabs, openApp, screenshot, scrollHomeTo,type Session, waitFor } from './harness';
 
 async function enterAsGuest(s: Session) {
   await onLoginScreen(s);

@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { onLoginScreen, openApp, screenshot, signInThroughForm, waitFor, type Session } from './harness';
+
+import { onLoginScreen, openApp, screenshot, type Session,signInThroughForm, waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };

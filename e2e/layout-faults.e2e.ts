@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+
 import { onLoginScreen, onMainTabs, openApp, openSignedInThroughForm, screenshot, waitFor } from './harness';
 
 const SIZES = [

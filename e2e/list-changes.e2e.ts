@@ -1,9 +1,10 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
+
 import { homeOf } from '../dev-api/seed/home';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, callMark, nextCall, openSignedInThroughForm, screenshot, untilSettled, waitFor, type Session } from './harness';
+import { appConsoleErrors, callMark, nextCall, openSignedInThroughForm, screenshot, type Session,untilSettled, waitFor } from './harness';
 
 const ME = 1;
 

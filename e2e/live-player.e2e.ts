@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor } from './harness';
 
 const MANIFEST = '/dev-assets/live/live.m3u8';

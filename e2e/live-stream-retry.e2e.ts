@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { seededStreams } from '../dev-api/routes/live';
-import { onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { onLoginScreen, onMainTabs, openApp, screenshot, type Session,storeSession, waitFor } from './harness';
 
 const API = '/appforo/index.php';
 const MEMBER = 1;

@@ -1,9 +1,10 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import { LIVE_BANNED_MESSAGE, seededStreams } from '../dev-api/routes/live';
 import { createDevServer, type DevServer } from '../dev-api/server';
-import { WEB_ROOT, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { onLoginScreen, onMainTabs, openApp, screenshot, type Session,storeSession, waitFor, WEB_ROOT } from './harness';
 
 const API = '/appforo/index.php';
 const MODERATOR = 2;

@@ -1,8 +1,9 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { faults } from '../dev-api/state';
+import { test } from 'node:test';
+
 import { worldOf } from '../dev-api/seed/world';
-import { callMark, onLoginScreen, onMainTabs, openApp, routesSince, screenshot, signInThroughForm, waitFor, type Session } from './harness';
+import { faults } from '../dev-api/state';
+import { callMark, onLoginScreen, onMainTabs, openApp, routesSince, screenshot, type Session,signInThroughForm, waitFor } from './harness';
 
 /** What the web build served by the stand-in offers browser tests in place of the phone's link events. */
 interface DevWindow {

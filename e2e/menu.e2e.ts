@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { onLoginScreen, onMainTabs, openApp, screenshot, waitFor } from './harness';
 
 test('a guest opens the menu tab: the link and settings sections and the sign-in row, which leads to sign-in', async () => {

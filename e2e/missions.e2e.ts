@@ -1,9 +1,10 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { LONG_ACHIEVEMENT_CATEGORY_ID, STORE_BADGE_IDS, seedAchievementCategories } from '../dev-api/seed/achievements';
-import { STORE_MEMBERS } from '../dev-api/seed/rewards';
+import { test } from 'node:test';
+
+import { LONG_ACHIEVEMENT_CATEGORY_ID, seedAchievementCategories,STORE_BADGE_IDS } from '../dev-api/seed/achievements';
 import { FEATURED_QUEST_ID, QUESTS } from '../dev-api/seed/quests';
-import { appConsoleErrors, callMark, onLoginScreen, onMainTabs, openApp, routesSince, screenshot, waitFor, type Session, openSignedIn, openSignedInThroughForm } from './harness';
+import { STORE_MEMBERS } from '../dev-api/seed/rewards';
+import { appConsoleErrors, callMark, onLoginScreen, onMainTabs, openApp, openSignedIn, openSignedInThroughForm,routesSince, screenshot, type Session, waitFor } from './harness';
 
 // The store's collector holds the three store badges.
 const HOLDER = STORE_MEMBERS.collector;

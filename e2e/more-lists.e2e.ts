@@ -1,9 +1,10 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { faults } from '../dev-api/state';
+
 import { worldOf } from '../dev-api/seed/world';
-import { callsOf, appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
+import { faults } from '../dev-api/state';
+import { appConsoleErrors, callsOf, onLoginScreen, onMainTabs, openApp, screenshot, type Session,waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { openRoute(name: string, params?: unknown): void };

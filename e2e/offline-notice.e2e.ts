@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { onLoginScreen, openApp, screenshot } from './harness';
 
 test('losing the connection shows the offline notice, coming back takes it away, and a later loss shows nothing', async () => {

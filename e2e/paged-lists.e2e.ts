@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onLoginScreen, onMainTabs, openApp, openSignedIn, screenshot, waitFor, type Session } from './harness';
+import { test } from 'node:test';
+
+import { onLoginScreen, onMainTabs, openApp, openSignedIn, screenshot, type Session,waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };

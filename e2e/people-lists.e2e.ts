@@ -1,9 +1,10 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { faults } from '../dev-api/state';
+
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, openSignedInThroughForm, screenshot, waitFor, type Session } from './harness';
+import { faults } from '../dev-api/state';
+import { appConsoleErrors, openSignedInThroughForm, screenshot, type Session,waitFor } from './harness';
 
 const ME = 1;
 

@@ -1,8 +1,9 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { solidPng } from '../dev-api/routes/assets';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onMainTabs, screenshot, waitFor, type Session, openSignedInThroughForm } from './harness';
+import { appConsoleErrors, onMainTabs, openSignedInThroughForm,screenshot, type Session, waitFor } from './harness';
 
 const ME = 1;
 

@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session, scrollHomeTo } from './harness';
+
+import { onLoginScreen, onMainTabs, openApp, screenshot, scrollHomeTo,type Session, storeSession, waitFor } from './harness';
 
 // A member with no stored settings, so the palette stored on the page stands.
 const MEMBER = 4;

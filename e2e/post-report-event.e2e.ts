@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, type Session, untilSettled } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, type Session, storeSession, untilSettled } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };

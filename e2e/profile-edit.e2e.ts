@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appConsoleErrors, onMainTabs, screenshot, waitFor, type Session, openSignedIn } from './harness';
+import { test } from 'node:test';
+
+import { appConsoleErrors, onMainTabs, openSignedIn,screenshot, type Session, waitFor } from './harness';
 
 const ME = 1;
 const NEW_STATUS = 'Đang thử máy ảnh mới, ai cần góp ý cứ hỏi';

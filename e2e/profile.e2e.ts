@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onMainTabs, screenshot, waitFor, type Session, openSignedIn } from './harness';
+import { appConsoleErrors, onMainTabs, openSignedIn,screenshot, type Session, waitFor } from './harness';
 
 const ME = 1;
 

@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, callMark, onLoginScreen, onMainTabs, openApp, routesSince, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, callMark, onLoginScreen, onMainTabs, openApp, routesSince, screenshot, type Session,storeSession, waitFor } from './harness';
 
 interface SeenPush {
   subscriptions: { deviceId: string; memberId: number; platform: string }[];

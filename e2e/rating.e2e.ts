@@ -1,8 +1,9 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { readerOf, UNRATED_BY_MEMBER_1 } from '../dev-api/routes/reader';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, type Session,storeSession, waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };

@@ -1,7 +1,8 @@
-import { test } from 'node:test';
-import { worldOf } from '../dev-api/seed/world';
 import assert from 'node:assert/strict';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, storeSession, waitFor, type Session, signInThroughForm } from './harness';
+import { test } from 'node:test';
+
+import { worldOf } from '../dev-api/seed/world';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, type Session, signInThroughForm,storeSession, waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };

@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { faults } from '../dev-api/state';
-import { callMark, openSignedInThroughForm, routesSince, screenshot, waitFor, type CallMark, type Session } from './harness';
+import { type CallMark, callMark, openSignedInThroughForm, routesSince, screenshot, type Session,waitFor } from './harness';
 
 /** What the web build served by the stand-in offers browser tests in place of the phone's link events. */
 interface DevWindow {

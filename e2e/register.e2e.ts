@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { profileOf } from '../dev-api/routes/profile';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, START_TIMEOUT, type Session } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, type Session,START_TIMEOUT } from './harness';
 
 async function openRegistration(s: Session) {
   await onLoginScreen(s);

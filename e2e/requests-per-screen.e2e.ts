@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { worldOf } from '../dev-api/seed/world';
-import { callMark, onLoginScreen, onMainTabs, openApp, routesSince, storeSession, waitFor, type Session } from './harness';
+import { callMark, onLoginScreen, onMainTabs, openApp, routesSince, type Session,storeSession, waitFor } from './harness';
 import { openThreadByLink } from './threads';
 
 const ME = 1;

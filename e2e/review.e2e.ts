@@ -1,9 +1,10 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { solidPng } from '../dev-api/routes/assets';
 import { reviewOf } from '../dev-api/seed/reviews';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, openApp, screenshot, waitFor, type Session, signInThroughForm, scrollHomeTo } from './harness';
+import { appConsoleErrors, openApp, screenshot, scrollHomeTo,type Session, signInThroughForm, waitFor } from './harness';
 
 const ME = 1;
 const NAME = 'Máy <b>A&B</b>';

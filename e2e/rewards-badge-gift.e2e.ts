@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appConsoleErrors, screenshot, waitFor, type Session, openSignedIn } from './harness';
+import { test } from 'node:test';
+
+import { appConsoleErrors, openSignedIn,screenshot, type Session, waitFor } from './harness';
 
 // The store's collector holds three badges and follows twenty members (dev-api seeds).
 const HOLDER = 6;

@@ -1,8 +1,9 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { PHONE_CODE } from '../dev-api/routes/profile';
 import { STORE_MEMBERS } from '../dev-api/seed/rewards';
-import { appConsoleErrors, openApp, screenshot, waitFor, type Session, signInThroughForm } from './harness';
+import { appConsoleErrors, openApp, screenshot, type Session, signInThroughForm,waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };

@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { LONG_CATEGORY_ID, STORE_MEMBERS } from '../dev-api/seed/rewards';
-import { appConsoleErrors, screenshot, waitFor, type Session, openSignedIn } from './harness';
+import { appConsoleErrors, openSignedIn,screenshot, type Session, waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };

@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { STORE_MEMBERS } from '../dev-api/seed/rewards';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session, openSignedIn } from './harness';
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, openSignedIn,screenshot, type Session, waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };

@@ -1,12 +1,13 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync,writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+
 import { SHOWCASE_THREAD_ID } from '../dev-api/seed/bodies';
 import { worldOf } from '../dev-api/seed/world';
-import { OUTPUT, onLoginScreen, onMainTabs, openApp, screenshot, scrollHomeTo, signInThroughForm, waitFor, type Session } from './harness';
+import { onLoginScreen, onMainTabs, openApp, OUTPUT, screenshot, scrollHomeTo, type Session,signInThroughForm, waitFor } from './harness';
 
 /**
  * Every screen the seed reaches, in both palettes and at two phone sizes: axe's contrast, name and

@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { callsOf, nextCall, onLoginScreen, onMainTabs, openApp, openSignedInThroughForm, screenshot, waitFor, type Session } from './harness';
+import { test } from 'node:test';
+
+import { callsOf, nextCall, onLoginScreen, onMainTabs, openApp, openSignedInThroughForm, screenshot, type Session,waitFor } from './harness';
 
 async function openHomeSearch(s: Session) {
   await onLoginScreen(s);

@@ -1,7 +1,8 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { callsOf, nextCall, onLoginScreen, onMainTabs, openApp, screenshot, waitFor, type Session } from './harness';
+
+import { callsOf, nextCall, onLoginScreen, onMainTabs, openApp, screenshot, type Session,waitFor } from './harness';
 
 /** The page numbers of the search calls, in the order they left (alone or in a batch). */
 function searchPages(s: Session): number[] {

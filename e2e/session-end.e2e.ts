@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onLoginScreen, onMainTabs, openApp, screenshot, signInThroughForm, waitFor, type Session } from './harness';
+import { test } from 'node:test';
+
+import { onLoginScreen, onMainTabs, openApp, screenshot, type Session,signInThroughForm, waitFor } from './harness';
 import { onePageThread, openThreadByLink } from './threads';
 
 const ME = 1;

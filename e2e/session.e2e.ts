@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onLoginScreen, onMainTabs, openApp, openSignedInThroughForm, screenshot, signInThroughForm, waitFor, type Session } from './harness';
+import { test } from 'node:test';
+
+import { onLoginScreen, onMainTabs, openApp, openSignedInThroughForm, screenshot, type Session,signInThroughForm, waitFor } from './harness';
 
 const ME = 1;
 const NAME = 'Nguyễn Minh Anh';

@@ -1,5 +1,6 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { onLoginScreen, onMainTabs, openApp, screenshot, waitFor } from './harness';
 
 /** What the web build served by the stand-in offers browser tests: the menu tab that leads here has not landed. */

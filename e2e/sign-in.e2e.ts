@@ -1,6 +1,7 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, START_TIMEOUT, type Session } from './harness';
+import { test } from 'node:test';
+
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, screenshot, type Session,START_TIMEOUT } from './harness';
 
 async function signIn(s: Session, username: string, password: string) {
   await onLoginScreen(s);

@@ -1,8 +1,9 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, storeSession, waitFor, type Session } from './harness';
-import { onePageThread, openThreadByLink, openForum } from './threads';
+
+import { appConsoleErrors, onLoginScreen, onMainTabs, openApp, type Session,storeSession, waitFor } from './harness';
+import { onePageThread, openForum,openThreadByLink } from './threads';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };

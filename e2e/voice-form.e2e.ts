@@ -1,8 +1,9 @@
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { solidPng } from '../dev-api/routes/assets';
 import { worldOf } from '../dev-api/seed/world';
-import { appConsoleErrors, nextCall, openApp, screenshot, waitFor, signInThroughForm } from './harness';
+import { appConsoleErrors, nextCall, openApp, screenshot, signInThroughForm,waitFor } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { openRoute(name: string, params?: Record<string, unknown>): void };

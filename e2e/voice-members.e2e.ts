@@ -3,13 +3,14 @@
  * rooms of two threads side by side, a stream over a minimised room, and a live chat across a long
  * outage of the stand-in.
  */
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+
 import { seededStreams } from '../dev-api/routes/live';
 import { seededVoiceThreads } from '../dev-api/routes/voice';
 import { createDevServer, type DevServer } from '../dev-api/server';
-import { WEB_ROOT, openApp, screenshot, signInThroughForm, waitFor, type Session } from './harness';
+import { openApp, screenshot, type Session,signInThroughForm, waitFor, WEB_ROOT } from './harness';
 
 const A = 1;
 const B = 6;

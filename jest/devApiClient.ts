@@ -1,8 +1,9 @@
-import { createApiClient, type ApiClient, type ApiClientDeps } from '../src/core/api/createApiClient';
-import type { TokenResponse } from '../src/core/api/types';
-import { setServiceClients } from '../src/core/services';
+import { type ApiClient, type ApiClientDeps,createApiClient } from '../src/core/api/createApiClient';
 import { makeApiFactory } from '../src/core/api/forumApi';
 import { memoryTokenStorage } from '../src/core/api/testing/memoryStorage';
+import type { TokenResponse } from '../src/core/api/types';
+import { setServiceClients } from '../src/core/services';
+
 import { nodeFetch } from './nodeFetch';
 
 /**

@@ -9,7 +9,7 @@
  *
  * A config plugin file is loaded on its own by the prebuild, so it imports packages only.
  */
-import { CodeGenerator, withPodfile, type ConfigPlugin } from 'expo/config-plugins';
+import { CodeGenerator, type ConfigPlugin,withPodfile } from 'expo/config-plugins';
 
 /** The tag and line of @react-native-firebase/app's own `ios.disableSPM` setting. */
 export const FIREBASE_SPM_TAG = '@react-native-firebase/app-disableSPM';

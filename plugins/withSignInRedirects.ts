@@ -12,7 +12,7 @@
  *
  * A config plugin file is loaded on its own by the prebuild, so it imports packages only.
  */
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { AndroidConfig, type ConfigPlugin,withAndroidManifest } from 'expo/config-plugins';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 

@@ -7,6 +7,7 @@
  *   tsx scripts/check-native-projects.ts <project folder> <label>
  */
 import { execFileSync } from 'node:child_process';
+
 import { buildFactsOf, directorySource, readNativeProject } from './native-check/nativeProject';
 import { checkNativeProject } from './native-check/rules';
 

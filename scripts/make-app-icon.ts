@@ -6,8 +6,10 @@
  */
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+
 import { LOGO_BUBBLE, LOGO_DOTS, LOGO_TILE, LOGO_VIEW } from '../src/ui/icons/logoMark';
+
+import { findChromium } from '../e2e/harness';
 
 const markup = (fullBleed: boolean) => {
   const tile = fullBleed

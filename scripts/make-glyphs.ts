@@ -8,7 +8,8 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import ionFull from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import mciFull from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import { iconTable, type IconFamily } from '../src/ui/icons/iconTable';
+
+import { type IconFamily,iconTable } from '../src/ui/icons/iconTable';
 
 const FULL: Record<IconFamily, Record<string, number>> = { ion: ionFull, mci: mciFull };
 

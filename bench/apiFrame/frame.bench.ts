@@ -4,14 +4,16 @@
  * bench/output/api-frame.json for bench/apiBurst to print; asserts nothing. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createDevServer } from '../../dev-api/server';
-import { ACCESS_TTL } from '../../dev-api/state';
-import { nodeFetch } from '../../jest/nodeFetch';
+
 import { CANCELLED_MESSAGE, createApiClientPair } from '../../src/core/api/createApiClient';
 import { crypt, makeApiFactory } from '../../src/core/api/forumApi';
 import { memoryTokenStorage } from '../../src/core/api/testing/memoryStorage';
 import type { ApiResult, TokenResponse } from '../../src/core/api/types';
 import { apiServices, resetServiceClients, setServiceClients } from '../../src/core/services';
+
+import { createDevServer } from '../../dev-api/server';
+import { ACCESS_TTL } from '../../dev-api/state';
+import { nodeFetch } from '../../jest/nodeFetch';
 
 const CLIENT_ID = 'devandroid';
 const SECRET = 'devsecretandrd1';

@@ -8,11 +8,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../src/app/store/store';
+
 import { normalizePost, type Post } from '../../src/core/records';
+
+import { setReactionRequests } from '../../src/features/post-display/reactions/reactionRequests';
 import { CommentReplyList } from '../../src/features/reader/components/CommentReplyList';
 import { ThreadNormalPost } from '../../src/features/reader/components/ThreadNormalPost';
-import { setReactionRequests } from '../../src/features/post-display/reactions/reactionRequests';
+
+import { createAppStore } from '../../src/app/store/store';
 
 const mockRenders = { count: 0 };
 jest.mock('../../src/features/reader/components/ThreadNormalPost', () => {

@@ -7,17 +7,21 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../src/app/store/store';
-import { createDevServer } from '../../dev-api/server';
+
 import { createApiClient } from '../../src/core/api/createApiClient';
 import { makeApiFactory } from '../../src/core/api/forumApi';
 import { memoryTokenStorage } from '../../src/core/api/testing/memoryStorage';
+import { normalizeThread } from '../../src/core/records';
 import { setServiceClients } from '../../src/core/services';
 import { createRecordingClient } from '../../src/core/services/recordingClient';
-import { normalizeThread } from '../../src/core/records';
-import { nodeFetch } from '../../jest/nodeFetch';
+
 import { CommentList } from '../../src/features/reader/commentSheet/CommentList';
 import { RatingListingScreen } from '../../src/features/reader/rating/RatingListingScreen';
+
+import { createAppStore } from '../../src/app/store/store';
+
+import { createDevServer } from '../../dev-api/server';
+import { nodeFetch } from '../../jest/nodeFetch';
 
 const mockCounts = { rows: 0 };
 jest.mock('../../src/features/reader/components/CommentReplyList', () => {

@@ -2,15 +2,20 @@
  * page to 100 discussions, the thread cards replaced by a counter of drawings. Then one new comment
  * and one more page: how many mounted rows each draws again. Writes its figures; asserts nothing. */
 import '../../src/testing/flashListLayout';
+
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../src/app/store';
+
 import { apiServices } from '../../src/core/services';
-import { CommunityDetail } from '../../src/features/forums/screens/CommunityDetail';
+
 import { communityTypes } from '../../src/features/forums/community';
+import { CommunityDetail } from '../../src/features/forums/screens/CommunityDetail';
 import { reactTypes } from '../../src/features/reader';
+
+import { createAppStore } from '../../src/app/store';
+
 import { counter } from './counter';
 
 jest.mock('../../src/features/post-display', () => ({

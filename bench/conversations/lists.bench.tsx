@@ -2,16 +2,19 @@
  * over 1,000 messages, each row replaced by a counter of drawings and mounts, against a plain column
  * drawing every row (the reference, in the same run). Writes its figures to bench/output; asserts nothing. */
 import '../../src/testing/flashListLayout';
+
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../src/app/store';
+
 import { userActions } from '../../src/features/accounts/userActions';
 import { conversationActions, messageActions } from '../../src/features/people/actions';
 import { ChatScreen } from '../../src/features/people/screens/ChatScreen';
 import { ConversationScreen } from '../../src/features/people/screens/ConversationScreen';
+
+import { createAppStore } from '../../src/app/store';
 
 const mockCount = { draws: 0, mounted: new Set<string>() };
 function mockCounting(name: string) {

@@ -3,13 +3,17 @@
  * the same counts again; and the heap after 100 pages against after 10. Counts and ratios only;
  * written to bench/output/factFeed.json. */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { resolve, join } from 'node:path';
+import { join,resolve } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../src/app/store/store';
+
 import { Dimen } from '../../src/core/Dimen';
+
 import { PMFVideoScreen } from '../../src/features/facts-feed/screens/PMFVideoScreen';
+
+import { createAppStore } from '../../src/app/store/store';
+
 import { quietRecorders } from '../quietRecorders';
 
 const mockLive = { empty: false, pages: 0, players: new Set<{ playing: boolean }>(), intervals: new Set<unknown>() };

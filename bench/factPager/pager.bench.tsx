@@ -4,16 +4,21 @@
  * the jobs they carried by route (analytics aside: its page views are stubbed). Then the heap after
  * 100 pages against after 10. Counts and ratios only; written to bench/output/factPager.json. */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { resolve, join } from 'node:path';
+import { join,resolve } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../src/app/store/store';
-import { PelmorAnalytics } from '../../src/shell/analytics';
+
+import { answerBatch, type FakeCall,fakeTransport } from '../../src/core/api/testing/fakeTransport';
 import { Dimen } from '../../src/core/Dimen';
-import { answerBatch, fakeTransport, type FakeCall } from '../../src/core/api/testing/fakeTransport';
-import { PMFPreviewScreen } from '../../src/features/facts-feed/screens/PMFPreviewScreen';
+
+import { PelmorAnalytics } from '../../src/shell/analytics';
+
 import { pageLength } from '../../src/features/facts-feed/factPagerModel';
+import { PMFPreviewScreen } from '../../src/features/facts-feed/screens/PMFPreviewScreen';
+
+import { createAppStore } from '../../src/app/store/store';
+
 import { quietRecorders } from '../quietRecorders';
 
 const mockLive = { pages: new Map<number, { displayImage: boolean }>() };

@@ -2,13 +2,18 @@
  * page to 20 pages of one forum, the cards replaced by a counter of drawings and mounts and the
  * thread normaliser by a counting wrapper. Writes its figures to bench/output; asserts nothing. */
 import '../../src/testing/flashListLayout';
+
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../src/app/store';
-import { ListThreadScreen, listThreadTypes } from '../../src/features/forums';
+
 import { apiServices } from '../../src/core/services';
+
+import { ListThreadScreen, listThreadTypes } from '../../src/features/forums';
+
+import { createAppStore } from '../../src/app/store';
+
 import { counter } from './counter';
 
 jest.mock('../../src/features/post-display', () => ({

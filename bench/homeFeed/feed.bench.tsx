@@ -2,16 +2,20 @@
  * 1,000 thread cards, the cards replaced by a counter of drawings and mounts. Writes its figures to
  * bench/output; asserts nothing. */
 import '../../src/testing/flashListLayout';
+
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../src/app/store';
+
 import { categoryActions, newTagActions } from '../../src/features/forums';
 import { homeActions, newHomeActions } from '../../src/features/home/actions';
 import { Home } from '../../src/features/home/screens/Home';
 import { newHomeTypes } from '../../src/features/home/types';
+
+import { createAppStore } from '../../src/app/store';
+
 import { counter } from './counter';
 
 

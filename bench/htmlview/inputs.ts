@@ -4,9 +4,9 @@
  * post rewriting (breaks, classes, the site's own tags and ad slots), with the style tables and
  * site tags both renderers are given.
  */
-import { DevState } from '../../dev-api/state';
 import { ORIGIN } from '../../dev-api/seed/bodies';
 import { worldOf } from '../../dev-api/seed/world';
+import { DevState } from '../../dev-api/state';
 
 export { CLASSES_STYLES, SITE_TAGS, TAGS_STYLES } from './look';
 

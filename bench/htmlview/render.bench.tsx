@@ -4,8 +4,6 @@
  * alternating in one run. Prints figures and writes them to bench/output; asserts nothing. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, type ReactElement } from 'react';
-import { View } from 'react-native';
 import {
   HTMLContentModel,
   HTMLElementModel,
@@ -13,11 +11,16 @@ import {
   RenderHTMLSource,
   TRenderEngineProvider,
 } from '@native-html/render';
+import { act, type ReactElement } from 'react';
+import { View } from 'react-native';
 import { createRoot, type TestInstance } from 'test-renderer';
+
+import { processHtml } from '../../src/core/records';
+
 import { HtmlView } from '../../src/features/post-display/htmlview';
 import { parseHtml } from '../../src/features/post-display/htmlview/parseHtml';
 import { topSegmentsOf } from '../../src/features/post-display/htmlview/renderHtml';
-import { processHtml } from '../../src/core/records';
+
 import { benchInputs, CLASSES_STYLES, SITE_TAGS, TAGS_STYLES } from './inputs';
 
 const WIDTH = 370;

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { runWebBench } from './web';
 
 const ROOT = resolve(__dirname, '..', '..');

@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
+
 import { loadRecords } from '../records';
 import { benchInputs, END_MARKER } from './inputs';
 

@@ -2,16 +2,20 @@
  * pushes a second for 20 s of fake time, once over 100 held comments and once over 1,000. A row's
  * drawing is counted through the time label each row draws, the player through its slot. Writes its
  * figures to bench/output; asserts nothing. */
+import { readerStore } from '../../src/testing/readerPosts';
+
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { normalizeThread } from '../../src/core/records';
-import { readerStore } from '../../src/testing/readerPosts';
-import { setLiveChatDeps, setStreamPlayer, ThreadStreaming } from '../../src/features/voice/stream';
+
 import type { VoiceSocketHandle } from '../../src/features/voice';
+import { setLiveChatDeps, setStreamPlayer, ThreadStreaming } from '../../src/features/voice/stream';
+
 import { counter } from './counter';
 
 jest.mock('../../src/ui/helpers/dates', () => {

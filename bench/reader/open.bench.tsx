@@ -4,18 +4,22 @@
  * bench/output/reader.json for bench/reader.ts to print. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../src/app/store/store';
-import { createDevServer } from '../../dev-api/server';
+
 import { createApiClient } from '../../src/core/api/createApiClient';
 import { makeApiFactory } from '../../src/core/api/forumApi';
 import { memoryTokenStorage } from '../../src/core/api/testing/memoryStorage';
 import { setServiceClients } from '../../src/core/services';
 import { createRecordingClient } from '../../src/core/services/recordingClient';
-import { nodeFetch } from '../../jest/nodeFetch';
+
 import { ThreadView } from '../../src/features/reader/screens/ThreadView';
+
+import { createAppStore } from '../../src/app/store/store';
+
+import { createDevServer } from '../../dev-api/server';
+import { nodeFetch } from '../../jest/nodeFetch';
 
 const mockCounts = { trees: 0, rows: 0 };
 jest.mock('../../src/core/records', () => {

@@ -6,11 +6,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../src/app/store/store';
+
 import { normalizeThread } from '../../src/core/records';
+
+import { flush, NOW, ok, rawChannel, setup } from '../../src/features/voice/__fixtures__/roomFakes';
 import { forgetHeldRoom } from '../../src/features/voice/room/JoinedVoiceRoom';
 import { VoiceChannelView } from '../../src/features/voice/screens/VoiceChannelView';
-import { NOW, flush, ok, rawChannel, setup } from '../../src/features/voice/__fixtures__/roomFakes';
+
+import { createAppStore } from '../../src/app/store/store';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

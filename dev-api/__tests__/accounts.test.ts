@@ -1,6 +1,6 @@
+import { nodeFetch as fetch } from '../../jest/nodeFetch';
 import { createDevServer, type DevServer } from '../server';
 import { encipherPassword } from '../wire';
-import { nodeFetch as fetch } from '../../jest/nodeFetch';
 
 let server: DevServer;
 let api: string;

@@ -1,7 +1,7 @@
-import { startTestApi, type Json, type TestApi } from '../testServer';
 import { LONG_ACHIEVEMENT_CATEGORY_ID, seedAchievementCategories } from '../seed/achievements';
 import { STORE_MEMBERS } from '../seed/rewards';
 import { seedUsers } from '../seed/users';
+import { type Json, startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
-import { startTestApi, type TestApi } from '../testServer';
-import { nestedField } from '../routes/analytics';
+
 import { nodeFetch } from '../../jest/nodeFetch';
+import { nestedField } from '../routes/analytics';
+import { startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeEach(async () => {

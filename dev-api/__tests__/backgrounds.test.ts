@@ -1,5 +1,5 @@
-import { createDevServer, type DevServer } from '../server';
 import { nodeFetch as fetch } from '../../jest/nodeFetch';
+import { createDevServer, type DevServer } from '../server';
 
 let server: DevServer;
 beforeEach(async () => {

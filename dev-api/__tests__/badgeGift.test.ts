@@ -1,6 +1,6 @@
-import { startTestApi, type TestApi } from '../testServer';
 import { STORE_MEMBERS } from '../seed/rewards';
 import { seedUsers } from '../seed/users';
+import { startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { HANDS_ON_TAG_ID } from '../seed/tags';
-import { startTestApi, type Json, type TestApi } from '../testServer';
+import { type Json, startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

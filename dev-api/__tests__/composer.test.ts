@@ -1,6 +1,6 @@
 import { nodeFetch as fetch } from '../../jest/nodeFetch';
 import { solidPng } from '../routes/assets';
-import { multipartBody, startTestApi, type Json, type TestApi } from '../testServer';
+import { type Json, multipartBody, startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { nodeFetch } from '../../jest/nodeFetch';
-import { multipartBody, startTestApi, type Json, type TestApi } from '../testServer';
 import { readAttendKey } from '../routes/events';
+import { type Json, multipartBody, startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { nodeFetch } from '../../jest/nodeFetch';
-import { startTestApi, type Json, type TestApi } from '../testServer';
 import { worldOf } from '../seed/world';
+import { type Json, startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

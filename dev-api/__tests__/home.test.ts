@@ -1,5 +1,5 @@
-import { startTestApi, type TestApi } from '../testServer';
 import { worldOf } from '../seed/world';
+import { startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
-import { startTestApi, type TestApi } from '../testServer';
 import { LIVE_BANNED_MESSAGE, seededStreams } from '../routes/live';
+import { startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

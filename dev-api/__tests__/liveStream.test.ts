@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { nodeFetch } from '../../jest/nodeFetch';
 import { LIVE_MANIFEST_PATH } from '../routes/liveStream';
 import { SHOWCASE_THREAD_ID } from '../seed/bodies';

@@ -1,6 +1,6 @@
 import { nodeFetch as fetch } from '../../jest/nodeFetch';
 import { PROFILE_MEMBERS } from '../seed/profiles';
-import { multipartBody, startTestApi, type Json, type TestApi } from '../testServer';
+import { type Json, multipartBody, startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeEach(async () => {

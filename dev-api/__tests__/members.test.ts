@@ -1,5 +1,6 @@
 import { normalizeConversation, normalizeNotification, normalizeUser } from '../../src/core/records';
-import { startTestApi, type Json, type TestApi } from '../testServer';
+
+import { type Json, startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

@@ -1,6 +1,8 @@
 import { normalizeNotification } from '../../src/core/records';
+
 import { notificationIcon, notificationTarget } from '../../src/features/people/routing';
-import { startTestApi, type Json, type TestApi } from '../testServer';
+
+import { type Json, startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

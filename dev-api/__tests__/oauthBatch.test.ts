@@ -1,7 +1,7 @@
+import { nodeFetch as fetch } from '../../jest/nodeFetch';
 import { createDevServer, type DevServer } from '../server';
 import { faults } from '../state';
 import { encipherPassword, oneTimeToken } from '../wire';
-import { nodeFetch as fetch } from '../../jest/nodeFetch';
 
 let server: DevServer;
 let api: string;

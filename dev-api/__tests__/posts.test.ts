@@ -1,7 +1,8 @@
 import { normalizePosts, normalizeThread } from '../../src/core/records';
-import { startTestApi, type Json, type TestApi } from '../testServer';
-import { createDevServer } from '../server';
+
 import { nodeFetch as fetch } from '../../jest/nodeFetch';
+import { createDevServer } from '../server';
+import { type Json, startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
-import { startTestApi, type TestApi } from '../testServer';
 import { nodeFetch } from '../../jest/nodeFetch';
+import { startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeEach(async () => {

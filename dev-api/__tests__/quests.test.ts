@@ -1,6 +1,6 @@
-import { startTestApi, type Json, type TestApi } from '../testServer';
 import { homeConfigs } from '../seed/home';
 import { FEATURED_QUEST_ID, QUESTS } from '../seed/quests';
+import { type Json, startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 let me: string;

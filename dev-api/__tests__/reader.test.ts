@@ -1,6 +1,6 @@
-import { startTestApi, type TestApi } from '../testServer';
-import { worldOf } from '../seed/world';
 import { UNRATED_BY_MEMBER_1 } from '../routes/reader';
+import { worldOf } from '../seed/world';
+import { startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
-import { startTestApi, type TestApi } from '../testServer';
 import { PHONE_CODE } from '../routes/profile';
 import { LONG_CATEGORY_ID, STORE_MEMBERS } from '../seed/rewards';
+import { startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

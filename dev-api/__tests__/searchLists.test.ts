@@ -1,4 +1,4 @@
-import { startTestApi, type Json, type TestApi } from '../testServer';
+import { type Json, startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;
 beforeAll(async () => {

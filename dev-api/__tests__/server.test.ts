@@ -1,7 +1,8 @@
 import { request } from 'node:http';
-import { createDevServer, type DevServer } from '../server';
-import { splitApiQuery } from '../router';
+
 import { nodeFetch as fetch } from '../../jest/nodeFetch';
+import { splitApiQuery } from '../router';
+import { createDevServer, type DevServer } from '../server';
 
 let server: DevServer;
 let api: string;

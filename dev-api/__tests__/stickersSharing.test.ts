@@ -1,6 +1,6 @@
 import { nodeFetch as fetch } from '../../jest/nodeFetch';
-import { worldOf } from '../seed/world';
 import { factSharesOf } from '../routes/sharing';
+import { worldOf } from '../seed/world';
 import { multipartBody, startTestApi, type TestApi } from '../testServer';
 
 let t: TestApi;

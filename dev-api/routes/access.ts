@@ -1,6 +1,6 @@
 import type { ApiRequest } from '../router';
-import type { DevState } from '../state';
 import type { SeedUser } from '../seed/users';
+import type { DevState } from '../state';
 
 /** Where the server answers from, for the addresses its records carry. */
 export interface ServerInfo {

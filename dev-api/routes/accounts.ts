@@ -10,13 +10,14 @@
  * register only the identity the exchange named, and only within an hour.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { ApiAnswer, ApiRequest, Router } from '../router';
 import type { SeedUser } from '../seed/users';
 import type { DevState } from '../state';
 import { decipherPassword } from '../wire';
+import { invalidToken, type ServerInfo,tokenAnswer } from './access';
 import { accountNameLength, composedText, NAME_MAX, sameAccountText, samePassword } from './accountText';
 import { draftsAnswer } from './reader';
-import { invalidToken, tokenAnswer, type ServerInfo } from './access';
 import { userRecord } from './users';
 
 export const TFA_HEADER = 'x-api-tfa-providers';

@@ -6,21 +6,21 @@
  */
 import type { Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
-import type { SeedUser } from '../seed/users';
-import { ORIGIN } from '../seed/bodies';
 import {
   ACHIEVEMENT_COUPONS,
   ACHIEVEMENT_PAGE_SIZE,
   seedAchievementCategories,
   type SeedAchievementReward,
 } from '../seed/achievements';
+import { ORIGIN } from '../seed/bodies';
 import { rewardImage } from '../seed/rewards';
+import type { SeedUser } from '../seed/users';
+import type { DevState } from '../state';
+import type { ServerInfo } from './access';
 import { isMember, requireMember } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { fill } from './records';
 import { storeOf } from './rewards';
-import type { ServerInfo } from './access';
 
 const ownImage = (id: number) => `${ORIGIN}/dev-assets/img/${(id % 20) + 1}-120x120.png`;
 

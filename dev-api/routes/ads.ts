@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { DevState } from '../state';
+
 import type { Router } from '../router';
+import type { DevState } from '../state';
 import type { ServerInfo } from './access';
 
 /**

@@ -1,4 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+
 import { apiError, type ApiRequest, type Router } from '../router';
 import type { AdReport, DevState } from '../state';
 

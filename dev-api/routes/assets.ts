@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { crc32, deflateSync } from 'node:zlib';
-import type { DevState } from '../state';
-import { worldOf, type StoredAttachment } from '../seed/world';
-import { CLIP_FILES } from '../seed/factForms';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { CLIP_FILES } from '../seed/factForms';
+import { type StoredAttachment,worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import { positiveId } from './paging';
 import { COVER_FILE_NAME, VIDEO_THUMBNAIL_FILE_NAME } from './videoCover';
 

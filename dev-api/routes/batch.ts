@@ -1,6 +1,6 @@
-import { apiError, splitApiQuery, type ApiAnswer, type ApiRequest, type Router } from '../router';
+import { type ApiAnswer, apiError, type ApiRequest, type Router,splitApiQuery } from '../router';
 import type { DevState } from '../state';
-import { BATCH, readJob, type Job } from '../wire';
+import { BATCH, type Job,readJob } from '../wire';
 
 /** One job's answer: the route's own answer with the job's result and status merged in. */
 interface JobAnswer {

@@ -5,14 +5,14 @@
  */
 import type { Router } from '../router';
 import { apiError } from '../router';
+import { hiddenFrom } from '../seed/home';
+import { type SeedThread,worldOf } from '../seed/world';
 import type { DevState } from '../state';
-import { worldOf, type SeedThread } from '../seed/world';
 import type { ServerInfo } from './access';
 import { isMember, requireMember, viewerIdOf } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
-import { threadRecord } from './records';
 import { featurePageRecord, readerOf } from './reader';
-import { hiddenFrom } from '../seed/home';
+import { threadRecord } from './records';
 
 export function registerCommunities(router: Router, state: DevState, info: ServerInfo) {
   const w = () => worldOf(state);

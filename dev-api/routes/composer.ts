@@ -1,14 +1,14 @@
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
 import type { Body } from '../seed/bodies';
-import { worldOf, type SeedThread, type World } from '../seed/world';
+import { type SeedThread, type World,worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import type { ServerInfo } from './access';
 import { isMember, requireMember, text } from './access';
-import { positiveId } from './paging';
 import { factView } from './facts';
-import { threadRecord } from './records';
+import { positiveId } from './paging';
 import { bodyFromText } from './posts';
+import { threadRecord } from './records';
 import { applyReviewSave, readReviewSave, reviewBody } from './reviews';
 
 /**

@@ -1,8 +1,8 @@
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
-import { worldOf, type SeedConversation, type SeedMessage } from '../seed/world';
 import type { SeedUser } from '../seed/users';
+import { type SeedConversation, type SeedMessage,worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import type { ServerInfo } from './access';
 import { isMember, requireMember, text } from './access';
 import { pagedList, positiveId } from './paging';

@@ -5,10 +5,10 @@
  */
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
-import { worldOf } from '../seed/world';
-import { homeOf, seedEvents } from '../seed/home';
 import { EVENT_FORM, FORM_EVENT_ID } from '../seed/eventForms';
+import { homeOf, seedEvents } from '../seed/home';
+import { worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import { isMember, requireMember, text } from './access';
 import { positiveId } from './paging';
 import { readerOf } from './reader';

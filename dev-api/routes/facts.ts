@@ -4,9 +4,9 @@
  * carries a fact (the feed, a member's facts, the thread, its posts) goes through `factView`, so a
  * fact is the same record wherever it is asked.
  */
-import type { SeedThread, World } from '../seed/world';
 import { imagePath } from '../seed/bodies';
-import { clipAttachmentId, factFormAt, type FactForm } from '../seed/factForms';
+import { clipAttachmentId, type FactForm,factFormAt } from '../seed/factForms';
+import type { SeedThread, World } from '../seed/world';
 import { backgroundRecord } from './backgrounds';
 import { fill } from './records';
 

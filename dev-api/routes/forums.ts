@@ -1,8 +1,8 @@
 import type { Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
 import { slug } from '../seed/bodies';
 import { worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import type { ServerInfo } from './access';
 import { viewerIdOf } from './access';
 import { positiveId } from './paging';

@@ -5,16 +5,16 @@
  */
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
-import { worldOf, SEED_NOW, type SeedThread, type World } from '../seed/world';
 import { AD_BLOCK_SLOTS, hiddenFrom, homeConfigs, homeOf, seedEvents } from '../seed/home';
+import { SEED_NOW, type SeedThread, type World,worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import type { ServerInfo } from './access';
 import { isMember, requireMember, text, viewerIdOf } from './access';
+import { attendFieldsOf } from './events';
+import { FACT_TAG_TEXT, factPlaces, factView } from './facts';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { postRecord, threadRecord } from './records';
 import { channelAnswer } from './voice';
-import { FACT_TAG_TEXT, factPlaces, factView } from './facts';
-import { attendFieldsOf } from './events';
 
 const FACT_PAGE = 12;
 

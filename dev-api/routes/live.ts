@@ -4,17 +4,17 @@
  * reader marks as streamed gets a running one. The chat route answers newest first; a new post goes
  * out as "new-message" on the thread's room socket. A moderator may bar a member from the chat.
  */
-import type { Router } from '../router';
-import { LIVE_MANIFEST_PATH } from './liveStream';
-import { apiError } from '../router';
-import type { DevState } from '../state';
 import type { RoomServer } from '../roomSocket';
+import type { Router } from '../router';
+import { apiError } from '../router';
 import type { SeedThread } from '../seed/world';
 import { worldOf } from '../seed/world';
+import type { DevState } from '../state';
+import type { ServerInfo } from './access';
+import { isMember, requireMember } from './access';
+import { LIVE_MANIFEST_PATH } from './liveStream';
 import { isLiveStreamThread } from './reader';
 import { avatarOf } from './records';
-import { isMember, requireMember } from './access';
-import type { ServerInfo } from './access';
 
 export const LIVE_YOUTUBE_LINK = 'https://www.youtube.com/watch?v=pelmorLive1&t=5';
 export const LIVE_BANNED_MESSAGE = 'Bạn đã bị cấm bình luận trong chủ đề này.';

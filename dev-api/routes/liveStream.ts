@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+
 import type { DevState } from '../state';
 
 /** The address of the seeded running stream's playlist, under the server's own origin. */

@@ -5,12 +5,13 @@
  */
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
-import type { SeedUser } from '../seed/users';
-import { worldOf, type SeedThread, type World } from '../seed/world';
 import { hiddenFrom } from '../seed/home';
-import { rewardImage } from '../seed/rewards';
 import { MAX_PINNED, PROFILE_MEMBERS, rankIcon, SEED_PINNED_BADGES, SEED_PINNED_POST_COUNT, SEED_RANKS } from '../seed/profiles';
+import { rewardImage } from '../seed/rewards';
+import type { SeedUser } from '../seed/users';
+import { type SeedThread, type World,worldOf } from '../seed/world';
+import type { DevState } from '../state';
+import type { ServerInfo } from './access';
 import { isMember, requireMember, text, viewerIdOf } from './access';
 import { accountNameLength, composedText, NAME_MAX, sameAccountText } from './accountText';
 import { sniffType } from './assets';
@@ -18,7 +19,6 @@ import { FACT_TAG_TEXT, factPlaces, factView } from './facts';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { fill, threadRecord } from './records';
 import { storeOf } from './rewards';
-import type { ServerInfo } from './access';
 
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 const NAME_MIN = 3;

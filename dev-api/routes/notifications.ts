@@ -1,8 +1,8 @@
 import type { Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
-import { worldOf, type SeedNotification } from '../seed/world';
 import { reactionImage, seedReactions } from '../seed/reactions';
+import { type SeedNotification,worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import type { ServerInfo } from './access';
 import { isMember, requireMember } from './access';
 import { pagedList, positiveId } from './paging';

@@ -1,9 +1,9 @@
 import type { ApiAnswer, Router } from '../router';
 import type { DevState } from '../state';
 import { decipherPassword } from '../wire';
+import { tokenAnswer } from './access';
 import { secondFactorStep } from './accounts';
 import { sameAccountText, samePassword } from './accountText';
-import { tokenAnswer } from './access';
 
 const oauthError = (error: string, description: string, status = 400) => ({
   status,

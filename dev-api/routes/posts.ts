@@ -1,15 +1,15 @@
-import { attachStickers, parseStickerIds } from './stickers';
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
-import { quoteHtml, type Body, type QuoteSource } from '../seed/bodies';
+import { type Body, quoteHtml, type QuoteSource } from '../seed/bodies';
 import { reactionImage, seedReactions } from '../seed/reactions';
-import { worldOf, type SeedPost, type SeedThread, type World } from '../seed/world';
+import { type SeedPost, type SeedThread, type World,worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import type { ServerInfo } from './access';
 import { isMember, requireMember, text, viewerIdOf } from './access';
+import { factFirstPost, factView } from './facts';
 import { pageLinks, pageParams, paginate, positiveId, truthy } from './paging';
 import { apiLink, postRecord, threadRecord } from './records';
-import { factFirstPost, factView } from './facts';
+import { attachStickers, parseStickerIds } from './stickers';
 
 const escapeHtml = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');

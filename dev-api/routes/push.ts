@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Router } from '../router';
 import type { CdpEntry, DevState, PushHubCall } from '../state';
-import { API_PATH_TEXT } from './constants';
 import type { ServerInfo } from './access';
+import { API_PATH_TEXT } from './constants';
 
 /**
  * The site's push-subscription hub and its customer-data event service, beside the API on the

@@ -6,12 +6,12 @@
  */
 import type { Router } from '../router';
 import { apiError } from '../router';
+import { type SeedQuest,seedQuests } from '../seed/quests';
 import type { DevState } from '../state';
-import { seedQuests, type SeedQuest } from '../seed/quests';
+import type { ServerInfo } from './access';
 import { isMember, requireMember, text } from './access';
 import { pageLinks, pageParams, paginate, positiveId, truthy } from './paging';
 import { fill } from './records';
-import type { ServerInfo } from './access';
 
 const isDone = (q: SeedQuest) =>
   !!q.last_progress && !q.last_progress.can_repeat && (q.last_progress.status === 'completed' || q.last_progress.status === 'expired');

@@ -6,21 +6,21 @@
  */
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
-import { FOLLOWING_MEMBER, FOLLOWING_MEMBER_TAGS, worldOf, SEED_NOW, type SeedPost, type SeedThread, type World } from '../seed/world';
 import { Rng, seedOf } from '../seed/random';
-import { COMMENTS } from '../seed/words';
+import { reviewOf } from '../seed/reviews';
 import type { SeedUser } from '../seed/users';
+import { COMMENTS } from '../seed/words';
+import { FOLLOWING_MEMBER, FOLLOWING_MEMBER_TAGS, SEED_NOW, type SeedPost, type SeedThread, type World,worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import type { ServerInfo } from './access';
+import { isMember, requireMember, text, viewerIdOf } from './access';
+import { editThread } from './composer';
+import { pageLinks, pageParams, paginate, positiveId } from './paging';
+import { bodyFromText } from './posts';
+import { memberExtras, postRecord, threadRecord } from './records';
+import { attachStickers, parseStickerIds, postStickers } from './stickers';
 import { userRecord } from './users';
 import { threadVoiceChannel } from './voice';
-import { isMember, requireMember, text, viewerIdOf } from './access';
-import { pageLinks, pageParams, paginate, positiveId } from './paging';
-import { memberExtras, postRecord, threadRecord } from './records';
-import { bodyFromText } from './posts';
-import { editThread } from './composer';
-import { attachStickers, parseStickerIds, postStickers } from './stickers';
-import { reviewOf } from '../seed/reviews';
 
 export interface Reactor {
   user_id: number;

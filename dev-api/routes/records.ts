@@ -1,11 +1,11 @@
-import { postStickers } from './stickers';
+import { HOST, imagePath, ORIGIN, proxied, slug } from '../seed/bodies';
+import { memberRank, OWNER_BIO_HTML, PROFILE_MEMBERS } from '../seed/profiles';
+import { reviewOf } from '../seed/reviews';
 import type { SeedUser } from '../seed/users';
-import { HOST, ORIGIN, imagePath, proxied, slug } from '../seed/bodies';
 import type { SeedPost, SeedThread, StoredAttachment, World } from '../seed/world';
 import { API_PATH_TEXT } from './constants';
+import { postStickers } from './stickers';
 import { COVER_FILE_NAME, VIDEO_THUMBNAIL_FILE_NAME } from './videoCover';
-import { reviewOf } from '../seed/reviews';
-import { memberRank, OWNER_BIO_HTML, PROFILE_MEMBERS } from '../seed/profiles';
 
 /**
  * The raw records the API answers, field names as the site sends them. Seeded texts carry a mark in

@@ -1,9 +1,9 @@
 import type { Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
 import type { Body } from '../seed/bodies';
 import { reviewsOf } from '../seed/reviews';
-import { worldOf, type SeedThread, type World } from '../seed/world';
+import { type SeedThread, type World,worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import type { ServerInfo } from './access';
 import { isMember, requireMember, text } from './access';
 import { positiveId } from './paging';

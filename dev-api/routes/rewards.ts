@@ -6,24 +6,24 @@
  */
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
-import type { SeedUser } from '../seed/users';
 import {
   categoryImage,
   partnerImage,
   rewardImage,
   seedCategories,
+  type SeedReward,
   seedRewards,
+  type SeedSaleOrder,
   seedSaleOrders,
   storeMemberSeeds,
-  type SeedReward,
-  type SeedSaleOrder,
 } from '../seed/rewards';
+import type { SeedUser } from '../seed/users';
+import type { DevState } from '../state';
+import type { ServerInfo } from './access';
 import { isMember, requireMember, text } from './access';
 import { pageLinks, pageParams, paginate, positiveId } from './paging';
 import { profileOf } from './profile';
 import { fill, rankOf } from './records';
-import type { ServerInfo } from './access';
 
 interface StoreState {
   now: number;

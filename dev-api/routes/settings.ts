@@ -7,8 +7,8 @@
  */
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
 import type { SeedUser } from '../seed/users';
+import type { DevState } from '../state';
 import { invalidToken } from './access';
 
 const THEMES = new Set(['light', 'dark', 'system']);

@@ -1,11 +1,11 @@
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
 import { imagePath } from '../seed/bodies';
-import { worldOf, type SeedThread } from '../seed/world';
+import { type SeedThread,worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import type { ServerInfo } from './access';
 import { isMember, requireMember, text, viewerIdOf } from './access';
-import { pageLinks, pagedList, pageParams, paginate, positiveId } from './paging';
+import { pagedList, pageLinks, pageParams, paginate, positiveId } from './paging';
 import { fill, threadRecord } from './records';
 
 export function registerTags(router: Router, state: DevState, info: ServerInfo) {

@@ -1,17 +1,17 @@
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
-import { worldOf, type SeedThread, type World } from '../seed/world';
+import { hiddenFrom } from '../seed/home';
 import { HANDS_ON_TAG_ID } from '../seed/tags';
+import { type SeedThread, type World,worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import type { ServerInfo } from './access';
 import { isMember, requireMember, text, viewerIdOf } from './access';
-import { pageLinks, pageParams, paginate, positiveId } from './paging';
-import { threadRecord } from './records';
-import { factView } from './facts';
-import { threadDetailExtras } from './reader';
-import { liveStreamRecord, mayBanReplies } from './live';
 import { composedBody, readTags, uploadsUnder } from './composer';
-import { hiddenFrom } from '../seed/home';
+import { factView } from './facts';
+import { liveStreamRecord, mayBanReplies } from './live';
+import { pageLinks, pageParams, paginate, positiveId } from './paging';
+import { threadDetailExtras } from './reader';
+import { threadRecord } from './records';
 import { applyReviewSave, readReviewSave, reviewBody } from './reviews';
 
 type Order = (a: SeedThread, b: SeedThread) => number;

@@ -1,13 +1,13 @@
 import type { ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
-import { worldOf, type StoredAttachment } from '../seed/world';
 import type { SeedUser } from '../seed/users';
+import { type StoredAttachment,worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import type { ServerInfo } from './access';
 import { isMember, requireMember, text } from './access';
+import { sniffType } from './assets';
 import { positiveId } from './paging';
 import { attachmentRecord } from './records';
-import { sniffType } from './assets';
 import { COVER_PART, readVideoCoverOptions, type VideoCoverOption } from './videoCover';
 
 type Target = 'forum' | 'conversation' | 'post';

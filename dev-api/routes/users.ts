@@ -1,12 +1,12 @@
 import type { ApiRequest, Router } from '../router';
-import { invalidToken, type ServerInfo } from './access';
 import { apiError } from '../router';
-import type { DevState } from '../state';
 import type { SeedUser } from '../seed/users';
 import { worldOf } from '../seed/world';
-import { fill, memberExtras, statusFields } from './records';
+import type { DevState } from '../state';
+import { invalidToken, type ServerInfo } from './access';
 import { composedText } from './accountText';
 import { pagedList, positiveId } from './paging';
+import { fill, memberExtras, statusFields } from './records';
 import { storeMemberFields } from './rewards';
 
 /** `extra`: the counts and flags that need the forum content (see memberExtras). */

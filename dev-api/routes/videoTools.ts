@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 
 /**
  * The web build's video encoder, handed out from the installed packages the first time the app uses

@@ -4,7 +4,7 @@
  */
 import type { Router } from '../router';
 import { apiError } from '../router';
-import { VIDEO_PAGE_SIZE, seedVideos } from '../seed/videos';
+import { seedVideos,VIDEO_PAGE_SIZE } from '../seed/videos';
 import type { ServerInfo } from './access';
 
 const tokenOf = (page: number) => `CAg${page}QAA`;

@@ -6,12 +6,12 @@
  * `__dev/rooms` switches the room server to refuse every handshake or back, drops every
  * connection, sets the grace time of a member whose sockets are all gone, or shows the joins.
  */
+import type { DevAudience, DevVoiceChannel, DevVoiceRole } from '../rooms';
+import type { RoomServer } from '../roomSocket';
 import type { ApiAnswer, ApiRequest, Router } from '../router';
 import { apiError } from '../router';
-import type { DevState } from '../state';
-import type { RoomServer } from '../roomSocket';
-import type { DevAudience, DevVoiceChannel, DevVoiceRole } from '../rooms';
 import { worldOf } from '../seed/world';
+import type { DevState } from '../state';
 import { invalidToken, type ServerInfo } from './access';
 import { userRecord } from './users';
 

@@ -1,10 +1,10 @@
 import type { Router } from '../router';
 import { apiError } from '../router';
-import { Rng, seedOf } from '../seed/random';
 import { imagePath } from '../seed/bodies';
+import { Rng, seedOf } from '../seed/random';
+import type { ServerInfo } from './access';
 import { text } from './access';
 import { fill } from './records';
-import type { ServerInfo } from './access';
 
 const SHOPS = ['Thế Giới Số', 'Điện Máy Sài Gòn', 'Hoàng Hà Mobile', 'Cửa hàng Pelmor'];
 const SKU = /^SKU-[A-Z0-9-]{1,60}$/;

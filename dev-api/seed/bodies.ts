@@ -1,5 +1,5 @@
 import { Rng } from './random';
-import { COMMENTS, TIPS, paragraph, sentence } from './words';
+import { COMMENTS, paragraph, sentence,TIPS } from './words';
 
 /**
  * Post bodies as the site renders them: its own widgets (galleries, before/after pairs, buy buttons,

@@ -1,12 +1,12 @@
-import { TIPS_TAG, isTipsThread } from './home-a';
 import type { DevState } from '../state';
-import { WORLD_POPULATION, type SeedUser } from './users';
+import { type Body, type BodyImage,commentBody, firstPostBody, SHOWCASE_THREAD_ID, showcaseFirstPost } from './bodies';
+import { forumNodes, type SeedNode,seedNodes } from './forums';
+import { isTipsThread,TIPS_TAG } from './home-a';
 import { OWNER_FACT_COUNT } from './profiles';
 import { Rng, seedOf } from './random';
-import { forumNodes, seedNodes, type SeedNode } from './forums';
 import { seedTags } from './tags';
-import { PRODUCTS, threadTitle, COMMENTS, paragraph } from './words';
-import { SHOWCASE_THREAD_ID, commentBody, firstPostBody, showcaseFirstPost, type Body, type BodyImage } from './bodies';
+import { type SeedUser,WORLD_POPULATION } from './users';
+import { COMMENTS, paragraph,PRODUCTS, threadTitle } from './words';
 
 /** Unix seconds of the newest seeded thread; fixed so every run sees the same dates. */
 export const SEED_NOW = 1_766_700_000;

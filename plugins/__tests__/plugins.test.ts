@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
+
 import { firebaseSpmDisabled } from '../../scripts/native-check/rules';
 import { FIREBASE_SPM_OFF, withoutFirebaseSpm } from '../withFirebaseCocoaPods';
 import { withRedirectsToMainActivity } from '../withSignInRedirects';

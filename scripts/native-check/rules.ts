@@ -7,7 +7,9 @@
  * services given keys, the sign-in settings, the autolinked packages per platform).
  */
 import type { PlistObject } from '@expo/plist';
+
 import { redirectSchemes } from '../../src/platform/social-sign-in/redirects';
+
 import type { BuildFacts, NativeProject } from './nativeProject';
 
 export interface Rule {

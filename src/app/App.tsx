@@ -1,28 +1,34 @@
 import { useEffect, useState } from 'react';
-import { AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus,StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+
 import { session } from '../core/session';
-import { setSignInNotice } from '../features/accounts/signInNotice';
-import { forgetMemberPreferences } from '../features/accounts/userActions';
-import { leaveRoomOnSignOut } from '../features/voice/sessionEnd';
-import { AgoraMinimize } from '../features/voice/components/AgoraMinimize';
-import { AlertHost } from '../ui/alert';
-import { SnackbarHost, installOfflineNotice } from '../ui/snackbar';
-import { setRealHeight } from '../shell/configs';
-import { GestureRoot } from './GestureRoot';
-import { GlobalOverlays } from './GlobalOverlays';
-import { NavigationService } from '../shell/navigation';
-import { RootNavigator } from './navigation/RootNavigator';
-import { installMemberPush } from '../shell/memberPush';
-import { exposeDevPushDrivers, forgetMemberOnServices, memberPushServices, NotificationHelper, OneSignalHelper } from './push';
-import { exposeDevLinkDriver } from './splash/devLinks';
+
 import { exposeDevAudioDriver } from '../platform/audio/devDriver';
 import { exposeDevRemoteConfigDriver } from '../platform/remote-config/devDriver';
+
+import { AlertHost } from '../ui/alert';
+import { installOfflineNotice,SnackbarHost } from '../ui/snackbar';
+
+import { setRealHeight } from '../shell/configs';
+import { installMemberPush } from '../shell/memberPush';
+import { NavigationService } from '../shell/navigation';
 import { StackID } from '../shell/StackID';
+import { useAppDispatch } from '../shell/store/hooks';
+
+import { setSignInNotice } from '../features/accounts/signInNotice';
+import { forgetMemberPreferences } from '../features/accounts/userActions';
+import { AgoraMinimize } from '../features/voice/components/AgoraMinimize';
+import { leaveRoomOnSignOut } from '../features/voice/sessionEnd';
+
+import { GestureRoot } from './GestureRoot';
+import { GlobalOverlays } from './GlobalOverlays';
+import { RootNavigator } from './navigation/RootNavigator';
+import { exposeDevPushDrivers, forgetMemberOnServices, memberPushServices, NotificationHelper, OneSignalHelper } from './push';
+import { exposeDevLinkDriver } from './splash/devLinks';
 import { createAppStateFollower, defaultStartupDeps, runAppStartup, type StartupDeps } from './startup';
 import { store } from './store';
-import { useAppDispatch } from '../shell/store/hooks';
 
 // Before anything mounts: the splash screen's first loads already tell the push services.
 installMemberPush(memberPushServices);

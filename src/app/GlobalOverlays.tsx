@@ -8,6 +8,7 @@ import {
   OVERLAY_LAYER,
   Spinner,
 } from '../ui/overlays';
+
 import { NavigationService, type NavigationServiceImpl } from '../shell/navigation';
 
 /**

@@ -8,15 +8,16 @@
  * not here: a feature still half loaded at this point is whole by then.
  */
 import { setLaterSessionLoaders } from '../features/accounts/sessionLoaders';
+import { setMemberThreadsRefresher } from '../features/composer/newThread';
 import * as factsFeed from '../features/facts-feed';
 import { setRoomMinimizer } from '../features/facts-feed/roomMinimizer';
-import { setMemberThreadsRefresher } from '../features/composer/newThread';
 import * as forums from '../features/forums';
 import * as home from '../features/home';
-import * as people from '../features/people';
 import { setFactVideoLoader } from '../features/home/factVideoLoader';
+import * as people from '../features/people';
 import { setThreadViewParts } from '../features/reader/threadViewParts';
 import { setMinimizeChannel } from '../features/voice/agoraActions';
+
 import { routeScreens } from './navigation/routeScreens';
 
 export function bindFeatureParts(): void {

@@ -11,20 +11,26 @@
  */
 import NetInfo from '@react-native-community/netinfo';
 import { hideAsync } from 'expo-splash-screen';
-import { AppState, BackHandler, Keyboard, Platform, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus,BackHandler, Keyboard, Platform } from 'react-native';
+
 import { System } from '../core/config/config';
 import { apiServices } from '../core/services';
+
+import { pushMessaging } from '../platform/push';
 import { addRemoteDefaults, remoteConfig } from '../platform/remote-config';
 import { DEFAULT_GROUP_NAME, sharedPreferences } from '../platform/sharedPreferences';
-import { VoiceChannelSocket } from '../features/voice/socket';
+
 import { showAlert } from '../ui/alert';
 import { EventBus, eventNames } from '../ui/EventBus';
+
 import { GATrackingUtils } from '../shell/analytics';
 import { increaseAndSaveTotalDaysOpenToken } from '../shell/configs';
 import { handleNetworkReport, NavigationService } from '../shell/navigation';
-import { pushMessaging } from '../platform/push';
+
+import { VoiceChannelSocket } from '../features/voice/socket';
+
 import { NotificationHelper, OneSignalHelper } from './push';
-import { runStartupSteps, warnStepFailure, type StartupStep, type StepReport } from './startupSteps';
+import { runStartupSteps, type StartupStep, type StepReport,warnStepFailure } from './startupSteps';
 
 export const REMOTE_CONFIG_DEFAULTS = {
   mediaScreenButtonTitle: 'Video',

@@ -1,4 +1,5 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
+
 import { computeDeviceInfo, type DeviceInfo, type PlatformName, type WindowSize } from './config/config';
 
 export type HeightLevel = 'large' | 'medium' | 'small';

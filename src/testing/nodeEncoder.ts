@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { Encoder } from '../platform/videoTools/encoderTools';
 
 interface Core {

@@ -1,4 +1,5 @@
 import { normalizePost, type Post } from '../core/records';
+
 import { storeWithTheme } from '../ui/__fixtures__/withStore';
 import type { ThemeName } from '../ui/theme';
 

@@ -1,4 +1,4 @@
-import { lazyPiece, type LazyPiece } from './lazyPiece';
+import { type LazyPiece,lazyPiece } from './lazyPiece';
 
 /**
  * The browser build's one chunk that holds the gesture and animation engines with everything drawn

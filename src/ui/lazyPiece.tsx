@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType,useEffect, useState } from 'react';
 
 /**
  * A piece of code fetched on its first use rather than with the first script: the browser build

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { Easing, interpolate, type SharedValue,useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 /**
  * A number that runs to a target over a set time, and the style that follows it: what the menu's

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
+
 import type { MotionView as EngineMotionView, TimedStyleKind, TimedValue, useTimedStyle as engineTimedStyle } from './timedMotion';
 
 export type { TimedStyleKind, TimedValue } from './timedMotion';

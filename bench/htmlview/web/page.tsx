@@ -1,9 +1,6 @@
 /* The browser side of the renderer benchmark: both renderers in one production bundle, driven by
  * bench/htmlview/web.ts through window.htmlBench. The library is drawn as its documentation
  * recommends for many bodies: one shared engine and a RenderHTMLSource per body. */
-import { createElement, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { View } from 'react-native';
 import {
   HTMLContentModel,
   HTMLElementModel,
@@ -11,7 +8,12 @@ import {
   RenderHTMLSource,
   TRenderEngineProvider,
 } from '@native-html/render';
+import { createElement, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { View } from 'react-native';
+
 import { HtmlView } from '../../../src/features/post-display/htmlview';
+
 import { CLASSES_STYLES, SITE_TAGS, TAGS_STYLES } from '../look';
 
 const WIDTH = 370;

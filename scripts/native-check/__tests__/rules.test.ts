@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import { join } from 'node:path';
-import { directorySource, layered, readNativeProject, type BuildFacts, type NativeProject } from '../nativeProject';
+
+import { type BuildFacts, directorySource, layered, type NativeProject,readNativeProject } from '../nativeProject';
 import { checkNativeProject } from '../rules';
 
 // Small copies of what `expo prebuild` generates: with every key and the mends, and the files that

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { renderThemed } from '../../ui/__fixtures__/withStore';
 import { handleOverlayBackPress } from '../../ui/overlays';
-import { GlobalOverlays } from '../GlobalOverlays';
+
 import { createNavigationService, OVERLAY_NAMES } from '../../shell/navigation';
+
+import { GlobalOverlays } from '../GlobalOverlays';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,25 +1,31 @@
+import { fixedPagedList } from '../../testing/fixedPagedList';
+import { post } from '../../testing/readerPosts';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { Alert, StyleSheet, type AlertButton } from 'react-native';
+import { Alert, type AlertButton,StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../shell/navigation';
-import { createAppStore, type AppStore } from '../store';
+
 import { normalizeThread } from '../../core/records';
 import { installRecordingClients } from '../../core/services/testHarness';
+
 import { paletteOf } from '../../ui/theme';
+
+import { NavigationService } from '../../shell/navigation';
+
+import { requireMember, selectIsSignedInMember } from '../../features/accounts/guestGate';
 import { ReportScreen } from '../../features/composer';
 import { CommunityHeader } from '../../features/forums/components/CommunityHeader';
 import { MultiReactionButton } from '../../features/post-display';
 import { ThreadItem } from '../../features/post-display/cards/ThreadItem';
-import { post } from '../../testing/readerPosts';
 import { BookMarkItem } from '../../features/reader/components/BookMarkItem';
 import { ReaderComposer, type ReaderComposerHandle } from '../../features/reader/components/ReaderComposer';
 import { setup } from '../../features/voice/__fixtures__/roomFakes';
 import { forgetHeldRoom } from '../../features/voice/room/JoinedVoiceRoom';
 import { VoiceChannelView } from '../../features/voice/screens/VoiceChannelView';
 import { StreamingCommentList } from '../../features/voice/stream/StreamingCommentList';
-import { requireMember, selectIsSignedInMember } from '../../features/accounts/guestGate';
-import { fixedPagedList } from '../../testing/fixedPagedList';
+
+import { type AppStore,createAppStore } from '../store';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import { handleRetry } from '../../core/api/handleRetry';
-import { SnackbarHost, installOfflineNotice, showSnackbar } from '../../ui/snackbar';
+
+import { installOfflineNotice, showSnackbar,SnackbarHost } from '../../ui/snackbar';
+
 import { handleNetworkReport, type NavigationServiceImpl } from '../../shell/navigation';
 
 function fakeService() {

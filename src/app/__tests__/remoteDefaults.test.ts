@@ -1,5 +1,7 @@
-import { LOGIN_CONFIG_DEFAULTS } from '../../features/accounts/screens/LoginScreen';
 import { addRemoteDefaults, createMemoryRemoteConfig, remoteConfig, setRemoteConfig } from '../../platform/remote-config';
+
+import { LOGIN_CONFIG_DEFAULTS } from '../../features/accounts/screens/LoginScreen';
+
 import { REMOTE_CONFIG_DEFAULTS } from '../startup';
 
 describe('defaults added by more than one part of the app', () => {

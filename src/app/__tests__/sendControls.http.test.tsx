@@ -3,29 +3,34 @@
  * still on its way: a double tap in one tick sends one request, and the control shows progress
  * until the answer lands.
  */
+import { doubleTap } from '../../testing/doubleTap';
+import { MEMBER_ONE } from '../../testing/signedIn';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
-import { createDevServer, type DevServer } from '../../../dev-api/server';
-import { worldOf } from '../../../dev-api/seed/world';
-import { seedEvents } from '../../../dev-api/seed/home';
-import { FORM_EVENT_ID } from '../../../dev-api/seed/eventForms';
-import { signInDevApi } from '../../../jest/devApiClient';
+
 import type { Thread } from '../../core/records';
 import { resetServiceClients } from '../../core/services';
+
 import { NavigationService } from '../../shell/navigation';
-import { doubleTap } from '../../testing/doubleTap';
-import { MEMBER_ONE } from '../../testing/signedIn';
+
 import { userActions } from '../../features/accounts';
 import { EventAttendScreen } from '../../features/composer/event/EventAttendScreen';
 import { ReportScreen } from '../../features/composer/report/ReportScreen';
 import { FollowButton } from '../../features/forums/components/FollowButton';
 import { ChatScreen } from '../../features/people/screens/ChatScreen';
 import { NewConversationScreen } from '../../features/people/screens/NewConversationScreen';
-import { ThreadRatingInput } from '../../features/reader/rating/ThreadRatingInput';
 import { starsUpTo } from '../../features/reader/rating/ratingRules';
-import { createAppStore, type AppStore } from '../store';
+import { ThreadRatingInput } from '../../features/reader/rating/ThreadRatingInput';
+
+import { FORM_EVENT_ID } from '../../../dev-api/seed/eventForms';
+import { seedEvents } from '../../../dev-api/seed/home';
+import { worldOf } from '../../../dev-api/seed/world';
+import { createDevServer, type DevServer } from '../../../dev-api/server';
+import { signInDevApi } from '../../../jest/devApiClient';
+import { type AppStore,createAppStore } from '../store';
 
 const mockRoute: { params?: Record<string, unknown> } = {};
 jest.mock('@react-navigation/native', () => ({

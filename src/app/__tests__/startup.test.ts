@@ -1,4 +1,5 @@
 import type { AppStateStatus } from 'react-native';
+
 import { createAppStateFollower, HEADLESS_CHECK_MS, runAppStartup, type StartupDeps } from '../startup';
 
 const ORDER = [

@@ -6,11 +6,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
+
 import { paletteOf, useThemeName } from '../../ui/theme';
-import { SplashScreen } from '../splash/SplashScreen';
-import { StackID } from '../../shell/StackID';
-import { AppNavigator, AuthenNavigator, ROOT_ROUTES } from './navigators';
+
 import { NavigationService, type NavigationServiceImpl } from '../../shell/navigation/NavigationService';
+import { StackID } from '../../shell/StackID';
+
+import { SplashScreen } from '../splash/SplashScreen';
+import { AppNavigator, AuthenNavigator, ROOT_ROUTES } from './navigators';
 
 const Root = createNativeStackNavigator();
 

@@ -1,7 +1,9 @@
-import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
+import { Component, lazy, type ReactNode,Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { LoadFailed } from '../../ui/widgets/LoadFailed';
+
 import { usePalette } from '../../ui/theme';
+import { LoadFailed } from '../../ui/widgets/LoadFailed';
+
 import type { AnyScreen } from './stackRoute';
 
 export const SCREEN_LOAD_FAILED = 'Không tải được màn hình này. Vui lòng kiểm tra kết nối và thử lại.';

@@ -4,11 +4,21 @@
  * subsystem that lands adds its screens to these tables, so a route name that no table holds
  * reaches no navigator and a navigation to it changes nothing.
  */
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps,createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
+
+import { viStrings } from '../../ui/localeStrings';
+import { BottomSheet } from '../../ui/overlays';
+import { AppTabNavigatorIcon, MENU_LABEL, NEW_POST_ROUTE, NOTIFICATION_LABEL, TabBar } from '../../ui/tabbar';
+import { fonts, useThemeName } from '../../ui/theme';
+
+import { NavigationService } from '../../shell/navigation/NavigationService';
+import { registerRouteNames } from '../../shell/navigation/registeredRoutes';
+import { StackID } from '../../shell/StackID';
 import { useAppSelector } from '../../shell/store/hooks';
+
 import {
   AssociateScreen,
   CreateUserScreen,
@@ -19,6 +29,26 @@ import {
   UpdateProfileScreen,
   VerifyAuthenticateScreen,
 } from '../../features/accounts';
+// The post button alone, not the composer's face: the editors behind it are fetched when opened.
+import { NewThreadButton } from '../../features/composer/newPost/NewThreadButton';
+import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
+import {
+  BookMarkScreen,
+  CategoryScreenFromMenu,
+  CommunityDetail,
+  CommunityNews,
+  CommunityScreen,
+  FilterScreen,
+  FollowingFriendScreen,
+  ForumScreen,
+  ListItemScreen,
+  ListThreadScreen,
+  NewCommunityScreen,
+  NewTagScreen,
+  SubCategoryScreen,
+  SubListThreadScreen,
+  TagScreen,
+} from '../../features/forums';
 import {
   DeepTalkScreen,
   Home,
@@ -41,35 +71,9 @@ import {
   WebViewScreen,
   YoutubeModal,
 } from '../../features/post-display';
-import {
-  BookMarkScreen,
-  CategoryScreenFromMenu,
-  CommunityScreen,
-  CommunityDetail,
-  CommunityNews,
-  FollowingFriendScreen,
-  NewCommunityScreen,
-  FilterScreen,
-  ForumScreen,
-  ListItemScreen,
-  ListThreadScreen,
-  NewTagScreen,
-  TagScreen,
-  SubCategoryScreen,
-  SubListThreadScreen,
-} from '../../features/forums';
 import { RatingListingScreen, ReactionListing } from '../../features/reader';
-import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
-// The post button alone, not the composer's face: the editors behind it are fetched when opened.
-import { NewThreadButton } from '../../features/composer/newPost/NewThreadButton';
-import { viStrings } from '../../ui/localeStrings';
-import { BottomSheet } from '../../ui/overlays';
-import { AppTabNavigatorIcon, MENU_LABEL, NEW_POST_ROUTE, NOTIFICATION_LABEL, TabBar } from '../../ui/tabbar';
-import { fonts, useThemeName } from '../../ui/theme';
+
 import { SettingScreen } from '../settings/SettingScreen';
-import { StackID } from '../../shell/StackID';
-import { NavigationService } from '../../shell/navigation/NavigationService';
-import { registerRouteNames } from '../../shell/navigation/registeredRoutes';
 import { DEV_ROUTES } from '../splash/devRoutes';
 import { routeScreens } from './routeScreens';
 import type { AnyScreen, StackRoute } from './stackRoute';

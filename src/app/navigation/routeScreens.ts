@@ -2,7 +2,7 @@
  * The screens the web build fetches on first use (routeScreens.web.ts). The phone builds link them
  * with the app, as they always have: their code is on the device already.
  */
-import { ThreadView } from '../../features/reader/screens/ThreadView';
+import { EventAttendScreen, ImageCaption, MyDraftScreen, NewThreadScreen, ReportScreen, ReviewEditor } from '../../features/composer';
 import {
   Capture,
   CreateFact,
@@ -15,8 +15,18 @@ import {
   SelectFrameThumbnail,
 } from '../../features/facts-create';
 import { VideoProcessScreen, VideosPicker } from '../../features/facts-create/video';
-import { AudioCallScreen, PMVoiceEditor, ThreadStreaming } from '../../features/voice';
-import { EventAttendScreen, ImageCaption, MyDraftScreen, NewThreadScreen, ReportScreen, ReviewEditor } from '../../features/composer';
+import {
+  ChatScreen,
+  ConversationScreen,
+  MessageScreen,
+  NewConversationScreen,
+  NotificationScreen,
+  ProfileScreen,
+  UserDetailScreen,
+  UserFactScreen,
+  UserUpdateScreen,
+} from '../../features/people';
+import { ThreadView } from '../../features/reader/screens/ThreadView';
 import {
   AccountKitScreen,
   BadgeCategoryScreen,
@@ -34,17 +44,8 @@ import {
   VerifyOtpScreen,
   VerifyPhoneScreen,
 } from '../../features/rewards';
-import {
-  ChatScreen,
-  ConversationScreen,
-  MessageScreen,
-  NewConversationScreen,
-  NotificationScreen,
-  ProfileScreen,
-  UserDetailScreen,
-  UserFactScreen,
-  UserUpdateScreen,
-} from '../../features/people';
+import { AudioCallScreen, PMVoiceEditor, ThreadStreaming } from '../../features/voice';
+
 import type { AnyScreen } from './stackRoute';
 
 export type RouteScreenName =

@@ -6,6 +6,7 @@
  * with the gesture and animation engines, which the overlays and the post gestures fetch too.
  */
 import { setEngineGroupLoader } from '../../ui/engineGroup';
+
 import { lazyScreen } from './lazyScreen';
 import type { RouteScreenName } from './routeScreens';
 import type { AnyScreen } from './stackRoute';

@@ -1,4 +1,5 @@
 import { apiServices } from '../../core/services';
+
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 
 export type CdpEventName = 'notification_read' | 'notification_received';

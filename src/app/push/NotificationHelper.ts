@@ -17,28 +17,32 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, Platform } from 'react-native';
+
 import { apiRoot, AsyncKey, System } from '../../core/config/config';
+import { isRecord, own } from '../../core/records/raw';
 import { apiServices } from '../../core/services';
+
 import {
-  pushMessaging,
-  setBackgroundMessageHandler,
   type NotificationPermission,
   type NotificationPrompt,
+  pushMessaging,
   type RemoteMessage,
+  setBackgroundMessageHandler,
   type Unsubscribe,
 } from '../../platform/push';
+
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
-import { NavigationService, type RouteParams } from '../../shell/navigation';
-import { store } from '../store/store';
 import type { HubCaller } from '../../shell/memberPush';
+import { NavigationService, type RouteParams } from '../../shell/navigation';
 import type { AppAction } from '../../shell/store/types';
+
+import { store } from '../store/store';
 import { cdpEvent, reportRead, reportReceived } from './CdpEvent';
-import { NotificationService } from './NotificationService';
 import { notificationPromptOwner } from './notificationPrompt';
+import { NotificationService } from './NotificationService';
 import { buildPushSubscription } from './PushSubscription';
+import { flatTarget, nestedTarget, type PushTarget,readPushShape, textOf } from './pushTargets';
 import { storedMemberId } from './storedMemberId';
-import { flatTarget, nestedTarget, readPushShape, textOf, type PushTarget } from './pushTargets';
-import { isRecord, own } from '../../core/records/raw';
 
 export type { HubCaller };
 

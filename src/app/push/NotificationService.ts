@@ -5,6 +5,7 @@
  * mounts (see `openNotificationTarget`).
  */
 import { NavigationService, type NavigationServiceImpl, type RouteParams } from '../../shell/navigation';
+
 import { UNREGISTERED_ROUTES } from './pushTargets';
 
 /** What the router reads and calls of the navigation service. */

@@ -6,13 +6,16 @@
  * asked here: one SDK asks it for the whole app (`notificationPromptOwner`), once.
  */
 import { System } from '../../core/config/config';
-import { secondPush, type SecondPush, type SecondPushNotification } from '../../platform/second-push';
+import { isRecord } from '../../core/records/raw';
+
+import { type SecondPush, secondPush, type SecondPushNotification } from '../../platform/second-push';
+
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import { NavigationService, type RouteParams } from '../../shell/navigation';
+
 import { cdpEvent, reportRead } from './CdpEvent';
 import { NotificationService } from './NotificationService';
 import { secondPushTarget } from './pushTargets';
-import { isRecord } from '../../core/records/raw';
 import { storedMemberId } from './storedMemberId';
 
 export interface OneSignalHelperDeps {

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
+
 import { buildSettings } from '../../core/config/settings';
-import { isBrowserPush, pushMessaging, type BrowserPush } from '../../platform/push';
-import { isBrowserSecondPush, secondPush, type BrowserSecondPush } from '../../platform/second-push';
+
+import { type BrowserPush,isBrowserPush, pushMessaging } from '../../platform/push';
+import { type BrowserSecondPush,isBrowserSecondPush, secondPush } from '../../platform/second-push';
 
 export interface DevPushDrivers {
   push: BrowserPush;

@@ -2,16 +2,19 @@
  * What sign-in, the app-open log, the reload of the member's record and sign-out tell the two push
  * services and the analytics SDK. The accounts code calls these; they never fail towards it.
  */
+import { own } from '../../core/records/raw';
 import { isPositiveId } from '../../core/services/routeSafety';
+
 import { analyticsSdk } from '../../platform/analytics';
 import { USER_PROPERTY_VALUE_MAX } from '../../platform/analytics/sdkRules';
-import { deviceFactsSource, type DeviceFactsSource } from '../../shell/analytics/deviceFacts';
+
+import { type DeviceFactsSource,deviceFactsSource } from '../../shell/analytics/deviceFacts';
 import { readTotalDaysOpen } from '../../shell/configs/daysOpen';
 import type { HubCaller, MemberPush, PushMember } from '../../shell/memberPush';
+
 import { NotificationHelper } from './NotificationHelper';
 import { OneSignalHelper } from './OneSignalHelper';
 import { textOf } from './pushTargets';
-import { own } from '../../core/records/raw';
 
 export type { PushMember };
 

@@ -5,8 +5,8 @@
  * second service alone lets that one ask; with neither, the stand-in answers (the browser's own
  * permission in the web build).
  */
-import { isBrowserPush, pushMessaging, type NotificationPrompt, type PushMessaging } from '../../platform/push';
-import { isBrowserSecondPush, secondPush, type SecondPush } from '../../platform/second-push';
+import { isBrowserPush, type NotificationPrompt, type PushMessaging,pushMessaging } from '../../platform/push';
+import { isBrowserSecondPush, type SecondPush,secondPush } from '../../platform/second-push';
 
 export function notificationPromptOwner(push: PushMessaging = pushMessaging(), second: SecondPush = secondPush()): NotificationPrompt {
   return isBrowserPush(push) && !isBrowserSecondPush(second) ? second : push;

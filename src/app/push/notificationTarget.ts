@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
-import { NavigationService, type RouteParams } from '../../shell/navigation';
+
 import { isRecord, own } from '../../core/records/raw';
+
+import { NavigationService, type RouteParams } from '../../shell/navigation';
 
 /**
  * Opens the target a cold start carried down to the home screen (its `fromNotification`

@@ -8,8 +8,9 @@
  * or null.
  */
 import type { PushData } from '../../platform/push';
-import { checkedTarget, isRecord, own, textOf, type PushTarget } from '../../shell/navigation/checkedTarget';
+
 import type { RouteParams } from '../../shell/navigation';
+import { checkedTarget, isRecord, own, type PushTarget,textOf } from '../../shell/navigation/checkedTarget';
 
 export { checkedTarget, isRecord, isWebAddress, own, textOf, UNREGISTERED_ROUTES, type PushTarget } from '../../shell/navigation/checkedTarget';
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AsyncKey } from '../../core/config/config';
 import { isPositiveId } from '../../core/services/routeSafety';
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { fonts, usePalette, withSafeLineHeight } from '../../ui/theme';
 
 export interface DeleteAccountModalProps {

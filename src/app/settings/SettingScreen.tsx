@@ -6,22 +6,27 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Slider from '@react-native-community/slider';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+
 import { AsyncKey, siteOrigin } from '../../core/config/config';
-import { selectUserId, userActions } from '../../features/accounts';
-import { newHomeActions } from '../../features/home';
+
 import { showAlert } from '../../ui/alert';
 import { SafeAreaMain } from '../../ui/containers';
-import { barType, changeBarStyle, fonts, usePalette, withSafeLineHeight, type ThemePalette } from '../../ui/theme';
+import { Icon } from '../../ui/icons';
+import { barType, changeBarStyle, fonts, type ThemePalette,usePalette, withSafeLineHeight } from '../../ui/theme';
 import { NavigationHeader } from '../../ui/widgets';
-import { resolveTheme, updateFontSize, updatePMFVideoMute, updateTheme, type ThemeChoice } from '../../shell/configs';
+
+import { resolveTheme, type ThemeChoice,updateFontSize, updatePMFVideoMute, updateTheme } from '../../shell/configs';
 import { NavigationService } from '../../shell/navigation';
-import { NotificationHelper } from '../push/NotificationHelper';
 import { StackID } from '../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+
+import { selectUserId, userActions } from '../../features/accounts';
+import { newHomeActions } from '../../features/home';
+
+import { NotificationHelper } from '../push/NotificationHelper';
 import { DeleteAccountModal } from './DeleteAccountModal';
-import { Icon } from '../../ui/icons';
 
 /** The slider's stops: its position is the index. */
 export const FONT_SIZE_STOPS: readonly { size: number; label: string }[] = [

@@ -12,11 +12,13 @@
 import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { session, tokenStorage, type Session } from '../../core/session';
+
 import { AsyncKey } from '../../core/config/config';
-import { loadMemberSession } from '../../features/accounts/memberSession';
-import { uiSettingsOf } from '../../features/accounts/uiSettings';
+import { type Session,session, tokenStorage } from '../../core/session';
+
 import { SafeAreaMain } from '../../ui/containers';
+import { Logo } from '../../ui/icons';
+
 import {
   allStored,
   applyUiSettings,
@@ -33,13 +35,16 @@ import {
 } from '../../shell/configs';
 import { readJson } from '../../shell/configs/storage';
 import { NavigationService } from '../../shell/navigation/NavigationService';
-import { NotificationHelper, OneSignalHelper } from '../push';
 import { StackID } from '../../shell/StackID';
-import { store } from '../store/store';
 import type { AppDispatch } from '../../shell/store/types';
+
+import { loadMemberSession } from '../../features/accounts/memberSession';
+import { uiSettingsOf } from '../../features/accounts/uiSettings';
+
+import { NotificationHelper, OneSignalHelper } from '../push';
 import { runStartupSteps, type StepReport, warnStepFailure } from '../startupSteps';
+import { store } from '../store/store';
 import { handleOpenURL, navigate, parseDeepLink, wasOpenedFromDeepLink } from './deepLinks';
-import { Logo } from '../../ui/icons';
 
 const BACKGROUND: Record<ThemeName, string> = { light: 'rgba(255, 255, 255, 1)', dark: 'rgba(15, 22, 30, 1)' };
 

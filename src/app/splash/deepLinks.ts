@@ -12,11 +12,13 @@
  */
 import { isPositiveId } from '../../core/services/routeSafety';
 import { threadIdOfSlug } from '../../core/services/threadAddress';
+
 import { NavigationService } from '../../shell/navigation';
+import { StackID } from '../../shell/StackID';
+
 import { NotificationService } from '../push/NotificationService';
 import { isWebAddress } from '../push/pushTargets';
 import { storedMemberId } from '../push/storedMemberId';
-import { StackID } from '../../shell/StackID';
 
 export interface DeepLinkTarget {
   routeName: string;

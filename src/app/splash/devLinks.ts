@@ -1,8 +1,12 @@
 import { Platform } from 'react-native';
+
 import { buildSettings } from '../../core/config/settings';
+
 import { videoTools } from '../../platform/videoTools';
+
 import { NavigationService } from '../../shell/navigation';
 import { StackID } from '../../shell/StackID';
+
 import { handleOpenURL } from './deepLinks';
 import { DEV_ROUTES } from './devRoutes';
 

@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
+
 import { buildSettings } from '../../core/config/settings';
+
 import { LivePlayerPreview } from '../../features/voice/stream/LivePlayerPreview';
+
 import type { StackRoute } from '../navigation/stackRoute';
 
 /** Only the web build served by the local stand-in offers them; a build for the real site never does. */

@@ -1,5 +1,6 @@
-import { registrations, type Registration } from './registrations';
 import type { StoreModule, UnionToIntersection } from '../../shell/store/types';
+
+import { type Registration,registrations } from './registrations';
 
 export type AllActions = UnionToIntersection<Registration['actions']>;
 

@@ -4,7 +4,9 @@
  * entry here; the root reducer orders the slices by `SLICE_KEYS` whatever the order of entries.
  */
 import { error, loading, loadmore, refresh } from '../../core/requestStatus';
-import { fetchMyDraft, userActions, userReducer, userTypes } from '../../features/accounts/state';
+
+// The shared attachment list of every composer.
+import { attachmentActions, attachmentReducer, attachmentTypes } from '../../shell/attachment';
 import {
   checkLogged,
   clearError,
@@ -24,41 +26,11 @@ import {
   updatePMFVideoMute,
   updateTheme,
 } from '../../shell/configs';
-import {
-  communityInfoActions,
-  communityInfoReducer,
-  communityInfoTypes,
-} from '../../features/post-display/communityInfo';
-// The reader's state modules themselves: the feature's index also carries its screens.
-import { ratingActions, reactActions, threadDetailActions } from '../../features/reader/actions';
-import { ratingReducer, reactReducer, threadDetailReducer } from '../../features/reader/reducer';
-import { ratingTypes, reactTypes, threadDetailTypes } from '../../features/reader/types';
-// The home modules themselves: the feature's index also carries screens that read the store.
-import { homeActions, newHomeActions, topThreadsActions } from '../../features/home/actions';
-import { homeReducer, newHomeReducer, topThreadsReducer } from '../../features/home/reducer';
-import { homeTypes, newHomeTypes, topThreadsTypes } from '../../features/home/types';
-import { newsSummaryActions, newsSummaryReducer, newsSummaryTypes } from '../../features/home/newsSummary/newsSummary';
-import { mediaActions, mediaReducer, mediaTypes } from '../../features/home/media/media';
-// The forum state modules themselves: the feature's index also carries its screens.
-import { categoryActions, categoryReducer, categoryTypes } from '../../features/forums/category';
-import { newTagActions, newTagReducer, newTagTypes } from '../../features/forums/newTag';
-import { listThreadActions, listThreadReducer, listThreadTypes } from '../../features/forums/listThread';
-import { bookMarkReducer, listBookMarkActions, listBookMarkTypes } from '../../features/forums/bookMark';
-import { filterActions, filterReducer, filterTypes } from '../../features/forums/filter';
-import { tagActions, tagReducer, tagTypes } from '../../features/forums/tag';
-import { cameraActions, cameraReducer, cameraTypes } from '../../features/forums/camera';
-import {
-  agoraActions,
-  agoraReducer,
-  agoraTypes,
-  leaveAgoraChannel,
-  setCurrentAgoraChannel,
-  setLiveTimeAgora,
-  setMicroAgora,
-  setMinimizeChannel,
-} from '../../features/voice/state';
-// The shared attachment list of every composer.
-import { attachmentActions, attachmentReducer, attachmentTypes } from '../../shell/attachment';
+import { languageReducer, languageTypes, setLanguage } from '../../shell/store/language';
+import { navigationReducer } from '../../shell/store/navigation';
+import type { StoreModule } from '../../shell/store/types';
+
+import { fetchMyDraft, userActions, userReducer, userTypes } from '../../features/accounts/state';
 // Thread creation, editing and forum and tag detection.
 import {
   detectTagTypes,
@@ -69,26 +41,36 @@ import {
   newThreadReducer,
   newThreadTypes,
 } from '../../features/composer/newThread';
-// The store's state modules themselves: the feature's index also carries its screens.
-import { redeemedRewardActions, rewardActions, rewardCategoryActions, rewardDetailActions } from '../../features/rewards/actions';
-import { redeemedRewardReducer, rewardCategoryReducer, rewardDetailReducer, rewardReducer } from '../../features/rewards/reducers';
+// The fact-video feed's state modules themselves.
+import { pmfVideoActions } from '../../features/facts-feed/actions';
+import { pmfVideoReducer } from '../../features/facts-feed/reducer';
+import { pmfVideoTypes } from '../../features/facts-feed/types';
+import { bookMarkReducer, listBookMarkActions, listBookMarkTypes } from '../../features/forums/bookMark';
+import { cameraActions, cameraReducer, cameraTypes } from '../../features/forums/camera';
+// The forum state modules themselves: the feature's index also carries its screens.
+import { categoryActions, categoryReducer, categoryTypes } from '../../features/forums/category';
 import {
-  phoneRequestVerifyActions,
-  phoneRequestVerifyReducer,
-  phoneRequestVerifyTypes,
-  phoneVerifyActions,
-  phoneVerifyReducer,
-  phoneVerifyTypes,
-} from '../../features/rewards/phoneVerification';
-import {
-  purchaseRewardTypes,
-  redeemedRewardTypes,
-  rewardCategoryTypes,
-  rewardDetailTypes,
-  rewardTypes,
-} from '../../features/rewards/types';
-import { badgeActions, badgeReducer, tradeBadgeTypes } from '../../features/rewards/badge';
-import { questActions, questReducer, questTypes } from '../../features/rewards/quest';
+  communityActions,
+  communityNewsActions,
+  communityNewsReducer,
+  communityNewsTypes,
+  communityReducer,
+  communityTypes,
+} from '../../features/forums/community';
+import { filterActions, filterReducer, filterTypes } from '../../features/forums/filter';
+// Followed feed, communities and follow lists.
+import { followActions, followReducer, followTypes } from '../../features/forums/follow';
+import { followingFriendActions, followingFriendReducer, followingFriendTypes } from '../../features/forums/followingFriend';
+import { listThreadActions, listThreadReducer, listThreadTypes } from '../../features/forums/listThread';
+import { newCommunityActions, newCommunityReducer, newCommunityTypes } from '../../features/forums/newCommunity';
+import { newTagActions, newTagReducer, newTagTypes } from '../../features/forums/newTag';
+import { tagActions, tagReducer, tagTypes } from '../../features/forums/tag';
+// The home modules themselves: the feature's index also carries screens that read the store.
+import { homeActions, newHomeActions, topThreadsActions } from '../../features/home/actions';
+import { mediaActions, mediaReducer, mediaTypes } from '../../features/home/media/media';
+import { newsSummaryActions, newsSummaryReducer, newsSummaryTypes } from '../../features/home/newsSummary/newsSummary';
+import { homeReducer, newHomeReducer, topThreadsReducer } from '../../features/home/reducer';
+import { homeTypes, newHomeTypes, topThreadsTypes } from '../../features/home/types';
 // Notifications and conversations: the feature's index also carries its screens.
 import { conversationActions, messageActions, newConversationActions, notificationActions } from '../../features/people/actions';
 import { conversationReducer, listMessageReducer, newConversationReducer, notificationReducer } from '../../features/people/reducers';
@@ -100,29 +82,49 @@ import {
   newMessageTypes,
   notificationTypes,
 } from '../../features/people/types';
+import { userDetailReducer } from '../../features/people/userDetail';
 // Member profiles: records, thread lists, pinned badges and facts by member.
 import { userDetailActions } from '../../features/people/userDetailActions';
-import { userDetailReducer } from '../../features/people/userDetail';
 import { userDetailTypes } from '../../features/people/userDetailTypes';
-// The fact-video feed's state modules themselves.
-import { pmfVideoActions } from '../../features/facts-feed/actions';
-import { pmfVideoReducer } from '../../features/facts-feed/reducer';
-import { pmfVideoTypes } from '../../features/facts-feed/types';
-// Followed feed, communities and follow lists.
-import { followActions, followReducer, followTypes } from '../../features/forums/follow';
-import { newCommunityActions, newCommunityReducer, newCommunityTypes } from '../../features/forums/newCommunity';
 import {
-  communityActions,
-  communityNewsActions,
-  communityNewsReducer,
-  communityNewsTypes,
-  communityReducer,
-  communityTypes,
-} from '../../features/forums/community';
-import { followingFriendActions, followingFriendReducer, followingFriendTypes } from '../../features/forums/followingFriend';
-import { languageReducer, languageTypes, setLanguage } from '../../shell/store/language';
-import { navigationReducer } from '../../shell/store/navigation';
-import type { StoreModule } from '../../shell/store/types';
+  communityInfoActions,
+  communityInfoReducer,
+  communityInfoTypes,
+} from '../../features/post-display/communityInfo';
+// The reader's state modules themselves: the feature's index also carries its screens.
+import { ratingActions, reactActions, threadDetailActions } from '../../features/reader/actions';
+import { ratingReducer, reactReducer, threadDetailReducer } from '../../features/reader/reducer';
+import { ratingTypes, reactTypes, threadDetailTypes } from '../../features/reader/types';
+// The store's state modules themselves: the feature's index also carries its screens.
+import { redeemedRewardActions, rewardActions, rewardCategoryActions, rewardDetailActions } from '../../features/rewards/actions';
+import { badgeActions, badgeReducer, tradeBadgeTypes } from '../../features/rewards/badge';
+import {
+  phoneRequestVerifyActions,
+  phoneRequestVerifyReducer,
+  phoneRequestVerifyTypes,
+  phoneVerifyActions,
+  phoneVerifyReducer,
+  phoneVerifyTypes,
+} from '../../features/rewards/phoneVerification';
+import { questActions, questReducer, questTypes } from '../../features/rewards/quest';
+import { redeemedRewardReducer, rewardCategoryReducer, rewardDetailReducer, rewardReducer } from '../../features/rewards/reducers';
+import {
+  purchaseRewardTypes,
+  redeemedRewardTypes,
+  rewardCategoryTypes,
+  rewardDetailTypes,
+  rewardTypes,
+} from '../../features/rewards/types';
+import {
+  agoraActions,
+  agoraReducer,
+  agoraTypes,
+  leaveAgoraChannel,
+  setCurrentAgoraChannel,
+  setLiveTimeAgora,
+  setMicroAgora,
+  setMinimizeChannel,
+} from '../../features/voice/state';
 
 const requestStatus = {
   owner: 'request status',

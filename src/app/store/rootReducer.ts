@@ -1,9 +1,12 @@
 import { combineReducers, type Reducer } from 'redux';
+
 import { USER_LOGOUT_SUCCESS } from '../../core/session';
-import { registrations, type Registration } from './registrations';
-import { SLICE_KEYS, type SliceKey } from './sliceKeys';
+
 import type { RootState } from '../../shell/store/rootState';
 import type { AppAction, StoreModule, UnionToIntersection } from '../../shell/store/types';
+
+import { type Registration,registrations } from './registrations';
+import { SLICE_KEYS, type SliceKey } from './sliceKeys';
 
 export type { RootState };
 

@@ -1,8 +1,12 @@
 import { legacy_createStore as createStore } from 'redux';
+
 import { session } from '../../core/session';
-import { bindReactionRequests } from '../../features/reader/reactionBinding';
+
 import { provideLiveStore } from '../../shell/store/liveStore';
 import type { AppStore } from '../../shell/store/rootState';
+
+import { bindReactionRequests } from '../../features/reader/reactionBinding';
+
 import { bindFeatureParts } from '../featureParts';
 import { rootReducer } from './rootReducer';
 

@@ -1,8 +1,8 @@
-import { System, apiRoot, siteHost, uploadApiRoot } from '../config/config';
-import { createApiClientPair, type ApiClient } from './createApiClient';
+import { apiRoot, siteHost, System, uploadApiRoot } from '../config/config';
+import { session } from '../session';
+import { type ApiClient,createApiClientPair } from './createApiClient';
 import { makeApiFactory } from './forumApi';
 import { handleRetry } from './handleRetry';
-import { session } from '../session';
 
 /**
  * The forum API library bound to this build's roots; the access token goes to the site's host,

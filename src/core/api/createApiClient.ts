@@ -26,9 +26,9 @@
  * waits: after a sign-out nothing but the farewell carries the member's token, and a member's
  * report never goes out with the next session's.
  */
-import { createCredentialsCheck, type CheckResult, type CredentialsCheck } from './credentialsCheck';
+import { type CheckResult, createCredentialsCheck, type CredentialsCheck } from './credentialsCheck';
 import { routeQuery } from './formats';
-import { CLOCK_SKEW_TOLERANCE, ForumApiError, type ForumApi } from './forumApi';
+import { CLOCK_SKEW_TOLERANCE, type ForumApi,ForumApiError } from './forumApi';
 import type { TokenStorage } from './tokenStore';
 import type { ApiClientPort, ApiError, ApiResult, QueuedMethod, RawApi, ReqInput, ReqOptions } from './types';
 

@@ -20,7 +20,7 @@
  *   outcome was made under.
  */
 import { ForumApiError } from './forumApi';
-import { whole, type AccessEntries, type TokenStorage } from './tokenStore';
+import { type AccessEntries, type TokenStorage,whole } from './tokenStore';
 import type { TokenResponse } from './types';
 
 export type CheckOutcome =

@@ -5,21 +5,21 @@
  */
 import {
   BATCH_ROUTE,
-  PASSWORD_ALGOS,
-  TOKEN_ROUTE,
+  type BatchAnswer,
+  type BatchJob,
   buildApiUrl,
   encodeParams,
   encryptPassword,
   flatParamRecord,
+  type HttpMethod,
   isAbsoluteUri,
   jobData,
   makeOneTimeToken,
+  PASSWORD_ALGOS,
   redactUrl,
   routeQuery,
   splitRootAddress,
-  type BatchAnswer,
-  type BatchJob,
-  type HttpMethod,
+  TOKEN_ROUTE,
 } from './formats';
 import type { ReqInput, ReqOptions, TokenResponse } from './types';
 

@@ -1,6 +1,6 @@
 import { migratePlainSecrets } from '../storage/migrateSecrets';
-import { secureKeyOf, type KeyValuePort, type SecureStorePort } from '../storage/ports';
 import type { SharedPreferencesPort } from '../storage/ports';
+import { type KeyValuePort, secureKeyOf, type SecureStorePort } from '../storage/ports';
 import type { TokenResponse } from './types';
 
 /** The storage names of the token set; the same texts as `AsyncKey` of the configuration. */

@@ -1,5 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
-import { buildSettings, hostSettings, type BuildSettings } from './settings';
+
+import { type BuildSettings,buildSettings, hostSettings } from './settings';
 
 export type PlatformName = 'ios' | 'android' | 'web' | 'windows' | 'macos' | 'native';
 

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
 import { trimmed } from '../records/raw';
 
 /** The build-time settings of app.config.ts, as handed over by expo-constants. */

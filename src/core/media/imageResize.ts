@@ -2,7 +2,8 @@
  * Pictures are shrunk before upload: the longer side is bounded by the remote setting
  * `image_max_size` and every picture is re-encoded as JPEG.
  */
-import { SaveFormat, manipulateAsync, type ImageResult } from 'expo-image-manipulator';
+import { type ImageResult,manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+
 import { remoteConfig } from '../../platform/remote-config';
 
 export const DEFAULT_IMAGE_MAX_SIZE = 1200;

@@ -3,6 +3,7 @@
  * goes to `video_compress_ratio`, and the bitrate settings are handed to the compressor.
  */
 import { Platform } from 'react-native';
+
 import { remoteConfig } from '../../platform/remote-config';
 import { videoTools } from '../../platform/videoTools';
 

@@ -1,6 +1,7 @@
 import { Camera } from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library';
-import { Alert, Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Alert, Linking, type Permission,PermissionsAndroid, Platform } from 'react-native';
+
 import { fromExpo } from './expoState';
 import type { PermissionName, PermissionPort, PermissionState } from './types';
 

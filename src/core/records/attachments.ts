@@ -1,4 +1,4 @@
-import { flag, num, obj, str, type RawObject } from './raw';
+import { flag, num, obj, type RawObject,str } from './raw';
 
 /** An uploaded file as the API sends it. */
 export interface RawAttachment {

@@ -1,4 +1,4 @@
-import { normalizeAttachment, type Attachment, type RawAttachment } from './attachments';
+import { type Attachment, normalizeAttachment, type RawAttachment } from './attachments';
 import { cleanMessageHtml } from './postHtml';
 import { flag, idOrPosition, num, obj, objects, objOrNull, str } from './raw';
 

@@ -1,6 +1,6 @@
 import { nowAtLoad } from './members';
+import { flag, idOrPosition, isRecord, map, num, obj, objects, type RawObject,str } from './raw';
 import { finder, lineEnds, Rewrite } from './scan';
-import { flag, idOrPosition, isRecord, map, obj, objects, num, str, type RawObject } from './raw';
 
 export interface RawAttendField {
   field_choices?: unknown;

@@ -1,6 +1,8 @@
-import dayjs from 'dayjs';
 import 'dayjs/locale/vi';
+
+import dayjs from 'dayjs';
 import { decodeHTML } from 'entities';
+
 import { siteOrigin } from '../config/config';
 import { isAsciiLetter } from './scan';
 

@@ -1,4 +1,4 @@
-import { flag, isRecord, num, obj, objects, optNum, str, type RawObject } from './raw';
+import { flag, isRecord, num, obj, objects, optNum, type RawObject,str } from './raw';
 
 /** The unix time (seconds) at which the application was loaded; stands in for missing dates. */
 export const nowAtLoad: number = Math.floor(Date.now() / 1000);

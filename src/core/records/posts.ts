@@ -1,4 +1,4 @@
-import { normalizeAttachment, normalizeSticker, type Attachment, type RawAttachment, type RawSticker, type Sticker } from './attachments';
+import { type Attachment, normalizeAttachment, normalizeSticker, type RawAttachment, type RawSticker, type Sticker } from './attachments';
 import { getExcerpt } from './excerpts';
 import { countParagraphs, countWords, detectBackground, processHtml } from './postHtml';
 import { flag, map, num, obj, objects, str } from './raw';

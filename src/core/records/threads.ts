@@ -1,8 +1,8 @@
-import { normalizeAttachment, type Attachment, type RawAttachment } from './attachments';
+import { type Attachment, normalizeAttachment, type RawAttachment } from './attachments';
 import { dateFormat, getExcerpt, getRandomPlaceholder } from './excerpts';
 import { normalizeVoiceChannel, type RawVoiceChannel, type VoiceChannel } from './members';
 import { normalizePost, type Post, type RawPost } from './posts';
-import { flag, idOrPosition, isRecord, list, map, nonEmpty, num, obj, objOrNull, optNum, str, type RawObject } from './raw';
+import { flag, idOrPosition, isRecord, list, map, nonEmpty, num, obj, objOrNull, optNum, type RawObject,str } from './raw';
 
 /** A thread as the API sends it, plus the two flags the reader's page loader sets on it. */
 export interface RawThread {

@@ -1,10 +1,11 @@
 import { nanoid } from 'nanoid';
+
 import type { ApiResult } from '../api/types';
+import { given } from '../records/raw';
 import { api, upload } from './clients';
 import { appendFile, filePart, unreadableFile } from './multipart';
 import type { Params } from './params';
 import { guarded, id } from './routeSafety';
-import { given } from '../records/raw';
 
 /** What a composer hands over for one upload. */
 export interface UploadItem {

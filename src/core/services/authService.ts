@@ -14,17 +14,18 @@
  * through the hooks the accounts feature installs (see ./authHooks), before it completes.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { crypt } from '../api/forumApi';
 import { whole } from '../api/tokenStore';
 import type { ApiError, ApiResult, TokenResponse } from '../api/types';
 import { AsyncKey } from '../config/config';
+import { failureText, objOrNull, own } from '../records/raw';
 import { session } from '../session';
 import { composed } from './accountText';
 import { authHooks, type SecondFactorParams } from './authHooks';
 import { api } from './clients';
 import { memberServices } from './memberServices';
 import { toApiError } from './raw';
-import { failureText, objOrNull, own } from '../records/raw';
 
 /** A failure handed to the caller: a text (a server description or a fixed text) or a transport failure. */
 export type AuthFailure = string | ApiError;

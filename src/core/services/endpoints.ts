@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+
 import { siteOrigin } from '../config/config';
 
 /**

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
+
 import type { ApiClientPort, ApiResult, ReqOptions } from '../api/types';
+import { session } from '../session';
 import { composed } from './accountText';
 import { api, oneTimeToken } from './clients';
-import { API_POST_TREE, orDefault, withBase, type Params } from './params';
-import { appendFile, filePart, unreadableFile } from './multipart';
-import { guarded, id, oneOf, text, UnsafeRouteValue } from './routeSafety';
 import { serviceEndpoints } from './endpoints';
-import { session } from '../session';
+import { appendFile, filePart, unreadableFile } from './multipart';
+import { API_POST_TREE, orDefault, type Params,withBase } from './params';
+import { guarded, id, oneOf, text, UnsafeRouteValue } from './routeSafety';
 
 /** Builds a multipart form and posts it; a form that cannot be built (an unreadable file) fails the call. */
 async function withForm(build: (body: FormData) => Promise<ReqOptions>): Promise<ApiResult> {

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
+
 import { composed } from './accountText';
 import { api, platformFetch } from './clients';
 import { serviceEndpoints } from './endpoints';
-import { orDefault, withFixed, type Params } from './params';
+import { orDefault, type Params,withFixed } from './params';
 import { guarded, id, text, UnsafeRouteValue } from './routeSafety';
 
 const PAGE_5 = { page: 1, limit: 5 };

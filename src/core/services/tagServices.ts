@@ -1,6 +1,6 @@
 import type { ApiResult } from '../api/types';
 import { api } from './clients';
-import { orDefault, withBase, type Params } from './params';
+import { orDefault, type Params,withBase } from './params';
 import { rawResultThrowing } from './raw';
 import { guarded, id, text } from './routeSafety';
 import { generateParamFieldsShortenInclude } from './threadFields';

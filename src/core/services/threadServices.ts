@@ -1,6 +1,6 @@
 import { api } from './clients';
 import { encodeForm, FORM_HEADERS, type FormField } from './forms';
-import { API_POST_TREE, orDefault, withBase, withFixed, type Params } from './params';
+import { API_POST_TREE, orDefault, type Params,withBase, withFixed } from './params';
 import { rawResult } from './raw';
 import { guarded, id, text } from './routeSafety';
 import {

@@ -13,7 +13,8 @@
  * cannot import them.
  */
 import { Mutex } from 'async-mutex';
-import { whole, type TokenStorage } from '../api/tokenStore';
+
+import { type TokenStorage,whole } from '../api/tokenStore';
 import type { ApiClientPort } from '../api/types';
 
 export const USER_LOGOUT_SUCCESS = 'USER_LOGOUT_SUCCESS';

@@ -1,8 +1,9 @@
+import { sharedPreferences } from '../../platform/sharedPreferences';
+
+import { createTokenStorage } from '../api/tokenStore';
 import { AsyncKey } from '../config/config';
 import { asyncStorage } from '../storage/asyncStorage';
 import { secureStore } from '../storage/secureStore';
-import { sharedPreferences } from '../../platform/sharedPreferences';
-import { createTokenStorage } from '../api/tokenStore';
 import { createSession } from './createSession';
 
 /**

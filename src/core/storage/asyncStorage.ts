@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { KeyValuePort } from './ports';
 
 export const asyncStorage: KeyValuePort = {

@@ -1,4 +1,4 @@
-import { secureKeyOf, type KeyValuePort, type SecureStorePort } from './ports';
+import { type KeyValuePort, secureKeyOf, type SecureStorePort } from './ports';
 
 /**
  * Moves secrets that an earlier version of the app wrote to plain storage into the secure store, and

@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+
 import type { SecureStorePort } from './ports';
 
 /** The device's keychain (iOS) or keystore-backed storage (Android). */

@@ -2,9 +2,10 @@
  * The account requests whose outcome only the screen that asked cares for: nothing of them enters
  * the store, so they answer the screen instead of dispatching. Each completes and never throws.
  */
-import { apiServices, failureText } from '../../core/services';
-import { requiredFieldsOf, type RequiredFields } from './registration';
 import { own, str } from '../../core/records/raw';
+import { apiServices, failureText } from '../../core/services';
+
+import { type RequiredFields,requiredFieldsOf } from './registration';
 
 export type Outcome = { ok: true; message: string } | { ok: false; message: string };
 

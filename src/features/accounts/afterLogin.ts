@@ -2,6 +2,7 @@ import { increaseAndSaveTotalDaysOpenToken } from '../../shell/configs';
 import type { PushMember } from '../../shell/memberPush';
 import { StackID } from '../../shell/StackID';
 import type { AppDispatch } from '../../shell/store/types';
+
 import { navigation, push } from './appServices';
 import { loadMemberSession } from './memberSession';
 

@@ -10,6 +10,7 @@
  */
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+
 import { navigation } from './appServices';
 
 export const AVATAR_WIDTH = 100;

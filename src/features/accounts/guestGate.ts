@@ -8,8 +8,11 @@
  */
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { StackID } from '../../shell/StackID';
+
 import { showAlert } from '../../ui/alert';
+
+import { StackID } from '../../shell/StackID';
+
 import { navigation } from './appServices';
 import { selectIsGuest } from './selectors';
 import type { UserState } from './types';

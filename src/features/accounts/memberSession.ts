@@ -3,14 +3,16 @@
  * stored at start: the member's record (with the unread counts the tabs and the menu show), the
  * drafts, the followed communities, the sticker and reaction catalogues.
  */
+import { objOrNull } from '../../core/records/raw';
+import { apiServices } from '../../core/services';
+import { session } from '../../core/session';
+
 import { getReactions, getStickers } from '../../shell/configs';
 import type { AppDispatch } from '../../shell/store/types';
-import { session } from '../../core/session';
-import { apiServices } from '../../core/services';
+
 import { push } from './appServices';
 import { laterSessionLoaders } from './sessionLoaders';
 import { userTypes } from './userTypes';
-import { objOrNull } from '../../core/records/raw';
 
 /** The failure of a member reload that another session outlived. */
 const STALE_SESSION = 'Phiên đăng nhập đã thay đổi.';

@@ -5,6 +5,7 @@
  * to, the avatar's new size and the phone number sent for verification.
  */
 import dayjs from 'dayjs';
+
 import { clipName, NAME_MAX_LENGTH, NAME_TOO_LONG, nameLength } from '../../core/services/accountText';
 
 // The name rules the account forms apply as the member types, shared with the profile editor.

@@ -1,8 +1,10 @@
+import { objOrNull, str } from '../../core/records/raw';
 import { createLoadingSelector } from '../../core/requestStatus';
+
 import type { TabBarMember } from '../../ui/tabbar';
+
 import type { UserState } from './types';
 import { userTypes } from './userTypes';
-import { objOrNull, str } from '../../core/records/raw';
 
 /** Any sign-in family of the sign-in screen busy: its overlay blocks every control. */
 export const selectSignInBusy = createLoadingSelector([

@@ -1,5 +1,7 @@
-import { StackID } from '../../shell/StackID';
 import { setAuthServiceHooks } from '../../core/services';
+
+import { StackID } from '../../shell/StackID';
+
 import { navigation, push } from './appServices';
 import { showShortMessage } from './messages';
 import { secondFactorPassword } from './secondFactorPassword';

@@ -3,8 +3,11 @@
  * member's creator. A cancelled or failed provider leaves the screen as it was, with no message.
  */
 import { Keyboard } from 'react-native';
-import type { AppDispatch } from '../../shell/store/types';
+
 import { socialSignIn } from '../../platform/social-sign-in';
+
+import type { AppDispatch } from '../../shell/store/types';
+
 import { APPLE_LOGIN_ERROR, showShortMessage } from './messages';
 import { userActions } from './userActions';
 

@@ -1,7 +1,9 @@
+import { objOrNull } from '../../core/records/raw';
+
 import { setFontSize, setTheme, type ThemeChoice } from '../../shell/configs';
 import type { AppDispatch } from '../../shell/store/types';
+
 import type { UiSettings } from './types';
-import { objOrNull } from '../../core/records/raw';
 
 
 export const UI_SETTINGS_FIELD = 'user_ui_settings';

@@ -13,23 +13,28 @@
  * tabs or the profile completion).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AsyncKey, memberKey } from '../../core/config/config';
+import { objOrNull } from '../../core/records/raw';
+import { apiServices, type AuthResult,failureText, serviceApi } from '../../core/services';
+import { session } from '../../core/session';
+
+import { socialSignIn } from '../../platform/social-sign-in';
+
+import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
+
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import { deviceFactsSource } from '../../shell/analytics/deviceFacts';
 import { composerDrafts } from '../../shell/composition';
 import { StackID } from '../../shell/StackID';
 import type { AppDispatch } from '../../shell/store/types';
-import { AsyncKey, memberKey } from '../../core/config/config';
-import { session } from '../../core/session';
-import { apiServices, failureText, serviceApi, type AuthResult } from '../../core/services';
-import { socialSignIn } from '../../platform/social-sign-in';
-import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
+
 import { afterLogin } from './afterLogin';
 import { navigation, push } from './appServices';
-import { showShortMessage } from './messages';
 import { fetchMemberRecord, fetchMyDraft } from './memberSession';
+import { showShortMessage } from './messages';
 import { applyMemberSettings, uiSettingsOf } from './uiSettings';
 import { userTypes } from './userTypes';
-import { objOrNull } from '../../core/records/raw';
 
 type Rec = Record<string, unknown>;
 

@@ -1,5 +1,7 @@
-import { objOrNull, sameId, own } from '../../core/records/raw';
+import { objOrNull, own,sameId } from '../../core/records/raw';
+
 import type { AppAction } from '../../shell/store/types';
+
 import type { DraftList, UserState } from './types';
 import { userTypes } from './userTypes';
 

@@ -3,6 +3,7 @@
  * the clips alone; iOS also takes the target size, as decimal text.
  */
 import { Platform } from 'react-native';
+
 import { videoTools } from '../../platform/videoTools';
 
 export interface PictureOptions {

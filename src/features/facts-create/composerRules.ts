@@ -3,6 +3,7 @@
  * the tags sent and the forum a new fact goes to. Pure: the screens hold the state.
  */
 import { FACT_TAG } from '../../core/records';
+
 import { capTags, keywordTags, titleOf } from '../composer';
 
 export { FACT_TAG };

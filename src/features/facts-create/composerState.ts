@@ -2,12 +2,16 @@
  * What both fact composers (photos and a processed video) read from the store and the remote
  * settings, and the checks "ĐĂNG" runs before a fact goes out.
  */
-import type { RootState } from '../../shell/store/rootState';
 import { createLoadingSelector } from '../../core/requestStatus';
+
 import { remoteConfig } from '../../platform/remote-config';
+
 import { showAlert } from '../../ui/alert';
+
 import type { PendingAttachment } from '../../shell/attachment';
-import { FAILED_UPLOAD_MESSAGE, editThreadTypes, newThreadTypes } from '../composer';
+import type { RootState } from '../../shell/store/rootState';
+
+import { editThreadTypes, FAILED_UPLOAD_MESSAGE, newThreadTypes } from '../composer';
 
 const EMPTY_LIST: PendingAttachment[] = [];
 const EMPTY_TAGS: string[] = [];

@@ -1,6 +1,8 @@
 import { useCallback, useRef } from 'react';
-import { mediaLibrary, type LibraryEntry, type LibraryMediaType } from '../../platform/mediaLibrary';
-import { usePagedList, type PageCall, type PagedListHandle } from '../../ui/pagedList';
+
+import { type LibraryEntry, type LibraryMediaType,mediaLibrary } from '../../platform/mediaLibrary';
+
+import { type PageCall, type PagedListHandle,usePagedList } from '../../ui/pagedList';
 
 const uriOf = (e: LibraryEntry): string => e.image.uri;
 

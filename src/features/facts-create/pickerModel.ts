@@ -1,5 +1,6 @@
 /** The picker's pure rules: the shape of a picked item, the numbered selection and the pick limit. */
 import { AppConfig } from '../../core/config/config';
+
 import type { LibraryEntry } from '../../platform/mediaLibrary';
 
 export interface PickedItem {

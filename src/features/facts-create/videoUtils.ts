@@ -4,12 +4,15 @@
  * and the remote settings the flow reads.
  */
 import { Platform } from 'react-native';
+
 import { AppConfig } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
+import { convertLocalIdentifierToAssetLibrary, newSizeCompress } from '../../core/media/videoResize';
+
 import { remoteConfig } from '../../platform/remote-config';
 import { videoTools } from '../../platform/videoTools';
+
 import { VideoEditor } from './VideoEditor';
-import { convertLocalIdentifierToAssetLibrary, newSizeCompress } from '../../core/media/videoResize';
 
 export { convertLocalIdentifierToAssetLibrary, newSizeCompress };
 

@@ -1,8 +1,11 @@
+import { GENERIC_ERROR,listAnswer, messageOf } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
+
 import type { AppDispatch } from '../../shell/store/types';
+
 import { reactTypes } from '../reader';
+
 import { FACT_PAGE_SIZE, pmfVideoTypes } from './types';
-import { listAnswer, messageOf, GENERIC_ERROR } from '../../core/records/raw';
 
 // When the feed's first page last came in. The home loads it as the app opens, so the tab's first
 // visit need not ask for it again.

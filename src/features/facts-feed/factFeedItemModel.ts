@@ -3,8 +3,9 @@
  * the drawing so they can be checked without a screen.
  */
 import type { Attachment } from '../../core/records';
-import type { Fact } from './types';
 import { obj as rec } from '../../core/records/raw';
+
+import type { Fact } from './types';
 
 export const VIDEO_FEED = 'video_feed';
 /** A page view is counted once a fact has been watched this many seconds. */

@@ -4,11 +4,15 @@
  * cancel. Also the author-hiding question the menu asks.
  */
 import { siteOrigin } from '../../core/config/config';
+
+import { showAlert } from '../../ui/alert';
+
 import { NavigationService } from '../../shell/navigation';
 import { StackID } from '../../shell/StackID';
 import type { AppDispatch } from '../../shell/store/types';
-import { showAlert } from '../../ui/alert';
+
 import { deleteThreadAndLeave, reactActions } from '../reader';
+
 import type { Fact } from './types';
 
 export interface FactMenuOption {

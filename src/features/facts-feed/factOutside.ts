@@ -1,8 +1,11 @@
 /** What the fact pages hand to the world outside the app: the clipboard, the share sheet and the analytics log. */
 import * as Clipboard from 'expo-clipboard';
-import { GATrackingUtils, PelmorAnalytics } from '../../shell/analytics';
+
 import { shareUtils } from '../../ui/shareUtils';
 import { showSnackbar } from '../../ui/snackbar';
+
+import { GATrackingUtils, PelmorAnalytics } from '../../shell/analytics';
+
 import type { Fact } from './types';
 
 const COPIED = 'Copied';

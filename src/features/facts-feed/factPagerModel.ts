@@ -5,8 +5,9 @@
  * steps and the comment box's text.
  */
 import type { Post } from '../../core/records';
-import type { Fact } from './types';
+
 import { isNearPage } from './pageWindow';
+import type { Fact } from './types';
 
 export const TILE_SPACING = 16;
 export const TILE_RATIO = 1.77;

@@ -1,5 +1,6 @@
 /** What a fact's full-screen page shows, read from the fact alone. */
 import type { Attachment } from '../../core/records';
+
 import type { Fact } from './types';
 
 export type PreviewForm = 'embed' | 'video' | 'background' | 'pictures';

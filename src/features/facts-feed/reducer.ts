@@ -1,9 +1,11 @@
 import { normalizeThread, type Post } from '../../core/records';
 import { flag, isRecord, num, obj, objects, sameId } from '../../core/records/raw';
+
 // The type tables themselves: the features' faces also carry screens that read this slice.
 import { newHomeTypes } from '../home';
 import { reactTypes } from '../reader';
-import { pmfVideoTypes, type Fact, type PmfVideoState } from './types';
+
+import { type Fact, type PmfVideoState,pmfVideoTypes } from './types';
 
 export const pmfVideoInitialState: PmfVideoState = Object.freeze({ videos: [], next: null }) as PmfVideoState;
 

@@ -3,9 +3,13 @@
  * the taps settle (two quick taps cancel out), and a like shows its animation for a moment.
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useAppDispatch } from '../../shell/store/hooks';
+
 import { HapTicUtils } from '../../ui/HapTicUtils';
+
+import { useAppDispatch } from '../../shell/store/hooks';
+
 import { reactActions } from '../reader';
+
 import { createLikeTapper, LIKE_SHOWN_MS } from './factFeedItemModel';
 
 export function useFactLike(postId: number | undefined, likedAtFirst: boolean, countAtFirst: number) {

@@ -6,8 +6,11 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { PelmorAnalytics, analyticsEventNames, type AnalyticsAttribute } from '../../shell/analytics';
+
 import type { Attachment } from '../../core/records';
+
+import { type AnalyticsAttribute,analyticsEventNames, PelmorAnalytics } from '../../shell/analytics';
+
 import { factPageActions } from './actions';
 import { newPlayId, PAGE_VIEW_SECONDS, VIDEO_FEED } from './factFeedItemModel';
 

@@ -3,10 +3,12 @@
  * changed anywhere reach it through the reader's "LIST_BOOKMARKUPDATE", which keeps the row.
  */
 import { normalizeThread, type Thread } from '../../core/records';
+import { GENERIC_ERROR,listAnswer, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
+
 import type { AppAction, AppDispatch } from '../../shell/store/types';
+
 import { distinctThreads } from './pageList';
-import { listAnswer, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const listBookMarkTypes = Object.freeze({
   LIST_BOOKMARK_PREFIX: 'LIST_BOOKMARK',

@@ -2,12 +2,14 @@
  * The threads of one of the site's curated lists (6 camera, 5 vehicles, 9 audio). One slice
  * serves every list: opening a list empties it first.
  */
-import type { AppAction, AppDispatch } from '../../shell/store/types';
 import { normalizeThread, type Thread } from '../../core/records';
+import { GENERIC_ERROR,own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
+
+import type { AppAction, AppDispatch } from '../../shell/store/types';
+
 import type { PageLinks } from './listThread';
 import { linksOf, markBookmark } from './pageList';
-import { own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const cameraTypes = Object.freeze({
   ITEMS_PREFIX: 'ITEMS',

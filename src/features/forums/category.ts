@@ -4,10 +4,11 @@
  */
 import { UNREADABLE_ANSWER_MESSAGE } from '../../core/api/forumApi';
 import { plainText } from '../../core/records';
+import { GENERIC_ERROR, isRecord, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 import { isPositiveId } from '../../core/services/routeSafety';
+
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import { isRecord, GENERIC_ERROR, own } from '../../core/records/raw';
 
 export const categoryTypes = Object.freeze({
   ELEMENTS_PREFIX: 'ELEMENTS',

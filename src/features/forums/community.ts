@@ -3,18 +3,20 @@
  * text (`community`), and its promoted threads (`communityNews`). The two families keep type texts
  * of their own, so a page of news never lands among the discussions.
  */
-import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
-import { normalizeThread, type Thread } from '../../core/records';
 import { siteOrigin } from '../../core/config/config';
+import { normalizeThread, type Thread } from '../../core/records';
+import { GENERIC_ERROR,isRecord, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
+
+import type { AppAction, AppDispatch } from '../../shell/store/types';
+
 import { infoTargetOf, type ScreenTarget } from './communityPage';
-import { communityOfTagText, type Community } from './communityRecord';
+import { type Community,communityOfTagText } from './communityRecord';
 import { communitiesOf } from './follow';
 import { addComment, readerTypeTexts, removeComment, removeThread, replaceComment, sameId, spliceFetchedReplies } from './latestPosts';
 import type { PageLinks } from './listThread';
 import { linksOf, markBookmark } from './pageList';
-import { isRecord, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const communityTypes = Object.freeze({
   COMMUNITY_INFO_PREFIX: 'COMMUNITY_INFO',

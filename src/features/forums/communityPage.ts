@@ -2,9 +2,11 @@
  * The rules of the community page that need no screen: the send form of its comment overlay,
  * when the end of the list asks for another page, the debounced read mark, and the header's figures.
  */
-import { buildCommentRequest, type CommentRequest, type CompositionEntry } from '../reader';
-import type { PageLinks } from './listThread';
 import { own } from '../../core/records/raw';
+
+import { buildCommentRequest, type CommentRequest, type CompositionEntry } from '../reader';
+
+import type { PageLinks } from './listThread';
 
 export { createReadMarker, READ_MARK_DELAY_MS } from './readMarker';
 

@@ -2,8 +2,9 @@
  * A community as the feature-page routes send it. The app keeps the server's record as it came,
  * so every reader goes through these accessors, which never throw on a strange record.
  */
-import { nonAccentVietnamese } from '../../ui/helpers/text';
 import { own, str } from '../../core/records/raw';
+
+import { nonAccentVietnamese } from '../../ui/helpers/text';
 
 export interface Community {
   fpId?: number | string;

@@ -2,13 +2,15 @@
  * The search results: one list for every open results screen, emptied when a screen closes.
  * A first page (opening, refresh, a new query) logs whether anything was found.
  */
+import { normalizeThread, type Thread } from '../../core/records';
+import { GENERIC_ERROR,listAnswer, own } from '../../core/records/raw';
+import { apiServices, safeCall } from '../../core/services';
+
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import { normalizeThread, type Thread } from '../../core/records';
-import { apiServices, safeCall } from '../../core/services';
+
 import type { PageLinks } from './listThread';
 import { linksOf, markBookmark } from './pageList';
-import { listAnswer, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const filterTypes = Object.freeze({
   FILTER_THREAD_PREFIX: 'FILTER_THREAD',

@@ -4,16 +4,19 @@
  * what the community search lists; the feed keeps the comments, edits and deletions made anywhere.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+
 import type { ApiResult } from '../../core/api/types';
 import { AsyncKey } from '../../core/config/config';
 import { normalizeThread, type Thread } from '../../core/records';
+import { GENERIC_ERROR,isRecord, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
+
+import type { AppAction, AppDispatch } from '../../shell/store/types';
+
 import type { Community } from './communityRecord';
 import { addComment, readerTypeTexts, removeComment, removeThread, replaceComment } from './latestPosts';
 import type { PageLinks } from './listThread';
 import { linksOf } from './pageList';
-import { isRecord, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const followTypes = Object.freeze({
   FOLLOW_THREAD_PREFIX: 'FOLLOW_THREAD',

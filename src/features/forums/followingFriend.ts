@@ -2,10 +2,11 @@
  * The members one member follows, or who follow that member: every id arrives in one answer and
  * stays here, and the member records are then fetched a page of 15 at a time, by id.
  */
-import type { AppAction, AppDispatch } from '../../shell/store/types';
 import { normalizeUser, type User } from '../../core/records';
+import { GENERIC_ERROR,own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
-import { own, GENERIC_ERROR } from '../../core/records/raw';
+
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 
 export const FOLLOWING_PAGE_SIZE = 15;
 

@@ -3,9 +3,10 @@
  * deep link's "12" and the API's 12 share one entry. Entries live until sign-out.
  */
 import { normalizeThread, type Thread } from '../../core/records';
+import { GENERIC_ERROR,isRecord, listAnswer, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
+
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import { isRecord, listAnswer, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const listThreadTypes = Object.freeze({
   LIST_THREADS_PREFIX: 'LIST_THREADS',

@@ -2,12 +2,14 @@
  * The communities of the directory, held from its mount to its unmount, and patched by follows
  * and unfollows made elsewhere while it is open.
  */
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import { GENERIC_ERROR,own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
+
+import type { AppAction, AppDispatch } from '../../shell/store/types';
+
 import type { Community } from './communityRecord';
 import { communitiesOf } from './follow';
 import { readerTypeTexts, sameId } from './latestPosts';
-import { own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const newCommunityTypes = Object.freeze({
   NEW_COMMUNITIES_PREFIX: 'NEW_COMMUNITIES',

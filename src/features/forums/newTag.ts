@@ -4,10 +4,11 @@
  * list as it was, and each tells whether its list landed.
  */
 import type { ApiResult } from '../../core/api/types';
-import { normalizeNewTag, type NewTag } from '../../core/records';
-import { apiServices, safeCall } from '../../core/services';
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import { type NewTag,normalizeNewTag } from '../../core/records';
 import { GENERIC_ERROR } from '../../core/records/raw';
+import { apiServices, safeCall } from '../../core/services';
+
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 
 export const newTagTypes = Object.freeze({
   NEW_TAG_PREFIX: 'NEW_TAG',

@@ -3,8 +3,9 @@
  * link and keep bookmark marks changed on other screens.
  */
 import type { Thread } from '../../core/records';
-import { pageLinksOf, type PageLinks } from './listThread';
 import { own } from '../../core/records/raw';
+
+import { type PageLinks,pageLinksOf } from './listThread';
 
 /** The part of a next link after its first "?", or the whole text when it has none. */
 export function afterQuery(link: string): string {

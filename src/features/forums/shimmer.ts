@@ -3,6 +3,7 @@
  * change of the window does not move the blocks, so drawing a placeholder computes no sizes.
  */
 import { StyleSheet } from 'react-native';
+
 import { Dimen } from '../../core/Dimen';
 
 export interface ShimmerDimensions {

@@ -2,12 +2,14 @@
  * Tag pages loaded so far, keyed by the tag id's text form so that a link's "12" and the API's 12
  * share one entry. Entries live until sign-out.
  */
-import type { AppAction, AppDispatch } from '../../shell/store/types';
 import { normalizeTag, normalizeThread, type Tag, type Thread } from '../../core/records';
+import { GENERIC_ERROR,listAnswer, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
+
+import type { AppAction, AppDispatch } from '../../shell/store/types';
+
 import { forumKey, pageLinksOf } from './listThread';
 import { markBookmark } from './pageList';
-import { listAnswer, own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const tagTypes = Object.freeze({
   TAG_CONTENT_PREFIX: 'TAG_CONTENT',

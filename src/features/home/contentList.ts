@@ -1,7 +1,8 @@
 import { normalizeThread, type Thread } from '../../core/records';
+import { isRecord, list as arr,own } from '../../core/records/raw';
+
 import { hasAppPromotion, hasHotThreadStream, hasTopVideo, type HomeConfigs } from './homeConfigs';
 import type { HomeContentItem, ThreadBlock } from './types';
-import { isRecord, own, list as arr } from '../../core/records/raw';
 
 const block = (type: string, fields: Record<string, unknown> = {}): HomeContentItem => ({
   ...fields,

@@ -1,16 +1,19 @@
 /** The home feed: its first, second and later pages, and the lists the home draws beside them. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { ApiResult } from '../../core/api/types';
 import { AsyncKey, deviceInfo } from '../../core/config/config';
 import { normalizePost, normalizeThread, normalizeTrend, type Thread } from '../../core/records';
+import { isRecord } from '../../core/records/raw';
+import { own } from '../../core/records/raw';
 import { apiServices } from '../../core/services';
+import { safeCall } from '../../core/services';
+
 import type { AppDispatch } from '../../shell/store/types';
+
+import { fail, HOME_PAGE_SIZE, homeConfig, type Link, listOf, type Params } from './homeActionSupport';
 import { configsOf } from './homeConfigs';
 import { HOME_AD_SLOTS, newHomeTypes, type QuestionRecord } from './types';
-import { isRecord } from '../../core/records/raw';
-import { fail, HOME_PAGE_SIZE, homeConfig, type Link, listOf, type Params } from './homeActionSupport';
-import { own } from '../../core/records/raw';
-import { safeCall } from '../../core/services';
 
 /**
  * The first page's threads: sponsored threads placed at their slots, threads of ignored authors

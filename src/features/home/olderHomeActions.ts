@@ -1,9 +1,11 @@
 /** Requests of the older home state, and the moderators' top threads. */
 import type { ApiResult } from '../../core/api/types';
 import { apiServices } from '../../core/services';
-import type { AppDispatch } from '../../shell/store/types';
-import { fail, homeConfig, type Link, listOf, type Params } from './homeActionSupport';
 import { safeCall } from '../../core/services';
+
+import type { AppDispatch } from '../../shell/store/types';
+
+import { fail, homeConfig, type Link, listOf, type Params } from './homeActionSupport';
 import { homeTypes, topThreadsTypes } from './types';
 
 const simple = async (

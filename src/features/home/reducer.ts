@@ -1,22 +1,25 @@
 import { normalizeEvent, normalizePost, normalizeThread, normalizeTrend, type Post, type Thread } from '../../core/records';
+import { isRecord, list as arr,mapKeep, own } from '../../core/records/raw';
+
 import type { AppAction } from '../../shell/store/types';
+
 // The reader's type table itself: its index carries screens, which would bring the store into its own assembly.
 import { reactTypes, sharedUpdateTypes } from '../reader';
+
 import { appendHomeContentList, initHomeContentList, threadBlock } from './contentList';
 import type { HomeConfigs } from './homeConfigs';
 import {
-  homeTypes,
-  newHomeTypes,
-  topThreadsTypes,
   type FixedBlock,
   type HomeContentItem,
   type HomeData,
   type HomeState,
+  homeTypes,
   type NewHomeState,
+  newHomeTypes,
   type ThreadBlock,
   type TopThreadsState,
+  topThreadsTypes,
 } from './types';
-import { isRecord, mapKeep, own, list as arr } from '../../core/records/raw';
 
 const num = (v: unknown, fallback = 0): number => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;

@@ -1,4 +1,5 @@
 import type { Thread } from '../../core/records';
+
 import type { HomeData, NewHomeState } from './types';
 
 type WithHome = { newHome: NewHomeState };

@@ -1,4 +1,5 @@
-import type { SiteEvent, Thread, Trend, Post } from '../../core/records';
+import type { Post,SiteEvent, Thread, Trend } from '../../core/records';
+
 import type { HomeConfigs } from './homeConfigs';
 
 type Family<B extends string, M extends string> = { [K in `${B}_PREFIX`]: B } & { [K in M as `${B}_${K}`]: string };

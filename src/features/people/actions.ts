@@ -2,9 +2,13 @@
  * Action creators of notifications, conversations, the member search and the chats. Each
  * dispatches its start type, calls `apiServices` and dispatches success or failure; none throws.
  */
-import { failedWith, SUCCEEDED, type ActionResult } from '../../shell/store/actionResult';
-import type { AppDispatch } from '../../shell/store/types';
+import type { Conversation } from '../../core/records';
+import { GENERIC_ERROR,listAnswer, messageOf, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
+
+import { type ActionResult,failedWith, SUCCEEDED } from '../../shell/store/actionResult';
+import type { AppDispatch } from '../../shell/store/types';
+
 import { conversationKey } from './reducers';
 import {
   conversationTypes,
@@ -14,8 +18,6 @@ import {
   newMessageTypes,
   notificationTypes,
 } from './types';
-import type { Conversation } from '../../core/records';
-import { listAnswer, messageOf, own, GENERIC_ERROR } from '../../core/records/raw';
 
 type Params = Record<string, unknown>;
 type Id = number | string;

@@ -3,8 +3,9 @@
  * member's line, and the counts, communities and badges it loads once per visit.
  */
 import type { User } from '../../core/records/members';
-import { apiServices } from '../../core/services';
 import { own } from '../../core/records/raw';
+import { apiServices } from '../../core/services';
+
 import { type IconName } from '../../ui/icons';
 
 const EMBLEMS = new Map<string, [IconName, IconName]>([

@@ -5,13 +5,16 @@
  */
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
+
+import { type PageAnswer, type PageCall, type PagedListHandle,usePagedList } from '../../ui/pagedList';
+
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootState';
-import { usePagedList, type PageAnswer, type PageCall, type PagedListHandle } from '../../ui/pagedList';
+
 import type { Fact } from '../facts-feed';
 import { memberKey, selectMemberFactNext, selectMemberFacts } from './userDetail';
-import type { UserDetailState } from './userDetailTypes';
 import { userDetailActions } from './userDetailActions';
+import type { UserDetailState } from './userDetailTypes';
 
 export const USER_FACT_FIRST_PAGE = { page: 1, limit: 12 } as const;
 

@@ -1,7 +1,10 @@
+import type { Notification } from '../../core/records';
+
 import { NavigationService } from '../../shell/navigation';
 import type { AppDispatch } from '../../shell/store/types';
-import type { Notification } from '../../core/records';
+
 import { userActions } from '../accounts';
+
 import { notificationTarget } from './routing';
 
 /**

@@ -5,8 +5,8 @@
  */
 import type { ApiResult } from '../../core/api/types';
 import { normalizeThread, type Thread } from '../../core/records';
-import { apiServices, safeCall, thrownAsText } from '../../core/services';
 import { messageOf, own } from '../../core/records/raw';
+import { apiServices, safeCall, thrownAsText } from '../../core/services';
 
 export const THREAD_TYPE = 'thread';
 export const MAX_PINNED_POSTS = 3;

@@ -1,4 +1,4 @@
-import { own, list as listOf } from '../../core/records/raw';
+import { list as listOf,own } from '../../core/records/raw';
 /** The forum chips of a profile's thread list: "Tất cả" first, then the member's forums from the server. */
 export const ALL_FORUMS = 'Tất cả';
 const MAX_CHIPS = 7;

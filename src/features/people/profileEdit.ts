@@ -6,8 +6,8 @@
  */
 import type { ApiResult } from '../../core/api/types';
 import type { User } from '../../core/records/members';
+import { GENERIC_ERROR,own } from '../../core/records/raw';
 import { apiServices, failureText, NAME_MAX_LENGTH, NAME_TOO_LONG, nameLength, safeCall } from '../../core/services';
-import { own, GENERIC_ERROR } from '../../core/records/raw';
 
 export const SAVED_TEXT = 'Đã lưu thay đổi';
 export const SAVE_FAILED_TEXT = GENERIC_ERROR;

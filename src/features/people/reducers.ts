@@ -3,28 +3,31 @@
  * is read through the record normalisers, so a strange answer becomes records of defaults.
  */
 import {
+  type Conversation,
   normalizeConversation,
   normalizeConversationMessage,
   normalizeNotification,
-  type Conversation,
   type Notification,
 } from '../../core/records';
 import { list, num, obj, objOrNull } from '../../core/records/raw';
+
 import type { AppAction } from '../../shell/store/types';
+
 import { userTypes } from '../accounts';
+
 import {
+  type ConversationState,
   conversationTypes,
   findUserTypes,
-  messageTypes,
-  newConversationTypes,
-  newMessageTypes,
-  notificationTypes,
-  type ConversationState,
   type FoundUser,
   type ListMessageState,
   type MessageEntry,
+  messageTypes,
   type NewConversationState,
+  newConversationTypes,
+  newMessageTypes,
   type NotificationState,
+  notificationTypes,
   type PageLinks,
 } from './types';
 

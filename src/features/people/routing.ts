@@ -6,8 +6,10 @@
  */
 import type { Notification } from '../../core/records';
 import { threadIdOfPath } from '../../core/services/threadAddress';
-import { checkedTarget, type PushTarget } from '../../shell/navigation';
+
 import { type IconName } from '../../ui/icons';
+
+import { checkedTarget, type PushTarget } from '../../shell/navigation';
 
 export type NotificationIcon = 'community' | 'rating' | 'like' | 'comment' | 'trophy' | 'system' | null;
 

@@ -6,13 +6,16 @@
  * asks for nothing.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { PelmorAnalytics } from '../../shell/analytics';
-import { useAppDispatch } from '../../shell/store/hooks';
+
 import type { Thread, User } from '../../core/records';
 import { apiServices } from '../../core/services';
+
+import { PelmorAnalytics } from '../../shell/analytics';
+import { useAppDispatch } from '../../shell/store/hooks';
+
 import { loadPinnedPosts } from './pinnedPosts';
-import { ALL_CHIP, chipsOf, rewardsOf, type Chip } from './profileChips';
-import { pickRanks, ranksOf, type RankEntry } from './profileProgress';
+import { ALL_CHIP, type Chip,chipsOf, rewardsOf } from './profileChips';
+import { pickRanks, type RankEntry,ranksOf } from './profileProgress';
 import { profileCreators } from './profileStore';
 
 export interface RankPair {

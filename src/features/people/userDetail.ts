@@ -6,13 +6,16 @@
 import { normalizeThread, normalizeUser, type Thread } from '../../core/records';
 import { list, obj, objOrNull, str } from '../../core/records/raw';
 import { isPositiveId } from '../../core/services/routeSafety';
+
 import type { AppAction } from '../../shell/store/types';
+
 import { reactTypes, sharedUpdateTypes } from '../reader';
+
 import type { PageLinks } from './types';
 import {
-  userDetailTypes as t,
   type PinnedBadge,
   type UserDetailState,
+  userDetailTypes as t,
   type UserEntry,
   type UserFactEntry,
   type UserThreadEntry,

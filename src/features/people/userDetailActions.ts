@@ -3,14 +3,17 @@
  * calls `apiServices` and dispatches success or failure; none throws, and an id that is not a positive
  * whole number requests nothing.
  */
-import type { AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
+import { GENERIC_ERROR, listAnswer, messageOf, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
+
+import type { AppDispatch } from '../../shell/store/types';
+
 import { userTypes } from '../accounts';
 import { reactTypes } from '../reader';
+
 import { memberKey } from './userDetail';
 import { userDetailTypes as t, type UserFactRequest, type UserThreadParams } from './userDetailTypes';
-import { GENERIC_ERROR, listAnswer, messageOf, own } from '../../core/records/raw';
 
 type Id = number | string;
 

@@ -1,4 +1,5 @@
-import type { User, Thread } from '../../core/records';
+import type { Thread,User } from '../../core/records';
+
 import type { Fact } from '../facts-feed';
 import type { PageLinks } from './types';
 

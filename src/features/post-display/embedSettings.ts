@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+
 import { siteHost } from '../../core/config/config';
 import { trimmed } from '../../core/records/raw';
 

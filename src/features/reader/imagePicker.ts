@@ -3,11 +3,13 @@
  * the composer, and the system gallery (a file chooser in the browser) serves its "other folder"
  * button. Each picked file comes back with `path` and `mime` beside the picker's own fields.
  */
-import { launchImageLibraryAsync, type ImagePickerAsset, type ImagePickerOptions, type ImagePickerResult } from 'expo-image-picker';
+import { type ImagePickerAsset, type ImagePickerOptions, type ImagePickerResult,launchImageLibraryAsync } from 'expo-image-picker';
 import { Platform } from 'react-native';
+
+import { PermissionHelper } from '../../core/permissions/PermissionHelper';
+
 import { NavigationService } from '../../shell/navigation';
 import { StackID } from '../../shell/StackID';
-import { PermissionHelper } from '../../core/permissions/PermissionHelper';
 
 export type PickerMediaType = 'All' | 'Photos' | 'Videos';
 

@@ -2,10 +2,12 @@
  * What the member sees and feels when a step of theirs completes. The reader's action creators
  * only answer how it went; the screens that started the step call these to tell the member.
  */
+import { showAlert } from '../../ui/alert';
+import { HapTicUtils } from '../../ui/HapTicUtils';
+
 import type { ActionResult } from '../../shell/store/actionResult';
 import type { AppDispatch } from '../../shell/store/types';
-import { HapTicUtils } from '../../ui/HapTicUtils';
-import { showAlert } from '../../ui/alert';
+
 import { reactActions } from './actions';
 import { navigation } from './appServices';
 

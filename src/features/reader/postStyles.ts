@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+
 import { fonts, paletteOf, type ThemeName } from '../../ui/theme';
 
 // Text styles are a superset of view styles; the avatar set is read by an image box that takes them too.

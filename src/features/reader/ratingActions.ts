@@ -1,12 +1,14 @@
 /** A thread's ratings: the member's own stars and the page of rating comments. */
 import type { ApiResult } from '../../core/api/types';
 import { isRecord } from '../../core/records/raw';
-import { apiServices } from '../../core/services';
-import { session } from '../../core/session';
-import type { AppDispatch } from '../../shell/store/types';
-import { failure, type Id } from './actionSupport';
 import { own } from '../../core/records/raw';
+import { apiServices } from '../../core/services';
 import { safeCall } from '../../core/services';
+import { session } from '../../core/session';
+
+import type { AppDispatch } from '../../shell/store/types';
+
+import { failure, type Id } from './actionSupport';
 import { ratingTypes, type StarList } from './types';
 
 const CONTENT_TYPE = 'thread';

@@ -1,14 +1,17 @@
 /** What a member does to posts, threads, members and communities from the reader. */
 import type { ApiResult } from '../../core/api/types';
 import { isRecord } from '../../core/records/raw';
-import { apiServices } from '../../core/services';
-import { answerHoldsPost } from '../../shell/composition';
-import { failedWith, SUCCEEDED, type ActionResult } from '../../shell/store/actionResult';
-import type { AppDispatch } from '../../shell/store/types';
-import { userTypes } from '../accounts';
-import { type Id } from './actionSupport';
 import { GENERIC_ERROR, own } from '../../core/records/raw';
+import { apiServices } from '../../core/services';
 import { safeCall } from '../../core/services';
+
+import { answerHoldsPost } from '../../shell/composition';
+import { type ActionResult,failedWith, SUCCEEDED } from '../../shell/store/actionResult';
+import type { AppDispatch } from '../../shell/store/types';
+
+import { userTypes } from '../accounts';
+
+import { type Id } from './actionSupport';
 import type { CommentRequest } from './commentRequest';
 import { reactTypes, sharedUpdateTypes } from './types';
 

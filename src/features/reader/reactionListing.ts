@@ -1,8 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+
 import { normalizeUser, type User } from '../../core/records';
-import { apiServices } from '../../core/services';
 import { isRecord, own } from '../../core/records/raw';
-import { usePagedList, type PageAnswer, type PageCall, type PagedListHandle } from '../../ui/pagedList';
+import { apiServices } from '../../core/services';
+
+import { type PageAnswer, type PageCall, type PagedListHandle,usePagedList } from '../../ui/pagedList';
 
 export interface ReactionPage {
   users: User[];

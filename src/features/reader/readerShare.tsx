@@ -1,19 +1,24 @@
 /** Sharing a thread (Facebook, as a fact, its link, the system sheet) and publishing a draft. */
 import * as Clipboard from 'expo-clipboard';
-import { StackID } from '../../shell/StackID';
-import { NavigationService } from '../../shell/navigation';
-import type { AppDispatch } from '../../shell/store/types';
+
 import { siteOrigin } from '../../core/config/config';
 import type { Thread } from '../../core/records';
+import { GENERIC_ERROR } from '../../core/records/raw';
 import { apiServices } from '../../core/services';
+
 import { facebookShare } from '../../platform/facebookShare';
+
 import { showAlert } from '../../ui/alert';
 import { shareUtils } from '../../ui/shareUtils';
 import { showSnackbar } from '../../ui/snackbar';
 import { paletteOf } from '../../ui/theme';
+
+import { NavigationService } from '../../shell/navigation';
+import { StackID } from '../../shell/StackID';
+import type { AppDispatch } from '../../shell/store/types';
+
 import { reactActions } from './actions';
-import { ModalInput, ModalPostSuccess, ModalSelectForum, type ForumChoice } from './components/DraftDialogs';
-import { GENERIC_ERROR } from '../../core/records/raw';
+import { type ForumChoice,ModalInput, ModalPostSuccess, ModalSelectForum } from './components/DraftDialogs';
 
 export const SHARE_SHEET_TITLE = 'Chia sẻ lên?';
 export const FACT_SHARED = 'Bài review của bạn đã được chia sẻ lên Pelmorfact';

@@ -1,21 +1,23 @@
 import { normalizeThread } from '../../core/records';
+import { isRecord, list,own } from '../../core/records/raw';
+
 import type { AppAction } from '../../shell/store/types';
+
 import {
   NO_STARS,
+  type RatingComment,
   ratingInitialState,
+  type RatingState,
   ratingTypes,
+  type RawRecord,
   reactTypes,
   sharedUpdateTypes,
-  threadDetailInitialState,
-  threadDetailTypes,
-  type RatingComment,
-  type RatingState,
-  type RawRecord,
   type StarList,
   type ThreadDetailEntry,
+  threadDetailInitialState,
   type ThreadDetailState,
+  threadDetailTypes,
 } from './types';
-import { isRecord, own, list } from '../../core/records/raw';
 
 const records = (v: unknown): RawRecord[] => list(v).filter(isRecord);
 const keyOf = (id: unknown): string | null =>

@@ -2,13 +2,15 @@
 import { UNREADABLE_ANSWER_MESSAGE } from '../../core/api/forumApi';
 import type { ApiResult } from '../../core/api/types';
 import { isRecord } from '../../core/records/raw';
-import { apiServices } from '../../core/services';
-import { isPositiveId } from '../../core/services/routeSafety';
-import type { AppDispatch } from '../../shell/store/types';
-import { failure, type Id } from './actionSupport';
 import { given, own } from '../../core/records/raw';
+import { apiServices } from '../../core/services';
 import { safeCall } from '../../core/services';
-import { threadDetailTypes, type RawRecord } from './types';
+import { isPositiveId } from '../../core/services/routeSafety';
+
+import type { AppDispatch } from '../../shell/store/types';
+
+import { failure, type Id } from './actionSupport';
+import { type RawRecord,threadDetailTypes } from './types';
 
 type Params = Record<string, unknown>;
 

@@ -4,6 +4,7 @@
  * its choices run in tests without a screen.
  */
 import type { Post, Thread } from '../../core/records';
+
 import { hasFactTag } from './threadView';
 
 type Id = number | string;

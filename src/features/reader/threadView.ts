@@ -4,9 +4,11 @@
  * and the page history the back key walks. Everything here is pure so it can be read in tests.
  */
 import { hasFactTag, normalizePosts, type Post, type Thread } from '../../core/records';
-import { timeStampToDate } from '../../ui/helpers/dates';
-import type { ThreadDetailEntry } from './types';
 import { isRecord, present } from '../../core/records/raw';
+
+import { timeStampToDate } from '../../ui/helpers/dates';
+
+import type { ThreadDetailEntry } from './types';
 
 type Id = number | string;
 

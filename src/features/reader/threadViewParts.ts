@@ -6,9 +6,12 @@
  * those kinds and loads nothing more.
  */
 import type { ComponentType, ReactNode } from 'react';
+
 import type { Thread } from '../../core/records';
-import type { AppDispatch } from '../../shell/store/types';
+
 import type { ThemeName } from '../../ui/theme';
+
+import type { AppDispatch } from '../../shell/store/types';
 
 export interface FactThreadProps {
   fact: Thread;

@@ -1,6 +1,8 @@
-import type { AppDispatch } from '../../shell/store/types';
-import { attachmentActions } from '../../shell/attachment';
 import { resizeImage } from '../../core/media/imageResize';
+
+import { attachmentActions } from '../../shell/attachment';
+import type { AppDispatch } from '../../shell/store/types';
+
 import type { PickedFile } from './imagePicker';
 
 /**

@@ -4,16 +4,19 @@
  * answer that set out before it still ends its request (the status slices need the success type)
  * but is marked stale, and the slice drops it.
  */
-import { getStickers } from '../../shell/configs';
-import { gaConstants, GATrackingUtils } from '../../shell/analytics';
-import type { AppDispatch } from '../../shell/store/types';
-import { apiServices, safeCall } from '../../core/services';
-import { userTypes } from '../accounts';
-import { categoryKey } from './reducers';
-import { numberOf } from './records';
-import { objOrNull, own, GENERIC_ERROR } from '../../core/records/raw';
-import { purchaseRewardTypes, redeemedRewardTypes, rewardCategoryTypes, rewardDetailTypes, rewardTypes } from './types';
+import { GENERIC_ERROR,objOrNull, own } from '../../core/records/raw';
 import { messageOf } from '../../core/records/raw';
+import { apiServices, safeCall } from '../../core/services';
+
+import { gaConstants, GATrackingUtils } from '../../shell/analytics';
+import { getStickers } from '../../shell/configs';
+import type { AppDispatch } from '../../shell/store/types';
+
+import { userTypes } from '../accounts';
+
+import { numberOf } from './records';
+import { categoryKey } from './reducers';
+import { purchaseRewardTypes, redeemedRewardTypes, rewardCategoryTypes, rewardDetailTypes, rewardTypes } from './types';
 
 type Params = Record<string, unknown>;
 

@@ -3,10 +3,11 @@
  * transfer, which nothing reads) and the creators. The gift screen goes through `giftBadge`, which
  * lets one transfer run at a time: a second confirmation while one is on its way sends nothing.
  */
-import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
+import { GENERIC_ERROR,messageOf } from '../../core/records/raw';
 import { apiServices, failureText, safeCall } from '../../core/services';
-import { messageOf, GENERIC_ERROR } from '../../core/records/raw';
+
+import type { AppAction, AppDispatch } from '../../shell/store/types';
 
 export const tradeBadgeTypes = Object.freeze({
   TRADE_BADGE_PREFIX: 'TRADE_BADGE',

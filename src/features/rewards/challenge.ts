@@ -6,12 +6,13 @@
  */
 import { deviceInfo } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
-import { apiServices } from '../../core/services';
-import type { HomeConfigs } from '../home';
-import { createErrorMessageSelector, createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../core/requestStatus';
-import { categoryRewards, questTypes, type AchievementCategory, type Quest, type QuestState } from './quest';
-import { idOf, recordsOf } from './records';
 import { objOrNull, own } from '../../core/records/raw';
+import { createErrorMessageSelector, createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../core/requestStatus';
+import { apiServices } from '../../core/services';
+
+import type { HomeConfigs } from '../home';
+import { type AchievementCategory, categoryRewards, type Quest, type QuestState,questTypes } from './quest';
+import { idOf, recordsOf } from './records';
 import type { Reward } from './types';
 
 export type HomeSlice = { home?: { configs?: HomeConfigs | null } };

@@ -3,15 +3,19 @@
  * store the number and ask for an SMS code, check the code, send the code again. Every outcome is
  * told through dispatched actions, navigation and alerts; none of these throws.
  */
+import { GENERIC_ERROR,messageOf } from '../../core/records/raw';
+import { apiServices, safeCall } from '../../core/services';
+import { tokenStorage } from '../../core/session';
+
+import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
+
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import { StackID } from '../../shell/StackID';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
-import { apiServices, safeCall } from '../../core/services';
-import { tokenStorage } from '../../core/session';
+
 import { userTypes } from '../accounts';
-import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
+
 import { navigation } from './appServices';
-import { messageOf, GENERIC_ERROR } from '../../core/records/raw';
 
 export const phoneRequestVerifyTypes = Object.freeze({
   PHONE_REQUEST_VERIFY: 'PHONE_REQUEST_VERIFY',

@@ -1,6 +1,8 @@
+import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
+
 import { NavigationService } from '../../shell/navigation';
 import { StackID } from '../../shell/StackID';
-import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
+
 import { PURCHASE_SUCCESS_TEXT, type PurchaseResult } from './actions';
 
 /**

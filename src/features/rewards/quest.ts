@@ -9,13 +9,16 @@
  * of the category just left never lands in the next category's grid, and a next page that was on
  * its way while the list started over never lands after the new first page.
  */
-import type { AppAction, AppDispatch } from '../../shell/store/types';
 import type { ApiResult } from '../../core/api/types';
+import { GENERIC_ERROR,listAnswer, objOrNull, own, text } from '../../core/records/raw';
 import { apiServices, failureText, safeCall } from '../../core/services';
-import { appendUnique, idOf, numberOf, recordsOf, rewardId } from './records';
-import { listAnswer, objOrNull, own, text, GENERIC_ERROR } from '../../core/records/raw';
-import type { PageLinks, Reward } from './types';
+
 import { groupThousands } from '../../ui/helpers/numbers';
+
+import type { AppAction, AppDispatch } from '../../shell/store/types';
+
+import { appendUnique, idOf, numberOf, recordsOf, rewardId } from './records';
+import type { PageLinks, Reward } from './types';
 
 export type { PageLinks } from './types';
 

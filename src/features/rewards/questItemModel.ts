@@ -4,11 +4,13 @@
  * expired, then repeatable (an open round starts empty even when the last one completed), then
  * completed, then running.
  */
+import { objOrNull, own, text } from '../../core/records/raw';
+
 import { Helper } from '../../ui/Helper';
 import type { ThemeName } from '../../ui/theme';
+
 import type { Quest } from './quest';
 import { numberOf } from './records';
-import { objOrNull, own, text } from '../../core/records/raw';
 
 export type QuestCardState = 'expired' | 'repeatable' | 'completed' | 'running';
 

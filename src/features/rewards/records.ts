@@ -3,6 +3,7 @@
  * own type. Name-keyed reads go through own properties only.
  */
 import { objOrNull, own, text } from '../../core/records/raw';
+
 import type { Reward, RewardCategory, SaleOrder } from './types';
 
 type Rec = Record<string, unknown>;

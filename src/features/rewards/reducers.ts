@@ -3,19 +3,21 @@
  * already held (the server's order can shift between two pages), and an answer marked `stale`
  * (its list was cleared while it was on the way) changes nothing.
  */
-import type { AppAction } from '../../shell/store/types';
-import { appendUnique, categoryId, numberOf, recordsOf, rewardId, saleOrderId } from './records';
 import { objOrNull, own, text } from '../../core/records/raw';
+
+import type { AppAction } from '../../shell/store/types';
+
+import { appendUnique, categoryId, numberOf, recordsOf, rewardId, saleOrderId } from './records';
 import {
-  redeemedRewardTypes,
-  rewardCategoryTypes,
-  rewardDetailTypes,
-  rewardTypes,
   type PageLinks,
   type RedeemedRewardState,
+  redeemedRewardTypes,
   type RewardCategoryState,
+  rewardCategoryTypes,
   type RewardDetailState,
+  rewardDetailTypes,
   type RewardState,
+  rewardTypes,
 } from './types';
 
 const payloadOf = (a: AppAction) => objOrNull(a.payload) ?? {};

@@ -1,13 +1,15 @@
 import { createLoadingSelector, createLoadMoreSelector } from '../../core/requestStatus';
+
 import { userTypes } from '../accounts';
+
 import { categoryId, latestRewards } from './records';
 import {
   purchaseRewardTypes,
-  redeemedRewardTypes,
-  rewardCategoryTypes,
   type RedeemedRewardState,
+  redeemedRewardTypes,
   type RewardCategory,
   type RewardCategoryState,
+  rewardCategoryTypes,
 } from './types';
 
 /** The store home's full-area spinner: categories, the member or a purchase on the way. */

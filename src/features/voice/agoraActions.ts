@@ -1,8 +1,10 @@
 import { apiClient } from '../../core/api/apiClient';
 import type { ApiResult, ReqInput } from '../../core/api/types';
+
 import type { AppDispatch } from '../../shell/store/types';
-import { AgoraService, type AgoraServiceType } from './agoraService';
+
 import type { AgoraChannelRecord } from './agoraReducer';
+import { AgoraService, type AgoraServiceType } from './agoraService';
 import { agoraTypes } from './agoraTypes';
 
 export const LEAVE_AUDIENCE_ROUTE = 'pelmor-voices/channels/audiences';

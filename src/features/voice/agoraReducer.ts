@@ -1,5 +1,7 @@
 import { USER_LOGOUT_SUCCESS } from '../../core/session';
+
 import type { AppAction } from '../../shell/store/types';
+
 import { agoraTypes } from './agoraTypes';
 
 /** The room the member has joined and how it is shown. */

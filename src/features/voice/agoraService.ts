@@ -1,5 +1,6 @@
 import { System } from '../../core/config/config';
-import { ChannelProfile, audioEngineFactory, type AudioEngine, type AudioEngineFactory } from '../../platform/audio';
+
+import { type AudioEngine, type AudioEngineFactory,audioEngineFactory, ChannelProfile } from '../../platform/audio';
 
 export const VOLUME_INDICATION_MS = 1000;
 export const VOLUME_SMOOTHING = 3;

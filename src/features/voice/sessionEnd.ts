@@ -1,10 +1,12 @@
 import { apiClient } from '../../core/api/apiClient';
+
 import type { AppDispatch } from '../../shell/store/types';
+
+import { type LeaveDeps,removeFromAudience } from './agoraActions';
 import { AgoraService, type AgoraServiceType } from './agoraService';
-import { removeFromAudience, type LeaveDeps } from './agoraActions';
 import { agoraTypes } from './agoraTypes';
-import { VoiceChannelSocket } from './socket';
 import { forgetHeldRoom } from './room/JoinedVoiceRoom';
+import { VoiceChannelSocket } from './socket';
 import type { VoiceChannelSocketService } from './voiceChannelSocket';
 
 export interface SignOutLeaveDeps {

@@ -1,6 +1,7 @@
-import { System, apiRoot } from '../../core/config/config';
+import { apiRoot,System } from '../../core/config/config';
 import { buildSettings } from '../../core/config/settings';
 import { tokenStorage } from '../../core/session';
+
 import { createVoiceChannelSocket } from './voiceChannelSocket';
 
 /** The application's one room socket. */

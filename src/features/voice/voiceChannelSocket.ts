@@ -15,8 +15,9 @@
  * owner lets go.
  */
 import { io as openSocket, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
-import { encryptSocketAuthToken } from './socketAuthToken';
+
 import { roomSocketOrigin } from './roomAddress';
+import { encryptSocketAuthToken } from './socketAuthToken';
 
 export const RECONNECTION_ATTEMPTS = 5;
 export const RECONNECTION_DELAY_MS = 3000;

@@ -2,7 +2,8 @@
  * A phone build picks each service's SDK only when it was built with that service's keys; the
  * packages are replaced by small fakes, so what is proved is which side each chooser took.
  */
-import { NO_PHONE_SERVICES, readPhoneServices, type PhoneServices } from '../../core/config/phoneServices';
+import { NO_PHONE_SERVICES, type PhoneServices,readPhoneServices } from '../../core/config/phoneServices';
+
 import { initialAdNetwork } from '../ads/initialAdNetwork.native';
 import { STAND_IN_SCRIPT } from '../ads/standInAdNetwork';
 import { initialAnalytics } from '../analytics/initialAnalytics.native';

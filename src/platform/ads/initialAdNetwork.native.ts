@@ -1,4 +1,5 @@
-import { phoneServices, type PhoneServices } from '../../core/config/phoneServices';
+import { type PhoneServices,phoneServices } from '../../core/config/phoneServices';
+
 import { createScriptAdNetwork } from './scriptAdNetwork';
 import { createStandInAdNetwork } from './standInAdNetwork';
 import type { AdNetwork } from './types';

@@ -15,13 +15,13 @@
  */
 import type {
   ChannelMediaOptions,
-  ClientRoleType,
   ChannelProfileType,
+  ClientRoleType,
   IRtcEngine,
   IRtcEngineEventHandler,
 } from 'react-native-agora';
+
 import {
-  ConnectionState,
   type AudioEngine,
   type AudioEngineEvent,
   type AudioEngineEvents,
@@ -29,6 +29,7 @@ import {
   type AudioVolumeInfo,
   type ChannelProfile,
   type ClientRole,
+  ConnectionState,
 } from './types';
 
 /** The calls of the SDK's engine this adapter makes, as the SDK declares them. */

@@ -7,8 +7,10 @@
  * connection reconnecting: back, the engine enters its channel again on its own.
  */
 import { io as openSocket, type Socket } from 'socket.io-client';
+
 import { hostSettings } from '../../core/config/settings';
-import { ConnectionState, ERROR_JOIN_ALREADY_IN_CHANNEL, type AudioEngine, type AudioEngineEvent, type AudioEngineEvents, type AudioEngineFactory, type AudioVolumeInfo, type ClientRole } from './types';
+
+import { type AudioEngine, type AudioEngineEvent, type AudioEngineEvents, type AudioEngineFactory, type AudioVolumeInfo, type ClientRole,ConnectionState, ERROR_JOIN_ALREADY_IN_CHANNEL } from './types';
 
 const BROADCASTER = 1;
 const VAD_THRESHOLD = 10;

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
+
 import { buildSettings } from '../../core/config/settings';
+
 import { lastSimulatedEngine } from './audio.web';
 
 export const DEV_AUDIO_DRIVER = '__pelmorDevAudio';

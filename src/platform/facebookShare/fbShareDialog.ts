@@ -1,5 +1,6 @@
 /** The Facebook share dialog over react-native-fbsdk-next's `ShareDialog`, the module handed in. */
 import type { ShareDialogResult, ShareLinkContent } from 'react-native-fbsdk-next';
+
 import type { FacebookShare, LinkShareContent } from './types';
 
 /** The two calls of the SDK's dialog this adapter makes, as the SDK's own types give them. */

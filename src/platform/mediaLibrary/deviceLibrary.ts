@@ -1,5 +1,6 @@
 /** The system photo library on phones, asked for read access before the first page. */
 import * as Legacy from 'expo-media-library/legacy';
+
 import type { LibraryEntry, LibraryMediaType, MediaLibrary } from './types';
 
 const mediaTypeOf = (t: LibraryMediaType) =>

@@ -4,6 +4,7 @@
  * first. Tests install their own through `setMediaLibrary`.
  */
 import { Platform } from 'react-native';
+
 import type { LibraryEntry, LibraryMediaType, MediaLibrary } from './types';
 
 export type { LibraryEntry, LibraryImage, LibraryMediaType, LibraryPage, LibraryQuery, MediaLibrary } from './types';

@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { PermissionsAndroid, Platform } from 'react-native';
+
 import type { PictureSaver } from './types';
 
 let downloads = 0;

@@ -1,4 +1,5 @@
 import { nanoid } from 'nanoid';
+
 import type { NotificationPermission } from '../notificationPermission';
 import type { BackgroundMessageHandler, PushMessaging, RemoteMessage, Unsubscribe } from './types';
 

@@ -9,6 +9,7 @@
  */
 import type { Messaging, RemoteMessage as SdkMessage } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
+
 import type { NotificationPermission } from '../notificationPermission';
 import { noop, quietly } from '../sdkGuard';
 import type { BackgroundMessageHandler, PushMessaging, RemoteMessage } from './types';

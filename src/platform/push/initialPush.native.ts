@@ -1,4 +1,5 @@
-import { phoneServices, type PhoneServices } from '../../core/config/phoneServices';
+import { type PhoneServices,phoneServices } from '../../core/config/phoneServices';
+
 import { quietly } from '../sdkGuard';
 import { createBrowserPush } from './browserPush';
 import { createFirebasePush } from './firebasePush';

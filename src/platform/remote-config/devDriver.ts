@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
+
 import { buildSettings } from '../../core/config/settings';
+
 import { remoteConfig } from './index';
 import type { MemoryRemoteConfig } from './memoryRemoteConfig';
 import type { RemoteConfigDefault } from './types';

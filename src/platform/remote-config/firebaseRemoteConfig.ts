@@ -5,6 +5,7 @@
  * published types); like the port's `setDefaults`, it replaces the whole set.
  */
 import type { Value } from '@react-native-firebase/remote-config';
+
 import type { RemoteConfig, RemoteConfigValue } from './types';
 
 /** The part of @react-native-firebase/remote-config this adapter calls; the package itself is one. */

@@ -7,6 +7,7 @@
  * the prompt, and never sends a member who refused to the settings.
  */
 import type { NotificationClickEvent, NotificationWillDisplayEvent, OSNotification } from 'react-native-onesignal';
+
 import { quietly } from '../sdkGuard';
 import type { ForegroundHandler, OpenedHandler, SecondPush, SecondPushNotification } from './types';
 

@@ -9,6 +9,7 @@
  * installs another one through `setSharedPreferences`.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { createStoredPreferences } from './sharedPreferences.web';
 import type { SharedPreferences } from './types';
 

@@ -9,6 +9,7 @@
  * through `setSocialSignIn`.
  */
 import { Platform } from 'react-native';
+
 import { readSocialSettings, type SocialSettings } from './settings';
 import type { SocialSignIn } from './types';
 

@@ -6,20 +6,21 @@
 import * as Application from 'expo-application';
 import {
   AuthRequest,
-  ResponseType,
-  exchangeCodeAsync,
-  makeRedirectUri,
   type AuthRequestPromptOptions,
   type AuthSessionResult,
+  exchangeCodeAsync,
+  makeRedirectUri,
+  ResponseType,
 } from 'expo-auth-session';
 import { discovery as facebookDiscovery } from 'expo-auth-session/providers/facebook';
 import { discovery as googleDiscovery } from 'expo-auth-session/providers/google';
 import * as Crypto from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
-import type { AppleScope, SocialSignIn } from './types';
+
 import { facebookRedirectUri, googleRedirectUri } from './redirects';
 import { googleClientIdFor, type SocialSettings } from './settings';
+import type { AppleScope, SocialSignIn } from './types';
 
 const CANCELLED = 'Người dùng đã huỷ đăng nhập.';
 

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
 import { trimmed } from '../../core/records/raw';
 
 /** The build settings of the social providers (app.config.ts); empty when unset. */

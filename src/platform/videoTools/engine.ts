@@ -5,6 +5,7 @@
  * build or a test that never calls a tool never touches the native side.
  */
 import { Platform } from 'react-native';
+
 import { createTrimTools, fileAddress, silentWav, type TrimFiles, type VideoTrimSdk } from './trimTools';
 import type { CompressOptions, VideoTools } from './types';
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AsyncKey } from '../../core/config/config';
-import { analyticsSdk, type AnalyticsParams } from '../../platform/analytics';
+
+import { type AnalyticsParams,analyticsSdk } from '../../platform/analytics';
 import { flatParams } from '../../platform/analytics/sdkRules';
 
 export interface TrackEventOptions {

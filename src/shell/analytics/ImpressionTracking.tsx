@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { apiServices } from '../../core/services';
 
 export interface ImpressionTrackingProps {

@@ -5,12 +5,14 @@
  * Every call is fire-and-forget: it completes when the send has ended and never fails; a failed
  * send is lost, nothing retries.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AsyncKey, System } from '../../core/config/config';
 import { apiServices, type TrackingEvent } from '../../core/services';
-import { deviceFactsSource, type DeviceFactsSource } from './deviceFacts';
+
+import { type DeviceFactsSource,deviceFactsSource } from './deviceFacts';
 import { PaSession, type SessionStorage } from './PaSession';
 import { uuidV4 } from './uuid';
 

@@ -1,11 +1,13 @@
-import { normalizeStickerToAttachment } from '../../core/records/attachments';
-import { apiServices, type UploadItem, safeCall, thrownAsText } from '../../core/services';
-import type { SliceDispatch } from '../store/types';
 import type { ApiResult } from '../../core/api/types';
-import { showSnackbar } from '../../ui/snackbar';
-import { resizeVideo, type PickedVideo } from '../../core/media/videoResize';
-import { attachmentTypes as t, type AttachmentAction, type PendingAttachment } from './attachmentTypes';
+import { type PickedVideo,resizeVideo } from '../../core/media/videoResize';
+import { normalizeStickerToAttachment } from '../../core/records/attachments';
 import { obj, present } from '../../core/records/raw';
+import { apiServices, safeCall, thrownAsText,type UploadItem } from '../../core/services';
+
+import { showSnackbar } from '../../ui/snackbar';
+
+import type { SliceDispatch } from '../store/types';
+import { type AttachmentAction, attachmentTypes as t, type PendingAttachment } from './attachmentTypes';
 
 type AppDispatch = SliceDispatch<AttachmentAction>;
 

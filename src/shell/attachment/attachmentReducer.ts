@@ -1,5 +1,6 @@
-import { attachmentTypes as t, type AttachmentAction, type AttachmentState, type PendingAttachment } from './attachmentTypes';
 import { obj } from '../../core/records/raw';
+
+import { type AttachmentAction, type AttachmentState, attachmentTypes as t, type PendingAttachment } from './attachmentTypes';
 
 export const initialAttachmentState: AttachmentState = { attachments: [] };
 

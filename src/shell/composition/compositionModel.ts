@@ -12,8 +12,9 @@
  *   body created nothing the reader could show.
  * The in-flight rule (one send at a time per composer) is the shared send guard of src/ui/send.
  */
-import { isStickerEntry } from '../attachment';
 import { obj } from '../../core/records/raw';
+
+import { isStickerEntry } from '../attachment';
 
 type Id = number | string;
 

@@ -1,13 +1,15 @@
 import { Appearance } from 'react-native';
-import { tokenStorage } from '../../core/session';
+
 import type { ApiResult } from '../../core/api/types';
 import { AsyncKey } from '../../core/config/config';
 import { normalizeReaction } from '../../core/records';
+import { obj } from '../../core/records/raw';
 import { apiServices, safeCall, thrownAsText } from '../../core/services';
+import { tokenStorage } from '../../core/session';
+
 import type { AppDispatch } from '../store/types';
 import { configsTypes, type StickerCategory, type ThemeChoice, type ThemeName } from './configsTypes';
 import { storeJson } from './storage';
-import { obj } from '../../core/records/raw';
 
 /** Only the stickers the member may use: the store sells some that an owner alone can post. */
 const USABLE_STICKERS_MARK = '&pelmorrewardstore_usable=1';

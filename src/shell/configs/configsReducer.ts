@@ -1,6 +1,7 @@
-import type { AppAction } from '../store/types';
-import { configsInitialState, configsTypes, type ConfigsState, type StickerCatalogue } from './configsTypes';
 import { own } from '../../core/records/raw';
+
+import type { AppAction } from '../store/types';
+import { configsInitialState, type ConfigsState, configsTypes, type StickerCatalogue } from './configsTypes';
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
+
 import { AsyncKey, memberKey } from '../../core/config/config';
+
 import { storePairs } from './storage';
 
 const DAY = 'YYYY-MM-DD';

@@ -1,6 +1,7 @@
-import { apiServices } from '../../core/services';
-import type { FailurePayload, SliceAction, SliceDispatch } from '../store/types';
 import { obj } from '../../core/records/raw';
+import { apiServices } from '../../core/services';
+
+import type { FailurePayload, SliceAction, SliceDispatch } from '../store/types';
 
 /** The dark-mode feature of the reward store. */
 const DARK_MODE_REWARD_ID = 40;

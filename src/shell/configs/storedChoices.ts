@@ -1,7 +1,8 @@
 import { AsyncKey } from '../../core/config/config';
+
 import type { AppDispatch } from '../store/types';
 import { applyTheme, setFontSize, setPMFVideoMute, setTheme } from './configsActions';
-import { DEFAULT_FONT_SIZE, THEME_CHOICES, configsTypes, type ThemeChoice } from './configsTypes';
+import { configsTypes, DEFAULT_FONT_SIZE, THEME_CHOICES, type ThemeChoice } from './configsTypes';
 import { readJson } from './storage';
 
 export interface StoredChoices {

@@ -9,15 +9,17 @@
  * container or overlay is not registered does nothing.
  */
 import type { ReactNode } from 'react';
+
 import { handleRetry as showOfflineNotice, isRetryShown } from '../../core/api/handleRetry';
+
 import { GATrackingUtils } from '../analytics/GATrackingUtils';
 import { PelmorAnalytics } from '../analytics/PelmorAnalytics';
 import { liveStore } from '../store/liveStore';
 import { OverlayControl } from './overlayControl';
 import type { ActionOption, ImageItem, OverlayName, OverlayRegistry, SheetPayload } from './overlays';
-import { ScreenNavigator, type NavigationContainerLike, type RouteParams } from './screenNavigator';
+import { type NavigationContainerLike, type RouteParams,ScreenNavigator } from './screenNavigator';
 import { ScreenReload } from './screenReload';
-import { getCurrentRoute, RouteTracker, type FocusedRoute, type NavigationStateLike, type TimeOnPageDeps } from './timeOnPage';
+import { type FocusedRoute, getCurrentRoute, type NavigationStateLike, RouteTracker, type TimeOnPageDeps } from './timeOnPage';
 
 export type { NavigationContainerLike, RouteParams } from './screenNavigator';
 export { mainStackParams, SCREENS_WITH_INPUT } from './screenReload';

@@ -7,6 +7,7 @@
  */
 import { isRecord, own } from '../../core/records/raw';
 import { isPositiveId } from '../../core/services/routeSafety';
+
 import type { RouteParams } from './NavigationService';
 
 export interface PushTarget {

@@ -1,4 +1,5 @@
 import { dismissSnackbar } from '../../ui/snackbar';
+
 import { NavigationService, type NavigationServiceImpl } from './NavigationService';
 
 /**

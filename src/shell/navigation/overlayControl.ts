@@ -4,6 +4,7 @@
  * close them. A call whose overlay is not mounted does nothing.
  */
 import type { ReactNode } from 'react';
+
 import type { ActionOption, ImageItem, OverlayName, OverlayRegistry, SheetPayload } from './overlays';
 
 export class OverlayControl implements OverlayRegistry {

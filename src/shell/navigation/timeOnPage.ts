@@ -3,13 +3,14 @@
  * route is found, the time spent on the page being left goes to the analytics log, the new route
  * is recorded in the store ("CURRENT_SCREEN") and the home touch point is logged.
  */
+import { isRecord } from '../../core/records/raw';
+
 import { gaConstants } from '../analytics/gaConstants';
 import type { GATrackingUtils } from '../analytics/GATrackingUtils';
 import { mappingScreenToPageName } from '../analytics/names';
 import type { AnalyticsAttribute } from '../analytics/PelmorAnalytics';
 import { setCurrentScreen } from '../store/navigation';
 import type { AppAction } from '../store/types';
-import { isRecord } from '../../core/records/raw';
 import type { RouteParams } from './screenNavigator';
 
 /** A navigation state as the container reports it; read loosely, as a partial state may lack members. */

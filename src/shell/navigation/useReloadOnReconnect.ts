@@ -1,7 +1,9 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { NavigationService, type NavigationServiceImpl } from './NavigationService';
+
 import { setPagedListReloader } from '../../ui/pagedList';
+
+import { NavigationService, type NavigationServiceImpl } from './NavigationService';
 
 /**
  * Asks this screen to refetch when the connection returns while it is the current screen, in

@@ -1,4 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
+
 import type { AppStore, RootState } from './rootState';
 
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -11,7 +11,9 @@
  * declaration, a declared slice is not registered, or the two disagree on the slice's state.
  */
 import type { Store } from 'redux';
+
 import type { FlagMap, MessageMap } from '../../core/requestStatus';
+
 import type { AppAction } from './types';
 
 export interface RootState {

@@ -2,7 +2,8 @@ import ionGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons
 import mciGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { iconTable, type IconFamily, type IconName } from '../icons';
+
+import { type IconFamily, type IconName,iconTable } from '../icons';
 
 export const glyphMaps: Record<IconFamily, Record<string, number>> = { ion: ionGlyphs, mci: mciGlyphs };
 

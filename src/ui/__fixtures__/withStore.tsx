@@ -1,7 +1,9 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore, type AppStore } from '../../app/store';
+
+import { type AppStore,createAppStore } from '../../app/store';
+
 import type { ThemeName } from '../theme';
 
 export function storeWithTheme(theme: ThemeName): AppStore {

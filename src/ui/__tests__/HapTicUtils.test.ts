@@ -1,6 +1,7 @@
 import * as Haptics from 'expo-haptics';
 import { Platform, Vibration } from 'react-native';
-import { HapTicUtils, type HapTicTypeName } from '../HapTicUtils';
+
+import { type HapTicTypeName,HapTicUtils } from '../HapTicUtils';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),

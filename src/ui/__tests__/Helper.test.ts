@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import Helper from '../Helper';
 
 const NOW = new Date(2024, 4, 15, 10, 0, 0); // Wednesday 15 May 2024, 10:00 local

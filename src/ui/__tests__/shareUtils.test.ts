@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking, Share } from 'react-native';
+
 import { shareUtils } from '../shareUtils';
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { fonts, usePalette } from '../theme';
-import { currentAlert, removeAlert, subscribeAlerts, type AlertButton, type QueuedAlert } from './alertQueue';
+import { type AlertButton, currentAlert, type QueuedAlert,removeAlert, subscribeAlerts } from './alertQueue';
 
 function press(alert: QueuedAlert, button: AlertButton): void {
   if (!removeAlert(alert.id)) return;

@@ -1,6 +1,8 @@
 import { Alert, Platform } from 'react-native';
+
 import { isCancellation } from '../../core/api/createApiClient';
-import { enqueueAlert, type AlertButton } from './alertQueue';
+
+import { type AlertButton,enqueueAlert } from './alertQueue';
 
 export const DEFAULT_ALERT_TITLE = 'Thông báo';
 // The phone's alert shows this when a caller gives no button; the web dialog does the same.

@@ -1,5 +1,5 @@
-import { useEffect, useState, type Ref } from 'react';
-import { FlatList, Keyboard, Platform, type FlatListProps } from 'react-native';
+import { type Ref,useEffect, useState } from 'react';
+import { FlatList, type FlatListProps,Keyboard, Platform } from 'react-native';
 
 export interface KeyboardAwareFlatListProps<T> extends FlatListProps<T> {
   ref?: Ref<FlatList<T>>;

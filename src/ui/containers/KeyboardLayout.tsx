@@ -1,15 +1,16 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useRef } from 'react';
 import {
   Animated,
   Keyboard,
+  type KeyboardEvent,
   Platform,
+  type StyleProp,
   StyleSheet,
   TouchableWithoutFeedback,
-  type KeyboardEvent,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
+
 import { KeyboardUtils } from '../KeyboardUtils';
 
 export interface KeyboardLayoutProps {

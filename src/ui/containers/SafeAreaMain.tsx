@@ -1,10 +1,12 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode,useContext, useEffect, useRef, useState } from 'react';
+import { Platform, StatusBar, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { Dimen } from '../../core/Dimen';
+
 import { EventBus, eventNames } from '../EventBus';
-import { changeBarStyle, useThemeName, type ThemeName } from '../theme';
+import { changeBarStyle, type ThemeName,useThemeName } from '../theme';
 import { statusBarFor } from './statusBarRule';
 
 export interface SafeAreaMainProps {

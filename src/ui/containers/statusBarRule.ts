@@ -1,4 +1,4 @@
-import { barType, barTypeForTheme, type BarType } from '../theme';
+import { type BarType,barType, barTypeForTheme } from '../theme';
 
 // Screens drawn on dark grounds whatever the theme: the sign-in screens, the badge gift and the
 // fact preview.

@@ -1,5 +1,6 @@
-import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/vi';
+
+import dayjs, { type Dayjs } from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
 import duration from 'dayjs/plugin/duration';
 import relativeTime from 'dayjs/plugin/relativeTime';

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import { emojiTable } from './emojiTable';
 import { stringToEmoji } from './text';
 

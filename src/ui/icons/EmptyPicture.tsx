@@ -1,4 +1,5 @@
 import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
+
 import { paletteOf, type ThemeName } from '../theme/palettes';
 
 /** What an empty list is missing: saved or pinned posts, or rewards and badges. */

@@ -1,12 +1,13 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { isLoaded } from 'expo-font';
-import { useContext, useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { paletteOf, type ThemeName } from '../theme/palettes';
+import { type ComponentProps,useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
+
+import { paletteOf, type ThemeName } from '../theme/palettes';
 import { selectThemeName } from '../theme/useAppTheme';
 import { ionGlyphs, mciGlyphs } from './glyphs';
-import { iconTable, type IconFamily, type IconName } from './iconTable';
+import { type IconFamily, type IconName,iconTable } from './iconTable';
 
 // The two fonts under the names the icon set's own families load them by, with only the glyphs the
 // table uses: the sets' full maps would put every glyph's name in the first script.

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import { LOGO_BUBBLE, LOGO_DOTS, LOGO_TILE, LOGO_VIEW } from './logoMark';
 
 export interface LogoProps {

@@ -1,6 +1,7 @@
-import { useId, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode,useId } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
+
 import { paletteOf, type ThemeName, type ThemePalette } from '../theme/palettes';
 import { useIconTheme } from './Icon';
 

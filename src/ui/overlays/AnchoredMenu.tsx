@@ -6,8 +6,8 @@
  * its last entries stay within reach by scrolling. A tap outside closes it; a choice closes it,
  * then runs.
  */
-import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode,useRef, useState } from 'react';
+import { Modal, Pressable, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 export interface AnchorFrame {
   x: number;

@@ -1,5 +1,6 @@
-import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref,useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
 import { handleOverlayBackPress, OVERLAY_LAYER, useBackPressClose } from './backPress';
 import type { AppModalHandle } from './types';
 

@@ -1,6 +1,8 @@
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { type Ref,useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { Dimen } from '../../core/Dimen';
+
 import { fonts, usePalette } from '../theme';
 import { handleOverlayBackPress, OVERLAY_LAYER, useBackPressClose } from './backPress';
 import type { ActionOption, BottomActionSheetHandle } from './types';

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref,useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Keyboard, Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
+
 import { Dimen } from '../../core/Dimen';
+
 import { OVERLAY_LAYER, useBackPressClose } from './backPress';
 import { SheetFrame, useSheetMotion } from './DraggableSheet';
 import { defaultSheetHeight } from './sheetHeight';

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref,useCallback, useEffect, useImperativeHandle } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
 import { Dimen } from '../../core/Dimen';
+
 import { OVERLAY_LAYER, useBackPressClose } from './backPress';
 import { SheetFrame, useSheetMotion } from './DraggableSheet';
 import type { HalfBottomSheetHandle, SheetPayload } from './types';

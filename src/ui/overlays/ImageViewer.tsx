@@ -1,16 +1,18 @@
 import { Image } from 'expo-image';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref,useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import {
-  Gallery,
   fitContainer,
+  Gallery,
   type PanGestureEvent,
   type SwipeDirection,
   type VerticalPullOptions,
 } from 'react-native-zoom-toolkit';
+
 import { Dimen } from '../../core/Dimen';
+
 import { colors, fonts, usePalette } from '../theme';
 import { OVERLAY_LAYER, useBackPressClose } from './backPress';
 import { offerImageSave } from './imageSaving';

@@ -1,9 +1,11 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { type Ref,useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, type TextStyle,useWindowDimensions, View } from 'react-native';
+
+import { isRecord } from '../../core/records/raw';
+
 import { fonts, usePalette, withSafeLineHeight } from '../theme';
 import { handleOverlayBackPress, OVERLAY_LAYER, useBackPressClose } from './backPress';
 import type { InAppMessageData, InAppMessagePopupHandle } from './types';
-import { isRecord } from '../../core/records/raw';
 
 export const POPUP_TITLE = 'Tặng Huy Hiệu';
 export const POPUP_MESSAGE = 'Bạn có một thông báo mới.';

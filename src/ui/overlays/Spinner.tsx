@@ -1,5 +1,6 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { type Ref,useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { colors } from '../theme';
 import type { SpinnerHandle } from './types';
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import { enginePiece } from '../engineGroup';
 import type { BottomSheet as RealBottomSheet, BottomSheetProps } from './BottomSheet';
 import type { HalfBottomSheet as RealHalfBottomSheet, HalfBottomSheetProps } from './HalfBottomSheet';

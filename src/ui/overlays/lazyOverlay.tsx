@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
+import { type ComponentType, type Ref,useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+
 import type { LazyPiece } from '../lazyPiece';
 
 /** What the stand-in handle of a lazy overlay may do with the real one. */

@@ -3,6 +3,7 @@
  * outcome is a short snackbar.
  */
 import { pictureSaver, STORAGE_PERMISSION_DIALOG } from '../../platform/pictureSaver';
+
 import { showSnackbar } from '../snackbar';
 import { SNACKBAR_SHORT } from './imageSaving';
 

@@ -1,4 +1,5 @@
 import mime from 'mime/lite';
+
 import type { ImageItem } from './types';
 
 /** The path part of an address, without its query or fragment, which would hide the extension. */

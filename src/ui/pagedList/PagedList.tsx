@@ -1,7 +1,8 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import type { ReactElement, ReactNode, Ref } from 'react';
-import { RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fonts, usePalette, type ThemeName } from '../theme';
+import { RefreshControl, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { fonts, type ThemeName,usePalette } from '../theme';
 import { LoadMore } from '../widgets/LoadMore';
 import { Touchable } from '../widgets/Touchable';
 import type { PagedListHandle } from './usePagedList';

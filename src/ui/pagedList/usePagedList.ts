@@ -1,21 +1,22 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
 import {
   askMore,
   initialPagedListState,
   isCurrent,
   mergePage,
   needsFill,
+  type PagedListState,
+  type PagedStatus,
+  type PageRequest,
   settle,
   startFirst,
   startRefresh,
   statusOf,
-  uniqueById,
-  type PageRequest,
-  type PagedListState,
-  type PagedStatus,
   type Step,
+  uniqueById,
 } from './pagedListModel';
 
 /** What one page brought. `items` only for lists the hook holds; a slice-held list leaves it out. */

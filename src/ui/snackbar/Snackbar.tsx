@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { fonts } from '../theme';
 import { currentSnackbar, dismissSnackbar, snackbarBottomInset, subscribeSnackbar } from './snackbarStore';
 

@@ -1,4 +1,5 @@
 import { registerNoticePresenter } from '../../core/api/handleRetry';
+
 import { showSnackbar } from './snackbarStore';
 
 /** Lets the API client's offline notice appear as a snackbar that stays until dismissed. */

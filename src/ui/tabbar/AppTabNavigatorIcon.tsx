@@ -1,4 +1,5 @@
 import type { ImageStyle, StyleProp } from 'react-native';
+
 import { Icon, type IconName } from '../icons';
 import { useThemeName } from '../theme';
 

@@ -1,15 +1,17 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { deviceInfo } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
-import { fonts, usePalette, useThemeName, type ThemePalette } from '../theme';
+
+import { Icon } from '../icons';
 import { holdSnackbarInset } from '../snackbar';
+import { fonts, type ThemePalette,usePalette, useThemeName } from '../theme';
 import { Badge } from '../widgets/Badge';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { AppTabNavigatorIcon } from './AppTabNavigatorIcon';
 import { GUEST_TAB_BAR_MEMBER, type TabBarMember } from './tabBarMember';
-import { Icon } from '../icons';
 
 /** The centre route: its icon is the post button, which handles its own presses. */
 export const NEW_POST_ROUTE = 'New Post Button';

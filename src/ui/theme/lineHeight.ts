@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 /** Stacked Vietnamese diacritics (ầ, ễ, ộ) rise above the cap height: anything tighter clips them. */
 export const MIN_LINE_HEIGHT_RATIO = 1.35;

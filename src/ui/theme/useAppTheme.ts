@@ -1,4 +1,5 @@
 import { useSelector } from 'react-redux';
+
 import { paletteOf, type ThemeName, type ThemePalette } from './palettes';
 
 /**

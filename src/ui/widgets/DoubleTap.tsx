@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useRef } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface DoubleTapProps {

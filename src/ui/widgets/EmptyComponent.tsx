@@ -1,15 +1,16 @@
 import {
   Image,
+  type ImageSourcePropType,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { EmptyPicture, type EmptyPictureKind } from '../icons';
 import { fonts, paletteOf, type ThemeName } from '../theme';
 import { Touchable } from './Touchable';
-import { EmptyPicture, type EmptyPictureKind } from '../icons';
 
 export interface EmptyComponentProps {
   themeType: ThemeName;

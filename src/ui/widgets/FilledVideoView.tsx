@@ -1,6 +1,6 @@
 import { VideoView, type VideoViewProps } from 'expo-video';
 import { forwardRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export type FilledVideoViewProps = Omit<VideoViewProps, 'style'> & {
   /** The box the picture fills; laid out by the caller's flex rules. */

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { usePalette } from '../theme';
 
 /** The footer of paged lists while the next page loads. */

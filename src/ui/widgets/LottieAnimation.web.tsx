@@ -1,6 +1,6 @@
 import type LottieView from 'lottie-react-native';
 import type { LottieViewProps } from 'lottie-react-native';
-import { useEffect, useState, type Ref } from 'react';
+import { type Ref,useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 export type LottieAnimationRef = LottieView;

@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
 import {
   Platform,
+  type StyleProp,
   StyleSheet,
   Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
   type TextStyle,
+  TouchableOpacity,
   type TouchableOpacityProps,
+  View,
   type ViewStyle,
 } from 'react-native';
-import { usePalette, withSafeLineHeight } from '../theme';
+
 import { Icon, type IconName } from '../icons';
+import { usePalette, withSafeLineHeight } from '../theme';
 
 export interface MenuChildProps extends Omit<TouchableOpacityProps, 'style' | 'children' | 'onPress'> {
   children: ReactNode;

@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
+  type ImageStyle,
   Platform,
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
-  type ImageStyle,
-  type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { Dimen } from '../../core/Dimen';
+
 import { Icon, type IconName } from '../icons';
-import { fonts, usePalette, withSafeLineHeight, type ThemeName } from '../theme';
+import { fonts, type ThemeName,usePalette, withSafeLineHeight } from '../theme';
 import { Touchable } from './Touchable';
 
 export interface NavigationHeaderProps {

@@ -1,6 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { type ImageStyle, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { usePalette } from '../theme';
 import { makeVideoThumbnail, type VideoThumbnailType } from './videoThumbnail';
 

@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { type ReactNode,useState } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle,View } from 'react-native';
+
 import { withSafeLineHeight } from '../theme';
 
 export interface OneLineTextProps {

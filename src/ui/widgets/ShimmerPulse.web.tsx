@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
+
 import type { ShimmerPulseProps } from './ShimmerPulse';
 
 export type { ShimmerPulseProps } from './ShimmerPulse';

@@ -1,4 +1,5 @@
-import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
+
 import { withSafeLineHeight } from '../theme';
 import { ThemedText } from './ThemedText';
 

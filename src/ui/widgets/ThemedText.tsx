@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Text, type TextProps } from 'react-native';
+
 import { fonts, usePalette, withSafeLineHeight } from '../theme';
 
 export interface ThemedTextProps extends TextProps {

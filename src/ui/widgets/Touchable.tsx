@@ -1,13 +1,13 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { type ReactNode,useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
+  type GestureResponderEvent,
   Platform,
+  type StyleProp,
   TouchableNativeFeedback,
   TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
   type TouchableOpacityProps,
+  View,
   type ViewStyle,
 } from 'react-native';
 

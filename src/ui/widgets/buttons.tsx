@@ -1,16 +1,17 @@
 import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
   type ImageStyle,
   type StyleProp,
+  StyleSheet,
+  Text,
   type TextStyle,
+  TouchableOpacity,
+  View,
   type ViewStyle,
 } from 'react-native';
-import { fonts, paletteOf, withSafeLineHeight, type ThemeName } from '../theme';
-import { Touchable } from './Touchable';
+
 import { Icon, type IconName } from '../icons';
+import { fonts, paletteOf, type ThemeName,withSafeLineHeight } from '../theme';
+import { Touchable } from './Touchable';
 
 export interface CustomButtonProps {
   title: string;

@@ -5,9 +5,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { render } from '@testing-library/react-native';
+
 import type { NavigationServiceImpl } from '../../../shell/navigation/NavigationService';
 import { useReloadOnReconnect } from '../../../shell/navigation/useReloadOnReconnect';
 

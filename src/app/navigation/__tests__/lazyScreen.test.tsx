@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
+
 import { lazyScreen, SCREEN_LOAD_FAILED } from '../lazyScreen';
 
 function Thread({ title }: { title: string }) {

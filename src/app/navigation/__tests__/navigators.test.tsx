@@ -1,12 +1,15 @@
+import { MEMBER_ONE, signInThroughForm } from '../../../testing/signedIn';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { MEMBER_ONE, signInThroughForm } from '../../../testing/signedIn';
+
+import { NavigationService } from '../../../shell/navigation/NavigationService';
+
 import { store } from '../../store';
 import { mainInitialTab, missionInitialTab, type TabRoute } from '../navigators';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
-import { RootNavigator, rootNavigationRef } from '../RootNavigator';
+import { rootNavigationRef,RootNavigator } from '../RootNavigator';
 
 // The home feed loads a dozen lists on mount; here only the parameters that reach it matter.
 jest.mock('../../../features/home', () => {

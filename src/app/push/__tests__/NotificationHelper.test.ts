@@ -1,15 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AsyncKey } from '../../../core/config/config';
 import { setServiceEndpoints } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
-import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
-import { createBrowserPush, setPushMessaging, type BrowserPush, type NotificationPermission, type RemoteMessage } from '../../../platform/push';
+
+import { createMemoryAnalytics, type MemoryAnalytics,setAnalyticsSdk } from '../../../platform/analytics';
+import { type BrowserPush, createBrowserPush, type NotificationPermission, type RemoteMessage,setPushMessaging } from '../../../platform/push';
 import { createBrowserSecondPush, setSecondPush } from '../../../platform/second-push';
-import { createOneSignalSecondPush } from '../../../platform/second-push/oneSignalSecondPush';
 import { createFakeOneSignalSdk } from '../../../platform/second-push/__fixtures__/fakeOneSignalSdk';
+import { createOneSignalSecondPush } from '../../../platform/second-push/oneSignalSecondPush';
+
 import type { AppAction } from '../../../shell/store/types';
-import { createOneSignalHelper } from '../OneSignalHelper';
+
 import { createNotificationHelper, NOTIFICATION_PROMPTED_KEY, type NotificationHelperDeps } from '../NotificationHelper';
+import { createOneSignalHelper } from '../OneSignalHelper';
 
 const clients = installRecordingClients();
 beforeAll(() => setServiceEndpoints({ pushHubRoot: 'https://hub.test', cdpRoot: 'https://cdp.test' }));

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+
 import { createNavigationService } from '../../../shell/navigation';
+
 import { focusedPath, mainStackNames, navigationRef, renderTree } from '../../navigation/__fixtures__/navTree';
 import { createNotificationService, type RouterNavigation } from '../NotificationService';
 import { openNotificationTarget } from '../notificationTarget';

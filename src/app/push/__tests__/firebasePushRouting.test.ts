@@ -3,10 +3,12 @@
  * the Firebase files does when a tap launches the app, a token is refreshed, or the SDK fails.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { createMemoryAnalytics, setAnalyticsSdk } from '../../../platform/analytics';
 import { createBrowserPush, setPushMessaging } from '../../../platform/push';
-import { createFirebasePush, type PushDevice } from '../../../platform/push/firebasePush';
 import { createFakeMessagingSdk, type FakeMessagingOptions } from '../../../platform/push/__fixtures__/fakeMessagingSdk';
+import { createFirebasePush, type PushDevice } from '../../../platform/push/firebasePush';
+
 import { createNotificationHelper } from '../NotificationHelper';
 
 const IPHONE: PushDevice = { os: 'ios', version: 0, hasAndroidPermission: async () => false, requestAndroidPermission: async () => false };

@@ -1,4 +1,4 @@
-import { flatTarget, nestedTarget, readPushShape, secondPushTarget, type PushTarget } from '../pushTargets';
+import { flatTarget, nestedTarget, type PushTarget,readPushShape, secondPushTarget } from '../pushTargets';
 
 const F = { fromNotification: true };
 type Case = [string, Record<string, unknown>, PushTarget | null];

@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AsyncKey, memberKey } from '../../../core/config/config';
 import { setServiceEndpoints } from '../../../core/services';
-import { installRecordingClients } from '../../../core/services/testHarness';
 import { createRecordingClient } from '../../../core/services/recordingClient';
-import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
-import { createBrowserPush, setPushMessaging } from '../../../platform/push';
-import { createBrowserSecondPush, createSecondPushUsers, setSecondPush, type BrowserSecondPush } from '../../../platform/second-push';
-import type { DeviceFacts } from '../../../shell/analytics';
+import { installRecordingClients } from '../../../core/services/testHarness';
 import { session } from '../../../core/session';
+
+import { createMemoryAnalytics, type MemoryAnalytics,setAnalyticsSdk } from '../../../platform/analytics';
+import { createBrowserPush, setPushMessaging } from '../../../platform/push';
+import { type BrowserSecondPush,createBrowserSecondPush, createSecondPushUsers, setSecondPush } from '../../../platform/second-push';
+
+import type { DeviceFacts } from '../../../shell/analytics';
+
 import { forgetMemberOnServices, identifyMember, onSignedIn, onSignedOut, tagMember, tagMemberRecord } from '../memberPush';
 import { createOneSignalHelper } from '../OneSignalHelper';
 

@@ -1,15 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Appearance, StatusBar, StyleSheet } from 'react-native';
+
 import { AsyncKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
-import { userActions } from '../../../features/accounts';
-import { newHomeActions } from '../../../features/home';
+
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { darkTheme, lightTheme, type ThemeName } from '../../../ui/theme';
-import { GlobalOverlays } from '../../GlobalOverlays';
+
 import { NavigationService } from '../../../shell/navigation';
+
+import { userActions } from '../../../features/accounts';
+import { newHomeActions } from '../../../features/home';
+
+import { GlobalOverlays } from '../../GlobalOverlays';
 import { NotificationHelper } from '../../push/NotificationHelper';
 import { SettingScreen } from '../SettingScreen';
 

@@ -3,10 +3,11 @@
  * the display preferences land in the member's "user_ui_settings" field, which the next start-up
  * reads back, and an account deleted on the server can no longer be used.
  */
+import { apiServices, resetServiceClients } from '../../../core/services';
+
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { signInDevApi } from '../../../../jest/devApiClient';
 import { nodeFetch } from '../../../../jest/nodeFetch';
-import { apiServices, resetServiceClients } from '../../../core/services';
 
 let server: DevServer;
 let token: string;

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AsyncKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
+
 import { NotificationService } from '../../push';
 import * as deepLinks from '../deepLinks';
 import { runSplashStartup, type SplashDeps } from '../SplashScreen';

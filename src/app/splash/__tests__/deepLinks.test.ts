@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AsyncKey } from '../../../core/config/config';
+
 import { NavigationService } from '../../../shell/navigation';
+
 import { NotificationService } from '../../push/NotificationService';
 import { handleOpenURL, navigate, parseDeepLink, wasOpenedFromDeepLink } from '../deepLinks';
 

@@ -1,12 +1,14 @@
 import { session } from '../../../core/session';
+
+import { createNavigationService } from '../../../shell/navigation';
+import { liveStore } from '../../../shell/store/liveStore';
+import type { AppAction, StoreModule } from '../../../shell/store/types';
+
 import { allActions } from '../allActions';
 import { registrations } from '../registrations';
 import { buildRootReducer, orderedSlices } from '../rootReducer';
 import { SLICE_KEYS } from '../sliceKeys';
 import { createAppStore, store } from '../store';
-import { createNavigationService } from '../../../shell/navigation';
-import { liveStore } from '../../../shell/store/liveStore';
-import type { AppAction, StoreModule } from '../../../shell/store/types';
 
 /**
  * Every slice of the store and whether its subsystem has joined yet. A subsystem that lands

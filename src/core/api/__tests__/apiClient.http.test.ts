@@ -2,14 +2,15 @@
  * The client against dev-api over a real socket. Refresh tokens are single-use here, so a client
  * that spends one twice is signed out and the test fails.
  */
-import { createDevServer, type DevServer } from '../../../../dev-api/server';
+import { memoryTokenStorage,TEST_KEYS } from '../testing/memoryStorage';
+
 import { worldOf } from '../../../../dev-api/seed/world';
+import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { faults } from '../../../../dev-api/state';
 import { nodeFetch } from '../../../../jest/nodeFetch';
 import { apiServices, resetServiceClients, setServiceClients } from '../../services';
 import { CANCELLED_MESSAGE, createApiClient, createApiClientPair } from '../createApiClient';
 import { crypt, makeApiFactory } from '../forumApi';
-import { TEST_KEYS, memoryTokenStorage } from '../testing/memoryStorage';
 import type { ApiClientPort, TokenResponse } from '../types';
 
 const CLIENT_ID = 'devandroid';

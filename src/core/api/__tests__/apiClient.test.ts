@@ -1,10 +1,12 @@
 /** The app's own two instances, as ./apiClient wires them, over a scripted transport. */
+import { answerBatch, type FakeCall,fakeTransport } from '../testing/fakeTransport';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+
 import { AsyncKey } from '../../config/config';
-import { apiClient, uploadApiClient } from '../apiClient';
-import { answerBatch, fakeTransport, type FakeCall } from '../testing/fakeTransport';
 import { tokenStorage } from '../../session';
+import { apiClient, uploadApiClient } from '../apiClient';
 import type { TokenResponse } from '../types';
 
 jest.mock('expo-secure-store', () => {

@@ -1,8 +1,9 @@
-import { CANCELLED_MESSAGE, createApiClient, createApiClientPair, type ApiClientDeps } from '../createApiClient';
-import { makeApiFactory } from '../forumApi';
+import { answerBatch, type FakeAnswer, type FakeCall,fakeTransport } from '../testing/fakeTransport';
+import { memoryTokenStorage,TEST_KEYS } from '../testing/memoryStorage';
+
+import { type ApiClientDeps,CANCELLED_MESSAGE, createApiClient, createApiClientPair } from '../createApiClient';
 import { parseOneTimeToken } from '../formats';
-import { answerBatch, fakeTransport, type FakeAnswer, type FakeCall } from '../testing/fakeTransport';
-import { TEST_KEYS, memoryTokenStorage } from '../testing/memoryStorage';
+import { makeApiFactory } from '../forumApi';
 import type { ApiResult, TokenResponse } from '../types';
 
 const ROOT = 'https://pelmor.test/appforo/index.php';

@@ -1,4 +1,5 @@
 import { createCipheriv, createHash } from 'node:crypto';
+
 import {
   buildApiUrl,
   decryptPassword,

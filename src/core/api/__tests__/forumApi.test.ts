@@ -1,5 +1,6 @@
-import { ForumApiError, crypt, makeApiFactory } from '../forumApi';
-import { answerBatch, fakeTransport, type FakeAnswer, type FakeCall } from '../testing/fakeTransport';
+import { answerBatch, type FakeAnswer, type FakeCall,fakeTransport } from '../testing/fakeTransport';
+
+import { crypt, ForumApiError, makeApiFactory } from '../forumApi';
 
 const ROOT = 'https://pelmor.test/appforo/index.php';
 

@@ -1,4 +1,5 @@
-import { TEST_KEYS, memoryKeyValue, memoryPreferences, memorySecureStore } from '../testing/memoryStorage';
+import { memoryKeyValue, memoryPreferences, memorySecureStore,TEST_KEYS } from '../testing/memoryStorage';
+
 import { createTokenStorage } from '../tokenStore';
 import type { TokenResponse } from '../types';
 

@@ -2,6 +2,9 @@
  * The client library writes the wire exactly as the hand-written fixtures that dev-api is held to
  * (dev-api/__tests__/wireContract.test.ts): a format change on one side alone fails a test.
  */
+import { answerBatch, fakeTransport } from '../testing/fakeTransport';
+import { memoryTokenStorage } from '../testing/memoryStorage';
+
 import {
   GUEST_ONE_TIME_TOKEN,
   GUEST_ONE_TIME_TOKEN_PARTS,
@@ -15,8 +18,6 @@ import {
 import { apiServices, resetServiceClients, setServiceClients } from '../../services';
 import { createApiClient } from '../createApiClient';
 import { crypt, makeApiFactory } from '../forumApi';
-import { answerBatch, fakeTransport } from '../testing/fakeTransport';
-import { memoryTokenStorage } from '../testing/memoryStorage';
 
 const ROOT = 'https://pelmor.test/appforo/index.php';
 

@@ -5,8 +5,8 @@ import {
   computeDeviceInfo,
   imageMaxWidthFor,
   memberKey,
-  suggestTags,
   suggestionKeyword,
+  suggestTags,
 } from '../config';
 import { readBuildSettings, resolveHostSettings } from '../settings';
 

@@ -1,4 +1,5 @@
-import { createMemoryRemoteConfig, setRemoteConfig, type RemoteConfig } from '../../../platform/remote-config';
+import { createMemoryRemoteConfig, type RemoteConfig,setRemoteConfig } from '../../../platform/remote-config';
+
 import { imageNewSize, resizeImage, setImageResizer } from '../imageResize';
 
 afterEach(() => {

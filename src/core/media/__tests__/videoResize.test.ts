@@ -1,5 +1,6 @@
-import { createMemoryRemoteConfig, setRemoteConfig, type RemoteConfig } from '../../../platform/remote-config';
-import { createRecordingVideoTools, setVideoTools, type CompressOptions } from '../../../platform/videoTools';
+import { createMemoryRemoteConfig, type RemoteConfig,setRemoteConfig } from '../../../platform/remote-config';
+import { type CompressOptions,createRecordingVideoTools, setVideoTools } from '../../../platform/videoTools';
+
 import { newSizeCompress, resizeVideo } from '../videoResize';
 
 describe('newSizeCompress', () => {

@@ -1,13 +1,13 @@
 import {
+  type AlertButton,
   AUDIO_SETTING_MESSAGE,
   CAMERA_SETTING_MESSAGE,
-  PermissionHelper,
   fromExpo,
-  setPermissionPort,
-  type AlertButton,
+  PermissionHelper,
   type PermissionName,
   type PermissionPort,
   type PermissionState,
+  setPermissionPort,
 } from '..';
 
 interface FakePort extends PermissionPort {

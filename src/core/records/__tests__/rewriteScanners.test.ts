@@ -3,11 +3,12 @@
  * step, on posts joined at random from the site's markers; and every step in linear time on
  * lines built to make a rescanning pattern take minutes.
  */
-import fc from 'fast-check';
 import { performance } from 'node:perf_hooks';
-import { cleanMessageHtml, countParagraphs, countWords, detectBackground, processHtml, rewriteSteps } from '../postHtml';
+import fc from 'fast-check';
+
 import * as reference from '../__fixtures__/patternRewrite';
 import { ADVERSARIAL, adversarialLine, FRAGMENTS, WIDGETS } from '../__fixtures__/postSoup';
+import { cleanMessageHtml, countParagraphs, countWords, detectBackground, processHtml, rewriteSteps } from '../postHtml';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

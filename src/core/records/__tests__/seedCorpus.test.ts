@@ -14,14 +14,15 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DevState } from '../../../../dev-api/state';
-import { worldOf } from '../../../../dev-api/seed/world';
+
 import { postRecord } from '../../../../dev-api/routes/records';
+import { worldOf } from '../../../../dev-api/seed/world';
+import { DevState } from '../../../../dev-api/state';
 import { marketplaceHost } from '../../config/config';
-import * as rewriting from '../postHtml';
 import * as reference from '../__fixtures__/patternRewrite';
-import { normalizePost } from '../posts';
 import { FRAGMENTS, postSoup, WIDGETS } from '../__fixtures__/postSoup';
+import * as rewriting from '../postHtml';
+import { normalizePost } from '../posts';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -6,8 +6,8 @@ import {
   homeModSelectedThreadsUri,
   normalizePosts,
   normalizeThread,
-  threadsPromotedUri,
   type ReplyTree,
+  threadsPromotedUri,
 } from '../threads';
 
 const thread = {

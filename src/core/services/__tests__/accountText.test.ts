@@ -3,9 +3,9 @@ import { decryptPassword } from '../../api/formats';
 import {
   apiServices,
   clipName,
+  NAME_MAX_LENGTH,
   nameInputMaxLength,
   nameLength,
-  NAME_MAX_LENGTH,
   resetAuthServiceHooks,
   setAuthServiceHooks,
 } from '..';

@@ -1,7 +1,7 @@
 import { apiServices, setServiceClients } from '..';
 import type { UploadItem } from '../attachmentServices';
 import { formEntries } from '../recordingClient';
-import { sentBy, installRecordingClients } from '../testHarness';
+import { installRecordingClients,sentBy } from '../testHarness';
 
 const clients = installRecordingClients();
 const FILE = { name: 'image.jpg', type: 'multipart/form-data' };

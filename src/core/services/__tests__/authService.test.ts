@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { decryptPassword } from '../../api/formats';
 import type { ReqInput } from '../../api/types';
-import { apiServices, resetAuthServiceHooks, setAuthServiceHooks, type AuthServiceHooks } from '..';
 import { session } from '../../session';
+import { apiServices, type AuthServiceHooks,resetAuthServiceHooks, setAuthServiceHooks } from '..';
 import { formEntries, type RecordingClient } from '../recordingClient';
 import { installRecordingClients } from '../testHarness';
 

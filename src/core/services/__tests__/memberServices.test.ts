@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
+
 import { apiServices, setServiceEndpoints } from '..';
 import { formEntries } from '../recordingClient';
-import { sentBy, installRecordingClients, type ServiceCase } from '../testHarness';
+import { installRecordingClients, sentBy, type ServiceCase } from '../testHarness';
 
 const clients = installRecordingClients();
 const TREE = { 'Api-Post-Tree': '1' };

@@ -1,7 +1,7 @@
 import { withDefaultHeaders } from '../../api/createApiClient';
 import { apiServices } from '..';
+import { installRecordingClients, sentBy, type ServiceCase } from '../testHarness';
 import { generateParamFieldsInclude, generateParamFieldsShortenInclude } from '../threadFields';
-import { sentBy, installRecordingClients, type ServiceCase } from '../testHarness';
 
 const clients = installRecordingClients();
 const TREE = { 'Api-Post-Tree': '1' };

@@ -1,5 +1,5 @@
 import { apiServices, setServiceClients, setServiceEndpoints } from '..';
-import { sentBy, installRecordingClients, type ServiceCase } from '../testHarness';
+import { installRecordingClients, sentBy, type ServiceCase } from '../testHarness';
 
 const clients = installRecordingClients();
 const QF = 'fields_include=most_valuable_quest_reward,reward,last_progress';

@@ -1,7 +1,7 @@
 import { apiServices } from '..';
 import { formEntries } from '../recordingClient';
+import { installRecordingClients, sentBy, type ServiceCase } from '../testHarness';
 import { generateParamFieldsShortenInclude } from '../threadFields';
-import { sentBy, installRecordingClients, type ServiceCase } from '../testHarness';
 
 const clients = installRecordingClients();
 const DISCUSS = 'content.*,content.latest_posts';

@@ -1,6 +1,6 @@
 /** Uploads through a real upload client against dev-api over a socket. */
-import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { solidPng } from '../../../../dev-api/routes/assets';
+import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { nodeFetch } from '../../../../jest/nodeFetch';
 import { createApiClientPair } from '../../api/createApiClient';
 import { crypt, makeApiFactory } from '../../api/forumApi';

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { AppDatePicker } from '../components/AppDatePicker';
 
 const ROW = 40;

@@ -2,16 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { NavigationService } from '../../../shell/navigation';
+
+import { Dimen } from '../../../core/Dimen';
 import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
-import { Dimen } from '../../../core/Dimen';
-import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
+
+import { createMemoryAnalytics, type MemoryAnalytics,setAnalyticsSdk } from '../../../platform/analytics';
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';
 import { createDevSocialSignIn, setSocialSignIn } from '../../../platform/social-sign-in';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
 import type { ThemeName } from '../../../ui/theme';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { LoginScreen } from '../screens/LoginScreen';
 import { setSignInNotice, takeSignInNotice } from '../signInNotice';
 

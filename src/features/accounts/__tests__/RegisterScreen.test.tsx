@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { NavigationService } from '../../../shell/navigation';
+
 import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
+
 import { createMemoryAnalytics, setAnalyticsSdk } from '../../../platform/analytics';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
-import { RegisterScreen, termsUrl, type RegisterParams } from '../screens/RegisterScreen';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { type RegisterParams,RegisterScreen, termsUrl } from '../screens/RegisterScreen';
 
 installRecordingClients();
 

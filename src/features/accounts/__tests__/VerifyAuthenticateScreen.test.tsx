@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
 import type { ThemeName } from '../../../ui/theme';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { EMAIL_CODE_QUESTION, VerifyAuthenticateScreen } from '../screens/VerifyAuthenticateScreen';
 import { secondFactorPassword } from '../secondFactorPassword';
 import type { VerifyAuthenticateParams } from '../types';

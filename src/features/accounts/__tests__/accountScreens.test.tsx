@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { apiServices } from '../../../core/services';
 import { formEntries } from '../../../core/services/recordingClient';
 import { installRecordingClients } from '../../../core/services/testHarness';
+
 import { createMemoryAnalytics, setAnalyticsSdk } from '../../../platform/analytics';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
-import { setAvatarTools, type AvatarTools, type PickedImage } from '../avatarPicker';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { type AvatarTools, type PickedImage,setAvatarTools } from '../avatarPicker';
 import { AssociateScreen } from '../screens/AssociateScreen';
 import { CreateUserScreen } from '../screens/CreateUserScreen';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';

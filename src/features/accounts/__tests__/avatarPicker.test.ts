@@ -1,7 +1,9 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+
 import { NavigationService } from '../../../shell/navigation';
-import { centreSquare, expoAvatarTools, setAvatarTools, shrinkAvatar, type PickedImage } from '../avatarPicker';
+
+import { centreSquare, expoAvatarTools, type PickedImage,setAvatarTools, shrinkAvatar } from '../avatarPicker';
 
 describe('the centre square of a picture', () => {
   test.each([

@@ -8,10 +8,10 @@ import {
   internationalNumber,
   ISSUE_PLACEHOLDER,
   NONE_REQUIRED,
-  requiredFieldsOf,
-  socialDefaults,
   type RegistrationForm,
   type RequiredFields,
+  requiredFieldsOf,
+  socialDefaults,
 } from '../registration';
 
 const filled: RegistrationForm = {

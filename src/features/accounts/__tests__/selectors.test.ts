@@ -1,5 +1,7 @@
-import { createAppStore } from '../../../app/store';
 import { grantIn, grantOf, MEMBER_ONE, signInThroughForm } from '../../../testing/signedIn';
+
+import { createAppStore } from '../../../app/store';
+
 import {
   selectCurrentUser,
   selectDraftCount,

@@ -5,21 +5,26 @@
  * whose request went out and when.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SECOND_FACTOR } from '../../../../dev-api/routes/accounts';
-import { createDevServer, type DevServer } from '../../../../dev-api/server';
-import { nodeFetch } from '../../../../jest/nodeFetch';
-import { NavigationService } from '../../../shell/navigation';
-import { memberPushServices, NotificationHelper } from '../../../app/push';
-import { installMemberPush } from '../../../shell/memberPush';
-import { createAppStore, type AppStore } from '../../../app/store';
-import type { AppAction } from '../../../shell/store/types';
-import { CANCELLED_MESSAGE, createApiClientPair, type ApiClient } from '../../../core/api/createApiClient';
+
+import { type ApiClient,CANCELLED_MESSAGE, createApiClientPair } from '../../../core/api/createApiClient';
 import { makeApiFactory } from '../../../core/api/forumApi';
 import { AsyncKey } from '../../../core/config/config';
 import { apiServices, resetAuthServiceHooks, resetServiceClients, setAuthServiceHooks, setServiceClients } from '../../../core/services';
-import { SESSION_EXPIRED_NOTICE, session, tokenStorage } from '../../../core/session';
+import { session, SESSION_EXPIRED_NOTICE, tokenStorage } from '../../../core/session';
+
 import { createBrowserSecondPush, setSecondPush } from '../../../platform/second-push';
 import { createDevSocialSignIn, devSocialToken, setSocialSignIn } from '../../../platform/social-sign-in';
+
+import { installMemberPush } from '../../../shell/memberPush';
+import { NavigationService } from '../../../shell/navigation';
+import type { AppAction } from '../../../shell/store/types';
+
+import { memberPushServices, NotificationHelper } from '../../../app/push';
+import { type AppStore,createAppStore } from '../../../app/store';
+
+import { SECOND_FACTOR } from '../../../../dev-api/routes/accounts';
+import { createDevServer, type DevServer } from '../../../../dev-api/server';
+import { nodeFetch } from '../../../../jest/nodeFetch';
 import { userActions } from '../userActions';
 
 // The root component installs the push services; these tests watch what sign-in tells them.

@@ -3,14 +3,17 @@
  * dev-api over a socket, which reads the forms with its own code.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createDevServer, type DevServer } from '../../../../dev-api/server';
-import { SECOND_FACTOR } from '../../../../dev-api/routes/accounts';
-import { nodeFetch } from '../../../../jest/nodeFetch';
+
 import { createApiClientPair } from '../../../core/api/createApiClient';
 import { makeApiFactory } from '../../../core/api/forumApi';
 import { memoryTokenStorage } from '../../../core/api/testing/memoryStorage';
 import { apiServices, resetAuthServiceHooks, resetServiceClients, setAuthServiceHooks, setServiceClients } from '../../../core/services';
+
 import { devSocialToken } from '../../../platform/social-sign-in';
+
+import { SECOND_FACTOR } from '../../../../dev-api/routes/accounts';
+import { createDevServer, type DevServer } from '../../../../dev-api/server';
+import { nodeFetch } from '../../../../jest/nodeFetch';
 
 const CLIENT_ID = 'devandroid';
 const SECRET = 'devsecretandrd1';

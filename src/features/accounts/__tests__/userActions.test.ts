@@ -1,19 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { memberPushServices, NotificationHelper } from '../../../app/push';
-import { composerDrafts } from '../../../shell/composition';
-import { installMemberPush } from '../../../shell/memberPush';
-import { createAppStore } from '../../../app/store';
-import type { AppAction } from '../../../shell/store/types';
-import { session, tokenStorage } from '../../../core/session';
+
 import { AsyncKey, memberKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
-import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
-import { createBrowserSecondPush, setSecondPush, type BrowserSecondPush } from '../../../platform/second-push';
+import { session, tokenStorage } from '../../../core/session';
+
+import { createMemoryAnalytics, type MemoryAnalytics,setAnalyticsSdk } from '../../../platform/analytics';
+import { type BrowserSecondPush,createBrowserSecondPush, setSecondPush } from '../../../platform/second-push';
 import { createDevSocialSignIn, setSocialSignIn } from '../../../platform/social-sign-in';
+
 import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
+
+import { composerDrafts } from '../../../shell/composition';
+import { installMemberPush } from '../../../shell/memberPush';
+import { NavigationService } from '../../../shell/navigation';
+import type { AppAction } from '../../../shell/store/types';
+
+import { memberPushServices, NotificationHelper } from '../../../app/push';
+import { createAppStore } from '../../../app/store';
+
 import { fetchMyDraft, userActions, userTypes } from '../state';
 
 // The root component installs the push services; these tests watch what sign-in tells them.

@@ -1,4 +1,5 @@
 import type { AppAction } from '../../../shell/store/types';
+
 import type { DraftList, UserState } from '../types';
 import { userInitialState, userReducer } from '../userReducer';
 import { userTypes } from '../userTypes';

@@ -12,14 +12,15 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
+
 import { fonts, withSafeLineHeight } from '../../../ui/theme';
 
 export interface AppDatePickerProps {

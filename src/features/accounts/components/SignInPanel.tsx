@@ -1,6 +1,8 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { useThemeName } from '../../../ui/theme';
 import { EmptyComponent } from '../../../ui/widgets';
+
 import { openSignIn, SIGN_IN_BUTTON, SIGN_IN_PROMPT } from '../guestGate';
 
 /**

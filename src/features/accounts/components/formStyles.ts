@@ -1,7 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
+
 import { AppConfig } from '../../../core/config/config';
+
 import { fonts } from '../../../ui/theme';
+
+import { gaConstants,GATrackingUtils } from '../../../shell/analytics';
 
 /** The sign-in stack's forms are drawn in these colours in both themes. */
 export const INK = {

@@ -1,17 +1,20 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { KeyboardLayout } from '../../../ui/containers';
+import { Logo } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { clipName, firstAssociatable, NAME_MAX_LENGTH, NAME_TOO_LONG, nameInputMaxLength, nameLength } from '../registration';
 import { selectAssociateBusy } from '../selectors';
 import { userActions } from '../userActions';
 import { EMPTY_LINK_FIELDS } from './AssociateScreen';
-import { Logo } from '../../../ui/icons';
 
 export interface CreateUserParams {
   associatable?: unknown;

@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { Keyboard, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { accountRequests } from '../accountRequests';
 import { formStyles, INK } from '../components/formStyles';
 import { showShortMessage } from '../messages';

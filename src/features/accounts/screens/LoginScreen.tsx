@@ -1,35 +1,40 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
+  type LayoutChangeEvent,
   Platform,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
-  View,
   useWindowDimensions,
-  type LayoutChangeEvent,
+  View,
 } from 'react-native';
+
+import { AppConfig } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+
+import { addRemoteDefaults, remoteConfig } from '../../../platform/remote-config';
+
+import { Logo } from '../../../ui/icons';
+import { Spinner } from '../../../ui/overlays/Spinner';
+import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
+import { MotionView, useTimedStyle, useTimedValue } from '../../../ui/timedMotion';
+import { CustomButton } from '../../../ui/widgets';
+
 import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { getBackgrounds, setRealHeight } from '../../../shell/configs';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { AppConfig } from '../../../core/config/config';
-import { Dimen } from '../../../core/Dimen';
-import { addRemoteDefaults, remoteConfig } from '../../../platform/remote-config';
-import { Spinner } from '../../../ui/overlays/Spinner';
-import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
-import { MotionView, useTimedStyle, useTimedValue } from '../../../ui/timedMotion';
-import { CustomButton } from '../../../ui/widgets';
+
 import { loginSplit, sharedHeight, SPLIT_DURATION_MS } from '../loginLayout';
 import { EMPTY_CREDENTIALS, showShortMessage } from '../messages';
 import { selectSignInBusy } from '../selectors';
 import { takeSignInNotice } from '../signInNotice';
 import { continueWithApple, continueWithFacebook, continueWithGoogle } from '../socialLogin';
 import { userActions } from '../userActions';
-import { Logo } from '../../../ui/icons';
 
 /** The remote-configuration keys this screen reads, with the defaults it adds to start-up's. */
 export const LOGIN_CONFIG_DEFAULTS = {

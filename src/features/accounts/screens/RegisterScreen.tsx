@@ -1,14 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { siteOrigin } from '../../../core/config/config';
+
+import { KeyboardLayout } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
+import { Spinner } from '../../../ui/overlays/Spinner';
+import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
+import { CustomButton, NavigationHeader } from '../../../ui/widgets';
+
 import { gaConstants } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { siteOrigin } from '../../../core/config/config';
-import { KeyboardLayout } from '../../../ui/containers';
-import { Spinner } from '../../../ui/overlays/Spinner';
-import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
-import { CustomButton, NavigationHeader } from '../../../ui/widgets';
+
 import { accountRequests } from '../accountRequests';
 import { AppDatePicker } from '../components/AppDatePicker';
 import { formStyles, INK, trackAccount } from '../components/formStyles';
@@ -22,14 +27,13 @@ import {
   ISSUE_PLACEHOLDER,
   nameInputMaxLength,
   NONE_REQUIRED,
-  socialDefaults,
   type RegistrationForm,
   type RequiredFields,
+  socialDefaults,
 } from '../registration';
 import { selectRegisterBusy } from '../selectors';
 import { continueWithFacebook, continueWithGoogle } from '../socialLogin';
 import { userActions } from '../userActions';
-import { Icon } from '../../../ui/icons';
 
 export const TERMS_PATH = 'threads/thoa-thuan-cung-cap-su-dung-dich-vu.2864413/';
 export const termsUrl = (origin: string = siteOrigin): string => `${origin.replace(/\/+$/, '')}/${TERMS_PATH}`;

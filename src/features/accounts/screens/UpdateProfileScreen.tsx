@@ -1,18 +1,21 @@
 import { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { useAppDispatch } from '../../../shell/store/hooks';
+
 import { KeyboardLayout } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch } from '../../../shell/store/hooks';
+
 import { accountRequests, GENERIC_FAILURE } from '../accountRequests';
 import { avatarPicker, shrinkAvatar } from '../avatarPicker';
 import { formStyles, INK } from '../components/formStyles';
 import { showShortMessage } from '../messages';
 import { userActions } from '../userActions';
-import { Icon } from '../../../ui/icons';
 
 export const GENDER_OPTIONS = [
   { label: 'Nam', code: 'male' },

@@ -1,18 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { AppConfig } from '../../../core/config/config';
+
 import { showAlert } from '../../../ui/alert';
+import { Icon } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { fonts, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { EMPTY_CODE, SECOND_FACTOR_EXPIRED, showShortMessage } from '../messages';
 import { secondFactorPassword } from '../secondFactorPassword';
 import { selectSecondFactorBusy } from '../selectors';
 import type { VerifyAuthenticateParams } from '../types';
 import { userActions } from '../userActions';
-import { Icon } from '../../../ui/icons';
 
 export const CODE_LENGTH = 6;
 export const EMAIL_CODE_QUESTION = `Bạn có muốn nhận email chứa mã xác thực.\n${' '.repeat(16)}`;

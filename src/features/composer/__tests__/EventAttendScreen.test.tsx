@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { AttendField, SiteEvent } from '../../../core/records';
 import { apiServices } from '../../../core/services';
+
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../ui/alert';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { CheckBoxPicker, EventAttendScreen } from '..';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));

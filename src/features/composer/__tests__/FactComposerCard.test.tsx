@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { EventBus, eventNames } from '../../../ui/EventBus';
+
 import { FactComposerCard, type FactComposerCardHandle } from '..';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,11 +1,16 @@
+import { grantIn, MEMBER_ONE, signInThroughForm } from '../../../testing/signedIn';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../shell/navigation';
-import type { AppStore } from '../../../shell/store/rootState';
+
 import { apiServices } from '../../../core/services';
+
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../ui/alert';
-import { NewThreadScreen, type NewThreadParams } from '..';
-import { grantIn, MEMBER_ONE, signInThroughForm } from '../../../testing/signedIn';
+
+import { NavigationService } from '../../../shell/navigation';
+import type { AppStore } from '../../../shell/store/rootState';
+
+import { type NewThreadParams,NewThreadScreen } from '..';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
 

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { apiServices } from '../../../core/services';
+
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../ui/alert';
 import { dismissSnackbar } from '../../../ui/snackbar';
 import * as snackbar from '../../../ui/snackbar/snackbarStore';
-import { ReportScreen, reportReasons, type ReportParams } from '..';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { type ReportParams,reportReasons, ReportScreen } from '..';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
 

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { GATrackingUtils } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { tokenStorage } from '../../../core/session';
+
 import { Dimen } from '../../../core/Dimen';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
+import { tokenStorage } from '../../../core/session';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
+
+import { GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+
 import { NewThreadButton, PostOptions } from '..';
 
 let track: jest.SpyInstance;

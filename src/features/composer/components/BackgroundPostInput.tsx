@@ -3,7 +3,8 @@
  * card slides up while the keyboard is shown, so the line being typed stays in sight.
  */
 import { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, TextInput, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent,Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
 import { EventBus, eventNames } from '../../../ui/EventBus';
 import { NetworkImage } from '../../../ui/widgets';
 

@@ -4,24 +4,27 @@
  * attachment and hears of every change. On iOS the card slides up while the body is being typed,
  * so the line stays above the keyboard.
  */
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { type Ref,useEffect, useImperativeHandle, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  type LayoutChangeEvent,
   Platform,
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
-  type LayoutChangeEvent,
+  View,
 } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
+
 import { EventBus, eventNames } from '../../../ui/EventBus';
+import { Icon, Picture } from '../../../ui/icons';
 import { fonts, paletteOf, type ThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import type { PendingAttachment } from '../../../shell/attachment';
-import { Icon, Picture } from '../../../ui/icons';
 
 export const FACT_TITLE_PLACEHOLDER = 'Nhập tiêu đề fact của bạn...';
 export const FACT_BODY_PLACEHOLDER = 'Thêm nội dung dô nữa nè...';

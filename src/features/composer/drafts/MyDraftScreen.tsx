@@ -3,21 +3,26 @@
  * slice's drafts, asked afresh once each time the screen opens.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
+import { normalizeThread, type Thread } from '../../../core/records';
+
+import { showAlert } from '../../../ui/alert';
+import { Helper } from '../../../ui/Helper';
+import { Icon } from '../../../ui/icons';
+import { Spinner } from '../../../ui/overlays';
+import { fonts, usePalette, useThemeName } from '../../../ui/theme';
+import { EmptyComponent, LoadFailed, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store/types';
-import { normalizeThread, type Thread } from '../../../core/records';
-import { showAlert } from '../../../ui/alert';
-import { Helper } from '../../../ui/Helper';
-import { Spinner } from '../../../ui/overlays';
-import { fonts, usePalette, useThemeName } from '../../../ui/theme';
-import { EmptyComponent, LoadFailed, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { fetchMyDraft, type UserState } from '../../accounts';
 import { reactActions } from '../../reader';
+
 import { holdsReview, loadStoredReview } from '../review/reviewRequests';
-import { Icon } from '../../../ui/icons';
 
 const EMPTY: Thread[] = [];
 const selectDraftThreads = (s: { user?: UserState }) => s.user?.draft?.threads;

@@ -5,21 +5,26 @@
  */
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch } from '../../../shell/store/hooks';
+
 import { Dimen } from '../../../core/Dimen';
 import type { AttendField, SiteEvent } from '../../../core/records';
+import { GENERIC_ERROR,obj as rec } from '../../../core/records/raw';
 import { apiServices } from '../../../core/services';
+
 import { showAlert } from '../../../ui/alert';
 import { KeyboardAwareFlatList } from '../../../ui/containers';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch } from '../../../shell/store/hooks';
+
 import { AppDatePicker } from '../../accounts';
 import { newHomeActions } from '../../home';
-import { dateAnswer, fieldKey, missingMessage, wireAnswers, type AttendAnswer, type AttendGroup, type GroupAnswers } from './attendForm';
+
+import { type AttendAnswer, type AttendGroup, dateAnswer, fieldKey, type GroupAnswers,missingMessage, wireAnswers } from './attendForm';
 import { FieldView } from './FieldView';
-import { obj as rec, GENERIC_ERROR } from '../../../core/records/raw';
 
 export interface EventAttendParams {
   item?: SiteEvent;

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+
 import type { AttendField } from '../../../core/records';
+
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { attendFieldTypes, choicesOf, controlOf, fieldKey, type AttendAnswer } from './attendForm';
+
+import { type AttendAnswer,attendFieldTypes, choicesOf, controlOf, fieldKey } from './attendForm';
 import { CheckBoxPicker, RadioPicker, SelectPicker } from './pickers';
 
 export interface FieldViewProps {

@@ -4,6 +4,7 @@
  * as the server reads them.
  */
 import dayjs from 'dayjs';
+
 import type { AttendField } from '../../../core/records';
 
 export const attendFieldTypes = Object.freeze({

@@ -4,11 +4,13 @@
  */
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '../../../ui/icons';
 import { AnchoredMenu } from '../../../ui/overlays/AnchoredMenu';
 import { fonts, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
 import type { AttendChoice } from './attendForm';
-import { Icon, type IconName } from '../../../ui/icons';
 
 interface ListPickerProps {
   fieldChoices: AttendChoice[];

@@ -1,12 +1,16 @@
 import { StyleSheet } from 'react-native';
+
+import { Dimen } from '../../../core/Dimen';
+import { hasStoredToken } from '../../../core/session';
+
+import { Icon } from '../../../ui/icons';
+import { Touchable } from '../../../ui/widgets';
+
 import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import { hasStoredToken } from '../../../core/session';
-import { Dimen } from '../../../core/Dimen';
-import { Touchable } from '../../../ui/widgets';
+
 import { PostOptions } from './PostOptions';
-import { Icon } from '../../../ui/icons';
 
 /** A guest goes to sign in; a member is offered the kinds of post. */
 export async function onNewPostPress(): Promise<void> {

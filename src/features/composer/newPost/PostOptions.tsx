@@ -1,10 +1,13 @@
-import { Text, View, StyleSheet } from 'react-native';
-import { isRouteRegistered, NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+import { StyleSheet,Text, View } from 'react-native';
+
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
+
+import { Icon, type IconName } from '../../../ui/icons';
 import { fonts, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { Icon, type IconName } from '../../../ui/icons';
+
+import { isRouteRegistered, NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 
 interface PostOption {
   label: string;

@@ -2,17 +2,20 @@
  * Creating and editing threads for every thread-shaped composer, and asking the server which
  * forum and tags suit a text. Creation also decides where the application goes next.
  */
-import type { AppDispatch } from '../../../shell/store/types';
 import type { ApiResult } from '../../../core/api/types';
-import { hasFactTag, normalizeThread, threadHasTag, type Thread } from '../../../core/records';
+import { hasFactTag, normalizeThread, type Thread,threadHasTag } from '../../../core/records';
+import { errorMessage, GENERIC_ERROR,messageOf, obj } from '../../../core/records/raw';
 import { apiServices } from '../../../core/services';
+
 import { showAlert } from '../../../ui/alert';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { Helper } from '../../../ui/Helper';
+
 import { attachmentTypes } from '../../../shell/attachment';
+import type { AppDispatch } from '../../../shell/store/types';
+
 import { navigation } from './navigation';
 import { detectTagTypes, detectThreadLinkPreviewTypes, detectThreadTypes, editThreadTypes, newThreadTypes } from './newThreadTypes';
-import { errorMessage, messageOf, obj, GENERIC_ERROR } from '../../../core/records/raw';
 
 type Id = number | string;
 

@@ -1,6 +1,8 @@
-import type { AppAction } from '../../../shell/store/types';
-import { detectTagTypes, detectThreadTypes, initialNewThreadState, type NewThreadState } from './newThreadTypes';
 import { obj, own } from '../../../core/records/raw';
+
+import type { AppAction } from '../../../shell/store/types';
+
+import { detectTagTypes, detectThreadTypes, initialNewThreadState, type NewThreadState } from './newThreadTypes';
 
 function forumOf(answer: unknown): { id: number; title: string } | null {
   const forum = own(obj(answer), 'forum');

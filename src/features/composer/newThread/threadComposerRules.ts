@@ -3,8 +3,9 @@
  * suggestion, the background marker in a post body, the forum uploads go to and the checks
  * before sending. The screen holds the state; these only compute.
  */
-import { refuseSend } from '../../../shell/composition';
 import { suggestionKeyword } from '../../../core/config/config';
+
+import { refuseSend } from '../../../shell/composition';
 
 export const BASE_TAG = 'hỏi đáp';
 export const MAX_TAG_PIECES = 10;

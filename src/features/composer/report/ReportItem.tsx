@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
+
 import { usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
 import { ReportScreenStyles as styles } from './ReportScreenStyles';
 
 export interface ReportItemProps {

@@ -5,20 +5,25 @@
  */
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TextInput, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch } from '../../../shell/store/hooks';
+
 import { Dimen } from '../../../core/Dimen';
+import { present } from '../../../core/records/raw';
+
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout } from '../../../ui/containers';
 import { useSendGuard } from '../../../ui/send';
 import { showSnackbar } from '../../../ui/snackbar';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch } from '../../../shell/store/hooks';
+
 import { useRequireMember } from '../../accounts';
 import { reactActions } from '../../reader';
+
 import { ReportItem } from './ReportItem';
 import { ReportScreenStyles as styles } from './ReportScreenStyles';
-import { present } from '../../../core/records/raw';
 
 type Id = number | string;
 

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { fonts } from '../../../ui/theme';
 
 export const ReportScreenStyles = StyleSheet.create({

@@ -6,15 +6,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../shell/navigation';
+
+import { present } from '../../../core/records/raw';
 import { apiServices } from '../../../core/services';
+
 import { KeyboardAwareFlatList, SafeAreaMain } from '../../../ui/containers';
-import { fonts, useThemeName, usePalette } from '../../../ui/theme';
+import { Icon } from '../../../ui/icons';
+import { fonts, usePalette,useThemeName } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { TextArea } from './ReviewFields';
 import type { ReviewImage } from './reviewModel';
-import { Icon } from '../../../ui/icons';
-import { present } from '../../../core/records/raw';
 
 type Id = number | string;
 export const CAPTION_TITLE = 'Thêm mô tả';

@@ -11,41 +11,48 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
+import { obj as rec } from '../../../core/records/raw';
 import { apiServices } from '../../../core/services';
+
 import { showAlert } from '../../../ui/alert';
 import { KeyboardAwareFlatList, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
 import { reactActions } from '../../reader';
+
 import { ReviewEditorFooter } from './ReviewEditorFooter';
 import { ReviewField } from './ReviewFields';
 import { reviewImageActions } from './reviewImages';
 import {
   buildReviewExtraData,
   checkAttachmentUploading,
-  reviewUploadRefusal,
   emptyFormValues,
   formItemsFor,
   generateProductReview,
   REVIEW_FORUM_ID,
   REVIEW_TAG,
-  reviewTemplatesOf,
-  reviewTitle,
   type ReviewAttachments,
   type ReviewConfig,
   type ReviewFormItem,
   type ReviewFormValues,
   type ReviewImage,
+  reviewTemplatesOf,
+  reviewTitle,
+  reviewUploadRefusal,
 } from './reviewModel';
 import { askForumAndPublish, openThread } from './reviewPublishing';
-import { obj as rec } from '../../../core/records/raw';
 import {
   currentOf,
+  type CurrentThread,
+  type Id,
   initialAttachmentHash,
   isSavedId,
   messageOf,
@@ -53,10 +60,8 @@ import {
   savedThreadOf,
   sendReview,
   setThreadCoverImage,
-  type CurrentThread,
-  type Id,
 } from './reviewRequests';
-import { AUTOSAVE_DELAY_MS, EDITOR_TITLE, LOAD_FAILED, NOTICE, RETRY, SAVE_FAILED, pictureUnusable } from './reviewTexts';
+import { AUTOSAVE_DELAY_MS, EDITOR_TITLE, LOAD_FAILED, NOTICE, pictureUnusable,RETRY, SAVE_FAILED } from './reviewTexts';
 
 export interface ReviewEditorParams {
   threadId?: Id;

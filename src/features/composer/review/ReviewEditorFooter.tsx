@@ -1,8 +1,9 @@
 /** The buttons under the review form: publish (or back to draft) and save. */
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../ui/icons';
 import { fonts, usePalette } from '../../../ui/theme';
 import { GradientView, Touchable } from '../../../ui/widgets';
-import { Icon } from '../../../ui/icons';
 
 export interface ReviewEditorFooterProps {
   isDraft: boolean;

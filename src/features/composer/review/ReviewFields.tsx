@@ -4,13 +4,16 @@
  * through the operations it hands them.
  */
 import { useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+import { Dimensions, ScrollView, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+
+import { Icon } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import type { ReviewAttachments, ReviewConfig, ReviewFormItem, ReviewImage } from './reviewModel';
-import { Icon } from '../../../ui/icons';
 
 export const UPLOAD_LABEL = 'Tải ảnh';
 export const RETRY_UPLOAD_LABEL = 'Thử lại';

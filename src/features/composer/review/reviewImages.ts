@@ -4,10 +4,13 @@
  * at once, marked uploading, and is patched with the attachment, or marked failed, by its local id.
  */
 import type { Dispatch, SetStateAction } from 'react';
+
 import { resizeImage } from '../../../core/media/imageResize';
+
 import { imagePicker, type PickedFile } from '../../reader';
-import { initialAttachmentHash, uploadReviewImage, type CurrentThread, type Id } from './reviewRequests';
+
 import type { ReviewAttachments, ReviewFormValues, ReviewImage } from './reviewModel';
+import { type CurrentThread, type Id,initialAttachmentHash, uploadReviewImage } from './reviewRequests';
 
 export const COVER_KEY = 'productCover';
 

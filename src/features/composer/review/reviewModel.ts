@@ -1,5 +1,6 @@
-import { failedMessage, uploadingMessage } from '../../../shell/composition';
 import { obj, own, text } from '../../../core/records/raw';
+
+import { failedMessage, uploadingMessage } from '../../../shell/composition';
 /**
  * The review form and what it becomes. A review is a thread whose first post is HTML built here
  * from the form's values, templates and images; beside it travels `ReviewExtraData`, the JSON the

@@ -3,17 +3,22 @@
  * the thread and offering the shares. The theme is read when each dialog or notice shows, as the
  * member may switch it while a request is under way.
  */
-import { NavigationService } from '../../../shell/navigation';
-import type { AppDispatch } from '../../../shell/store/types';
 import { siteOrigin } from '../../../core/config/config';
 import type { Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
+
 import { facebookShare } from '../../../platform/facebookShare';
+
 import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
 import { paletteOf, type ThemeName } from '../../../ui/theme';
-import { ModalPostSuccess, ModalSelectForum, reactActions, shareToFact, type ForumChoice } from '../../reader';
-import { messageOf, type Id } from './reviewRequests';
+
+import { NavigationService } from '../../../shell/navigation';
+import type { AppDispatch } from '../../../shell/store/types';
+
+import { type ForumChoice,ModalPostSuccess, ModalSelectForum, reactActions, shareToFact } from '../../reader';
+
+import { type Id,messageOf } from './reviewRequests';
 import { FB_SHARED, NOTICE, SAVE_FAILED, SUCCESS_DELAY_MS } from './reviewTexts';
 
 export const openThread = (id: Id) => NavigationService.replace('ThreadDetail', { threadId: id });

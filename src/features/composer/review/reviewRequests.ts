@@ -4,9 +4,10 @@
  * here into what the editor keeps, so the screen never looks inside a raw answer.
  */
 import { normalizeThread, type Thread } from '../../../core/records';
-import { apiServices, safeCall, thrownAsText } from '../../../core/services';
-import { readReviewExtraData, REVIEW_FORUM_ID, type ReviewImage } from './reviewModel';
 import { obj as rec, present } from '../../../core/records/raw';
+import { apiServices, safeCall, thrownAsText } from '../../../core/services';
+
+import { readReviewExtraData, REVIEW_FORUM_ID, type ReviewImage } from './reviewModel';
 
 export type Id = number | string;
 

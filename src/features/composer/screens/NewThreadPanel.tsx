@@ -5,14 +5,19 @@
  * a new thread, the picture button only without a background.
  */
 import { ScrollView, Text, TextInput, View } from 'react-native';
+
+import { obj as rec } from '../../../core/records/raw';
+
+import { Icon } from '../../../ui/icons';
 import { AnchoredMenu } from '../../../ui/overlays/AnchoredMenu';
 import { usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { PhotoItem, type PhotoItemEntry } from '../../reader';
+
 import type { PendingAttachment } from '../../../shell/attachment';
+
+import { PhotoItem, type PhotoItemEntry } from '../../reader';
+
 import { NewThreadScreenStyles as styles } from './NewThreadScreenStyles';
-import { obj as rec } from '../../../core/records/raw';
-import { Icon } from '../../../ui/icons';
 
 type Id = number | string;
 

@@ -5,27 +5,35 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
+import { present } from '../../../core/records/raw';
 import { createLoadingSelector } from '../../../core/requestStatus';
+
 import { remoteConfig } from '../../../platform/remote-config';
+
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
+import { useSendGuard } from '../../../ui/send';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
-import { useSendGuard } from '../../../ui/send';
-import { selectMemberAvatar, selectMemberName, selectUserId } from '../../accounts';
-import { categoryActions, elementTitle, sameId, type NavigationElement } from '../../forums';
+
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
+import { selectMemberAvatar, selectMemberName, selectUserId } from '../../accounts';
+import { categoryActions, elementTitle, type NavigationElement,sameId } from '../../forums';
+
+import { BackgroundPostInput,BODY_PLACEHOLDER } from '../components/BackgroundPostInput';
 import {
   editFieldsOf,
+  editThreadTypes,
   handTypedPieces,
   initialTags,
   newThreadActions,
   newThreadTypes,
-  editThreadTypes,
   orderedAttachmentIds,
   readBackgroundMarker,
   sendRefusal,
@@ -34,11 +42,9 @@ import {
   uploadForumOf,
   withBackgroundMarker,
 } from '../newThread';
-import { BODY_PLACEHOLDER, BackgroundPostInput } from '../components/BackgroundPostInput';
 import { newThreadAttachmentActions } from './newThreadAttachments';
 import { NewThreadPanel, type SelectedForum } from './NewThreadPanel';
 import { NewThreadScreenStyles as styles } from './NewThreadScreenStyles';
-import { present } from '../../../core/records/raw';
 
 type Id = number | string;
 

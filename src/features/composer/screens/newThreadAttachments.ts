@@ -3,13 +3,17 @@
  * one, and removing them all when the member leaves. A file of the post being edited is only
  * hidden here: it stays on the server until the edit is saved, which then deletes it.
  */
-import type { AppDispatch } from '../../../shell/store/types';
-import { remoteConfig } from '../../../platform/remote-config';
 import { resizeImage } from '../../../core/media/imageResize';
-import { imagePicker, type PhotoItemEntry, type PickedFile } from '../../reader';
-import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
-import { uploadForumOf } from '../newThread';
 import { present } from '../../../core/records/raw';
+
+import { remoteConfig } from '../../../platform/remote-config';
+
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import type { AppDispatch } from '../../../shell/store/types';
+
+import { imagePicker, type PhotoItemEntry, type PickedFile } from '../../reader';
+
+import { uploadForumOf } from '../newThread';
 
 type Id = number | string;
 

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+
 import { NavigationService } from '../../../shell/navigation';
+
 import { createAppStore } from '../../../app/store';
-import { CAPTURE_FAILED_MESSAGE, Capture, NOT_READY_WAIT_MS, panelHeight } from '../screens/Capture';
+
+import { Capture, CAPTURE_FAILED_MESSAGE, NOT_READY_WAIT_MS, panelHeight } from '../screens/Capture';
 
 const mockAlerts: unknown[][] = [];
 jest.mock('../../../ui/alert', () => ({

@@ -1,12 +1,17 @@
+import { doubleTap } from '../../../testing/doubleTap';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../shell/navigation';
-import type { AppStore } from '../../../shell/store/rootState';
+
+import { setImageResizer } from '../../../core/media/imageResize';
 import { apiServices } from '../../../core/services';
+
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../ui/alert';
+
+import { NavigationService } from '../../../shell/navigation';
+import type { AppStore } from '../../../shell/store/rootState';
+
 import { CreateFact, type CreateFactParams } from '..';
-import { setImageResizer } from '../../../core/media/imageResize';
-import { doubleTap } from '../../../testing/doubleTap';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
 

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter, Platform } from 'react-native';
+
+import { apiServices } from '../../../core/services';
+
+import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+
 import { NavigationService } from '../../../shell/navigation';
 import type { AppStore } from '../../../shell/store/rootState';
-import { apiServices } from '../../../core/services';
-import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+
 import { CreateFactText, type CreateFactTextParams } from '..';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));

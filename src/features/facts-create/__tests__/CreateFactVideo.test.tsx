@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { apiServices } from '../../../core/services';
+
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../ui/alert';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { CreateFactVideo, type CreateFactVideoParams } from '..';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));

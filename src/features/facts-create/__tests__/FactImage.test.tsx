@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+
 import type { PendingAttachment } from '../../../shell/attachment';
+
 import { FactImage } from '../components/FactImage';
 
 const tile = (id: number) => ({ id, uri: `file:///p${id}.jpg`, loading: false }) as unknown as PendingAttachment;

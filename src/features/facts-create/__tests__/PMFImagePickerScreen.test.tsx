@@ -1,12 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { setPermissionPort } from '../../../core/permissions/PermissionHelper';
 import type { PermissionPort, PermissionState } from '../../../core/permissions/types';
-import { createMemoryMediaLibrary, setMediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
+
+import { createMemoryMediaLibrary, type LibraryEntry,setMediaLibrary } from '../../../platform/mediaLibrary';
+
 import { drawnGlyph } from '../../../ui/__fixtures__/icons';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { paletteOf } from '../../../ui/theme';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { CameraView } from '../components/CameraView';
 import { PMFImagePickerScreen } from '../screens/PMFImagePickerScreen';
 

@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore } from '../../../app/store';
-import { createMemoryMediaLibrary, setMediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
+
+import { createMemoryMediaLibrary, type LibraryEntry,setMediaLibrary } from '../../../platform/mediaLibrary';
+
 import { showAlert } from '../../../ui/alert';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { imagePicker } from '../../reader';
-import { galleryAllowance, toggleSelection, type PickedItem } from '../pickerModel';
+
+import { createAppStore } from '../../../app/store';
+
+import { galleryAllowance, type PickedItem,toggleSelection } from '../pickerModel';
 import { PhotosPicker } from '../screens/PhotosPicker';
 
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));

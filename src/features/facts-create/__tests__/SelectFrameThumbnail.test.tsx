@@ -1,15 +1,20 @@
+import { doubleTap } from '../../../testing/doubleTap';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { NavigationService } from '../../../shell/navigation';
+
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../ui/alert';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { SelectFrameThumbnail } from '..';
-import { setCoverCapture, type CoverCapture } from '../cover/coverCapture';
+import { type CoverCapture,setCoverCapture } from '../cover/coverCapture';
 import type { EditorSource } from '../videoUtils';
-import { doubleTap } from '../../../testing/doubleTap';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
 

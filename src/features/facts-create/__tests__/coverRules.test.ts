@@ -1,6 +1,8 @@
 import { attachmentUploadForm } from '../../../core/services/attachmentServices';
 import { formEntries } from '../../../core/services/recordingClient';
+
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';
+
 import { sliceAxis } from '../cover/AppImageCapInsets';
 import {
   captureBox,

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../shell/navigation';
+
+import { setImageResizer } from '../../../core/media/imageResize';
 import { apiServices } from '../../../core/services';
-import { createMemoryMediaLibrary, setMediaLibrary, type LibraryEntry } from '../../../platform/mediaLibrary';
+
+import { createMemoryMediaLibrary, type LibraryEntry,setMediaLibrary } from '../../../platform/mediaLibrary';
+
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { CreatePMF } from '..';
 import { GalleryView } from '../components/GalleryView';
-import { setImageResizer } from '../../../core/media/imageResize';
 import { cropOf, sendLabelOf } from '../oneImage';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));

@@ -5,22 +5,28 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createDevServer, type DevServer } from '../../../../dev-api/server';
-import { solidPng } from '../../../../dev-api/routes/assets';
-import { nodeFetch } from '../../../../jest/nodeFetch';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore } from '../../../app/store';
+
 import { createApiClientPair } from '../../../core/api/createApiClient';
 import { crypt, makeApiFactory } from '../../../core/api/forumApi';
 import { memoryTokenStorage } from '../../../core/api/testing/memoryStorage';
 import type { TokenResponse } from '../../../core/api/types';
 import { apiServices, resetServiceClients, setServiceClients } from '../../../core/services';
+
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';
 import { createRecordingVideoTools, setVideoTools } from '../../../platform/videoTools';
+
 import { attachmentActions } from '../../../shell/attachment';
+import { NavigationService } from '../../../shell/navigation';
+
 import { newThreadActions, orderedAttachmentIds } from '../../composer';
+
+import { createAppStore } from '../../../app/store';
+
+import { solidPng } from '../../../../dev-api/routes/assets';
+import { createDevServer, type DevServer } from '../../../../dev-api/server';
+import { nodeFetch } from '../../../../jest/nodeFetch';
 import { FACT_FORUM, getHashTag } from '../composerRules';
-import { coverLength, coverStart, captureOffsetY, fittedVideoSize, videoUploadItem } from '../cover/coverRules';
+import { captureOffsetY, coverLength, coverStart, fittedVideoSize, videoUploadItem } from '../cover/coverRules';
 import { VideoEditor } from '../VideoEditor';
 import { getTrimInfo, getVideoEditorData, retryCompress, trimVideo } from '../videoUtils';
 

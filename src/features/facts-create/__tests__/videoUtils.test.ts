@@ -1,5 +1,6 @@
-import { createMemoryRemoteConfig, setRemoteConfig, type RemoteConfig } from '../../../platform/remote-config';
-import { createRecordingVideoTools, setVideoTools, type RecordingVideoTools } from '../../../platform/videoTools';
+import { createMemoryRemoteConfig, type RemoteConfig,setRemoteConfig } from '../../../platform/remote-config';
+import { createRecordingVideoTools, type RecordingVideoTools,setVideoTools } from '../../../platform/videoTools';
+
 import { VideoEditor } from '../VideoEditor';
 import {
   formatTimeSelected,

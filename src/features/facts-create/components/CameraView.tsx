@@ -1,13 +1,15 @@
 import { CameraView as ExpoCamera } from 'expo-camera';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions,View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../../../ui/icons';
 import { usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
 import { cropOf } from '../oneImage';
 import type { PickViewProps } from './GalleryView';
-import { Icon } from '../../../ui/icons';
 
 const HEADER = 44;
 const TABS = 40;

@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent,StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../ui/icons';
 import type { ThemeName } from '../../../ui/theme';
 import { usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import type { PendingAttachment } from '../../../shell/attachment';
+
 import { tileBoxOf } from './factImageLayout';
-import { Icon } from '../../../ui/icons';
 
 export interface FactImageProps {
   themeType?: ThemeName;

@@ -1,12 +1,15 @@
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
+import { Icon } from '../../../ui/icons';
+import { pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
 import type { ThemeName } from '../../../ui/theme';
 import { usePalette } from '../../../ui/theme';
-import { pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { useLibraryList } from '../libraryList';
+
 import { imagePicker } from '../../reader';
+
+import { useLibraryList } from '../libraryList';
 import { GALLERY_PAGE_SIZE } from '../oneImage';
-import { Icon } from '../../../ui/icons';
 
 export interface PickedRecord {
   uri?: string;

@@ -1,5 +1,5 @@
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { FlatList, Platform, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type ReactNode, type Ref,useImperativeHandle, useRef } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent,Platform, useWindowDimensions, View } from 'react-native';
 
 export interface PagerHandle {
   setPage: (page: number) => void;

@@ -1,10 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
+
 import type { LibraryEntry } from '../../../platform/mediaLibrary';
+
 import { seconds2time } from '../../../ui/helpers/numberFormat';
-import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
-import type { PickedItem } from '../pickerModel';
 import { Icon } from '../../../ui/icons';
+import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+
+import type { PickedItem } from '../pickerModel';
 
 const TILE = (Dimen.width - 2) / 3;
 

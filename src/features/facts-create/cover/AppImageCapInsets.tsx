@@ -2,7 +2,8 @@
  * A stretchable picture: the inset borders keep their size and the middle stretches. iOS draws it
  * with the platform's cap insets; elsewhere nine slices of the same picture do it.
  */
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType,Platform, StyleSheet, View } from 'react-native';
+
 import type { Insets } from './coverFrames';
 
 export interface AppImageCapInsetsProps {

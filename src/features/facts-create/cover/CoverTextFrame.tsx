@@ -2,12 +2,14 @@
  * The speech bubble over the cover: dragged, pinched and turned at once while not edited, typed
  * into while edited, and captured as a picture when the cover is chosen.
  */
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { type Ref,useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions,View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
 import { Picture } from '../../../ui/icons';
+
 import { coverCapture } from './coverCapture';
-import { MAX_HEIGHT_COVER_TEXT, coverFrames } from './coverFrames';
+import { coverFrames,MAX_HEIGHT_COVER_TEXT } from './coverFrames';
 import type { VideoSize } from './coverRules';
 
 export interface CoverTextFrameHandle {

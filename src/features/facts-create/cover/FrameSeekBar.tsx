@@ -2,12 +2,14 @@
  * The strip of the video's frames under a window that the finger drags: the window's left edge
  * picks the cover's first second and its own small video shows the frame there.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, PanResponder, Platform, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { useVideoPlayer } from 'expo-video';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent,Image, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { FilledVideoView } from '../../../ui/widgets';
+
 import type { EditorSource } from '../videoUtils';
-import { STRIP_HEIGHT, STRIP_MARGIN, WINDOW_WIDTH, coverLength, pixelsPerSecond, secondAt, videoTime, windowX } from './coverRules';
+import { coverLength, pixelsPerSecond, secondAt, STRIP_HEIGHT, STRIP_MARGIN, videoTime, WINDOW_WIDTH, windowX } from './coverRules';
 
 export interface FrameSeekBarProps {
   sources: readonly EditorSource[];

@@ -1,8 +1,10 @@
 /** The row of bubble choices under the strip; index 0 takes the bubble away. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { darkTheme } from '../../../ui/theme';
+
 import { Picture } from '../../../ui/icons';
+import { darkTheme } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
 import { coverFrames } from './coverFrames';
 
 export interface SelectCoverAndAddTextProps {

@@ -2,8 +2,9 @@
  * The bubble's picture for the upload: the layer captured, then scaled into the 375-wide box the
  * server lays over the video, as a PNG. Tests replace it through `setCoverCapture`.
  */
+import { manipulateAsync,SaveFormat } from 'expo-image-manipulator';
 import type { RefObject } from 'react';
-import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
+
 import { captureLayer } from './captureLayer';
 import { captureBox, captureOffsetY, type VideoSize } from './coverRules';
 

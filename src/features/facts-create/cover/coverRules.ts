@@ -4,6 +4,7 @@
  * captured bubble and the options the upload carries. Pure, so the screens only hold state.
  */
 import type { UploadItem } from '../../../core/services';
+
 import type { CoverSelection, CoverVideoOption } from '../coverTypes';
 import { getSecondSelectionThumbnail } from '../videoUtils';
 

@@ -5,13 +5,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Dimen } from '../../../core/Dimen';
+
 import { PMF_TEXT_COLORS } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+
 import { EventBus, eventNames } from '../../../ui/EventBus';
+import { Icon } from '../../../ui/icons';
 import { fonts, type ThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { revertColorOf, startingText, type EditorText } from './editorStates';
-import { Icon } from '../../../ui/icons';
+
+import { type EditorText,revertColorOf, startingText } from './editorStates';
 
 export interface EditorAddTextProps {
   themeType?: ThemeName;

@@ -1,8 +1,11 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Dimen } from '../../../core/Dimen';
+
 import { PMF_STICKER_KEYS } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+
 import { Picture } from '../../../ui/icons';
 import { Touchable } from '../../../ui/widgets';
+
 import { STICKER_CELL, stickerColumns, type StickerKey } from './editorStates';
 
 export interface EditorStickerSheetProps {

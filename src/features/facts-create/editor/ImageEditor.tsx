@@ -7,29 +7,33 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { Dimen } from '../../../core/Dimen';
+
 import { showAlert } from '../../../ui/alert';
+import { Icon } from '../../../ui/icons';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { captureCanvas } from './canvasCapture';
 import { EditorAddText } from './EditorAddText';
-import { EditorStickerSheet } from './EditorStickerSheet';
 import {
   AnimState,
-  EditorState,
-  isInDeleteZone,
   type AnimStateValue,
+  EditorState,
   type EditorStateValue,
   type EditorText,
+  isInDeleteZone,
   type PlacedSticker,
   type StickerKey,
 } from './editorStates';
+import { EditorStickerSheet } from './EditorStickerSheet';
 import { StickerObject } from './StickerObject';
 import { TextObject } from './TextObject';
 import type { DragEvent } from './useDraggable';
-import { Icon } from '../../../ui/icons';
 
 export interface ImageEditorParams {
   index?: number;

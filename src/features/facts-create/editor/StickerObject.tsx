@@ -1,10 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
+
 import { Dimen } from '../../../core/Dimen';
-import type { PlacedSticker } from './editorStates';
-import { useDraggable, type DragCallbacks } from './useDraggable';
+
 import { Picture } from '../../../ui/icons';
+
+import type { PlacedSticker } from './editorStates';
+import { type DragCallbacks,useDraggable } from './useDraggable';
 
 export const STICKER_SIZE = 134;
 // The bottom bar and the canvas's top margin, which the object layer does not cover.

@@ -1,9 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
+
 import { fonts } from '../../../ui/theme';
+
 import type { EditorText } from './editorStates';
-import { useDraggable, type DragCallbacks } from './useDraggable';
+import { type DragCallbacks,useDraggable } from './useDraggable';
 
 export interface TextObjectProps extends DragCallbacks {
   dataText: EditorText;

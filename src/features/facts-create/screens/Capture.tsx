@@ -1,15 +1,19 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useRoute } from '@react-navigation/native';
+import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { Dimen } from '../../../core/Dimen';
+
+import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import type { PickedItem } from '../pickerModel';
-import { Icon } from '../../../ui/icons';
-import { showAlert } from '../../../ui/alert';
 
 export const CAPTURE_TITLE = 'Chụp Ảnh';
 const BUTTON = 80;

@@ -4,33 +4,39 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { AppConfig } from '../../../core/config/config';
+import { resizeImage } from '../../../core/media/imageResize';
+import { present } from '../../../core/records/raw';
+
 import { remoteConfig } from '../../../platform/remote-config';
+
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
 import { useSendGuard } from '../../../ui/send';
-import { useThemeName, usePalette } from '../../../ui/theme';
+import { usePalette,useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
 import { attachmentActions } from '../../../shell/attachment';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { newThreadActions, orderedAttachmentIds } from '../../composer';
+
 import { FactImage } from '../components/FactImage';
-import { readTagRecoSwitch, refuseSend, selectAttachments, selectComposerBusy, selectDetectTags } from '../composerState';
 import {
   FACT_DETECTION_DELAY_MS,
   FACT_FORUM,
-  RESIZE_FAILED_MESSAGE,
   getHashTag,
   initialFactTags,
+  RESIZE_FAILED_MESSAGE,
   shouldRecompress,
   tagReco,
   titleOf,
 } from '../composerRules';
-import { resizeImage } from '../../../core/media/imageResize';
+import { readTagRecoSwitch, refuseSend, selectAttachments, selectComposerBusy, selectDetectTags } from '../composerState';
 import type { PickedItem } from '../pickerModel';
-import { Icon } from '../../../ui/icons';
-import { present } from '../../../core/records/raw';
 
 type Id = number | string;
 

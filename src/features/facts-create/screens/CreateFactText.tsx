@@ -3,19 +3,25 @@
  * where the last link of the text brings a preview card whose title titles the fact.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions,View } from 'react-native';
+
+import { obj as rec, present } from '../../../core/records/raw';
+import { createLoadingSelector } from '../../../core/requestStatus';
+
+import { remoteConfig } from '../../../platform/remote-config';
+
+import { showAlert } from '../../../ui/alert';
+import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
+import { usePalette,useThemeName } from '../../../ui/theme';
+import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { createLoadingSelector } from '../../../core/requestStatus';
-import { remoteConfig } from '../../../platform/remote-config';
-import { showAlert } from '../../../ui/alert';
-import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
-import { useThemeName, usePalette } from '../../../ui/theme';
-import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { editThreadTypes, newThreadActions, newThreadTypes } from '../../composer';
+
 import { FACT_DETECTION_DELAY_MS, FACT_FORUM, factForumOf, getHashTag, initialFactTags, lastLinkOf, tagReco, titleOf } from '../composerRules';
-import { obj as rec, present } from '../../../core/records/raw';
 import { requestLinkPreview } from '../linkPreview';
 
 type Id = number | string;

@@ -4,17 +4,22 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { createErrorMessageSelector } from '../../../core/requestStatus';
+
+import { SafeAreaMain } from '../../../ui/containers';
+import { usePalette,useThemeName } from '../../../ui/theme';
+import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { attachmentActions, attachmentTypes } from '../../../shell/attachment';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { createErrorMessageSelector } from '../../../core/requestStatus';
-import { SafeAreaMain } from '../../../ui/containers';
-import { useThemeName, usePalette } from '../../../ui/theme';
-import { NavigationHeader, Touchable } from '../../../ui/widgets';
-import { attachmentActions, attachmentTypes } from '../../../shell/attachment';
+
 import { editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer';
+
 import { FactImage } from '../components/FactImage';
-import { readTagRecoSwitch, refuseSend, selectAttachments, selectComposerBusy, selectDetectTags } from '../composerState';
 import { FACT_DETECTION_DELAY_MS, FACT_FORUM, getHashTag, initialFactTags, tagReco, titleOf } from '../composerRules';
+import { readTagRecoSwitch, refuseSend, selectAttachments, selectComposerBusy, selectDetectTags } from '../composerState';
 import { videoUploadItem } from '../cover/coverRules';
 import type { CoverSelection } from '../coverTypes';
 

@@ -5,25 +5,31 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
+import { resizeImage } from '../../../core/media/imageResize';
+import { present } from '../../../core/records/raw';
+
 import { remoteConfig } from '../../../platform/remote-config';
+
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
 import { selectMemberAvatar } from '../../accounts';
 import { FactComposerCard, type FactComposerCardHandle, newThreadActions } from '../../composer';
-import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { reactActions, toldIfRefused } from '../../reader';
+
 import type { PickedRecord } from '../components/GalleryView';
-import { ONE_IMAGE_DETECTION_DELAY_MS, ONE_IMAGE_FORUM, RESIZE_FAILED_MESSAGE, getHashTag, tagReco } from '../composerRules';
-import { resizeImage } from '../../../core/media/imageResize';
+import { getHashTag, ONE_IMAGE_DETECTION_DELAY_MS, ONE_IMAGE_FORUM, RESIZE_FAILED_MESSAGE, tagReco } from '../composerRules';
 import { sendLabelOf } from '../oneImage';
-import { present } from '../../../core/records/raw';
 
 type Id = number | string;
 

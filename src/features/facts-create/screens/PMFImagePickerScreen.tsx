@@ -1,12 +1,16 @@
 /** The one-image fact's picker: the library page and the camera page, side by side. */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+import { Animated, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import { CameraView } from '../components/CameraView';
 import { GalleryView, type PickedRecord } from '../components/GalleryView';
 import { Pager, type PagerHandle } from '../components/Pager';

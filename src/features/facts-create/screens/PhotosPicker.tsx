@@ -1,28 +1,34 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+
 import { Dimen } from '../../../core/Dimen';
-import { mediaLibrary, type LibraryEntry, type LibraryMediaType } from '../../../platform/mediaLibrary';
-import { PagedList } from '../../../ui/pagedList';
+
+import { type LibraryEntry, type LibraryMediaType,mediaLibrary } from '../../../platform/mediaLibrary';
+
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
+import { PagedList } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
+import { imagePicker, type PickedFile } from '../../reader';
+
 import { PickerTile } from '../components/PickerTile';
 import { useLibraryList } from '../libraryList';
-import { imagePicker, type PickedFile } from '../../reader';
 import {
   EMPTY_PICK_TEXT,
-  LIMIT_TEXT,
   galleryAllowance,
+  LIMIT_TEXT,
+  type PickedItem,
   pickedItemOf,
   positionOf,
   toggleSelection,
-  type PickedItem,
 } from '../pickerModel';
-import { Icon } from '../../../ui/icons';
 
 export const PICKER_TITLE = 'Chọn Ảnh/Video';
 export const PAGE_SIZE = 20;

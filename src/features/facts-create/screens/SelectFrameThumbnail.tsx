@@ -3,19 +3,22 @@
  * picked on a strip of frames, with an optional speech bubble typed, dragged, pinched and turned
  * over it. Hands a `CoverSelection` back to the screen that opened it.
  */
+import { useVideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useVideoPlayer } from 'expo-video';
-import { NavigationService } from '../../../shell/navigation';
+
 import { showAlert } from '../../../ui/alert';
 import { useSendGuard } from '../../../ui/send';
 import { darkTheme } from '../../../ui/theme';
 import { FilledVideoView, NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { coverLength, coverStart, fittedVideoSize, NO_VIDEO_SIZE, shouldLoopBack, type VideoSize } from '../cover/coverRules';
 import { CoverTextFrame, type CoverTextFrameHandle } from '../cover/CoverTextFrame';
 import { FrameSeekBar } from '../cover/FrameSeekBar';
-import { SelectCoverAndAddText } from '../cover/SelectCoverAndAddText';
-import { NO_VIDEO_SIZE, coverLength, coverStart, fittedVideoSize, shouldLoopBack, type VideoSize } from '../cover/coverRules';
 import { keyboardOverScreen } from '../cover/keyboardMode';
+import { SelectCoverAndAddText } from '../cover/SelectCoverAndAddText';
 import type { CoverSelection } from '../coverTypes';
 import type { VideoEditorData } from '../videoUtils';
 

@@ -3,20 +3,25 @@ import { useVideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+
 import { AppConfig } from '../../../core/config/config';
+
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { FilledVideoView, NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import { selectUserId } from '../../accounts';
+
 import type { CoverSelection } from '../coverTypes';
-import { formatTimeSelected, getVideoEditorData, type EditorSource, type VideoEditorData } from '../videoUtils';
+import { type EditorSource, formatTimeSelected, getVideoEditorData, type VideoEditorData } from '../videoUtils';
 import { clipAt, errorText, processSelection, STATUS_PROCESSING } from './processVideo';
 import { VideoProcessingProgress, type VideoProcessingProgressHandle } from './VideoProcessingProgress';
 import { VideoTrimmer, type VideoTrimmerHandle } from './VideoTrimmer';
-import { Icon } from '../../../ui/icons';
 
 export interface VideoProcessParams {
   data: VideoEditorData;

@@ -2,10 +2,12 @@
  * The overlay over the processing screen. The media tools report no progress, so the ring advances
  * on a timer paced by how much video there is, and waits just short of full until the work ends.
  */
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref,useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
 import { fonts, lineHeightFor } from '../../../ui/theme';
+
 import { progressLabel, progressStep, progressTick } from './trimModel';
 
 export interface VideoProcessingProgressHandle {

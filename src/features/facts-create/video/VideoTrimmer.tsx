@@ -4,10 +4,12 @@
  * geometry object; the play head is an animated value whose listener reports every change, so the
  * screen's preview follows it on this thread.
  */
-import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, type Ref } from 'react';
-import { Animated, Easing, FlatList, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type Ref,useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef } from 'react';
+import { Animated, Easing, FlatList, Image, type NativeScrollEvent, type NativeSyntheticEvent,StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
 import { Dimen } from '../../../core/Dimen';
+
 import type { EditorSource } from '../videoUtils';
 import { HEAD_WIDTH, SIDE_SPACE, TrimGeometry } from './trimModel';
 

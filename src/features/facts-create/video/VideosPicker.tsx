@@ -1,19 +1,24 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+
 import { Dimen } from '../../../core/Dimen';
+
 import type { LibraryEntry } from '../../../platform/mediaLibrary';
+
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
-import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { PagedList } from '../../../ui/pagedList';
+import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
-import { useLibraryList } from '../libraryList';
-import { LIMIT_TEXT, pickedItemOf, positionOf, toggleSelection, type PickedItem } from '../pickerModel';
-import { getVideoEditorData, type Clip } from '../videoUtils';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import { PickerTile } from '../components/PickerTile';
+import { useLibraryList } from '../libraryList';
+import { LIMIT_TEXT, type PickedItem,pickedItemOf, positionOf, toggleSelection } from '../pickerModel';
+import { type Clip,getVideoEditorData } from '../videoUtils';
 import { errorText } from './processVideo';
 
 export const VIDEO_PICKER_TITLE = 'Chọn video';

@@ -3,16 +3,17 @@
  * selection touches is trimmed, then compressed, then the files are merged in clip order.
  */
 import { Platform } from 'react-native';
+
 import { VideoEditor } from '../VideoEditor';
 import {
+  type EditorSource,
   getTrimInfo,
   getVideoCompressSize,
   newSizeCompress,
   retryCompress,
+  type Selection,
   sleep,
   trimVideo,
-  type EditorSource,
-  type Selection,
 } from '../videoUtils';
 
 export const STATUS_PROCESSING = 'Đang xử lý video';

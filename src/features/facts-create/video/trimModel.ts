@@ -3,6 +3,7 @@
  * handles and the play head move within clamps that always leave at least one second selected.
  */
 import { AppConfig } from '../../../core/config/config';
+
 import { stripScale } from '../videoUtils';
 
 /** Free space on each side of the strip; the window lies between. */

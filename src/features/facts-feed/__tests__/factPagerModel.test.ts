@@ -1,4 +1,5 @@
 import { normalizeThread } from '../../../core/records';
+
 import {
   applyReactionChange,
   attachmentCounter,

@@ -1,6 +1,6 @@
-import { pmfVideoReducer, pmfVideoInitialState } from '../reducer';
+import { pmfVideoInitialState,pmfVideoReducer } from '../reducer';
 import { pmfVideoSelectors } from '../selectors';
-import { pmfVideoTypes, type Fact, type PmfVideoState } from '../types';
+import { type Fact, type PmfVideoState,pmfVideoTypes } from '../types';
 
 interface Action {
   type: string;

@@ -1,4 +1,5 @@
 import { apiServices } from '../../../core/services';
+
 import { pmfVideoActions } from '../actions';
 
 const ok = (data: unknown) => ({ success: true as const, data });

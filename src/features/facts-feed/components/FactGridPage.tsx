@@ -3,15 +3,18 @@
  * tiles laid out by `tileLayout`. Who owns the list (the home strip, a member's profile) stays with
  * the screen: it hands in its paged list and what a tap does.
  */
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
 import { deviceInfo } from '../../../core/config/config';
+
 import { SafeAreaMain } from '../../../ui/containers';
-import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
 import { PagedList, type PagedListHandle } from '../../../ui/pagedList';
+import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
-import { FactItem } from './FactItem';
-import { tileLayout, TILE_SPACING } from '../factPagerModel';
+
+import { TILE_SPACING,tileLayout } from '../factPagerModel';
 import type { Fact } from '../types';
+import { FactItem } from './FactItem';
 
 export interface FactGridPageProps {
   /** The page's test id; the grid and the create link take it with `-grid` and `-create`. */

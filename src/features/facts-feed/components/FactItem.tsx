@@ -5,9 +5,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PelmorAnalytics } from '../../../shell/analytics';
+
 import { fonts, paletteOf, type ThemeName } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { PelmorAnalytics } from '../../../shell/analytics';
+
 import type { Fact } from '../types';
 
 export interface FactItemProps {

@@ -1,9 +1,12 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
-import { fonts } from '../../../ui/theme';
-import { ButtonMore, ButtonMode, Touchable } from '../../../ui/widgets';
+
 import { Icon } from '../../../ui/icons';
+import { fonts } from '../../../ui/theme';
+import { ButtonMode, ButtonMore, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
 
 export interface FactTopBarProps {
   /** "2/3" over a fact of several pictures; nothing otherwise. */

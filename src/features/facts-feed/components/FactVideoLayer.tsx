@@ -1,9 +1,12 @@
 import { useVideoPlayer } from 'expo-video';
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { deviceInfo } from '../../../core/config/config';
 import type { Attachment } from '../../../core/records';
+
 import { FilledVideoView } from '../../../ui/widgets';
+
 import { contentFitOf } from '../../post-display';
 
 const tablet = deviceInfo.isIPad;

@@ -7,35 +7,40 @@
 import Slider from '@react-native-community/slider';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
-import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
+
+import { showAlert } from '../../../ui/alert';
+import { kFormatter } from '../../../ui/helpers/numberFormat';
+import { toHHMMSS } from '../../../ui/helpers/toHHMMSS';
+import { useEmojiText } from '../../../ui/helpers/useEmojiText';
+import { Icon } from '../../../ui/icons';
+import { useSendGuard } from '../../../ui/send';
+import { shareUtils } from '../../../ui/shareUtils';
+import { showSnackbar } from '../../../ui/snackbar';
+import { fonts } from '../../../ui/theme';
+import { ButtonMode, ButtonMore, GradientView, Touchable } from '../../../ui/widgets';
+import { DoubleTap } from '../../../ui/widgets/DoubleTap';
+import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { selectMember, selectUserId } from '../../accounts';
 import { PostBody } from '../../post-display';
 import { reactActions } from '../../reader';
-import { kFormatter } from '../../../ui/helpers/numberFormat';
-import { useEmojiText } from '../../../ui/helpers/useEmojiText';
-import { toHHMMSS } from '../../../ui/helpers/toHHMMSS';
-import { shareUtils } from '../../../ui/shareUtils';
-import { showAlert } from '../../../ui/alert';
-import { useSendGuard } from '../../../ui/send';
-import { showSnackbar } from '../../../ui/snackbar';
-import { fonts } from '../../../ui/theme';
-import { ButtonMore, ButtonMode, GradientView, Touchable } from '../../../ui/widgets';
-import { DoubleTap } from '../../../ui/widgets/DoubleTap';
-import { askHideAuthor, factMenuOptions } from '../factMenu';
+
 import { backgroundPicture, coverOf, isTextFact, pictureOf, PROCESSING_TEXT, SLIDER_FROM_SECONDS, videoOf } from '../factFeedItemModel';
-import { FactVideoLayer } from './FactVideoLayer';
-import { ReadMoreText } from './ReadMoreText';
+import { askHideAuthor, factMenuOptions } from '../factMenu';
 import type { Fact } from '../types';
 import { useFactLike } from '../useFactLike';
 import { useFactWatchTime } from '../useFactWatchTime';
-import { Icon } from '../../../ui/icons';
+import { FactVideoLayer } from './FactVideoLayer';
+import { ReadMoreText } from './ReadMoreText';
 
 export interface PelmorFactVideoProps {
   thread: Fact;

@@ -7,25 +7,29 @@
  */
 import Slider from '@react-native-community/slider';
 import { Image as ExpoImage } from 'expo-image';
-import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Dimen } from '../../../core/Dimen';
+
 import { deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
+
 import { Helper } from '../../../ui/Helper';
-import { useEmojiText } from '../../../ui/helpers/useEmojiText';
 import { toHHMMSS } from '../../../ui/helpers/toHHMMSS';
+import { useEmojiText } from '../../../ui/helpers/useEmojiText';
 import { darkTheme, fonts, paletteOf, selectThemeName } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
-import { PostBody, PostReactionSummary } from '../../post-display';
 import { DoubleTap } from '../../../ui/widgets/DoubleTap';
+import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
+
+import { PostBody, PostReactionSummary } from '../../post-display';
 import { FactVideoPlayer, type FactVideoPlayerRef } from '../../post-display';
-import { ReadMoreText } from './ReadMoreText';
+
 import { copyText } from '../factOutside';
 import { previewMedia } from '../previewItemModel';
 import type { Fact } from '../types';
+import { ReadMoreText } from './ReadMoreText';
 
 /** Videos longer than this many seconds get a seek slider. */
 export const SLIDER_MIN_SECONDS = 60;

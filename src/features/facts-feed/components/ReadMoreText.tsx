@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent,Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { fonts } from '../../../ui/theme';
 
 export const READ_MORE_TEXT = 'Xem thêm';

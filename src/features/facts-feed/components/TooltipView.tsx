@@ -2,11 +2,14 @@
  * A first-use hint over the whole screen: a dimmed cover that takes every touch, the hint's text, a
  * looping animation of the gesture and the button that dismisses it.
  */
-import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
+
 import { fonts, paletteOf, type ThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
+
 import { TOOLTIP_BUTTON } from '../factPagerModel';
 
 export interface TooltipViewProps {

@@ -5,14 +5,18 @@
  */
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
+
+import { type PageCall,usePagedList } from '../../../ui/pagedList';
+
 import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { usePagedList, type PageCall } from '../../../ui/pagedList';
+
 import { selectUserId } from '../../accounts';
 import { homeSelectors, newHomeActions } from '../../home';
+
 import { FactGridPage } from '../components/FactGridPage';
 import type { Fact } from '../types';
 

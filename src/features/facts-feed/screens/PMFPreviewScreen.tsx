@@ -6,28 +6,36 @@
  * next page of facts into the home list.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewToken } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+import { FlatList, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
+
 import { AppConfig, deviceInfo, siteOrigin } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { Reaction } from '../../../core/records';
-import { savePicture } from '../../../ui/overlays/savePicture';
-import { selectMember } from '../../accounts';
-import { newHomeActions, homeSelectors } from '../../home';
-import { MultiReactionButton, PostBody, type ReactionChange } from '../../post-display';
-import { reactActions, CommentList, deleteThreadAndLeave } from '../../reader';
-import { minimizeRoom } from '../roomMinimizer';
+
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { BottomSheet } from '../../../ui/overlays';
+import { savePicture } from '../../../ui/overlays/savePicture';
 import type { BottomSheetHandle } from '../../../ui/overlays/types';
 import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
+import { selectMember } from '../../accounts';
+import { homeSelectors,newHomeActions } from '../../home';
+import { MultiReactionButton, PostBody, type ReactionChange } from '../../post-display';
+import { CommentList, deleteThreadAndLeave,reactActions } from '../../reader';
+
 import { factPageActions, ignoreFactAuthor } from '../actions';
+import { FactTopBar } from '../components/FactTopBar';
+import { PreviewItem } from '../components/PreviewItem';
+import { TooltipView } from '../components/TooltipView';
+import { copyText as copy, sendPageView, shareFact, trackAuthorClick } from '../factOutside';
 import {
   applyReactionChange,
   attachmentCounter,
@@ -39,19 +47,16 @@ import {
   pageLength,
   positionOf,
   sheetEntries,
+  type SheetEntry,
+  type SheetMember,
   shouldDisplayImage,
   startIndex,
   TOOLTIP_LIKE,
   TOOLTIP_SWIPE_UP,
-  type SheetEntry,
-  type SheetMember,
 } from '../factPagerModel';
 import { isNearPage } from '../pageWindow';
-import { FactTopBar } from '../components/FactTopBar';
-import { PreviewItem } from '../components/PreviewItem';
-import { TooltipView } from '../components/TooltipView';
+import { minimizeRoom } from '../roomMinimizer';
 import type { Fact } from '../types';
-import { copyText as copy, sendPageView, shareFact, trackAuthorClick } from '../factOutside';
 import { useFactTooltips } from './useFactTooltips';
 
 export const SHARE_TEXT = 'Chia sẻ';

@@ -6,16 +6,12 @@
  */
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { GATrackingUtils, PelmorAnalytics } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { useAppDispatch } from '../../../shell/store/hooks';
+import { type LayoutChangeEvent,ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
 import { AppConfig, deviceInfo, siteOrigin } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
-import { MultiReactionButton, PostBody } from '../../post-display';
-import { CommentList } from '../../reader';
+
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
@@ -25,10 +21,19 @@ import { shareUtils } from '../../../ui/shareUtils';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, type ThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { GATrackingUtils, PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch } from '../../../shell/store/hooks';
+
+import { MultiReactionButton, PostBody } from '../../post-display';
+import { CommentList } from '../../reader';
+
 import { ignoreFactAuthor } from '../actions';
-import { attachmentCounter, commentBoxText, likeBurstOutcome, sheetEntries, type SheetEntry, type SheetMember } from '../factPagerModel';
 import { FactTopBar } from '../components/FactTopBar';
 import { PreviewItem } from '../components/PreviewItem';
+import { attachmentCounter, commentBoxText, likeBurstOutcome, sheetEntries, type SheetEntry, type SheetMember } from '../factPagerModel';
 import type { Fact } from '../types';
 
 /** the wait after the last double tap before the like or unlike leaves */

@@ -8,35 +8,40 @@
  * Pages are a plain FlatList with a small window, never a recycling list: a recycled page would
  * carry another fact's player and counters.
  */
-import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
+  type AppStateStatus,
   FlatList,
+  type ListRenderItem,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type AppStateStatus,
-  type ListRenderItem,
+  View,
   type ViewToken,
 } from 'react-native';
-import { readJson, storeJson } from '../../../shell/configs/storage';
-import { NavigationService } from '../../../shell/navigation';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
 import { AsyncKey } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
-import { CommentList } from '../../reader';
-import { minimizeRoom } from '../roomMinimizer';
+
 import { SafeAreaMain } from '../../../ui/containers';
-import { PagedListFailed, PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { type PageCall, PagedListFailed, PagedListFooter, type PagedListHandle,usePagedList } from '../../../ui/pagedList';
 import { fonts } from '../../../ui/theme';
+import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
+
+import { readJson, storeJson } from '../../../shell/configs/storage';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
+import { CommentList } from '../../reader';
+
 import { firstPageLoadedAt, pmfVideoActions } from '../actions';
-import { isNearPage } from '../pageWindow';
 import { PelmorFactVideo } from '../components/PelmorFactVideo';
+import { isNearPage } from '../pageWindow';
+import { minimizeRoom } from '../roomMinimizer';
 import { pmfVideoSelectors } from '../selectors';
 import type { Fact } from '../types';
 

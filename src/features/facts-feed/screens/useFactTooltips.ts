@@ -3,7 +3,9 @@
  * the device's storage once at mount, and each one's dismissal kept there.
  */
 import { useEffect, useState } from 'react';
+
 import { AsyncKey } from '../../../core/config/config';
+
 import { tooltipStep } from '../factPagerModel';
 import { getLocalItem, saveLocalItem } from '../localItem';
 

@@ -1,14 +1,19 @@
 import '../../../testing/flashListLayout';
+
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { ApiResult } from '../../../core/api/types';
-import { apiServices } from '../../../core/services';
-import { showAlert } from '../../../ui/alert';
-import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { siteOrigin } from '../../../core/config/config';
-import { CommunityDetail } from '../screens/CommunityDetail';
+import { apiServices } from '../../../core/services';
+
+import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+import { showAlert } from '../../../ui/alert';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { communityNewsTypes, communityTypes } from '../community';
+import { CommunityDetail } from '../screens/CommunityDetail';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
 

@@ -1,12 +1,17 @@
 import '../../../testing/flashListLayout';
+import { listProps } from '../../../testing/flashListLayout';
+
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { fonts } from '../../../ui/theme';
-import { listProps } from '../../../testing/flashListLayout';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { CommunityNews } from '../screens/CommunityNews';
 
 const ok = (data: unknown): ApiResult => ({ success: true, data }) as ApiResult;

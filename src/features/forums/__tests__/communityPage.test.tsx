@@ -1,10 +1,15 @@
 import '../../../testing/flashListLayout';
+
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
-import { showAlert } from '../../../ui/alert';
+
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+import { showAlert } from '../../../ui/alert';
+
 import { CommunityHeader } from '..';
+import { CREATE_THREAD_MARKER } from '../community';
 import {
   communitySendForm,
   createReadMarker,
@@ -14,7 +19,6 @@ import {
   nextNewsRequest,
   postsPerDay,
 } from '../communityPage';
-import { CREATE_THREAD_MARKER } from '../community';
 
 jest.mock('../../../ui/alert', () => ({ ...jest.requireActual('../../../ui/alert'), showAlert: jest.fn() }));
 

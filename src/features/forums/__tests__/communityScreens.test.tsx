@@ -1,15 +1,21 @@
 import '../../../testing/flashListLayout';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ApiResult } from '../../../core/api/types';
+import { apiServices } from '../../../core/services';
+import { tokenStorage } from '../../../core/session';
+
+import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+import type { ThemeName } from '../../../ui/theme';
+
 import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import type { AppStore } from '../../../shell/store/rootState';
-import type { ApiResult } from '../../../core/api/types';
-import { tokenStorage } from '../../../core/session';
-import { apiServices } from '../../../core/services';
-import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
-import type { ThemeName } from '../../../ui/theme';
+
 import { userActions } from '../../accounts';
-import { CommunityItem, CommunityScreen, FollowingFriendScreen, NewCommunityScreen, communityCardGeometry } from '..';
+
+import { communityCardGeometry,CommunityItem, CommunityScreen, FollowingFriendScreen, NewCommunityScreen } from '..';
 import { homeBlockCommunities } from '../screens/NewCommunityScreen';
 
 const ok = (data: unknown): ApiResult => ({ success: true, data }) as ApiResult;

@@ -1,18 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAppStore, type AppStore } from '../../../app/store';
+
 import type { ApiResult } from '../../../core/api/types';
 import { AsyncKey } from '../../../core/config/config';
 import type { Post, Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
 import {
   communityActions,
   communityNewsActions,
+  type CommunityRow,
   followActions,
   followingFriendActions,
   followingNextPage,
   isMarkerRow,
   newCommunityActions,
-  type CommunityRow,
 } from '..';
 
 const ok = (data: unknown): ApiResult => ({ success: true, data }) as ApiResult;

@@ -1,4 +1,5 @@
 import { installRecordingClients } from '../../../core/services/testHarness';
+
 import { listBookMarkActions, listThreadActions } from '..';
 
 const clients = installRecordingClients();

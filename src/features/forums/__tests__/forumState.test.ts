@@ -1,8 +1,14 @@
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
+
+import { askMore, initialPagedListState, type PagedListState,settle, startFirst } from '../../../ui/pagedList';
+
+import type { AppAction } from '../../../shell/store/types';
+
 import {
-  bookMarkReducer,
   bookmarkHasMore,
+  bookMarkReducer,
+  type BookMarkState,
   childElements,
   createShimmerDimensions,
   createShimmerStyles,
@@ -14,14 +20,11 @@ import {
   listBookMarkActions,
   listThreadActions,
   listThreadReducer,
+  type ListThreadState,
   nextPage,
   topLevelElements,
   uniqueThreads,
-  type BookMarkState,
-  type ListThreadState,
 } from '..';
-import type { AppAction } from '../../../shell/store/types';
-import { askMore, initialPagedListState, settle, startFirst, type PagedListState } from '../../../ui/pagedList';
 
 type Step = ReturnType<typeof startFirst>;
 

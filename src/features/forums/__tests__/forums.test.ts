@@ -1,4 +1,5 @@
 import { apiServices } from '../../../core/services';
+
 import { categoryActions, categoryReducer, elementTitle, initialCategoryState, initialNewTagState, newTagActions, newTagReducer } from '..';
 
 afterEach(() => jest.restoreAllMocks());

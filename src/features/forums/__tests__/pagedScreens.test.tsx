@@ -1,13 +1,19 @@
 import { listProps } from '../../../testing/flashListLayout';
+
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
+import type { ApiResult } from '../../../core/api/types';
+import { apiServices } from '../../../core/services';
+import { tokenStorage } from '../../../core/session';
+
+import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+
 import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
-import type { ApiResult } from '../../../core/api/types';
-import { tokenStorage } from '../../../core/session';
-import { apiServices } from '../../../core/services';
-import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+
 import { userActions } from '../../accounts';
+
 import { CommunityDetail } from '../screens/CommunityDetail';
 import { CommunityNews } from '../screens/CommunityNews';
 import { FollowingFriendScreen } from '../screens/FollowingFriendScreen';

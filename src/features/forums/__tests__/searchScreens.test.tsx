@@ -1,17 +1,23 @@
 import { listProps } from '../../../testing/flashListLayout';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { GATrackingUtils } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import type { AppStore } from '../../../shell/store/rootState';
+
 import { apiClient } from '../../../core/api/apiClient';
-import { tokenStorage } from '../../../core/session';
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeNewTag } from '../../../core/records';
 import { apiServices } from '../../../core/services';
-import { showAlert } from '../../../ui/alert';
+import { tokenStorage } from '../../../core/session';
+
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+import { showAlert } from '../../../ui/alert';
+
+import { GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import type { AppStore } from '../../../shell/store/rootState';
+
 import { userActions } from '../../accounts';
-import { FilterScreen, FollowButton, HeaderSearchView, ListItemScreen, NewTagItem, TagScreen, groupedCount } from '..';
+
+import { FilterScreen, FollowButton, groupedCount,HeaderSearchView, ListItemScreen, NewTagItem, TagScreen } from '..';
 import { tagGridColumns } from '../screens/NewTagScreen';
 
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));

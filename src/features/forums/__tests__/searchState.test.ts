@@ -1,7 +1,9 @@
-import { GATrackingUtils } from '../../../shell/analytics';
-import type { AppAction } from '../../../shell/store/types';
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
+
+import { GATrackingUtils } from '../../../shell/analytics';
+import type { AppAction } from '../../../shell/store/types';
+
 import {
   afterQuery,
   cameraActions,

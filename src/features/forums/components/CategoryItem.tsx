@@ -1,9 +1,12 @@
-import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { plainText } from '../../../core/records';
+
+import { Icon, type IconName } from '../../../ui/icons';
 import { fonts, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { elementTitle, navigationTypeOf, type NavigationElement } from '../category';
-import { Icon, type IconName } from '../../../ui/icons';
+
+import { elementTitle, type NavigationElement,navigationTypeOf } from '../category';
 
 export interface CategoryItemProps {
   data?: NavigationElement;

@@ -1,15 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
+import { own } from '../../../core/records/raw';
+
 import { showAlert } from '../../../ui/alert';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { useRequireMember } from '../../accounts';
 import { reactActions } from '../../reader';
-import { communityImage, communityName, isFollowedCommunity, type Community } from '../communityRecord';
-import { FOLLOW_TEXT, FOLLOWING_TEXT, PIN_QUESTION, isPinnedIn, postsPerDay } from '../communityPage';
-import { own } from '../../../core/records/raw';
+
+import { FOLLOW_TEXT, FOLLOWING_TEXT, isPinnedIn, PIN_QUESTION, postsPerDay } from '../communityPage';
+import { type Community,communityImage, communityName, isFollowedCommunity } from '../communityRecord';
 
 /** The community's picture, name, figures, follow button and pin. */
 export function CommunityHeader({ community }: { community: Community }) {

@@ -1,10 +1,13 @@
-import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
+
+import { Icon } from '../../../ui/icons';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { communityImage, communityName, isFollowedCommunity, type Community } from '../communityRecord';
-import { Icon } from '../../../ui/icons';
+
+import { type Community,communityImage, communityName, isFollowedCommunity } from '../communityRecord';
 
 /** The directory's content is never wider than this on a tablet. */
 export const LISTING_MAX_WIDTH = 730;

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { usePalette } from '../../../ui/theme';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { HeaderSearchView } from './HeaderSearchView';
 
 export interface CommunityPageProps {

@@ -4,7 +4,9 @@
  */
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { Post, Thread } from '../../../core/records';
+
 import { ListThreadItem } from '../../post-display';
 import { CommentReplyList } from '../../reader';
 

@@ -1,13 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+
 import type { ApiResult } from '../../../core/api/types';
+import { GENERIC_ERROR } from '../../../core/records/raw';
+
 import { showAlert } from '../../../ui/alert';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { GENERIC_ERROR } from '../../../core/records/raw';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import { followActions } from '../follow';
 
 export const NOTIFY_QUESTION = 'Bạn có muốn nhận thông báo khi có bài mới không?';

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import type { User } from '../../../core/records';
+
 import { Helper } from '../../../ui/Helper';
+import { Icon } from '../../../ui/icons';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { Icon } from '../../../ui/icons';
 
 export const FOLLOWING_ROW_HEIGHT = 90;
 

@@ -1,24 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  type ImageStyle,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type ImageStyle,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { apiClient } from '../../../core/api/apiClient';
+import { Dimen } from '../../../core/Dimen';
+import { hasStoredToken } from '../../../core/session';
+
+import { Icon, type IconName } from '../../../ui/icons';
+import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+
 import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
-import { apiClient } from '../../../core/api/apiClient';
-import { hasStoredToken } from '../../../core/session';
-import { Dimen } from '../../../core/Dimen';
-import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
-import { Touchable } from '../../../ui/widgets';
+
 import { selectCurrentUser, selectUnreadConversationCount, selectUnreadNotificationCount, selectUserId, showSignInPrompt } from '../../accounts';
-import { Icon, type IconName } from '../../../ui/icons';
 
 export interface HeaderSearchViewProps {
   iconLeft?: IconName;

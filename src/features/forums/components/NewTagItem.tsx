@@ -1,14 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle, type ImageStyle } from 'react-native';
-import { Dimen } from '../../../core/Dimen';
+import { type ImageStyle,type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import type { ApiResult } from '../../../core/api/types';
+import { Dimen } from '../../../core/Dimen';
 import type { NewTag } from '../../../core/records';
+
+import { groupThousands } from '../../../ui/helpers/numbers';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { followActions } from '../follow';
 import { alertRefusal, askAndFollow } from './FollowButton';
-import { groupThousands } from '../../../ui/helpers/numbers';
 
 /** A count grouped the Vietnamese way: 12345 reads "12.345". */
 export function groupedCount(n: unknown): string {

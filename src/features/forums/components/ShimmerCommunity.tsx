@@ -1,6 +1,8 @@
 import { View } from 'react-native';
+
 import { usePalette } from '../../../ui/theme';
 import { ShimmerPulse } from '../../../ui/widgets';
+
 import { shimmerStyles as s } from '../shimmer';
 
 /** The community page's placeholder: the cover, the info block and what is left of the screen. */

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
+
 import { usePalette } from '../../../ui/theme';
 import { ShimmerPulse } from '../../../ui/widgets';
+
 import { shimmerStyles } from '../shimmer';
 
 const BARS = [0, 1, 2, 3, 4, 5, 6, 7, 8];

@@ -1,7 +1,10 @@
 import { memo } from 'react';
+
+import type { Thread } from '../../../core/records';
+
 import { NavigationService } from '../../../shell/navigation';
 import type { AppDispatch } from '../../../shell/store/types';
-import type { Thread } from '../../../core/records';
+
 import { ThreadItem } from '../../post-display';
 import { reactActions } from '../../reader';
 

@@ -1,21 +1,25 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import type { Thread } from '../../../core/records';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
+import { type PageCall,PagedList, usePagedList } from '../../../ui/pagedList';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import {
   BOOKMARK_PAGE_SIZE,
   bookmarkHasMore,
-  initialBookMarkState,
-  uniqueThreads,
-  listBookMarkActions,
   type BookMarkState,
+  initialBookMarkState,
+  listBookMarkActions,
+  uniqueThreads,
 } from '../bookMark';
 import { forcePushThread, ThreadSummaryRow } from '../components/ThreadSummaryRow';
 

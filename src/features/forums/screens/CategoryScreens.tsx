@@ -1,25 +1,29 @@
 import { FlashList } from '@shopify/flash-list';
 import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { storeLinks } from '../../../core/config/storeLinks';
 import { plainText } from '../../../core/records';
 import { createErrorMessageSelector, createLoadingSelector } from '../../../core/requestStatus';
+
 import { SafeAreaMain } from '../../../ui/containers';
+import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
 import { shareUtils } from '../../../ui/shareUtils';
-import { viStrings } from '../../../ui/localeStrings';
 import { fonts, usePalette } from '../../../ui/theme';
 import { LoadFailed, NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import {
   categoryActions,
   categoryTypes,
   childElements,
   linkTargetOf,
+  type NavigationElement,
   navigationTypeOf,
   topLevelElements,
-  type NavigationElement,
 } from '../category';
 import { CategoryItem } from '../components/CategoryItem';
 import { ShimmerForum } from '../components/ShimmerForum';

@@ -1,32 +1,37 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { ImpressionTracking } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import type { Post, Thread } from '../../../core/records';
+
 import { SafeAreaMain } from '../../../ui/containers';
-import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
+import { type PageCall,PagedList, usePagedList } from '../../../ui/pagedList';
 import { fonts, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { selectIsGuest, showSignInPrompt } from '../../accounts';
+
+import { ImpressionTracking } from '../../../shell/analytics';
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
-import { CommentOverlay, commentLanded, entriesOfPost, reactActions, toldIfRefused, threadDetailActions, type CommentOverlayHandle, OVERLAY_CLOSE_DELAY_MS } from '../../reader';
-import { communityActions, initialCommunityState, isMarkerRow, type CommunityRow, type CommunityState } from '../community';
-import type { Community } from '../communityRecord';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
+import { selectIsGuest, showSignInPrompt } from '../../accounts';
+import { commentLanded, CommentOverlay, type CommentOverlayHandle, entriesOfPost, OVERLAY_CLOSE_DELAY_MS,reactActions, threadDetailActions, toldIfRefused } from '../../reader';
+
+import { communityActions, type CommunityRow, type CommunityState,initialCommunityState, isMarkerRow } from '../community';
 import {
+  COMMUNITY_IMPRESSION,
+  communitySendForm,
+  createReadMarker,
   GO_BACK_TEXT,
   GUEST_PROMO_TEXT,
   GUEST_TEXT,
-  COMMUNITY_IMPRESSION,
-  NO_COMMUNITY_TEXT,
-  communitySendForm,
-  createReadMarker,
   nextCommunityPage,
+  NO_COMMUNITY_TEXT,
 } from '../communityPage';
+import type { Community } from '../communityRecord';
 import { CommunityHeader } from '../components/CommunityHeader';
 import { CommunityPage } from '../components/CommunityPage';
-import { DiscussionRow, type DiscussionHandlers } from '../components/DiscussionRow';
+import { type DiscussionHandlers,DiscussionRow } from '../components/DiscussionRow';
 import { ShimmerCommunity } from '../components/ShimmerCommunity';
 
 const rowKey = (r: CommunityRow) => (isMarkerRow(r) ? 'marker' : `t${String((r as Thread).id)}`);

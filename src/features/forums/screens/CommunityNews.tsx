@@ -1,15 +1,20 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import type { Thread } from '../../../core/records';
+
 import { SafeAreaMain } from '../../../ui/containers';
-import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
+import { type PageCall,PagedList, usePagedList } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { ListThreadItem } from '../../post-display';
-import { communityNewsActions, initialCommunityNewsState, type CommunityNewsState } from '../community';
+
+import { communityNewsActions, type CommunityNewsState,initialCommunityNewsState } from '../community';
 import { newsRequest, nextNewsRequest } from '../communityPage';
 import { ShimmerCommunityNews } from '../components/ShimmerCommunity';
 

@@ -1,15 +1,19 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
+import { deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+
+import { useDebouncedSearch } from '../../../ui/search';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { deviceInfo } from '../../../core/config/config';
-import { Dimen } from '../../../core/Dimen';
-import { useDebouncedSearch } from '../../../ui/search';
-import { CommunityItem, communityColumns } from '../components/CommunityItem';
+
+import { type Community,filterCommunities } from '../communityRecord';
+import { communityColumns,CommunityItem } from '../components/CommunityItem';
 import { CommunityPage } from '../components/CommunityPage';
-import { filterCommunities, type Community } from '../communityRecord';
 import { followActions, initialFollowState } from '../follow';
 
 /** Typing filters once the keys have rested this long, so a burst of keystrokes filters once. */

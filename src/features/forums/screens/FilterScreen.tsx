@@ -1,17 +1,21 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import type { Thread } from '../../../core/records';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
-import { useThemeName, usePalette } from '../../../ui/theme';
+import { type PageCall,PagedList, usePagedList } from '../../../ui/pagedList';
+import { usePalette,useThemeName } from '../../../ui/theme';
 import { EmptyComponent } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { HeaderSearchView } from '../components/HeaderSearchView';
 import { ThreadSummaryRow } from '../components/ThreadSummaryRow';
-import { filterActions, initialFilterState, type FilterState, type SearchParams } from '../filter';
+import { filterActions, type FilterState, initialFilterState, type SearchParams } from '../filter';
 import { nextLinkQuery } from '../pageList';
 
 type StoreShape = { filter?: FilterState };

@@ -1,23 +1,27 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import type { User } from '../../../core/records';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
-import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
+import { type PageCall,PagedList, usePagedList } from '../../../ui/pagedList';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { FollowingFriendItem } from '../components/FollowingFriendItem';
 import {
   followingFriendActions,
-  followingNextPage,
-  initialFollowingFriendState,
   type FollowingFriendState,
+  followingNextPage,
   type FollowListType,
+  initialFollowingFriendState,
   type MemberId,
 } from '../followingFriend';
 import { listItemStyles } from './ListItemScreen';

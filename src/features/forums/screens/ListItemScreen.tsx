@@ -1,15 +1,19 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import type { Thread } from '../../../core/records';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
+import { type PageCall,PagedList, usePagedList } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
-import { cameraActions, DEFAULT_LIST_ID, initialCameraState, listLookOf, type CameraState } from '../camera';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
+import { cameraActions, type CameraState,DEFAULT_LIST_ID, initialCameraState, listLookOf } from '../camera';
 import { ThreadSummaryRow } from '../components/ThreadSummaryRow';
 import { nextLinkQuery } from '../pageList';
 

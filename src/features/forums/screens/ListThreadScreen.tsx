@@ -1,22 +1,27 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import type { Thread } from '../../../core/records';
+
 import { SafeAreaMain } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays';
+import { type PageCall,PagedList, usePagedList } from '../../../ui/pagedList';
 import { shareUtils } from '../../../ui/shareUtils';
 import { colors, fonts, usePalette } from '../../../ui/theme';
-import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { ListThreadItem } from '../../post-display';
-import { canCreateThread, firstChildElement, navigationTypeOf, type NavigationElement } from '../category';
+
+import { canCreateThread, firstChildElement, type NavigationElement,navigationTypeOf } from '../category';
 import { CategoryItem } from '../components/CategoryItem';
 import { openAuthor } from '../components/ThreadSummaryRow';
+import { entryOf, forumKey, forumTitleOf, listThreadActions, type ListThreadState,nextPage } from '../listThread';
 import { openLinkForum } from './CategoryScreens';
-import { entryOf, forumKey, forumTitleOf, listThreadActions, nextPage, type ListThreadState } from '../listThread';
-import { Icon } from '../../../ui/icons';
 const NO_THREADS: Thread[] = [];
 const NO_ELEMENTS: NavigationElement[] = [];
 

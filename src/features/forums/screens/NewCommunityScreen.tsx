@@ -1,20 +1,24 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+import { isRecord, own } from '../../../core/records/raw';
+
+import { SafeAreaMain } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
+import { Spinner } from '../../../ui/overlays';
+import { type PageCall,PagedList, rowIdOf, usePagedList } from '../../../ui/pagedList';
+import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
+import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { deviceInfo } from '../../../core/config/config';
-import { Dimen } from '../../../core/Dimen';
-import { Icon } from '../../../ui/icons';
-import { SafeAreaMain } from '../../../ui/containers';
-import { Spinner } from '../../../ui/overlays';
-import { PagedList, rowIdOf, usePagedList, type PageCall } from '../../../ui/pagedList';
-import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
-import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
-import { CommunityItem, communityColumns, LISTING_MAX_WIDTH } from '../components/CommunityItem';
+
 import type { Community } from '../communityRecord';
+import { communityColumns, CommunityItem, LISTING_MAX_WIDTH } from '../components/CommunityItem';
 import { initialNewCommunityState, newCommunityActions } from '../newCommunity';
-import { isRecord, own } from '../../../core/records/raw';
 
 const homeBlocks = (state: unknown): unknown[] => {
   const list = own(own(own(state, 'newHome'), 'homeData'), 'homeContentLists');

@@ -1,15 +1,19 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { deviceInfo } from '../../../core/config/config';
+import type { NewTag } from '../../../core/records';
+
+import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { type PageCall,PagedList, usePagedList } from '../../../ui/pagedList';
+import { fonts, usePalette, useThemeName } from '../../../ui/theme';
+import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { deviceInfo } from '../../../core/config/config';
-import type { NewTag } from '../../../core/records';
-import { SafeAreaMain } from '../../../ui/containers';
-import { Spinner } from '../../../ui/overlays';
-import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
-import { fonts, usePalette, useThemeName } from '../../../ui/theme';
-import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
+
 import { NewTagItem } from '../components/NewTagItem';
 import { initialNewTagState, newTagActions } from '../newTag';
 

@@ -1,19 +1,25 @@
 import { listProps } from '../../../testing/flashListLayout';
+
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+
+import { normalizeThread } from '../../../core/records';
+import { tokenStorage } from '../../../core/session';
+
 import { GATrackingUtils, PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../app/store';
-import { tokenStorage } from '../../../core/session';
-import { normalizeThread } from '../../../core/records';
-import { categoryActions, newTagActions } from '../../forums';
+
 import { pmfVideoActions } from '../../facts-feed';
+import { categoryActions, newTagActions } from '../../forums';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
 import { drawn } from '../__fixtures__/blockMocks';
 import { homeActions, newHomeActions } from '../actions';
 import { FEED_FAILED_TEXT, Home, RETRY_TEXT } from '../screens/Home';
 import { IMPRESSION_DELAY_MS, reportVisible } from '../screens/homeImpressions';
-import { newHomeTypes } from '../types';
 import type { HomeContentItem } from '../types';
+import { newHomeTypes } from '../types';
 
 jest.mock('../cards/HomeThreadItem', () => require('../__fixtures__/blockMocks').moduleOf('HomeThreadItem'));
 jest.mock('../cards/ThreadHero', () => require('../__fixtures__/blockMocks').moduleOf('ThreadHero'));

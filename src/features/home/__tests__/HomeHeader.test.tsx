@@ -1,7 +1,10 @@
 import { fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { HomeHeader } from '../header/HomeHeader';
 
 beforeEach(() => jest.spyOn(NavigationService, 'pushToScreen').mockImplementation(() => undefined));

@@ -1,7 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
+
+import { renderThemed } from '../../../ui/__fixtures__/withStore';
+
 import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
-import { renderThemed } from '../../../ui/__fixtures__/withStore';
+
 import { HomeThreadHeader } from '../screens/HomeThreadHeader';
 
 beforeEach(() => {

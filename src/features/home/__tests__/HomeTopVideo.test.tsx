@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+
 import { createAppStore } from '../../../app/store';
+
 import { HomeTopVideo, topVideoSource, videoStillOf } from '../screens/HomeTopVideo';
 
 test.each<[string, Record<string, unknown>, string]>([

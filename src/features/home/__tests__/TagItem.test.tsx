@@ -1,7 +1,10 @@
-import { StyleSheet } from 'react-native';
 import { contrastRatio } from '../../../testing/contrast';
+
+import { StyleSheet } from 'react-native';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import type { ThemeName } from '../../../ui/theme';
+
 import { TagItem } from '../screens/TagItem';
 
 describe('a tag-bar pill', () => {

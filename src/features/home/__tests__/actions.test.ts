@@ -1,6 +1,8 @@
-import { apiServices } from '../../../core/services';
 import { errorReducer, loadingReducer, loadmoreReducer, refreshReducer } from '../../../core/requestStatus';
+import { apiServices } from '../../../core/services';
+
 import type { AppAction } from '../../../shell/store/types';
+
 import { homeActions, homePageKind, newHomeActions, shapeFirstPage } from '../actions';
 
 const raw = (id: number, extra: Record<string, unknown> = {}) => ({ thread_id: id, thread_title: `Chủ đề ${id}`, ...extra });

@@ -2,13 +2,15 @@
  * The home tab against dev-api over a socket: what each home page costs in requests, what a failed
  * ad-block route leaves, and that each loader fills its list and leaves no status flag on.
  */
-import { createDevServer, type DevServer } from '../../../../dev-api/server';
-import { faults } from '../../../../dev-api/state';
+import { resetServiceClients } from '../../../core/services';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
 import { worldOf } from '../../../../dev-api/seed/world';
 import { IGNORED_AUTHOR, IGNORING_MEMBER } from '../../../../dev-api/seed/world';
+import { createDevServer, type DevServer } from '../../../../dev-api/server';
+import { faults } from '../../../../dev-api/state';
 import { signInDevApi } from '../../../../jest/devApiClient';
-import { resetServiceClients } from '../../../core/services';
-import { createAppStore, type AppStore } from '../../../app/store';
 import { homeActions, newHomeActions } from '../actions';
 import type { HomeContentItem, ThreadBlock } from '../types';
 

@@ -1,9 +1,14 @@
 import { fireEvent, render } from '@testing-library/react-native';
-import { NavigationService } from '../../../shell/navigation';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../app/store';
+
 import { normalizeThread } from '../../../core/records';
+
 import { paletteOf } from '../../../ui/theme';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { createAppStore } from '../../../app/store';
+
 import { drawn } from '../__fixtures__/blockMocks';
 import { openThread, renderHomeItem, type RowContext } from '../screens/homeRenderers';
 import type { HomeContentItem } from '../types';

@@ -1,10 +1,12 @@
 import { normalizeThread } from '../../../core/records';
+
 import { sharedUpdateTypes } from '../../reader';
+
 import { appendHomeContentList, initHomeContentList } from '../contentList';
 import { homeReducer, newHomeReducer, setHomeSources, shuffled } from '../reducer';
 import { homeSelectors } from '../selectors';
-import { newHomeTypes } from '../types';
 import type { NewHomeState } from '../types';
+import { newHomeTypes } from '../types';
 
 const raw = (id: number, extra: Record<string, unknown> = {}) => ({ thread_id: id, thread_title: `Chủ đề ${id}`, ...extra });
 const threads = (ids: number[]) => ids.map((id) => normalizeThread(raw(id)));

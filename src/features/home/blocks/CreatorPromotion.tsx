@@ -2,17 +2,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { Thread } from '../../../core/records';
+import { isRecord } from '../../../core/records/raw';
+
+import { Icon } from '../../../ui/icons';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { hasReviewHub, type HomeConfigs } from '../homeConfigs';
 import type { NewHomeState } from '../types';
 import { bandStyle, blockFrame, blockWidth, isTablet } from './blockLayout';
 import { blockLoaders } from './blockLoaders';
 import { useThreadsOnce } from './useThreadsOnce';
-import { isRecord } from '../../../core/records/raw';
-import { Icon } from '../../../ui/icons';
 
 const selectHomeConfigs = (state: { newHome: NewHomeState }): HomeConfigs | null => state.newHome.homeData.configs;
 

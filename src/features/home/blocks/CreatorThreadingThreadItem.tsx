@@ -1,9 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { Thread } from '../../../core/records';
+
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
 
 export interface CreatorThreadingThreadItemProps {
   thread: Thread;

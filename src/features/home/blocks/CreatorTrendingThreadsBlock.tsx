@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import type { Thread } from '../../../core/records';
+
+import { Icon } from '../../../ui/icons';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
+
 import { bandStyle, blockFrame, isTablet } from './blockLayout';
 import { CreatorThreadingThreadItem } from './CreatorThreadingThreadItem';
-import { Icon } from '../../../ui/icons';
 
 export interface CreatorTrendingThreadsBlockProps {
   threads?: Thread[];

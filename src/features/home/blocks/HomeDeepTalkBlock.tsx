@@ -1,6 +1,9 @@
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
+
 import { usePalette } from '../../../ui/theme';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { homeSelectors } from '../selectors';
 import { ThreadPanel } from './ThreadPanel';
 

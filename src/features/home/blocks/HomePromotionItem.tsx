@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { deviceInfo, siteOrigin } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+import { own, str } from '../../../core/records/raw';
+
+import { type ThemeName,usePalette } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { gaConstants,GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService, type RouteParams } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import { Dimen } from '../../../core/Dimen';
-import { deviceInfo, siteOrigin } from '../../../core/config/config';
-import { usePalette, type ThemeName } from '../../../ui/theme';
-import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { own, str } from '../../../core/records/raw';
 
 export interface HomePromotionItemProps {
   promotionItem: Record<string, unknown> | null | undefined;

@@ -1,13 +1,17 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { deviceInfo } from '../../../core/config/config';
+import { own, str } from '../../../core/records/raw';
+
+import { Helper } from '../../../ui/Helper';
+import { fonts, type ThemeName,usePalette } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { gaConstants,GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import { deviceInfo } from '../../../core/config/config';
-import { Helper } from '../../../ui/Helper';
-import { fonts, usePalette, type ThemeName } from '../../../ui/theme';
-import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import type { QuestionRecord } from '../types';
-import { own, str } from '../../../core/records/raw';
 
 export interface HomeQuestionItemProps {
   question: QuestionRecord | null | undefined;

@@ -1,10 +1,14 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
+
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { NetworkImage, TextButton, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { bandStyle, blockFrame, blockStyles, isTablet } from './blockLayout';
 
 export interface HomeQuickViewItemProps {

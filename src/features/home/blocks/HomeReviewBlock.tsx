@@ -1,10 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { apiServices } from '../../../core/services';
+
 import type { Thread } from '../../../core/records';
+import { apiServices } from '../../../core/services';
+
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { homeSelectors } from '../selectors';
 import { ThreadPanel } from './ThreadPanel';
 

@@ -2,18 +2,22 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { Thread } from '../../../core/records';
+import { text } from '../../../core/records/raw';
+
 import { Helper } from '../../../ui/Helper';
 import { selectThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { gaConstants,GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+
 import type { HomeHotThreadStream } from '../homeConfigs';
 import { blockWidth } from './blockLayout';
 import { blockLoaders } from './blockLoaders';
-import { useThreadsOnce } from './useThreadsOnce';
 import { hotThreadStreamStyle } from './hotThreadStreamStyle';
-import { text } from '../../../core/records/raw';
+import { useThreadsOnce } from './useThreadsOnce';
 
 export interface HotThreadStreamProps {
   data?: HomeHotThreadStream | null;

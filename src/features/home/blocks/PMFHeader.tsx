@@ -1,15 +1,20 @@
 import { Image } from 'expo-image';
-import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { images } from '../../../core/images';
-import type { CurrentUser } from '../../accounts';
+
 import { remoteConfig } from '../../../platform/remote-config';
+
+import { Icon } from '../../../ui/icons';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import type { CurrentUser } from '../../accounts';
 import { isTablet } from './blockLayout';
 import { pmfCardSize } from './pmfGeometry';
-import { Icon } from '../../../ui/icons';
 
 export interface PMFHeaderProps {
   user?: CurrentUser | null;

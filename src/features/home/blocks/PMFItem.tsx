@@ -1,13 +1,17 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PelmorAnalytics } from '../../../shell/analytics';
+
 import type { Thread } from '../../../core/records';
+import { isRecord } from '../../../core/records/raw';
+
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { PelmorAnalytics } from '../../../shell/analytics';
+
 import { isTablet } from './blockLayout';
 import { pmfCardSize } from './pmfGeometry';
-import { isRecord } from '../../../core/records/raw';
 
 export interface PMFItemProps {
   item: Thread;

@@ -1,14 +1,17 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import type { Thread } from '../../../core/records';
-import type { CurrentUser } from '../../accounts';
+
+import { type PageCall, PagedListFooter, type PagedListHandle,usePagedList } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
-import { PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
 import { ShimmerPulse, Touchable } from '../../../ui/widgets';
+
+import type { CurrentUser } from '../../accounts';
 import { isTablet } from './blockLayout';
+import { pmfCardSize } from './pmfGeometry';
 import { PMFHeader } from './PMFHeader';
 import { PMFItem } from './PMFItem';
-import { pmfCardSize } from './pmfGeometry';
 
 export interface PMFViewProps {
   threads: Thread[];

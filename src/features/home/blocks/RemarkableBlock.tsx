@@ -1,10 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import type { RouteParams } from '../../../shell/navigation';
+
+import { Icon, type IconName, Picture, type PictureName } from '../../../ui/icons';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import type { RouteParams } from '../../../shell/navigation';
+import { NavigationService } from '../../../shell/navigation';
+
 import { bandStyle, blockFrame, blockStyles, blockWidth, isTablet } from './blockLayout';
-import { Icon, Picture, type IconName, type PictureName } from '../../../ui/icons';
 
 /** The tag of the tips tile; fixed, whatever the home configuration says. */
 export const TIPS_TAG_ID = 185882;

@@ -1,10 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
+
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { bandStyle, blockFrame, blockStyles } from './blockLayout';
 
 /** What sets the review block and the deep-talk block apart; everything else they share. */

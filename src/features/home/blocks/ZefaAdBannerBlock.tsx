@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
+import { AppConfig, deviceInfo } from '../../../core/config/config';
+
+import { fonts, usePalette } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { PelmorAnalytics, ScreenName } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import { AppConfig, deviceInfo } from '../../../core/config/config';
-import { fonts, usePalette } from '../../../ui/theme';
-import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { useWhollyInWindow } from './useWhollyInWindow';
 
 export interface ZefaAdBannerBlockProps {

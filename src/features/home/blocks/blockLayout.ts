@@ -1,6 +1,8 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
+
 import { AppConfig, deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
+
 import type { ThemePalette } from '../../../ui/theme';
 
 /** Home blocks never grow past the reading column, whatever the window. */

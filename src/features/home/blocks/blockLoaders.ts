@@ -1,6 +1,6 @@
 import { normalizeThread, type Thread } from '../../../core/records';
-import { apiServices } from '../../../core/services';
 import { isRecord } from '../../../core/records/raw';
+import { apiServices } from '../../../core/services';
 
 /**
  * The two blocks that keep a thread list of their own (the creator promotion and the hot stream)

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Dimen } from '../../../core/Dimen';
+
 import { deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+
 import { fonts, lineHeightFor, paletteOf, type ThemePalette } from '../../../ui/theme';
 
 /** The site sections whose accent the author's name takes; any other key falls back to the main one. */

@@ -1,4 +1,5 @@
 import { Dimen } from '../../../core/Dimen';
+
 import { isTablet } from './blockLayout';
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject,useEffect, useRef } from 'react';
 import { Dimensions, type View } from 'react-native';
 
 /** How often the position is read: often enough to feel immediate, rare enough to cost nothing. */

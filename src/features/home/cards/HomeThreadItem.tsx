@@ -1,13 +1,17 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { Dimen } from '../../../core/Dimen';
+import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
 import { AppConfig, deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
+
+import { Icon } from '../../../ui/icons';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { ButtonMore, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import { ThreadMenu } from './ThreadMenu';
-import { Icon } from '../../../ui/icons';
 
 export interface HomeThreadItemProps {
   thread: Thread & { hideBorder?: boolean };

@@ -1,11 +1,15 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
 import { AppConfig } from '../../../core/config/config';
 import type { Thread } from '../../../core/records';
+
 import { fonts, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { gaConstants,GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import { HomeThreadItem } from './HomeThreadItem';
 
 export interface ThreadHeroProps {

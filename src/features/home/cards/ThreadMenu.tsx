@@ -1,12 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch } from '../../../shell/store';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+
 import type { Thread } from '../../../core/records';
+
+import { Icon, type IconName } from '../../../ui/icons';
 import { fonts, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch } from '../../../shell/store';
+
 import { newHomeActions } from '../actions';
-import { Icon, type IconName } from '../../../ui/icons';
 
 export interface ThreadMenuProps {
   thread: Thread;

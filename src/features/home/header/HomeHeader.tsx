@@ -1,11 +1,14 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { StackID } from '../../../shell/StackID';
-import { NavigationService } from '../../../shell/navigation';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
-import { fonts, lineHeightFor, paletteOf, useThemeName, type ThemeName } from '../../../ui/theme';
-import { Touchable } from '../../../ui/widgets';
+
 import { Icon, type IconName } from '../../../ui/icons';
+import { fonts, lineHeightFor, paletteOf, type ThemeName,useThemeName } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 
 export interface HomeHeaderProps {
   themeType?: ThemeName;

@@ -1,18 +1,23 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+
+import type { Thread } from '../../../core/records';
+
+import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { type PageCall,PagedList, usePagedList } from '../../../ui/pagedList';
+import { usePalette, useThemeName } from '../../../ui/theme';
+import { NavigationHeader } from '../../../ui/widgets';
+
 import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import type { AppDispatch } from '../../../shell/store';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { Thread } from '../../../core/records';
-import { SafeAreaMain } from '../../../ui/containers';
-import { Spinner } from '../../../ui/overlays';
-import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
-import { usePalette, useThemeName } from '../../../ui/theme';
-import { NavigationHeader } from '../../../ui/widgets';
+
 import { ThreadItem } from '../../post-display';
 import { reactActions } from '../../reader';
+
 import type { NewHomeState } from '../types';
 
 type PageLoader = (dispatch: AppDispatch, page?: number, isRefresh?: boolean, isCurrent?: () => boolean) => Promise<boolean>;

@@ -1,12 +1,16 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { Thread } from '../../../core/records';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { PagedList, usePagedList, type PageAnswer, type PageCall } from '../../../ui/pagedList';
+import { type PageAnswer, type PageCall,PagedList, usePagedList } from '../../../ui/pagedList';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { HomeThreadItem } from '../cards/HomeThreadItem';
 import { loadModPage } from './modPages';
 

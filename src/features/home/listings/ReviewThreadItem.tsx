@@ -1,13 +1,17 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
+
 import { Helper } from '../../../ui/Helper';
-import { commonStyles, fonts, lineHeightFor, usePalette, type ThemeName } from '../../../ui/theme';
+import { commonStyles, fonts, lineHeightFor, type ThemeName,usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { REVIEW_SECTION } from '../blocks/HomeReviewBlock';
 
 export interface ReviewThreadItemProps {

@@ -2,21 +2,26 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { AppDispatch } from '../../../shell/store';
+
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
+
 import { SafeAreaMain } from '../../../ui/containers';
+import { Icon, Picture, type PictureName } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays';
-import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
+import { type PageCall,PagedList, usePagedList } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
-import { selectDraftCount } from '../../accounts';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import type { AppDispatch } from '../../../shell/store';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
+import { selectDraftCount } from '../../accounts';
+
 import type { NewHomeState } from '../types';
 import { ReviewThreadItem } from './ReviewThreadItem';
-import { Icon, Picture, type PictureName } from '../../../ui/icons';
 
 type Loader = (dispatch: AppDispatch, next?: string | null, isRefresh?: boolean, isCurrent?: () => boolean) => Promise<boolean>;
 const idOf = (t: Thread) => t.id;

@@ -1,7 +1,7 @@
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread, type Thread } from '../../../core/records';
-import { apiServices } from '../../../core/services';
 import { obj as rec } from '../../../core/records/raw';
+import { apiServices } from '../../../core/services';
 
 export interface ModPage {
   ok: boolean;

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+
 import { Helper } from '../../../ui/Helper';
+import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import type { MediaVideo } from './media';
 
 export interface MediaItemProps {

@@ -1,17 +1,21 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
-import { PagedList, usePagedList, type PageCall } from '../../../ui/pagedList';
+import { type PageCall,PagedList, usePagedList } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { YoutubePlayer } from '../../post-display';
+
+import { initialMediaState, mediaActions, type MediaState, type MediaVideo } from './media';
 import { MediaItem } from './MediaItem';
-import { mediaActions, initialMediaState, type MediaState, type MediaVideo } from './media';
 
 const MEDIA_ROUTE = 'MediaScreen';
 const selectMedia = (s: { media?: MediaState }): MediaState => s.media ?? initialMediaState;

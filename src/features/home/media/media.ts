@@ -1,7 +1,8 @@
-import { apiServices, safeCall } from '../../../core/services';
-import type { AppDispatch } from '../../../shell/store/types';
 import { messageOf, text } from '../../../core/records/raw';
 import { obj as rec } from '../../../core/records/raw';
+import { apiServices, safeCall } from '../../../core/services';
+
+import type { AppDispatch } from '../../../shell/store/types';
 
 export const mediaTypes = Object.freeze({
   GET_MEDIA_PREFIX: 'MEDIA',

@@ -1,20 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GATrackingUtils } from '../../../shell/analytics';
-import { NavigationService, useReloadOnReconnect } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { AsyncKey, deviceInfo, memberKey } from '../../../core/config/config';
 import { storeLinks } from '../../../core/config/storeLinks';
-import { selectCurrentUser, selectDraftCount, selectUnreadConversationCount, selectUserId, userActions } from '../../accounts';
+import { objOrNull } from '../../../core/records/raw';
+
 import { showAlert } from '../../../ui/alert';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService, useReloadOnReconnect } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
+import { selectCurrentUser, selectDraftCount, selectUnreadConversationCount, selectUserId, userActions } from '../../accounts';
+
 import { HomeHeader } from '../header/HomeHeader';
-import { SectionItem, type MenuRow, type MenuSection } from './SectionItem';
-import { objOrNull } from '../../../core/records/raw';
+import { type MenuRow, type MenuSection,SectionItem } from './SectionItem';
 
 export const FEEDBACK_THREAD_ID = 3344534;
 export const APP_VERSION_TEXT = 'Phiên bản 9.1.21';

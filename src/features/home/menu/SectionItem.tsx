@@ -1,9 +1,10 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fonts, lineHeightFor, usePalette, type ThemeName } from '../../../ui/theme';
+import { type ReactElement,useCallback, useState } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from '../../../ui/icons';
+import { fonts, lineHeightFor, type ThemeName,usePalette } from '../../../ui/theme';
 import { MotionView, useTimedStyle, useTimedValue } from '../../../ui/timedMotion';
 import { Touchable } from '../../../ui/widgets';
-import { Icon, type IconName } from '../../../ui/icons';
 
 export interface MenuRow {
   title: string;

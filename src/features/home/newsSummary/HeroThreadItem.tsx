@@ -1,13 +1,16 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { Dimen } from '../../../core/Dimen';
+import type { Thread } from '../../../core/records';
+
+import { Helper } from '../../../ui/Helper';
+import { Icon } from '../../../ui/icons';
+import { commonStyles, fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppSelector } from '../../../shell/store/hooks';
-import { Dimen } from '../../../core/Dimen';
-import type { Thread } from '../../../core/records';
-import { Helper } from '../../../ui/Helper';
-import { commonStyles, fonts, lineHeightFor, usePalette } from '../../../ui/theme';
-import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { Icon } from '../../../ui/icons';
 
 export interface HeroThreadItemProps {
   data: Thread;

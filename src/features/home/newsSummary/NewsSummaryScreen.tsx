@@ -1,18 +1,22 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GATrackingUtils } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
 import { createErrorMessageSelector, createLoadingSelector } from '../../../core/requestStatus';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { HeroThreadItem } from './HeroThreadItem';
-import { SUMMARY_TITLES, newsSummaryActions, newsSummaryTypes, summaryPeriodOf, type NewsSummaryState } from './newsSummary';
+import { newsSummaryActions, type NewsSummaryState,newsSummaryTypes, SUMMARY_TITLES, summaryPeriodOf } from './newsSummary';
 
 /** Columns and cell width by the screen width; only the one-column list draws separators. */
 export function summaryColumns(width: number): { columns: number; cellWidth: string; separators: boolean } {

@@ -1,8 +1,9 @@
 import { normalizeThread, type Thread } from '../../../core/records';
-import { apiServices, safeCall } from '../../../core/services';
-import type { FailurePayload, SliceAction, SliceDispatch } from '../../../shell/store/types';
 import { messageOf } from '../../../core/records/raw';
 import { obj as rec } from '../../../core/records/raw';
+import { apiServices, safeCall } from '../../../core/services';
+
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../../shell/store/types';
 
 export const newsSummaryTypes = Object.freeze({
   NEWS_SUMMARY_PREFIX: 'NEWS_SUMMARY',

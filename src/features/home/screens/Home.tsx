@@ -11,32 +11,37 @@
  */
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import * as NavigationBar from 'expo-navigation-bar';
-import { askTrackingPermission } from './trackingPermission';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 import { useStore } from 'react-redux';
+
+import { AppConfig, deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+import { isRecord } from '../../../core/records/raw';
+import { loadingSelectors } from '../../../core/requestStatus';
+
+import { SafeAreaMain } from '../../../ui/containers';
+import { type PageCall, PagedListFooter, type PagedListHandle,usePagedList } from '../../../ui/pagedList';
+import { fonts, lineHeightFor, paletteOf, useThemeName } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+
 import { checkLogged } from '../../../shell/configs';
 import { NavigationService, type RouteParams } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
-import { AppConfig, deviceInfo } from '../../../core/config/config';
-import { Dimen } from '../../../core/Dimen';
-import { loadingSelectors } from '../../../core/requestStatus';
-import { SafeAreaMain } from '../../../ui/containers';
-import { fonts, lineHeightFor, paletteOf, useThemeName } from '../../../ui/theme';
-import { PagedListFooter, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
-import { Touchable } from '../../../ui/widgets';
+
 import { categoryActions, newTagActions } from '../../forums';
-import { loadFactVideos } from '../factVideoLoader';
+
 import { HOME_PAGE_SIZE, homeActions, newHomeActions } from '../actions';
+import { loadFactVideos } from '../factVideoLoader';
 import { HomeHeader } from '../header/HomeHeader';
 import type { HomeContentItem } from '../types';
-import { HomeThreadHeader } from './HomeThreadHeader';
-import { HomeRow, type RowContext } from './homeRenderers';
 import { cancelPendingImpressions, onViewableItemsChanged } from './homeImpressions';
+import { HomeRow, type RowContext } from './homeRenderers';
+import { HomeThreadHeader } from './HomeThreadHeader';
 import { ShimmerHome } from './ShimmerHome';
-import { isRecord } from '../../../core/records/raw';
+import { askTrackingPermission } from './trackingPermission';
 
 export const FEED_FAILED_TEXT = 'Không tải được bảng tin.';
 export const RETRY_TEXT = 'Thử lại';

@@ -1,19 +1,24 @@
 /** The home's fact strip, which follows its own part of the store, and its create tile. */
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { StackID } from '../../../shell/StackID';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { hasStoredToken } from '../../../core/session';
+
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
 import type { Thread } from '../../../core/records';
+import { isRecord } from '../../../core/records/raw';
+import { hasStoredToken } from '../../../core/session';
+
 import { useThemeName } from '../../../ui/theme';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
+import { type CurrentUser,selectCurrentUser } from '../../accounts';
+
 import { newHomeActions } from '../actions';
 import { PMFView } from '../blocks/PMFView';
 import { homeSelectors } from '../selectors';
-import { selectCurrentUser, type CurrentUser } from '../../accounts';
 import { trackTouchpoint } from './homeEvents';
-import { isRecord } from '../../../core/records/raw';
 
 
 export function HomePMFStrip({ contentWidth }: { contentWidth: number }) {

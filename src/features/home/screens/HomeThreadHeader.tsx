@@ -1,10 +1,13 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { StackID } from '../../../shell/StackID';
+
+import type { NewTag } from '../../../core/records';
+
 import { gaConstants } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
-import type { NewTag } from '../../../core/records';
+
 import { trackHomeEvent, trackTouchpoint } from './homeEvents';
 import { TagItem } from './TagItem';
 

@@ -2,9 +2,12 @@ import Constants from 'expo-constants';
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+
 import { Dimen } from '../../../core/Dimen';
-import { ThumbnailVideo, YoutubePlayer } from '../../post-display';
+
 import { usePalette } from '../../../ui/theme';
+
+import { ThumbnailVideo, YoutubePlayer } from '../../post-display';
 
 export interface HomeTopVideoProps {
   type?: unknown;

@@ -1,6 +1,8 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { usePalette } from '../../../ui/theme';
 import { ShimmerPulse } from '../../../ui/widgets';
+
 import { shimmerStyles } from '../../forums';
 
 /** The placeholder of a large card: its picture and two lines of text. */

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
+
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 

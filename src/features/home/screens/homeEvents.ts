@@ -1,4 +1,4 @@
-import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
+import { gaConstants,GATrackingUtils } from '../../../shell/analytics';
 
 /** Fire-and-forget: analytics never disturbs the member. */
 export function trackHomeEvent(label: string, params: Record<string, unknown>): void {

@@ -7,10 +7,13 @@
  * changing reports nothing until it settles.
  */
 import type { ViewToken } from '@shopify/flash-list';
-import { PelmorAnalytics } from '../../../shell/analytics';
+
 import type { Thread } from '../../../core/records';
-import type { HomeContentItem } from '../types';
 import { isRecord } from '../../../core/records/raw';
+
+import { PelmorAnalytics } from '../../../shell/analytics';
+
+import type { HomeContentItem } from '../types';
 
 export const IMPRESSION_DELAY_MS = 2000;
 

@@ -4,11 +4,16 @@
  */
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { StackID } from '../../../shell/StackID';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { Thread } from '../../../core/records';
+import { isRecord } from '../../../core/records/raw';
+
 import { fonts, lineHeightFor, type ThemeName, type ThemePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import { CreatorPromotion } from '../blocks/CreatorPromotion';
 import { CreatorTrendingThreadsBlock } from '../blocks/CreatorTrendingThreadsBlock';
 import { HomeDeepTalkBlock } from '../blocks/HomeDeepTalkBlock';
@@ -26,7 +31,6 @@ import type { HomeContentItem, QuestionRecord } from '../types';
 import { trackTouchpoint } from './homeEvents';
 import { HomePMFStrip } from './HomePMFStrip';
 import { HomeTopVideo } from './HomeTopVideo';
-import { isRecord } from '../../../core/records/raw';
 
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { normalizeNotification } from '../../../core/records/notifications';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
+
 import { NotificationItem } from '../components/NotificationItem';
 
 test('a row whose text holds a link is one button: the link is text, and a press on it is the row’s', async () => {

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
+
 import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
+
 import { UserAboutHtml } from '../components/UserAboutHtml';
 
 const BIO = '<p>Trang của tôi: <a href="https://vi.example/blog">blog</a><img src="me.jpg" /></p>';

@@ -1,12 +1,17 @@
 import { listProps } from '../../../testing/flashListLayout';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, View } from 'react-native';
-import { PelmorAnalytics } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
-import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
+
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
+
+import { PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+
 import { UserDetailScreen } from '../screens/UserDetailScreen';
 
 const mockRoute: { params?: Record<string, unknown> } = {};

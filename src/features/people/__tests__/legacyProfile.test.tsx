@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../app/store';
+
 import { apiServices } from '../../../core/services';
-import { userActions, setAvatarTools } from '../../accounts';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { setAvatarTools,userActions } from '../../accounts';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
 import { joinYear, loadProfileExtras, rankEmblem } from '../legacyProfile';
 import { ProfileScreen } from '../screens/ProfileScreen';
 import { userDetailActions } from '../userDetailActions';

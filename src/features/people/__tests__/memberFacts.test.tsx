@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+
 import { NavigationService } from '../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../app/store';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
 import { UserFact } from '../components/UserFact';
 import { UserFactScreen } from '../screens/UserFactScreen';
 import { userDetailActions } from '../userDetailActions';

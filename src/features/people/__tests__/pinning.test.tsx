@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import type { AppStore } from '../../../shell/store/rootState';
+
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
-import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
+
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+import { currentSnackbar, dismissSnackbar } from '../../../ui/snackbar/snackbarStore';
+
+import { NavigationService } from '../../../shell/navigation';
+import type { AppStore } from '../../../shell/store/rootState';
+
 import { BadgeModal, type BadgeRecord } from '../components/BadgeModal';
 import { PinThreadItem } from '../components/PinThreadItem';
 import { pinPost } from '../pinnedPosts';

@@ -1,13 +1,19 @@
+import { doubleTap } from '../../../testing/doubleTap';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createAppStore, type AppStore } from '../../../app/store';
+
 import { apiServices } from '../../../core/services';
+
 import { subscribeSnackbar } from '../../../ui/snackbar/snackbarStore';
-import { setAvatarTools, shrinkAvatar, type PickedImage } from '../../accounts';
+
+import { type PickedImage,setAvatarTools, shrinkAvatar } from '../../accounts';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
+import { saveProfile } from '../profileEdit';
 import { UserUpdateScreen } from '../screens/UserUpdateScreen';
 import { userDetailActions } from '../userDetailActions';
-import { saveProfile } from '../profileEdit';
-import { doubleTap } from '../../../testing/doubleTap';
 
 const ME = 3;
 const ok = (data: unknown = {}) => Promise.resolve({ success: true as const, data });

@@ -1,19 +1,24 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../app/store';
+
 import { normalizeConversation } from '../../../core/records';
 import { apiServices } from '../../../core/services';
-import { selectUnreadNotificationCount, userActions } from '../../accounts';
+
 import { attachmentActions } from '../../../shell/attachment';
+import { NavigationService } from '../../../shell/navigation';
+
+import { selectUnreadNotificationCount, userActions } from '../../accounts';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
 import { conversationActions, messageActions, newConversationActions, notificationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';
 import { ChatScreen } from '../screens/ChatScreen';
+import { ConversationScreen, openConversation } from '../screens/ConversationScreen';
 import { BLUR_SETTLE_MS, NewConversationScreen } from '../screens/NewConversationScreen';
 import { NotificationScreen } from '../screens/NotificationScreen';
-import { ConversationScreen, openConversation } from '../screens/ConversationScreen';
 import { findUserTypes } from '../types';
 
 const mockRoute: { params?: Record<string, unknown> } = {};

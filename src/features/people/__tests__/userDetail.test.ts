@@ -1,9 +1,11 @@
-import { apiServices } from '../../../core/services';
 import type { ApiResult } from '../../../core/api/types';
+import { apiServices } from '../../../core/services';
+
 import type { AppAction } from '../../../shell/store/types';
-import { userDetailInitialState, userDetailReducer, selectMemberFacts, selectMemberThreads } from '../userDetail';
+
+import { selectMemberFacts, selectMemberThreads,userDetailInitialState, userDetailReducer } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
-import { userDetailTypes as t, type UserDetailState } from '../userDetailTypes';
+import { type UserDetailState,userDetailTypes as t } from '../userDetailTypes';
 
 const ok = (data: unknown): Promise<ApiResult> => Promise.resolve({ success: true, data } as ApiResult);
 const refused = (message: string): Promise<ApiResult> => Promise.resolve({ success: false, err: { message } });

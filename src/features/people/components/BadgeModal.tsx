@@ -6,20 +6,23 @@
  * render, so the label follows the reloaded list.
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
+import { Icon } from '../../../ui/icons';
 import { useSendGuard } from '../../../ui/send';
 import { shareUtils } from '../../../ui/shareUtils';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { toggleBadgePin } from '../pinnedPosts';
 import { sameId } from '../profileProgress';
 import { profileCreators, selectPinBadgesHeld } from '../profileStore';
 import { selectMemberPinBadges } from '../userDetail';
-import { Icon } from '../../../ui/icons';
 
 export const PINNED_BADGE = 'Đã ghim huy hiệu';
 export const UNPINNED_BADGE = 'Đã gỡ ghim huy hiệu';

@@ -1,10 +1,14 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+import { type ImageStyle, ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import type { ConversationMessage } from '../../../core/records';
+
 import { Helper } from '../../../ui/Helper';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { PostBody } from '../../post-display';
 
 export interface ChatItemProps {

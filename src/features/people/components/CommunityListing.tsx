@@ -2,11 +2,15 @@
  * A titled grid of communities with links to the community lists: the profile's box of the
  * communities its visitor follows. A tap on one runs the caller's handler, then opens it.
  */
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { deviceInfo } from '../../../core/config/config';
+
 import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { TextButton } from '../../../ui/widgets';
+
 import { CommunityItem } from '../../forums';
+
 import type { Community } from '../../forums';
 import { navigation } from '../appServices';
 

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import type { Conversation } from '../../../core/records';
+
 import { Helper } from '../../../ui/Helper';
+import { Icon } from '../../../ui/icons';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { Icon } from '../../../ui/icons';
 
 export const OWN_MESSAGE_PREFIX = 'Bạn: ';
 const NEW_MESSAGE_BACKGROUND = 'rgba(0, 255, 255, 0.1)';

@@ -1,14 +1,18 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, type RefObject,useCallback, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
+
+import { SafeAreaMain } from '../../../ui/containers';
+import { type PageAnswer, type PageCall, PagedList, type PagedListHandle, type PagedListViewProps,usePagedList } from '../../../ui/pagedList';
+import { usePalette } from '../../../ui/theme';
+
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
-import { SafeAreaMain } from '../../../ui/containers';
-import { PagedList, usePagedList, type PageAnswer, type PageCall, type PagedListHandle, type PagedListViewProps } from '../../../ui/pagedList';
-import { usePalette } from '../../../ui/theme';
+
 import { selectIsSignedInMember, SignInPanel } from '../../accounts';
+
 import type { PageLinks } from '../types';
 
 /** The next page to ask for, or null at the end or without paging. */

@@ -1,12 +1,16 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { Notification } from '../../../core/records';
+
 import { Helper } from '../../../ui/Helper';
+import { Icon } from '../../../ui/icons';
 import { fonts, lineHeightFor, paletteOf, type ThemeName } from '../../../ui/theme';
 import { NetworkImage } from '../../../ui/widgets';
+
 import { HtmlView } from '../../post-display';
+
 import { NOTIFICATION_ICON_IMAGES, notificationIcon } from '../routing';
-import { Icon } from '../../../ui/icons';
 
 export interface NotificationItemProps {
   themeType: ThemeName;

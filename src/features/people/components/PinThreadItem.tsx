@@ -2,17 +2,21 @@
  * One card of the profile's strip of pinned posts. On one's own profile its menu unpins the post;
  * the strip is then reloaded from the server, so the cards follow the server's order and limit.
  */
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
 import { deviceInfo } from '../../../core/config/config';
 import type { Thread } from '../../../core/records';
+
+import { Icon } from '../../../ui/icons';
 import { AnchoredMenu } from '../../../ui/overlays';
 import { showSnackbar } from '../../../ui/snackbar';
 import { commonStyles, fonts, usePalette } from '../../../ui/theme';
 import { MenuChild, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import { unpinPost } from '../pinnedPosts';
-import { Icon } from '../../../ui/icons';
 
 export const UNPINNED_POST = 'Đã gỡ ghim bài viết';
 const SHORT = 3000;

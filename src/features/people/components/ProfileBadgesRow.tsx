@@ -1,8 +1,11 @@
 /** The profile's badge row: the pinned badges, a divider, then the earned ones; the member's own open the badge sheet. */
 import { StyleSheet, Text, View } from 'react-native';
-import { isRouteRegistered } from '../../../shell/navigation/registeredRoutes';
+
 import { fonts, type ThemePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { isRouteRegistered } from '../../../shell/navigation/registeredRoutes';
+
 import { openRegistered } from '../openRegistered';
 import { badgeRow } from '../profileProgress';
 import type { BadgeRecord } from './BadgeModal';

@@ -3,22 +3,26 @@
  * the follow or create buttons, the badges, the facts, the pinned posts and the forum chips.
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { isRouteRegistered } from '../../../shell/navigation/registeredRoutes';
+
 import type { Thread, User } from '../../../core/records';
+
 import { getAgeFromBirthday } from '../../../ui/helpers/dates';
 import { kFormatter } from '../../../ui/helpers/numberFormat';
+import { Icon } from '../../../ui/icons';
 import { fonts, type ThemePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { isRouteRegistered } from '../../../shell/navigation/registeredRoutes';
+
 import { openRegistered } from '../openRegistered';
 import type { Chip } from '../profileChips';
-import { rankDisplay, rankProgress, type RankEntry } from '../profileProgress';
+import { rankDisplay, type RankEntry,rankProgress } from '../profileProgress';
 import type { BadgeRecord } from './BadgeModal';
 import { ProfileBadgesRow } from './ProfileBadgesRow';
 import { ProfilePinnedPosts } from './ProfilePinnedPosts';
 import { UserAboutHtml } from './UserAboutHtml';
 import { UserFact } from './UserFact';
-import { Icon } from '../../../ui/icons';
 
 export const CREATE_SHEET_TITLE = 'Bạn muốn tạo bài kiểu nào?';
 

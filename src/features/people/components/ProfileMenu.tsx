@@ -1,13 +1,16 @@
 /** The profile's header menu: edit and share on one's own page, block and report on another's. */
 import { StyleSheet } from 'react-native';
-import { StackID } from '../../../shell/StackID';
-import { isRouteRegistered } from '../../../shell/navigation/registeredRoutes';
+
+import { Icon } from '../../../ui/icons';
 import { AnchoredMenu } from '../../../ui/overlays';
 import { shareUtils } from '../../../ui/shareUtils';
 import { usePalette } from '../../../ui/theme';
 import { MenuChild, Touchable } from '../../../ui/widgets';
+
+import { isRouteRegistered } from '../../../shell/navigation/registeredRoutes';
+import { StackID } from '../../../shell/StackID';
+
 import { openRegistered } from '../openRegistered';
-import { Icon } from '../../../ui/icons';
 
 export interface ProfileMenuProps {
   isVisitor: boolean;

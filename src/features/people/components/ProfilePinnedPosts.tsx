@@ -1,9 +1,12 @@
 /** The profile's pinned posts; the member's own empty row shows the empty picture, another's is not drawn. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import type { Thread } from '../../../core/records';
-import { fonts, type ThemePalette } from '../../../ui/theme';
-import { PinThreadItem } from './PinThreadItem';
+
 import { EmptyPicture } from '../../../ui/icons';
+import { fonts, type ThemePalette } from '../../../ui/theme';
+
+import { PinThreadItem } from './PinThreadItem';
 
 export interface ProfilePinnedPostsProps {
   pinThreads: Thread[];

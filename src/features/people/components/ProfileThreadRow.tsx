@@ -1,12 +1,17 @@
 /** One thread of a profile's list, with the pin, delete and report actions its owner or a visitor has. */
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+
+import type { Thread } from '../../../core/records';
+
+import { shareUtils } from '../../../ui/shareUtils';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import type { Thread } from '../../../core/records';
-import { shareUtils } from '../../../ui/shareUtils';
-import { ListThreadItem } from '../../post-display';
+
 import { useRequireMember } from '../../accounts';
+import { ListThreadItem } from '../../post-display';
+
 import { openRegistered } from '../openRegistered';
 
 export interface RowProps {

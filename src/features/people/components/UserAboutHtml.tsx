@@ -1,10 +1,14 @@
 import { useCallback, useMemo } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { fonts, paletteOf, type ThemePalette } from '../../../ui/theme';
+
 import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import { fonts, paletteOf, type ThemePalette } from '../../../ui/theme';
+
 import { HtmlView } from '../../post-display';
+
 import { cleanBioHtml } from '../cleanBioHtml';
 
 export interface UserAboutHtmlProps {

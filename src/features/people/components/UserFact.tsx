@@ -3,10 +3,12 @@
  * It loads the first page each time it mounts; while the list is empty it draws nothing, and a
  * failed first page says so under the row's title with "Thử lại".
  */
-import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
 import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
 import type { Fact } from '../../facts-feed';
 import { navigation } from '../appServices';
 import { useMemberFactList } from '../memberFacts';

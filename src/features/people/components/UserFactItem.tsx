@@ -5,11 +5,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../ui/icons';
 import { fonts } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import type { Fact } from '../../facts-feed';
 import { navigation } from '../appServices';
-import { Icon } from '../../../ui/icons';
 
 export const USER_FACT_TILE = { width: 100, height: 177 } as const;
 

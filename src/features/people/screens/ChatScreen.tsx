@@ -1,14 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
-import type { AppDispatch } from '../../../shell/store/types';
+import { useStore } from 'react-redux';
+
+import { resizeImage } from '../../../core/media/imageResize';
 import type { ConversationMessage } from '../../../core/records';
 import { createLoadingSelector } from '../../../core/requestStatus';
+
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { viStrings } from '../../../ui/localeStrings';
@@ -17,15 +16,21 @@ import { type PageAnswer, type PageCall, pagedFlatListKey, PagedListFailed, Page
 import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
-import { selectUserId, userActions, userTypes } from '../../accounts';
+
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
-import { resizeImage } from '../../../core/media/imageResize';
-import { CommentInput, type CommentInputHandle, PhotoItem, type PhotoItemEntry, imagePicker, type PickedFile } from '../../reader';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+import type { AppDispatch } from '../../../shell/store/types';
+
+import { selectUserId, userActions, userTypes } from '../../accounts';
+import { CommentInput, type CommentInputHandle, imagePicker, PhotoItem, type PhotoItemEntry, type PickedFile } from '../../reader';
+
 import { messageActions } from '../actions';
 import { ChatItem } from '../components/ChatItem';
+import { nextPage } from '../components/InboxScreen';
 import { conversationKey } from '../reducers';
 import type { ListMessageState, MessageEntry } from '../types';
-import { nextPage } from '../components/InboxScreen';
 
 export const CHAT_PLACEHOLDER = 'Viết tin nhắn';
 export const EMPTY_MESSAGE_TEXT = 'Nội dung bài viết không được để trống';

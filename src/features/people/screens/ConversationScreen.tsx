@@ -1,15 +1,20 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { AppDispatch } from '../../../shell/store/types';
+
 import type { Conversation } from '../../../core/records';
+
 import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, lineHeightFor, usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { AppDispatch } from '../../../shell/store/types';
+
 import { selectUserId, userActions } from '../../accounts';
+
 import { conversationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';
 import { InboxScreen, type InboxSource } from '../components/InboxScreen';

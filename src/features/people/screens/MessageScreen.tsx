@@ -1,13 +1,17 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GATrackingUtils, gaConstants } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppSelector } from '../../../shell/store/hooks';
+
 import { createLoadingSelector } from '../../../core/requestStatus';
+
 import { viStrings } from '../../../ui/localeStrings';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
+
+import { gaConstants,GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { useAppSelector } from '../../../shell/store/hooks';
+
 import { InboxScreen } from '../components/InboxScreen';
 
 export const NO_DATA_TEXT = 'Không có dữ liệu';

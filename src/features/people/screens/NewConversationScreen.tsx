@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { Dimen } from '../../../core/Dimen';
 import { createLoadingSelector } from '../../../core/requestStatus';
+
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
@@ -12,8 +12,12 @@ import { useDebouncedSearch } from '../../../ui/search';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { newConversationActions } from '../actions';
-import { newConversationTypes, type FoundUser, type NewConversationState } from '../types';
+import { type FoundUser, type NewConversationState,newConversationTypes } from '../types';
 
 export const NEW_CONVERSATION_TITLE = 'Tạo hội thoại';
 export const CHECK_TITLE = 'Chú ý';

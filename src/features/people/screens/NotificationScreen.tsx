@@ -1,25 +1,30 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { memo, type RefObject,useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import type { Notification } from '../../../core/records';
+
 import { showAlert } from '../../../ui/alert';
+import { Icon } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays';
 import type { PagedListHandle } from '../../../ui/pagedList';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { Badge, EmptyComponent, Touchable } from '../../../ui/widgets';
+
+import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { selectUnreadConversationCount, selectUnreadNotificationCount, userActions } from '../../accounts';
 import { HomeHeader } from '../../home';
+
 import { notificationActions } from '../actions';
 import { InboxScreen, type InboxSource } from '../components/InboxScreen';
 import { NotificationItem } from '../components/NotificationItem';
 import { openNotification } from '../openNotification';
 import type { NotificationState } from '../types';
-import { Icon } from '../../../ui/icons';
 
 export const NOTIFICATION_TITLE = 'Thông báo';
 export const MARK_ALL_TEXT = 'Bạn có muốn đánh dấu đã đọc hết các thông báo?';

@@ -3,44 +3,49 @@
  * a strip of cards) that folds into a compact bar as the member's threads scroll under it. The
  * route stays registered for old links; profiles open in the newer screen.
  */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { type ReactNode,useCallback, useEffect, useState } from 'react';
+import { type ListRenderItem,ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useStore } from 'react-redux';
-import { ImpressionTracking, ScreenName } from '../../../shell/analytics';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
 import type { User } from '../../../core/records/members';
 import { createLoadingSelector } from '../../../core/requestStatus';
+
 import { showAlert } from '../../../ui/alert';
-import { PagedListFailed, PagedListFooter, usePagedList, type PageAnswer, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { Icon, Picture, type PictureName } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays/Spinner';
+import { type PageAnswer, type PageCall, PagedListFailed, PagedListFooter, type PagedListHandle,usePagedList } from '../../../ui/pagedList';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
-import { userActions, avatarPicker, shrinkAvatar } from '../../accounts';
-import type { Community } from '../../forums';
+
+import { ImpressionTracking, ScreenName } from '../../../shell/analytics';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
+import { avatarPicker, shrinkAvatar,userActions } from '../../accounts';
 import { ListThreadItem } from '../../post-display';
+
+import type { Community } from '../../forums';
 import { navigation } from '../appServices';
 import { CommunityListing } from '../components/CommunityListing';
 import {
+  type BadgeData,
+  type CardKind,
   cardsOf,
   joinYear,
   loadProfileExtras,
   memberLine,
   NO_EXTRAS,
-  rankEmblem,
-  type BadgeData,
-  type CardKind,
   type ProfileExtras,
+  rankEmblem,
 } from '../legacyProfile';
 import { nextPageLink } from '../profileProgress';
 import { memberParam, selectMemberThreadLinks, selectMemberThreads, selectMemberUser } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
-import { Icon, Picture, type PictureName } from '../../../ui/icons';
 
 export const HEADER_TALL = 405;
 export const POST_NOW_TEXT = 'Đăng bài viết ngay';

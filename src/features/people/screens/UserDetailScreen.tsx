@@ -6,37 +6,42 @@
  * for nothing. The screen holds its member while open, so closing one of two profiles of the same
  * member leaves the other's list in place.
  */
-import { FlashList } from '@shopify/flash-list';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, StyleSheet, useWindowDimensions,View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { deviceInfo } from '../../../core/config/config';
 import type { Thread } from '../../../core/records';
 import { createErrorMessageSelector, createLoadingSelector } from '../../../core/requestStatus';
+
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
-import { PagedListFailed, PagedListFooter, usePagedList, type PageAnswer, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
+import { type PageAnswer, type PageCall, PagedListFailed, PagedListFooter, type PagedListHandle,usePagedList } from '../../../ui/pagedList';
 import { useSendGuard } from '../../../ui/send';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { LoadFailed, NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { useRequireMember } from '../../accounts';
+
 import { BadgeModal, type BadgeRecord } from '../components/BadgeModal';
 import { UNPINNED_POST } from '../components/PinThreadItem';
 import { ProfileHeader } from '../components/ProfileHeader';
 import { ProfileMenu } from '../components/ProfileMenu';
 import { ProfileThreadRow } from '../components/ProfileThreadRow';
-import { loadPinnedPosts, pinPost, PINNED_POST, unpinPost } from '../pinnedPosts';
-import { forumOf, type Chip } from '../profileChips';
+import { loadPinnedPosts, PINNED_POST, pinPost, unpinPost } from '../pinnedPosts';
+import { type Chip,forumOf } from '../profileChips';
 import { memberIdOf, nextPageLink, sameId } from '../profileProgress';
 import { profileCreators } from '../profileStore';
+import { useMemberProfile } from '../useMemberProfile';
 import { selectMemberPinBadges, selectMemberThreadLinks, selectMemberThreads, selectMemberUser } from '../userDetail';
 import { offerMemberThreadsReload, userDetailActions } from '../userDetailActions';
-import { useMemberProfile } from '../useMemberProfile';
 
 export const PROFILE_TITLE = 'Trang cá nhân';
 const SHORT = 3000;

@@ -4,10 +4,13 @@
  */
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
+
 import { GATrackingUtils } from '../../../shell/analytics';
 import { useAppSelector } from '../../../shell/store/hooks';
+
 import { selectUserId } from '../../accounts';
 import { FactGridPage } from '../../facts-feed';
+
 import type { Fact } from '../../facts-feed';
 import { navigation } from '../appServices';
 import { useMemberFactList } from '../memberFacts';

@@ -5,20 +5,25 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { createLoadingSelector } from '../../../core/requestStatus';
+
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays/Spinner';
 import { useSendGuard } from '../../../ui/send';
 import { showSnackbar } from '../../../ui/snackbar';
 import { fonts, paletteOf, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
-import { navigation } from '../appServices';
+
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { avatarPicker, clipName, nameInputMaxLength, shrinkAvatar } from '../../accounts';
+
+import { navigation } from '../appServices';
+import { type ProfileValues,SAVED_TEXT, saveProfile, STATUS_MAX_LENGTH, valuesOf } from '../profileEdit';
 import { memberParam, selectMemberUser } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
-import { saveProfile, SAVED_TEXT, STATUS_MAX_LENGTH, valuesOf, type ProfileValues } from '../profileEdit';
-import { Icon } from '../../../ui/icons';
 
 export const USER_UPDATE_TITLE = 'Chỉnh sửa trang cá nhân';
 export const SAVE_TEXT = 'Lưu';

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet } from 'react-native';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
+
 import { HTMLImage } from '../media/HTMLImage';
 
 const getSize = NativeModules.ImageLoader.getSize as jest.Mock;

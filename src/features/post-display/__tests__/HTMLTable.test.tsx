@@ -1,5 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
+
 import { HtmlView } from '../htmlview';
 import { htmlRenderers } from '../renderers/htmlRenderers';
 

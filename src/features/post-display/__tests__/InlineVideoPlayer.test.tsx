@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { resetAnalyticsLogDeps, setAnalyticsLogDeps } from '../../../shell/analytics';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
+
+import { resetAnalyticsLogDeps, setAnalyticsLogDeps } from '../../../shell/analytics';
+
 import { InlineVideoPlayer } from '../media/InlineVideoPlayer';
 
 const { __players: players } = require('expo-video') as { __players: FakePlayer[] };

@@ -1,4 +1,4 @@
-import { adPageData, adPageHtml, base64Utf8, creativeOf, type AdPageContext } from '../boxes/adPage';
+import { type AdPageContext,adPageData, adPageHtml, base64Utf8, creativeOf } from '../boxes/adPage';
 
 const CTX: AdPageContext = {
   appId: 'vn.pelmor.app',

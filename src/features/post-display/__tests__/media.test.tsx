@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { EventBus, eventNames } from '../../../ui/EventBus';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
+import { EventBus, eventNames } from '../../../ui/EventBus';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { AutoHeightWebView } from '../media/AutoHeightWebView';
 import { ComparisonSlider } from '../media/ComparisonSlider';
 import { ThumbnailVideo } from '../media/ThumbnailVideo';

@@ -6,18 +6,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { createDevServer, type DevServer } from '../../../../dev-api/server';
-import { devApiClient } from '../../../../jest/devApiClient';
-import { adRequestsOf, AD_CLICK_URL } from '../../../../dev-api/routes/ads';
+
+import { siteHost } from '../../../core/config/config';
+import { normalizePost } from '../../../core/records/posts';
+import { resetServiceClients, serviceEndpoints,setServiceClients, setServiceEndpoints } from '../../../core/services';
+
+import { renderThemed } from '../../../ui/__fixtures__/withStore';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { AD_CLICK_URL,adRequestsOf } from '../../../../dev-api/routes/ads';
 import { postRecord } from '../../../../dev-api/routes/records';
 import { SHOWCASE_THREAD_ID, skuOf } from '../../../../dev-api/seed/bodies';
 import { worldOf } from '../../../../dev-api/seed/world';
+import { createDevServer, type DevServer } from '../../../../dev-api/server';
+import { devApiClient } from '../../../../jest/devApiClient';
 import { nodeFetch } from '../../../../jest/nodeFetch';
-import { siteHost } from '../../../core/config/config';
-import { normalizePost } from '../../../core/records/posts';
-import { resetServiceClients, setServiceClients, setServiceEndpoints, serviceEndpoints } from '../../../core/services';
-import { renderThemed } from '../../../ui/__fixtures__/withStore';
-import { NavigationService } from '../../../shell/navigation';
 import { AdMicro } from '../boxes/AdMicro';
 import { WhereToBuy } from '../boxes/WhereToBuy';
 import { embedSettings, setEmbedSettings } from '../embedSettings';

@@ -1,13 +1,18 @@
-import { act, screen, fireEvent } from '@testing-library/react-native';
+import { contrastRatio } from '../../../testing/contrast';
+
+import { act, fireEvent,screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import type { TestInstance as ReactTestInstance } from 'test-renderer';
-import { NavigationService } from '../../../shell/navigation';
-import { renderThemed } from '../../../ui/__fixtures__/withStore';
-import { HtmlView, type HostPassProps } from '../htmlview';
-import { htmlRenderers, twitterNavigation } from '../renderers/htmlRenderers';
-import { shareUtils } from '../../../ui/shareUtils';
+
 import { siteHost } from '../../../core/config/config';
-import { contrastRatio } from '../../../testing/contrast';
+
+import { renderThemed } from '../../../ui/__fixtures__/withStore';
+import { shareUtils } from '../../../ui/shareUtils';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { type HostPassProps,HtmlView } from '../htmlview';
+import { htmlRenderers, twitterNavigation } from '../renderers/htmlRenderers';
 
 const settle = () => act(async () => undefined);
 const sourceOf = (el: ReactTestInstance): string => ([] as { uri: string }[]).concat(el.props.source)[0].uri;

@@ -1,4 +1,5 @@
 import { siteHost } from '../../../core/config/config';
+
 import { obeysPage } from '../browser/browserRules';
 import { frameDocument, frameMessageAddress } from '../webview/PostWebView.web';
 

@@ -1,13 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { StackID } from '../../../shell/StackID';
-import { NavigationService } from '../../../shell/navigation';
+
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
+
 import { showAlert } from '../../../ui/alert';
 import type { ThemeName } from '../../../ui/theme';
-import { HtmlView, type HtmlAttribs, type HtmlViewHandle } from '../htmlview';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
+import { type HtmlAttribs, HtmlView, type HtmlViewHandle } from '../htmlview';
 import { htmlRenderers } from '../renderers/htmlRenderers';
 import { routePostLink } from './linkRouting';
 import {

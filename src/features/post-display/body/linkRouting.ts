@@ -10,18 +10,21 @@
  * as); a site link whose id is anything else opens nothing. Everything but `routePostLink` is
  * pure and total.
  */
-import { StackID } from '../../../shell/StackID';
-import { NavigationService, type RouteParams } from '../../../shell/navigation';
 import type { ApiResult } from '../../../core/api/types';
 import { siteHost as configuredSiteHost, siteOrigin as configuredSiteOrigin } from '../../../core/config/config';
+import { isRecord, own } from '../../../core/records/raw';
 import { apiServices } from '../../../core/services';
 import { isPositiveId } from '../../../core/services/routeSafety';
 import { THREAD_MARKS, threadIdOfSlug } from '../../../core/services/threadAddress';
+
 import { showAlert } from '../../../ui/alert';
 import { EventBus, eventNames } from '../../../ui/EventBus';
 import { nonAccentVietnamese } from '../../../ui/helpers/text';
+
+import { NavigationService, type RouteParams } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import { Parser } from './Parser';
-import { isRecord, own } from '../../../core/records/raw';
 
 export const TAG_MISSING_TITLE = 'Xui quá';
 export const TAG_MISSING_MESSAGE = 'Tag bạn tìm không có rồi :(';

@@ -1,6 +1,8 @@
-import { DEFAULT_FONT_SIZE } from '../../../shell/configs/configsTypes';
-import { paletteOf, type ThemeName, type ThemePalette } from '../../../ui/theme';
 import { own } from '../../../core/records/raw';
+
+import { paletteOf, type ThemeName, type ThemePalette } from '../../../ui/theme';
+
+import { DEFAULT_FONT_SIZE } from '../../../shell/configs/configsTypes';
 
 /**
  * What a post body reads of the store. The slices that hold the followed communities and the home

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
+
 import { fonts, lineHeightFor, type ThemePalette } from '../../../ui/theme';
+
 import type { NativeStyle } from '../htmlview';
 
 type StyleTable = Readonly<Record<string, NativeStyle>>;

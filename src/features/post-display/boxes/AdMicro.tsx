@@ -1,7 +1,10 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { apiServices } from '../../../core/services';
-import { shareUtils, isWebAddress } from '../../../ui/shareUtils';
+
+import { isWebAddress,shareUtils } from '../../../ui/shareUtils';
+
 import { adInitialHeightOf, adZoneOf } from '../embedSettings';
 import { PostWebView, type WebViewMessageEvent } from '../webview/PostWebView';
 import { adPageHtml, creativeOf } from './adPage';

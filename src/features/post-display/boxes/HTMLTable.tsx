@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { fonts, usePalette } from '../../../ui/theme';
+
 import type { HtmlPassProps, RawNode } from '../htmlview';
 
 const SECTIONS = new Set(['thead', 'tbody', 'tfoot']);

@@ -1,11 +1,14 @@
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { StackID } from '../../../shell/StackID';
-import { NavigationService } from '../../../shell/navigation';
+
+import { isRecord, own, text } from '../../../core/records/raw';
 import { apiServices } from '../../../core/services';
+
 import { fonts, usePalette } from '../../../ui/theme';
 import { NetworkImage } from '../../../ui/widgets';
-import { isRecord, own, text } from '../../../core/records/raw';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 
 export interface WhereToBuyProduct {
   name: string;

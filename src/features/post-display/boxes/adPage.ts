@@ -1,9 +1,12 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import { serviceEndpoints } from '../../../core/services/endpoints';
-import { adNetwork } from '../../../platform/ads';
-import { embedSettings, type EmbedSettings } from '../embedSettings';
+
 import { isRecord, own, text } from '../../../core/records/raw';
+import { serviceEndpoints } from '../../../core/services/endpoints';
+
+import { adNetwork } from '../../../platform/ads';
+
+import { type EmbedSettings,embedSettings } from '../embedSettings';
 
 /** One ad of the network's answer, as a slot reads it. */
 export interface AdCreative {

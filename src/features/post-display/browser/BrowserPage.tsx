@@ -1,11 +1,14 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+import { type ReactNode,useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { usePalette } from '../../../ui/theme';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { PostWebView, type PostWebViewProps } from '../webview/PostWebView';
-import { HeaderWebView } from './HeaderWebView';
 import { LOADING_TITLE } from './browserAddress';
+import { HeaderWebView } from './HeaderWebView';
 import { useBrowserState } from './useBrowserState';
 
 export interface BrowserPageProps {

@@ -1,18 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { Dimen } from '../../../core/Dimen';
+
 import { siteHost } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+
 import { SafeAreaMain } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
 import { isWebAddress, shareUtils } from '../../../ui/shareUtils';
 import { usePalette } from '../../../ui/theme';
 import { ThemedText, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { PostWebView, type WebViewMessageEvent } from '../webview/PostWebView';
-import { LOADING_TITLE, campaignAddress } from './browserAddress';
+import { campaignAddress,LOADING_TITLE } from './browserAddress';
 import { campaignCommand, obeysPage } from './browserRules';
 import { runPageCommand } from './InAppBrowser';
 import { useAccessToken } from './useBrowserState';
-import { Icon } from '../../../ui/icons';
 
 export interface CampaignWebViewScreenProps {
   route?: { params?: { title?: unknown; url?: unknown } };

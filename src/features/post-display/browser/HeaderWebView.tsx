@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
+
+import { Icon } from '../../../ui/icons';
 import { shareUtils } from '../../../ui/shareUtils';
 import { usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
-import { Icon } from '../../../ui/icons';
 
 export interface HeaderWebViewProps {
   title?: string;

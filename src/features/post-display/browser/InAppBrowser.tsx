@@ -1,14 +1,18 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { Dimen } from '../../../core/Dimen';
+
 import { deviceInfo, siteHost } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+
 import { shareUtils } from '../../../ui/shareUtils';
 import { usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import type { WebViewMessageEvent } from '../webview/PostWebView';
-import { BrowserPage } from './BrowserPage';
 import { inAppBrowserAddress } from './browserAddress';
+import { BrowserPage } from './BrowserPage';
 import { inAppBrowserCommand, obeysPage, type PageCommand } from './browserRules';
 import { useAccessToken } from './useBrowserState';
 

@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { deviceInfo, siteHost, siteOrigin } from '../../../core/config/config';
+
 import { shareUtils } from '../../../ui/shareUtils';
 import { usePalette } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { PostWebView, type WebViewMessageEvent } from '../webview/PostWebView';
 import { lookBackAddress } from './browserAddress';
 import { lookBackCommand, obeysPage } from './browserRules';

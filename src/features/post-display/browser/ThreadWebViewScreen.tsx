@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { PostWebView } from '../webview/PostWebView';
 import { LOADING_TITLE, threadWebViewAddress } from './browserAddress';
 import { useAccessToken } from './useBrowserState';

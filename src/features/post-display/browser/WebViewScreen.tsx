@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
+
 import { barType, changeBarStyle } from '../../../ui/theme';
-import { BrowserPage } from './BrowserPage';
+
 import { webViewAddress } from './browserAddress';
+import { BrowserPage } from './BrowserPage';
 import { useAccessToken } from './useBrowserState';
 
 export interface WebViewScreenProps {

@@ -1,5 +1,6 @@
+import { siteHost, siteOrigin,System } from '../../../core/config/config';
 import { tokenStorage } from '../../../core/session';
-import { System, siteHost, siteOrigin } from '../../../core/config/config';
+
 import { autoLoginAddress, withNotchMark } from './browserRules';
 
 export const LOADING_TITLE = 'Loading...';

@@ -1,6 +1,7 @@
-import { isSiteOwnAddress } from '../body/linkRouting';
 import { own, str } from '../../../core/records/raw';
 import { THREAD_MARKS, threadIdOfPath } from '../../../core/services/threadAddress';
+
+import { isSiteOwnAddress } from '../body/linkRouting';
 
 /**
  * The site's auto-login address for `target`. The member's token goes only to the site's own host

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+
+import { siteHost,System } from '../../../core/config/config';
+
 import { NavigationService } from '../../../shell/navigation';
-import { System, siteHost } from '../../../core/config/config';
-import { interceptNavigation, unwrapAutoLogin, type HeaderState, type NavigationReport } from './browserRules';
+
 import { readAccessToken } from './browserAddress';
+import { type HeaderState, interceptNavigation, type NavigationReport,unwrapAutoLogin } from './browserRules';
 
 export interface WebViewHandle {
   goBack?: () => void;

@@ -1,24 +1,28 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { Dimen } from '../../../core/Dimen';
+
 import { AppConfig, deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
 import { hasFactTag, type Post, type Thread } from '../../../core/records';
+import { own } from '../../../core/records/raw';
+
 import { Helper } from '../../../ui/Helper';
 import { useEmojiText } from '../../../ui/helpers/useEmojiText';
+import { Icon } from '../../../ui/icons';
 import { viStrings } from '../../../ui/localeStrings';
 import { usePalette, useThemeName } from '../../../ui/theme';
 import { MenuChild, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { BackgroundPost } from '../fact/BackgroundPost';
 // The player's own module, not the feature's index: the fact pages import the post display.
 import { FactVideoPlayer, type FactVideoPlayerRef } from '../fact/FactVideoPlayer';
-import { BackgroundPost } from '../fact/BackgroundPost';
 import { MultiReactionButton, type ReactionChange } from '../reactions/MultiReactionButton';
 import { PostReactionSummary } from '../reactions/PostReactionSummary';
 import { cropRatioOf, mediaHeight, mediaWidthOf, recountReactions, showsTitle, stripBracketRuns } from './cardLayout';
-import { own } from '../../../core/records/raw';
-import { Icon } from '../../../ui/icons';
 
 export interface ListThreadItemProps {
   data?: Thread;

@@ -1,11 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { Dimen } from '../../../core/Dimen';
+
 import { AppConfig, deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
+
 import { Helper } from '../../../ui/Helper';
 import { usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { relatedCardSize } from './cardLayout';
 
 export interface RelativeThreadItemProps {

@@ -1,16 +1,20 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, Text, type TextStyle,View } from 'react-native';
 import { useSelector } from 'react-redux';
+
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
+
 import { Helper } from '../../../ui/Helper';
-import { fonts, paletteOf, useThemeName, type ThemeName } from '../../../ui/theme';
+import { Icon } from '../../../ui/icons';
+import { fonts, paletteOf, type ThemeName,useThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { useRequireMember } from '../../accounts';
+
 import { createBookmarkToggle } from './bookmarkToggle';
 import { isHotThread, sectionColourKey, threadLabel } from './cardLayout';
 import { RelativeThreadItem } from './RelativeThreadItem';
-import { Icon } from '../../../ui/icons';
 
 export interface ThreadItemProps {
   data?: Thread;

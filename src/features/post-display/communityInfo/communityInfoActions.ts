@@ -1,7 +1,9 @@
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices, safeCall } from '../../../core/services';
+
 import type { SliceDispatch } from '../../../shell/store/types';
-import { communityInfoTypes, type CommunityInfoAction } from './communityInfoTypes';
+
+import { type CommunityInfoAction,communityInfoTypes } from './communityInfoTypes';
 
 const FAILURE_MESSAGE = 'Không tải được thông tin cộng đồng, vui lòng thử lại.';
 

@@ -1,6 +1,7 @@
 import { normalizePost } from '../../../core/records';
-import { communityInfoInitialState, communityInfoTypes, type CommunityInfoAction, type CommunityInfoState } from './communityInfoTypes';
 import { own } from '../../../core/records/raw';
+
+import { type CommunityInfoAction, communityInfoInitialState, type CommunityInfoState,communityInfoTypes } from './communityInfoTypes';
 
 // The answer travels as {data}; a bare answer is read the same way.
 const postOf = (payload: unknown): unknown => own(Object.hasOwn(Object(payload), 'data') ? own(payload, 'data') : payload, 'post');

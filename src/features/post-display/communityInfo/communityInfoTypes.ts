@@ -1,4 +1,5 @@
 import type { Post } from '../../../core/records';
+
 import type { FailurePayload, SliceAction } from '../../../shell/store/types';
 
 export const communityInfoTypes = Object.freeze({

@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
 import { deviceInfo } from '../../../core/config/config';
 import type { Post } from '../../../core/records';
+
 import { fonts, paletteOf, type ThemeName } from '../../../ui/theme';
 
 export interface BackgroundPostProps {

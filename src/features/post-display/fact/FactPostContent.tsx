@@ -1,12 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { Thread } from '../../../core/records';
+
 import { paletteOf, type ThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { PostBody } from '../body/PostBody';
 import { InlineVideoPlayer } from '../media/InlineVideoPlayer';
 import { isVideoAddress } from '../media/mediaType';
-import { photoGridStyles, type GridCell } from './photoGridStyles';
+import { type GridCell,photoGridStyles } from './photoGridStyles';
 
 export interface FactPostContentProps {
   thread: Pick<Thread, 'firstPost'> | null | undefined;

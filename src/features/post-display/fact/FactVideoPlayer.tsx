@@ -9,29 +9,32 @@
  * when the app leaves the front (keeping the id) and when the player goes away.
  */
 import { useVideoPlayer, type VideoContentFit } from 'expo-video';
-import { LottieAnimation, type LottieAnimationRef } from '../../../ui/widgets/LottieAnimation';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
   Dimensions,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { PelmorAnalytics, analyticsEventNames, type AnalyticsAttribute } from '../../../shell/analytics';
-import { Dimen } from '../../../core/Dimen';
+
 import { deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { Attachment, Thread } from '../../../core/records';
+
+import { Icon } from '../../../ui/icons';
 import { paletteOf, type ThemeName } from '../../../ui/theme';
 import { DoubleTap } from '../../../ui/widgets/DoubleTap';
 import { FilledVideoView } from '../../../ui/widgets/FilledVideoView';
-import { Icon } from '../../../ui/icons';
+import { LottieAnimation, type LottieAnimationRef } from '../../../ui/widgets/LottieAnimation';
+
+import { type AnalyticsAttribute,analyticsEventNames, PelmorAnalytics } from '../../../shell/analytics';
 
 export const PROCESSING_TEXT = 'Video đang được xử lý';
 

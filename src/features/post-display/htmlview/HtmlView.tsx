@@ -1,5 +1,6 @@
-import { Fragment, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
-import { Dimensions, FlatList, Pressable, View, type ListRenderItemInfo } from 'react-native';
+import { Fragment, type ReactNode,useImperativeHandle, useMemo, useRef } from 'react';
+import { Dimensions, FlatList, type ListRenderItemInfo,Pressable, View } from 'react-native';
+
 import { parseHtml } from './parseHtml';
 import { createDrawer, imageAddresses, topSegmentsOf, visibleImages } from './renderHtml';
 import type { FlatStyle, HostPassProps, HtmlSegment as Segment, HtmlViewProps, NativeStyle } from './types';

@@ -1,5 +1,6 @@
-import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+
 import type { RawNode } from './types';
 
 export interface ParsedHtml {

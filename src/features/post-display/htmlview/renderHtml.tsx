@@ -1,9 +1,10 @@
-import { cloneElement, Fragment, isValidElement, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
+import { cloneElement, Fragment, isValidElement, type ReactNode,useState } from 'react';
+import { Image, type ImageLoadEventData, type NativeSyntheticEvent,Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VIEW_PICTURE } from '../a11yTexts';
 import { fullImageAddress, resolveImageUri } from './parseHtml';
 import { constructStyles, convertInlineStyle, getElementClassStyles, ownEntry, splitTextStyle, TEXT_ONLY_PROPS, withLineHeight } from './styles';
-import type { FlatStyle, HostPassProps, HtmlSegment, HtmlAttribs, HtmlPassProps, HtmlRenderers, NativeStyle, RawNode, TagRenderer } from './types';
-import { VIEW_PICTURE } from '../a11yTexts';
+import type { FlatStyle, HostPassProps, HtmlAttribs, HtmlPassProps, HtmlRenderers, HtmlSegment, NativeStyle, RawNode, TagRenderer } from './types';
 
 /**
  * Tags laid out as blocks. Every other tag is inline while everything inside it is, so that a run

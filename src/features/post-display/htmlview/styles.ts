@@ -1,5 +1,6 @@
 import { getPropertyName, getStylesForProperty } from 'css-to-react-native';
 import { Platform, processColor } from 'react-native';
+
 import type { FlatStyle, HtmlAttribs, NativeStyle, StyleSet } from './types';
 
 /** Style properties that only text understands; a View given them warns or ignores them. */

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
+
 import { PostWebView, type PostWebViewProps, type WebViewNavigation } from '../webview/PostWebView.web';
-import { HEIGHT_SCRIPT, INITIAL_CONTENT_HEIGHT, heightFromTitle } from './autoHeight';
+import { HEIGHT_SCRIPT, heightFromTitle,INITIAL_CONTENT_HEIGHT } from './autoHeight';
 
 export type AutoHeightWebViewProps = {
   source?: PostWebViewProps['source'];

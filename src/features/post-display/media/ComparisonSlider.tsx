@@ -1,7 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { NetworkImage } from '../../../ui/widgets';
+
 import { CroppedImage } from './CroppedImage';
 
 export interface ComparisonSliderProps {

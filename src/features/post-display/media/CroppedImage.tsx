@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { NetworkImage, type ImageResizeMode } from '../../../ui/widgets';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { type ImageResizeMode,NetworkImage } from '../../../ui/widgets';
 
 export interface CroppedImageProps {
   source: { uri?: string | null };

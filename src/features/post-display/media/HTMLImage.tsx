@@ -1,20 +1,22 @@
 import { useEffect, useState } from 'react';
 import {
   Dimensions,
+  type DimensionValue,
   Image,
+  type ImageStyle,
+  type StyleProp,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type DimensionValue,
-  type ImageStyle,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { NetworkImage } from '../../../ui/widgets';
-import { isVideoAddress } from './mediaType';
+
 import { Icon } from '../../../ui/icons';
+import { NetworkImage } from '../../../ui/widgets';
+
 import { VIEW_PICTURE } from '../a11yTexts';
+import { isVideoAddress } from './mediaType';
 
 export type ImageSize = number | string;
 

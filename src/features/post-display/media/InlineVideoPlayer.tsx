@@ -1,9 +1,11 @@
 import { useVideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FilledVideoView } from '../../../ui/widgets';
-import { useVideoWatchTime, type VideoTrackingData } from './videoTracking';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { Icon } from '../../../ui/icons';
+import { FilledVideoView } from '../../../ui/widgets';
+
+import { useVideoWatchTime, type VideoTrackingData } from './videoTracking';
 
 export interface InlineVideoPlayerProps {
   url?: string;

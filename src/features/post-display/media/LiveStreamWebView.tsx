@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { PostWebView, type PostWebViewProps } from '../webview/PostWebView';
 
 /** A web view for a live stream's page, with full-screen video allowed. */

@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackID } from '../../../shell/StackID';
-import { NavigationService } from '../../../shell/navigation';
+
 import { EventBus, eventNames } from '../../../ui/EventBus';
-import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { Picture } from '../../../ui/icons';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
 
 export interface ThumbnailVideoProps {
   videoId: string;

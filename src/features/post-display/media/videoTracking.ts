@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { PelmorAnalytics, analyticsEventNames, type AnalyticsAttribute } from '../../../shell/analytics';
+
+import { type AnalyticsAttribute,analyticsEventNames, PelmorAnalytics } from '../../../shell/analytics';
 
 export interface VideoTrackingData {
   attachmentId?: string | number;

@@ -1,16 +1,20 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { type ReactNode,useEffect, useRef, useState } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, type TextStyle,View } from 'react-native';
 import { useSelector } from 'react-redux';
+
 import type { Post, Reaction } from '../../../core/records';
+
+import { Icon, type IconName } from '../../../ui/icons';
 import { fonts, usePalette } from '../../../ui/theme';
-import { MotionView, useTimedStyle, useTimedValue, type TimedValue } from '../../../ui/timedMotion';
+import { MotionView, type TimedValue,useTimedStyle, useTimedValue } from '../../../ui/timedMotion';
 import { ThemedText, Touchable } from '../../../ui/widgets';
+
 import { useRequireMember } from '../../accounts';
+
 import { ReactionDrag } from './barDrag';
 import { insideBand, reactionIndexAt } from './reactionZones';
-import { useReactionChoice, type ReactionChange } from './useReactionChoice';
-import { Icon, type IconName } from '../../../ui/icons';
+import { type ReactionChange,useReactionChoice } from './useReactionChoice';
 
 export type { ReactionChange } from './useReactionChoice';
 

@@ -1,10 +1,13 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle,View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { Post, Reaction, Thread } from '../../../core/records';
+
 import { commonStyles, usePalette, useThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
 
 export interface PostReactionSummaryProps {
   post: Pick<Post, 'id' | 'reactions'> & { stats?: { reactions?: number } };

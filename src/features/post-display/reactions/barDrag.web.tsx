@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
+
 import { enginePiece } from '../../../ui/engineGroup';
 import { lazyComponent } from '../../../ui/lazyPiece';
+
 import type { ReactionDrag as RealReactionDrag, ReactionDragProps } from './ReactionDrag';
 
 // The gesture engine is fetched when a bar first opens: the tap, the long press and a press on a

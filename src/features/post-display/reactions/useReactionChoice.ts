@@ -5,8 +5,11 @@
  * server answers.
  */
 import { useEffect, useState } from 'react';
+
 import type { Post, Reaction } from '../../../core/records';
+
 import { HapTicUtils } from '../../../ui/HapTicUtils';
+
 import { reactionRequests } from './reactionRequests';
 
 export type ReactionChange = Partial<Reaction>;

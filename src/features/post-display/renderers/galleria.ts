@@ -1,6 +1,8 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { HTMLImage, defaultInitialDimensions, type HTMLImageProps } from '../media/HTMLImage';
+
 import { isPositive } from '../../../core/records/raw';
+
+import { defaultInitialDimensions, HTMLImage, type HTMLImageProps } from '../media/HTMLImage';
 
 /** One picture of a gallery, as the gallery screen receives it. */
 export interface GalleriaImage {

@@ -1,12 +1,15 @@
-import { useEffect, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
-import { StackID } from '../../../shell/StackID';
-import { NavigationService } from '../../../shell/navigation';
+import { type ReactNode,useEffect } from 'react';
+import { type GestureResponderEvent,Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
+
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { NetworkImage } from '../../../ui/widgets';
-import { YoutubePlayer } from '../youtube/YoutubePlayer';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import { AdMicro } from '../boxes/AdMicro';
 import { HTMLTable } from '../boxes/HTMLTable';
 import { WhereToBuy } from '../boxes/WhereToBuy';
@@ -21,7 +24,8 @@ import { LiveStreamWebView } from '../media/LiveStreamWebView';
 import { ThumbnailVideo } from '../media/ThumbnailVideo';
 import { isSitePage } from '../webview/frameAddress';
 import { PostWebView, type ShouldStartLoadRequest, type WebViewMessageEvent } from '../webview/PostWebView';
-import { NormalizeImageGalleria, findImage } from './galleria';
+import { YoutubePlayer } from '../youtube/YoutubePlayer';
+import { findImage,NormalizeImageGalleria } from './galleria';
 import { frameBox, frameStyle, imageRule, videoIdOf } from './sizes';
 
 const ignore = () => undefined;

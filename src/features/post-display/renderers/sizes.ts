@@ -1,8 +1,9 @@
+import { siteHost } from '../../../core/config/config';
+import { positive } from '../../../core/records/raw';
+
 import type { FlatStyle, HtmlAttribs, HtmlPassProps } from '../htmlview';
 import { afterPlain, constructStyles, getElementClassStyles } from '../htmlview';
 import { ownEntry } from '../htmlview/styles';
-import { siteHost } from '../../../core/config/config';
-import { positive } from '../../../core/records/raw';
 
 /** A size read as a whole number; 0, a negative or no number at all counts as absent. */
 export function wholeNumber(v: unknown): number | undefined {

@@ -1,15 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch } from '../../../shell/store/hooks';
-import { infoPostIdOf } from '../communityInfo/infoPostId';
+
+import { own } from '../../../core/records/raw';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
 import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch } from '../../../shell/store/hooks';
+
 import { communityInfoActions } from '../communityInfo';
+import { infoPostIdOf } from '../communityInfo/infoPostId';
 import { PostWebView } from '../webview/PostWebView';
-import { own } from '../../../core/records/raw';
 
 export interface CommunityInfoProps {
   /** `url`, the page to show; or the community's feature-page answer, which names the information post */

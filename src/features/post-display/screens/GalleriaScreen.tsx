@@ -1,14 +1,18 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+import { type ReactNode,useCallback, useMemo, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo,Platform, StyleSheet, View } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { type PageCall, pagedFlatListKey, type PagedListHandle, usePagedList } from '../../../ui/pagedList';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { VIEW_PICTURE } from '../a11yTexts';
 import type { GalleriaImage } from '../renderers/galleria';
 import { GALLERIA_PAGE_SIZE, galleriaAddress, galleriaItemHeight } from './galleriaPaging';
-import { VIEW_PICTURE } from '../a11yTexts';
 
 export interface GalleriaScreenProps {
   route?: { params?: { children?: unknown } };

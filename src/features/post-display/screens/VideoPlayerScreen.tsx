@@ -1,9 +1,13 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { fonts } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { InlineVideoPlayer } from '../media/InlineVideoPlayer';
 
 export interface VideoPlayerScreenProps {

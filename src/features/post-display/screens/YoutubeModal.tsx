@@ -1,10 +1,14 @@
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+import { Platform, StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
+
+import { Icon } from '../../../ui/icons';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { embedSettings } from '../embedSettings';
 import { PostWebView } from '../webview/PostWebView';
-import { Icon } from '../../../ui/icons';
 
 export interface YoutubeModalProps {
   route?: { params?: { id?: unknown } };

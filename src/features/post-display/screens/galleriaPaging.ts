@@ -1,6 +1,7 @@
+import { isPositive } from '../../../core/records/raw';
+
 import { afterPlain } from '../htmlview';
 import type { GalleriaImage } from '../renderers/galleria';
-import { isPositive } from '../../../core/records/raw';
 
 /** Pictures drawn a page at a time, as the list is scrolled. */
 export const GALLERIA_PAGE_SIZE = 3;

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { type NativeSyntheticEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /**
  * The web build's stand-in for the phones' web view: a frame. An HTML source is written into a

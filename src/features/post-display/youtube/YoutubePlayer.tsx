@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StatusBar, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
+
 import { embedSettings } from '../embedSettings';
 import { isSitePageOfPlayer } from './playerOrigin';
-import { heightAfterReady, defaultPlayerWidth, playerHeight } from './youtubeSize';
-import { YOUTUBE_ORIGIN, playerMessageOf, youtubePage } from './youtubePage';
+import { playerMessageOf, YOUTUBE_ORIGIN, youtubePage } from './youtubePage';
+import { defaultPlayerWidth, heightAfterReady, playerHeight } from './youtubeSize';
 
 /**
  * What the player itself decides stays out of a caller's reach: the page, its messages and the

@@ -1,8 +1,9 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { isVideoId,YOUTUBE_ORIGIN } from './youtubePage';
 import type { YoutubePlayerProps } from './YoutubePlayer';
 import { defaultPlayerWidth, playerHeight } from './youtubeSize';
-import { YOUTUBE_ORIGIN, isVideoId } from './youtubePage';
 
 export const VIDEO_TITLE = 'Trình phát video';
 

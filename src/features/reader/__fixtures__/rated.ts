@@ -1,4 +1,5 @@
 import { normalizeThread, type Thread } from '../../../core/records';
+
 import type { AppStore } from '../../../shell/store/rootState';
 
 /** A text of n pieces split at single spaces. */

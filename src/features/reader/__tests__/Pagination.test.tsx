@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as RN from 'react-native';
+
 import { drawnGlyph } from '../../../ui/__fixtures__/icons';
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { paletteOf } from '../../../ui/theme';
-import { Pagination, pageItemLayout, pageType } from '../components/Pagination';
+
+import { pageItemLayout, pageType,Pagination } from '../components/Pagination';
 
 const WIDTH = RN.Dimensions.get('window').width;
 

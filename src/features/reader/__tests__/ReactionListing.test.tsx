@@ -1,12 +1,17 @@
+import { readerStore } from '../../../testing/readerPosts';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { darkTheme, lightTheme, type ThemeName, type ThemePalette } from '../../../ui/theme';
-import { readerStore } from '../../../testing/readerPosts';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { readReactionPage } from '../reactionListing';
 import { ReactionListing } from '../screens/ReactionListing';
 

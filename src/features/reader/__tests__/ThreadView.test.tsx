@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore } from '../../../app/store';
+
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
+
 import { showAlert } from '../../../ui/alert';
+
+import { PelmorAnalytics } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+
+import { createAppStore } from '../../../app/store';
+
 import { ThreadView } from '../screens/ThreadView';
 
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));

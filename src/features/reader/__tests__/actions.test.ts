@@ -1,12 +1,16 @@
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { session } from '../../../core/session';
-import { createAppStore } from '../../../app/store';
-import type { AppAction } from '../../../shell/store/types';
-import { HapTicUtils } from '../../../ui/HapTicUtils';
+
 import { showAlert } from '../../../ui/alert';
-import { navigation } from '../appServices';
+import { HapTicUtils } from '../../../ui/HapTicUtils';
+
+import type { AppAction } from '../../../shell/store/types';
+
+import { createAppStore } from '../../../app/store';
+
 import { COMMENT_NOT_SAVED_MESSAGE, ratingActions, reactActions, threadDetailActions } from '../actions';
+import { navigation } from '../appServices';
 import { buildCommentRequest } from '../commentRequest';
 import { starsOf } from '../reducer';
 import { reactTypes } from '../types';

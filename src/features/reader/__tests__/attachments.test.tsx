@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { Dimen } from '../../../core/Dimen';
 import { normalizeAttachment } from '../../../core/records';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
-import { AttachmentView } from '../components/AttachmentView';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { isVideoLink, mimeTypeOf } from '../components/attachmentKind';
+import { AttachmentView } from '../components/AttachmentView';
 import { autoSize } from '../components/ImageAutoSize';
 
 const attachment = (id: number, link: string, fields: Record<string, unknown> = {}) => ({

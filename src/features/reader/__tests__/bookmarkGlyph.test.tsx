@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
+
 import type { BookmarkGlyphHandle } from '../components/BookmarkGlyph';
 import { BookmarkGlyph } from '../components/BookmarkGlyph.web';
 

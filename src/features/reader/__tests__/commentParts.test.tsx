@@ -1,11 +1,16 @@
+import { readerStore } from '../../../testing/readerPosts';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
+
 import { apiServices } from '../../../core/services';
+
 import { showAlert } from '../../../ui/alert';
+
 import { attachmentTypes } from '../../../shell/attachment';
-import { readerStore } from '../../../testing/readerPosts';
+import { NavigationService } from '../../../shell/navigation';
+
 import { CommentInput } from '../components/CommentInput';
 import { CommentOverlay, type CommentOverlayHandle } from '../components/CommentOverlay';
 import { ListSticker, STORE_MESSAGE } from '../components/ListSticker';

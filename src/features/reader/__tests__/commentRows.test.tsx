@@ -1,15 +1,20 @@
+import { post, readerStore } from '../../../testing/readerPosts';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { NavigationService } from '../../../shell/navigation';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { darkTheme, lightTheme, type ThemeName } from '../../../ui/theme';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { setReactionRequests } from '../../post-display';
-import { post, readerStore } from '../../../testing/readerPosts';
-import { CommentReplyList, replyRows, type CommentReplyListHandle } from '../components/CommentReplyList';
+
+import { CommentReplyList, type CommentReplyListHandle,replyRows } from '../components/CommentReplyList';
 import { localReactionUpdate, rowMeasures, rowMenu, ThreadNormalPost } from '../components/ThreadNormalPost';
 
 const requests = { like: jest.fn(), unLike: jest.fn() };

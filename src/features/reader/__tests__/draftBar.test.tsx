@@ -1,10 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { normalizeThread } from '../../../core/records';
 import { contrastRatio } from '../../../testing/contrast';
 import { readerStore } from '../../../testing/readerPosts';
+
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { normalizeThread } from '../../../core/records';
+
 import { ThreadHeader } from '../components/ThreadHeader';
 
 jest.mock('lottie-react-native', () => {

@@ -1,14 +1,20 @@
+import { readerStore } from '../../../testing/readerPosts';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
+
 import { normalizeThread, type Thread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
+
 import { setFacebookShare } from '../../../platform/facebookShare';
+
 import { showAlert } from '../../../ui/alert';
 import { showSnackbar } from '../../../ui/snackbar';
-import { readerStore } from '../../../testing/readerPosts';
-import { GUESS_HINT, ModalInput, ModalSelectForum, type ForumChoice } from '../components/DraftDialogs';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { type ForumChoice,GUESS_HINT, ModalInput, ModalSelectForum } from '../components/DraftDialogs';
 import { FB_SHARED, publishDraft, shareToFacebook } from '../readerShare';
 
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));

@@ -1,6 +1,9 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
-import { NavigationService } from '../../../shell/navigation';
+
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { imagePicker, pickedFileOf, setPickerLauncher } from '../imagePicker';
 
 let opened: ImagePickerOptions[] = [];

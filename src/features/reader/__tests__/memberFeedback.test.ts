@@ -1,8 +1,11 @@
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
-import type { AppAction } from '../../../shell/store/types';
-import { HapTicUtils } from '../../../ui/HapTicUtils';
+
 import { showAlert } from '../../../ui/alert';
+import { HapTicUtils } from '../../../ui/HapTicUtils';
+
+import type { AppAction } from '../../../shell/store/types';
+
 import { navigation } from '../appServices';
 import { commentLanded, deleteThreadAndLeave, toldIfRefused } from '../memberFeedback';
 

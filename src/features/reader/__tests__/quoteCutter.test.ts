@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { cutBlocks, cutQuotes } from '../quoteCutter';
 
 const Q = '<div class="bbCodeBlock bbCodeQuote" data-author="Minh Anh">';

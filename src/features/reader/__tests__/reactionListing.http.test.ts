@@ -2,13 +2,14 @@
  * The reaction listing's pages against dev-api over a socket: who reacted to a post, each member
  * once, with the summary, the kind filter and pages of 20 followed by their next links.
  */
-import { createDevServer, type DevServer } from '../../../../dev-api/server';
-import { worldOf } from '../../../../dev-api/seed/world';
-import { devApiClient } from '../../../../jest/devApiClient';
-import { nodeFetch } from '../../../../jest/nodeFetch';
 import { memoryTokenStorage } from '../../../core/api/testing/memoryStorage';
 import type { TokenResponse } from '../../../core/api/types';
 import { apiServices, resetServiceClients, setServiceClients } from '../../../core/services';
+
+import { worldOf } from '../../../../dev-api/seed/world';
+import { createDevServer, type DevServer } from '../../../../dev-api/server';
+import { devApiClient } from '../../../../jest/devApiClient';
+import { nodeFetch } from '../../../../jest/nodeFetch';
 import { fetchReactionPage, type ReactionPage } from '../reactionListing';
 
 let server: DevServer;

@@ -2,12 +2,15 @@
  * The reader's state against dev-api over a socket: what an open costs in requests, and that a
  * comment, an edit, a like, a rating and an ignored member are still there when the page reloads.
  */
+import { apiServices, resetServiceClients } from '../../../core/services';
+
+import { HapTicUtils } from '../../../ui/HapTicUtils';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
+import { worldOf } from '../../../../dev-api/seed/world';
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { signInDevApi } from '../../../../jest/devApiClient';
-import { worldOf } from '../../../../dev-api/seed/world';
-import { apiServices, resetServiceClients } from '../../../core/services';
-import { createAppStore, type AppStore } from '../../../app/store';
-import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { ratingActions, reactActions, threadDetailActions } from '../actions';
 import { buildCommentRequest } from '../commentRequest';
 import { starsOf } from '../reducer';

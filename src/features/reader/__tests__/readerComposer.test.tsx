@@ -1,12 +1,17 @@
+import { doubleTap } from '../../../testing/doubleTap';
+import { post, readerStore } from '../../../testing/readerPosts';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
+
 import { apiServices } from '../../../core/services';
+
 import { showAlert } from '../../../ui/alert';
+
 import { attachmentActions, attachmentTypes } from '../../../shell/attachment';
-import { post, readerStore } from '../../../testing/readerPosts';
 import { composerDrafts, failedMessage, uploadingMessage } from '../../../shell/composition';
-import { doubleTap } from '../../../testing/doubleTap';
+
 import { ReaderComposer, type ReaderComposerHandle } from '../components/ReaderComposer';
 
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));

@@ -1,4 +1,5 @@
 import { normalizeThread } from '../../../core/records';
+
 import { ratingReducer, starsOf, threadDetailReducer } from '../reducer';
 import { NO_STARS, threadDetailInitialState, type ThreadDetailState } from '../types';
 

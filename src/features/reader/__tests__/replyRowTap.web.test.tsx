@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+
 import { ReplyDoubleTap } from '../components/replyRowTap.web';
 
 const CASES: [string, number[], number][] = [

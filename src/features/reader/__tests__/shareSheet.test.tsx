@@ -1,11 +1,15 @@
 import * as Clipboard from 'expo-clipboard';
-import { NavigationService } from '../../../shell/navigation';
+
 import { normalizeThread } from '../../../core/records';
 import { apiServices } from '../../../core/services';
+
 import { showAlert } from '../../../ui/alert';
+import type { ActionOption } from '../../../ui/overlays/types';
 import { shareUtils } from '../../../ui/shareUtils';
 import { showSnackbar } from '../../../ui/snackbar';
-import type { ActionOption } from '../../../ui/overlays/types';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { FACT_SHARED, shareToFact, showShareSheet } from '../readerShare';
 
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));

@@ -1,7 +1,10 @@
+import { post, readerStore } from '../../../testing/readerPosts';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+
 import { normalizeThread, type Thread } from '../../../core/records';
-import { post, readerStore } from '../../../testing/readerPosts';
+
 import { BookMarkItem } from '../components/BookMarkItem';
 import { FontSetting, fontSizeLabel } from '../components/FontSetting';
 import { buildThreadMenu, type MenuDeps, type MenuInput } from '../threadMenu';

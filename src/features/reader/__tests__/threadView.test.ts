@@ -1,5 +1,7 @@
-import { normalizeThread, type Post, type Thread } from '../../../core/records';
 import { post } from '../../../testing/readerPosts';
+
+import { normalizeThread, type Post, type Thread } from '../../../core/records';
+
 import {
   chooseThreadView,
   distinctItems,
@@ -9,12 +11,12 @@ import {
   itemsOf,
   menuFirstPost,
   menuPermissions,
+  type PageStack,
   popPage,
   pushPage,
   requestParams,
   singleTarget,
   threadIdOf,
-  type PageStack,
 } from '../threadView';
 
 const thread = (fields: Record<string, unknown> = {}, extra: Partial<Thread> = {}): Thread => ({

@@ -4,16 +4,19 @@
  * pick and kept until a send is accepted or the composer closes; the attachment list itself is the
  * shared one of every composer. A send empties the bar at once and a refused send puts it all back.
  */
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { type Ref,useEffect, useImperativeHandle } from 'react';
+
 import type { Post } from '../../../core/records';
+
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+
 import { reactActions } from '../actions';
-import { commentLanded, toldIfRefused } from '../memberFeedback';
 import { buildCommentRequest, stickerIdsOf } from '../commentRequest';
 import { BottomView } from '../components/BottomView';
 import { focusWithDraft } from '../components/commentDraft';
 import { entriesOfPost } from '../components/ReaderComposer';
 import { useCommentComposition } from '../components/useCommentComposition';
+import { commentLanded, toldIfRefused } from '../memberFeedback';
 
 type Id = number | string;
 

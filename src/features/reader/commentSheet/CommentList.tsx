@@ -7,26 +7,30 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
+import { normalizePosts, type Post } from '../../../core/records';
+import { loadingSelectors } from '../../../core/requestStatus';
+
+import { KeyboardLayout } from '../../../ui/containers';
+import { EventBus, eventNames } from '../../../ui/EventBus';
+import { Icon } from '../../../ui/icons';
+import { fonts, paletteOf } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+
 import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { deviceInfo } from '../../../core/config/config';
-import { Dimen } from '../../../core/Dimen';
-import { normalizePosts, type Post } from '../../../core/records';
-import { loadingSelectors } from '../../../core/requestStatus';
-import { KeyboardLayout } from '../../../ui/containers';
-import { EventBus, eventNames } from '../../../ui/EventBus';
-import { fonts, paletteOf } from '../../../ui/theme';
-import { Touchable } from '../../../ui/widgets';
+
 import { reactActions, threadDetailActions } from '../actions';
 import { CommentReplyList } from '../components/CommentReplyList';
 import { Pagination } from '../components/Pagination';
 import { entryOf, POST_PER_PAGE } from '../threadView';
 import type { ThreadDetailEntry } from '../types';
 import { CommentComposer, type CommentComposerHandle } from './CommentComposer';
-import { Icon } from '../../../ui/icons';
 
 type Id = number | string;
 

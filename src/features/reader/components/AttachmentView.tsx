@@ -1,13 +1,17 @@
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { Dimen } from '../../../core/Dimen';
+import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { AppConfig } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
 import type { Attachment, Sticker } from '../../../core/records';
+
+import { Icon } from '../../../ui/icons';
 import { fonts } from '../../../ui/theme';
 import { NetworkImage, ThemedText, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { isVideoLink, mimeTypeOf } from './attachmentKind';
 import { ImageAutoSize } from './ImageAutoSize';
-import { Icon } from '../../../ui/icons';
 
 /** An attachment, or in comment rows a sticker after them; the fields both may carry. */
 export type AttachmentItem = Pick<Attachment, 'id' | 'link' | 'thumbnail'> &

@@ -5,8 +5,11 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { Touchable } from '../../../ui/widgets';
+
 import { useRequireMember } from '../../accounts';
+
 import { BookmarkGlyph, type BookmarkGlyphHandle } from './BookmarkGlyph';
 
 export const BOOKMARK_SETTLE_MS = 500;

@@ -1,6 +1,7 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type Ref,useImperativeHandle, useRef } from 'react';
+import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import type { BookmarkGlyphHandle } from './BookmarkGlyph';
 
 export type { BookmarkGlyphHandle } from './BookmarkGlyph';

@@ -1,14 +1,18 @@
 import { type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { AppConfig } from '../../../core/config/config';
 import type { Post } from '../../../core/records';
+
+import { Icon } from '../../../ui/icons';
 import { paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
 import type { PendingAttachment } from '../../../shell/attachment';
+
 import { CommentInput, type CommentInputHandle } from './CommentInput';
 import { PhotoItem, type PhotoItemEntry } from './PhotoItem';
-import { Icon } from '../../../ui/icons';
 
 export const EDITING_LABEL = 'Đang sửa ';
 export const REPLYING_LABEL = 'Đang trả lời ';

@@ -1,26 +1,29 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref,useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type GestureResponderEvent,
   Keyboard,
   Platform,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type GestureResponderEvent,
-  type ReturnKeyTypeOptions,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { StackID } from '../../../shell/StackID';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
 import { removeQuote } from '../../../ui/helpers/text';
+import { Icon } from '../../../ui/icons';
 import { paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
 import { ListSticker } from './ListSticker';
-import { Icon } from '../../../ui/icons';
 
 export const POST_LABEL = 'Đăng';
 

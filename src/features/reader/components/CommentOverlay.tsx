@@ -3,23 +3,27 @@
  * attachment hash and hands the hash, the edit flag and the chosen stickers to its holder, which
  * builds and sends the comment.
  */
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+import { type Ref,useImperativeHandle, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { resizeImage } from '../../../core/media/imageResize';
+
 import { showAlert } from '../../../ui/alert';
+import { useSendGuard } from '../../../ui/send';
 import { showSnackbar } from '../../../ui/snackbar';
 import { paletteOf } from '../../../ui/theme';
+
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { refuseSend } from '../../../shell/composition';
-import { resizeImage } from '../../../core/media/imageResize';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
 import { stickerIdsOf } from '../commentRequest';
 import { imagePicker } from '../imagePicker';
 import { COMMENT_PLACEHOLDER, EDITING_LABEL, REPLYING_LABEL } from './BottomView';
 import { CommentInput, type CommentInputHandle } from './CommentInput';
 import { PhotoItem, type PhotoItemEntry } from './PhotoItem';
 import { RESIZE_FAILED_MESSAGE } from './ReaderComposer';
-import { useSendGuard } from '../../../ui/send';
 
 type Id = number | string;
 

@@ -1,8 +1,11 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { FlatList, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, type Ref,useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { FlatList, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import type { Post } from '../../../core/records';
+
 import type { ThemeName } from '../../../ui/theme';
-import { ThreadNormalPost, type ReplyEvent } from './ThreadNormalPost';
+
+import { type ReplyEvent,ThreadNormalPost } from './ThreadNormalPost';
 
 export interface CommentReplyListHandle {
   /** row `index` at the bottom edge of the list's view */

@@ -4,14 +4,18 @@
  * dialogs hand the member's choice to the caller; none of them sends anything itself.
  */
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions,View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { Thread } from '../../../core/records';
+import { obj as rec } from '../../../core/records/raw';
+
+import { Icon } from '../../../ui/icons';
 import { paletteOf } from '../../../ui/theme';
 import { GradientView, Touchable } from '../../../ui/widgets';
-import { obj as rec } from '../../../core/records/raw';
-import { Icon } from '../../../ui/icons';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { forumChoiceRequests } from '../forumChoiceRequests';
 
 export const EDIT_DRAFT_LABEL = 'Sửa bài';

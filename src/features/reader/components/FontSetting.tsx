@@ -4,6 +4,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { fonts, lineHeightFor, paletteOf, type ThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 

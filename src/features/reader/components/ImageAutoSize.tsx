@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, type StyleProp, type ViewStyle } from 'react-native';
+
 import { NetworkImage } from '../../../ui/widgets';
 
 export interface ImageAutoSizeProps {

@@ -1,13 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
 import { Dimen } from '../../../core/Dimen';
+import { obj as rec } from '../../../core/records/raw';
+
+import { Icon } from '../../../ui/icons';
 import { paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { obj as rec } from '../../../core/records/raw';
-import { Icon } from '../../../ui/icons';
+
+import { useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
 
 export const STORE_MESSAGE =
   'Bộ sticker này dành cho người có xiền, có điểm, nên bạn phải lên Pelmor Reward Store lấy nó nhé 😆';

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  type StyleProp,
   StyleSheet,
   Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
+
 import { Icon, type IconName } from '../../../ui/icons';
+import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 
 /** The kinds of button of the page bar. */
 export const pageType = Object.freeze({ FIRST: 0, BACK: 1, PAGE: 2, NEXT: 3, LAST: 4 } as const);

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Icon } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { mimeTypeOf } from './attachmentKind';
-import { Icon } from '../../../ui/icons';
 
 export interface PhotoItemEntry {
   id?: number | string;

@@ -3,13 +3,16 @@
  * the attachment hash and the attachment list in the store; building the request and sending it.
  * The text lives here and in the field only, so typing redraws neither the reader nor its rows.
  */
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { type Ref,useImperativeHandle, useRef } from 'react';
+
 import type { Post } from '../../../core/records';
 import { normalizeStickerToAttachment } from '../../../core/records/attachments';
+
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+
 import { reactActions } from '../actions';
-import { commentLanded, toldIfRefused } from '../memberFeedback';
 import { buildCommentRequest } from '../commentRequest';
+import { commentLanded, toldIfRefused } from '../memberFeedback';
 import { BottomView } from './BottomView';
 import { focusWithDraft } from './commentDraft';
 import type { PhotoItemEntry } from './PhotoItem';

@@ -6,18 +6,22 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StackID } from '../../../shell/StackID';
-import { NavigationService } from '../../../shell/navigation';
+
 import { siteOrigin } from '../../../core/config/config';
 import type { Post, Thread } from '../../../core/records';
+
+import { Icon } from '../../../ui/icons';
 import { AnchoredMenu } from '../../../ui/overlays';
 import { shareUtils } from '../../../ui/shareUtils';
 import { paletteOf, type ThemeName } from '../../../ui/theme';
 import { ButtonMore, MenuChild, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import { buildThreadMenu, type MenuDeps } from '../threadMenu';
 import { BookMarkItem } from './BookMarkItem';
 import { ThreadViewStyles as s } from './ThreadViewStyles';
-import { Icon } from '../../../ui/icons';
 
 type Id = number | string;
 

@@ -1,19 +1,24 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { Dimen } from '../../../core/Dimen';
+import { type GestureResponderEvent, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { AppConfig, deviceInfo } from '../../../core/config/config';
+import { Dimen } from '../../../core/Dimen';
 import type { Post, Reaction } from '../../../core/records';
+
 import { Helper } from '../../../ui/Helper';
+import { Icon } from '../../../ui/icons';
 import { fonts, paletteOf, type ThemeName } from '../../../ui/theme';
 import { ButtonMode, ButtonMore, LoadFailed, NetworkImage, ThemedText, Touchable } from '../../../ui/widgets';
-import { MultiReactionButton, PostReactionSummary, PostBody, recountReactions, type ReactionChange } from '../../post-display';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { MultiReactionButton, PostBody, PostReactionSummary, type ReactionChange,recountReactions } from '../../post-display';
+
 import { postStyles } from '../postStyles';
 import { cutQuotes } from '../quoteCutter';
-import { AttachmentView, type AttachmentItem } from './AttachmentView';
+import { type AttachmentItem,AttachmentView } from './AttachmentView';
 import type { DoubleTapEvent } from './ReplyDoubleTap';
 import { ReplyDoubleTap } from './replyRowTap';
-import { Icon } from '../../../ui/icons';
 
 export type ReplyEvent = GestureResponderEvent | DoubleTapEvent;
 

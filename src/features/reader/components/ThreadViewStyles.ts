@@ -1,5 +1,6 @@
 /** The reader's layout values: container, header bar, avatar, names, banner and draft bar. */
 import { StyleSheet } from 'react-native';
+
 import { fonts, lineHeightFor } from '../../../ui/theme';
 
 export const ThreadViewStyles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { composerDrafts, draftKey } from '../../../shell/composition';
+
 import type { CommentInputHandle } from './CommentInput';
 
 type Id = number | string;

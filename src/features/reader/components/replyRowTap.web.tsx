@@ -1,4 +1,5 @@
-import { cloneElement, isValidElement, useRef, type MouseEvent, type ReactElement } from 'react';
+import { cloneElement, isValidElement, type MouseEvent, type ReactElement,useRef } from 'react';
+
 import type { DoubleTapEvent, ReplyDoubleTapProps } from './ReplyDoubleTap';
 
 // The longest wait between the two presses of a double tap, as the gesture engine's own tap.

@@ -6,19 +6,24 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+
 import type { Post } from '../../../core/records';
+
+import { showAlert } from '../../../ui/alert';
+import { useSendGuard } from '../../../ui/send';
+import { showSnackbar } from '../../../ui/snackbar';
+
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 import { composerDrafts, refuseSend } from '../../../shell/composition';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { showAlert } from '../../../ui/alert';
-import { useSendGuard } from '../../../ui/send';
-import { showSnackbar } from '../../../ui/snackbar';
+
 import { useRequireMember } from '../../accounts';
+
 import { imagePicker, type PickedFile } from '../imagePicker';
 import { uploadPickedFile } from '../uploadPicked';
-import type { CommentInputHandle } from './CommentInput';
 import { commentDraftKey, fillDraft } from './commentDraft';
+import type { CommentInputHandle } from './CommentInput';
 
 type Id = number | string;
 

@@ -1,13 +1,16 @@
-import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { deviceInfo } from '../../../core/config/config';
+import type { Thread } from '../../../core/records';
+
+import { Icon } from '../../../ui/icons';
+import { fonts, paletteOf } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { deviceInfo } from '../../../core/config/config';
-import type { Thread } from '../../../core/records';
-import { fonts, paletteOf } from '../../../ui/theme';
-import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { Icon } from '../../../ui/icons';
 
 export interface CreatorTrendingThreadsProps {
   threads: readonly Thread[];

@@ -1,12 +1,16 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import type { SiteEvent } from '../../../core/records';
+
 import { getCountDownTime } from '../../../ui/helpers/dates';
+import { Icon } from '../../../ui/icons';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
 import { describeEvent, eventButton } from './firstPostRules';
-import { Icon } from '../../../ui/icons';
 
 export interface EventAttachProps {
   item: SiteEvent;

@@ -1,13 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { NewTag } from '../../../core/records/tags';
+
+import { fonts, paletteOf } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+
 import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import type { NewTag } from '../../../core/records/tags';
-import { fonts, paletteOf } from '../../../ui/theme';
-import { Touchable } from '../../../ui/widgets';
+
 import { HOT_TAG_COLORS } from './firstPostRules';
 
 const NONE: NewTag[] = [];

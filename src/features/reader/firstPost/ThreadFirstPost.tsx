@@ -4,16 +4,23 @@
  * creators' trending threads and the hot tags), then the reaction summary and the action row.
  */
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
+import { AppConfig, deviceInfo } from '../../../core/config/config';
+import { hasFactTag, type Post, type SiteEvent, type Thread } from '../../../core/records';
+import { given } from '../../../core/records/raw';
+
+import { Icon } from '../../../ui/icons';
+import { fonts, paletteOf } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { AppConfig, deviceInfo } from '../../../core/config/config';
-import { hasFactTag, type Post, type SiteEvent, type Thread } from '../../../core/records';
-import { fonts, paletteOf } from '../../../ui/theme';
-import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { BackgroundPost, FactPostContent, MultiReactionButton, PostBody, PostReactionSummary } from '../../post-display';
+
 import { AttachmentView } from '../components/AttachmentView';
 import { localReactionUpdate } from '../components/ThreadNormalPost';
 import { ThreadRating } from '../rating/ThreadRating';
@@ -22,8 +29,6 @@ import { CreatorTrendingThreads } from './CreatorTrendingThreads';
 import { EventAttach } from './EventAttach';
 import { coverHeight, hasCover, showsTitle, stripAttachments } from './firstPostRules';
 import { HotTags } from './HotTags';
-import { Icon } from '../../../ui/icons';
-import { given } from '../../../core/records/raw';
 
 const LOADING_PATH = 'Đang tải...';
 const NO_THREADS: Thread[] = [];

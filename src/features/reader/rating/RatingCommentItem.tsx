@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { timeStampToDate } from '../../../ui/helpers/dates';
+import { Icon } from '../../../ui/icons';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { NetworkImage } from '../../../ui/widgets';
+
 import type { RatingComment } from '../types';
-import { Icon } from '../../../ui/icons';
 
 export interface RatingCommentItemProps {
   item: RatingComment;

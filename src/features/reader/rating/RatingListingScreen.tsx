@@ -6,18 +6,22 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
 import type { Thread } from '../../../core/records';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { type PageCall, pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle, usePagedList } from '../../../ui/pagedList';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { LoadMore, NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
 import { ratingActions } from '../actions';
 import type { RatingComment, RatingState } from '../types';
-import { MIN_RATINGS_SHOWN } from './ratingRules';
 import { RatingCommentItem } from './RatingCommentItem';
+import { MIN_RATINGS_SHOWN } from './ratingRules';
 import { ThreadRatingInfo } from './ThreadRatingInfo';
 
 export const RATING_PAGE_LIMIT = 10;

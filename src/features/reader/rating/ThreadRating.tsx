@@ -1,18 +1,23 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
 import type { Thread } from '../../../core/records';
+
+import { Icon } from '../../../ui/icons';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
 import { userActions } from '../../accounts';
+import { selectCurrentUser, selectUserId } from '../../accounts';
+
 import { ratingActions } from '../actions';
 import { AUTHOR_PIECES, cardForm, firstPostPieces, starsUpTo } from './ratingRules';
 import { ThreadRatingInfo } from './ThreadRatingInfo';
 import { openRatingSheet } from './ThreadRatingInput';
-import { selectCurrentUser, selectUserId } from '../../accounts';
 import { selectStarsOf, viewerOf } from './viewer';
-import { Icon } from '../../../ui/icons';
 
 const LIGHT = ['rgba(244, 244, 244, 1)', 'rgba(244, 244, 244, 1)', 'rgba(255, 255, 255, 0)'] as const;
 const DARK = ['rgba(38, 53, 71, 1)', 'rgba(38, 53, 71, 1)', 'rgba(38, 53, 71, 0)'] as const;

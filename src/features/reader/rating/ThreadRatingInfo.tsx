@@ -1,17 +1,22 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { Thread } from '../../../core/records';
+
+import { Icon } from '../../../ui/icons';
+import { fonts, paletteOf } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import type { Thread } from '../../../core/records';
-import { fonts, paletteOf } from '../../../ui/theme';
-import { Touchable } from '../../../ui/widgets';
+
 import { useRequireMember } from '../../accounts';
-import { averageText, CARD_PIECES, firstPostPieces, ratingLink } from './ratingRules';
 import { selectCurrentUser, selectUserId } from '../../accounts';
-import { selectStarsOf, viewerOf } from './viewer';
+
+import { averageText, CARD_PIECES, firstPostPieces, ratingLink } from './ratingRules';
 import { openRatingSheet } from './ThreadRatingInput';
-import { Icon } from '../../../ui/icons';
+import { selectStarsOf, viewerOf } from './viewer';
 
 export interface ThreadRatingInfoProps {
   thread: Thread;

@@ -1,19 +1,23 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+import { StyleSheet, Text, TextInput, useWindowDimensions,View } from 'react-native';
+
 import { deviceInfo } from '../../../core/config/config';
 import type { Thread } from '../../../core/records';
+
 import { showAlert } from '../../../ui/alert';
+import { Icon, type IconName } from '../../../ui/icons';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
 import type { StarList } from '../types';
 import { showInAppRatingPopup } from './inAppRating';
 import { countStars, maySend, starsUpTo } from './ratingRules';
 import { sendRating } from './sendRating';
-import { Icon, type IconName } from '../../../ui/icons';
 
 export const STAR_LABELS = ['Tệ', 'Cần cải thiện', 'Ổn', 'Hay', 'Hữu ích'] as const;
 export const SHEET_TITLE = 'Bạn cảm thấy bài viết này thế nào?';

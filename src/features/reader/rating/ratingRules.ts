@@ -3,6 +3,7 @@
  * card, the sheet, the summary line and the listing agree and tests read the rules directly.
  */
 import type { Thread } from '../../../core/records';
+
 import type { StarList } from '../types';
 
 /** A first post needs this many pieces for the rating card. */

@@ -1,5 +1,7 @@
-import type { AppDispatch } from '../../../shell/store';
 import { apiServices } from '../../../core/services';
+
+import type { AppDispatch } from '../../../shell/store';
+
 import { ratingActions } from '../actions';
 import type { StarList } from '../types';
 import { countStars } from './ratingRules';

@@ -1,5 +1,7 @@
-import type { RootState } from '../../../shell/store/rootState';
 import type { Thread } from '../../../core/records';
+
+import type { RootState } from '../../../shell/store/rootState';
+
 import { starsOf } from '../reducer';
 import type { StarList } from '../types';
 import { countStars, type Viewer } from './ratingRules';

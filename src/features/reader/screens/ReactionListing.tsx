@@ -2,12 +2,16 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
+
 import type { Reaction, User } from '../../../core/records';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
-import { fonts, usePalette, type ThemePalette } from '../../../ui/theme';
+import { fonts, type ThemePalette,usePalette } from '../../../ui/theme';
 import { LoadMore, NavigationHeader, NetworkImage, ThemedText, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { useReactionListing } from '../reactionListing';
 
 export interface ReactionListingProps {

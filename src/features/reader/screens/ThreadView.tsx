@@ -8,44 +8,47 @@
  * page while it is open, so a reader linked from another leaves the lower one's page alone.
  */
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode,useMemo, useRef, useState } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   RefreshControl,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StackID } from '../../../shell/StackID';
-import { ImpressionTracking } from '../../../shell/analytics';
-import { setFontSize } from '../../../shell/configs';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
 import type { Post, SiteEvent, Thread } from '../../../core/records';
+
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { ImpressionTracking } from '../../../shell/analytics';
+import { setFontSize } from '../../../shell/configs';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
 import { selectMember } from '../../accounts';
+
 import { reactActions, threadDetailActions } from '../actions';
-import { deleteThreadAndLeave } from '../memberFeedback';
 import { CommentReplyList } from '../components/CommentReplyList';
+import { DraftBottomView } from '../components/DraftDialogs';
 import { FontSetting } from '../components/FontSetting';
 import { Pagination } from '../components/Pagination';
-import { DraftBottomView } from '../components/DraftDialogs';
 import { ReaderComposer } from '../components/ReaderComposer';
-import { editDraft, publishDraft, shareToFact, showShareSheet } from '../readerShare';
-import { ThreadFirstPost } from '../firstPost/ThreadFirstPost';
 import { ThreadHeader } from '../components/ThreadHeader';
-import { threadViewParts } from '../threadViewParts';
 import { ThreadViewStyles as s } from '../components/ThreadViewStyles';
+import { ThreadFirstPost } from '../firstPost/ThreadFirstPost';
+import { deleteThreadAndLeave } from '../memberFeedback';
+import { editDraft, publishDraft, shareToFact, showShareSheet } from '../readerShare';
 import {
-  POST_PER_PAGE,
   chooseThreadView,
   distinctItems,
   entryPage,
@@ -53,12 +56,14 @@ import {
   headerLabel,
   menuFirstPost,
   menuPermissions,
+  POST_PER_PAGE,
   singleTarget,
   type ThreadRouteParams,
 } from '../threadView';
+import { threadViewParts } from '../threadViewParts';
+import type { ThreadDetailEntry } from '../types';
 import { useThreadComposer } from './useThreadComposer';
 import { useThreadData } from './useThreadData';
-import type { ThreadDetailEntry } from '../types';
 
 export const SINGLE_BANNER_TEXT = 'Phản hồi bình luận trong bài';
 export const SHOW_WHOLE_THREAD = 'Xem bài viết';

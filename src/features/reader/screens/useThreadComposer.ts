@@ -3,9 +3,11 @@
  * replied row in sight once the keyboard is up.
  */
 import type { FlashListRef } from '@shopify/flash-list';
-import { useRef, type RefObject } from 'react';
-import { Dimensions, Platform, type KeyboardEvent } from 'react-native';
+import { type RefObject,useRef } from 'react';
+import { Dimensions, type KeyboardEvent,Platform } from 'react-native';
+
 import type { Post } from '../../../core/records';
+
 import type { CommentReplyListHandle } from '../components/CommentReplyList';
 import type { ReaderComposerHandle } from '../components/ReaderComposer';
 import type { ReplyEvent } from '../components/ThreadNormalPost';

@@ -6,33 +6,38 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { StackID } from '../../../shell/StackID';
-import { GATrackingUtils, PelmorAnalytics } from '../../../shell/analytics';
-import { clearError } from '../../../shell/configs';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
 import type { Post, Thread } from '../../../core/records';
 import { loadingSelectors } from '../../../core/requestStatus';
+
 import { showAlert } from '../../../ui/alert';
+
+import { GATrackingUtils, PelmorAnalytics } from '../../../shell/analytics';
 import { attachmentActions } from '../../../shell/attachment';
+import { clearError } from '../../../shell/configs';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
 import { selectUserId } from '../../accounts';
+
 import { ratingActions, threadDetailActions } from '../actions';
-import { threadViewParts } from '../threadViewParts';
 import {
-  POST_PER_PAGE,
   emptyPageStack,
   entryOf,
   entryPage,
   itemsOf,
+  type PageStack,
   popPage,
+  POST_PER_PAGE,
   pushPage,
   requestParams,
   threadIdOf,
   threadOf,
-  type PageStack,
   type ThreadRouteParams,
 } from '../threadView';
+import { threadViewParts } from '../threadViewParts';
 import type { ThreadDetailEntry } from '../types';
 
 type Id = number | string;

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+
+import type { ApiResult } from '../../../core/api/types';
+import { apiServices } from '../../../core/services';
+
+import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
+import type { ThemeName } from '../../../ui/theme';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import type { AppStore } from '../../../shell/store/rootState';
-import type { ApiResult } from '../../../core/api/types';
-import { apiServices } from '../../../core/services';
-import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
-import type { ThemeName } from '../../../ui/theme';
+
 import { BadgeCategoryScreen, EMPTY_CATEGORY_MESSAGE, EMPTY_CATEGORY_TITLE } from '../screens/BadgeCategoryScreen';
 import { BadgeScreen } from '../screens/BadgeScreen';
 

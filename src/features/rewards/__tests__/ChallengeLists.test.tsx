@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore, type AppStore } from '../../../app/store';
+
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
 import { ChallengeDetailScreen } from '../screens/ChallengeDetailScreen';
 import { ChallengeHistoryScreen } from '../screens/ChallengeHistoryScreen';
 import { ChallengeListingScreen } from '../screens/ChallengeListingScreen';

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../app/store';
+
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
 import { previewRewards } from '../challenge';
 import { ChallengeHistoryScreen } from '../screens/ChallengeHistoryScreen';
 import { ChallengeScreen } from '../screens/ChallengeScreen';

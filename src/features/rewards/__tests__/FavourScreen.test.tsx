@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../app/store';
+
 import { apiServices } from '../../../core/services';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
 import { FavourScreen } from '../screens/FavourScreen';
 
 const mockRoute: { params?: Record<string, unknown> } = {};

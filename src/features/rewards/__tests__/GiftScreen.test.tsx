@@ -1,11 +1,17 @@
+import { contrastRatio } from '../../../testing/contrast';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../app/store';
+
 import { apiServices } from '../../../core/services';
-import { contrastRatio } from '../../../testing/contrast';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
 import { GiftItem } from '../components/GiftItem';
 import { GiftScreen } from '../screens/GiftScreen';
 

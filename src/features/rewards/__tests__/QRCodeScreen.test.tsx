@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
+
 import { createAppStore } from '../../../app/store';
+
 import { QRCodeScreen } from '../screens/QRCodeScreen';
 
 const mockRoute: { params?: Record<string, unknown> } = {};

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+
 import { NavigationService } from '../../../shell/navigation';
+
 import { createAppStore } from '../../../app/store';
+
 import { QuestItem } from '../components/QuestItem';
 import type { Quest } from '../quest';
-import { questItemModel, type QuestItemModel } from '../questItemModel';
+import { type QuestItemModel,questItemModel } from '../questItemModel';
 
 const DAY = 86_400;
 const now = () => Math.floor(Date.now() / 1000);

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore } from '../../../app/store';
+
 import { apiServices } from '../../../core/services';
+
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';
+
+import { NavigationService } from '../../../shell/navigation';
+
+import { createAppStore } from '../../../app/store';
+
 import { rewardDetailActions } from '../actions';
 import { RewardDetailScreen } from '../screens/RewardDetailScreen';
 

@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../app/store';
+
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
+
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/remote-config';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { userActions } from '../../accounts';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
 import { rewardCategoryActions, rewardDetailActions } from '../actions';
 import { formatPoints, rankIcon, rankLevel } from '../components/MemberCard';
 import { openBanner } from '../components/RewardBannerSwiper';

@@ -1,13 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../app/store';
+
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
+
 import { EventBus, eventNames } from '../../../ui/EventBus';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { userActions } from '../../accounts';
 import { newConversationActions, userDetailActions } from '../../people';
+
+import { type AppStore,createAppStore } from '../../../app/store';
+
 import { redeemedRewardActions } from '../actions';
 import { badgeReducer, badgeRewardId, initialBadgeState, tradeBadgeTypes } from '../badge';
 import { TradeBadgeScreen } from '../screens/TradeBadgeScreen';

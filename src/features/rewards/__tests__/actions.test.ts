@@ -1,8 +1,11 @@
 import { Alert } from 'react-native';
+
+import { errorReducer, loadingReducer, loadmoreReducer } from '../../../core/requestStatus';
+import { apiServices } from '../../../core/services';
+
 import { NavigationService } from '../../../shell/navigation';
 import type { AppAction } from '../../../shell/store/types';
-import { apiServices } from '../../../core/services';
-import { errorReducer, loadingReducer, loadmoreReducer } from '../../../core/requestStatus';
+
 import { PURCHASE_SUCCESS_TEXT, redeemedRewardActions, rewardActions, rewardDetailActions } from '../actions';
 import { tellPurchase } from '../purchaseFeedback';
 import { redeemedRewardReducer, rewardReducer } from '../reducers';

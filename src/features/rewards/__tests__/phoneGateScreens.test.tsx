@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
+
+import { createMemoryAnalytics, type MemoryAnalytics,setAnalyticsSdk } from '../../../platform/analytics';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import type { ThemeName } from '../../../ui/theme';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { phoneRequestVerifyActions, phoneVerifyActions } from '../phoneVerification';
 import { VerifyOtpScreen } from '../screens/VerifyOtpScreen';
 import { VerifyPhoneScreen } from '../screens/VerifyPhoneScreen';

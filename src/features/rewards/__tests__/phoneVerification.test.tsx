@@ -1,15 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { allActions } from '../../../app/store/allActions';
-import type { AppAction } from '../../../shell/store/types';
-import { tokenStorage } from '../../../core/session';
+
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
 import { installRecordingClients } from '../../../core/services/testHarness';
-import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
+import { tokenStorage } from '../../../core/session';
+
+import { createMemoryAnalytics, type MemoryAnalytics,setAnalyticsSdk } from '../../../platform/analytics';
+
 import { renderThemed } from '../../../ui/__fixtures__/withStore';
 import type { ThemeName } from '../../../ui/theme';
+
+import { NavigationService } from '../../../shell/navigation';
+import type { AppAction } from '../../../shell/store/types';
+
+import { allActions } from '../../../app/store/allActions';
+
 import {
   phoneRequestVerifyActions,
   phoneRequestVerifyReducer,

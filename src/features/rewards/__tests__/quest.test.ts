@@ -1,15 +1,17 @@
-import type { AppAction } from '../../../shell/store/types';
 import type { ApiResult } from '../../../core/api/types';
-import { apiServices } from '../../../core/services';
 import { loadingReducer, loadmoreReducer } from '../../../core/requestStatus';
+import { apiServices } from '../../../core/services';
+
+import type { AppAction } from '../../../shell/store/types';
+
 import {
   groupedWhole,
   hasMorePages,
   initialQuestState,
   questActions,
   questReducer,
-  questTypes,
   type QuestState,
+  questTypes,
 } from '../quest';
 
 const ok = (data: unknown) => Promise.resolve({ success: true as const, data });

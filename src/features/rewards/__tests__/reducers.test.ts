@@ -1,5 +1,7 @@
-import type { AppAction } from '../../../shell/store/types';
 import { errorReducer, loadingReducer, loadmoreReducer } from '../../../core/requestStatus';
+
+import type { AppAction } from '../../../shell/store/types';
+
 import {
   availableCount,
   isActive,

@@ -1,10 +1,14 @@
+import { grantIn, MEMBER_ONE, signInThroughForm } from '../../../testing/signedIn';
+
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../app/store';
+
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
-import { grantIn, MEMBER_ONE, signInThroughForm } from '../../../testing/signedIn';
+
+import { createAppStore } from '../../../app/store';
+
 import { ChallengeDetailScreen } from '../screens/ChallengeDetailScreen';
 import { ChallengeScreen } from '../screens/ChallengeScreen';
 

@@ -3,11 +3,14 @@
  * member holds ("x3") or, when none, what earns it. The cell's width is the caller's: the summary
  * and the grid divide their rows differently.
  */
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { own, text } from '../../../core/records/raw';
+
 import { fonts, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { numberOf, rewardId, rewardImage, rewardName, rewardType } from '../records';
-import { own, text } from '../../../core/records/raw';
 import type { Reward } from '../types';
 
 export const TABLET_COLUMN_WIDTH = 730;

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
+
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 
 export const BADGE_POPUP_TITLE = 'Tặng Huy Hiệu';

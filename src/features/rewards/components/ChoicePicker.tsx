@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 

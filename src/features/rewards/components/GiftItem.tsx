@@ -1,9 +1,12 @@
-import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
+
 import { daysRemaining, getCustomTimestampReward } from '../../../ui/helpers/dates';
+import { Picture } from '../../../ui/icons';
 import { fonts, usePalette, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NetworkImage, OneLineText, Touchable } from '../../../ui/widgets';
-import { Picture } from '../../../ui/icons';
+
 import { itemType, orderReward, rewardImage, rewardName, saleOrderId, validTo } from '../records';
 import type { SaleOrder } from '../types';
 

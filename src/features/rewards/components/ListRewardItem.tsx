@@ -1,9 +1,13 @@
-import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+import { FlatList, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
+
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import { categoryName, isActive, latestRewards, rewardId } from '../records';
 import type { Reward, RewardCategory } from '../types';
 import { RewardItem } from './RewardItem';

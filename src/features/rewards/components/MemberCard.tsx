@@ -1,14 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+
 import { Dimen } from '../../../core/Dimen';
-import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
-import { Touchable } from '../../../ui/widgets';
-import { idOf, numberOf } from '../records';
 import { own, text } from '../../../core/records/raw';
-import { showSignInPrompt } from '../signInPrompt';
+
 import { groupThousands } from '../../../ui/helpers/numbers';
 import { Icon, type IconName } from '../../../ui/icons';
+import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
+import { idOf, numberOf } from '../records';
+import { showSignInPrompt } from '../signInPrompt';
 
 type Rec = Record<string, unknown>;
 

@@ -1,8 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { SignInPanel } from '../../accounts';
 
 /**

@@ -1,12 +1,15 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+
+import { Icon } from '../../../ui/icons';
 import { fonts, usePalette, useThemeName, withSafeLineHeight } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { questId, type Quest } from '../quest';
-import { questItemModel, type QuestCentre } from '../questItemModel';
-import { Icon } from '../../../ui/icons';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
+import { type Quest,questId } from '../quest';
+import { type QuestCentre,questItemModel } from '../questItemModel';
 
 export interface QuestItemProps {
   quest: Quest;

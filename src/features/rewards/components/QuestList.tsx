@@ -1,17 +1,20 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
+
+import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { type PageCall, pagedFlatListKey, pagedListEmpty,PagedListFooter, type PagedListHandle, usePagedList } from '../../../ui/pagedList';
+import { usePalette, useThemeName } from '../../../ui/theme';
+import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
-import { SafeAreaMain } from '../../../ui/containers';
-import { Spinner } from '../../../ui/overlays';
-import { PagedListFooter, pagedFlatListKey, usePagedList, type PageCall, type PagedListHandle, pagedListEmpty } from '../../../ui/pagedList';
-import { usePalette, useThemeName } from '../../../ui/theme';
-import { EmptyComponent, NavigationHeader } from '../../../ui/widgets';
+
 import { contentWidth, selectQuestSlice } from '../challenge';
-import { hasMorePages, nextLink, questId, type Quest, type QuestState } from '../quest';
+import { hasMorePages, nextLink, type Quest, questId, type QuestState } from '../quest';
 import { QuestItem } from './QuestItem';
 import { RewardEmptyState } from './RewardEmptyState';
 

@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
+
 import { Dimen } from '../../../core/Dimen';
+
 import { shareUtils } from '../../../ui/shareUtils';
 import { useThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+
 import type { RewardStoreBanner } from '../../home';
 
 export const BANNER_RATIO = 175 / 414;

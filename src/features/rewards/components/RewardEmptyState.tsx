@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { useThemeName } from '../../../ui/theme';
 import { EmptyComponent } from '../../../ui/widgets';
 

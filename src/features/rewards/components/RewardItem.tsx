@@ -1,17 +1,22 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { gaConstants } from '../../../shell/analytics';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import { type ImageStyle, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { own } from '../../../core/records/raw';
+
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { formatBigNumber } from '../../../ui/helpers/numbers';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { gaConstants } from '../../../shell/analytics';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { selectMember } from '../../accounts';
+
 import { rewardDetailActions, trackReward } from '../actions';
 import { tellPurchase } from '../purchaseFeedback';
-import { availableCount, idOf, rewardImage, rewardName, rewardPrice, rewardType, totalCount, rewardId } from '../records';
-import { own } from '../../../core/records/raw';
+import { availableCount, idOf, rewardId,rewardImage, rewardName, rewardPrice, rewardType, totalCount } from '../records';
 import { CONFIRM_REDEEM, NO_REDEEM_RIGHT, showSignInPrompt } from '../signInPrompt';
 import type { Reward } from '../types';
 

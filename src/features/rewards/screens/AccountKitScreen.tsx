@@ -1,9 +1,12 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Dimen, type HeightLevel } from '../../../core/Dimen';
+
+import { Icon, Picture } from '../../../ui/icons';
+import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
-import { Dimen, type HeightLevel } from '../../../core/Dimen';
-import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
-import { Icon, Picture } from '../../../ui/icons';
 
 const background = require('../../../../assets/images/reward/accountKitBg.png') as number;
 

@@ -6,23 +6,28 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
+
+import { deviceInfo } from '../../../core/config/config';
+import { own, text } from '../../../core/records/raw';
+
+import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { type PageCall, pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle,rowIdOf, usePagedList } from '../../../ui/pagedList';
+import { fonts, usePalette } from '../../../ui/theme';
+import { NavigationHeader } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { deviceInfo } from '../../../core/config/config';
-import { SafeAreaMain } from '../../../ui/containers';
-import { Spinner } from '../../../ui/overlays';
-import { fonts, usePalette } from '../../../ui/theme';
-import { PagedListFailed, PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
-import { NavigationHeader } from '../../../ui/widgets';
+
 import { selectUserId } from '../../accounts';
 import { BadgeModal } from '../../people';
-import { AchievementRewardCell, achievementLayout } from '../components/AchievementRewardCell';
+
+import { achievementLayout,AchievementRewardCell } from '../components/AchievementRewardCell';
+import { RewardEmptyState } from '../components/RewardEmptyState';
 import { hasMorePages, initialQuestState, nextLink, questActions } from '../quest';
 import { idOf, rewardId } from '../records';
-import { own, text } from '../../../core/records/raw';
 import type { Reward } from '../types';
-import { RewardEmptyState } from '../components/RewardEmptyState';
 
 export const EMPTY_CATEGORY_TITLE = 'Hiện không có phần thưởng nào trong mục này';
 export const EMPTY_CATEGORY_MESSAGE = 'Anh em chịu khó làm nhiệm vụ nhé';

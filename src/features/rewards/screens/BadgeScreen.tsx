@@ -4,20 +4,27 @@
  * keeps what it shows until a pull to refresh.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import { FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions,View } from 'react-native';
+
 import { deviceInfo } from '../../../core/config/config';
 import { createLoadingSelector } from '../../../core/requestStatus';
+
 import { SafeAreaMain } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { selectUserId } from '../../accounts';
 import { BadgeModal } from '../../people';
-import { AchievementRewardCell, achievementLayout } from '../components/AchievementRewardCell';
+
+import { achievementLayout,AchievementRewardCell } from '../components/AchievementRewardCell';
 import {
+  type AchievementCategory,
   categoryOfId,
   categoryRewards,
   categoryTitle,
@@ -25,10 +32,8 @@ import {
   initialQuestState,
   questActions,
   questTypes,
-  type AchievementCategory,
 } from '../quest';
 import type { Reward } from '../types';
-import { Icon } from '../../../ui/icons';
 
 export const BADGE_TITLE = 'Phần thưởng của bạn';
 export const SUMMARY_LIMIT = 6;

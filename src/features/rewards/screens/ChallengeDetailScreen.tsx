@@ -1,19 +1,24 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppSelector } from '../../../shell/store/hooks';
+
 import { deviceInfo } from '../../../core/config/config';
+import { objOrNull, own, text } from '../../../core/records/raw';
+
 import { SafeAreaMain } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppSelector } from '../../../shell/store/hooks';
+
 import { selectMemberAvatar, selectMemberName } from '../../accounts';
+
 import { contentWidth, fetchQuestDetail } from '../challenge';
 import type { Quest } from '../quest';
 import { idOf } from '../records';
-import { objOrNull, own, text } from '../../../core/records/raw';
-import { Icon } from '../../../ui/icons';
 
 export const DETAIL_TITLE = 'Chi tiết phần thưởng';
 

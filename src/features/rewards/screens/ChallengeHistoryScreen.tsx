@@ -1,7 +1,9 @@
+import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
-import { useAppSelector } from '../../../shell/store/hooks';
+
 import { selectIsSignedInMember } from '../../accounts';
+
 import { MissionSignIn } from '../components/MissionSignIn';
 import { QuestListScreen } from '../components/QuestList';
 import { questActions } from '../quest';

@@ -1,5 +1,6 @@
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
+
 import { selectHomeConfigs } from '../challenge';
 import { QuestListScreen } from '../components/QuestList';
 import { questActions } from '../quest';

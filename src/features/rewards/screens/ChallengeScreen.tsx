@@ -1,34 +1,39 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
+
+import { deviceInfo } from '../../../core/config/config';
+import { own, text } from '../../../core/records/raw';
+
+import { SafeAreaMain } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
+import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
+import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { deviceInfo } from '../../../core/config/config';
-import { SafeAreaMain } from '../../../ui/containers';
-import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
-import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { selectIsSignedInMember, selectMemberPoints } from '../../accounts';
+
 import {
   contentWidth,
   fetchChallengeExtras,
+  type HomeSlice,
   previewColumns,
   selectHomeConfigs,
   selectInProgressError,
   selectInProgressLoading,
   selectQuestSlice,
   shownQuests,
-  type HomeSlice,
 } from '../challenge';
 import { MissionSignIn } from '../components/MissionSignIn';
 import { QuestItem } from '../components/QuestItem';
 import { EMPTY_QUESTS_MESSAGE, EMPTY_QUESTS_TITLE, QuestsFailed } from '../components/QuestList';
-import { groupedWhole, questActions, questId, type Quest } from '../quest';
-import { rewardId, rewardImage, rewardName } from '../records';
-import { own, text } from '../../../core/records/raw';
-import type { Reward } from '../types';
 import { RewardEmptyState } from '../components/RewardEmptyState';
-import { Icon } from '../../../ui/icons';
+import { groupedWhole, type Quest,questActions, questId } from '../quest';
+import { rewardId, rewardImage, rewardName } from '../records';
+import type { Reward } from '../types';
 
 export const CHALLENGE_TITLE = 'Danh sách thử thách';
 

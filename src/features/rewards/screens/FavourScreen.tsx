@@ -2,24 +2,28 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+
+import { Dimen } from '../../../core/Dimen';
+import { createLoadingSelector } from '../../../core/requestStatus';
+
+import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { type PageCall, pagedFlatListKey, pagedListEmpty,PagedListFooter, type PagedListHandle, rowIdOf, usePagedList } from '../../../ui/pagedList';
+import { fonts, usePalette } from '../../../ui/theme';
+import { NavigationHeader } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import { Dimen } from '../../../core/Dimen';
-import { createLoadingSelector } from '../../../core/requestStatus';
-import { SafeAreaMain } from '../../../ui/containers';
-import { Spinner } from '../../../ui/overlays';
-import { fonts, usePalette } from '../../../ui/theme';
-import { PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle, pagedListEmpty } from '../../../ui/pagedList';
-import { NavigationHeader } from '../../../ui/widgets';
+
 import { rewardActions } from '../actions';
 import { ChoicePicker } from '../components/ChoicePicker';
+import { RewardEmptyState } from '../components/RewardEmptyState';
 import { RewardItem } from '../components/RewardItem';
-import { categoryKey } from '../reducers';
 import { categoryId, categoryName, rewardId } from '../records';
+import { categoryKey } from '../reducers';
 import { HIDDEN_CATEGORY_IDS, PAGE_SIZE } from '../selectors';
 import { purchaseRewardTypes, type Reward, type RewardCategory, type RewardCategoryState, type RewardState } from '../types';
-import { RewardEmptyState } from '../components/RewardEmptyState';
 
 export const FAVOUR_TITLE = 'Tất cả ưu đãi';
 export const EMPTY_FAVOUR_TITLE = 'Hiện không có reward nào trong mục này';

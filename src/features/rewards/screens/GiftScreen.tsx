@@ -1,25 +1,30 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { type SceneRendererProps,TabView } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
+
+import { Dimen } from '../../../core/Dimen';
+
+import { SafeAreaMain } from '../../../ui/containers';
+import { Spinner } from '../../../ui/overlays';
+import { type PageCall, pagedFlatListKey, pagedListEmpty,PagedListFooter, type PagedListHandle, rowIdOf, usePagedList } from '../../../ui/pagedList';
+import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
+import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
 import { gaConstants } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store/types';
-import { Dimen } from '../../../core/Dimen';
-import { SafeAreaMain } from '../../../ui/containers';
-import { Spinner } from '../../../ui/overlays';
-import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
-import { PagedListFooter, pagedFlatListKey, rowIdOf, usePagedList, type PageCall, type PagedListHandle, pagedListEmpty } from '../../../ui/pagedList';
-import { NavigationHeader, Touchable } from '../../../ui/widgets';
+
 import { selectUserId } from '../../accounts';
+
 import { redeemedRewardActions, trackReward } from '../actions';
 import { GiftItem } from '../components/GiftItem';
+import { RewardEmptyState } from '../components/RewardEmptyState';
 import { rewardItem, saleOrderId } from '../records';
 import { nextPage, PAGE_SIZE } from '../selectors';
 import type { RedeemedRewardState, SaleOrder } from '../types';
-import { RewardEmptyState } from '../components/RewardEmptyState';
 
 export const GIFTS_TITLE = 'Quà của tôi';
 export const EMPTY_GIFTS_TITLE = 'Không có quà ở mục này';

@@ -2,16 +2,21 @@ import { useRoute } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { NavigationService } from '../../../shell/navigation';
+
+import { objOrNull, own, text } from '../../../core/records/raw';
+
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { getCustomTimestampReward } from '../../../ui/helpers/dates';
 import { linkify } from '../../../ui/helpers/text';
 import { isWebAddress, shareUtils } from '../../../ui/shareUtils';
 import { colors, fonts, lightTheme, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { ButtonCustom, NavigationHeader, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { PostBody } from '../../post-display';
+
 import { numberOf } from '../records';
-import { objOrNull, own, text } from '../../../core/records/raw';
 import { DETAIL_TITLE, HOW_TO_USE } from './RewardDetailScreen';
 
 export const COPY_NOTE = 'Bấm vào để sao chép mã';

@@ -1,14 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { gaConstants } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
+import { objOrNull, own, text } from '../../../core/records/raw';
 import { createLoadingSelector } from '../../../core/requestStatus';
-import { readModOnly } from '../modOnly';
+
 import { DEFAULT_ALERT_TITLE, showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { getCustomTimestampReward } from '../../../ui/helpers/dates';
@@ -17,14 +15,21 @@ import { Spinner } from '../../../ui/overlays';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { ButtonCustom, NavigationHeader, NetworkImage } from '../../../ui/widgets';
-import { PostBody } from '../../post-display';
+
+import { gaConstants } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { selectCurrentUser, selectUserId } from '../../accounts';
+import { PostBody } from '../../post-display';
+
 import { rewardDetailActions, trackReward } from '../actions';
+import { readModOnly } from '../modOnly';
 import { tellPurchase } from '../purchaseFeedback';
 import { idOf, numberOf, rewardImage, rewardName, rewardType } from '../records';
-import { objOrNull, own, text } from '../../../core/records/raw';
 import { CONFIRM_REDEEM, NO_REDEEM_RIGHT } from '../signInPrompt';
-import { purchaseRewardTypes, rewardDetailTypes, type Reward, type RewardDetailState } from '../types';
+import { purchaseRewardTypes, type Reward, type RewardDetailState,rewardDetailTypes } from '../types';
 
 export const DETAIL_TITLE = 'Chi tiết quà tặng';
 export const HOW_TO_USE = 'Cách sử dụng:';

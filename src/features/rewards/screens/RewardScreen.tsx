@@ -1,27 +1,32 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
-import type { AppDispatch } from '../../../shell/store/types';
+
 import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import { readModOnly } from '../modOnly';
+import { own } from '../../../core/records/raw';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays';
 import { PagedListFailed } from '../../../ui/pagedList';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
 import { LoadMore, NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+import type { AppDispatch } from '../../../shell/store/types';
+
 import { selectCurrentUser, userActions } from '../../accounts';
-import { rewardBanners, type HomeConfigs } from '../../home';
+import { type HomeConfigs,rewardBanners } from '../../home';
+
 import { rewardCategoryActions, trackReward } from '../actions';
 import { ListRewardItem } from '../components/ListRewardItem';
 import { CARD_HEIGHT, MemberCard } from '../components/MemberCard';
 import { BANNER_RATIO, RewardBannerSwiper } from '../components/RewardBannerSwiper';
+import { readModOnly } from '../modOnly';
 import { categoryId, categoryImage, categoryName, numberOf } from '../records';
-import { own } from '../../../core/records/raw';
 import { selectStoreLoading, selectStoreLoadingMore, shownCategories } from '../selectors';
 import type { RewardCategory, RewardCategoryState } from '../types';
 

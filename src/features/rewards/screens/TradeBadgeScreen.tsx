@@ -2,31 +2,36 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { NavigationService } from '../../../shell/navigation';
-import { StackID } from '../../../shell/StackID';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { Dimen } from '../../../core/Dimen';
 import type { User } from '../../../core/records';
+import { str } from '../../../core/records/raw';
 import { createLoadingSelector, createLoadMoreSelector } from '../../../core/requestStatus';
+
 import { showAlert } from '../../../ui/alert';
-import { EventBus, eventNames } from '../../../ui/EventBus';
 import { SafeAreaMain } from '../../../ui/containers';
+import { EventBus, eventNames } from '../../../ui/EventBus';
 import { Spinner } from '../../../ui/overlays';
+import { type PageCall, PagedListFailed, PagedListFooter, type PagedListHandle,rowIdOf, usePagedList } from '../../../ui/pagedList';
 import { useDebouncedSearch } from '../../../ui/search';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, usePalette, withSafeLineHeight } from '../../../ui/theme';
-import { PagedListFailed, PagedListFooter, rowIdOf, usePagedList, type PageCall, type PagedListHandle } from '../../../ui/pagedList';
 import { NavigationHeader, NetworkImage } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { selectUserId } from '../../accounts';
-import { followingFriendActions, followingNextPage, type FollowingFriendState } from '../../forums';
+import { followingFriendActions, type FollowingFriendState,followingNextPage } from '../../forums';
 import { newConversationActions, userDetailActions } from '../../people';
+
 import type { FoundUser, NewConversationState } from '../../people';
 import { redeemedRewardActions, rewardDetailActions } from '../actions';
 import { badgeRewardId, giftBadge, tradeBadgeTypes, transferError } from '../badge';
 import { BadgePopup } from '../components/BadgePopup';
 import { rewardImage, rewardName } from '../records';
 import { redeemedRewardTypes, type RewardDetailState } from '../types';
-import { str } from '../../../core/records/raw';
 
 export const TRADE_BADGE_TITLE = 'Tặng huy hiệu';
 export const NOTICE_TITLE = 'Thông báo';

@@ -1,6 +1,8 @@
 /** Fakes of the room holder's collaborators: answers per route, an engine and a socket that tests drive. */
 import type { ApiResult, ReqInput } from '../../../core/api/types';
+
 import type { AudioEngine } from '../../../platform/audio';
+
 import { JoinedVoiceRoom } from '../room/JoinedVoiceRoom';
 import type { RoomDeps } from '../room/roomTypes';
 

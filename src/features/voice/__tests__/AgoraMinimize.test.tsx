@@ -2,13 +2,18 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../app/store';
+
 import { Dimen } from '../../../core/Dimen';
-import { setCurrentScreen } from '../../../shell/store/navigation';
+
 import { clearAlerts } from '../../../ui/alert';
 import { useBottomInputBar } from '../../../ui/containers';
-import { AgoraMinimize, READER_OFFSET, barPlacement, expandRoom } from '../components/AgoraMinimize';
+
+import { setCurrentScreen } from '../../../shell/store/navigation';
+
+import { createAppStore } from '../../../app/store';
+
 import { setCurrentAgoraChannel, setLiveTimeAgora, setMinimizeChannel } from '../agoraActions';
+import { AgoraMinimize, barPlacement, expandRoom,READER_OFFSET } from '../components/AgoraMinimize';
 
 const dimen = { bottomTabbarHeight: 49, extraBottom: 34 };
 

@@ -1,6 +1,7 @@
-import { JoinedVoiceRoom, forgetHeldRoom, heldRoom } from '../room/JoinedVoiceRoom';
 import { normalizeVoiceChannel } from '../../../core/records';
-import { NOW, fail, flush, ok, rawChannel, setup, type Req } from '../__fixtures__/roomFakes';
+
+import { fail, flush, NOW, ok, rawChannel, type Req,setup } from '../__fixtures__/roomFakes';
+import { forgetHeldRoom, heldRoom,JoinedVoiceRoom } from '../room/JoinedVoiceRoom';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW * 1000 });

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../../app/store';
+
 import { normalizeThread } from '../../../core/records';
+
+import { createAppStore } from '../../../app/store';
+
+import { fail, flush, NOW, ok, rawChannel, setup } from '../__fixtures__/roomFakes';
 import { forgetHeldRoom } from '../room/JoinedVoiceRoom';
 import { VoiceChannelView } from '../screens/VoiceChannelView';
-import { NOW, fail, flush, ok, rawChannel, setup } from '../__fixtures__/roomFakes';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

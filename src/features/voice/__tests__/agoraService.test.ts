@@ -1,7 +1,8 @@
 import type { AudioEngine } from '../../../platform/audio';
 import { ChannelProfile } from '../../../platform/audio';
-import { createAgoraEngineFactory } from '../../../platform/audio/agoraEngine';
 import { createFakeAgoraSdk } from '../../../platform/audio/__fixtures__/fakeAgoraSdk';
+import { createAgoraEngineFactory } from '../../../platform/audio/agoraEngine';
+
 import { createAgoraService } from '../agoraService';
 
 const APP_ID = 'a'.repeat(32);

@@ -1,8 +1,10 @@
 import { USER_LOGOUT_SUCCESS } from '../../../core/session';
+
 import type { AppAction } from '../../../shell/store/types';
-import { agoraReducer, initialAgoraState, type AgoraState } from '../agoraReducer';
+
+import { LEAVE_AUDIENCE_ROUTE,leaveRoom } from '../agoraActions';
+import { agoraReducer, type AgoraState,initialAgoraState } from '../agoraReducer';
 import { agoraTypes } from '../agoraTypes';
-import { leaveRoom, LEAVE_AUDIENCE_ROUTE } from '../agoraActions';
 import { leaveRoomOnSignOut } from '../sessionEnd';
 
 const joined: AgoraState = {

@@ -3,6 +3,7 @@ import {
   applySpeakers,
   audienceGrid,
   formatClock,
+  gridRows,
   hostRow,
   loadParticipants,
   normalizeVoiceParticipant,
@@ -10,7 +11,6 @@ import {
   putFirst,
   removeById,
   shortName,
-  gridRows,
 } from '../room/participants';
 
 const raw = (id: number, role?: string, name = `Người ${id}`) => ({

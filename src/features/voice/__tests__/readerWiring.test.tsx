@@ -1,10 +1,13 @@
+import { readerStore } from '../../../testing/readerPosts';
+
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { normalizeThread } from '../../../core/records';
+
 import { ThreadHeader } from '../../reader';
-import { readerStore } from '../../../testing/readerPosts';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

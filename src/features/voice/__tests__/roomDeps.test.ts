@@ -1,7 +1,11 @@
-import { store } from '../../../app/store';
-import { apiServices } from '../../../core/services';
 import { grantIn, MEMBER_ONE } from '../../../testing/signedIn';
+
+import { apiServices } from '../../../core/services';
+
 import { selectCurrentUser } from '../../accounts';
+
+import { store } from '../../../app/store';
+
 import { appRoomDeps } from '../room/roomDeps';
 
 afterEach(() => {

@@ -3,10 +3,11 @@
  * release, events on a later turn, the speakerphone route kept only inside a channel.
  */
 import { ClientRole } from '../../../platform/audio';
-import { createAgoraEngineFactory } from '../../../platform/audio/agoraEngine';
 import { createFakeAgoraSdk } from '../../../platform/audio/__fixtures__/fakeAgoraSdk';
+import { createAgoraEngineFactory } from '../../../platform/audio/agoraEngine';
+
+import { type Answer,fail, flush, ok, setup } from '../__fixtures__/roomFakes';
 import { createAgoraService } from '../agoraService';
-import { fail, flush, ok, setup, type Answer } from '../__fixtures__/roomFakes';
 import { forgetHeldRoom } from '../room/JoinedVoiceRoom';
 import { TEXTS } from '../room/roomTexts';
 

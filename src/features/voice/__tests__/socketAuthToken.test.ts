@@ -1,4 +1,5 @@
 import { createCipheriv, createDecipheriv, pbkdf2Sync } from 'node:crypto';
+
 import { encryptSocketAuthToken } from '../socketAuthToken';
 
 const PASS = 'Ab3dEf6hIj9kLm2nOp5qRs8tUv1wXy4z';

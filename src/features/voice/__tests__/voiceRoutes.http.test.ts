@@ -2,9 +2,9 @@
  * The stand-in's voice-room routes over a real server: the seeded rooms, each change going out as
  * its room event, and a member whose sockets are all gone leaving after the grace time.
  */
+import { seededVoiceThreads } from '../../../../dev-api/routes/voice';
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { DevState } from '../../../../dev-api/state';
-import { seededVoiceThreads } from '../../../../dev-api/routes/voice';
 import { nodeFetch } from '../../../../jest/nodeFetch';
 import { createVoiceChannelSocket, type VoiceSocketHandle } from '../voiceChannelSocket';
 

@@ -4,20 +4,24 @@
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { Dimen } from '../../../core/Dimen';
+
+import { showAlert } from '../../../ui/alert';
+import { useBottomInputLift } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
+import { fonts } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import { Dimen } from '../../../core/Dimen';
-import { showAlert } from '../../../ui/alert';
-import { useBottomInputLift } from '../../../ui/containers';
-import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { fonts } from '../../../ui/theme';
+
 import { leaveAgoraChannel, setMinimizeChannel } from '../agoraActions';
+import type { AgoraState } from '../agoraReducer';
 import { heldRoom } from '../room/JoinedVoiceRoom';
 import { formatClock } from '../room/participants';
-import type { AgoraState } from '../agoraReducer';
-import { Icon } from '../../../ui/icons';
 
 export const BAR_HEIGHT = 52;
 export const READER_OFFSET = 57;

@@ -5,10 +5,12 @@
  */
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../ui/icons';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { shortName, type VoiceParticipant } from '../room/participants';
-import { Icon } from '../../../ui/icons';
 
 export interface VoiceChannelUserProps {
   user: VoiceParticipant;

@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
 import { useDebouncedSearch } from '../../../ui/search';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
-import { newConversationActions, type FoundUser, type NewConversationState } from '../../people';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
+import { type FoundUser, newConversationActions, type NewConversationState } from '../../people';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 const SHOWN_MATCHES = 4;

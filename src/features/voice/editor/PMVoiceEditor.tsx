@@ -10,22 +10,28 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppSelector } from '../../../shell/store/hooks';
-import { StackID } from '../../../shell/StackID';
+
+import { resizeImage } from '../../../core/media/imageResize';
 import type { Thread } from '../../../core/records';
+
 import { showAlert } from '../../../ui/alert';
 import { KeyboardLayout, SafeAreaMain } from '../../../ui/containers';
+import { Icon } from '../../../ui/icons';
 import { useSendGuard } from '../../../ui/send';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader, NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+import { StackID } from '../../../shell/StackID';
+import { useAppSelector } from '../../../shell/store/hooks';
+
 import { AppDatePicker, selectMember } from '../../accounts';
-import { resizeImage } from '../../../core/media/imageResize';
-import type { FoundUser } from '../../people';
 import { imagePicker, type PickedFile } from '../../reader';
+
+import type { FoundUser } from '../../people';
 import { ModalSearchUsers } from './ModalSearchUsers';
-import { VoiceField } from './VoiceField';
 import { voiceEditorActions } from './voiceEditorActions';
+import { VoiceField } from './VoiceField';
 import {
   addHost,
   beginDate,
@@ -35,12 +41,11 @@ import {
   formatPicked,
   hostOf,
   hostUserIds,
+  type PickerMode,
   removeHost,
   VOICE_FORUM_ID,
-  type PickerMode,
   type VoiceHost,
 } from './voiceRoomForm';
-import { Icon } from '../../../ui/icons';
 
 export const VOICE_EDITOR_TITLE = 'Tạo phòng RiZor';
 export const CHECK_TITLE = 'Chú ý';

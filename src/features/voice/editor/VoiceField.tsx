@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 
 export interface VoiceFieldProps {

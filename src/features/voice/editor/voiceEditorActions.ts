@@ -4,9 +4,10 @@
  */
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeThread, type Thread } from '../../../core/records';
+import { GENERIC_ERROR,own } from '../../../core/records/raw';
 import { apiServices, failureText, safeCall } from '../../../core/services';
+
 import { VOICE_FORUM_ID } from './voiceRoomForm';
-import { own, GENERIC_ERROR } from '../../../core/records/raw';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 

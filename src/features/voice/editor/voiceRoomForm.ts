@@ -3,6 +3,7 @@
  * the cover request carries. Kept apart from the screen so the wire texts can be checked alone.
  */
 import dayjs from 'dayjs';
+
 import { own } from '../../../core/records/raw';
 
 export const VOICE_FORUM_ID = 10;

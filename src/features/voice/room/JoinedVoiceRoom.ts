@@ -12,19 +12,21 @@
  * carries out what the member does in it.
  */
 import type { ApiResult } from '../../../core/api/types';
+
 import type { AudioVolumeInfo } from '../../../platform/audio';
+
 import { ownParticipant, removeById, type VoiceParticipant, type VoiceRole, type VoiceUser } from './participants';
 import {
   ACTION_ROUTE,
   AUDIENCES_ROUTE,
-  CHANNEL_ROUTE,
-  ROLE_ROUTE,
-  START_ROUTE,
   audiencesPatch,
+  CHANNEL_ROUTE,
   hasAudienceList,
   messageOf,
   readChannelAnswer,
   readTokenAnswer,
+  ROLE_ROUTE,
+  START_ROUTE,
   type TokenAnswer,
 } from './roomAnswers';
 import { StartCountdown } from './roomCountdown';

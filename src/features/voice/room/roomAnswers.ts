@@ -4,10 +4,11 @@
  */
 import type { ApiResult } from '../../../core/api/types';
 import { normalizeVoiceChannel, type VoiceChannel } from '../../../core/records';
+import { obj as rec } from '../../../core/records/raw';
+
 import { loadParticipants, normalizeVoiceUser, type VoiceUser } from './participants';
 import { TEXTS } from './roomTexts';
 import type { RoomSnapshot } from './roomTypes';
-import { obj as rec } from '../../../core/records/raw';
 
 export const CHANNEL_ROUTE = 'pelmor-voices/channels';
 export const START_ROUTE = 'pelmor-voices/channels/start';

@@ -1,12 +1,17 @@
 /** The room holder's collaborators in the running app. */
 import { Platform } from 'react-native';
+
 import { apiClient } from '../../../core/api/apiClient';
 import { PermissionHelper } from '../../../core/permissions/PermissionHelper';
+
+import { showAlert } from '../../../ui/alert';
+
 import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { liveStore } from '../../../shell/store/liveStore';
-import { showAlert } from '../../../ui/alert';
+
 import { requireMember, selectCurrentUser, selectIsGuest, selectUserId, userActions } from '../../accounts';
+
 import { agoraActions } from '../agoraActions';
 import { AgoraService } from '../agoraService';
 import { VoiceChannelSocket } from '../socket';

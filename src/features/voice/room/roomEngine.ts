@@ -4,14 +4,15 @@
  * engine go; nothing of another holder is touched.
  */
 import {
+  type AudioEngine,
+  type AudioVolumeInfo,
   ClientRole,
   ConnectionState,
   DEVICE_ERRORS_FROM,
   ERROR_JOIN_ALREADY_IN_CHANNEL,
-  type AudioEngine,
-  type AudioVolumeInfo,
   type RemoveListener,
 } from '../../../platform/audio';
+
 import { isSpeakerRole, type VoiceRole } from './participants';
 
 export interface EngineEvents {

@@ -3,7 +3,8 @@
  * room, the token's renewal and rejoin, and the member's role and microphone on the engine. The
  * engine outlives the room; only the room that holds the join acts on it.
  */
-import { ClientRole, ConnectionReason, ConnectionState, type AudioEngine, type AudioVolumeInfo } from '../../../platform/audio';
+import { type AudioEngine, type AudioVolumeInfo,ClientRole, ConnectionReason, ConnectionState } from '../../../platform/audio';
+
 import { applyMute, applySpeakers, sameIds, type VoiceUser } from './participants';
 import type { TokenAnswer } from './roomAnswers';
 import { clientRoleOf, EngineListeners } from './roomEngine';

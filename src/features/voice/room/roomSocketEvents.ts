@@ -2,8 +2,9 @@
  * What each room socket event does to the snapshot, as pure changes: none when the event names no
  * one or changes nothing, so a repeated or stray event never redraws.
  */
-import { isListed, normalizeVoiceParticipant, putFirst, removeById, type VoiceParticipant } from './participants';
 import { obj as rec } from '../../../core/records/raw';
+
+import { isListed, normalizeVoiceParticipant, putFirst, removeById, type VoiceParticipant } from './participants';
 import { positive } from './roomAnswers';
 import type { RoomSnapshot } from './roomTypes';
 

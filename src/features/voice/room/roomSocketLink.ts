@@ -4,12 +4,12 @@
  * deletion into the room's state.
  */
 import type { VoiceSocketHandle } from '../voiceChannelSocket';
+import type { VoiceUser } from './participants';
 import { AUDIENCES_ROUTE, readOwnAudience, type TokenAnswer } from './roomAnswers';
 import { handRaised, roleUpdated, userJoined, userLeft } from './roomSocketEvents';
 import type { RoomStore } from './roomStore';
 import { TEXTS } from './roomTexts';
 import type { RoomDeps, RoomThread } from './roomTypes';
-import type { VoiceUser } from './participants';
 
 /** What the socket's side needs of the room around it. */
 interface SocketHost {

@@ -1,9 +1,13 @@
 /** The shapes of a joined voice room: the thread it is for, what the view reads, and its collaborators. */
 import type { ApiResult, ReqInput } from '../../../core/api/types';
 import type { VoiceChannel } from '../../../core/records';
-import type { AppDispatch } from '../../../shell/store/types';
-import type { AlertButton } from '../../../ui/alert';
+
 import type { AudioEngine } from '../../../platform/audio';
+
+import type { AlertButton } from '../../../ui/alert';
+
+import type { AppDispatch } from '../../../shell/store/types';
+
 import type { AgoraChannelRecord } from '../agoraReducer';
 import type { VoiceSocketHandle } from '../voiceChannelSocket';
 import { emptyVoiceUser, type VoiceParticipant, type VoiceUser } from './participants';

@@ -1,10 +1,14 @@
 /** What the thread reader shows in place of its content for a thread with a voice room. */
 import type { ReactNode } from 'react';
-import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
 import type { Thread } from '../../../core/records';
+
 import { SafeAreaMain } from '../../../ui/containers';
 import { paletteOf } from '../../../ui/theme';
+
+import { useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
 import { VoiceChannelView } from './VoiceChannelView';
 
 export interface AudioCallScreenProps {

@@ -3,27 +3,31 @@
  * controls of the member's role. Its state lives in the room holder (`JoinedVoiceRoom`), so a
  * joined room outlives this view and a view opened again from the minimised bar finds it joined.
  */
-import { LottieAnimation, type LottieAnimationRef } from '../../../ui/widgets/LottieAnimation';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, type ReactNode,useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../shell/navigation';
-import { useAppSelector } from '../../../shell/store/hooks';
-import type { RootState } from '../../../shell/store/rootState';
+
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
+
 import { showAlert } from '../../../ui/alert';
+import { Icon } from '../../../ui/icons';
 import { PagedListFailed } from '../../../ui/pagedList';
 import { shareUtils } from '../../../ui/shareUtils';
 import { fonts, paletteOf } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
+import { LottieAnimation, type LottieAnimationRef } from '../../../ui/widgets/LottieAnimation';
+
+import { NavigationService } from '../../../shell/navigation';
+import { useAppSelector } from '../../../shell/store/hooks';
+import type { RootState } from '../../../shell/store/rootState';
+
 import { VoiceChannelUser } from '../components/VoiceChannelUser';
 import { JoinedVoiceRoom } from '../room/JoinedVoiceRoom';
-import type { RoomDeps, RoomThread } from '../room/roomTypes';
 import { audienceGrid, formatClock, gridRows, hostRow, isSpeakerRole, type VoiceParticipant } from '../room/participants';
 import { voiceRoomActions } from '../room/roomActions';
 import { appRoomDeps } from '../room/roomDeps';
-import { Icon } from '../../../ui/icons';
+import type { RoomDeps, RoomThread } from '../room/roomTypes';
 
 export const VOICE_TEXTS = {
   loading: 'Đang tải dữ liệu...',

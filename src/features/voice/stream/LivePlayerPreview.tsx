@@ -1,6 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
+
 import { SafeAreaMain } from '../../../ui/containers';
+
 import { StreamingVideo } from './StreamingVideo';
 
 /**

@@ -1,18 +1,23 @@
-import { memo, useCallback, useRef, useState, type RefObject } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { memo, type RefObject,useCallback, useRef, useState } from 'react';
+import { FlatList, Keyboard, type LayoutChangeEvent, type ListRenderItem,StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Thread } from '../../../core/records/threads';
+
+import { useBottomInputBar } from '../../../ui/containers';
+import { getCustomTimestampChat } from '../../../ui/helpers/dates';
+import { pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
+import { useSendGuard } from '../../../ui/send';
+import { lineHeightFor, paletteOf } from '../../../ui/theme';
+import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { NavigationService } from '../../../shell/navigation';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
-import type { Thread } from '../../../core/records/threads';
-import { useBottomInputBar } from '../../../ui/containers';
-import { getCustomTimestampChat } from '../../../ui/helpers/dates';
-import { useSendGuard } from '../../../ui/send';
-import { pagedFlatListKey, PagedListFailed, PagedListFooter, type PagedListHandle } from '../../../ui/pagedList';
-import { lineHeightFor, paletteOf } from '../../../ui/theme';
-import { NetworkImage, Touchable } from '../../../ui/widgets';
+
 import { useRequireMember } from '../../accounts';
 import { CommentInput, type CommentInputHandle } from '../../reader';
+
 import { BAR_HEIGHT, barShown } from '../components/AgoraMinimize';
 import { LIVE_TEXTS } from './liveChatSession';
 import type { LiveComment } from './liveComments';

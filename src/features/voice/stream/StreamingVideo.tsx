@@ -1,15 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records';
-import { DoubleTap, RETRY_TEXT } from '../../../ui/widgets';
+
+import { Icon } from '../../../ui/icons';
 import { fonts } from '../../../ui/theme';
+import { DoubleTap, RETRY_TEXT } from '../../../ui/widgets';
+
 import { videoStillOf } from '../../home';
 import { ThumbnailVideo, YoutubePlayer } from '../../post-display';
+
 import { lockLandscape, lockPortrait } from './orientation';
 import { streamLinksOf, youtubeIdOf } from './streamLinks';
 import { VideoWrapper } from './VideoWrapper';
-import { Icon } from '../../../ui/icons';
 
 export interface StreamingVideoProps {
   thread: Pick<Thread, 'pelmormodsLivestream'>;

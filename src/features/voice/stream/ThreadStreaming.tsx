@@ -1,19 +1,23 @@
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, type ReactNode,useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../shell/navigation';
+
 import { Dimen } from '../../../core/Dimen';
 import type { Thread } from '../../../core/records/threads';
+
 import { KeyboardLayout } from '../../../ui/containers';
-import { usePagedList, type PageCall } from '../../../ui/pagedList';
+import { Icon, Picture } from '../../../ui/icons';
+import { type PageCall,usePagedList } from '../../../ui/pagedList';
 import { lineHeightFor, paletteOf } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
+
+import { NavigationService } from '../../../shell/navigation';
+
 import { liveChatDeps } from './liveChatDeps';
 import { LIVE_TEXTS, LiveChatSession } from './liveChatSession';
-import { isStreamEnded, streamLinks, type LiveComment } from './liveComments';
+import { isStreamEnded, type LiveComment,streamLinks } from './liveComments';
 import { INPUT_BAR_HEIGHT, StreamingCommentList } from './StreamingCommentList';
 import { StreamingVideo } from './StreamingVideo';
-import { Icon, Picture } from '../../../ui/icons';
 
 export const VIDEO_HEIGHT = 215;
 

@@ -1,7 +1,9 @@
 import { useVideoPlayer, type VideoView } from 'expo-video';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { FilledVideoView } from '../../../ui/widgets';
+
 import { PlayerBoundary, useInBackground, type VideoWrapperProps } from './playerGuards';
 
 export type { VideoWrapperProps } from './playerGuards';

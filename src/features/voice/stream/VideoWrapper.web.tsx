@@ -1,6 +1,7 @@
 import type Hls from 'hls.js';
 import { createElement, memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
 import { PlayerBoundary, useInBackground, type VideoWrapperProps } from './playerGuards';
 
 export type { VideoWrapperProps } from './playerGuards';

@@ -1,7 +1,10 @@
 /** The live chat's collaborators in the running app. */
-import { PelmorAnalytics } from '../../../shell/analytics';
 import { apiServices } from '../../../core/services';
+
 import { showAlert } from '../../../ui/alert';
+
+import { PelmorAnalytics } from '../../../shell/analytics';
+
 import { VoiceChannelSocket } from '../socket';
 import type { LiveChatDeps } from './liveChatSession';
 

@@ -3,9 +3,10 @@
  * merged into one list (newest first) that shows every comment once.
  */
 import type { ApiResult } from '../../../core/api/types';
-import type { ConnectCallback, VoiceSocketHandle } from '../voiceChannelSocket';
-import { LIVE_PAGE_LIMIT, commentsOfAnswer, joinTokenOfDetail, mergeLiveComments, streamLinks, type LiveComment } from './liveComments';
 import { messageOf } from '../../../core/records/raw';
+
+import type { ConnectCallback, VoiceSocketHandle } from '../voiceChannelSocket';
+import { commentsOfAnswer, joinTokenOfDetail, LIVE_PAGE_LIMIT, type LiveComment,mergeLiveComments, streamLinks } from './liveComments';
 
 export const LIVE_TEXTS = {
   ended: 'Live đã kết thúc nhe',

@@ -1,5 +1,5 @@
 /** The live chat's records and the one merge every insert goes through. */
-import { isRecord, text, own } from '../../../core/records/raw';
+import { isRecord, own,text } from '../../../core/records/raw';
 
 /** A thread's live-stream record, kept exactly as the server sends it. */
 export type LiveStreamInfo = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Component, type ReactNode,useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 /** True while the application is in the background; the player is dropped then and started anew after. */

@@ -1,4 +1,5 @@
 import type { Analytics } from '@react-native-firebase/analytics';
+
 import { createFirebaseAnalytics, type FirebaseAnalyticsSdk } from '../firebaseAnalytics';
 
 function fakeAnalytics() {

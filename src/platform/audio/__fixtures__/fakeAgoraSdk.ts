@@ -8,6 +8,7 @@
  * Tests read what the engine did and play the channel's side (a join answered, a connection lost).
  */
 import type { ChannelMediaOptions, IRtcEngineEventHandler, RtcConnection, RtcEngineContext } from 'react-native-agora';
+
 import type { AgoraRtc, AgoraSdk } from '../agoraEngine';
 
 const NOT_INITIALIZED = -7;

@@ -1,5 +1,5 @@
-import { AudioEngineError, createAgoraEngineFactory } from '../agoraEngine';
 import { createFakeAgoraSdk } from '../__fixtures__/fakeAgoraSdk';
+import { AudioEngineError, createAgoraEngineFactory } from '../agoraEngine';
 import { ChannelProfile, ClientRole, ConnectionState, ERROR_JOIN_ALREADY_IN_CHANNEL, ERROR_NOT_INITIALIZED } from '../types';
 
 const APP_ID = 'a'.repeat(32);

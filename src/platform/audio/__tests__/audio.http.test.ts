@@ -1,7 +1,7 @@
 /** The simulated engine against dev-api's "/engine" channels over real sockets. */
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { createSimulatedAudioEngineFactory, type SimulatedAudioEngine } from '../audio.web';
-import { ClientRole, ERROR_JOIN_ALREADY_IN_CHANNEL, type AudioVolumeInfo } from '../index';
+import { type AudioVolumeInfo,ClientRole, ERROR_JOIN_ALREADY_IN_CHANNEL } from '../index';
 
 const APP_ID = '0123456789abcdef0123456789abcdef';
 const TICK = 40;

@@ -8,6 +8,7 @@
  * - a run started in the background by a message is headless.
  */
 import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging';
+
 import type { FirebaseMessagingSdk } from '../firebasePush';
 
 type Status = -1 | 0 | 1 | 2 | 3;

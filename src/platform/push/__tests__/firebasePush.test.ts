@@ -1,5 +1,5 @@
-import { createFirebasePush, type PushDevice } from '../firebasePush';
 import { createFakeMessagingSdk } from '../__fixtures__/fakeMessagingSdk';
+import { createFirebasePush, type PushDevice } from '../firebasePush';
 import { createBrowserPush, setBackgroundMessageHandler, setPushMessaging } from '../index';
 
 const TAP = { messageId: 'm1', data: { notification_type: 'thread_42' }, notification: { title: 'Có trả lời mới' }, sentTime: 5 };

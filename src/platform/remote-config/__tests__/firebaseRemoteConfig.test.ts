@@ -1,4 +1,5 @@
 import type { RemoteConfig as SdkRemoteConfig, Value } from '@react-native-firebase/remote-config';
+
 import { createFirebaseRemoteConfig, type FirebaseRemoteConfigSdk } from '../firebaseRemoteConfig';
 
 type Raw = string | number | boolean;

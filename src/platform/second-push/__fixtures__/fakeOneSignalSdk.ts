@@ -9,6 +9,7 @@
  * - a click listener added late still gets the tap that launched the app.
  */
 import type { NotificationClickEvent, NotificationWillDisplayEvent } from 'react-native-onesignal';
+
 import type { OneSignalSdk } from '../oneSignalSecondPush';
 
 type Listeners = Parameters<OneSignalSdk['OneSignal']['Notifications']['addEventListener']>;

@@ -1,5 +1,5 @@
-import { createOneSignalSecondPush } from '../oneSignalSecondPush';
 import { createFakeOneSignalSdk, createOneSignalUsers } from '../__fixtures__/fakeOneSignalSdk';
+import { createOneSignalSecondPush } from '../oneSignalSecondPush';
 
 describe('the second push over the OneSignal SDK', () => {
   test("the app id, the external id and the tags map to initialize, login/logout and the user's tags", () => {

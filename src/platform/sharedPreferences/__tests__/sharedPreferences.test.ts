@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { tokenStorage } from '../../../core/session';
+
 import type { TokenResponse } from '../../../core/api/types';
-import { DEFAULT_GROUP_NAME, createStoredPreferences, setSharedPreferences, sharedPreferences, type SharedPreferences } from '..';
+import { tokenStorage } from '../../../core/session';
+
+import { createStoredPreferences, DEFAULT_GROUP_NAME, setSharedPreferences, type SharedPreferences,sharedPreferences } from '..';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

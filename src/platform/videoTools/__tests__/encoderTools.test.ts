@@ -1,10 +1,12 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { createHungEncoder, type HungEncoder } from '../../../testing/hungEncoder';
 import { loadNodeEncoder, makeClip, probe } from '../../../testing/nodeEncoder';
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { createEncoderTools, VIDEO_FAILED_TEXT } from '../encoderTools';
 
 jest.setTimeout(180_000);

@@ -3,6 +3,7 @@
  */
 import { createFakeVideoTrim, type FakeVideoTrim } from '../../../testing/fakeVideoTrim';
 import { probe } from '../../../testing/nodeEncoder';
+
 import { createTrimTools, silentWav, VideoToolError } from '../trimTools';
 
 const CLIPS = {

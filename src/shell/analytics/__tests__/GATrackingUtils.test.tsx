@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
+
 import { AsyncKey } from '../../../core/config/config';
 import { installRecordingClients } from '../../../core/services/testHarness';
-import { createMemoryAnalytics, setAnalyticsSdk, type AnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
+
+import { type AnalyticsSdk, createMemoryAnalytics, type MemoryAnalytics,setAnalyticsSdk } from '../../../platform/analytics';
+
 import { gaConstants, GATrackingUtils, ImpressionTracking, mappingScreenToPageName, ScreenName } from '..';
 
 let sdk: MemoryAnalytics;

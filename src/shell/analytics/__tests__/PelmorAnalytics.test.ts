@@ -1,16 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash } from 'node:crypto';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AsyncKey } from '../../../core/config/config';
 import { installRecordingClients } from '../../../core/services/testHarness';
+
 import {
+  type AnalyticsEventPayload,
+  type DeviceFacts,
   PA_SESSION_ID_KEY,
   PA_SESSION_LAST_ACTIVE_KEY,
   PelmorAnalytics,
   resetAnalyticsLogDeps,
   setAnalyticsLogDeps,
   signatureOf,
-  type AnalyticsEventPayload,
-  type DeviceFacts,
 } from '..';
 
 const MINUTE = 60_000;

@@ -1,8 +1,10 @@
 /** The analytics log and ad-block reports through a real guest client against dev-api over a socket. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetServiceClients, setServiceClients } from '../../../core/services';
+
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { devApiClient } from '../../../../jest/devApiClient';
-import { resetServiceClients, setServiceClients } from '../../../core/services';
 import { PelmorAnalytics, resetAnalyticsLogDeps, setAnalyticsLogDeps } from '..';
 
 const CLIENT_ID = 'devandroid';

@@ -1,9 +1,11 @@
 import { apiServices } from '../../../core/services';
+
 import { createRecordingVideoTools, setVideoTools } from '../../../platform/videoTools';
+
 import { showSnackbar } from '../../../ui/snackbar';
 
 jest.mock('../../../ui/snackbar', () => ({ showSnackbar: jest.fn() }));
-import { attachmentActions, attachmentReducer, attachmentTypes as t, initialAttachmentState, type AttachmentAction, type PendingAttachment } from '..';
+import { type AttachmentAction, attachmentActions, attachmentReducer, attachmentTypes as t, initialAttachmentState, type PendingAttachment } from '..';
 
 const state = (...attachments: PendingAttachment[]) => ({ attachments });
 const photo = (id: number, extra: Partial<PendingAttachment> = {}): PendingAttachment => ({ id, uri: `file:///${id}.jpg`, attachmentHash: 'h', ...extra });

@@ -1,5 +1,6 @@
 import { apiServices } from '../../../core/services';
-import { attachmentActions, attachmentReducer, initialAttachmentState, type AttachmentAction, type PendingAttachment } from '../../attachment';
+
+import { type AttachmentAction, attachmentActions, attachmentReducer, initialAttachmentState, type PendingAttachment } from '../../attachment';
 import type { AppDispatch } from '../../store/types';
 import {
   answerHoldsPost,

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Appearance } from 'react-native';
-import { tokenStorage } from '../../../core/session';
+
 import type { ApiResult } from '../../../core/api/types';
 import { AsyncKey } from '../../../core/config/config';
 import { apiServices } from '../../../core/services';
+import { tokenStorage } from '../../../core/session';
+
 import { createAppStore } from '../../../app/store/store';
+
 import {
   applyStoredChoices,
   applyUiSettings,

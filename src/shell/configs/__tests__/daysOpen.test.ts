@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { AsyncKey } from '../../../core/config/config';
+
 import { clearDaysOpen, increaseAndSaveTotalDaysOpenToken, readTotalDaysOpen } from '../daysOpen';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,8 @@
 import type { ApiResult } from '../../../core/api/types';
 import { apiServices } from '../../../core/services';
-import { settingActions, settingReducer, settingTypes } from '../setting';
+
 import type { AppAction } from '../../store/types';
+import { settingActions, settingReducer, settingTypes } from '../setting';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { setAnalyticsLogDeps, resetAnalyticsLogDeps } from '../../analytics';
-import { createMemoryAnalytics, setAnalyticsSdk, type MemoryAnalytics } from '../../../platform/analytics';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createMemoryAnalytics, type MemoryAnalytics,setAnalyticsSdk } from '../../../platform/analytics';
+
+import { focusedPath, mainStackNames, mounts, navigationRef, refetches, renderTree } from '../../../app/navigation/__fixtures__/navTree';
+
+import { resetAnalyticsLogDeps,setAnalyticsLogDeps } from '../../analytics';
 import { CURRENT_SCREEN } from '../../store/navigation';
 import type { AppAction } from '../../store/types';
-import { createNavigationService, getCurrentRoute, mainStackParams, type NavigationServiceImpl } from '../NavigationService';
 import { handleNetworkReport } from '../connectivity';
-import { focusedPath, mainStackNames, mounts, navigationRef, refetches, renderTree } from '../../../app/navigation/__fixtures__/navTree';
+import { createNavigationService, getCurrentRoute, mainStackParams, type NavigationServiceImpl } from '../NavigationService';
 
 const T0 = 1_700_000_000_000;
 let clock = T0;

@@ -1,4 +1,4 @@
-import { settingActions, settingReducer, settingTypes, type SettingAction } from '../../configs/setting';
+import { type SettingAction,settingActions, settingReducer, settingTypes } from '../../configs/setting';
 import { languageReducer, setLanguage } from '../language';
 import type { SliceDispatch } from '../types';
 

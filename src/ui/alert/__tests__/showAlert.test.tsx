@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
+
+import { CANCELLED_MESSAGE } from '../../../core/api/createApiClient';
+
 import { renderThemed } from '../../__fixtures__/withStore';
 import { darkTheme, lightTheme } from '../../theme';
-import { CANCELLED_MESSAGE } from '../../../core/api/createApiClient';
 import { AlertHost, clearAlerts, showAlert } from '..';
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, DeviceEventEmitter, Keyboard, Platform, Text, TouchableOpacity, type KeyboardEvent } from 'react-native';
+import { Animated, DeviceEventEmitter, Keyboard, type KeyboardEvent,Platform, Text, TouchableOpacity } from 'react-native';
+
 import { renderThemed } from '../../__fixtures__/withStore';
 import { KeyboardUtils } from '../../KeyboardUtils';
 import { KeyboardLayout, keyboardMargin } from '../KeyboardLayout';

@@ -1,7 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef,NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Platform, StatusBar, Text } from 'react-native';
+
 import { renderThemed } from '../../__fixtures__/withStore';
 import { EventBus, eventNames } from '../../EventBus';
 import type { ThemeName } from '../../theme';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { get } from 'node-emoji';
 import { Text } from 'react-native';
+
 import { createEmojiTable } from '../emojiTable.web';
 import { stringToEmoji } from '../text';
 import { useEmojiText } from '../useEmojiText';

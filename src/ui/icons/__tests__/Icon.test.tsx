@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import { lightTheme } from '../../theme/palettes';
 import { Icon } from '..';
 import { FONT_SETS } from '../Icon';

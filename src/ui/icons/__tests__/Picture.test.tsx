@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Picture, isPictureName, pictureNames, type PictureName } from '..';
+
+import { isPictureName, Picture, type PictureName,pictureNames } from '..';
 
 const ROOT = path.resolve(__dirname, '../../../..');
 const ASSETS = path.join(ROOT, 'assets', 'images');

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { darkTheme, lightTheme } from '../../theme/palettes';
+
 import { glyphChar } from '../../__fixtures__/icons';
-import { iconColor, iconTable, type IconName } from '..';
+import { darkTheme, lightTheme } from '../../theme/palettes';
+import { iconColor, type IconName,iconTable } from '..';
 
 const SRC = path.resolve(__dirname, '../../..');
 const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,]+\)|[a-z]+)$/i;

@@ -2,13 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, Platform, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
 import { Dimen } from '../../../core/Dimen';
+
 import { renderThemed } from '../../__fixtures__/withStore';
 import { darkTheme, lightTheme, type ThemeName } from '../../theme';
-import { BottomSheet, type BottomSheetProps } from '../BottomSheet';
 import { handleOverlayBackPress, OVERLAY_LAYER } from '../backPress';
+import { BottomSheet, type BottomSheetProps } from '../BottomSheet';
 import { HalfBottomSheet } from '../HalfBottomSheet';
 import type { BottomSheetHandle, HalfBottomSheetHandle } from '../types';
 

@@ -1,20 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Alert, Platform } from 'react-native';
+
 import { renderThemed } from '../../__fixtures__/withStore';
 import { currentSnackbar, dismissSnackbar } from '../../snackbar/snackbarStore';
 import { darkTheme, lightTheme } from '../../theme';
 import { handleOverlayBackPress } from '../backPress';
-import { ImageViewer } from '../ImageViewer';
 import {
   IMAGE_SAVED,
-  saveImageToGallery,
+  type ImageSavePort,
   SAVE_REFUSED,
+  saveImageToGallery,
   setImageSavePort,
   SNACKBAR_SHORT,
   STORAGE_RATIONALE,
-  type ImageSavePort,
 } from '../imageSaving';
+import { ImageViewer } from '../ImageViewer';
 import type { ImageViewerHandle } from '../types';
 import { isVideoAddress, viewerList } from '../viewerImages';
 

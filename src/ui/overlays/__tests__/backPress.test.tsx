@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+
 import { handleOverlayBackPress, OVERLAY_LAYER, overlayHoldsBack, useBackPressClose } from '../backPress';
 
 function Holder({ name, layer, active = true, closed }: { name: string; layer: number; active?: boolean; closed: string[] }) {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef, useImperativeHandle, useState, type ComponentType, type Ref } from 'react';
+import { type ComponentType, createRef, type Ref,useImperativeHandle, useState } from 'react';
 import { Text } from 'react-native';
+
 import { lazyComponent, lazyPiece } from '../../lazyPiece';
 import { lazyOverlay } from '../lazyOverlay';
 

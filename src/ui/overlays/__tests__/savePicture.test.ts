@@ -1,5 +1,6 @@
+import { type PictureSaver,setPictureSaver, STORAGE_PERMISSION_DIALOG } from '../../../platform/pictureSaver';
+
 import { showSnackbar } from '../../snackbar';
-import { setPictureSaver, STORAGE_PERMISSION_DIALOG, type PictureSaver } from '../../../platform/pictureSaver';
 import { savePicture } from '../savePicture';
 
 jest.mock('../../snackbar', () => ({ showSnackbar: jest.fn() }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { renderThemed } from '../../__fixtures__/withStore';
 import { colors, darkTheme, lightTheme } from '../../theme';
 import { AppModal } from '../AppModal';

@@ -1,23 +1,24 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+
 import { renderThemed } from '../../__fixtures__/withStore';
+import { PagedList } from '../PagedList';
 import {
   askMore,
   initialPagedListState,
   mergePage,
   needsFill,
   pageAfterRemovals,
+  type PagedListState,
   rowIdOf,
   settle,
   startFirst,
   startRefresh,
   statusOf,
-  type PagedListState,
 } from '../pagedListModel';
-import { PagedList } from '../PagedList';
-import { setPagedListReloader, usePagedList, type PageAnswer, type PageCall } from '../usePagedList';
+import { type PageAnswer, type PageCall,setPagedListReloader, usePagedList } from '../usePagedList';
 
 interface Row {
   id: number;

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useDebouncedSearch, type DebouncedSearch } from '../useDebouncedSearch';
+
+import { type DebouncedSearch,useDebouncedSearch } from '../useDebouncedSearch';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,8 @@
+import { doubleTap } from '../../../testing/doubleTap';
+
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { doubleTap } from '../../../testing/doubleTap';
+
 import { SendButton } from '../SendButton';
 import { useSendGuard } from '../useSendGuard';
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { handleRetry } from '../../../core/api/handleRetry';
-import { SnackbarHost, installOfflineNotice } from '..';
+
+import { installOfflineNotice,SnackbarHost } from '..';
 
 const TEXT = 'Mất kết nối, vui lòng kiểm tra lại';
 

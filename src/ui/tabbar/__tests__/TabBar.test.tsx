@@ -1,19 +1,22 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
+import { type BottomTabBarProps,createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
+
 import { configsReducer } from '../../../shell/configs';
-import { selectTabBarMember } from '../../../features/accounts/selectors';
 import type { AppStore } from '../../../shell/store/rootState';
+
+import { selectTabBarMember } from '../../../features/accounts/selectors';
+
 import { charOf, drawnGlyph } from '../../__fixtures__/icons';
 import { renderThemed } from '../../__fixtures__/withStore';
+import { dismissSnackbar, showSnackbar,SnackbarHost } from '../../snackbar';
 import { darkTheme, lightTheme, type ThemeName } from '../../theme';
 import { Touchable } from '../../widgets';
 import { AppTabNavigatorIcon, TabBar, tabBarLayout } from '..';
-import { SnackbarHost, dismissSnackbar, showSnackbar } from '../../snackbar';
 
 type Tabs = Record<string, object | undefined>;
 

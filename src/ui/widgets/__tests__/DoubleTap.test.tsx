@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { DoubleTap } from '../DoubleTap';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
 import { renderThemed } from '../../__fixtures__/withStore';
 import { LOAD_FAILED_MESSAGE, LoadFailed } from '..';
 

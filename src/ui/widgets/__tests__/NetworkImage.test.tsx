@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+
 import { renderThemed } from '../../__fixtures__/withStore';
 import { darkTheme, lightTheme } from '../../theme';
 import { NetworkImage } from '../NetworkImage';

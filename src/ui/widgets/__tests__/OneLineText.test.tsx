@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import { OneLineText } from '..';
 
 const TEXT = 'Hạn sử dụng: 26-12-2026';

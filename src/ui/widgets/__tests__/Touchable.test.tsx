@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
+
 import { Touchable } from '../Touchable';
 
 describe('Touchable', () => {

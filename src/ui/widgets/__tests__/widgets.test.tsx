@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+
 import { renderThemed } from '../../__fixtures__/withStore';
 import { darkTheme, lightTheme, paletteOf, type ThemeName } from '../../theme';
 import {

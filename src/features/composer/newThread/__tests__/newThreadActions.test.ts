@@ -1,6 +1,9 @@
-import { NavigationService } from '../../../../shell/navigation';
 import { apiServices } from '../../../../core/services';
+
 import { showAlert } from '../../../../ui/alert';
+
+import { NavigationService } from '../../../../shell/navigation';
+
 import { initialNewThreadState, newThreadActions, newThreadReducer, setMemberThreadsRefresher } from '..';
 
 jest.mock('../../../../ui/alert', () => ({ showAlert: jest.fn() }));

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { apiServices } from '../../../../core/services';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
-import { ImageCaption, calculateHeight, getMarginLeft, getOverlayCount, getSize } from '..';
+
+import { NavigationService } from '../../../../shell/navigation';
+
+import { calculateHeight, getMarginLeft, getOverlayCount, getSize,ImageCaption } from '..';
 
 const ok = (data: unknown) => ({ success: true, data }) as never;
 const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));

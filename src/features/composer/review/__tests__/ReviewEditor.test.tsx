@@ -1,17 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../../shell/navigation';
-import type { AppStore } from '../../../../shell/store/rootState';
-import { failedMessage, uploadingMessage } from '../../../../shell/composition';
-import { apiServices } from '../../../../core/services';
-import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
-import { showAlert } from '../../../../ui/alert';
-import { AUTOSAVE_DELAY_MS, ReviewEditor, type ReviewEditorParams } from '..';
-import { NOTICE } from '../reviewTexts';
 import { doubleTap } from '../../../../testing/doubleTap';
 
-import { PermissionHelper } from '../../../../core/permissions/PermissionHelper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { setImageResizer } from '../../../../core/media/imageResize';
+import { PermissionHelper } from '../../../../core/permissions/PermissionHelper';
+import { apiServices } from '../../../../core/services';
+
+import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
+import { showAlert } from '../../../../ui/alert';
+
+import { failedMessage, uploadingMessage } from '../../../../shell/composition';
+import { NavigationService } from '../../../../shell/navigation';
+import type { AppStore } from '../../../../shell/store/rootState';
+
 import { imagePicker } from '../../../reader';
+
+import { AUTOSAVE_DELAY_MS, ReviewEditor, type ReviewEditorParams } from '..';
+import { NOTICE } from '../reviewTexts';
 
 jest.mock('../../../../ui/alert', () => ({ ...jest.requireActual('../../../../ui/alert'), showAlert: jest.fn() }));
 

@@ -7,10 +7,10 @@ import {
   generateProductReview,
   normalizeReviewConfigs,
   readReviewExtraData,
-  reviewTemplatesOf,
-  reviewTitle,
   type ReviewConfig,
   type ReviewImage,
+  reviewTemplatesOf,
+  reviewTitle,
 } from '../reviewModel';
 
 const STEP3 = ' Hi vọng phần review sẽ hữu ích cho bạn nào muốn mua nhé, nếu bạn có câu hỏi gì thì hãy comment vô bài này nha.<br /><br />';

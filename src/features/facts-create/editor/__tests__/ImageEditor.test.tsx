@@ -1,18 +1,23 @@
+import { doubleTap } from '../../../../testing/doubleTap';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { NavigationService } from '../../../../shell/navigation';
-import { Dimen } from '../../../../core/Dimen';
+
 import { PMF_TEXT_COLORS, PMF_TEXT_REVERT_COLORS } from '../../../../core/config/config';
+import { Dimen } from '../../../../core/Dimen';
+
+import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../../ui/alert';
 import { EventBus, eventNames } from '../../../../ui/EventBus';
-import { renderThemed } from '../../../../ui/__fixtures__/withStore';
-import { ImageEditor, SAVE_FAILED_MESSAGE, setCanvasCapture, type ImageEditorParams } from '..';
+
+import { NavigationService } from '../../../../shell/navigation';
+
+import { ImageEditor, type ImageEditorParams,SAVE_FAILED_MESSAGE, setCanvasCapture } from '..';
 import { EditorStickerSheet } from '../EditorStickerSheet';
-import { doubleTap } from '../../../../testing/doubleTap';
 
 jest.mock('../../../../ui/alert', () => ({ ...jest.requireActual('../../../../ui/alert'), showAlert: jest.fn() }));
 

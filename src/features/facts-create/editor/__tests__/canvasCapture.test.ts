@@ -1,4 +1,5 @@
 import { captureRef } from 'react-native-view-shot';
+
 import { captureCanvas, setCanvasCapture } from '../canvasCapture';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/edited.jpg') }));

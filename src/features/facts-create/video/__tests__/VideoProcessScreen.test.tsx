@@ -1,11 +1,16 @@
+import { createHungEncoder } from '../../../../testing/hungEncoder';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../../platform/remote-config';
-import { createRecordingVideoTools, setVideoTools, type RecordingVideoTools } from '../../../../platform/videoTools';
+import { createRecordingVideoTools, type RecordingVideoTools,setVideoTools } from '../../../../platform/videoTools';
 import { createEncoderTools } from '../../../../platform/videoTools/encoderTools';
-import { createHungEncoder } from '../../../../testing/hungEncoder';
+
 import { showAlert } from '../../../../ui/alert';
+
+import { NavigationService } from '../../../../shell/navigation';
+
 import type { CoverSelection } from '../../coverTypes';
 import type { EditorSource, VideoEditorData } from '../../videoUtils';
 import { VideoProcessScreen } from '../VideoProcessScreen';

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
 import type { EditorSource } from '../../videoUtils';
 import { VideoProcessingProgress, type VideoProcessingProgressHandle } from '../VideoProcessingProgress';
 import { VideoTrimmer, type VideoTrimmerHandle } from '../VideoTrimmer';

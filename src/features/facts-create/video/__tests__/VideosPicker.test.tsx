@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../../shell/navigation';
-import { createAppStore } from '../../../../app/store';
-import { createMemoryMediaLibrary, setMediaLibrary, type LibraryEntry } from '../../../../platform/mediaLibrary';
+
+import { createMemoryMediaLibrary, type LibraryEntry,setMediaLibrary } from '../../../../platform/mediaLibrary';
 import { createRecordingVideoTools, setVideoTools } from '../../../../platform/videoTools';
+
 import { showAlert } from '../../../../ui/alert';
+
+import { NavigationService } from '../../../../shell/navigation';
+
+import { createAppStore } from '../../../../app/store';
+
 import type { VideoEditorData } from '../../videoUtils';
 import { VideosPicker } from '../VideosPicker';
 

@@ -1,5 +1,6 @@
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../../platform/remote-config';
-import { createRecordingVideoTools, setVideoTools, type RecordingVideoTools } from '../../../../platform/videoTools';
+import { createRecordingVideoTools, type RecordingVideoTools,setVideoTools } from '../../../../platform/videoTools';
+
 import type { EditorSource } from '../../videoUtils';
 import { clipAt, errorText, processSelection, STATUS_MERGING } from '../processVideo';
 

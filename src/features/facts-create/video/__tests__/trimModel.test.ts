@@ -1,4 +1,4 @@
-import { progressLabel, progressStep, progressTick, PROGRESS_CAP, TrimGeometry } from '../trimModel';
+import { PROGRESS_CAP, progressLabel, progressStep, progressTick, TrimGeometry } from '../trimModel';
 
 describe('the trim bar geometry', () => {
   test.each([

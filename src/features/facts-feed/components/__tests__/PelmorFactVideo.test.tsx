@@ -1,15 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../../shell/analytics';
-import { NavigationService } from '../../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../../app/store';
-import { apiServices } from '../../../../core/services';
-import { normalizeThread } from '../../../../core/records';
-import { showAlert } from '../../../../ui/alert';
 import { doubleTap } from '../../../../testing/doubleTap';
 import { grantIn, signInThroughForm } from '../../../../testing/signedIn';
-import { PelmorFactVideo, type PelmorFactVideoProps } from '../PelmorFactVideo';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { normalizeThread } from '../../../../core/records';
+import { apiServices } from '../../../../core/services';
+
+import { showAlert } from '../../../../ui/alert';
+
+import { PelmorAnalytics } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
+
+import { type AppStore,createAppStore } from '../../../../app/store';
+
 import { PROCESSING_TEXT } from '../../factFeedItemModel';
+import { PelmorFactVideo, type PelmorFactVideoProps } from '../PelmorFactVideo';
 
 jest.mock('../../../../ui/alert', () => ({ ...jest.requireActual('../../../../ui/alert'), showAlert: jest.fn() }));
 

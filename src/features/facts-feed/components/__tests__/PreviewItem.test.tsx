@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PelmorAnalytics } from '../../../../shell/analytics';
+
 import { normalizeThread } from '../../../../core/records';
-import { lightTheme } from '../../../../ui/theme';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
+import { lightTheme } from '../../../../ui/theme';
+
+import { PelmorAnalytics } from '../../../../shell/analytics';
+
 import { PreviewItem, type PreviewItemProps } from '../PreviewItem';
 
 const { __players: players } = require('expo-video') as { __players: FakePlayer[] };

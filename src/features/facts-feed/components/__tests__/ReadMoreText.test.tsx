@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
-import { ReadMoreText, READ_MORE_TEXT } from '../ReadMoreText';
+
+import { READ_MORE_TEXT,ReadMoreText } from '../ReadMoreText';
 
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
 const TEXT = 'Điện thoại gập mới ra mắt có bản lề bền hơn';

@@ -1,13 +1,18 @@
 import '../../../../testing/flashListLayout';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+
 import { PelmorAnalytics } from '../../../../shell/analytics';
 import { NavigationService } from '../../../../shell/navigation';
-import { createAppStore } from '../../../../app/store';
+
 import { newHomeActions } from '../../../home';
-import { FactScreen } from '../FactScreen';
+
+import { createAppStore } from '../../../../app/store';
+
 import { tileLayout } from '../../factPagerModel';
+import { FactScreen } from '../FactScreen';
 
 const raw = (id: number, extra: Record<string, unknown> = {}) => ({
   thread_id: id,

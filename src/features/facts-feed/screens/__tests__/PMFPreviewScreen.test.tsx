@@ -1,15 +1,22 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import { grantIn, signInThroughForm } from '../../../../testing/signedIn';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../../shell/analytics';
-import { NavigationService } from '../../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../../app/store';
+
 import { AsyncKey } from '../../../../core/config/config';
 import { apiServices } from '../../../../core/services';
+
 import { showAlert } from '../../../../ui/alert';
-import { grantIn, signInThroughForm } from '../../../../testing/signedIn';
+
+import { PelmorAnalytics } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
+
 import { newHomeActions } from '../../../home';
+
+import { type AppStore,createAppStore } from '../../../../app/store';
+
 import { PMFPreviewScreen } from '../PMFPreviewScreen';
 
 jest.mock('lottie-react-native', () => {

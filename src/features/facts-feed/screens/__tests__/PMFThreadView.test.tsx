@@ -1,10 +1,15 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../../shell/navigation';
-import { createAppStore } from '../../../../app/store';
+
 import { normalizeThread } from '../../../../core/records';
+
 import { HapTicUtils } from '../../../../ui/HapTicUtils';
+
+import { NavigationService } from '../../../../shell/navigation';
+
+import { createAppStore } from '../../../../app/store';
+
 import { PMFThreadView } from '../PMFThreadView';
 
 jest.mock('lottie-react-native', () => {

@@ -3,14 +3,18 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../../shell/analytics';
-import { NavigationService } from '../../../../shell/navigation';
-import { createAppStore } from '../../../../app/store';
+
 import { AsyncKey } from '../../../../core/config/config';
 import { apiServices } from '../../../../core/services';
+
+import { PelmorAnalytics } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
+
+import { createAppStore } from '../../../../app/store';
+
 import { pmfVideoActions } from '../../actions';
-import { PMFVideoScreen, REFRESH_FAILED_TEXT, REFRESHING_TEXT } from '../PMFVideoScreen';
 import { pmfVideoTypes } from '../../types';
+import { PMFVideoScreen, REFRESH_FAILED_TEXT, REFRESHING_TEXT } from '../PMFVideoScreen';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { GATrackingUtils } from '../../../../shell/analytics';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { normalizeThread } from '../../../../core/records';
 import { apiServices } from '../../../../core/services';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import { darkTheme, lightTheme, type ThemeName } from '../../../../ui/theme';
+
+import { GATrackingUtils } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
+
 import type { HomeHotThreadStream } from '../../homeConfigs';
 import { HotThreadStream, streamTagId, streamTimeText } from '../HotThreadStream';
 import { hotThreadStreamStyle } from '../hotThreadStreamStyle';

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PelmorAnalytics } from '../../../../shell/analytics';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { normalizeThread, type Thread } from '../../../../core/records';
+
 import { createMemoryRemoteConfig, setRemoteConfig } from '../../../../platform/remote-config';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import { darkTheme, lightTheme, type ThemeName } from '../../../../ui/theme';
+
+import { PelmorAnalytics } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
+
 import type { CurrentUser } from '../../../accounts';
 import { PMFView } from '../PMFView';
 

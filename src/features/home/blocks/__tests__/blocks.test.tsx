@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
-import { GATrackingUtils } from '../../../../shell/analytics';
-import { resetAnalyticsLogDeps, setAnalyticsLogDeps } from '../../../../shell/analytics/PelmorAnalytics';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { siteOrigin } from '../../../../core/config/config';
 import { Dimen } from '../../../../core/Dimen';
 import { normalizePost, normalizeThread } from '../../../../core/records';
 import { installRecordingClients } from '../../../../core/services/testHarness';
-import { darkTheme, lightTheme } from '../../../../ui/theme';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
+import { darkTheme, lightTheme } from '../../../../ui/theme';
+
+import { GATrackingUtils } from '../../../../shell/analytics';
+import { resetAnalyticsLogDeps, setAnalyticsLogDeps } from '../../../../shell/analytics/PelmorAnalytics';
+import { NavigationService } from '../../../../shell/navigation';
+
 import type { QuestionRecord } from '../../types';
 import { HomePromotionItem, promotionTarget } from '../HomePromotionItem';
 import { HomeQuestionItem } from '../HomeQuestionItem';

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { normalizeThread, type Thread } from '../../../../core/records';
 import { apiServices } from '../../../../core/services';
+
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
 import { darkTheme, lightTheme, type ThemeName } from '../../../../ui/theme';
+
+import { NavigationService } from '../../../../shell/navigation';
+
 import { newHomeTypes } from '../../types';
 import { HomeDeepTalkBlock } from '../HomeDeepTalkBlock';
 import { HomeQuickViewItem } from '../HomeQuickViewItem';

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { GATrackingUtils } from '../../../../shell/analytics';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { normalizeThread, type Thread } from '../../../../core/records';
 import { apiServices } from '../../../../core/services';
-import { darkTheme, lightTheme } from '../../../../ui/theme';
+
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
+import { darkTheme, lightTheme } from '../../../../ui/theme';
+
+import { GATrackingUtils } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
+
 import { newHomeTypes } from '../../types';
 import { HomeThreadItem } from '../HomeThreadItem';
 import { ThreadHero } from '../ThreadHero';

@@ -1,12 +1,17 @@
 import { listProps } from '../../../../testing/flashListLayout';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import type { ApiResult } from '../../../../core/api/types';
+import { apiServices } from '../../../../core/services';
+
+import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
+
 import { PelmorAnalytics } from '../../../../shell/analytics';
 import { NavigationService } from '../../../../shell/navigation';
 import type { AppStore } from '../../../../shell/store/rootState';
-import type { ApiResult } from '../../../../core/api/types';
-import { apiServices } from '../../../../core/services';
-import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
+
 import { newHomeTypes } from '../../types';
 import { ModScreen } from '../ModScreen';
 import { QuickViewScreen } from '../QuickViewScreen';

@@ -1,12 +1,17 @@
 import '../../../../testing/flashListLayout';
+import { listProps } from '../../../../testing/flashListLayout';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setCurrentScreen } from '../../../../shell/store/navigation';
+
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
-import { listProps } from '../../../../testing/flashListLayout';
-import { MediaScreen } from '../MediaScreen';
+
+import { setCurrentScreen } from '../../../../shell/store/navigation';
+
 import { initialMediaState, mediaReducer, normalizeMediaVideo } from '../media';
+import { MediaScreen } from '../MediaScreen';
 
 const video = (n: number) => ({
   id: `vid${n}`,

@@ -1,16 +1,22 @@
+import { signInThroughForm } from '../../../../testing/signedIn';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { GATrackingUtils } from '../../../../shell/analytics';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { AsyncKey } from '../../../../core/config/config';
 import { storeLinks } from '../../../../core/config/storeLinks';
+
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
 import { shareUtils } from '../../../../ui/shareUtils';
 import type { ThemeName } from '../../../../ui/theme';
+
+import { GATrackingUtils } from '../../../../shell/analytics';
+import { NavigationService } from '../../../../shell/navigation';
+
 import { userActions } from '../../../accounts';
-import { signInThroughForm } from '../../../../testing/signedIn';
+
 import { MenuScreen } from '../MenuScreen';
 import { sectionHeight } from '../SectionItem';
 

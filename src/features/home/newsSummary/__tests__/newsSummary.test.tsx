@@ -1,12 +1,16 @@
 import '../../../../testing/flashListLayout';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import type { ApiResult } from '../../../../core/api/types';
 import { Dimen } from '../../../../core/Dimen';
 import { apiServices } from '../../../../core/services';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
+
 import { isHotThread } from '../HeroThreadItem';
+import { initialNewsSummaryState,newsSummaryReducer } from '../newsSummary';
 import { NewsSummaryScreen, summaryColumns } from '../NewsSummaryScreen';
-import { newsSummaryReducer, initialNewsSummaryState } from '../newsSummary';
 
 const ok = (data: unknown): ApiResult => ({ success: true, data }) as ApiResult;
 const raw = (id: number, extra: Record<string, unknown> = {}) => ({ thread_id: id, thread_title: `Tin ${id}`, ...extra });

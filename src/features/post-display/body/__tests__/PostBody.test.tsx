@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { NavigationService } from '../../../../shell/navigation';
-import { Dimen } from '../../../../core/Dimen';
+
 import { siteOrigin } from '../../../../core/config/config';
+import { Dimen } from '../../../../core/Dimen';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import { darkTheme, fonts, lightTheme } from '../../../../ui/theme';
+
+import { NavigationService } from '../../../../shell/navigation';
+
 import { PostBody } from '../PostBody';
 import { selectFollowedCommunities, selectPostFontSize, selectSpecialIabLinks } from '../postBodyStore';
 import { basePostFont, postClassStyles } from '../postStyles';

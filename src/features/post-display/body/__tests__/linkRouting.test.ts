@@ -1,17 +1,19 @@
-import { eventNames } from '../../../../ui/EventBus';
 import type { ApiResult } from '../../../../core/api/types';
-import { Parser } from '../Parser';
+
+import { eventNames } from '../../../../ui/EventBus';
+
 import {
-  TAG_MISSING_MESSAGE,
-  TAG_MISSING_TITLE,
   foundTagId,
   isSiteOwnAddress,
-  postLinkTarget,
-  routePostLink,
   type LinkContext,
   type LinkRoutingDeps,
   type LinkTarget,
+  postLinkTarget,
+  routePostLink,
+  TAG_MISSING_MESSAGE,
+  TAG_MISSING_TITLE,
 } from '../linkRouting';
+import { Parser } from '../Parser';
 
 const SITE = 'https://pelmor.vn';
 const ctx = (over: Partial<LinkContext> = {}): LinkContext => ({

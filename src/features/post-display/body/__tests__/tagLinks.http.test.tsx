@@ -5,13 +5,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+
+import { resetServiceClients, setServiceClients } from '../../../../core/services';
+
+import { renderThemed } from '../../../../ui/__fixtures__/withStore';
+
+import { NavigationService } from '../../../../shell/navigation';
+
+import { tagByText } from '../../../../../dev-api/seed/tags';
 import { createDevServer, type DevServer } from '../../../../../dev-api/server';
 import { devApiClient } from '../../../../../jest/devApiClient';
-import { tagByText } from '../../../../../dev-api/seed/tags';
 import { nodeFetch } from '../../../../../jest/nodeFetch';
-import { NavigationService } from '../../../../shell/navigation';
-import { resetServiceClients, setServiceClients } from '../../../../core/services';
-import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 import { PostBody } from '../PostBody';
 
 let server: DevServer;

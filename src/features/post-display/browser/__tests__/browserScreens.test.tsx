@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../../shell/navigation';
+
+import { siteOrigin,System } from '../../../../core/config/config';
 import { tokenStorage } from '../../../../core/session';
-import { System, siteOrigin } from '../../../../core/config/config';
-import { shareUtils } from '../../../../ui/shareUtils';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
+import { shareUtils } from '../../../../ui/shareUtils';
+
+import { NavigationService } from '../../../../shell/navigation';
+
+import { inAppBrowserAddress } from '../browserAddress';
 import { CampaignWebViewScreen } from '../CampaignWebViewScreen';
 import { InAppBrowser } from '../InAppBrowser';
 import { ThreadWebViewScreen } from '../ThreadWebViewScreen';
 import { WebViewScreen } from '../WebViewScreen';
-import { inAppBrowserAddress } from '../browserAddress';
 
 const prefix = System.PELMOR_REDIRECT_AUTO_LOGIN_URL;
 const sitePage = `${siteOrigin}/su-kien?x=1`;

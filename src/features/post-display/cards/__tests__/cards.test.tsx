@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { normalizeThread, type Thread } from '../../../../core/records';
+
+import { fonts } from '../../../../ui/theme';
+
+import { NavigationService } from '../../../../shell/navigation';
+
 import { setReactionRequests } from '../../reactions/reactionRequests';
 import { ListThreadItem } from '../ListThreadItem';
 import { ThreadItem } from '../ThreadItem';
-import { fonts } from '../../../../ui/theme';
 
 const catalogue = [
   { id: 1, title: 'Thích', image: 'https://pelmor.vn/r/1.png' },

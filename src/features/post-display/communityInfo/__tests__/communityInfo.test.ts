@@ -1,6 +1,8 @@
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
+
 import { createAppStore } from '../../../../app/store';
+
 import { communityInfoActions, communityInfoReducer, communityInfoTypes } from '..';
 
 afterEach(() => jest.restoreAllMocks());

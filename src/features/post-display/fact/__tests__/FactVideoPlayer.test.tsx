@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { AppState, Dimensions, type AppStateStatus } from 'react-native';
-import { PelmorAnalytics, type AnalyticsAttribute } from '../../../../shell/analytics';
+import { AppState, type AppStateStatus,Dimensions } from 'react-native';
+
 import { normalizeAttachment } from '../../../../core/records';
+
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
-import { FactVideoPlayer, PROCESSING_TEXT, contentFitOf, type FactVideoPlayerRef } from '../FactVideoPlayer';
+
+import { type AnalyticsAttribute,PelmorAnalytics } from '../../../../shell/analytics';
+
+import { contentFitOf, FactVideoPlayer, type FactVideoPlayerRef,PROCESSING_TEXT } from '../FactVideoPlayer';
 
 const { __players: players } = require('expo-video') as { __players: FakePlayer[] };
 interface FakePlayer {

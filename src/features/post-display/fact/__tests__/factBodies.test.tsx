@@ -1,9 +1,13 @@
-import { fireEvent, screen, act } from '@testing-library/react-native';
+import { act,fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { Dimen } from '../../../../core/Dimen';
 import { normalizeThread } from '../../../../core/records';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
+
+import { NavigationService } from '../../../../shell/navigation';
+
 import { BackgroundPost, backgroundPostWidth } from '../BackgroundPost';
 import { FactPostContent } from '../FactPostContent';
 import { buildPhotoGrid, photoGridStyles } from '../photoGridStyles';

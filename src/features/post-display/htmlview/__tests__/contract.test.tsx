@@ -1,9 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+
+import { visibleLines } from '../__fixtures__/textOf';
 import { HtmlView } from '../HtmlView';
 import type { HtmlPassProps, HtmlRenderers, HtmlViewHandle, TagRenderer } from '../types';
-import { visibleLines } from '../__fixtures__/textOf';
 
 type Call = Parameters<TagRenderer>;
 

@@ -1,8 +1,9 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { HtmlView } from '../HtmlView';
+
 import { visibleLines } from '../__fixtures__/textOf';
+import { HtmlView } from '../HtmlView';
 
 describe('renderAsFlatList', () => {
   test('draws one list item per top-level block', async () => {

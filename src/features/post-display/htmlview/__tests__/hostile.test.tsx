@@ -1,9 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+
+import { visibleLines } from '../__fixtures__/textOf';
 import { HtmlView } from '../HtmlView';
 import { MAX_DEPTH, parseHtml } from '../parseHtml';
 import type { HtmlRenderers, TagRenderer } from '../types';
-import { visibleLines } from '../__fixtures__/textOf';
 
 const seen: Record<string, Record<string, string>[]> = {};
 const spy =

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { constructStyles, convertInlineStyle, getElementClassStyles, withLineHeight } from '../styles';
 
 describe('convertInlineStyle', () => {

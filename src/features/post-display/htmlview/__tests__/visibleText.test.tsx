@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
-import { HtmlView } from '../HtmlView';
+
 import { visibleLines } from '../__fixtures__/textOf';
+import { HtmlView } from '../HtmlView';
 
 describe('HtmlView visible text', () => {
   test.each<[string, string, string[]]>([

@@ -5,9 +5,12 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { HapTicUtils } from '../../../../ui/HapTicUtils';
 import { darkTheme, lightTheme } from '../../../../ui/theme';
+
+import { NavigationService } from '../../../../shell/navigation';
+
 import { MultiReactionButton } from '../MultiReactionButton';
 import { PostReactionSummary } from '../PostReactionSummary';
 import { setReactionRequests } from '../reactionRequests';

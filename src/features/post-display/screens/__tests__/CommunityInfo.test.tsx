@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
+
 import { createAppStore } from '../../../../app/store';
+
 import { infoPostIdOf } from '../../communityInfo/infoPostId';
 import { CommunityInfo, infoPageAddress } from '../CommunityInfo';
 

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { Dimen } from '../../../../core/Dimen';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
+
+import { NavigationService } from '../../../../shell/navigation';
+
 import type { GalleriaImage } from '../../renderers/galleria';
-import { GalleriaScreen } from '../GalleriaScreen';
 import { galleriaAddress, galleriaItemHeight } from '../galleriaPaging';
+import { GalleriaScreen } from '../GalleriaScreen';
 
 const item = (n: number, over: Partial<GalleriaImage> = {}): GalleriaImage => ({
   source: { uri: `https://p.vn/w800/plain/https://x.vn/${n}.png` },

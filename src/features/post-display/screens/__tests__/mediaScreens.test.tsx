@@ -1,9 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
+
+import { NavigationService } from '../../../../shell/navigation';
+
 import { VideoPlayerScreen } from '../VideoPlayerScreen';
-import { YoutubeModal, youtubeEmbedAddress } from '../YoutubeModal';
+import { youtubeEmbedAddress,YoutubeModal } from '../YoutubeModal';
 
 afterEach(() => jest.restoreAllMocks());
 

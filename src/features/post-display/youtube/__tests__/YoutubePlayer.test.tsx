@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
-import { YoutubePlayer } from '../YoutubePlayer';
+
 import { readEmbedSettings } from '../../embedSettings';
 import { youtubePage } from '../youtubePage';
+import { YoutubePlayer } from '../YoutubePlayer';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,13 +1,18 @@
+import { post, readerStore } from '../../../../testing/readerPosts';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { PelmorAnalytics } from '../../../../shell/analytics';
+
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
+
+import { showAlert } from '../../../../ui/alert';
+
+import { PelmorAnalytics } from '../../../../shell/analytics';
 import { attachmentTypes } from '../../../../shell/attachment';
 import { composerDrafts, failedMessage } from '../../../../shell/composition';
-import { showAlert } from '../../../../ui/alert';
-import { post, readerStore } from '../../../../testing/readerPosts';
+
 import { threadDetailActions } from '../../actions';
 import { imagePicker } from '../../imagePicker';
 import { CommentComposer, type CommentComposerHandle } from '../CommentComposer';

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../../../shell/navigation';
+
 import { normalizeAttachment, normalizeEvent } from '../../../../core/records';
 import { apiServices } from '../../../../core/services';
+
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
+
+import { NavigationService } from '../../../../shell/navigation';
+
 import { ratedThread } from '../../__fixtures__/rated';
 import { EventAttach } from '../EventAttach';
 import { coverHeight, describeEvent, eventButton, showsTitle, stripAttachments } from '../firstPostRules';

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../../shell/navigation';
+
 import type { ApiResult } from '../../../../core/api/types';
 import { apiServices } from '../../../../core/services';
-import { showAlert } from '../../../../ui/alert';
+
 import { renderThemed, storeWithTheme } from '../../../../ui/__fixtures__/withStore';
+import { showAlert } from '../../../../ui/alert';
+
+import { NavigationService } from '../../../../shell/navigation';
+
 import { ratedThread, signIn } from '../../__fixtures__/rated';
 import { NO_STARS, type StarList } from '../../types';
 import { LAST_PROMPT_KEY, setPromptClock, setStoreReview, showInAppRatingPopup } from '../inAppRating';

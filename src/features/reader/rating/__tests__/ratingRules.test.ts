@@ -1,5 +1,5 @@
-import { averageText, cardForm, maySend, pieceCount, ratingLink } from '../ratingRules';
 import { words } from '../../__fixtures__/rated';
+import { averageText, cardForm, maySend, pieceCount, ratingLink } from '../ratingRules';
 
 describe('piece counting', () => {
   test.each([

@@ -1,13 +1,19 @@
+import { grantIn, signInThroughForm } from '../../../../testing/signedIn';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationService } from '../../../../shell/navigation';
-import { createAppStore, type AppStore } from '../../../../app/store';
-import { apiServices } from '../../../../core/services';
-import { userTypes } from '../../../accounts';
-import { grantIn, signInThroughForm } from '../../../../testing/signedIn';
+
 import { setImageResizer } from '../../../../core/media/imageResize';
+import { apiServices } from '../../../../core/services';
+
+import { NavigationService } from '../../../../shell/navigation';
+
+import { userTypes } from '../../../accounts';
 import { imagePicker, type PickedFile } from '../../../reader';
+
+import { type AppStore,createAppStore } from '../../../../app/store';
+
 import { ModalSearchUsers } from '../ModalSearchUsers';
 import { PMVoiceEditor, SIGN_IN_TEXT } from '../PMVoiceEditor';
 

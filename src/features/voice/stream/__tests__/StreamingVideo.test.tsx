@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus,Platform } from 'react-native';
+
 import { renderThemed } from '../../../../ui/__fixtures__/withStore';
+
 import { sameOriginPlaylist } from '../LivePlayerPreview';
 import { StreamingVideo } from '../StreamingVideo';
 import { streamLinksOf, youtubeIdOf } from '../streamLinks';

@@ -1,18 +1,22 @@
+import { doubleTap } from '../../../../testing/doubleTap';
+import { fixedPagedList } from '../../../../testing/fixedPagedList';
+import { readerStore } from '../../../../testing/readerPosts';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { View, type FlatList } from 'react-native';
-import { Provider } from 'react-redux';
+import { type FlatList,View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationService } from '../../../../shell/navigation';
+import { Provider } from 'react-redux';
+
 import { normalizeThread } from '../../../../core/records';
-import { readerStore } from '../../../../testing/readerPosts';
+
+import { NavigationService } from '../../../../shell/navigation';
+
 import { setLiveChatDeps } from '../liveChatDeps';
 import type { LiveChatDeps } from '../liveChatSession';
 import type { LiveComment } from '../liveComments';
 import { StreamingCommentList } from '../StreamingCommentList';
 import { setStreamPlayer, ThreadStreaming } from '../ThreadStreaming';
-import { doubleTap } from '../../../../testing/doubleTap';
-import { fixedPagedList } from '../../../../testing/fixedPagedList';
 
 const now = () => Math.floor(Date.now() / 1000);
 const comment: LiveComment = { id: '9', author: { id: '3', name: 'Bảo', avatar: '' }, since: now(), bodyPlain: 'Chào cả nhà' };

@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../../../core/api/types';
+
 import type { ConnectCallback, VoiceSocketHandle } from '../../voiceChannelSocket';
-import { LiveChatSession, type LiveChatDeps } from '../liveChatSession';
+import { type LiveChatDeps,LiveChatSession } from '../liveChatSession';
 
 type Answer = ApiResult<unknown>;
 const ok = (data: unknown): Answer => ({ success: true, data });

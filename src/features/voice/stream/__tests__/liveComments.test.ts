@@ -1,4 +1,4 @@
-import { isStreamEnded, mergeLiveComments, normalizeLiveComment, type LiveComment } from '../liveComments';
+import { isStreamEnded, type LiveComment,mergeLiveComments, normalizeLiveComment } from '../liveComments';
 
 const c = (id: number): LiveComment => ({ id: String(id), author: { id: '1', name: 'An', avatar: '' }, since: id, bodyPlain: `b${id}` });
 const list = (...ids: number[]) => ids.map(c);
