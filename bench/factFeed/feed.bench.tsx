@@ -9,6 +9,7 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Dimen } from '../../src/core/Dimen';
+import { apiServices } from '../../src/core/services';
 
 import { PMFVideoScreen } from '../../src/features/facts-feed/screens/PMFVideoScreen';
 
@@ -122,7 +123,11 @@ test('swiping 100 facts', async () => {
   }) as typeof clearInterval;
 
   const store = createAppStore();
-  store.dispatch({ type: 'PMF_VIDEO_SUCCESS', payload: { data: { facts: Array.from({ length: FACTS }, (_, i) => fact(i + 1)) } } });
+  const facts = Array.from({ length: FACTS }, (_, i) => fact(i + 1));
+  // A tab long unused asks its first page again on mount; the server answers the same facts, so a
+  // refresh that fails for want of a server never hides the feed being measured.
+  jest.spyOn(apiServices, 'getPelmorFactVideo').mockResolvedValue({ success: true, data: { facts } });
+  store.dispatch({ type: 'PMF_VIDEO_SUCCESS', payload: { data: { facts } } });
   const page = Dimen.height - Dimen.bottomTabbarHeight - Dimen.extraBottom;
   const view = await render(
     <Provider store={store}>
