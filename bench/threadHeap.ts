@@ -6,7 +6,7 @@
  * Needs the web export (npm run export:web). Figures only. */
 import { isLiveStreamThread } from '../dev-api/routes/reader';
 import { channelOf } from '../dev-api/routes/voice';
-import { isFactThread, worldOf } from '../dev-api/seed/world';
+import { worldOf } from '../dev-api/seed/world';
 import { onMainTabs, openApp, type Session,storeSession } from '../e2e/harness';
 
 const SMOKE = Boolean(process.env.BENCH_SMOKE);
@@ -68,7 +68,7 @@ export async function benchThreadHeap(): Promise<void> {
     await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
     const w = worldOf(s.server.state);
     // normal threads only: a fact thread, a voice room and a live stream each open a screen of their own
-    const normal = w.threads.filter((t) => !isFactThread(t.thread_id) && !isLiveStreamThread(t) && !channelOf(s.server.state, t.thread_id));
+    const normal = w.threads.filter((t) => !w.opensAsFact(t.thread_id) && !isLiveStreamThread(t) && !channelOf(s.server.state, t.thread_id));
     const ids = normal.map((t) => t.thread_id).slice(0, TOTAL);
     if (ids.length < TOTAL) throw new Error(`only ${ids.length} normal threads in the seed`);
     const start = await weigh(s);
