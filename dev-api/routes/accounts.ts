@@ -20,7 +20,7 @@ import { accountNameLength, composedText, NAME_MAX, sameAccountText, samePasswor
 import { draftsAnswer } from './reader';
 import { userRecord } from './users';
 
-export const TFA_HEADER = 'x-api-tfa-providers';
+const TFA_HEADER = 'x-api-tfa-providers';
 
 /** The second factor of every member with one: the codes the README lists. */
 export const SECOND_FACTOR = {

@@ -57,8 +57,6 @@ seedUsers[0].status = 'Đang thử chiếc máy ảnh mới ✌️';
 // A member who keeps settings on the server, and one whose stored settings cannot be read.
 seedUsers[1].ui_settings = '{"theme":"dark","font_size":18,"pelmor_fact_video_mute":1}';
 seedUsers[2].ui_settings = '{theme: dark';
-
-const NAMED = seedUsers.length;
 const TITLES = ['Thành viên', 'Thành viên tích cực', 'Người đánh giá', 'Thành viên mới', 'Nhiếp ảnh gia'];
 
 // Enough further members that threads, comments and follower lists have many different faces.
@@ -91,9 +89,6 @@ const TITLES = ['Thành viên', 'Thành viên tích cực', 'Người đánh gi�
  * drawn from these alone, so members added later (the account seeds, registrations) change none of it.
  */
 export const WORLD_POPULATION = seedUsers.length;
-
-/** How many members are the named test accounts (the rest are generated). */
-export const namedUserCount = NAMED;
 
 /**
  * Accounts for the sign-in paths, after the forum's population: a member who is asked for a second

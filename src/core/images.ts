@@ -10,5 +10,3 @@ export const images = {
   animFactLoading: require('../../assets/images/animFactLoading.json'),
   animLookBack: require('../../assets/images/animLookBack.json'),
 } satisfies Record<string, object>;
-
-export type ImageKey = keyof typeof images;

@@ -45,5 +45,3 @@ export const StackID: RouteTable & typeof NAVIGATOR_IDS = Object.freeze({
   ) as RouteTable),
   ...NAVIGATOR_IDS,
 });
-
-export type RouteName = RouteTable[RouteKey];

@@ -5,8 +5,6 @@ export const eventNames = {
   OFF_PMF: 'OFF_PMF',
 } as const;
 
-export type EventName = (typeof eventNames)[keyof typeof eventNames];
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventHandler = (payload?: any) => void;
 
@@ -69,4 +67,3 @@ export type EventBusType = ReturnType<typeof createEventBus>;
 
 export const EventBus: EventBusType = createEventBus();
 
-export default EventBus;

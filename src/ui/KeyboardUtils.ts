@@ -4,4 +4,3 @@
  */
 export const KeyboardUtils = { keyboardShowing: false };
 
-export default KeyboardUtils;

@@ -71,4 +71,3 @@ export const localeStrings: Readonly<Record<string, Partial<Record<StringKey, st
 export const stringOf = (language: string, key: StringKey): string =>
   localeStrings[language]?.[key] ?? viStrings[key];
 
-export default localeStrings;

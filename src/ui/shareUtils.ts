@@ -54,4 +54,3 @@ export const shareUtils = {
   },
 };
 
-export default shareUtils;

@@ -18,20 +18,6 @@ import { textOf } from './pushTargets';
 
 export type { PushMember };
 
-/**
- * Every tag that names the member or the member's device. They belong to the member's user on the
- * second service, which every phone of the member shares, so a sign-out leaves them there.
- */
-export const MEMBER_TAGS = [
-  'user_id',
-  'user_name',
-  'device_brand',
-  'device_id',
-  'device_model',
-  'reward_point',
-  'total_days_open',
-] as const;
-
 function memberIdOf(member: unknown): string | null {
   const id = textOf(own(member, 'user_id'));
   return isPositiveId(id) ? id : null;

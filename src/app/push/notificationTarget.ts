@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+
 
 import { isRecord, own } from '../../core/records/raw';
 
@@ -19,11 +19,4 @@ export function openNotificationTarget(
   const params = own(fromNotification, 'params');
   setTimeout(() => nav.pushToScreen(routeName, isRecord(params) ? params : undefined), 0);
   return true;
-}
-
-/** For the home screen: opens the carried target when it mounts and whenever the target changes. */
-export function useNotificationTarget(fromNotification: unknown): void {
-  useEffect(() => {
-    openNotificationTarget(fromNotification);
-  }, [fromNotification]);
 }

@@ -12,7 +12,7 @@ import type { PushData } from '../../platform/push';
 import type { RouteParams } from '../../shell/navigation';
 import { checkedTarget, isRecord, own, type PushTarget,textOf } from '../../shell/navigation/checkedTarget';
 
-export { checkedTarget, isRecord, isWebAddress, own, textOf, UNREGISTERED_ROUTES, type PushTarget } from '../../shell/navigation/checkedTarget';
+export { isWebAddress, textOf, UNREGISTERED_ROUTES, type PushTarget } from '../../shell/navigation/checkedTarget';
 
 /** The data map of a push message, of either shape. */
 export type PushPayload = PushData;

@@ -50,8 +50,6 @@ export const AsyncKey = {
   lastTimeUseFeedVideo: '${prefix}:last_time_use_feed_video',
 } as const;
 
-export type AsyncKeyName = keyof typeof AsyncKey;
-
 /** The key of a per-member counter: the member id, a point and the key. */
 export const memberKey = (userId: string, key: string): string => `${userId}.${key}`;
 

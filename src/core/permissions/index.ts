@@ -1,9 +1,6 @@
 export {
   PermissionHelper,
   setPermissionPort,
-  getPermissionPort,
-  cameraPermissions,
-  ALERT_TITLE,
   CAMERA_SETTING_MESSAGE,
   AUDIO_SETTING_MESSAGE,
 } from './PermissionHelper';

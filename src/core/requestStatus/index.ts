@@ -1,7 +1,7 @@
 import { errorReducer, loadingReducer, loadmoreReducer, refreshReducer } from './reducers';
 
-export { errorReducer, loadingReducer, loadmoreReducer, refreshReducer, matchStatus, CLEAR_ERROR } from './reducers';
-export type { FlagMap, MessageMap, StatusAction } from './reducers';
+export { errorReducer, loadingReducer, loadmoreReducer, refreshReducer } from './reducers';
+export type { FlagMap, MessageMap } from './reducers';
 export {
   createErrorMessageSelector,
   createLoadingSelector,

@@ -437,5 +437,3 @@ export const authService = {
     return api().post({ uri: '/pelmor/log-app-open' });
   },
 };
-
-export type AuthService = typeof authService;

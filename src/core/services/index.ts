@@ -3,7 +3,7 @@ import { attachmentServices } from './attachmentServices';
 import { authService } from './authService';
 /** What a caller shows of a failure; the records' readers hold it beside `messageOf`. */
 export { failureText, GENERIC_ERROR } from '../records/raw';
-export { safeCall, thrownAsGeneric, thrownAsText } from './safeCall';
+export { safeCall, thrownAsText } from './safeCall';
 import { conversationServices, memberServices, notificationServices } from './memberServices';
 import { postServices } from './postServices';
 import {
@@ -17,22 +17,15 @@ import {
 import { communityServices, listServices, searchServices, tagServices } from './tagServices';
 import { threadServices } from './threadServices';
 
-export { api as serviceApi, setServiceClients, resetServiceClients, type ServiceClients } from './clients';
-export { setServiceEndpoints, serviceEndpoints, type ServiceEndpoints } from './endpoints';
+export { api as serviceApi, setServiceClients, resetServiceClients } from './clients';
+export { setServiceEndpoints, serviceEndpoints } from './endpoints';
 export type { UploadItem } from './attachmentServices';
-export { clipName, composed, NAME_MAX_LENGTH, NAME_TOO_LONG, nameInputMaxLength, nameLength } from './accountText';
+export { clipName, NAME_MAX_LENGTH, NAME_TOO_LONG, nameInputMaxLength, nameLength } from './accountText';
 export {
-  authService,
-  isTokenAnswer,
-  type AuthFailure,
   type AuthResult,
-  type SocialNetwork,
-  type TokenAnswer,
 } from './authService';
-export { resetAuthServiceHooks, setAuthServiceHooks, type AuthServiceHooks, type SecondFactorParams } from './authHooks';
-export type { ThreadEditFields, ReviewFields, VoiceChannelFields } from './threadServices';
+export { resetAuthServiceHooks, setAuthServiceHooks, type AuthServiceHooks } from './authHooks';
 export type { TrackingEvent } from './rewardServices';
-export type { AttendAnswers } from './tagServices';
 
 /**
  * Every service completes with an `ApiResult` and never fails outright: a fault while a request is
@@ -115,5 +108,3 @@ export const apiServices = {
   ...serviceFamilies.analyticsLog,
   ...serviceFamilies.auth,
 };
-
-export type ApiServices = typeof apiServices;

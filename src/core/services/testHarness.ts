@@ -1,4 +1,4 @@
-import type { ApiResult, ReqInput } from '../api/types';
+import type { ReqInput } from '../api/types';
 import { setServiceClients } from './clients';
 import { createRecordingClient, type RecordedMethod, type RecordingClient } from './recordingClient';
 
@@ -33,6 +33,3 @@ export async function sentBy(client: RecordingClient, call: () => Promise<unknow
   expect(client.calls).toHaveLength(1);
   return client.calls[0];
 }
-
-export const refusedResult = (result: unknown): result is ApiResult =>
-  !!result && typeof result === 'object' && (result as ApiResult).success === false;

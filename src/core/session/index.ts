@@ -38,13 +38,7 @@ export async function hasStoredToken(): Promise<boolean> {
 export const session = createSession({ storage: tokenStorage });
 
 export {
-  createSession,
   SESSION_EXPIRED_NOTICE,
   USER_LOGOUT_SUCCESS,
-  type Farewell,
-  type FarewellApi,
-  type LeaveStep,
   type Session,
-  type SessionDispatch,
-  type SignInReset,
 } from './createSession';

@@ -100,8 +100,6 @@ export const expoAvatarTools: AvatarTools = {
 
 let tools: AvatarTools = expoAvatarTools;
 
-export const avatarTools = (): AvatarTools => tools;
-
 export function setAvatarTools(next: AvatarTools | null): void {
   tools = next ?? expoAvatarTools;
 }

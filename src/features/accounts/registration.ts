@@ -35,7 +35,6 @@ export const NONE_REQUIRED: RequiredFields = Object.freeze({
   citizenPhoneNumber: false,
 });
 
-
 /**
  * Which identity fields the server's definitions mark required: the first definition of each id
  * decides; an id it does not list, or any strange answer, is not required.
@@ -156,7 +155,7 @@ export function firstAssociatable(associatable: unknown): AssociatableEntry | nu
 }
 
 // The avatar's size is the picker's to say: every screen that sets an avatar shrinks it alike.
-export { AVATAR_WIDTH, avatarBox as avatarSize } from './avatarPicker';
+export { avatarBox as avatarSize } from './avatarPicker';
 
 /** "+", the country prefix, then the national number without one leading "0". */
 export const internationalNumber = (prefix: string, national: string): string =>

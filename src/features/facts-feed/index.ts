@@ -1,24 +1,8 @@
 /** The fact-video feed: what other folders may use of it. */
 export { pmfVideoActions } from './actions';
-export { pmfVideoReducer, pmfVideoInitialState } from './reducer';
-export { pmfVideoSelectors } from './selectors';
-export { pmfVideoTypes, FACT_PAGE_SIZE } from './types';
-export type { Fact, PmfVideoState } from './types';
-export { ReadMoreText, READ_MORE_TEXT } from './components/ReadMoreText';
-export type { ReadMoreTextProps } from './components/ReadMoreText';
-export { PelmorFactVideo } from './components/PelmorFactVideo';
-export type { PelmorFactVideoProps } from './components/PelmorFactVideo';
+export type { Fact } from './types';
 export { PMFVideoScreen } from './screens/PMFVideoScreen';
-export { PreviewItem, SLIDER_MIN_SECONDS } from './components/PreviewItem';
-export type { PreviewItemProps } from './components/PreviewItem';
 export { FactScreen } from './screens/FactScreen';
-export { FactItem } from './components/FactItem';
-export type { FactItemProps } from './components/FactItem';
 export { PMFPreviewScreen } from './screens/PMFPreviewScreen';
 export { PMFThreadView } from './screens/PMFThreadView';
-export type { PMFThreadViewProps } from './screens/PMFThreadView';
-export { TooltipView } from './components/TooltipView';
-export { CountdownCircle } from './components/CountdownCircle';
-export { getLocalItem, saveLocalItem } from './localItem';
-export { PreviewTiming, tileLayout, shouldDisplayImage } from './factPagerModel';
 export { FactGridPage } from './components/FactGridPage';

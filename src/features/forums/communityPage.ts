@@ -8,7 +8,7 @@ import { buildCommentRequest, type CommentRequest, type CompositionEntry } from 
 
 import type { PageLinks } from './listThread';
 
-export { createReadMarker, READ_MARK_DELAY_MS } from './readMarker';
+export { createReadMarker } from './readMarker';
 
 type Id = number | string;
 

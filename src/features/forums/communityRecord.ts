@@ -19,7 +19,6 @@ export interface Community {
 }
 
 export const communityName = (c: unknown): string => str(own(c, 'fullName'));
-export const communityTagText = (c: unknown): string => str(own(c, 'tagText'));
 export const communityImage = (c: unknown): string => str(own(own(c, 'links'), 'image'));
 export const isFollowedCommunity = (c: unknown): boolean => own(c, 'is_followed') === true;
 

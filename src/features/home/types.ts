@@ -100,13 +100,9 @@ export const topThreadsTypes = Object.freeze({
   TOP_THREADS_SUCCESS: 'TOP_THREADS_SUCCESS',
 } as const);
 
-export type RawRecord = Record<string, unknown>;
 
 /** A question of the second page: a thread, or a post carrying its thread. */
 export type QuestionRecord = (Thread | (Post & { thread: Thread })) & { _additional?: unknown };
-
-/** A community as the pinned list carries it; only the fields the home tab touches are named. */
-export type HomeCommunity = RawRecord & { tagId?: unknown; is_followed?: boolean };
 
 export type ThreadBlock = Thread & { _content_type: 'thread'; _key: string; isZefaAd?: boolean; hideBorder?: boolean };
 

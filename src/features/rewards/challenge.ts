@@ -7,7 +7,7 @@
 import { deviceInfo } from '../../core/config/config';
 import { Dimen } from '../../core/Dimen';
 import { objOrNull, own } from '../../core/records/raw';
-import { createErrorMessageSelector, createLoadingSelector, createLoadMoreSelector, createRefreshSelector } from '../../core/requestStatus';
+import { createErrorMessageSelector, createLoadingSelector } from '../../core/requestStatus';
 import { apiServices } from '../../core/services';
 
 import type { HomeConfigs } from '../home';
@@ -24,14 +24,8 @@ export const contentWidth = () => (deviceInfo.isIPad ? Math.min(TABLET_WIDTH, Di
 
 export const selectQuestSlice = (s: { quest?: QuestState }) => s.quest;
 export const selectInProgressLoading = createLoadingSelector([questTypes.GET_QUEST_IN_PROGRESS]);
-export const selectInProgressLoadingMore = createLoadMoreSelector([questTypes.GET_QUEST_IN_PROGRESS]);
-export const selectDoneLoading = createLoadingSelector([questTypes.GET_QUEST_DONE]);
-export const selectDoneLoadingMore = createLoadMoreSelector([questTypes.GET_QUEST_DONE]);
-export const selectInProgressRefreshing = createRefreshSelector([questTypes.GET_QUEST_IN_PROGRESS]);
-export const selectDoneRefreshing = createRefreshSelector([questTypes.GET_QUEST_DONE]);
 /** The last failure of a list; a first page asked again clears it. */
 export const selectInProgressError = createErrorMessageSelector([questTypes.GET_QUEST_IN_PROGRESS]);
-export const selectDoneError = createErrorMessageSelector([questTypes.GET_QUEST_DONE]);
 
 /** The challenge tab's quests: the first three in progress, then the featured one. */
 export const CHALLENGE_QUEST_COUNT = 3;

@@ -3,14 +3,7 @@ import { createLoadingSelector, createLoadMoreSelector } from '../../core/reques
 import { userTypes } from '../accounts';
 
 import { categoryId, latestRewards } from './records';
-import {
-  purchaseRewardTypes,
-  type RedeemedRewardState,
-  redeemedRewardTypes,
-  type RewardCategory,
-  type RewardCategoryState,
-  rewardCategoryTypes,
-} from './types';
+import { purchaseRewardTypes, type RewardCategory, rewardCategoryTypes } from './types';
 
 /** The store home's full-area spinner: categories, the member or a purchase on the way. */
 export const selectStoreLoading = createLoadingSelector([
@@ -23,10 +16,6 @@ export const selectStoreLoadingMore = createLoadMoreSelector([
   userTypes.USER_DETAIL_PREFIX,
 ]);
 
-const GIFT_PREFIXES = [redeemedRewardTypes.GET_REDEEMED_REWARD_PREFIX, redeemedRewardTypes.GET_BADGE_REWARD_PREFIX];
-export const selectGiftsLoading = createLoadingSelector(GIFT_PREFIXES);
-export const selectGiftsLoadingMore = createLoadMoreSelector(GIFT_PREFIXES);
-
 /** Categories the store never shows: badges, random gifts and the internal ones live elsewhere. */
 export const HIDDEN_CATEGORY_IDS: ReadonlySet<number> = new Set([9, 10, 12]);
 
@@ -37,9 +26,6 @@ export function shownCategories(list: readonly RewardCategory[]): RewardCategory
     return !(id !== null && HIDDEN_CATEGORY_IDS.has(id)) && latestRewards(c).length > 0;
   });
 }
-
-export const selectRewardCategory = (s: { rewardCategory?: RewardCategoryState }) => s.rewardCategory;
-export const selectRedeemed = (s: { redeemedReward?: RedeemedRewardState }) => s.redeemedReward;
 
 export const PAGE_SIZE = 5;
 /** The next page of a list held `count` long, five a page. */

@@ -5,5 +5,3 @@ export const agoraTypes = {
   SET_MICRO: 'SET_MICRO',
   SET_LIVE_TIME: 'SET_LIVE_TIME',
 } as const;
-
-export type AgoraTypes = typeof agoraTypes;

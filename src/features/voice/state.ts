@@ -1,6 +1,6 @@
 /** The voice rooms' store modules, without the socket and engine services the screens use. */
 export { agoraTypes } from './agoraTypes';
-export { agoraReducer, initialAgoraState, type AgoraState, type AgoraChannelRecord } from './agoraReducer';
+export { agoraReducer } from './agoraReducer';
 export {
   agoraActions,
   leaveAgoraChannel,

@@ -12,15 +12,8 @@ import type { AdNetwork } from './types';
 
 export type { AdNetwork } from './types';
 
-let current: AdNetwork = initialAdNetwork();
+const current: AdNetwork = initialAdNetwork();
 
 /** The network every ad page is made with. */
 export const adNetwork = (): AdNetwork => current;
 
-/** Replaces the network; tests install one of their own. */
-export function setAdNetwork(next: AdNetwork): void {
-  current = next;
-}
-
-export { createScriptAdNetwork } from './scriptAdNetwork';
-export { createStandInAdNetwork, STAND_IN_SCRIPT } from './standInAdNetwork';

@@ -19,4 +19,4 @@ export function setAnalyticsSdk(sdk: AnalyticsSdk): void {
   current = sdk;
 }
 
-export { createMemoryAnalytics, type MemoryAnalytics, type LoggedAnalytics } from './memoryAnalytics';
+export { createMemoryAnalytics, type MemoryAnalytics } from './memoryAnalytics';

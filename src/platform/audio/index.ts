@@ -14,9 +14,8 @@ export {
   ConnectionState,
   DEVICE_ERRORS_FROM,
   ERROR_JOIN_ALREADY_IN_CHANNEL,
-  ERROR_NOT_INITIALIZED,
 } from './types';
-export type { AudioEngine, AudioEngineEvent, AudioEngineEvents, AudioEngineFactory, AudioVolumeInfo, RemoveListener } from './types';
+export type { AudioEngine, AudioEngineFactory, AudioVolumeInfo, RemoveListener } from './types';
 
 let current: AudioEngineFactory | null = null;
 
@@ -24,8 +23,4 @@ let current: AudioEngineFactory | null = null;
 export function audioEngineFactory(): AudioEngineFactory {
   current ??= initialAudioEngineFactory();
   return current;
-}
-
-export function setAudioEngineFactory(next: AudioEngineFactory | null): void {
-  current = next;
 }

@@ -8,8 +8,7 @@
 import { initialFacebookShare } from './initialFacebookShare';
 import type { FacebookShare } from './types';
 
-export type { FacebookShare, LinkShareContent, ShareOutcome } from './types';
-export { createRecordingFacebookShare, type RecordingFacebookShare } from './recordingFacebookShare';
+export type { FacebookShare } from './types';
 
 let current: FacebookShare = initialFacebookShare();
 

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import type { LibraryEntry, LibraryMediaType, MediaLibrary } from './types';
 
-export type { LibraryEntry, LibraryImage, LibraryMediaType, LibraryPage, LibraryQuery, MediaLibrary } from './types';
+export type { LibraryEntry, LibraryMediaType, MediaLibrary } from './types';
 
 const wanted = (type: string, assetType: LibraryMediaType): boolean =>
   assetType === 'All' || (assetType === 'Videos' ? type.includes('video') : !type.includes('video'));

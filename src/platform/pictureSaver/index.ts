@@ -6,7 +6,7 @@
  */
 import type { PictureSaver } from './types';
 
-export type { PermissionDialog, PictureSaver } from './types';
+export type { PictureSaver } from './types';
 
 export const STORAGE_PERMISSION_DIALOG = Object.freeze({
   title: 'Pelmor Storage Permission',

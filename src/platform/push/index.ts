@@ -30,4 +30,4 @@ export function setBackgroundMessageHandler(handler: BackgroundMessageHandler): 
   current.setBackgroundMessageHandler(handler);
 }
 
-export { createBrowserPush, isBrowserPush, type BrowserPush, type BrowserPushOptions } from './browserPush';
+export { createBrowserPush, isBrowserPush, type BrowserPush } from './browserPush';

@@ -8,7 +8,7 @@
 import { initialRemoteConfig } from './initialRemoteConfig';
 import type { RemoteConfig, RemoteConfigDefault } from './types';
 
-export type { RemoteConfig, RemoteConfigDefault, RemoteConfigValue } from './types';
+export type { RemoteConfig, RemoteConfigDefault } from './types';
 
 let current: RemoteConfig = initialRemoteConfig();
 /** Every default asked for so far, by whichever part of the app asked. */
@@ -32,4 +32,4 @@ export function setRemoteConfig(next: RemoteConfig): void {
   merged = {};
 }
 
-export { createMemoryRemoteConfig, type MemoryRemoteConfig } from './memoryRemoteConfig';
+export { createMemoryRemoteConfig } from './memoryRemoteConfig';

@@ -8,7 +8,7 @@
 import { initialSecondPush } from './initialSecondPush';
 import type { SecondPush } from './types';
 
-export type { ForegroundHandler, OpenedHandler, SecondPush, SecondPushNotification } from './types';
+export type { SecondPush, SecondPushNotification } from './types';
 
 let current: SecondPush = initialSecondPush();
 
@@ -25,6 +25,4 @@ export {
   createSecondPushUsers,
   isBrowserSecondPush,
   type BrowserSecondPush,
-  type BrowserSecondPushOptions,
-  type SecondPushUsers,
 } from './browserSecondPush';

@@ -31,4 +31,4 @@ export function setSharedPreferences(next: SharedPreferences): void {
   current = next;
 }
 
-export { createStoredPreferences, type PreferenceStorage } from './sharedPreferences.web';
+export { createStoredPreferences } from './sharedPreferences.web';

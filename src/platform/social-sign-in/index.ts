@@ -13,7 +13,7 @@ import { Platform } from 'react-native';
 import { readSocialSettings, type SocialSettings } from './settings';
 import type { SocialSignIn } from './types';
 
-export type { AppleCredentialState, AppleScope, AppleSignIn, FacebookLogin, GoogleSignIn, SocialSignIn } from './types';
+export type { SocialSignIn } from './types';
 
 let current: SocialSignIn | null = null;
 
@@ -39,5 +39,4 @@ export function setSocialSignIn(next: SocialSignIn | null): void {
 // the provider's answer to the window that opened it as soon as it loads, before any screen asks.
 if (Platform.OS === 'web' && readSocialSettings().socialSignIn === 'providers') socialSignIn();
 
-export { DEV_SOCIAL_IDENTITIES, createDevSocialSignIn, devSocialToken, type DevSocialIdentity } from './devSocialSignIn';
-export type { SocialSettings } from './settings';
+export { createDevSocialSignIn, devSocialToken } from './devSocialSignIn';

@@ -7,7 +7,7 @@
 import { createEngine } from './engine';
 import type { RecordingVideoTools, VideoToolCall, VideoTools } from './types';
 
-export type { CompressOptions, RecordingVideoTools, VideoToolCall, VideoTools } from './types';
+export type { CompressOptions, RecordingVideoTools, VideoTools } from './types';
 
 /** Answers every source unchanged (a merge its first clip, a frame "<source>#t=<second>") and keeps each call. */
 export function createRecordingVideoTools(): RecordingVideoTools {

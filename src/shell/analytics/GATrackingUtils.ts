@@ -55,4 +55,3 @@ export const GATrackingUtils = {
   trackTiming(_category?: unknown, _interval?: unknown, _name?: unknown, _label?: unknown): void {},
 };
 
-export default GATrackingUtils;

@@ -23,4 +23,3 @@ export function ImpressionTracking({ screenName, extraData }: ImpressionTracking
   return null;
 }
 
-export default ImpressionTracking;

@@ -97,5 +97,3 @@ export const gaConstants = Object.freeze({
   gaHomeHotStreamItemClick: 'home_hot_stream_item_click',
   gaHomeHotStreamViewMoreClick: 'home_hot_stream_view_more_click',
 } as const);
-
-export type GaConstantName = keyof typeof gaConstants;

@@ -1,13 +1,9 @@
-export { gaConstants, type GaConstantName } from './gaConstants';
-export { GATrackingUtils, type TrackEventOptions } from './GATrackingUtils';
-export { analyticsEventNames, mappingScreenToPageName, PageName, ScreenName, type ScreenNameText } from './names';
+export { gaConstants } from './gaConstants';
+export { GATrackingUtils } from './GATrackingUtils';
+export { analyticsEventNames, mappingScreenToPageName, ScreenName } from './names';
 export {
   PA_SESSION_ID_KEY,
   PA_SESSION_LAST_ACTIVE_KEY,
-  PA_SESSION_LENGTH_MS,
-  PaSession,
-  type PaSessionDeps,
-  type SessionStorage,
 } from './PaSession';
 export {
   PelmorAnalytics,
@@ -16,7 +12,6 @@ export {
   signatureOf,
   type AnalyticsAttribute,
   type AnalyticsEventPayload,
-  type AnalyticsLogDeps,
 } from './PelmorAnalytics';
-export { ImpressionTracking, type ImpressionTrackingProps } from './ImpressionTracking';
-export type { DeviceFacts, DeviceFactsSource } from './deviceFacts';
+export { ImpressionTracking } from './ImpressionTracking';
+export type { DeviceFacts } from './deviceFacts';

@@ -47,8 +47,6 @@ export const ScreenName = Object.freeze({
   PROFILE_SCREEN: 'profile_mobile_app',
 } as const);
 
-export type ScreenNameText = (typeof ScreenName)[keyof typeof ScreenName];
-
 // The home tab's sub-tabs, by index.
 const HOME_PAGES: readonly string[] = [PageName.HOME, PageName.ForU, PageName.Pelmor_Creator_Top_Threads_Listing];
 

@@ -1,3 +1,3 @@
-export { attachmentTypes, isStickerEntry, type AttachmentAction, type AttachmentState, type PendingAttachment } from './attachmentTypes';
+export { attachmentTypes, isStickerEntry, type AttachmentAction, type PendingAttachment } from './attachmentTypes';
 export { attachmentReducer, initialAttachmentState } from './attachmentReducer';
-export { attachmentActions, type DeleteParams } from './attachmentActions';
+export { attachmentActions } from './attachmentActions';

@@ -4,11 +4,7 @@ export {
   draftKey,
   failedMessage,
   refuseSend,
-  tileName,
   tileState,
   uploadingMessage,
   withoutSticker,
-  type DraftTarget,
-  type SendRefusal,
-  type TileState,
 } from './compositionModel';

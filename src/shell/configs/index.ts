@@ -1,7 +1,6 @@
 export * from './configsTypes';
 export { configsReducer } from './configsReducer';
 export {
-  applyTheme,
   checkLogged,
   clearError,
   getBackgrounds,
@@ -16,6 +15,6 @@ export {
   updatePMFVideoMute,
   updateTheme,
 } from './configsActions';
-export { allStored, applyStoredChoices, applyUiSettings, readStoredChoices, type StoredChoices } from './storedChoices';
-export { clearDaysOpen, increaseAndSaveTotalDaysOpenToken, readTotalDaysOpen } from './daysOpen';
-export { settingActions, settingInitialState, settingReducer, settingTypes, type SettingState } from './setting';
+export { allStored, applyStoredChoices, applyUiSettings, readStoredChoices } from './storedChoices';
+export { increaseAndSaveTotalDaysOpenToken } from './daysOpen';
+export { settingActions, settingReducer, settingTypes } from './setting';

@@ -22,7 +22,7 @@ import { ScreenReload } from './screenReload';
 import { type FocusedRoute, getCurrentRoute, type NavigationStateLike, RouteTracker, type TimeOnPageDeps } from './timeOnPage';
 
 export type { NavigationContainerLike, RouteParams } from './screenNavigator';
-export { mainStackParams, SCREENS_WITH_INPUT } from './screenReload';
+export { mainStackParams } from './screenReload';
 export { getCurrentRoute, type FocusedRoute, type NavigationStateLike } from './timeOnPage';
 
 export interface NavigationServiceDeps extends TimeOnPageDeps {
@@ -301,4 +301,3 @@ export function createNavigationService(deps: Partial<NavigationServiceDeps> = {
 /** The application's one navigation service. */
 export const NavigationService: NavigationServiceImpl = createNavigationService();
 
-export default NavigationService;

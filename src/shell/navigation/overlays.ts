@@ -14,7 +14,7 @@ import type {
   SpinnerHandle,
 } from '../../ui/overlays/types';
 
-export type { ActionOption, ImageItem, InAppMessageData, PopupText, SheetPayload } from '../../ui/overlays/types';
+export type { ActionOption, ImageItem, SheetPayload } from '../../ui/overlays/types';
 
 export type BottomSheetOverlay = BottomSheetHandle;
 export type HalfBottomSheetOverlay = HalfBottomSheetHandle;

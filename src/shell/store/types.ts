@@ -27,9 +27,6 @@ export interface FailurePayload {
   message?: unknown;
 }
 
-/** A slice reducer: given no state it answers the slice's initial value. */
-export type SliceReducer<S = unknown> = (state: S | undefined, action: AppAction) => S;
-
 /**
  * What one subsystem brings to the store: the slices it owns, under the keys screens read them
  * by, and the action creators and type tables it adds to `allActions`.

@@ -1,5 +1,4 @@
-export { SafeAreaMain, SafeAreaViewCustom, type SafeAreaMainProps } from './SafeAreaMain';
-export { KeyboardLayout, keyboardMargin, type KeyboardLayoutProps } from './KeyboardLayout';
-export { statusBarFor, type StatusBarChoice } from './statusBarRule';
-export { KeyboardAwareFlatList, type KeyboardAwareFlatListProps } from './KeyboardAwareFlatList';
-export { bottomInputLift, reportBottomInput, subscribeBottomInputLift, useBottomInputBar, useBottomInputLift } from './bottomInputLift';
+export { SafeAreaMain } from './SafeAreaMain';
+export { KeyboardLayout } from './KeyboardLayout';
+export { KeyboardAwareFlatList } from './KeyboardAwareFlatList';
+export { useBottomInputBar, useBottomInputLift } from './bottomInputLift';

@@ -244,6 +244,3 @@ export const iconTable = {
 } satisfies Record<string, IconSpec>;
 
 export type IconName = keyof typeof iconTable;
-
-export const isIconName = (value: unknown): value is IconName =>
-  typeof value === 'string' && Object.prototype.hasOwnProperty.call(iconTable, value);

@@ -1,1 +1,1 @@
-export { useDebouncedSearch, type DebouncedSearch, type SearchRun } from './useDebouncedSearch';
+export { useDebouncedSearch } from './useDebouncedSearch';

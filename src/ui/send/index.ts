@@ -1,2 +1,1 @@
-export { useSendGuard, type SendGuard } from './useSendGuard';
-export { SendButton, type SendButtonProps } from './SendButton';
+export { useSendGuard } from './useSendGuard';

@@ -1,4 +1,4 @@
 export * from './newThreadTypes';
 export { newThreadReducer } from './newThreadReducer';
-export { newThreadActions, setMemberThreadsRefresher, threadTitleOf, EMPTY_TITLE_FALLBACK, type ThreadEditFields } from './newThreadActions';
+export { newThreadActions, setMemberThreadsRefresher } from './newThreadActions';
 export * from './threadComposerRules';

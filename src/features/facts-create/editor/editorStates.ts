@@ -15,8 +15,6 @@ export const AnimState = Object.freeze({
   ANIM_DRAGGING: 1001,
 } as const);
 export type AnimStateValue = (typeof AnimState)[keyof typeof AnimState];
-
-export type TextColor = (typeof PMF_TEXT_COLORS)[number];
 export type StickerKey = (typeof PMF_STICKER_KEYS)[number];
 
 export interface EditorText {

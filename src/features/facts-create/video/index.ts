@@ -1,4 +1,2 @@
-export { VideosPicker, type VideosPickerParams } from './VideosPicker';
-export { VideoProcessScreen, type VideoProcessParams } from './VideoProcessScreen';
-export { VideoTrimmer, type VideoTrimmerHandle, type VideoTrimmerProps } from './VideoTrimmer';
-export { VideoProcessingProgress, type VideoProcessingProgressHandle } from './VideoProcessingProgress';
+export { VideosPicker } from './VideosPicker';
+export { VideoProcessScreen } from './VideoProcessScreen';

@@ -95,8 +95,6 @@ export const isHotThread = (stats: { comment?: number; view?: number } | null | 
 export function threadLabel(view: number, age: string, format: (n: number) => string): string {
   return countOf(view) >= 4000 ? `- ${format(view)} xem` : `- ${age}`;
 }
-
-export type SectionTheme = 'pelmor' | 'xe' | 'audio' | 'camera';
 const SECTION_COLOURS = new Map<string, 'accent' | 'accentXe' | 'accentAudio' | 'accentCamera'>([
   ['pelmor', 'accent'],
   ['xe', 'accentXe'],

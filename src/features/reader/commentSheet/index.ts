@@ -1,2 +1,1 @@
-export { CommentList, commentRows, hasPageBar, EMPTY_COMMENTS, type CommentListProps } from './CommentList';
-export { CommentComposer, mayPost, type CommentComposerHandle, type CommentComposerProps } from './CommentComposer';
+export { CommentList } from './CommentList';

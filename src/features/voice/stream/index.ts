@@ -1,5 +1,3 @@
-export { ThreadStreaming, setStreamPlayer, type ThreadStreamingProps, type StreamPlayerProps } from './ThreadStreaming';
-export { StreamingCommentList, canBan, type StreamingCommentListProps } from './StreamingCommentList';
-export { LiveChatSession, LIVE_TEXTS, type LiveChatDeps, type LiveChatState } from './liveChatSession';
+export { ThreadStreaming, setStreamPlayer } from './ThreadStreaming';
 export { setLiveChatDeps } from './liveChatDeps';
 export * from './liveComments';
