@@ -86,7 +86,7 @@ export function TagGridListing({ threadType, title, selectThreads, selectNext, l
         </View>
       </LinearGradient>
       {withDrafts ? (
-        <Touchable testID="review-write" onPress={() => NavigationService.pushToScreen('ReviewEditorScreen')}>
+        <Touchable accessibilityRole="button" testID="review-write" onPress={() => NavigationService.pushToScreen('ReviewEditorScreen')}>
           <LinearGradient colors={palette.gradientReview as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.write}>
             <Text style={styles.writeText}>Viết bài Review</Text>
           </LinearGradient>
@@ -118,7 +118,7 @@ export function TagGridListing({ threadType, title, selectThreads, selectNext, l
         />
         {withDrafts && drafts > 0 ? (
           <View style={[styles.draftBar, { backgroundColor: palette.primary, paddingBottom: 8 + Dimen.extraBottom }]}>
-            <Touchable testID="review-drafts" onPress={() => NavigationService.pushToScreen('MyDraftScreen')} style={[styles.draftButton, { backgroundColor: palette.btnReview }]}>
+            <Touchable accessibilityRole="link" testID="review-drafts" onPress={() => NavigationService.pushToScreen('MyDraftScreen')} style={[styles.draftButton, { backgroundColor: palette.btnReview }]}>
               <Icon name="icAddNew" style={[styles.addIcon, { tintColor: palette.textReview }]} />
               <Text style={[styles.draftText, { color: palette.textReview }]}>{'Bạn đang có ' + drafts + ' bài nháp'}</Text>
             </Touchable>
