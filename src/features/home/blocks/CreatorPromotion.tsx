@@ -39,6 +39,7 @@ const PromotionCard = memo(function PromotionCard({ thread }: { thread: Thread }
   const prefix = firstPrefixTitle(thread);
   return (
     <Touchable
+      accessibilityRole="link"
       testID={`creator-promotion-card-${thread.id}`}
       useNative
       style={[styles.card, size]}
@@ -83,6 +84,7 @@ export function CreatorPromotion() {
     <View testID="creator-promotion">
       <View style={blockFrame(palette)}>
         <Touchable
+          accessibilityRole="link"
           testID="creator-promotion-banner"
           useNative
           onPress={() => NavigationService.pushToScreen('InAppBrowser', { link: hub.goto_url ?? '' })}

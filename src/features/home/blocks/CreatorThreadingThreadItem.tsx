@@ -20,6 +20,7 @@ function CreatorThreadingThreadItemView({ thread, index, themeType }: CreatorThr
   const palette = paletteOf(themeType);
   return (
     <Touchable
+      accessibilityRole="link"
       testID={`creator-trending-row-${thread.id}`}
       useNative
       style={styles.row}

@@ -12,6 +12,8 @@ import { gaConstants,GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService, type RouteParams } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 
+import { PROMOTION } from '../a11yTexts';
+
 export interface HomePromotionItemProps {
   promotionItem: Record<string, unknown> | null | undefined;
   themeType?: ThemeName;
@@ -111,7 +113,7 @@ export function HomePromotionItem({ promotionItem, themeType, style }: HomePromo
       ]}
     >
       {picture && url ? (
-        <Touchable onPress={press} testID="home-promotion-picture" style={deviceInfo.isIPad ? styles.centred : null}>
+        <Touchable accessibilityRole="link" accessibilityLabel={str(own(promotionItem, 'title')) || PROMOTION} onPress={press} testID="home-promotion-picture" style={deviceInfo.isIPad ? styles.centred : null}>
           <NetworkImage testID="home-promotion-image" source={{ uri: picture }} style={[styles.picture, size]} resizeMode="contain" borderRadius={4} />
         </Touchable>
       ) : null}

@@ -43,7 +43,7 @@ export function HomeQuestionItem({ question, themeType, style }: HomeQuestionIte
       style={[styles.box, deviceInfo.isIPad && styles.ipadBox, { backgroundColor: palette.primary }, style]}
     >
       <Text style={[styles.heading, { color: palette.boldText }]}>Câu hỏi cần bạn giúp</Text>
-      <Touchable onPress={press} style={[styles.card, { backgroundColor: palette.secondaryLite }]} testID="home-question-card">
+      <Touchable accessibilityRole="link" onPress={press} style={[styles.card, { backgroundColor: palette.secondaryLite }]} testID="home-question-card">
         <Text style={[styles.title, { color: palette.boldText }]}>{title}</Text>
         <View style={styles.authorRow}>
           <NetworkImage
@@ -63,7 +63,7 @@ export function HomeQuestionItem({ question, themeType, style }: HomeQuestionIte
           <Text style={{ color: palette.accent }}> Xem thêm</Text>
         </Text>
       </Touchable>
-      <Touchable onPress={press} style={[styles.cta, { backgroundColor: palette.backgroundCTA }]} testID="home-question-answer">
+      <Touchable accessibilityRole="button" onPress={press} style={[styles.cta, { backgroundColor: palette.backgroundCTA }]} testID="home-question-answer">
         <Text style={[styles.ctaText, { color: palette.textCTA }]}>TRẢ LỜI NGAY</Text>
       </Touchable>
     </View>

@@ -31,6 +31,7 @@ const QuickViewPage = memo(function QuickViewPage({ threads, themeType }: { thre
     <View style={{ width: pageWidth }}>
       {threads.map((thread) => (
         <Touchable
+          accessibilityRole="link"
           key={thread.id}
           testID={`quick-view-row-${thread.id}`}
           useNative

@@ -32,7 +32,7 @@ export function HomeReviewBlock() {
       testID="home-review-block"
       title="Review mới"
       titleLink={
-        <Touchable testID="home-review-write" useNative onPress={() => NavigationService.pushToScreen('ReviewEditorScreen')}>
+        <Touchable accessibilityRole="button" testID="home-review-write" useNative onPress={() => NavigationService.pushToScreen('ReviewEditorScreen')}>
           <Text style={[styles.link, { color: palette.accent }]}>Viết ngay</Text>
         </Touchable>
       }

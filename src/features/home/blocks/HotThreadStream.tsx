@@ -85,7 +85,7 @@ export function HotThreadStream({ data }: HotThreadStreamProps) {
   const picture = streamPicture(data, first);
 
   return (
-    <Touchable testID="hot-thread-stream" useNative style={[styles.container, { width: blockWidth(), alignSelf: 'center' }]} onPress={() => openStreamThread(first)}>
+    <Touchable accessibilityRole="link" testID="hot-thread-stream" useNative style={[styles.container, { width: blockWidth(), alignSelf: 'center' }]} onPress={() => openStreamThread(first)}>
       <View style={styles.row}>
         <View testID="hot-stream-picture" style={styles.picture}>
           <NetworkImage testID="hot-stream-image" source={{ uri: picture }} style={styles.picture} />
@@ -103,7 +103,7 @@ export function HotThreadStream({ data }: HotThreadStreamProps) {
         <View style={styles.column}>
           {shown.map((thread, i) => (
             <View key={thread.id}>
-              <Touchable testID={`hot-stream-title-${thread.id}`} useNative onPress={() => openStreamThread(thread)}>
+              <Touchable accessibilityRole="link" testID={`hot-stream-title-${thread.id}`} useNative onPress={() => openStreamThread(thread)}>
                 <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, i === 1 ? styles.laterTitle : i === 2 ? styles.lastTitle : null]}>
                   {thread.title}
                 </Text>
@@ -111,6 +111,7 @@ export function HotThreadStream({ data }: HotThreadStreamProps) {
               {i === 0 ? (
                 <>
                   <Touchable
+                    accessibilityRole="link"
                     testID="hot-stream-author"
                     useNative
                     style={styles.authorLine}
@@ -131,7 +132,7 @@ export function HotThreadStream({ data }: HotThreadStreamProps) {
         </View>
       </View>
       <View style={styles.linkRow}>
-        <Touchable testID="hot-stream-link" useNative style={{ flexShrink: 1 }} onPress={() => openStreamTag(first, tag)}>
+        <Touchable accessibilityRole="link" testID="hot-stream-link" useNative style={{ flexShrink: 1 }} onPress={() => openStreamTag(first, tag)}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.link}>
             {`Xem thêm bài ${tag}`}
           </Text>

@@ -13,6 +13,7 @@ import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
 import { NavigationService } from '../../../shell/navigation';
 
 import type { CurrentUser } from '../../accounts';
+import { LOOK_BACK } from '../a11yTexts';
 import { isTablet } from './blockLayout';
 import { pmfCardSize } from './pmfGeometry';
 
@@ -39,7 +40,7 @@ export function PMFHeader({ user, themeType, onCreate }: PMFHeaderProps) {
 
   return (
     <View style={styles.row}>
-      <Touchable testID="pmf-create" useNative onPress={onCreate} style={[styles.tile, { width, height, backgroundColor: avatar ? undefined : palette.accent }]}>
+      <Touchable accessibilityRole="button" testID="pmf-create" useNative onPress={onCreate} style={[styles.tile, { width, height, backgroundColor: avatar ? undefined : palette.accent }]}>
         {avatar ? (
           <>
             <Image accessibilityLabel="" testID="pmf-create-blur" source={{ uri: avatar }} style={StyleSheet.absoluteFill} blurRadius={Platform.OS === 'ios' ? 5 : 3} contentFit="cover" />
@@ -61,7 +62,7 @@ export function PMFHeader({ user, themeType, onCreate }: PMFHeaderProps) {
         </View>
       </Touchable>
       {lookBack ? (
-        <Touchable testID="pmf-look-back" useNative onPress={() => NavigationService.pushToScreen('LookBackWebViewScreen')} style={[styles.tile, { width, height }]}>
+        <Touchable accessibilityRole="link" accessibilityLabel={LOOK_BACK} testID="pmf-look-back" useNative onPress={() => NavigationService.pushToScreen('LookBackWebViewScreen')} style={[styles.tile, { width, height }]}>
           <LottieAnimation source={images.animLookBack} autoPlay loop style={{ width, height }} webStyle={{ width, height }} />
         </Touchable>
       ) : null}

@@ -10,6 +10,7 @@ import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
 
 import { PelmorAnalytics } from '../../../shell/analytics';
 
+import { OPEN_FACT, OPEN_PROFILE } from '../a11yTexts';
 import { isTablet } from './blockLayout';
 import { pmfCardSize } from './pmfGeometry';
 
@@ -44,7 +45,7 @@ function PMFItemView({ item, index, themeType, onPress, onAvatarPress }: PMFItem
 
   return (
     <View testID={`pmf-item-${item.id}`} style={[styles.card, { width, height }]}>
-      <Touchable testID={`pmf-item-body-${item.id}`} useNative style={StyleSheet.absoluteFill} onPress={pressCard}>
+      <Touchable accessibilityRole="link" accessibilityLabel={bg === null ? OPEN_FACT : undefined} testID={`pmf-item-body-${item.id}`} useNative style={StyleSheet.absoluteFill} onPress={pressCard}>
         {bg !== null ? (
           <View testID="pmf-item-background" style={StyleSheet.absoluteFill}>
             <Image accessibilityLabel="" source={bg ? { uri: bg } : undefined} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -60,6 +61,8 @@ function PMFItemView({ item, index, themeType, onPress, onAvatarPress }: PMFItem
         <GradientView style={StyleSheet.absoluteFill} />
       </Touchable>
       <Touchable
+        accessibilityRole="link"
+        accessibilityLabel={OPEN_PROFILE}
         testID={`pmf-item-avatar-${item.id}`}
         useNative
         onPress={() => onAvatarPress?.(item)}

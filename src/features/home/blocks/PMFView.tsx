@@ -102,7 +102,7 @@ export function PMFView({
         }
         {...paged.listProps}
       />
-      <Touchable testID="pmf-all" useNative onPress={onAllPress} style={[styles.allButton, { backgroundColor: palette.accentOpacity }]}>
+      <Touchable accessibilityRole="link" testID="pmf-all" useNative onPress={onAllPress} style={[styles.allButton, { backgroundColor: palette.accentOpacity }]}>
         <Text style={[styles.allText, { color: palette.accent }]}>Xem toàn bộ Fact</Text>
       </Touchable>
     </View>

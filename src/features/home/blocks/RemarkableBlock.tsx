@@ -49,6 +49,7 @@ export function RemarkableBlock() {
           <View key={r} style={[styles.row, r > 0 ? styles.rowGap : null]}>
             {row.map((tile) => (
               <Touchable
+                accessibilityRole="link"
                 key={tile.key}
                 testID={`remarkable-${tile.key}`}
                 useNative

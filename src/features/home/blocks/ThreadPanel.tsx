@@ -75,7 +75,7 @@ const PanelCard = memo(function PanelCard({
     );
   }
   return (
-    <Touchable testID={`panel-card-${thread.id}`} useNative style={cardStyle} onPress={() => onPress?.(thread)}>
+    <Touchable accessibilityRole="link" testID={`panel-card-${thread.id}`} useNative style={cardStyle} onPress={() => onPress?.(thread)}>
       {body}
     </Touchable>
   );
@@ -108,7 +108,7 @@ export function ThreadPanel({ testID, title, titleLink, threads, gradient, pictu
               renderItem={({ item }) => <PanelCard thread={item} picture={pictureOf(item)} onPress={onCardPress} />}
             />
           )}
-          <Touchable testID={`${testID}-all`} useNative onPress={onButtonPress} style={[styles.button, { backgroundColor: palette.dark50 }]}>
+          <Touchable accessibilityRole="link" testID={`${testID}-all`} useNative onPress={onButtonPress} style={[styles.button, { backgroundColor: palette.dark50 }]}>
             <Text style={[styles.buttonText, { color: palette.white }]}>{buttonText}</Text>
           </Touchable>
         </LinearGradient>

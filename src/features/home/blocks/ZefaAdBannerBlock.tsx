@@ -10,6 +10,7 @@ import { PelmorAnalytics, ScreenName } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 
+import { SPONSORED } from '../a11yTexts';
 import { useWhollyInWindow } from './useWhollyInWindow';
 
 export interface ZefaAdBannerBlockProps {
@@ -71,7 +72,7 @@ export function ZefaAdBannerBlock({ data }: ZefaAdBannerBlockProps) {
       {deviceInfo.isIPad ? null : <View style={[styles.bar, { backgroundColor: palette.separateLine }]} />}
       <View ref={box} collapsable={false} style={styles.inner}>
         <Text style={[styles.title, { color: palette.regularText }]}>{text(data, 'title')}</Text>
-        <Touchable onPress={press} testID="zefa-ad-banner-picture">
+        <Touchable accessibilityRole="link" accessibilityLabel={text(data, 'title') || SPONSORED} onPress={press} testID="zefa-ad-banner-picture">
           <NetworkImage
             source={{ uri: text(data, 'mobile_image_url') }}
             style={{ width: contentWidth - 32, height: pictureHeight, borderRadius: 4, overflow: 'hidden' }}

@@ -11,6 +11,7 @@ import { ButtonMore, NetworkImage, Touchable } from '../../../ui/widgets';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 
+import { OPEN_PROFILE, OPEN_THREAD } from '../a11yTexts';
 import { ThreadMenu } from './ThreadMenu';
 
 export interface HomeThreadItemProps {
@@ -77,19 +78,19 @@ export function HomeThreadItem({ thread, onPress, hero = false, zefa = false, he
         ]}
       >
         <View style={styles.authorRow}>
-          <Touchable onPress={openAuthor} testID="home-thread-avatar">
+          <Touchable accessibilityRole="link" accessibilityLabel={OPEN_PROFILE} onPress={openAuthor} testID="home-thread-avatar">
             <NetworkImage source={{ uri: thread.author.avatar }} style={styles.avatar} borderRadius={16} />
           </Touchable>
           <View style={styles.authorText}>
             <View style={styles.nameRow}>
-              <Touchable onPress={openAuthor} style={styles.nameTouch} testID="home-thread-author">
+              <Touchable accessibilityRole="link" onPress={openAuthor} style={styles.nameTouch} testID="home-thread-author">
                 <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: palette.boldText }]}>
                   {thread.author.name}
                 </Text>
               </Touchable>
               {thread.author.isMod ? <Icon testID="home-thread-mod-badge" name="icVerifiedBadge" style={styles.badge} /> : null}
             </View>
-            <Touchable onPress={openForum} testID="home-thread-forum">
+            <Touchable accessibilityRole="link" onPress={openForum} testID="home-thread-forum">
               <Text numberOfLines={1} style={[styles.forum, { color: palette.subText }]}>
                 {thread.forum.title}
               </Text>
@@ -98,7 +99,7 @@ export function HomeThreadItem({ thread, onPress, hero = false, zefa = false, he
           <ButtonMore onPress={openMenu} themeType={themeType} style={styles.more} testID="home-thread-more" />
         </View>
 
-        <Touchable onPress={press} testID="home-thread-title">
+        <Touchable accessibilityRole="link" onPress={press} testID="home-thread-title">
           <Text numberOfLines={2} style={[styles.title, { color: palette.boldText }]}>
             {thread.title}
           </Text>
@@ -107,23 +108,23 @@ export function HomeThreadItem({ thread, onPress, hero = false, zefa = false, he
         {suggestion === 'underTitle' ? suggestionLine : null}
 
         {media === 'hero' ? (
-          <Touchable onPress={press} style={styles.heroMedia} testID="home-thread-hero-image">
+          <Touchable accessibilityRole="link" accessibilityLabel={OPEN_THREAD} onPress={press} style={styles.heroMedia} testID="home-thread-hero-image">
             <NetworkImage source={{ uri: thread.image.link }} style={[styles.frame, styles.heroImage]} borderRadius={4} />
           </Touchable>
         ) : media === 'twoThumbnails' ? (
           <View style={styles.thumbRow}>
             {attachments.slice(0, 2).map((a, i) => (
-              <Touchable key={a.id || i} onPress={press} style={styles.thumbCell} testID="home-thread-thumbnail">
+              <Touchable accessibilityRole="link" accessibilityLabel={OPEN_THREAD} key={a.id || i} onPress={press} style={styles.thumbCell} testID="home-thread-thumbnail">
                 <NetworkImage source={{ uri: a.thumbnail }} style={[styles.frame, styles.thumbImage]} borderRadius={4} />
               </Touchable>
             ))}
           </View>
         ) : (
           <View style={styles.halfRow}>
-            <Touchable onPress={press} style={styles.half} testID="home-thread-image">
+            <Touchable accessibilityRole="link" accessibilityLabel={OPEN_THREAD} onPress={press} style={styles.half} testID="home-thread-image">
               <NetworkImage source={{ uri: firstPicture(thread) }} style={[styles.frame, styles.halfImage]} borderRadius={4} />
             </Touchable>
-            <Touchable onPress={press} style={styles.half} testID="home-thread-body">
+            <Touchable accessibilityRole="link" accessibilityLabel={thread.firstPost?.bodyPlain ? undefined : OPEN_THREAD} onPress={press} style={styles.half} testID="home-thread-body">
               <Text numberOfLines={5} style={[styles.body, { color: palette.subText2 }]}>
                 {thread.firstPost?.bodyPlain ?? ''}
               </Text>
@@ -134,7 +135,7 @@ export function HomeThreadItem({ thread, onPress, hero = false, zefa = false, he
         {suggestion === 'foot' ? suggestionLine : null}
 
         {!heroIpad && thread.stats.comment > 10 ? (
-          <Touchable onPress={press} style={styles.commentRow} testID="home-thread-comments">
+          <Touchable accessibilityRole="link" onPress={press} style={styles.commentRow} testID="home-thread-comments">
             <Icon name="icReply" style={[styles.replyIcon, { tintColor: palette.subText2 }]} />
             <Text style={[styles.comments, { color: palette.subText2 }]}>{`${thread.stats.comment} Bình luận`}</Text>
           </Touchable>

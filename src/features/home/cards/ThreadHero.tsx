@@ -41,7 +41,7 @@ export function ThreadHero({ threads }: ThreadHeroProps) {
         </View>
         <View style={styles.right}>
           {rest.map((t) => (
-            <Touchable key={t.id} onPress={() => openHeroThread(t)} style={styles.small} testID="thread-hero-row">
+            <Touchable accessibilityRole="link" key={t.id} onPress={() => openHeroThread(t)} style={styles.small} testID="thread-hero-row">
               <NetworkImage
                 source={{ uri: t.image?.thumbnailFromPost || t.firstPost?.attachments?.[0]?.thumbnail || '' }}
                 style={styles.smallImage}

@@ -37,7 +37,7 @@ export function ThreadMenu({ thread }: ThreadMenuProps) {
 
   const row = (icon: IconName, label: string, onPress: () => void, testID: string) => (
     <View key={testID}>
-      <Touchable onPress={onPress} style={styles.row} testID={testID}>
+      <Touchable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
         <Icon name={icon} style={styles.icon} color={palette.boldText} />
         <Text style={[styles.label, { color: palette.boldText }]}>{label}</Text>
       </Touchable>

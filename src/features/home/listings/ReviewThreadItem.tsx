@@ -44,6 +44,7 @@ export const ReviewThreadItem = memo(function ReviewThreadItem({ item, index, th
   const titleSize = tablet ? 14 : 13;
   return (
     <Touchable
+      accessibilityRole="link"
       testID={`review-cell-${item.id}`}
       onPress={() => openListingThread(item, threadType)}
       style={{ width: g.width, marginLeft: g.marginLeft, marginRight: g.marginRight, marginBottom: 16 }}

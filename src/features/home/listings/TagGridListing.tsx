@@ -86,7 +86,7 @@ export function TagGridListing({ threadType, title, selectThreads, selectNext, l
         </View>
       </LinearGradient>
       {withDrafts ? (
-        <Touchable testID="review-write" onPress={() => NavigationService.pushToScreen('ReviewEditorScreen')}>
+        <Touchable accessibilityRole="button" testID="review-write" onPress={() => NavigationService.pushToScreen('ReviewEditorScreen')}>
           <LinearGradient colors={palette.gradientReview as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.write}>
             <Text style={styles.writeText}>Viết bài Review</Text>
           </LinearGradient>
@@ -105,20 +105,23 @@ export function TagGridListing({ threadType, title, selectThreads, selectNext, l
           iconRight="icSearch"
           onPressRight={() => NavigationService.pushToScreen('FilterScreen', { params: { q: '', tag: threadType } })}
         />
-        <PagedList
-          list={list}
-          testID={`${threadType}-grid`}
-          numColumns={columns}
-          keyExtractor={keyOf}
-          renderItem={({ item, index }) => <ReviewThreadItem item={item} index={index} themeType={themeType} threadType={threadType} />}
-          ListHeaderComponent={header}
-          ListFooterComponent={withDrafts ? <View style={{ height: 78 + Dimen.extraBottom }} /> : null}
-          placeholder={<Spinner />}
-          refreshable
-        />
+        {/* The drafts bar takes its own room under the grid, so no card lies under it at rest. */}
+        <View style={styles.fill}>
+          <PagedList
+            list={list}
+            testID={`${threadType}-grid`}
+            numColumns={columns}
+            keyExtractor={keyOf}
+            renderItem={({ item, index }) => <ReviewThreadItem item={item} index={index} themeType={themeType} threadType={threadType} />}
+            ListHeaderComponent={header}
+            ListFooterComponent={withDrafts && !(drafts > 0) ? <View style={{ height: 78 + Dimen.extraBottom }} /> : null}
+            placeholder={<Spinner />}
+            refreshable
+          />
+        </View>
         {withDrafts && drafts > 0 ? (
           <View style={[styles.draftBar, { backgroundColor: palette.primary, paddingBottom: 8 + Dimen.extraBottom }]}>
-            <Touchable testID="review-drafts" onPress={() => NavigationService.pushToScreen('MyDraftScreen')} style={[styles.draftButton, { backgroundColor: palette.btnReview }]}>
+            <Touchable accessibilityRole="link" testID="review-drafts" onPress={() => NavigationService.pushToScreen('MyDraftScreen')} style={[styles.draftButton, { backgroundColor: palette.btnReview }]}>
               <Icon name="icAddNew" style={[styles.addIcon, { tintColor: palette.textReview }]} />
               <Text style={[styles.draftText, { color: palette.textReview }]}>{'Bạn đang có ' + drafts + ' bài nháp'}</Text>
             </Touchable>
@@ -137,10 +140,6 @@ const styles = StyleSheet.create({
   write: { marginHorizontal: 16, marginVertical: 16, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   writeText: { color: '#FFFFFF', fontFamily: fonts.Bold, fontSize: 15, lineHeight: lineHeightFor(15) },
   draftBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 8,
     shadowColor: '#000',

@@ -15,7 +15,7 @@ export interface MediaItemProps {
 export function MediaItem({ data, onPress }: MediaItemProps) {
   const palette = usePalette();
   return (
-    <Touchable testID={`media-item-${data.id}`} activeOpacity={0.7} onPress={onPress}>
+    <Touchable accessibilityRole="link" testID={`media-item-${data.id}`} activeOpacity={0.7} onPress={onPress}>
       <View style={[styles.row, { backgroundColor: palette.primary }]}>
         <NetworkImage source={{ uri: data.thumbnail }} style={styles.thumb} resizeMode="cover" />
         <View style={styles.texts}>

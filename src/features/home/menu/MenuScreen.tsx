@@ -175,16 +175,22 @@ export function MenuScreen() {
   const userId = Number(member?.user_id);
   const avatar = objOrNull(member?.links)?.avatar;
 
-  const footer: Array<{ title: string; onPress?: () => void; blue?: boolean }> = [
-    { title: 'Góp ý cải thiện sản phẩm', onPress: () => NavigationService.pushToScreen(StackID.ThreadDetail, { threadId: FEEDBACK_THREAD_ID }) },
-    { title: 'Bình chọn cho App Pelmor', onPress: () => void shareUtils.openInBrowser(storeLinks.storePage) },
-    { title: SHARE_APP, onPress: () => void shareApp() },
+  // The version line is only read: it has no action.
+  const footer: Array<{ title: string; role: 'link' | 'button' | 'text'; onPress?: () => void; blue?: boolean }> = [
+    {
+      title: 'Góp ý cải thiện sản phẩm',
+      role: 'link',
+      onPress: () => NavigationService.pushToScreen(StackID.ThreadDetail, { threadId: FEEDBACK_THREAD_ID }),
+    },
+    { title: 'Bình chọn cho App Pelmor', role: 'link', onPress: () => void shareUtils.openInBrowser(storeLinks.storePage) },
+    { title: SHARE_APP, role: 'button', onPress: () => void shareApp() },
     {
       title: 'Chính sách và quyền riêng tư',
+      role: 'link',
       onPress: () => NavigationService.pushToScreen(StackID.WebViewScreen, { url: storeLinks.termsPage }),
     },
-    ...(member ? [] : [{ title: 'Đăng nhập', onPress: () => NavigationService.replace(StackID.AuthenNavigator) }]),
-    { title: APP_VERSION_TEXT, blue: true },
+    ...(member ? [] : [{ title: 'Đăng nhập', role: 'button' as const, onPress: () => NavigationService.replace(StackID.AuthenNavigator) }]),
+    { title: APP_VERSION_TEXT, role: 'text', blue: true },
   ];
 
   return (
@@ -206,6 +212,7 @@ export function MenuScreen() {
         {member ? (
           <View style={[styles.memberBlock, { backgroundColor: palette.primary }, tablet && styles.topCorners]}>
             <Touchable
+              accessibilityRole="link"
               testID="menu-member-header"
               style={styles.memberRow}
               onPress={() => NavigationService.pushToScreen(StackID.UserDetailScreen, { user_id: userId })}
@@ -232,7 +239,7 @@ export function MenuScreen() {
         ))}
         <View style={[styles.footer, { backgroundColor: palette.primary }, tablet && styles.bottomCorners]}>
           {footer.map((row) => (
-            <Touchable key={row.title} testID={`menu-footer-${row.title}`} disabled={!row.onPress} onPress={row.onPress} style={styles.footerRow}>
+            <Touchable accessibilityRole={row.role} key={row.title} testID={`menu-footer-${row.title}`} disabled={!row.onPress} onPress={row.onPress} style={styles.footerRow}>
               <Text style={[styles.footerText, row.blue ? { color: palette.blueText } : text]}>{row.title}</Text>
             </Touchable>
           ))}

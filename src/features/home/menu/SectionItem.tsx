@@ -66,7 +66,7 @@ export function SectionItem({ themeType, data, style }: SectionItemProps) {
               {row.customItem}
             </View>
           ) : (
-            <Touchable key={row.title} testID={`menu-row-${row.title}`} onPress={row.action} style={styles.row}>
+            <Touchable accessibilityRole="link" key={row.title} testID={`menu-row-${row.title}`} onPress={row.action} style={styles.row}>
               {row.icon ? <Icon name={row.icon} style={styles.icon} /> : null}
               <Text numberOfLines={1} style={[styles.rowTitle, { color: palette.boldText }]}>
                 {row.title}

@@ -59,7 +59,7 @@ export function HeroThreadItem({
   const authorId = data.author.user_id || (data.firstPost?.author.userId ?? 0) || 0;
   const titleSize = wide ? 16 : 14;
   return (
-    <Touchable testID={`hero-thread-${data.id}`} onPress={() => openHero(data, index)} style={[commonStyles.shadowObj(), wide && styles.wideCard, style]}>
+    <Touchable accessibilityRole="link" testID={`hero-thread-${data.id}`} onPress={() => openHero(data, index)} style={[commonStyles.shadowObj(), wide && styles.wideCard, style]}>
       {picture ? (
         <View>
           <NetworkImage
@@ -72,6 +72,7 @@ export function HeroThreadItem({
       ) : null}
       {hideExtraInfo ? null : (
         <Touchable
+          accessibilityRole="link"
           testID="hero-author"
           style={styles.authorRow}
           onPress={() => NavigationService.pushToScreen('UserDetailScreen', { user_id: authorId })}

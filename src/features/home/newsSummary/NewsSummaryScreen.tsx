@@ -53,7 +53,7 @@ export function NewsSummaryScreen({ route }: { route?: { params?: { type?: unkno
     body = (
       <View style={styles.failure} testID="news-summary-failed">
         <Text style={[styles.failureText, { color: palette.boldText }]}>Không tải được danh sách.</Text>
-        <Touchable testID="news-summary-retry" onPress={load} style={[styles.retry, { borderColor: palette.borderColorPrimary }]}>
+        <Touchable accessibilityRole="button" testID="news-summary-retry" onPress={load} style={[styles.retry, { borderColor: palette.borderColorPrimary }]}>
           <Text style={[styles.retryText, { color: palette.borderColorPrimary }]}>Thử lại</Text>
         </Touchable>
       </View>

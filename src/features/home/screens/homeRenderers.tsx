@@ -80,7 +80,7 @@ const RENDERERS: ReadonlyMap<string, Renderer> = new Map<string, Renderer>([
     'yesterdaySummary',
     (_item, ctx) => (
       <View style={[styles.summaryBox, ctx.tablet ? { borderRadius: 8, backgroundColor: ctx.palette.primaryIpad } : { backgroundColor: ctx.palette.primary }]}>
-        <Touchable onPress={openSummary} style={[styles.summaryButton, { backgroundColor: ctx.palette.accent }]} testID="home-yesterday-summary">
+        <Touchable accessibilityRole="link" onPress={openSummary} style={[styles.summaryButton, { backgroundColor: ctx.palette.accent }]} testID="home-yesterday-summary">
           <Text style={[styles.summaryText, { color: ctx.palette.primary }]}>Xem hôm qua có gì hot?</Text>
         </Touchable>
       </View>

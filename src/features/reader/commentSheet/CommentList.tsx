@@ -122,7 +122,7 @@ export function CommentList({ threadId, onClose, fromThreadView = false, insideT
     <KeyboardLayout activeAndroid extraPaddingBottom={offset}>
       <View testID="comment-list" style={[styles.sheet, { backgroundColor: palette.primary }]}>
         <Text style={[styles.title, { color: palette.boldText }]}>Bình luận</Text>
-        <Touchable testID="comment-list-close" style={styles.close} onPress={onClose}>
+        <Touchable accessibilityRole="button" testID="comment-list-close" style={styles.close} onPress={onClose}>
           <Text style={[styles.closeText, { color: palette.accent }]}>Đóng</Text>
         </Touchable>
         {loading ? (

@@ -10,6 +10,7 @@ import { NetworkImage, ThemedText, Touchable } from '../../../ui/widgets';
 
 import { NavigationService } from '../../../shell/navigation';
 
+import { PLAY_VIDEO, VIEW_PICTURE } from '../a11yTexts';
 import { isVideoLink, mimeTypeOf } from './attachmentKind';
 import { ImageAutoSize } from './ImageAutoSize';
 
@@ -77,7 +78,7 @@ export function AttachmentView({ attachments, isFirstPost = true, style }: Attac
               NavigationService.pushToScreen('VideoPlayerScreen', { uri: item.videoUrl ?? '' });
             };
             return (
-              <Touchable useNative={false} activeOpacity={0.7} onPress={onPress} testID={`attachment-${item.id}`}>
+              <Touchable accessibilityRole="button" accessibilityLabel={video ? PLAY_VIDEO : VIEW_PICTURE} useNative={false} activeOpacity={0.7} onPress={onPress} testID={`attachment-${item.id}`}>
                 <NetworkImage
                   source={{ uri: video ? item.thumbnail : item.link }}
                   style={styles.square}
@@ -98,7 +99,7 @@ export function AttachmentView({ attachments, isFirstPost = true, style }: Attac
     const item = items[0];
     return (
       <View style={style}>
-        <Touchable useNative={false} activeOpacity={0.7} style={styles.single} onPress={() => openViewer(items, 0)} testID={`attachment-${item.id}`}>
+        <Touchable accessibilityRole="button" accessibilityLabel={VIEW_PICTURE} useNative={false} activeOpacity={0.7} style={styles.single} onPress={() => openViewer(items, 0)} testID={`attachment-${item.id}`}>
           <ImageAutoSize source={{ uri: item.link }} mimeType={mimeTypeOf(item.link)} maxWidth={column - 20} />
           {isVideoLink(item.link) ? <PlayMark left={(column - PLAY) / 2} top={(cell - PLAY) / 2} /> : null}
         </Touchable>
@@ -117,6 +118,8 @@ export function AttachmentView({ attachments, isFirstPost = true, style }: Attac
         testID="attachment-grid"
         renderItem={({ item, index }) => (
           <Touchable
+            accessibilityRole="button"
+            accessibilityLabel={VIEW_PICTURE}
             useNative={false}
             activeOpacity={0.7}
             style={index % 2 === 0 ? styles.leftCell : null}

@@ -11,6 +11,7 @@ import { Touchable } from '../../../ui/widgets';
 
 import type { PendingAttachment } from '../../../shell/attachment';
 
+import { CLOSE } from '../a11yTexts';
 import { CommentInput, type CommentInputHandle } from './CommentInput';
 import { PhotoItem, type PhotoItemEntry } from './PhotoItem';
 
@@ -96,7 +97,7 @@ export function BottomView({
             {isEdit ? EDITING_LABEL : replyingLabel}
             <Text style={{ color: palette.dark }}>{replyPost.author?.name ?? ''}</Text>
           </Text>
-          <Touchable testID="bottom-view-close" onPress={close} hitSlop={15} style={styles.close}>
+          <Touchable accessibilityRole="button" accessibilityLabel={CLOSE} testID="bottom-view-close" onPress={close} hitSlop={15} style={styles.close}>
             <Icon name="icClose" style={styles.closeIcon} color={palette.dark} />
           </Touchable>
         </View>

@@ -23,6 +23,7 @@ import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
+import { ADD_PICTURE, ADD_STICKER } from '../a11yTexts';
 import { ListSticker } from './ListSticker';
 
 export const POST_LABEL = 'Đăng';
@@ -139,6 +140,7 @@ export function CommentInput({
     >
       {inputEnable ? (
         <TextInput
+          accessibilityLabel={placeholder}
           ref={input}
           testID="comment-input-field"
           autoCorrect={false}
@@ -156,21 +158,23 @@ export function CommentInput({
           style={[styles.field, { color: palette.boldText }]}
         />
       ) : (
-        <Touchable activeOpacity={0.7} onPress={() => onPostPress()} style={styles.fakeField}>
+        <Touchable accessibilityRole="button" activeOpacity={0.7} onPress={() => onPostPress()} style={styles.fakeField}>
           <Text style={[styles.fakeText, { color: placeholderTextColor ?? palette.grey }]}>{placeholder}</Text>
         </Touchable>
       )}
       {!squareBox && showSticker && !onlyText && hasCategories ? (
-        <Touchable testID="comment-input-sticker" onPress={openStickers} style={inputEnable ? styles.atBottomPadded : null}>
+        <Touchable accessibilityRole="button" accessibilityLabel={ADD_STICKER} testID="comment-input-sticker" onPress={openStickers} style={inputEnable ? styles.atBottomPadded : null}>
           <Icon name="icAddSticker" style={styles.icon} color={palette.placeholderTextColor} />
         </Touchable>
       ) : null}
       {!onlyText ? (
-        <Touchable testID="comment-input-gallery" onPress={onGalleryPress} style={inputEnable ? styles.galleryBottom : null}>
+        <Touchable accessibilityRole="button" accessibilityLabel={ADD_PICTURE} testID="comment-input-gallery" onPress={onGalleryPress} style={inputEnable ? styles.galleryBottom : null}>
           <Icon name="icGallery" style={styles.icon} color={palette.placeholderTextColor} />
         </Touchable>
       ) : null}
       <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={sending ? POST_LABEL : undefined}
         testID="comment-input-post"
         disabled={!enabled}
         accessibilityState={{ disabled: !enabled, busy: sending }}

@@ -18,6 +18,7 @@ import { refuseSend } from '../../../shell/composition';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
+import { CLOSE } from '../a11yTexts';
 import { stickerIdsOf } from '../commentRequest';
 import { imagePicker } from '../imagePicker';
 import { COMMENT_PLACEHOLDER, EDITING_LABEL, REPLYING_LABEL } from './BottomView';
@@ -165,6 +166,8 @@ export function CommentOverlay({ ref, onPostPress = noop, onChangeText = noop, o
   return (
     <View testID="comment-overlay" style={styles.layer}>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={CLOSE}
         testID="comment-overlay-dim"
         style={styles.dim}
         onPress={() => {

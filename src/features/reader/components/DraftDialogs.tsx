@@ -70,7 +70,7 @@ export function DraftBottomView({ onPostPress, themeType }: { onPostPress: () =>
   const palette = paletteOf(themeType);
   const insets = useSafeAreaInsets();
   return (
-    <Touchable testID="draft-bottom-view" onPress={onPostPress} style={[styles.draftOuter, { marginBottom: 16 + insets.bottom }]}>
+    <Touchable accessibilityRole="button" testID="draft-bottom-view" onPress={onPostPress} style={[styles.draftOuter, { marginBottom: 16 + insets.bottom }]}>
       <GradientView colors={palette.gradientReview as unknown as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.draftBar}>
         <Icon name="icAddNew" style={styles.draftIcon} />
         <Text style={styles.draftText}>{EDIT_DRAFT_LABEL}</Text>
@@ -159,14 +159,17 @@ export function ModalSelectForum({ thread, forumId, postAsPublic, themeType }: M
   };
 
   return (
-    <Pressable testID="modal-select-forum" style={styles.backdrop} onPress={outside}>
-      <Pressable style={[styles.card, { backgroundColor: palette.primary }]} onPress={() => {}}>
+    // Tapping outside the card closes it; readers close it with the card's own button, and a backdrop
+    // announced as one control would hide the card's controls from them.
+    <Pressable accessible={false} testID="modal-select-forum" style={styles.backdrop} onPress={outside}>
+      <Pressable accessible={false} style={[styles.card, { backgroundColor: palette.primary }]} onPress={() => {}}>
         <Text style={[styles.title, { color: palette.boldText }]}>{SELECT_FORUM_TITLE}</Text>
-        <Touchable testID="forum-auto" onPress={guess}>
+        <Touchable accessibilityRole="button" testID="forum-auto" onPress={guess}>
           <Text style={[styles.auto, { color: palette.accent }]}>{AUTO_PICK_LABEL}</Text>
         </Touchable>
         <View style={[styles.forumField, { borderColor: palette.line }]}>
           <TextInput
+            accessibilityLabel={SELECT_FORUM_TITLE}
             ref={field}
             testID="forum-filter"
             value={filter}
@@ -175,16 +178,16 @@ export function ModalSelectForum({ thread, forumId, postAsPublic, themeType }: M
             style={[styles.forumInput, { color: palette.boldText }]}
           />
           {filter === '' ? (
-            <Touchable testID="forum-field" onPress={toggle} style={StyleSheet.absoluteFill}>
+            <Touchable accessibilityRole="button" accessibilityState={{ expanded: open }} testID="forum-field" onPress={toggle} style={StyleSheet.absoluteFill}>
               <Text style={[styles.forumTitle, { color: palette.boldText }]}>{chosen.forum_title}</Text>
             </Touchable>
           ) : null}
         </View>
         {guessed ? <Text testID="forum-guess-hint" style={[styles.hint, { color: palette.grey }]}>{GUESS_HINT}</Text> : null}
-        <Touchable testID="forum-confirm" onPress={() => { closeModal(); postAsPublic(chosen); }} style={[styles.confirm, { backgroundColor: palette.accent }]}>
+        <Touchable accessibilityRole="button" testID="forum-confirm" onPress={() => { closeModal(); postAsPublic(chosen); }} style={[styles.confirm, { backgroundColor: palette.accent }]}>
           <Text style={[styles.confirmText, { color: palette.textOnAccent }]}>{CONFIRM_PUBLISH}</Text>
         </Touchable>
-        <Touchable testID="forum-close" onPress={closeModal} style={styles.closeButton}>
+        <Touchable accessibilityRole="button" testID="forum-close" onPress={closeModal} style={styles.closeButton}>
           <Text style={[styles.closeText, { color: palette.boldText }]}>{CLOSE_LABEL}</Text>
         </Touchable>
         {open ? (
@@ -194,7 +197,7 @@ export function ModalSelectForum({ thread, forumId, postAsPublic, themeType }: M
               data={filterForums(forums, filter)}
               keyExtractor={(f) => String(f.forum_id)}
               renderItem={({ item }) => (
-                <Touchable testID={`forum-row-${String(item.forum_id)}`} onPress={() => pick(item)} style={styles.row}>
+                <Touchable accessibilityRole="button" testID={`forum-row-${String(item.forum_id)}`} onPress={() => pick(item)} style={styles.row}>
                   <Text style={[styles.rowText, { color: palette.grey }]}>{item.forum_title}</Text>
                 </Touchable>
               )}
@@ -216,11 +219,12 @@ export function ModalPostSuccess({ onShareFact, onShareFB, themeType }: { onShar
         <Icon name="icDone" />
         <Text style={[styles.successTitle, { color: palette.boldText }]}>{SUCCESS_TITLE}</Text>
         <Text style={[styles.successText, { color: palette.boldText }]}>{SUCCESS_TEXT}</Text>
-        <Touchable testID="success-share-fact" onPress={onShareFact} style={[styles.shareButton, { width: buttonWidth, backgroundColor: palette.bgShareFact }]}>
+        <Touchable accessibilityRole="button" testID="success-share-fact" onPress={onShareFact} style={[styles.shareButton, { width: buttonWidth, backgroundColor: palette.bgShareFact }]}>
           <Icon name="icPelmorSmall" style={styles.shareIcon} />
           <Text style={styles.confirmText}>{SHARE_FACT_BUTTON}</Text>
         </Touchable>
         <Touchable
+          accessibilityRole="button"
           testID="success-share-fb"
           onPress={onShareFB}
           style={[styles.shareButton, { width: buttonWidth, borderWidth: 1, borderColor: palette.borderShareFacebook }]}
@@ -228,7 +232,7 @@ export function ModalPostSuccess({ onShareFact, onShareFB, themeType }: { onShar
           <Icon name="icFacebook" style={styles.shareIcon} color={palette.tintShareFacebook} />
           <Text style={[styles.shareFbText, { color: palette.tintShareFacebook }]}>{SHARE_FB_BUTTON}</Text>
         </Touchable>
-        <Touchable testID="success-close" onPress={closeModal} style={styles.closeButton}>
+        <Touchable accessibilityRole="button" testID="success-close" onPress={closeModal} style={styles.closeButton}>
           <Text style={[styles.closeText, { color: palette.boldText }]}>{CLOSE_LABEL}</Text>
         </Touchable>
       </View>
@@ -241,10 +245,13 @@ export function ModalInput({ onPress, value, themeType }: { onPress: (text: stri
   const [text, setText] = useState<string | undefined>(value);
   const outside = useOutsideTap();
   return (
-    <Pressable testID="modal-input" style={styles.backdrop} onPress={outside}>
-      <Pressable style={[styles.card, { backgroundColor: palette.primary }]} onPress={() => {}}>
+    // Tapping outside the card closes it; readers close it with the card's own button, and a backdrop
+    // announced as one control would hide the card's controls from them.
+    <Pressable accessible={false} testID="modal-input" style={styles.backdrop} onPress={outside}>
+      <Pressable accessible={false} style={[styles.card, { backgroundColor: palette.primary }]} onPress={() => {}}>
         <Text style={[styles.title, { color: palette.boldText }]}>{INPUT_TITLE}</Text>
         <TextInput
+          accessibilityLabel={INPUT_PLACEHOLDER}
           testID="modal-input-field"
           multiline
           value={text ?? ''}
@@ -254,10 +261,10 @@ export function ModalInput({ onPress, value, themeType }: { onPress: (text: stri
           textAlignVertical="top"
           style={[styles.multiline, { borderColor: palette.line, color: palette.boldText }]}
         />
-        <Touchable testID="modal-input-confirm" onPress={() => { closeModal(); onPress(text); }} style={[styles.confirm, { backgroundColor: palette.bgShareFact }]}>
+        <Touchable accessibilityRole="button" testID="modal-input-confirm" onPress={() => { closeModal(); onPress(text); }} style={[styles.confirm, { backgroundColor: palette.bgShareFact }]}>
           <Text style={styles.confirmText}>{INPUT_CONFIRM}</Text>
         </Touchable>
-        <Touchable testID="modal-input-close" onPress={closeModal} style={styles.closeButton}>
+        <Touchable accessibilityRole="button" testID="modal-input-close" onPress={closeModal} style={styles.closeButton}>
           <Text style={[styles.closeText, { color: palette.boldText }]}>{CLOSE_LABEL}</Text>
         </Touchable>
       </Pressable>

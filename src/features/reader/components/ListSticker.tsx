@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Dimen } from '../../../core/Dimen';
-import { obj as rec } from '../../../core/records/raw';
+import { obj as rec, str } from '../../../core/records/raw';
 
 import { Icon } from '../../../ui/icons';
 import { paletteOf } from '../../../ui/theme';
@@ -11,6 +11,8 @@ import { NetworkImage, Touchable } from '../../../ui/widgets';
 
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
+
+import { CHOOSE_STICKER, STICKER_SET, TRENDING_STICKERS } from '../a11yTexts';
 
 export const STORE_MESSAGE =
   'Bộ sticker này dành cho người có xiền, có điểm, nên bạn phải lên Pelmor Reward Store lấy nó nhé 😆';
@@ -44,7 +46,7 @@ export function ListSticker({ onSelectedSticker, onStorePress, extra = 0 }: List
   const categories = list(catalogue?.stickers);
   const data = useMemo(() => stickersOfTab(catalogue ?? {}, tab), [catalogue, tab]);
   const side = (Dimen.width - extra - 20 - 72) / 5;
-  const tabs = categories.length > 0 ? [{ id: 0 } as Rec, ...categories.map((c) => ({ id: c.category_id, icon: linkOf(c) }))] : [];
+  const tabs = categories.length > 0 ? [{ id: 0 } as Rec, ...categories.map((c) => ({ id: c.category_id, title: c.category_title, icon: linkOf(c) }))] : [];
   return (
     <View testID="list-sticker" style={styles.container}>
       {tabs.length > 0 ? (
@@ -56,6 +58,9 @@ export function ListSticker({ onSelectedSticker, onStorePress, extra = 0 }: List
           showsHorizontalScrollIndicator={false}
           renderItem={({ item, index }) => (
             <Touchable
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === tab }}
+              accessibilityLabel={index === 0 ? TRENDING_STICKERS : str(item.title) || STICKER_SET}
               testID={`sticker-tab-${index}`}
               onPress={() => setTab(index)}
               style={[styles.tab, index === tab ? { borderBottomWidth: 2, borderBottomColor: palette.accent } : null]}
@@ -73,7 +78,7 @@ export function ListSticker({ onSelectedSticker, onStorePress, extra = 0 }: List
       {data.length === 0 ? (
         <View style={styles.empty}>
           <Text style={[styles.emptyText, { color: palette.boldText }]}>{STORE_MESSAGE}</Text>
-          <Touchable testID="sticker-store" onPress={onStorePress} style={[styles.store, { backgroundColor: palette.accent }]}>
+          <Touchable accessibilityRole="button" testID="sticker-store" onPress={onStorePress} style={[styles.store, { backgroundColor: palette.accent }]}>
             <Text style={[styles.storeText, { color: palette.textOnAccent }]}>{STORE_BUTTON}</Text>
           </Touchable>
         </View>
@@ -85,7 +90,7 @@ export function ListSticker({ onSelectedSticker, onStorePress, extra = 0 }: List
           ListHeaderComponent={<View style={{ height: 15 }} />}
           contentContainerStyle={{ paddingBottom: Dimen.extraBottom + 24 }}
           renderItem={({ item }) => (
-            <Touchable testID={`sticker-${String(item.sticker_id)}`} onPress={() => onSelectedSticker(item)} style={styles.cell}>
+            <Touchable accessibilityRole="button" accessibilityLabel={CHOOSE_STICKER} testID={`sticker-${String(item.sticker_id)}`} onPress={() => onSelectedSticker(item)} style={styles.cell}>
               <NetworkImage source={{ uri: linkOf(item) }} style={{ width: side, height: side }} resizeMode="contain" />
             </Touchable>
           )}

@@ -5,6 +5,7 @@ import { Icon } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 
+import { REMOVE_PICTURE } from '../a11yTexts';
 import { mimeTypeOf } from './attachmentKind';
 
 export interface PhotoItemEntry {
@@ -67,7 +68,7 @@ function PhotoItemCell({ item, onRemove = () => {}, onRetry, style }: PhotoItemP
         </View>
       ) : null}
       {removable ? (
-        <Touchable testID="photo-item-remove" activeOpacity={0.7} onPress={() => onRemove(item)} style={styles.remove}>
+        <Touchable accessibilityRole="button" accessibilityLabel={REMOVE_PICTURE} testID="photo-item-remove" activeOpacity={0.7} onPress={() => onRemove(item)} style={styles.remove}>
           <Icon name="icClose" style={styles.removeIcon} />
         </Touchable>
       ) : null}

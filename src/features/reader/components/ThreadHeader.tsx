@@ -171,6 +171,7 @@ export function ThreadHeader(props: ThreadHeaderProps) {
         <View testID="thread-draft-bar" style={[s.draftBar, { backgroundColor: palette.bgThreadDraftView }]}>
           <Text style={[s.draftText, { color: palette.boldText }]}>{DRAFT_NOTICE}</Text>
           <Touchable
+            accessibilityRole="button"
             testID="thread-draft-publish"
             style={[s.draftButton, { backgroundColor: palette.bgEditDraftButton }]}
             onPress={props.onPostDraftPress ?? noop}>

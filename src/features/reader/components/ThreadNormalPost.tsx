@@ -14,6 +14,7 @@ import { NavigationService } from '../../../shell/navigation';
 
 import { MultiReactionButton, PostBody, PostReactionSummary, type ReactionChange,recountReactions } from '../../post-display';
 
+import { COLLAPSE, EXPAND, OPEN_PROFILE } from '../a11yTexts';
 import { postStyles } from '../postStyles';
 import { cutQuotes } from '../quoteCutter';
 import { type AttachmentItem,AttachmentView } from './AttachmentView';
@@ -144,6 +145,7 @@ function ThreadNormalPostRow({
     }
     return (
       <Touchable
+        accessibilityRole="button"
         useNative={false}
         disabled={isLoading}
         style={{ marginLeft: m.wide ? m.leftMargin + 60 : 60 }}
@@ -168,7 +170,7 @@ function ThreadNormalPostRow({
   return (
     <ReplyDoubleTap postId={post.id} onDoubleTap={onReplyPress}>
       <View style={rowStyle} testID={`comment-row-${post.id}`}>
-        <Touchable useNative={false} onPress={() => openProfile(post)} testID="comment-avatar">
+        <Touchable accessibilityRole="link" accessibilityLabel={OPEN_PROFILE} useNative={false} onPress={() => openProfile(post)} testID="comment-avatar">
           <NetworkImage source={{ uri: author?.avatar }} style={set.avatar} borderRadius={m.avatarRadius} />
         </Touchable>
         <View style={styles.column}>
@@ -187,7 +189,7 @@ function ThreadNormalPostRow({
               {author?.verifiedBadge ? <Icon name="icVerifiedBadge" style={styles.verified} testID="comment-verified" /> : null}
               {author?.rank?.rankName ? <ThemedText style={set.rankName}>{author.rank.rankName.toUpperCase()}</ThemedText> : null}
               {isReply ? (
-                <Touchable useNative={false} style={styles.arrow} onPress={() => setExpanded((on) => !on)} testID="reply-arrow">
+                <Touchable accessibilityRole="button" accessibilityState={{ expanded }} accessibilityLabel={expanded ? COLLAPSE : EXPAND} useNative={false} style={styles.arrow} onPress={() => setExpanded((on) => !on)} testID="reply-arrow">
                   <Icon
                     name="icMenuCollapse"
                     style={[styles.arrowImage, { transform: [{ rotate: expanded ? '0deg' : '-180deg' }] }]}
@@ -220,10 +222,10 @@ function ThreadNormalPostRow({
                 reactionExtensionPosition="right"
                 onReactionChanged={(previous, next) => setLocalPost((p) => localReactionUpdate(p, previous, next))}
               />
-              <Touchable useNative={false} style={styles.replyButton} onPress={(e) => onReplyPress?.(e)} testID="comment-reply">
+              <Touchable accessibilityRole="button" useNative={false} style={styles.replyButton} onPress={(e) => onReplyPress?.(e)} testID="comment-reply">
                 <ThemedText style={set.reply}>Trả lời</ThemedText>
               </Touchable>
-              <Touchable useNative={false}>
+              <Touchable accessibilityRole="text" useNative={false}>
                 <ThemedText style={set.since}>{Helper.timeStampToDate(post.since)}</ThemedText>
               </Touchable>
               <ButtonMore

@@ -37,6 +37,7 @@ export function CreatorTrendingThreads({ threads, style }: CreatorTrendingThread
         keyExtractor={(t) => String(t.id)}
         renderItem={({ item, index }) => (
           <Touchable
+            accessibilityRole="link"
             testID={`creator-trending-${item.id}`}
             style={[styles.row, pad ? styles.cell : null]}
             onPress={() => NavigationService.forcePushScreen(StackID.ThreadDetail, { threadId: item.id })}

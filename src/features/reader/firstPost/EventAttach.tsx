@@ -49,6 +49,7 @@ export function EventAttach({ item, style, onRegisterPress = () => undefined }: 
       </View>
       {button === 'none' ? null : (
         <Touchable
+          accessibilityRole="button"
           testID="event-register"
           disabled={button === 'attended'}
           accessibilityState={{ disabled: button === 'attended' }}

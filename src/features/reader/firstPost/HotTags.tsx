@@ -34,7 +34,7 @@ function HotTagsBlock({ style }: { style?: StyleProp<ViewStyle> }) {
       <Text style={[styles.heading, { color: palette.boldText }]}>Xu hướng</Text>
       <View style={styles.chips}>
         {hotTags.slice(0, HOT_TAG_COLORS.length).map((tag, i) => (
-          <Touchable key={String(tag.id)} testID={`hot-tag-${i}`} onPress={() => press(tag)} style={[styles.chip, { backgroundColor: HOT_TAG_COLORS[i] }]}>
+          <Touchable accessibilityRole="link" key={String(tag.id)} testID={`hot-tag-${i}`} onPress={() => press(tag)} style={[styles.chip, { backgroundColor: HOT_TAG_COLORS[i] }]}>
             <Text style={styles.chipText}>{`#${tag.tagText}`}</Text>
           </Touchable>
         ))}

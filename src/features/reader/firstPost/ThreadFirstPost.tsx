@@ -21,6 +21,7 @@ import type { RootState } from '../../../shell/store/rootState';
 
 import { BackgroundPost, FactPostContent, MultiReactionButton, PostBody, PostReactionSummary } from '../../post-display';
 
+import { VIEW_PICTURE } from '../a11yTexts';
 import { AttachmentView } from '../components/AttachmentView';
 import { localReactionUpdate } from '../components/ThreadNormalPost';
 import { ThreadRating } from '../rating/ThreadRating';
@@ -97,7 +98,7 @@ export function ThreadFirstPost({
     body = (
       <>
         {cover ? (
-          <Touchable testID="first-post-cover" onPress={() => NavigationService.showImageViewer([{ url: cover.link }], 0)}>
+          <Touchable accessibilityRole="button" accessibilityLabel={VIEW_PICTURE} testID="first-post-cover" onPress={() => NavigationService.showImageViewer([{ url: cover.link }], 0)}>
             <NetworkImage source={{ uri: cover.link }} style={{ width, height: coverHeight(coverW, cover.width, cover.height) }} />
           </Touchable>
         ) : null}
@@ -108,7 +109,7 @@ export function ThreadFirstPost({
             crumbs.map((c, i) => (
               <View key={i} style={styles.crumbRow}>
                 {i > 0 ? <Text style={[styles.crumb, styles.crumbGap, { color: palette.grey }]}>{'>'}</Text> : null}
-                <Touchable testID={`first-post-crumb-${i}`} onPress={() => openCrumb(c)}>
+                <Touchable accessibilityRole="link" testID={`first-post-crumb-${i}`} onPress={() => openCrumb(c)}>
                   <Text style={[styles.crumb, { color: palette.grey }]}>{String(c.category_title ?? c.forum_title ?? '')}</Text>
                 </Touchable>
               </View>
@@ -139,6 +140,7 @@ export function ThreadFirstPost({
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.communities}>
               {(relativeCommunities as Community[]).map((c, i) => (
                 <Touchable
+                  accessibilityRole="link"
                   key={String(c.forumId ?? i)}
                   style={[styles.community, { backgroundColor: palette.messageBackground }]}
                   onPress={() => NavigationService.pushToScreen(StackID.CommunityDetail, { community: c })}
@@ -175,11 +177,11 @@ export function ThreadFirstPost({
           mainButtonCustomDefaultImage="icReactionLikeDefault"
           onReactionChanged={(previous, next) => setSummary((s) => localReactionUpdate(s ?? post, previous, next))}
         />
-        <Touchable testID="first-post-comment" style={styles.action} onPress={onPressCommentButton}>
+        <Touchable accessibilityRole="button" testID="first-post-comment" style={styles.action} onPress={onPressCommentButton}>
           <Icon name="icNotiComment" style={[styles.actionIcon, { tintColor: palette.regularText }]} />
           <Text style={[styles.actionText, { color: palette.regularText }]}>Bình luận</Text>
         </Touchable>
-        <Touchable testID="first-post-share" style={styles.action} onPress={onPressShareButton}>
+        <Touchable accessibilityRole="button" testID="first-post-share" style={styles.action} onPress={onPressShareButton}>
           <Icon name="icShare" style={[styles.actionIcon, { tintColor: palette.regularText }]} />
           <Text style={[styles.actionText, { color: palette.regularText }]}>Chia sẻ</Text>
         </Touchable>

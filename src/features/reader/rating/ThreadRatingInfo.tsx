@@ -54,7 +54,7 @@ export function ThreadRatingInfo({ thread, style, showButton = true, limitNumber
       {showButton ? (
         <>
           <Text style={[styles.dot, { color: palette.accent }]}>•</Text>
-          <Touchable testID="thread-rating-link" onPress={press} disabled={link.action === 'none'}>
+          <Touchable accessibilityRole="button" testID="thread-rating-link" onPress={press} disabled={link.action === 'none'}>
             <Text style={[styles.link, { color: palette.accent }]}>{link.text}</Text>
           </Touchable>
         </>

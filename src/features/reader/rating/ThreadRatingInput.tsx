@@ -14,6 +14,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
+import { SEND_LABEL } from '../a11yTexts';
 import type { StarList } from '../types';
 import { showInAppRatingPopup } from './inAppRating';
 import { countStars, maySend, starsUpTo } from './ratingRules';
@@ -46,10 +47,10 @@ export function RatingFailBox({ themeType, onRetry }: RatingFailBoxProps) {
       <Text style={[styles.failText, { color: palette.regularText }]}>Đã có lỗi xảy ra, hãy thử lại nhé!</Text>
       <View style={[styles.divider, { backgroundColor: palette.borderComment }]} />
       <View style={styles.failButtons}>
-        <Touchable testID="rating-fail-close" style={styles.failButton} onPress={() => NavigationService.appModal?.hide()}>
+        <Touchable accessibilityRole="button" testID="rating-fail-close" style={styles.failButton} onPress={() => NavigationService.appModal?.hide()}>
           <Text style={[styles.failButtonText, { color: palette.grey }]}>ĐÓNG</Text>
         </Touchable>
-        <Touchable testID="rating-fail-retry" style={styles.failButton} onPress={onRetry}>
+        <Touchable accessibilityRole="button" testID="rating-fail-retry" style={styles.failButton} onPress={onRetry}>
           <Text style={[styles.failButtonText, { color: 'rgb(68, 215, 182)' }]}>THỬ LẠI</Text>
         </Touchable>
       </View>
@@ -124,6 +125,7 @@ export function ThreadRatingInput({ thread, initRatingThreadStar }: ThreadRating
       </View>
       <View style={[styles.commentBox, { width: boxWidth, height: Math.max(boxHeight, 40), backgroundColor: palette.messageBackground }]}>
         <TextInput
+          accessibilityLabel={PLACEHOLDER}
           testID="rating-sheet-comment"
           multiline
           value={comment}
@@ -135,6 +137,8 @@ export function ThreadRatingInput({ thread, initRatingThreadStar }: ThreadRating
         />
       </View>
       <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={guard.busy ? SEND_LABEL : undefined}
         testID="rating-sheet-send"
         style={[styles.send, { backgroundColor: palette.accent }]}
         disabled={guard.busy}

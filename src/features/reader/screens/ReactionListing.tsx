@@ -53,6 +53,7 @@ export function ReactionListing({ route }: ReactionListingProps) {
     const kind = item.reactionId === undefined ? undefined : byId.get(item.reactionId);
     return (
       <Touchable
+        accessibilityRole="link"
         style={styles.row}
         onPress={() => NavigationService.pushToScreen('UserDetailScreen', { user_id: item.id })}
         testID={`reactor-${item.id}`}
@@ -110,6 +111,7 @@ interface TabProps {
 function Tab({ palette, chosen, wide, onPress, testID, children }: TabProps) {
   return (
     <Touchable
+      accessibilityRole="tab"
       onPress={onPress}
       style={[styles.tab, wide ? styles.allTab : null, chosen ? { borderBottomWidth: 2, borderBottomColor: palette.accent } : null]}
       testID={testID}

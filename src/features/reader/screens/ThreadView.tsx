@@ -203,12 +203,13 @@ export function ThreadView({ route, navigation }: ThreadViewProps) {
       <View style={styles.footerSpace} />
     );
 
+  // The whole banner answers a tap; readers reach its text and the button inside, which does the same.
   const banner = (
-    <Touchable testID="single-banner" onPress={() => setSingle(false)} style={[s.banner, { backgroundColor: palette.primary }]}>
+    <Touchable accessible={false} testID="single-banner" onPress={() => setSingle(false)} style={[s.banner, { backgroundColor: palette.primary }]}>
       <Text style={[s.bannerText, { color: palette.boldText }]}>
         {SINGLE_BANNER_TEXT} <Text style={s.bannerTitle}>{thread?.title ?? ''}</Text>
       </Text>
-      <Touchable testID="single-show-all" onPress={() => setSingle(false)} style={[s.bannerButton, { backgroundColor: palette.accentOpacity }]}>
+      <Touchable accessibilityRole="button" testID="single-show-all" onPress={() => setSingle(false)} style={[s.bannerButton, { backgroundColor: palette.accentOpacity }]}>
         <Text style={[s.bannerButtonText, { color: palette.accent }]}>{SHOW_WHOLE_THREAD}</Text>
       </Touchable>
     </Touchable>
