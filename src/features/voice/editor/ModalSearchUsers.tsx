@@ -79,7 +79,7 @@ export function ModalSearchUsers({ onSelected }: ModalSearchUsersProps) {
           keyboardShouldPersistTaps="handled"
           scrollEnabled={false}
           renderItem={({ item }) => (
-            <Touchable accessibilityRole="button" accessibilityState={{ selected: picked.has(idOf(item)) }} testID={`search-users-row-${String(item.username ?? '')}`} onPress={() => select(item)} style={styles.row}>
+            <Touchable accessibilityRole="button" testID={`search-users-row-${String(item.username ?? '')}`} onPress={() => select(item)} style={styles.row}>
               <NetworkImage source={{ uri: item.links?.avatar ?? '' }} style={styles.avatar} borderRadius={11} />
               <Text style={[styles.name, { color: picked.has(idOf(item)) ? palette.accent : palette.regularText }]} numberOfLines={1}>
                 {String(item.username ?? '')}
