@@ -67,6 +67,7 @@ export function AssociateScreen({ route }: AssociateScreenProps) {
             Email <Text style={formStyles.bold}>{email}</Text> đã đăng ký tài khoản trên Pelmor với nickname.
           </Text>
           <TextInput
+            accessibilityLabel="Nickname"
             value={username}
             editable={false}
             style={withSafeLineHeight([formStyles.input, styles.readOnly], 15)}
@@ -76,6 +77,7 @@ export function AssociateScreen({ route }: AssociateScreenProps) {
             Vui lòng nhập mật khẩu đã đăng ký tài khoản Pelmor để kết nối tài khoản.
           </Text>
           <TextInput
+            accessibilityLabel="Mật khẩu Pelmor"
             value={password}
             onChangeText={setPassword}
             placeholder="Mật khẩu Pelmor"

@@ -60,6 +60,7 @@ export function CreateUserScreen({ route }: CreateUserScreenProps) {
 
   const input = (value: string, onChange: (v: string) => void, placeholder: string, testID: string, secure = false, maxLength?: number) => (
     <TextInput
+      accessibilityLabel={placeholder}
       value={value}
       onChangeText={onChange}
       maxLength={maxLength}

@@ -44,6 +44,7 @@ export function ForgotPasswordScreen() {
             Nhập địa chỉ email đăng ký tài khoản của bạn. Chúng tôi sẽ gửi email cho bạn để đặt lại mật khẩu mới
           </Text>
           <TextInput
+            accessibilityLabel="Email"
             value={email}
             onChangeText={setEmail}
             placeholder="Email"

@@ -178,6 +178,7 @@ export function LoginScreen() {
             </MotionView>
             <MotionView style={[styles.clip, formStyle]} testID="login-account-form">
               <TextInput
+                accessibilityLabel="Nickname/Email"
                 value={username}
                 onChangeText={setUsername}
                 placeholder="Nickname/Email"
@@ -190,6 +191,7 @@ export function LoginScreen() {
                 editable={formOpen}
               />
               <TextInput
+                accessibilityLabel="Mật khẩu"
                 value={password}
                 onChangeText={setPassword}
                 placeholder="Mật khẩu"

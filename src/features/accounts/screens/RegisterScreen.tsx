@@ -124,6 +124,7 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
 
   const input = (key: TextKey, placeholder: string, secure = false) => (
     <TextInput
+      accessibilityLabel={placeholder}
       value={form[key]}
       onChangeText={edit(key)}
       maxLength={key === 'name' ? nameInputMaxLength(form.name) : undefined}

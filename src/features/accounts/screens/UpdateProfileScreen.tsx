@@ -105,6 +105,7 @@ export function UpdateProfileScreen({ route }: UpdateProfileScreenProps) {
             ))}
           </View>
           <TextInput
+            accessibilityLabel="Số điện thoại (Tuỳ chọn)"
             value={phone}
             onChangeText={setPhone}
             placeholder="Số điện thoại (Tuỳ chọn)"

@@ -86,6 +86,7 @@ export function BackgroundPostInput({
           <NetworkImage source={{ uri: background }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         </View>
         <TextInput
+          accessibilityLabel={BODY_PLACEHOLDER}
           testID="background-post-input"
           value={body}
           onChangeText={onChangeText}

@@ -141,6 +141,7 @@ export function FactComposerCard({
     <View style={{ paddingBottom: below }}>
       <Animated.View testID="fact-card" style={[styles.card, { transform: [{ translateY: offset }] }]}>
         <TextInput
+          accessibilityLabel={FACT_TITLE_PLACEHOLDER}
           testID="fact-title"
           value={title}
           editable={!disableTitle}
@@ -185,6 +186,7 @@ export function FactComposerCard({
           )}
         </Touchable>
         <TextInput
+          accessibilityLabel={FACT_BODY_PLACEHOLDER}
           ref={body}
           testID="fact-body"
           value={status}

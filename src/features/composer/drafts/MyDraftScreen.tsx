@@ -103,7 +103,7 @@ export function MyDraftScreen() {
           ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: palette.borderComment }]} />}
           renderItem={({ item }) => (
             <View testID={`draft-${item.id}`} style={styles.item}>
-              <Touchable style={styles.row} onPress={() => NavigationService.pushToScreen(StackID.ThreadDetail, { thread: item })}>
+              <Touchable accessibilityRole="link" style={styles.row} onPress={() => NavigationService.pushToScreen(StackID.ThreadDetail, { thread: item })}>
                 <NetworkImage source={{ uri: item.thumbnail }} style={{ width: thumbWidth, height: thumbWidth * 0.583, borderRadius: 4 }} />
                 <View style={styles.texts}>
                   <Text numberOfLines={3} style={[styles.title, { color: palette.boldText }]}>{item.title}</Text>

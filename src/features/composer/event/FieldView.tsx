@@ -27,7 +27,7 @@ export function FieldView({ field, answer, onChange, onPickDate }: FieldViewProp
   let control: ReactNode;
   switch (controlOf(field.fieldType)) {
     case attendFieldTypes.TEXTAREA:
-      control = <TextInput testID={id} value={text} onChangeText={onChange} multiline style={[boxStyle, styles.area]} />;
+      control = <TextInput accessibilityLabel={field.fieldTitle} testID={id} value={text} onChangeText={onChange} multiline style={[boxStyle, styles.area]} />;
       break;
     case attendFieldTypes.DATE:
       control = (
@@ -50,7 +50,7 @@ export function FieldView({ field, answer, onChange, onPickDate }: FieldViewProp
       break;
     default:
       control = (
-        <TextInput testID={id} value={text} onChangeText={onChange} keyboardAppearance={theme === 'dark' ? 'dark' : 'light'} style={boxStyle} />
+        <TextInput accessibilityLabel={field.fieldTitle} testID={id} value={text} onChangeText={onChange} keyboardAppearance={theme === 'dark' ? 'dark' : 'light'} style={boxStyle} />
       );
   }
   return (

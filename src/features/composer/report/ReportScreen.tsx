@@ -114,6 +114,7 @@ export function ReportScreen({ route }: { route?: { params?: ReportParams } }) {
           ListFooterComponent={
             selected === OTHER_ID ? (
               <TextInput
+                accessibilityLabel="Lý do"
                 ref={input}
                 testID="report-other"
                 value={reason}

@@ -90,7 +90,7 @@ export function ImageCaption({ route }: { route?: { params?: ImageCaptionParams 
           renderTitle={CAPTION_TITLE}
           styleCenter={[styles.title, { color: palette.boldText }]}
           componentRight={
-            <Touchable testID="image-caption-done" onPress={onDonePress}>
+            <Touchable accessibilityRole="button" testID="image-caption-done" onPress={onDonePress}>
               <Text style={[styles.done, { color: palette.accent }]}>{CAPTION_DONE}</Text>
             </Touchable>
           }
@@ -107,7 +107,7 @@ export function ImageCaption({ route }: { route?: { params?: ImageCaptionParams 
             <View testID={`caption-item-${index}`} style={styles.item}>
               <View>
                 <NetworkImage source={{ uri: addressOf(item) }} style={{ width, height: calculateHeight(item, width, screenHeight) }} resizeMode="cover" />
-                <Touchable testID={`caption-remove-${index}`} onPress={() => remove(item)} style={styles.remove}>
+                <Touchable accessibilityRole="button" accessibilityLabel="Xoá ảnh" testID={`caption-remove-${index}`} onPress={() => remove(item)} style={styles.remove}>
                   <Icon name="icClose" style={styles.removeIcon} />
                 </Touchable>
               </View>

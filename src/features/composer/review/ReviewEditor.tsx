@@ -296,7 +296,7 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
     body = (
       <View testID="review-load-failed" style={styles.failed}>
         <Text style={[styles.failedText, { color: palette.boldText }]}>{LOAD_FAILED}</Text>
-        <Touchable testID="review-load-retry" onPress={loadStored} style={[styles.retry, { backgroundColor: palette.accent }]}>
+        <Touchable accessibilityRole="button" testID="review-load-retry" onPress={loadStored} style={[styles.retry, { backgroundColor: palette.accent }]}>
           <Text style={[styles.retryText, { color: palette.textOnAccent }]}>{RETRY}</Text>
         </Touchable>
       </View>
@@ -341,7 +341,7 @@ export function ReviewEditor({ route }: { route?: { params?: ReviewEditorParams 
           renderTitle={EDITOR_TITLE}
           styleCenter={[styles.title, styles.titleNarrow, { color: palette.boldText }]}
           componentRight={
-            <Touchable testID="review-header-save" disabled={disabled || load === 'loading' || load === 'failed'} onPress={onPostPress}>
+            <Touchable accessibilityRole="button" testID="review-header-save" disabled={disabled || load === 'loading' || load === 'failed'} onPress={onPostPress}>
               <Text numberOfLines={1} style={[styles.headerSave, { color: disabled ? palette.grey : palette.accent }]}>{disabled ? 'Đang lưu' : draftLabel}</Text>
             </Touchable>
           }

@@ -22,7 +22,7 @@ export function ReviewEditorFooter({ isDraft, disabled, isMinimize, bottomInset,
   return (
     <View>
       <View style={styles.footerRow}>
-        <Touchable testID="review-publish" disabled={disabled} onPress={onPublishPress}>
+        <Touchable accessibilityRole="button" testID="review-publish" disabled={disabled} onPress={onPublishPress}>
           <GradientView colors={palette.gradientReview as unknown as [string, string]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.publish, { width: width - 138 }]}>
             {disabled ? (
               <ActivityIndicator color="#FFFFFF" />
@@ -34,7 +34,7 @@ export function ReviewEditorFooter({ isDraft, disabled, isMinimize, bottomInset,
             )}
           </GradientView>
         </Touchable>
-        <Touchable testID="review-save" disabled={disabled} onPress={onSavePress} style={[styles.save, { borderColor: palette.accent }]}>
+        <Touchable accessibilityRole="button" testID="review-save" disabled={disabled} onPress={onSavePress} style={[styles.save, { borderColor: palette.accent }]}>
           <Text style={[styles.saveText, { color: palette.accent }]}>{disabled ? 'Đang lưu' : saveLabel}</Text>
         </Touchable>
       </View>

@@ -54,29 +54,32 @@ export interface ImageItemProps {
 export function ImageItem({ size, uri, uploading, failed, onRemove, onRetry, overlayCount = 0, onPress, style, testID = 'review-image-item' }: ImageItemProps) {
   const box = tileSide(size);
   return (
-    <Touchable testID={testID} onPress={onPress} style={[styles.tile, box, style]}>
-      <NetworkImage source={{ uri }} style={box} resizeMode="cover" />
+    // The picture and the controls on it are siblings: a control inside a control reaches no reader.
+    <View testID={testID} style={[styles.tile, box, style]}>
+      <Touchable accessibilityRole="button" accessibilityLabel="Xem ảnh" testID={`${testID}-open`} onPress={onPress} style={box}>
+        <NetworkImage source={{ uri }} style={box} resizeMode="cover" />
+      </Touchable>
       {uploading && !failed ? (
-        <View style={[StyleSheet.absoluteFill, styles.dim]}>
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim]}>
           <Spinner enableOverlay />
         </View>
       ) : null}
       {failed && onRetry ? (
-        <Touchable testID={`${testID}-retry`} onPress={onRetry} style={styles.retry}>
+        <Touchable accessibilityRole="button" testID={`${testID}-retry`} onPress={onRetry} style={styles.retry}>
           <Text style={styles.retryText}>{RETRY_UPLOAD_LABEL}</Text>
         </Touchable>
       ) : null}
       {onRemove ? (
-        <Touchable testID={`${testID}-remove`} onPress={onRemove} style={styles.remove}>
+        <Touchable accessibilityRole="button" accessibilityLabel="Xoá ảnh" testID={`${testID}-remove`} onPress={onRemove} style={styles.remove}>
           <Icon name="icClose" style={styles.removeIcon} />
         </Touchable>
       ) : null}
       {overlayCount > 0 ? (
-        <View testID={`${testID}-overlay`} style={[StyleSheet.absoluteFill, styles.overlay]}>
+        <View pointerEvents="none" testID={`${testID}-overlay`} style={[StyleSheet.absoluteFill, styles.overlay]}>
           <Text style={styles.overlayText}>{`+${overlayCount}`}</Text>
         </View>
       ) : null}
-    </Touchable>
+    </View>
   );
 }
 
@@ -96,6 +99,7 @@ export function TextArea({ themeType, placeholder, value, onChangeText, testID =
   const [height, setHeight] = useState(MIN_TEXT_AREA);
   return (
     <TextInput
+      accessibilityLabel={placeholder}
       testID={testID}
       multiline
       value={value ?? ''}
@@ -190,6 +194,7 @@ export function ReviewField(props: ReviewFieldProps) {
     control = (
       <View style={[styles.box, { borderColor: focused ? palette.accent : palette.line }]}>
         <TextInput
+          accessibilityLabel={item.placeholder || item.sectionName}
           testID={`review-input-${att}`}
           value={typeof value === 'string' ? value : ''}
           onChangeText={(text) => props.updateData(att, text)}
@@ -224,7 +229,7 @@ export function ReviewField(props: ReviewFieldProps) {
           }}
         />
       ) : (
-        <Touchable testID="review-cover-pick" onPress={() => props.openImagePicker(att)} style={[styles.dashed, styles.coverBox, { borderColor: palette.line }]}>
+        <Touchable accessibilityRole="button" testID="review-cover-pick" onPress={() => props.openImagePicker(att)} style={[styles.dashed, styles.coverBox, { borderColor: palette.line }]}>
           <Icon name="icPhoto" style={[styles.photoIcon, { tintColor: palette.grey }]} />
           <Text style={[styles.uploadText, { color: palette.grey }]}>{UPLOAD_LABEL}</Text>
         </Touchable>
@@ -244,7 +249,7 @@ export function ReviewField(props: ReviewFieldProps) {
           onRetry={props.retryUpload ? (img) => props.retryUpload!(att, img) : undefined}
           onRemove={props.removeImage ? (img) => props.removeImage!(att, img) : undefined}
         />
-        <Touchable testID={`review-images-pick-${att}`} onPress={() => props.openImagePicker(att)} style={[styles.dashed, styles.listBox, { borderColor: palette.line }]}>
+        <Touchable accessibilityRole="button" testID={`review-images-pick-${att}`} onPress={() => props.openImagePicker(att)} style={[styles.dashed, styles.listBox, { borderColor: palette.line }]}>
           <Text style={[styles.uploadText, { color: palette.grey }]}>{UPLOAD_LABEL}</Text>
         </Touchable>
       </>

@@ -70,7 +70,7 @@ export function NewThreadPanel(props: NewThreadPanelProps) {
           {backgrounds.map((b, i) => {
             const uri = backgroundImage(b);
             return (
-              <Touchable key={String(rec(b).background_id ?? i)} testID="background-choice" onPress={() => onSelectBackground(uri)}>
+              <Touchable accessibilityRole="radio" accessibilityState={{ checked: uri === background }} accessibilityLabel={`Nền ${i + 1}`} key={String(rec(b).background_id ?? i)} testID="background-choice" onPress={() => onSelectBackground(uri)}>
                 <NetworkImage
                   source={{ uri: backgroundThumb(b) }}
                   style={[styles.backgroundThumb, { borderColor: uri === background ? palette.accent : '#e5e5e5' }]}
@@ -87,7 +87,7 @@ export function NewThreadPanel(props: NewThreadPanelProps) {
             testID="forum-menu"
             menuStyle={{ backgroundColor: palette.primary }}
             anchor={(open) => (
-              <Touchable testID="forum-field" onPress={open} style={[styles.forumField, { borderColor: palette.line }]}>
+              <Touchable accessibilityRole="button" testID="forum-field" onPress={open} style={[styles.forumField, { borderColor: palette.line }]}>
                 <Text style={[styles.forumText, { color: selectedForum ? palette.regularText : palette.subText }]}>
                   {selectedForum?.title || 'Chọn forum'}
                 </Text>
@@ -98,6 +98,7 @@ export function NewThreadPanel(props: NewThreadPanelProps) {
               <ScrollView style={styles.forumMenu}>
                 {forums.map((f) => (
                   <Touchable
+                    accessibilityRole="menuitem"
                     key={String(f.forum_id)}
                     testID="forum-option"
                     style={styles.forumItem}
@@ -116,6 +117,7 @@ export function NewThreadPanel(props: NewThreadPanelProps) {
       ) : null}
       <Text style={[styles.fieldLabel, { color: palette.subText }]}>Tag (tối đa 10 tag)</Text>
       <TextInput
+        accessibilityLabel="Tags (cách nhau bởi dấu phẩy)"
         testID="new-thread-tags"
         value={tags}
         onChangeText={onChangeTags}

@@ -289,6 +289,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
     <BackgroundPostInput background={background} body={body} onChangeText={onChangeBody} />
   ) : (
     <TextInput
+      accessibilityLabel={BODY_PLACEHOLDER}
       testID="new-thread-body"
       value={body}
       onChangeText={onChangeBody}
@@ -326,6 +327,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
       {!isEdit ? (
         <View style={styles.authorRow}>
           <Touchable
+            accessibilityRole="link" accessibilityLabel="Mở hồ sơ"
             onPress={() => {
               if (memberId !== null) NavigationService.pushToScreen('UserDetailScreen', { user_id: memberId });
             }}

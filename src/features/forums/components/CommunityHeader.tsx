@@ -68,6 +68,7 @@ export function CommunityHeader({ community }: { community: Community }) {
       </View>
       <View style={communityHeaderStyles.actions}>
         <Touchable
+          accessibilityRole="button"
           testID="community-follow"
           onPress={onFollow}
           disabled={followGuard.busy}
@@ -78,7 +79,7 @@ export function CommunityHeader({ community }: { community: Community }) {
         >
           <Text style={[communityHeaderStyles.buttonText, { color: palette.blueText }]}>{followed ? FOLLOWING_TEXT : FOLLOW_TEXT}</Text>
         </Touchable>
-        <Touchable testID="community-pin" onPress={onPin} style={[communityHeaderStyles.button, { borderColor: palette.borderColor }]}>
+        <Touchable accessibilityRole="button" testID="community-pin" onPress={onPin} style={[communityHeaderStyles.button, { borderColor: palette.borderColor }]}>
           <Text style={[communityHeaderStyles.buttonText, { color: palette.regularText }]}>{pinned ? 'BỎ GHIM' : 'GHIM'}</Text>
         </Touchable>
       </View>

@@ -172,6 +172,7 @@ export function HeaderSearchView({
       <View style={[styles.field, { backgroundColor: palette.backgroundSearch }]}>
         <Icon name="icSearch" style={[styles.searchIcon, { tintColor: palette.placeholderColor }]} />
         <TextInput
+          accessibilityLabel="Bạn tìm gì..."
           testID="header-search-input"
           style={[styles.input, { color: palette.boldText }]}
           value={text}

@@ -105,10 +105,11 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
           <View testID="community-marker" style={[styles.tabs, { borderColor: palette.borderColor }]}>
             <View style={styles.tabRow}>
               <Text style={[styles.tab, { color: palette.regularText }]}>THẢO LUẬN</Text>
-              <Touchable testID="community-news-tab" onPress={() => NavigationService.pushToScreen('CommunityNews', { tagId: community?.tagId, forumId: community?.forumId })}>
+              <Touchable accessibilityRole="link" testID="community-news-tab" onPress={() => NavigationService.pushToScreen('CommunityNews', { tagId: community?.tagId, forumId: community?.forumId })}>
                 <Text style={[styles.tab, { color: palette.regularText }]}>MẸO & TIN</Text>
               </Touchable>
               <Touchable
+                accessibilityRole="link"
                 testID="community-info-tab"
                 onPress={() =>
                   void communityActions.infoTarget(String(community?.tagText ?? params.tagText ?? '')).then((t) => NavigationService.pushToScreen(t.screen, t.params))
@@ -117,7 +118,7 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
                 <Text style={[styles.tab, { color: palette.regularText }]}>THÔNG TIN</Text>
               </Touchable>
             </View>
-            <Touchable testID="community-composer-box" onPress={openComposer} style={[styles.box, { borderColor: palette.borderColor }]}>
+            <Touchable accessibilityRole="button" testID="community-composer-box" onPress={openComposer} style={[styles.box, { borderColor: palette.borderColor }]}>
               <Text style={[styles.boxText, { color: palette.subText }]}>Bạn muốn thảo luận gì?</Text>
             </Touchable>
           </View>
@@ -133,7 +134,7 @@ export function CommunityDetail({ route }: { route?: { params?: Params } }) {
       <SafeAreaMain>
         <View testID="community-missing" style={[styles.fill, styles.center, { backgroundColor: palette.primary }]}>
           <Text style={[styles.boxText, { color: palette.regularText }]}>{NO_COMMUNITY_TEXT}</Text>
-          <Touchable onPress={() => NavigationService.goBack()}>
+          <Touchable accessibilityRole="button" onPress={() => NavigationService.goBack()}>
             <Text style={[styles.tab, { color: palette.regularText }]}>{GO_BACK_TEXT}</Text>
           </Touchable>
         </View>

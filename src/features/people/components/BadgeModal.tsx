@@ -93,7 +93,7 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
   return (
     <Modal transparent visible={isShowModal} onRequestClose={close} animationType="fade">
       <View style={styles.center}>
-        <Pressable testID="badge-modal-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Đóng" testID="badge-modal-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={close} />
         <View testID="badge-modal" style={[styles.card, { width: Math.max(0, width - 64), backgroundColor: palette.primary }]}>
           <View style={styles.titleRow}>
             <Text style={[styles.title, { color: palette.boldText }]}>Chi tiết huy hiệu</Text>
@@ -113,11 +113,12 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
           <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.description, { color: palette.regularText }]}>
             {item?.description ?? ''}
           </Text>
-          <Touchable testID="badge-modal-give" style={[styles.button, styles.full, { backgroundColor: palette.accent }]} onPress={give}>
+          <Touchable accessibilityRole="button" testID="badge-modal-give" style={[styles.button, styles.full, { backgroundColor: palette.accent }]} onPress={give}>
             <Text style={[styles.buttonText, { color: palette.textOnAccent }]}>Tặng huy hiệu</Text>
           </Touchable>
           <View style={styles.row}>
             <Touchable
+              accessibilityRole="button"
               testID="badge-modal-pin"
               style={[styles.button, styles.half, { borderColor: palette.accent }]}
               onPress={togglePin}
@@ -128,7 +129,7 @@ export function BadgeModal({ item, isShowModal, setIsShowModal, userId }: BadgeM
               {busy ? <ActivityIndicator testID="badge-modal-pin-busy" size="small" color={palette.accent} style={styles.pinBusy} /> : null}
               <Text style={[styles.buttonText, { color: palette.accent }]}>{isPinned ? 'Bỏ ghim' : 'Ghim huy hiệu'}</Text>
             </Touchable>
-            <Touchable testID="badge-modal-share" style={[styles.button, styles.half, { borderColor: palette.accent }]} onPress={share}>
+            <Touchable accessibilityRole="button" testID="badge-modal-share" style={[styles.button, styles.half, { borderColor: palette.accent }]} onPress={share}>
               <Text style={[styles.buttonText, { color: palette.accent }]}>Chia sẻ</Text>
             </Touchable>
           </View>

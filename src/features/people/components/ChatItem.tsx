@@ -38,7 +38,7 @@ function ChatBubble({ data, isLeft = false, style, imageStyle, textTitleStyle }:
         {attachments.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
             {attachments.map((a, i) => (
-              <Touchable key={String(a.id ?? i)} testID={`chat-attachment-${i}`} onPress={() => openViewer(i)} style={i > 0 ? styles.gap : undefined}>
+              <Touchable accessibilityRole="button" accessibilityLabel="Xem ảnh" key={String(a.id ?? i)} testID={`chat-attachment-${i}`} onPress={() => openViewer(i)} style={i > 0 ? styles.gap : undefined}>
                 <NetworkImage source={{ uri: a.thumbnail }} style={styles.thumb} />
               </Touchable>
             ))}

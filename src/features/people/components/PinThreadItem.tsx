@@ -57,7 +57,7 @@ export function PinThreadItem({ item, userId, setPinThreads, showAction = false 
 
   return (
     <View testID={`pinned-post-${item.id}`} style={[styles.card, commonStyles.shadowObj(), { width, backgroundColor: palette.primary }]}>
-      <Touchable testID="pin-thread-open" onPress={() => NavigationService.forcePushScreen(StackID.ThreadDetail, { thread: item })}>
+      <Touchable accessibilityRole="link" testID="pin-thread-open" onPress={() => NavigationService.forcePushScreen(StackID.ThreadDetail, { thread: item })}>
         <NetworkImage
           source={{ uri: item.image?.link }}
           resizeMode="cover"

@@ -33,7 +33,7 @@ export function ProfileBadgesRow({ badges, pinnedBadges, onBadge, palette, isVis
     return (
       <View key={`${part}-${String(badge.reward_id ?? i)}-${i}`} style={[styles.badgeSlot, { zIndex: total - i, marginLeft: i === 0 ? 0 : -10 }]}>
         {isVisitor ? (
-          <Touchable testID={`profile-badge-${part}-${i}`} onPress={() => onBadge(badge)}>
+          <Touchable accessibilityRole="button" accessibilityLabel={badge.name || 'Chi tiết huy hiệu'} testID={`profile-badge-${part}-${i}`} onPress={() => onBadge(badge)}>
             {picture}
           </Touchable>
         ) : (
@@ -47,7 +47,7 @@ export function ProfileBadgesRow({ badges, pinnedBadges, onBadge, palette, isVis
       <View style={[styles.row, styles.spread]}>
         <Text style={[styles.section, { color: palette.boldText }]}>Huy hiệu đạt được</Text>
         {isVisitor && isRouteRegistered('BadgeScreen') ? (
-          <Touchable onPress={() => openRegistered('BadgeScreen')} testID="profile-badges-all">
+          <Touchable accessibilityRole="link" onPress={() => openRegistered('BadgeScreen')} testID="profile-badges-all">
             <Text style={[styles.link, { color: palette.colorLink }]}>Xem tất cả</Text>
           </Touchable>
         ) : null}

@@ -138,12 +138,13 @@ export function ProfileHeader(props: ProfileHeaderProps) {
       {user?.user_about_html ? <UserAboutHtml bodyHtml={user.user_about_html} themeType={theme} style={{ marginTop: 12 }} /> : null}
       <View style={styles.actions}>
         {isVisitor ? (
-          <Touchable testID="profile-create" style={[styles.button, styles.wide, { backgroundColor: palette.accent }]} onPress={createPost}>
+          <Touchable accessibilityRole="button" testID="profile-create" style={[styles.button, styles.wide, { backgroundColor: palette.accent }]} onPress={createPost}>
             <Text style={[styles.buttonText, { color: palette.textOnAccent }]}>Đăng bài viết ngay</Text>
           </Touchable>
         ) : (
           <>
             <Touchable
+              accessibilityRole="button"
               testID="profile-follow"
               style={[styles.button, styles.wide, followShown ? { borderWidth: 1, borderColor: palette.accent } : { backgroundColor: palette.accent }]}
               onPress={onFollow}
@@ -162,6 +163,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
             </Touchable>
             {isRouteRegistered('NewConversationScreen') ? (
               <Touchable
+                accessibilityRole="button"
                 testID="profile-message"
                 style={[styles.button, styles.narrow, { borderWidth: 1, borderColor: palette.line }]}
                 onPress={() => openRegistered('NewConversationScreen', { username: user?.name })}
@@ -181,6 +183,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
           const selected = String(chip.forum_id ?? '') === String(props.selectedChip.forum_id ?? '');
           return (
             <Touchable
+              accessibilityRole="tab"
               key={String(chip.forum_id ?? 'all')}
               testID={`profile-chip-${chip.forum_id ?? 'all'}`}
               accessibilityState={{ selected }}

@@ -37,7 +37,7 @@ export function UserFact({ userId, style }: UserFactProps) {
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: palette.boldText }]}>{USER_FACT_TITLE}</Text>
         {failed ? null : (
-          <Touchable testID="user-fact-see-all" onPress={() => navigation().pushToScreen('UserFactScreen', { userId })}>
+          <Touchable accessibilityRole="link" testID="user-fact-see-all" onPress={() => navigation().pushToScreen('UserFactScreen', { userId })}>
             <Text style={[styles.seeAll, { color: palette.blueText }]}>{SEE_ALL_TEXT}</Text>
           </Touchable>
         )}

@@ -162,6 +162,7 @@ export function NewConversationScreen() {
               <View style={styles.chips}>
                 {chips.map((chip, i) => (
                   <Touchable
+                    accessibilityRole="button"
                     key={`${i}:${chip}`}
                     testID={`recipient-chip-${i}`}
                     onPress={() => setChips((c) => c.filter((_, k) => k !== i))}
@@ -173,6 +174,7 @@ export function NewConversationScreen() {
               </View>
             ) : null}
             <TextInput
+              accessibilityLabel="Tên thành viên (cách nhau bởi dấu phẩy)"
               ref={nameInput}
               testID="recipient-input"
               multiline
@@ -190,6 +192,7 @@ export function NewConversationScreen() {
               style={inputStyle}
             />
             <TextInput
+              accessibilityLabel="Tiêu đề"
               testID="title-input"
               value={title}
               onChangeText={setTitle}
@@ -198,6 +201,7 @@ export function NewConversationScreen() {
               style={inputStyle}
             />
             <TextInput
+              accessibilityLabel="Nội dung"
               ref={bodyInput}
               testID="body-input"
               multiline
@@ -207,12 +211,13 @@ export function NewConversationScreen() {
               placeholderTextColor={palette.placeholderTextColor}
               style={[inputStyle, styles.body]}
             />
-            {users.length === 0 ? <Pressable style={styles.fill} onPress={() => bodyInput.current?.focus()} /> : null}
+            {users.length === 0 ? <Pressable accessible={false} style={styles.fill} onPress={() => bodyInput.current?.focus()} /> : null}
             {showSuggestions ? (
               <View testID="recipient-suggestions" style={[styles.suggestions, { backgroundColor: palette.primary }]}>
                 <ScrollView keyboardShouldPersistTaps="handled">
                   {users.map((u, i) => (
                     <Touchable
+                      accessibilityRole="button"
                       key={typeof u.username === 'string' ? u.username : `u${i}`}
                       testID={`suggestion-${u.username ?? i}`}
                       onPressIn={() => (picking.current = true)}

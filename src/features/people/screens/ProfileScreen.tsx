@@ -123,7 +123,7 @@ function Card({ kind, user, badgeData }: { kind: CardKind; user: User | null; ba
     <CardFace testID="profile-card-badges" picture="bgCardEvent">
       <View style={styles.row}>
         <Text style={withSafeLineHeight([styles.cardTitle, styles.fill])}>Huy hiệu đạt được</Text>
-        <Touchable testID="profile-badges-more" onPress={gifts}>
+        <Touchable accessibilityRole="link" testID="profile-badges-more" onPress={gifts}>
           <Text style={withSafeLineHeight(styles.more)}>Xem thêm</Text>
         </Touchable>
       </View>
@@ -131,7 +131,7 @@ function Card({ kind, user, badgeData }: { kind: CardKind; user: User | null; ba
         {badgeData.badges.map((order, i) => (
           <NetworkImage key={i} testID="profile-badge" source={{ uri: badgeImage(order) }} style={styles.badge} />
         ))}
-        <Touchable testID="profile-badges-add" onPress={gifts}>
+        <Touchable accessibilityRole="button" accessibilityLabel="Tặng huy hiệu" testID="profile-badges-add" onPress={gifts}>
           <Icon name="iconAdd" style={styles.badge} />
         </Touchable>
       </View>
@@ -257,7 +257,7 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
           <View style={{ paddingTop: HEADER_TALL }}>
             {own ? (
               <View style={styles.postBand}>
-                <Touchable testID="profile-post-now" onPress={openCreateChoice} style={styles.postButton}>
+                <Touchable accessibilityRole="button" testID="profile-post-now" onPress={openCreateChoice} style={styles.postButton}>
                   <Text style={withSafeLineHeight(styles.postText)}>{POST_NOW_TEXT}</Text>
                 </Touchable>
               </View>
@@ -278,13 +278,13 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
           <View style={styles.avatarWrap}>
             <View style={styles.avatarFrame}>
               <Picture name={avatarFrame} style={StyleSheet.absoluteFill} />
-              <Touchable testID="profile-avatar" disabled={!own} onPress={changeAvatar}>
+              <Touchable accessibilityRole="button" accessibilityLabel={own ? 'Đổi ảnh đại diện' : 'Ảnh đại diện'} testID="profile-avatar" disabled={!own} onPress={changeAvatar}>
                 <NetworkImage source={{ uri: user?.avatar ?? '' }} style={[styles.avatar, { backgroundColor: palette.accent }]} />
               </Touchable>
             </View>
             {user?.isMod ? <Icon testID="profile-mod-mark" name="icMod" style={styles.modMark} /> : null}
           </View>
-          <Touchable testID="profile-back" onPress={() => navigation().goBack()} style={[styles.back, { top: Dimen.extraTop + 15 }]}>
+          <Touchable accessibilityRole="button" accessibilityLabel="Quay lại" testID="profile-back" onPress={() => navigation().goBack()} style={[styles.back, { top: Dimen.extraTop + 15 }]}>
             <Icon name="icBack" style={[styles.backIcon, { tintColor: palette.accentLight }]} />
           </Touchable>
           <View style={styles.fill} />

@@ -97,7 +97,7 @@ export function AgoraMinimize() {
 
   return (
     <View testID="agora-minimize" accessibilityHint={route ?? ''} style={[styles.bar, { height: place.height, bottom: place.bottom, paddingBottom: place.inset }]}>
-      <Touchable testID="agora-minimize-expand" style={styles.expandArea} onPress={() => expandRoom(threadId)}>
+      <Touchable accessibilityRole="button" testID="agora-minimize-expand" style={styles.expandArea} onPress={() => expandRoom(threadId)}>
         {agora.threadImage ? <NetworkImage source={{ uri: agora.threadImage }} style={styles.picture} borderRadius={4} /> : <View style={styles.picture} />}
         <View style={styles.texts}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>{`${agora.threadTitle ?? ''} `}</Text>

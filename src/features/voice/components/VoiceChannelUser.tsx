@@ -35,6 +35,7 @@ function Tile({ user, onUserPress, activeSpeakers, mutedSpeakers, usernameAlways
   const muted = has(mutedSpeakers, user.id) && user.voiceChannelUserInfo.role !== 'subscriber';
   return (
     <Touchable
+      accessibilityRole="button"
       testID={`voice-user-${user.id}`}
       accessibilityHint={[speaking ? 'speaking' : '', muted ? 'muted' : '', isHandUp ? 'hand' : ''].filter(Boolean).join(' ')}
       onPress={() => onUserPress?.(user)}

@@ -63,6 +63,7 @@ export function ModalSearchUsers({ onSelected }: ModalSearchUsersProps) {
       <Pressable testID="search-users-modal" accessible={false} style={[styles.card, { backgroundColor: palette.primary }]}>
         <Text style={[styles.title, { color: palette.boldText }]}>Tìm kiếm User</Text>
         <TextInput
+          accessibilityLabel="Từ khoá..."
           testID="search-users-input"
           value={query}
           onChangeText={onChange}
@@ -78,7 +79,7 @@ export function ModalSearchUsers({ onSelected }: ModalSearchUsersProps) {
           keyboardShouldPersistTaps="handled"
           scrollEnabled={false}
           renderItem={({ item }) => (
-            <Touchable testID={`search-users-row-${String(item.username ?? '')}`} onPress={() => select(item)} style={styles.row}>
+            <Touchable accessibilityRole="button" testID={`search-users-row-${String(item.username ?? '')}`} onPress={() => select(item)} style={styles.row}>
               <NetworkImage source={{ uri: item.links?.avatar ?? '' }} style={styles.avatar} borderRadius={11} />
               <Text style={[styles.name, { color: picked.has(idOf(item)) ? palette.accent : palette.regularText }]} numberOfLines={1}>
                 {String(item.username ?? '')}
@@ -86,7 +87,7 @@ export function ModalSearchUsers({ onSelected }: ModalSearchUsersProps) {
             </Touchable>
           )}
         />
-        <Touchable testID="search-users-close" onPress={() => NavigationService.appModal?.hide()} style={styles.close}>
+        <Touchable accessibilityRole="button" testID="search-users-close" onPress={() => NavigationService.appModal?.hide()} style={styles.close}>
           <Text style={[styles.closeText, { color: palette.accent }]}>Đóng</Text>
         </Touchable>
       </Pressable>

@@ -239,24 +239,38 @@ export function PMVoiceEditor() {
             <VoiceField testID="voice-editor-title" placeholder="Tên sự kiện" val={title} setVal={setTitle} editable={!fixed} />
 
             {cover ? (
-              <Touchable testID="voice-editor-cover" onPress={pickCover} disabled={fixed || busy} style={styles.coverPicture}>
-                {coverUri !== '' ? <NetworkImage source={{ uri: coverUri }} style={styles.coverPicture} resizeMode="cover" /> : null}
+              // The picture and its retry are siblings: a control inside a control reaches no reader.
+              <View style={styles.coverPicture}>
+                <Touchable
+                  accessibilityRole="button"
+                  accessibilityLabel="Đổi ảnh đại diện"
+                  testID="voice-editor-cover"
+                  onPress={pickCover}
+                  disabled={fixed || busy}
+                  style={StyleSheet.absoluteFill}
+                >
+                  {coverUri !== '' ? <NetworkImage source={{ uri: coverUri }} style={styles.coverPicture} resizeMode="cover" /> : null}
+                </Touchable>
                 {cover.uploading ? (
-                  <View testID="voice-editor-cover-uploading" style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: palette.bgOverlay }]}>
+                  <View
+                    pointerEvents="none"
+                    testID="voice-editor-cover-uploading"
+                    style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: palette.bgOverlay }]}
+                  >
                     <ActivityIndicator color="#FFFFFF" />
                   </View>
                 ) : null}
                 {cover.failed ? (
-                  <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: palette.bgOverlay }]}>
-                    <Text style={styles.failedText}>{UPLOAD_FAILED_TEXT}</Text>
-                    <Touchable testID="voice-editor-cover-retry" onPress={retryCover} disabled={fixed} style={styles.retry}>
+                  <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: palette.bgOverlay }]}>
+                    <Text pointerEvents="none" style={styles.failedText}>{UPLOAD_FAILED_TEXT}</Text>
+                    <Touchable accessibilityRole="button" testID="voice-editor-cover-retry" onPress={retryCover} disabled={fixed} style={styles.retry}>
                       <Text style={styles.retryText}>Thử lại</Text>
                     </Touchable>
                   </View>
                 ) : null}
-              </Touchable>
+              </View>
             ) : (
-              <Touchable testID="voice-editor-cover" onPress={pickCover} disabled={fixed || busy} style={[styles.coverBox, styles.centre, { borderColor: palette.line }]}>
+              <Touchable accessibilityRole="button" testID="voice-editor-cover" onPress={pickCover} disabled={fixed || busy} style={[styles.coverBox, styles.centre, { borderColor: palette.line }]}>
                 <Icon name="icPhoto" style={styles.icon} color={palette.regularText} />
                 <Text style={[styles.coverText, { color: palette.regularText }]}>Thêm ảnh đại diện</Text>
               </Touchable>
@@ -277,12 +291,13 @@ export function PMVoiceEditor() {
 
             <Text style={label}>Thêm người tổ chức</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.hosts}>
-              <Touchable testID="voice-editor-add-host" onPress={openHostSearch} style={styles.host}>
+              <Touchable accessibilityRole="button" testID="voice-editor-add-host" onPress={openHostSearch} style={styles.host}>
                 <Icon name="icAddOwner" style={styles.avatar} />
                 <Text style={[styles.hostName, { color: palette.regularText }]}>Thêm</Text>
               </Touchable>
               {hosts.map((h, i) => (
                 <Touchable
+                  accessibilityRole="button"
                   key={h.user_id}
                   testID={`voice-editor-host-${h.user_id}`}
                   disabled={i === 0}
@@ -303,14 +318,14 @@ export function PMVoiceEditor() {
             <View style={styles.when}>
               <View style={styles.half}>
                 <Text style={label}>Ngày tổ chức</Text>
-                <Touchable testID="voice-editor-date" onPress={() => setPicker({ visible: true, mode: 'date' })} style={[styles.pick, { borderColor: palette.line }]}>
+                <Touchable accessibilityRole="button" testID="voice-editor-date" onPress={() => setPicker({ visible: true, mode: 'date' })} style={[styles.pick, { borderColor: palette.line }]}>
                   <Icon name="icDate" style={styles.smallIcon} color={palette.regularText} />
                   <Text style={[styles.pickText, { color: palette.regularText }]}>{date || 'Chọn ngày'}</Text>
                 </Touchable>
               </View>
               <View style={styles.half}>
                 <Text style={label}>Giờ</Text>
-                <Touchable testID="voice-editor-time" onPress={() => setPicker({ visible: true, mode: 'time' })} style={[styles.pick, { borderColor: palette.line }]}>
+                <Touchable accessibilityRole="button" testID="voice-editor-time" onPress={() => setPicker({ visible: true, mode: 'time' })} style={[styles.pick, { borderColor: palette.line }]}>
                   <Icon name="icTime" style={styles.smallIcon} color={palette.regularText} />
                   <Text style={[styles.pickText, { color: palette.regularText }]}>{time || 'Chọn giờ'}</Text>
                 </Touchable>
@@ -319,6 +334,7 @@ export function PMVoiceEditor() {
           </View>
 
           <Touchable
+            accessibilityRole="button"
             testID="voice-editor-create"
             disabled={busy}
             onPress={create}

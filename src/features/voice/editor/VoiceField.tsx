@@ -24,6 +24,7 @@ export function VoiceField({ placeholder, val, setVal, isArea, maxLength, editab
     <View>
       <View style={[styles.box, { borderColor: palette.line }]}>
         <TextInput
+          accessibilityLabel={placeholder}
           testID={testID}
           value={val}
           onChangeText={setVal}

@@ -132,6 +132,7 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
       <View style={[styles.sheet, { backgroundColor: palette.primary }]}>
         <Text style={[styles.sheetTitle, { color: palette.boldText }]}>{VOICE_TEXTS.settingsTitle}</Text>
         <Touchable
+          accessibilityRole="button"
           testID="voice-close-room"
           style={styles.closeRoom}
           onPress={() =>
@@ -238,10 +239,10 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
                 <Text testID="voice-hands-title" style={[styles.panelTitle, { color: palette.boldText }]}>
                   {`${snap.raisedHands.length}${VOICE_TEXTS.handsSuffix}`}
                 </Text>
-                <Touchable testID="voice-hands-clear" onPress={() => current.clearRaisedHands()} style={styles.smallButton}>
+                <Touchable accessibilityRole="button" testID="voice-hands-clear" onPress={() => current.clearRaisedHands()} style={styles.smallButton}>
                   <Text style={styles.clearText}>{VOICE_TEXTS.clear}</Text>
                 </Touchable>
-                <Touchable testID="voice-hands-hide" onPress={() => setHandsShown((v) => !v)} style={styles.smallButton}>
+                <Touchable accessibilityRole="button" testID="voice-hands-hide" onPress={() => setHandsShown((v) => !v)} style={styles.smallButton}>
                   <Text style={[styles.smallButtonText, { color: palette.accent }]}>{VOICE_TEXTS.hide}</Text>
                 </Touchable>
               </View>
@@ -259,7 +260,7 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
               <Text testID="voice-count" style={[styles.panelTitle, { color: palette.boldText }]}>
                 {participantsTitle}
               </Text>
-              <Touchable testID="voice-refresh" onPress={() => void current.loadChannel()} style={styles.smallButton}>
+              <Touchable accessibilityRole="button" testID="voice-refresh" onPress={() => void current.loadChannel()} style={styles.smallButton}>
                 <Text style={[styles.smallButtonText, { color: palette.accent }]}>{VOICE_TEXTS.refresh}</Text>
               </Touchable>
             </View>
@@ -280,12 +281,12 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
           <View style={[styles.bottomBar, { backgroundColor: palette.primary, paddingBottom: Math.max(insets.bottom, Dimen.extraBottom) }]}>
             <View style={styles.leftGroup}>
               {snap.secondsToStart !== 0 && !isOwner ? (
-                <Touchable testID="voice-subscribe" style={[styles.action, { backgroundColor: palette.accent }]} onPress={() => void subscribe()}>
+                <Touchable accessibilityRole="button" testID="voice-subscribe" style={[styles.action, { backgroundColor: palette.accent }]} onPress={() => void subscribe()}>
                   <Text style={styles.actionText}>{VOICE_TEXTS.subscribe}</Text>
                 </Touchable>
               ) : null}
               {showJoin ? (
-                <Touchable testID="voice-join" style={[styles.action, { backgroundColor: palette.accent }]} onPress={() => {
+                <Touchable accessibilityRole="button" testID="voice-join" style={[styles.action, { backgroundColor: palette.accent }]} onPress={() => {
                   // A guest has no seat to take: the prompt, not "Không thể tham gia phòng".
                   if (requireMember()) void current.join();
                 }}>
@@ -295,27 +296,27 @@ export function VoiceChannelView({ thread, renderMenu, roomDeps, onTileRender }:
             </View>
             <View style={styles.rightGroup}>
               {snap.joined && speaker ? (
-                <Touchable testID="voice-mic" accessibilityHint={snap.microOn ? 'on' : 'off'} style={styles.icon} onPress={() => void current.toggleMicro()}>
+                <Touchable accessibilityRole="button" accessibilityLabel={snap.microOn ? 'Tắt micro' : 'Bật micro'} testID="voice-mic" accessibilityHint={snap.microOn ? 'on' : 'off'} style={styles.icon} onPress={() => void current.toggleMicro()}>
                   <Icon name={snap.microOn ? 'icVoiceCallUnmute' : 'icVoiceCallMute'} style={styles.icon} />
                 </Touchable>
               ) : null}
               {snap.joined && !speaker ? (
-                <Touchable testID="voice-raise-hand" style={styles.icon} onPress={() => void current.raiseHand()}>
+                <Touchable accessibilityRole="button" accessibilityLabel="Giơ tay" testID="voice-raise-hand" style={styles.icon} onPress={() => void current.raiseHand()}>
                   <Icon name="icRaiseHandAction" style={styles.icon} />
                 </Touchable>
               ) : null}
               {snap.joined ? (
-                <Touchable testID="voice-like" accessibilityHint={liked ? 'liked' : 'not liked'} style={[styles.icon, styles.likeButton]} onPress={() => void like()}>
+                <Touchable accessibilityRole="button" accessibilityLabel="Thích" testID="voice-like" accessibilityHint={liked ? 'liked' : 'not liked'} style={[styles.icon, styles.likeButton]} onPress={() => void like()}>
                   <LottieAnimation ref={anim} source={likeAnimation} loop={false} autoPlay={false} style={styles.like} webStyle={styles.like} />
                 </Touchable>
               ) : null}
               {snap.joined ? (
-                <Touchable testID="voice-share" style={styles.icon} onPress={() => void shareUtils.share({ message: `${info.title}: ${info.link}` }).catch(() => undefined)}>
+                <Touchable accessibilityRole="button" accessibilityLabel="Chia sẻ" testID="voice-share" style={styles.icon} onPress={() => void shareUtils.share({ message: `${info.title}: ${info.link}` }).catch(() => undefined)}>
                   <Icon name="icAudioShare" style={styles.icon} />
                 </Touchable>
               ) : null}
               {snap.joined && (me.isOwner || !!me.isModerator) ? (
-                <Touchable testID="voice-settings" style={styles.icon} onPress={openSettings}>
+                <Touchable accessibilityRole="button" accessibilityLabel={VOICE_TEXTS.settingsTitle} testID="voice-settings" style={styles.icon} onPress={openSettings}>
                   <Icon name="icVoiceChannelSettings" style={styles.icon} />
                 </Touchable>
               ) : null}

@@ -64,7 +64,7 @@ export const LiveCommentRow = memo(function LiveCommentRow({ item, themeType, on
   );
   if (!onPress) return <View testID={`live-comment-${item.id}`}>{body}</View>;
   return (
-    <Touchable testID={`live-comment-${item.id}`} onPress={() => onPress(item)}>
+    <Touchable accessibilityRole="button" testID={`live-comment-${item.id}`} onPress={() => onPress(item)}>
       {body}
     </Touchable>
   );
@@ -78,6 +78,7 @@ function BanSheet({ comment, themeType, onBan }: { comment: LiveComment; themeTy
       <Text style={[styles.sheetTitle, { color: palette.boldText }]}>{LIVE_TEXTS.sheetTitle}</Text>
       <View style={[styles.separator, { backgroundColor: palette.line }]} />
       <Touchable
+        accessibilityRole="button"
         testID="live-ban-confirm"
         style={styles.sheetButton}
         onPress={() => {
@@ -88,7 +89,7 @@ function BanSheet({ comment, themeType, onBan }: { comment: LiveComment; themeTy
         <Text style={styles.banText}>{`${LIVE_TEXTS.ban}${comment.author.name}`}</Text>
       </Touchable>
       <View style={[styles.separator, { backgroundColor: palette.line }]} />
-      <Touchable testID="live-ban-cancel" style={styles.sheetButton} onPress={() => NavigationService.hideBottomSheet()}>
+      <Touchable accessibilityRole="button" testID="live-ban-cancel" style={styles.sheetButton} onPress={() => NavigationService.hideBottomSheet()}>
         <Text style={[styles.cancelText, { color: palette.regularText }]}>{LIVE_TEXTS.cancel}</Text>
       </Touchable>
     </View>

@@ -92,7 +92,7 @@ export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
           ) : (
             <PlayerSlot thread={thread} manifestUrl={links.manifestUrl} youtube={links.youtube} height={VIDEO_HEIGHT} />
           )}
-          <Touchable testID="live-back" style={styles.back} onPress={() => NavigationService.goBack()}>
+          <Touchable accessibilityRole="button" accessibilityLabel="Quay lại" testID="live-back" style={styles.back} onPress={() => NavigationService.goBack()}>
             <Icon name="icBack" style={styles.backIcon} color="#FFFFFF" />
           </Touchable>
         </View>
@@ -125,6 +125,7 @@ export function ThreadStreaming({ thread, themeType }: ThreadStreamingProps) {
         />
         {keyboardShown ? (
           <Pressable
+            accessibilityRole="button" accessibilityLabel="Ẩn bàn phím"
             testID="live-keyboard-shade"
             style={[styles.shade, { bottom: INPUT_BAR_HEIGHT + insets.bottom }]}
             onPress={() => Keyboard.dismiss()}
