@@ -40,7 +40,7 @@ describe('Touchable', () => {
   test('on Android, loading puts the indicator in place of the styled child view', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await render(
-      <Touchable loading style={{ padding: 4 }} testID="t">
+      <Touchable accessibilityRole="button" loading style={{ padding: 4 }} testID="t">
         <Text>Gửi</Text>
       </Touchable>,
     );
@@ -53,7 +53,7 @@ describe('Touchable', () => {
   test('elsewhere, loading shows the indicator inside the styled touchable', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await render(
-      <Touchable loading loadingColor="red" style={{ padding: 4 }} testID="t">
+      <Touchable accessibilityRole="button" loading loadingColor="red" style={{ padding: 4 }} testID="t">
         <Text>Gửi</Text>
       </Touchable>,
     );
@@ -65,7 +65,7 @@ describe('Touchable', () => {
   test('on Android the ripple wraps one view that carries the style', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await render(
-      <Touchable style={{ padding: 7 }}>
+      <Touchable accessibilityRole="button" style={{ padding: 7 }}>
         <Text>Gửi</Text>
       </Touchable>,
     );
