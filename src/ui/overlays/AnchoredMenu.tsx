@@ -74,7 +74,7 @@ export function AnchoredMenu({ anchor, children, menuStyle, testID = 'anchored-m
     <View ref={holder} collapsable={false}>
       {anchor(open)}
       <Modal transparent visible={frame !== null} onRequestClose={close} animationType="none">
-        <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Đóng" testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
         {place ? (
           <View testID={testID} style={[styles.menu, menuStyle, place]}>
             {children(close)}

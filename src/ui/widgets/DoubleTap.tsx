@@ -1,5 +1,5 @@
 import { type ReactNode,useEffect, useRef } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type AccessibilityActionEvent, type AccessibilityActionInfo, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface DoubleTapProps {
   children?: ReactNode;
@@ -51,8 +51,16 @@ export function DoubleTap({ children, singleTap, doubleTap, delayTime = 200, onL
     latest.current.doubleTap?.();
   };
 
+  // A screen reader's activation is one deliberate tap: it takes the single tap at once, and its
+  // long-press action stands for the long press.
+  const actions: AccessibilityActionInfo[] = onLongPress ? [{ name: 'activate' }, { name: 'longpress' }] : [{ name: 'activate' }];
+  const onAction = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'longpress') onLongPress?.();
+    else if (e.nativeEvent.actionName === 'activate') latest.current.singleTap?.();
+  };
+
   return (
-    <Pressable testID={testID} style={style} onPress={onPress} onLongPress={onLongPress ? () => onLongPress() : undefined}>
+    <Pressable accessibilityActions={actions} onAccessibilityAction={onAction} testID={testID} style={style} onPress={onPress} onLongPress={onLongPress ? () => onLongPress() : undefined}>
       {children}
     </Pressable>
   );

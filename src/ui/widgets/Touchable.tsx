@@ -68,7 +68,10 @@ export function Touchable({
 }: TouchableProps) {
   const press = useLeadingDebounce(onPress, isDebounce, debounceDuration);
   const named = given.accessibilityLabel !== undefined && given.accessibilityRole === undefined && given.role === undefined;
-  const rest = named && onPress ? { ...given, accessibilityRole: 'button' as const } : given;
+  // The browser has no role for a picture that acts: there it is a button, or its name would hang
+  // on an element that has no role at all.
+  const pictureOnWeb = Platform.OS === 'web' && given.accessibilityRole === 'imagebutton';
+  const rest = (named && onPress) || pictureOnWeb ? { ...given, accessibilityRole: 'button' as const } : given;
   const indicator = <ActivityIndicator color={loadingColor} testID="touchable-loading" />;
 
   if (Platform.OS === 'android' && useNative) {

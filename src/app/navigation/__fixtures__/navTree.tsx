@@ -40,7 +40,7 @@ function Composer({ route }: Props) {
   return (
     <View>
       <Text>{`screen:${route.name}`}</Text>
-      <TextInput testID="composer-input" value={text} onChangeText={setText} />
+      <TextInput accessibilityLabel="Nội dung" testID="composer-input" value={text} onChangeText={setText} />
     </View>
   );
 }

@@ -57,7 +57,7 @@ export function FactImage({ themeType, attachments, onDelete, onRetry, showUploa
               </View>
             ) : null}
             {a.failed ? (
-              <Touchable testID="fact-tile-retry" onPress={() => onRetry?.(index)} style={styles.cover}>
+              <Touchable accessibilityRole="button" testID="fact-tile-retry" onPress={() => onRetry?.(index)} style={styles.cover}>
                 <Text style={styles.retry}>Tải lên lỗi, chạm để thử lại</Text>
               </Touchable>
             ) : null}

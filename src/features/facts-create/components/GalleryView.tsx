@@ -40,7 +40,7 @@ export function GalleryView({ onPickImage, themeType }: PickViewProps) {
 
   return (
     <View style={styles.fill}>
-      <Touchable testID="gallery-other" onPress={other} style={styles.other}>
+      <Touchable accessibilityRole="button" testID="gallery-other" onPress={other} style={styles.other}>
         <Text style={[styles.otherText, { color: palette.boldText }]}>Xem thư mục ảnh khác</Text>
         <Icon name="icChevronRight" style={[styles.chevron, { tintColor: palette.boldText }]} />
       </Touchable>
@@ -57,7 +57,7 @@ export function GalleryView({ onPickImage, themeType }: PickViewProps) {
           ListFooterComponent={<PagedListFooter list={list as PagedListHandle<unknown>} />}
           getItemLayout={(_d, index) => ({ length: side + 1, offset: (side + 1) * Math.floor(index / 3), index })}
           renderItem={({ item, index }) => (
-            <Touchable
+            <Touchable accessibilityRole="imagebutton" accessibilityLabel="Chọn ảnh"
               testID="gallery-photo"
               onPress={() => onPickImage({ ...item.image, path: item.image.uri, mime: 'image/jpeg' })}
               style={{ width: side, height: side, marginBottom: 1, marginHorizontal: index % 3 === 1 ? 1 : 0 }}

@@ -122,7 +122,7 @@ export function CoverTextFrame({ frameIndex, editable, toggleEditable, videoSize
                 >
                   {text === '' ? 'Enter Text' : `${text} `}
                 </Text>
-                <TextInput
+                <TextInput accessibilityLabel="Chữ trên ảnh bìa"
                   ref={input}
                   testID="cover-text-input"
                   value={text}

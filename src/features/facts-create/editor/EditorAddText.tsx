@@ -69,7 +69,7 @@ export function EditorAddText({ onChange, data }: EditorAddTextProps) {
             </Touchable>
           </View>
           <View style={styles.middle}>
-            <TextInput
+            <TextInput accessibilityLabel="Thêm nội dung"
               testID="editor-add-text-input"
               autoFocus
               multiline

@@ -123,13 +123,13 @@ export function Capture() {
         ) : null}
         {ready ? (
           <View testID="capture-panel" style={[styles.panel, { height: panelHeight(), backgroundColor: palette.backgroundPage }]}>
-            <Touchable testID="capture-flip" style={styles.button} onPress={() => setEnableFlip((f) => !f)}>
+            <Touchable accessibilityRole="switch" accessibilityLabel="Đổi camera" accessibilityState={{ checked: enableFlip }} testID="capture-flip" style={styles.button} onPress={() => setEnableFlip((f) => !f)}>
               <Icon name="icBackCamera" style={[styles.icon, tint(enableFlip)]} />
             </Touchable>
-            <Touchable testID="capture-shutter" style={styles.button} onPress={() => void capture()}>
+            <Touchable accessibilityRole="button" accessibilityLabel="Chụp ảnh" testID="capture-shutter" style={styles.button} onPress={() => void capture()}>
               <Icon name="icCapture" style={styles.shutter} />
             </Touchable>
-            <Touchable testID="capture-flash" style={styles.button} onPress={() => setEnableFlash((f) => !f)}>
+            <Touchable accessibilityRole="switch" accessibilityLabel="Đèn flash" accessibilityState={{ checked: enableFlash }} testID="capture-flash" style={styles.button} onPress={() => setEnableFlash((f) => !f)}>
               <Icon name="icFlash" style={[styles.icon, tint(enableFlash)]} />
             </Touchable>
           </View>

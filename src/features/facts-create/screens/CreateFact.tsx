@@ -246,7 +246,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
       <View testID="create-fact-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Chọn Ảnh/Video" styleCenter={[styles.title, { color: palette.boldText }]} componentRight={sendButton} />
         <ScrollView style={styles.fill} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <TextInput
+          <TextInput accessibilityLabel="Thêm nội dung nữa nè"
             testID="create-fact-body"
             value={body}
             onChangeText={onChangeBody}
@@ -258,7 +258,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
           />
           <FactImage themeType={themeName} attachments={attachments} onDelete={onDelete} onRetry={(i) => attachments[i] && void attachmentActions.retryUpload(attachments[i], dispatch)} />
           {attachments.length < AppConfig.MAXIMUM_FACT_IMAGE && !videoEdit ? (
-            <Touchable
+            <Touchable accessibilityRole="button"
               testID="create-fact-add"
               onPress={() => NavigationService.pushToScreen('PhotoPickerScreen', { fromCreate: true, callback, currentSize: attachments.length })}
               style={styles.add}

@@ -205,7 +205,7 @@ export function CreateFactText({ route }: { route?: { params?: CreateFactTextPar
           <View style={[styles.panel, { width: windowWidth - 24, backgroundColor: palette.lightBackground }]}>
             {onPicture ? <NetworkImage source={{ uri: picture }} style={StyleSheet.absoluteFill} /> : null}
             <ScrollView style={styles.fill} keyboardShouldPersistTaps="always" contentContainerStyle={styles.panelContent}>
-              <TextInput
+              <TextInput accessibilityLabel="Thêm nội dung bài Fact"
                 testID="create-fact-text-body"
                 value={body}
                 onChangeText={onChangeBody}

@@ -143,7 +143,7 @@ export function CreateFactVideo({ route }: { route?: { params?: CreateFactVideoP
       <View testID="create-fact-video-screen" style={[styles.fill, { backgroundColor: palette.primary }]}>
         <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Chuẩn bị upload" styleCenter={[styles.title, { color: palette.boldText }]} componentRight={sendButton} />
         <ScrollView style={styles.fill} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <TextInput
+          <TextInput accessibilityLabel="Ghi caption cho video của bạn vào đây"
             testID="create-fact-video-body"
             value={body}
             onChangeText={onChangeBody}
@@ -158,10 +158,10 @@ export function CreateFactVideo({ route }: { route?: { params?: CreateFactVideoP
           <FactImage themeType={themeName} attachments={attachments} showUploadProgressOnly error={failure} />
           {failed ? (
             <View style={styles.actions}>
-              <Touchable testID="create-fact-video-retry" onPress={() => void attachmentActions.retryUpload(failed, dispatch)} style={[styles.action, { borderColor: palette.accent }]}>
+              <Touchable accessibilityRole="button" testID="create-fact-video-retry" onPress={() => void attachmentActions.retryUpload(failed, dispatch)} style={[styles.action, { borderColor: palette.accent }]}>
                 <Text style={[styles.actionText, { color: palette.accent }]}>Thử lại</Text>
               </Touchable>
-              <Touchable testID="create-fact-video-remove" onPress={onRemove} style={[styles.action, { borderColor: palette.subText2 }]}>
+              <Touchable accessibilityRole="button" testID="create-fact-video-remove" onPress={onRemove} style={[styles.action, { borderColor: palette.subText2 }]}>
                 <Text style={[styles.actionText, { color: palette.regularText }]}>Bỏ video</Text>
               </Touchable>
             </View>

@@ -200,7 +200,7 @@ export function CreatePMF({ route }: { route?: { params?: CreatePMFParams } }) {
           />
         </ScrollView>
         {label ? (
-          <Touchable testID="create-pmf-send" onPress={label === 'Đăng nào' ? create : () => card.current?.bodyFocus()} style={[styles.send, { backgroundColor: palette.accent, marginBottom: insets.bottom }]}>
+          <Touchable accessibilityRole="button" testID="create-pmf-send" onPress={label === 'Đăng nào' ? create : () => card.current?.bodyFocus()} style={[styles.send, { backgroundColor: palette.accent, marginBottom: insets.bottom }]}>
             <Text style={styles.sendText}>{label}</Text>
           </Touchable>
         ) : null}

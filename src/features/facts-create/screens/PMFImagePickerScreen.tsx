@@ -67,7 +67,7 @@ export function PMFImagePickerScreen({ route }: { route?: { params?: PMFImagePic
         <NavigationHeader iconLeft="icBack" onPressLeft={() => NavigationService.goBack()} renderTitle="Thêm ảnh bài viết" styleCenter={[styles.title, { color: palette.boldText }]} />
         <View style={styles.tabs}>
           {['Thư viện ảnh', 'Chụp ảnh'].map((label, i) => (
-            <Touchable key={label} testID={`pmf-tab-${i}`} onPress={() => select(i)} style={styles.tab}>
+            <Touchable accessibilityRole="tab" accessibilityState={{ selected: tab === i }} key={label} testID={`pmf-tab-${i}`} onPress={() => select(i)} style={styles.tab}>
               <Text style={[styles.tabText, { color: palette.boldText, fontWeight: tab === i ? '700' : '400' }]}>{label}</Text>
             </Touchable>
           ))}

@@ -161,7 +161,7 @@ export function PhotosPicker() {
           : { iconRight: 'icCameraFact', iconRightStyle: { tintColor: palette.boldText }, onPressRight: openCamera })}
       />
       {callbackMode ? null : (
-        <Touchable
+        <Touchable accessibilityRole="button"
           testID="picker-text-fact"
           style={[styles.textFact, { borderColor: palette.borderColor }]}
           onPress={() => NavigationService.replace(StackID.CreateFactTextScreen, { fromFactScreen: params.fromFactScreen, user_id: params.user_id })}
@@ -185,11 +185,11 @@ export function PhotosPicker() {
       {isSingle && !galleryOnly ? null : (
         <View style={[styles.bar, galleryOnly ? styles.barEnd : null, { backgroundColor: palette.backgroundPage, borderColor: palette.borderColor }]}>
           {galleryOnly ? null : (
-            <Touchable testID="picker-multiple" onPress={switchMultiple} style={styles.barButton}>
+            <Touchable accessibilityRole="switch" accessibilityState={{ checked: multiple }} testID="picker-multiple" onPress={switchMultiple} style={styles.barButton}>
               <Text style={[styles.barText, { color: multiple ? palette.accent : palette.boldText }]}>Chọn nhiều ảnh</Text>
             </Touchable>
           )}
-          <Touchable testID="picker-other" onPress={openGallery} style={styles.barButton}>
+          <Touchable accessibilityRole="button" testID="picker-other" onPress={openGallery} style={styles.barButton}>
             <Text style={[styles.barText, { color: palette.boldText }]}>Thư mục khác</Text>
             <Icon name="icChevronRight" style={[styles.chevron, { tintColor: palette.boldText }]} />
           </Touchable>

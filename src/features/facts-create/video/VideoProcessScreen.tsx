@@ -187,12 +187,12 @@ export function VideoProcessScreen() {
         iconLeftStyle={styles.white}
         onPressLeft={() => NavigationService.goBack()}
         componentRight={
-          <Touchable testID="video-process-next" disabled={busy} onPress={() => void onNext()} style={styles.nextButton}>
+          <Touchable accessibilityRole="button" testID="video-process-next" disabled={busy} onPress={() => void onNext()} style={styles.nextButton}>
             <Text style={[styles.next, { color: palette.accent }, busy ? styles.disabled : null]}>Tiếp theo</Text>
           </Touchable>
         }
       />
-      <Pressable testID="video-preview" style={styles.preview} onPress={onPreview}>
+      <Pressable accessibilityRole="button" accessibilityLabel={paused ? 'Phát video' : 'Tạm dừng video'} testID="video-preview" style={styles.preview} onPress={onPreview}>
         <FilledVideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
         {paused ? (
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>

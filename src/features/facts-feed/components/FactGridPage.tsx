@@ -55,7 +55,7 @@ export function FactGridPage({
           onPressLeft={onBack}
           renderTitle={<Text style={[styles.title, { color: palette.boldText }]}>{title}</Text>}
           componentRight={
-            <Touchable testID={`${prefix}-create`} onPress={onCreate}>
+            <Touchable accessibilityRole="button" testID={`${prefix}-create`} onPress={onCreate}>
               <Text numberOfLines={1} style={[styles.create, { color: palette.accent }]}>
                 {createText}
               </Text>

@@ -59,7 +59,7 @@ function FactItemImpl({ item, index, themeType, onPress, onAvatarPress, factWidt
       testID={`fact-tile-${item.id}`}
       style={[styles.frame, size, { margin: spacing / 2, borderColor: palette.line }]}
     >
-      <Touchable testID={`fact-tile-press-${item.id}`} onPress={press} style={size}>
+      <Touchable accessibilityRole="link" accessibilityLabel={background !== null ? undefined : 'Xem Fact'} testID={`fact-tile-press-${item.id}`} onPress={press} style={size}>
         {background !== null ? (
           <View style={[size, styles.center]}>
             <Image accessibilityLabel="" source={{ uri: background }} style={[StyleSheet.absoluteFill, styles.backgroundPicture]} contentFit="cover" />
@@ -74,7 +74,7 @@ function FactItemImpl({ item, index, themeType, onPress, onAvatarPress, factWidt
           <GradientView style={StyleSheet.absoluteFill} />
         </View>
       </Touchable>
-      <Touchable
+      <Touchable accessibilityRole="link" accessibilityLabel="Mở hồ sơ"
         testID={`fact-tile-avatar-${item.id}`}
         onPress={() => onAvatarPress(item)}
         style={[

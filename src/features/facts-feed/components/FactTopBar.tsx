@@ -26,7 +26,7 @@ export function FactTopBar({ counter, onMenuPress, testIDs, closeStyle }: FactTo
         </Text>
       ) : null}
       <ButtonMore testID={testIDs.menu} mode={ButtonMode.Large} themeType="dark" onPress={onMenuPress} />
-      <Touchable testID={testIDs.close} style={[styles.close, closeStyle]} onPress={() => NavigationService.goBack()}>
+      <Touchable accessibilityRole="button" accessibilityLabel="Đóng" testID={testIDs.close} style={[styles.close, closeStyle]} onPress={() => NavigationService.goBack()}>
         <Icon name="icClose" style={styles.closeImage} color="#FFFFFF" />
       </Touchable>
     </View>

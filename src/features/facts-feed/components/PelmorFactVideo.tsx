@@ -177,7 +177,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
         >
           {body}
         </Text>
-        <Touchable testID="fact-see-more" style={styles.seeMore} onPress={openFullBody}>
+        <Touchable accessibilityRole="button" testID="fact-see-more" style={styles.seeMore} onPress={openFullBody}>
           <Text style={styles.seeMoreText}>Xem thêm</Text>
         </Touchable>
       </View>
@@ -217,7 +217,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
       ) : null}
       <GradientView style={styles.bottom} colors={['transparent', 'rgba(0,0,0,0.8)']}>
         {!sliding ? (
-          <Touchable testID="fact-author" style={styles.authorRow} onPress={openProfile}>
+          <Touchable accessibilityRole="link" testID="fact-author" style={styles.authorRow} onPress={openProfile}>
             <Text style={styles.author} numberOfLines={1}>{`@${thread.author.name}`}</Text>
             {thread.author.verified_badge ? <Icon name="icVerifiedBadge" style={styles.badge} /> : null}
             <View style={styles.viewPill}>
@@ -258,11 +258,11 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
         ) : null}
       </GradientView>
       <View style={styles.side}>
-        <Touchable testID="fact-avatar" onPress={openProfile} style={styles.avatarBox}>
+        <Touchable accessibilityRole="link" accessibilityLabel="Mở hồ sơ" testID="fact-avatar" onPress={openProfile} style={styles.avatarBox}>
           <Image accessibilityLabel="" source={{ uri: thread.author.avatar }} style={styles.avatar} />
         </Touchable>
         {follow ? (
-          <Touchable
+          <Touchable accessibilityRole="button" accessibilityLabel="Theo dõi"
             testID="fact-follow"
             style={styles.followMark}
             disabled={followGuard.busy}
@@ -287,11 +287,11 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
             </Text>
           </Touchable>
         ) : null}
-        <Touchable testID="fact-comment" style={styles.sideButton} onPress={() => onCommentPress(thread.id)}>
+        <Touchable accessibilityRole="button" accessibilityLabel="Bình luận" testID="fact-comment" style={styles.sideButton} onPress={() => onCommentPress(thread.id)}>
           <Icon name="icCommentVideo" style={styles.commentIcon} />
           <Text style={styles.sideText}>{String(kFormatter(thread.stats.comment))}</Text>
         </Touchable>
-        <Touchable testID="fact-share" style={styles.sideButton} onPress={share}>
+        <Touchable accessibilityRole="button" testID="fact-share" style={styles.sideButton} onPress={share}>
           <Icon name="icShareVideo" style={styles.shareIcon} />
           <Text style={styles.sideText}>Chia sẻ</Text>
         </Touchable>
@@ -301,7 +301,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
           <ScrollView contentContainerStyle={styles.fullBodyInner}>
             <PostBody bodyHtml={fullBody} theme="dark" />
           </ScrollView>
-          <Touchable testID="fact-full-body-close" style={styles.close} onPress={closeFullBody}>
+          <Touchable accessibilityRole="button" testID="fact-full-body-close" style={styles.close} onPress={closeFullBody}>
             <Text style={styles.closeText}>Đóng</Text>
           </Touchable>
         </View>

@@ -189,7 +189,7 @@ export function PreviewItem({
             {bodyText}
           </Text>
         </View>
-        <Touchable style={styles.moreButton} onPress={onMorePress} testID="preview-more-button">
+        <Touchable accessibilityRole="button" style={styles.moreButton} onPress={onMorePress} testID="preview-more-button">
           <Text style={styles.moreText}>Xem thêm</Text>
         </Touchable>
       </View>,
@@ -215,7 +215,7 @@ export function PreviewItem({
       <View style={[styles.strip, { bottom: tablet ? 20 : 0 }]} testID="preview-strip">
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {A.map((a, i) => (
-            <Touchable key={`${a.id}-${i}`} onPress={() => moveToAtt?.(i)} testID={`preview-thumb-${i}`}>
+            <Touchable accessibilityRole="imagebutton" accessibilityLabel={`Xem ảnh ${i + 1}`} accessibilityState={{ selected: a.thumbnail === thumbnail }} key={`${a.id}-${i}`} onPress={() => moveToAtt?.(i)} testID={`preview-thumb-${i}`}>
               <NetworkImage
                 source={{ uri: a.thumbnail }}
                 isFocus={displayImage}
@@ -305,7 +305,7 @@ export function PreviewItem({
         colors={['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0)']}
         locations={[0, 1]}
       >
-        <Touchable style={[styles.author, { top: Dimen.extraTop + 10 }]} onPress={onProfilePress} testID="preview-author">
+        <Touchable accessibilityRole="link" style={[styles.author, { top: Dimen.extraTop + 10 }]} onPress={onProfilePress} testID="preview-author">
           <NetworkImage
             source={{ uri: fact.author?.avatar }}
             isFocus={displayImage}

@@ -27,7 +27,7 @@ export function TooltipView({ themeType, source, description, onPress }: Tooltip
       <View style={styles.animation}>
         <LottieAnimation source={source as never} autoPlay loop style={styles.lottie} webStyle={styles.lottie} />
       </View>
-      <Touchable testID="fact-tooltip-ok" onPress={onPress} style={[styles.button, { marginBottom: 16 + Dimen.extraBottom }]}>
+      <Touchable accessibilityRole="button" testID="fact-tooltip-ok" onPress={onPress} style={[styles.button, { marginBottom: 16 + Dimen.extraBottom }]}>
         <Text style={styles.buttonText}>{TOOLTIP_BUTTON}</Text>
       </Touchable>
     </View>

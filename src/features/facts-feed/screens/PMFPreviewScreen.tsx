@@ -61,6 +61,7 @@ import { useFactTooltips } from './useFactTooltips';
 
 export const SHARE_TEXT = 'Chia sẻ';
 const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
+const COPY_ACTIONS = [{ name: 'longpress', label: 'Sao chép' }];
 
 const selectNext = (s: RootState) => s.newHome?.homeData?.nextPMF ?? null;
 const selectChannelId = (s: RootState) => s.agora?.channelId ?? null;
@@ -362,12 +363,12 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
             style={{ height: L, flexGrow: 0 }}
           />
           <View style={[styles.bottomBar, { paddingBottom: 12 + Dimen.extraBottom }]}>
-            <Touchable testID="fact-comment-box" style={[styles.box, styles.commentBox]} onPress={openComments}>
+            <Touchable accessibilityRole="button" testID="fact-comment-box" style={[styles.box, styles.commentBox]} onPress={openComments}>
               <Text style={styles.boxText} numberOfLines={1}>
                 {commentBoxText(selectedFact?.stats?.comment)}
               </Text>
             </Touchable>
-            <Touchable testID="fact-pager-share" style={[styles.box, styles.shareBox]} onPress={share}>
+            <Touchable accessibilityRole="button" testID="fact-pager-share" style={[styles.box, styles.shareBox]} onPress={share}>
               <Text style={styles.boxText}>{SHARE_TEXT}</Text>
             </Touchable>
             {selectedFact?.firstPost ? (
@@ -392,10 +393,10 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
           {fullBody ? (
             <View testID="fact-pager-full-body" style={[StyleSheet.absoluteFill, styles.overlay]}>
               <ScrollView contentContainerStyle={[styles.overlayInner, { paddingTop: 100 + Dimen.extraTop + (deviceInfo.isIPad ? 20 : 0) }]}>
-                <Touchable onLongPress={() => copy(fullPlain)}>
+                <Touchable accessibilityActions={COPY_ACTIONS} onAccessibilityAction={() => copy(fullPlain)} onLongPress={() => copy(fullPlain)}>
                   <PostBody bodyHtml={fullBody} theme="dark" />
                 </Touchable>
-                <Touchable
+                <Touchable accessibilityRole="button"
                   testID="fact-pager-full-body-close"
                   style={styles.overlayClose}
                   onPress={() => {

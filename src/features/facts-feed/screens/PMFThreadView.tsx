@@ -233,12 +233,12 @@ export function PMFThreadView({ fact, user, themeType, like, unLike, deleteThrea
             testIDs={{ counter: 'fact-thread-att-counter', menu: 'fact-thread-menu', close: 'fact-thread-close' }}
           />
           <View style={styles.bottomBar}>
-            <Touchable testID="fact-thread-comment-box" style={[styles.box, styles.commentBox]} onPress={openComments}>
+            <Touchable accessibilityRole="button" testID="fact-thread-comment-box" style={[styles.box, styles.commentBox]} onPress={openComments}>
               <Text style={styles.boxText} numberOfLines={1}>
                 {commentBoxText(shown.stats?.comment)}
               </Text>
             </Touchable>
-            <Touchable
+            <Touchable accessibilityRole="button"
               testID="fact-thread-share"
               style={[styles.box, styles.shareBox]}
               onPress={() => void Promise.resolve(shareUtils.share({ message: `${fact.title}: ${fact.link}` })).catch(() => undefined)}
@@ -258,7 +258,7 @@ export function PMFThreadView({ fact, user, themeType, like, unLike, deleteThrea
             <View testID="fact-thread-full-body" style={[StyleSheet.absoluteFill, styles.overlay]}>
               <ScrollView contentContainerStyle={styles.overlayInner}>
                 <PostBody bodyHtml={bodyHtml} theme="dark" />
-                <Touchable testID="fact-thread-full-body-close" style={[styles.overlayClose, { width: width - 40 }]} onPress={() => setBodyHtml('')}>
+                <Touchable accessibilityRole="button" testID="fact-thread-full-body-close" style={[styles.overlayClose, { width: width - 40 }]} onPress={() => setBodyHtml('')}>
                   <Text style={styles.overlayCloseText}>Đóng</Text>
                 </Touchable>
               </ScrollView>

@@ -39,7 +39,7 @@ export interface PostBodyProps {
   /** forces a palette; without it the member's theme applies */
   theme?: ThemeName;
   listKey?: string;
-  onContainerLongPress?: (event: GestureResponderEvent) => void;
+  onContainerLongPress?: (event?: GestureResponderEvent) => void;
   /** takes every pressed link (address, link text) instead of the routing of the post display */
   onLinkPress?: (href: string, text?: string) => void;
 }

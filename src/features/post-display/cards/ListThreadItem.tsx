@@ -162,7 +162,7 @@ export function ListThreadItem({
   return (
     <View style={[{ backgroundColor: palette.primary }, style]} testID="list-thread-item">
       <View style={styles.header}>
-        <Touchable style={styles.author} onPress={onPressUserView} testID="card-author">
+        <Touchable accessibilityRole="link" style={styles.author} onPress={onPressUserView} testID="card-author">
           <NetworkImage
             source={{ uri: data.author?.avatar }}
             style={[styles.avatar, { backgroundColor: palette.accent }, imageStyle as StyleProp<ViewStyle>]}
@@ -195,7 +195,7 @@ export function ListThreadItem({
           </View>
         ) : null}
       </View>
-      <Touchable onPress={onPress} testID="card-content">
+      <Touchable accessibilityRole="link" onPress={onPress} testID="card-content">
         {background ? (
           <BackgroundPost post={dataFirst} themeType={themeName} />
         ) : (
@@ -244,10 +244,10 @@ export function ListThreadItem({
             />
           ) : null}
         </View>
-        <Touchable style={[styles.action, styles.row]} onPress={onPressCommentButton} testID="card-comment">
+        <Touchable accessibilityRole="button" style={[styles.action, styles.row]} onPress={onPressCommentButton} testID="card-comment">
           <Text style={[styles.actionText, { color: palette.colorReact }]}>{viStrings.COMMENT}</Text>
         </Touchable>
-        <Touchable style={[styles.action, styles.row]} onPress={onPressShareButton} testID="card-share">
+        <Touchable accessibilityRole="button" style={[styles.action, styles.row]} onPress={onPressShareButton} testID="card-share">
           <Text style={[styles.actionText, { color: palette.colorReact }]}>{viStrings.SHARE}</Text>
         </Touchable>
       </View>

@@ -30,14 +30,14 @@ export function RelativeThreadItem({ data, confirmOpen }: RelativeThreadItemProp
     NavigationService.forcePushScreen('ThreadDetail', { thread: data, threadId: data.id });
   };
   return (
-    <Touchable
+    <Touchable accessibilityRole="link"
       style={[styles.card, { width, height: pictureHeight + 76, backgroundColor: palette.bgRelativeThread }]}
       onPress={() => void open()}
       testID="relative-thread-item"
     >
       <NetworkImage source={{ uri: data.image?.link }} style={{ width, height: pictureHeight }} resizeMode="cover" />
       <View style={styles.body}>
-        <Touchable
+        <Touchable accessibilityRole="link"
           style={styles.row}
           onPress={() => NavigationService.pushToScreen('UserDetailScreen', { user_id: data.author?.user_id })}
         >

@@ -113,7 +113,7 @@ function ThreadItemView({
   };
 
   const card = (
-    <Touchable activeOpacity={0.7} style={styles.card} onPress={open} testID="thread-item">
+    <Touchable accessibilityRole="link" activeOpacity={0.7} style={styles.card} onPress={open} testID="thread-item">
       <View>
         <NetworkImage source={{ uri: picture }} style={styles.thumbnail} resizeMode="cover" />
         {isHotThread(data.stats) ? <Icon name="icThreadHot" style={styles.hot} testID="thread-hot" /> : null}
@@ -129,7 +129,7 @@ function ThreadItemView({
             </Text>
           ) : null}
         </View>
-        <Touchable style={styles.authorLine} onPress={onPressUserView} testID="thread-author-line">
+        <Touchable accessibilityRole="link" style={styles.authorLine} onPress={onPressUserView} testID="thread-author-line">
           <Text style={styles.author} numberOfLines={1} testID="thread-author">
             {authorName}
           </Text>

@@ -56,7 +56,7 @@ export function FactPostContent({ thread, themeType, onPressImage = false }: Fac
             const cell = layout[i];
             const drawn = <Cell link={link} cell={cell} themeType={themeType} />;
             return onPressImage ? (
-              <Touchable key={`${i}.${link}`} onPress={() => open(i)} style={cell} useNative={false} testID="fact-grid-cell">
+              <Touchable accessibilityRole="imagebutton" accessibilityLabel="Xem ảnh" key={`${i}.${link}`} onPress={() => open(i)} style={cell} useNative={false} testID="fact-grid-cell">
                 {drawn}
               </Touchable>
             ) : (

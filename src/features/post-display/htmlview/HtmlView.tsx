@@ -13,6 +13,8 @@ const NO_RENDERERS = Object.freeze({});
  * bookkeeping: a comment page has twenty such bodies, and that bookkeeping cost more than the text.
  */
 const FIRST_BATCH = 10;
+// The long press the body answers, offered to screen readers as the same action.
+const LONG_PRESS_ACTIONS = [{ name: 'longpress' }];
 
 /** Equal in substance: the same values, looking `depth` levels into plain objects and arrays. */
 function alike(a: unknown, b: unknown, depth: number): boolean {
@@ -126,7 +128,7 @@ export function HtmlView({ ref, ...given }: HtmlViewProps) {
     }
     if (!onContainerLongPress) return body;
     return (
-      <Pressable style={containerStyle} onLongPress={onContainerLongPress}>
+      <Pressable accessibilityActions={LONG_PRESS_ACTIONS} onAccessibilityAction={() => onContainerLongPress()} style={containerStyle} onLongPress={onContainerLongPress}>
         {body}
       </Pressable>
     );

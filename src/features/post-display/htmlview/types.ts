@@ -105,7 +105,7 @@ export interface HtmlViewOwnProps {
   listKey?: string;
   /** Extra props for the list of `renderAsFlatList` (its items are internal). */
   flatListProps?: Partial<Omit<FlatListProps<HtmlSegment>, 'data' | 'renderItem' | 'keyExtractor'>>;
-  onContainerLongPress?: (event: GestureResponderEvent) => void;
+  onContainerLongPress?: (event?: GestureResponderEvent) => void;
   ref?: Ref<HtmlViewHandle>;
 }
 

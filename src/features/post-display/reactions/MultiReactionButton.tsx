@@ -215,7 +215,7 @@ export function MultiReactionButton({
         {barOpen ? (
           <View style={[styles.bar, barPlace]} testID="reaction-bar">
             {catalogue.map((r) => (
-              <Touchable
+              <Touchable accessibilityRole="button" accessibilityLabel={r.title}
                 key={`reaction-${r.id}`}
                 useNative={false}
                 style={{ margin: buttonImageMargin }}
@@ -241,7 +241,7 @@ export function MultiReactionButton({
             ))}
           </View>
         ) : null}
-        <Touchable
+        <Touchable accessibilityRole="button" accessibilityLabel={showLikeText && !mainButtonComponent ? undefined : label}
           useNative={false}
           delayLongPress={LONG_PRESS_MS}
           onPressIn={() => {

@@ -70,7 +70,7 @@ export function PostReactionSummary({
 
   return (
     <View style={[styles.row, bubble]} testID="reaction-summary">
-      <Touchable style={styles.row} onPress={openListing} testID="reaction-summary-icons">
+      <Touchable accessibilityRole="link" accessibilityLabel={`${total} lượt bày tỏ cảm xúc`} style={styles.row} onPress={openListing} testID="reaction-summary-icons">
         {reactionCountPosition === 'left' ? totalText('left') : null}
         {Object.keys(counts).map((key, index) => {
           const kind = catalogue.find((r) => String(r.id) === key);

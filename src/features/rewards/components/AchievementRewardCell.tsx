@@ -44,7 +44,7 @@ export function AchievementRewardCell({ reward, width, onPress, style }: Achieve
   const id = rewardId(reward);
   return (
     <View testID={`achievement-reward-${id ?? ''}`} style={[styles.cell, { width }, style]}>
-      <Touchable testID={`achievement-reward-picture-${id ?? ''}`} onPress={() => onPress(reward)}>
+      <Touchable accessibilityRole="imagebutton" accessibilityLabel={rewardName(reward)} testID={`achievement-reward-picture-${id ?? ''}`} onPress={() => onPress(reward)}>
         <NetworkImage
           testID={`achievement-reward-image-${id ?? ''}`}
           source={{ uri: rewardImage(reward) }}

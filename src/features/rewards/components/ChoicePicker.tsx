@@ -20,7 +20,7 @@ export function ChoicePicker<T extends { value: string }>({ label, selected, dat
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.fill}>
-      <Touchable testID={testID} style={styles.field} onPress={() => setOpen(true)}>
+      <Touchable accessibilityRole="button" testID={testID} style={styles.field} onPress={() => setOpen(true)}>
         <Text numberOfLines={1} style={withSafeLineHeight([styles.caption, { color: palette.blurred }], 12)}>
           {label}
         </Text>
@@ -29,14 +29,14 @@ export function ChoicePicker<T extends { value: string }>({ label, selected, dat
         </Text>
       </Touchable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Đóng" style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={[styles.sheet, { backgroundColor: palette.primary }]} testID={testID ? `${testID}-list` : undefined}>
             <Text style={withSafeLineHeight([styles.sheetTitle, { color: palette.boldText }], 16)}>{label}</Text>
             <FlatList
               data={data}
               keyExtractor={(e, i) => `${i}:${e.value}`}
               renderItem={({ item }) => (
-                <Touchable
+                <Touchable accessibilityRole="radio" accessibilityState={{ checked: item.value === selected }}
                   style={[styles.entry, { borderTopColor: palette.line }]}
                   onPress={() => {
                     setOpen(false);

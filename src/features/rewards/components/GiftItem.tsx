@@ -33,7 +33,7 @@ export function GiftItem({ data, onPress, style, imageStyle, nameStyle, expirySt
   const reward = orderReward(data);
   const until = validTo(reward);
   return (
-    <Touchable
+    <Touchable accessibilityRole="link"
       testID={`gift-item-${saleOrderId(data) ?? ''}`}
       activeOpacity={0.7}
       onPress={onPress}

@@ -33,7 +33,7 @@ export function ListRewardItem({ data, rsModOnlyVar, style, onPress }: ListRewar
         <Text style={withSafeLineHeight([styles.name, { color: palette.boldText }], 16)} numberOfLines={1}>
           {categoryName(data)}
         </Text>
-        <Touchable onPress={onPress}>
+        <Touchable accessibilityRole="link" onPress={onPress}>
           <Text style={withSafeLineHeight([styles.all, { color: palette.blueText }], 13)}>Xem tất cả</Text>
         </Touchable>
       </View>

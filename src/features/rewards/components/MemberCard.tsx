@@ -82,7 +82,7 @@ export function MemberCard({ member }: { member: Rec | null }) {
           </View>
         </View>
       ) : null}
-      <Touchable testID="my-gifts-button" onPress={onPress} style={[styles.button, { backgroundColor: palette.myRewardButton }]}>
+      <Touchable accessibilityRole="button" testID="my-gifts-button" onPress={onPress} style={[styles.button, { backgroundColor: palette.myRewardButton }]}>
         {signedIn ? <Icon name="icGift" style={styles.gift} /> : null}
         <Text style={withSafeLineHeight([signedIn ? styles.buttonText : styles.buttonBold, { color: palette.boldText }], 13)}>
           {signedIn ? 'Quà của tôi' : 'Đăng nhập để đổi quà'}

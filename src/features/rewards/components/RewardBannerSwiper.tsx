@@ -43,7 +43,7 @@ export function RewardBannerSwiper({ banners }: { banners: readonly RewardStoreB
         autoplayInterval={BANNER_INTERVAL_MS}
         onSnapToItem={setAt}
         renderItem={({ item, index }: { item: RewardStoreBanner; index: number }) => (
-          <Touchable testID={`reward-banner-${index}`} activeOpacity={0.9} onPress={() => openBanner(item)}>
+          <Touchable accessibilityRole="imagebutton" accessibilityLabel={`Banner ${index + 1}`} testID={`reward-banner-${index}`} activeOpacity={0.9} onPress={() => openBanner(item)}>
             <NetworkImage
               source={{ uri: (theme === 'dark' ? item.dark_img : item.light_img) ?? '' }}
               style={{ width, height }}

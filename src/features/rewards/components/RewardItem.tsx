@@ -90,7 +90,7 @@ export function RewardItem({
   }, [member, rsModOnlyVar, data, dispatch, purchase]);
 
   return (
-    <Touchable onPress={onPress} style={style} testID={`reward-item-${rewardId(data) ?? ''}`}>
+    <Touchable accessibilityRole="link" onPress={onPress} style={style} testID={`reward-item-${rewardId(data) ?? ''}`}>
       <NetworkImage source={{ uri: rewardImage(data) }} style={[styles.image, imageStyle]} borderRadius={8} />
       <View style={styles.titleBox}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[withSafeLineHeight([styles.title, { color: palette.boldText }, textTitleStyle])]}>
@@ -108,7 +108,7 @@ export function RewardItem({
             </>
           ) : null}
         </View>
-        <Touchable
+        <Touchable accessibilityRole="button"
           testID={`redeem-${rewardId(data) ?? ''}`}
           disabled={soldOut || purchase.busy}
           loading={purchase.busy}

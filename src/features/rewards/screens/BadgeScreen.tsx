@@ -85,7 +85,7 @@ export function BadgeScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: boole
           </Text>
         </View>
       </View>
-      <Touchable
+      <Touchable accessibilityRole="link"
         testID="badge-coupons-open"
         style={[styles.couponButton, { backgroundColor: palette.accentLight }]}
         onPress={() => NavigationService.pushToScreen(StackID.GiftScreen)}
@@ -104,7 +104,7 @@ export function BadgeScreen({ isTablet = deviceInfo.isIPad }: { isTablet?: boole
           <Text numberOfLines={1} style={[styles.categoryTitle, { color: palette.boldText }]}>
             {title}
           </Text>
-          <Touchable
+          <Touchable accessibilityRole="link"
             testID={`badge-category-all-${id ?? ''}`}
             onPress={() => NavigationService.pushToScreen(StackID.BadgeCategoryScreen, { categoryId: id, categoryTitle: title })}
           >

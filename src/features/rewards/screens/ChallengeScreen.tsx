@@ -106,7 +106,7 @@ function MemberChallenge() {
           <View style={styles.block}>
             <View style={styles.heading}>
               <Text style={withSafeLineHeight([styles.headingText, regular], 17)}>Phần Thưởng</Text>
-              <Touchable testID="challenge-rewards-all" onPress={() => NavigationService.pushToScreen(StackID.BadgeScreen)}>
+              <Touchable accessibilityRole="link" testID="challenge-rewards-all" onPress={() => NavigationService.pushToScreen(StackID.BadgeScreen)}>
                 <Text style={withSafeLineHeight([styles.link, { color: palette.blueText }], 14)}>Xem tất cả</Text>
               </Touchable>
             </View>
@@ -129,7 +129,7 @@ function MemberChallenge() {
             <View style={styles.heading}>
               <Text style={withSafeLineHeight([styles.headingText, regular], 17)}>Đang thực hiện</Text>
               {quests.length > 0 ? (
-                <Touchable
+                <Touchable accessibilityRole="link"
                   testID="challenge-quests-all"
                   onPress={() => NavigationService.pushToScreen(StackID.ChallengeListingScreen, { type: 'progress' })}
                 >

@@ -120,7 +120,7 @@ export function GiftScreen() {
         {ROUTES.map((r, i) => {
           const on = i === index;
           return (
-            <Touchable
+            <Touchable accessibilityRole="tab" accessibilityState={{ selected: on }}
               key={r.key}
               testID={`gift-tab-${r.key}`}
               onPress={() => setIndex(i)}

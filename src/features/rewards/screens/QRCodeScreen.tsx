@@ -90,7 +90,7 @@ export function QRCodeScreen() {
             <View testID="qr-code-image" style={styles.qrBox}>
               <QRCode value={code} size={200} />
             </View>
-            <Touchable testID="qr-code-text" onPress={() => void onCopy()}>
+            <Touchable accessibilityRole="button" testID="qr-code-text" onPress={() => void onCopy()}>
               <Text style={withSafeLineHeight([styles.code, { color: light.boldText }], 18)}>{code}</Text>
             </Touchable>
             <Text style={withSafeLineHeight([styles.note, { color: light.regularText }], 12)}>{COPY_NOTE}</Text>

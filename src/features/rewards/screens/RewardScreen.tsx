@@ -108,7 +108,7 @@ export function RewardScreen() {
         contentContainerStyle={[styles.categoryRow, deviceInfo.isIPad ? styles.centredRow : null]}
       >
         {categories.map((c, i) => (
-          <Touchable
+          <Touchable accessibilityRole="link"
             key={String(categoryId(c) ?? `i${i}`)}
             testID={`reward-category-${categoryId(c) ?? ''}`}
             style={[styles.categoryItem, i > 0 ? styles.categoryGap : null]}

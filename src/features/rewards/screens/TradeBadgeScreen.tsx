@@ -228,7 +228,7 @@ export function TradeBadgeScreen() {
             {avatar !== '' && username !== '' ? (
               <NetworkImage testID="trade-badge-field-avatar" source={{ uri: avatar }} borderRadius={11} style={styles.smallAvatar} />
             ) : null}
-            <TextInput
+            <TextInput accessibilityLabel="Nhập tên người nhận"
               ref={input}
               testID="trade-badge-username"
               value={username}
@@ -249,7 +249,7 @@ export function TradeBadgeScreen() {
           {list ? (
             <View testID="trade-badge-suggestions" style={[styles.suggestions, palette.shadow, { backgroundColor: palette.darkBackground }]}>
               {found.slice(0, SUGGESTIONS_SHOWN).map((u, i) => (
-                <Pressable
+                <Pressable accessibilityRole="button"
                   key={`${str(u.username)}-${i}`}
                   testID={`trade-badge-suggestion-${i}`}
                   style={styles.suggestion}
@@ -299,7 +299,7 @@ export function TradeBadgeScreen() {
                 ListFooterComponent={<PagedListFooter list={followedList as PagedListHandle<unknown>} horizontal />}
                 showsHorizontalScrollIndicator={false}
                 renderItem={({ item, index }) => (
-                  <Pressable testID={`trade-badge-following-${index}`} style={styles.followed} onPress={() => choose(item.name, item.avatar)}>
+                  <Pressable accessibilityRole="button" testID={`trade-badge-following-${index}`} style={styles.followed} onPress={() => choose(item.name, item.avatar)}>
                     <NetworkImage source={{ uri: item.avatar }} borderRadius={30} style={styles.bigAvatar} />
                     <Text numberOfLines={1} style={[withSafeLineHeight(styles.followedName), textColor]}>
                       {item.name}

@@ -92,7 +92,7 @@ describe('KeyboardLayout', () => {
     await renderThemed(
       <KeyboardLayout tapOutSide onOutSidePress={outside}>
         <Text>Nền</Text>
-        <TouchableOpacity onPress={inner}>
+        <TouchableOpacity accessibilityRole="button" onPress={inner}>
           <Text>Gửi</Text>
         </TouchableOpacity>
       </KeyboardLayout>,

@@ -102,7 +102,7 @@ describe('AppModal', () => {
     const pressed = jest.fn();
     await act(async () =>
       modal().show(
-        <Pressable onPress={pressed}>
+        <Pressable accessibilityRole="button" onPress={pressed}>
           <Text>Xác nhận</Text>
         </Pressable>,
       ),
@@ -122,7 +122,7 @@ describe('AppModal', () => {
       modal().show(
         <>
           <Text>Chọn diễn đàn</Text>
-          <Pressable onPress={pressed}>
+          <Pressable accessibilityRole="button" onPress={pressed}>
             <Text>Máy tính</Text>
           </Pressable>
         </>,

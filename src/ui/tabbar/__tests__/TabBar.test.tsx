@@ -92,7 +92,7 @@ async function mountTabs({
             ...tab('tab-post', 'Bài đăng'),
             tabBarLabel: ' ',
             tabBarIcon: () => (
-              <Touchable onPress={postButton} testID="post-button">
+              <Touchable accessibilityRole="button" onPress={postButton} testID="post-button">
                 <Text>+</Text>
               </Touchable>
             ),
@@ -192,7 +192,8 @@ describe('TabBar drawing', () => {
     expect(screen.getByText('Fact')).toHaveStyle({ color: lightTheme.tabInActiveColor });
     expect(screen.getByTestId('tab-home')).toBeSelected();
     expect(screen.getByRole('button', { selected: true })).toBe(screen.getByTestId('tab-home'));
-    expect(screen.getAllByRole('button', { selected: false }).map((b) => b.props.testID)).toEqual(['tab-fact', 'tab-notification', 'tab-menu']);
+    // the centre's own post button is a button of its own, not an item of the bar
+    expect(screen.getAllByRole('button', { selected: false }).map((b) => b.props.testID)).toEqual(['tab-fact', 'post-button', 'tab-notification', 'tab-menu']);
     // the centre item is no button around its own post button
     expect(screen.getByTestId('tab-post').props.accessibilityRole).toBeUndefined();
     expect(screen.getByTestId('tab-post').props.onClick).toBeUndefined();

@@ -40,7 +40,7 @@ describe('Touchable', () => {
   test('on Android, loading puts the indicator in place of the styled child view', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await render(
-      <Touchable loading style={{ padding: 4 }} testID="t">
+      <Touchable accessibilityRole="button" loading style={{ padding: 4 }} testID="t">
         <Text>Gửi</Text>
       </Touchable>,
     );
@@ -53,7 +53,7 @@ describe('Touchable', () => {
   test('elsewhere, loading shows the indicator inside the styled touchable', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await render(
-      <Touchable loading loadingColor="red" style={{ padding: 4 }} testID="t">
+      <Touchable accessibilityRole="button" loading loadingColor="red" style={{ padding: 4 }} testID="t">
         <Text>Gửi</Text>
       </Touchable>,
     );
@@ -65,7 +65,7 @@ describe('Touchable', () => {
   test('on Android the ripple wraps one view that carries the style', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await render(
-      <Touchable style={{ padding: 7 }}>
+      <Touchable accessibilityRole="button" style={{ padding: 7 }}>
         <Text>Gửi</Text>
       </Touchable>,
     );
@@ -74,13 +74,17 @@ describe('Touchable', () => {
 });
 
 describe('Touchable for readers', () => {
+  afterEach(() => jest.restoreAllMocks());
   const press = (): void => undefined;
   test.each([
     ['a named control with a press', { accessibilityLabel: 'Quay lại', onPress: press }, 'button'],
     ['a named control that says what it is', { accessibilityLabel: 'Trang', accessibilityRole: 'link' as const, onPress: press }, 'link'],
     ['a named picture without a press', { accessibilityLabel: 'Ảnh' }, undefined],
     ['an unnamed control', { onPress: press }, undefined],
-  ])('%s is announced as %p', async (_name, props, role) => {
+    ['a picture that acts, on a phone', { accessibilityLabel: 'Xem ảnh', accessibilityRole: 'imagebutton' as const, onPress: press }, 'imagebutton'],
+    ['a picture that acts, in the browser', { accessibilityLabel: 'Xem ảnh', accessibilityRole: 'imagebutton' as const, onPress: press, os: 'web' as const }, 'button'],
+  ])('%s is announced as %p', async (_name, { os, ...props }: Parameters<typeof Touchable>[0] & { os?: typeof Platform.OS }, role) => {
+    if (os) jest.replaceProperty(Platform, 'OS', os);
     await render(
       <Touchable testID="control" {...props}>
         <Text>x</Text>
