@@ -32,9 +32,9 @@ export default tseslint.config(
       // A hint is optional: the Vietnamese label already says what a control does, and a hint on every
       // labelled element would only lengthen what a reader hears.
       'react-native-a11y/has-accessibility-hint': 'off',
-      // Not yet: about 240 touchables and 34 text inputs still need their role or label chosen one by one;
-      // the rule's own fix writes an English label and makes every touchable a button.
-      'react-native-a11y/has-valid-accessibility-descriptors': 'off',
+      // Every touchable says what it is and every text field is named. Choose the role and the Vietnamese
+      // label by hand: the rule's own fix writes an English label and makes every touchable a button.
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
     },
   },
   {
