@@ -3,24 +3,21 @@
  * batches, runs the refresh grant, makes one-time tokens and encrypts passwords. Plain TypeScript
  * over an injected fetch, so Jest, dev-api's benches and the app share it. Formats live in ./formats.
  */
+import { BB_CODE_HEADER_NAME, groupRides, hasHeader, isSearchParams, looksLikeJson, type Pending, type Ride } from './batchJobs';
 import {
   BATCH_ROUTE,
   type BatchAnswer,
-  type BatchJob,
   buildApiUrl,
   encodeParams,
   encryptPassword,
-  flatParamRecord,
   type HttpMethod,
-  isAbsoluteUri,
   jobData,
   makeOneTimeToken,
   PASSWORD_ALGOS,
   redactUrl,
-  routeQuery,
-  splitRootAddress,
   TOKEN_ROUTE,
 } from './formats';
+import { tokenCarrier } from './tokenHosts';
 import type { ReqInput, ReqOptions, TokenResponse } from './types';
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
@@ -113,13 +110,6 @@ export const crypt = {
 const METHOD_OF = { get: 'GET', post: 'POST', put: 'PUT', del: 'DELETE' } as const;
 type MethodName = keyof typeof METHOD_OF;
 
-interface Pending {
-  method: HttpMethod;
-  req: ReqOptions;
-  resolve: (v: unknown) => void;
-  reject: (e: unknown) => void;
-}
-
 interface Shared {
   defaults: ForumApiDefaults;
   root: string;
@@ -153,20 +143,7 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
   /** requests started inside a running `batch` call */
   let collecting: Pending[] | null = null;
 
-  const rootProtocol = protocolOf(root);
-  const tokenHosts = tokenHostsOf(defaults, root);
-  /**
-   * Only the client's own hosts receive the token (the site's, the API root's and the upload
-   * root's, compared as parsed host names), and never over a weaker scheme than this root's.
-   */
-  const mayCarryToken = (url: string): boolean => {
-    try {
-      const u = new URL(url);
-      return tokenHosts.has(u.hostname.toLowerCase()) && (u.protocol === 'https:' || u.protocol === rootProtocol);
-    } catch {
-      return false;
-    }
-  };
+  const mayCarryToken = tokenCarrier([defaults.siteHost, defaults.apiRoot, defaults.uploadApiRoot ?? ''], root);
 
   const withAuth = (url: string, headers: Record<string, string>): Record<string, string> =>
     auth.accessToken && mayCarryToken(url) ? { ...headers, Authorization: `Bearer ${auth.accessToken}` } : headers;
@@ -257,29 +234,6 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
     return http(url, { method, headers: withAuth(url, headers), body }, read);
   }
 
-  /**
-   * Whether a request can travel as a job: a JSON job carries neither files nor a raw response.
-   * The post-tree choice travels as the job's own "_apiPostTree" parameter, which the server reads
-   * per job; a header would hold for every job of the batch.
-   */
-  function jobOf(method: HttpMethod, req: ReqOptions, id: string): BatchJob | null {
-    if (req.parseJson === false) return null;
-    const fields = bodyFields(req.body);
-    if (fields === null) return null;
-    let uri: string;
-    if (isAbsoluteUri(req.uri)) {
-      const split = splitRootAddress(root, req.uri);
-      if (!split) return null;
-      uri = split.query ? `${split.route}&${split.query}` : split.route;
-    } else {
-      uri = routeQuery(req.uri);
-    }
-    const params = { ...flatParamRecord(req.params), ...fields };
-    const tree = headerValue(req.headers, POST_TREE_HEADER);
-    if (tree !== undefined && !Object.hasOwn(params, POST_TREE_PARAM)) params[POST_TREE_PARAM] = tree;
-    return { id, method, uri, params };
-  }
-
   async function sendBatch(group: Ride[]): Promise<void> {
     shared.debug.batches += 1;
     const url = buildApiUrl(root, BATCH_ROUTE);
@@ -318,24 +272,8 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
    * without a partner, goes alone with its own headers.
    */
   async function flushCollected(collected: Pending[]): Promise<void> {
-    const groups: Ride[][] = [];
-    const alone: Pending[] = [];
-    collected.forEach((p, i) => {
-      const job = jobOf(p.method, p.req, String(i));
-      if (!job) return void alone.push(p);
-      const ride = rideOf(p, job);
-      const fits = (g: Ride[]) =>
-        g[0].key === ride.key &&
-        (ride.bbCode === undefined || g.every((r) => r.bbCode === undefined || r.bbCode === ride.bbCode));
-      const g = groups.find(fits);
-      if (g) g.push(ride);
-      else groups.push([ride]);
-    });
-    const sends: Promise<void>[] = [];
-    for (const g of groups) {
-      if (g.length === 1) alone.push(g[0].pending);
-      else sends.push(sendBatch(g));
-    }
+    const { groups, alone } = groupRides(root, collected);
+    const sends = groups.map(sendBatch);
     // A request alone that got no answer at all fails the frame's completion like the batch would.
     const singles = alone.map((p) =>
       sendAlone(p.method, p.req).then(p.resolve, (e: unknown) => {
@@ -413,100 +351,6 @@ function createClient(shared: Shared, auth: ApiAuth): ForumApi {
   shared.debug.auth = !auth.accessToken ? 'none' : auth.userId ? 'member' : 'oneTime';
   shared.debug.userId = auth.userId;
   return api;
-}
-
-/** A host name as a parsed address gives it, or null for a text that names no host. */
-function hostOf(address: string): string | null {
-  const text = address.trim();
-  if (!text) return null;
-  try {
-    // A bare host name ("pelmor.vn", "127.0.0.1:4010") is read as the host of an address.
-    const u = new URL(/^[a-z][a-z\d+.-]*:\/\//i.test(text) ? text : `https://${text}`);
-    return u.hostname ? u.hostname.toLowerCase() : null;
-  } catch {
-    return null;
-  }
-}
-
-function tokenHostsOf(defaults: ForumApiDefaults, root: string): Set<string> {
-  const hosts = new Set<string>();
-  for (const a of [defaults.siteHost, defaults.apiRoot, defaults.uploadApiRoot ?? '', root]) {
-    const h = hostOf(a);
-    if (h) hosts.add(h);
-  }
-  return hosts;
-}
-
-function protocolOf(url: string): string {
-  try {
-    return new URL(url).protocol;
-  } catch {
-    return 'https:';
-  }
-}
-
-const hasHeader = (headers: Record<string, string>, name: string): boolean =>
-  Object.keys(headers).some((k) => k.toLowerCase() === name);
-
-const isSearchParams = (body: unknown): body is URLSearchParams =>
-  typeof URLSearchParams !== 'undefined' && body instanceof URLSearchParams;
-
-const looksLikeJson = (text: string): boolean => /^\s*[[{]/.test(text);
-
-const POST_TREE_HEADER = 'api-post-tree';
-const POST_TREE_PARAM = '_apiPostTree';
-const BB_CODE_HEADER_NAME = 'Api-Bb-Code-Chr';
-
-/** A header's value whatever the letter case of its name. */
-function headerValue(headers: Record<string, string> | undefined, lowerName: string): string | undefined {
-  for (const [k, v] of Object.entries(headers ?? {})) if (k.toLowerCase() === lowerName) return v;
-  return undefined;
-}
-
-/** How one request rides in a batch. */
-interface Ride {
-  pending: Pending;
-  job: BatchJob;
-  bbCode: string | undefined;
-  /** headers the batch request must carry for it */
-  batchHeaders: Record<string, string>;
-  /** requests with the same key can share a batch request */
-  key: string;
-}
-
-/**
- * Headers that never split a batch: the body's type (its fields are job parameters), the post tree
- * (a job parameter) and the bb-code choice (compared on its own).
- */
-const CARRIED_BY_JOB = new Set(['content-type', POST_TREE_HEADER, BB_CODE_HEADER_NAME.toLowerCase()]);
-
-function rideOf(pending: Pending, job: BatchJob): Ride {
-  const batchHeaders: Record<string, string> = {};
-  for (const [k, v] of Object.entries(pending.req.headers ?? {})) {
-    if (!CARRIED_BY_JOB.has(k.toLowerCase())) batchHeaders[k.toLowerCase()] = v;
-  }
-  const key = JSON.stringify(Object.entries(batchHeaders).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
-  return { pending, job, bbCode: headerValue(pending.req.headers, BB_CODE_HEADER_NAME.toLowerCase()), batchHeaders, key };
-}
-
-/** The fields of a body a JSON job can carry, or null for one it cannot (a multipart form). */
-function bodyFields(body: ReqOptions['body']): Record<string, string> | null {
-  if (body === undefined) return {};
-  if (isSearchParams(body)) return Object.fromEntries(body);
-  if (typeof body === 'string') {
-    if (looksLikeJson(body)) {
-      try {
-        const parsed: unknown = JSON.parse(body);
-        return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-          ? flatParamRecord(parsed as Record<string, unknown>)
-          : null;
-      } catch {
-        return null;
-      }
-    }
-    return Object.fromEntries(new URLSearchParams(body));
-  }
-  return null;
 }
 
 /** The text to show for an error answer: the API's own message where it gave one. */

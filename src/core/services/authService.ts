@@ -1,7 +1,7 @@
 /**
  * The account service: the grants that sign a member in on the forum's OAuth API (password, the
  * second factor and its e-mail code, linking a social identity to an account, the Facebook, Google
- * and Apple exchanges), registration, and the app-open log.
+ * and Apple exchanges), registration, and the app-open log (written in ./appOpenLog).
  *
  * The grants and registration go through the raw client: they read the HTTP status and a header and
  * judge the answer themselves, outside the request queue and its token check. A granted token set
@@ -13,18 +13,13 @@
  * factor or names a social identity without an account, the operation opens the next screen itself,
  * through the hooks the accounts feature installs (see ./authHooks), before it completes.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { crypt } from '../api/forumApi';
-import { whole } from '../api/tokenStore';
-import type { ApiError, ApiResult, TokenResponse } from '../api/types';
-import { AsyncKey } from '../config/config';
+import type { ApiError, TokenResponse } from '../api/types';
 import { failureText, objOrNull, own } from '../records/raw';
-import { session } from '../session';
 import { composed } from './accountText';
+import { logAppOpen } from './appOpenLog';
 import { authHooks, type SecondFactorParams } from './authHooks';
 import { api } from './clients';
-import { memberServices } from './memberServices';
 import { toApiError } from './raw';
 
 /** A failure handed to the caller: a text (a server description or a fixed text) or a transport failure. */
@@ -47,7 +42,7 @@ export const REGISTER_FAILED = 'Đăng ký không thành công, vui lòng thử 
 /** the birthday an Apple identity registered at once is given: the server requires one */
 export const APPLE_DIRECT_BIRTHDAY = '01/01/1990';
 /** seconds between two app-open logs */
-export const APP_OPEN_INTERVAL = 300;
+export { APP_OPEN_INTERVAL } from './appOpenLog';
 
 export type SocialNetwork = 'Facebook' | 'Google' | 'Apple';
 
@@ -292,28 +287,6 @@ async function register(
   return { success: false, err: { message: texts.length ? texts.join('\n') : REGISTER_FAILED, data: body } };
 }
 
-const now = (): number => Math.round(authHooks().now() / 1000);
-
-/** Whether a member's token set is stored, as the token check reads it; an unreadable one is none. */
-async function memberStored(): Promise<boolean> {
-  try {
-    const entries = await session.storage.readAccessEntries();
-    return whole(entries.userId) > 0 && Boolean(entries.accessToken);
-  } catch {
-    return false;
-  }
-}
-
-async function lastAppOpen(): Promise<number | null> {
-  try {
-    const text = await AsyncStorage.getItem(AsyncKey.lastTimeOpen);
-    const value: unknown = text === null ? null : JSON.parse(text);
-    return typeof value === 'number' && Number.isFinite(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 export const authService = {
   /** The password grant; a second-factor request opens the code screen. */
   login: (username: string, password: string): Promise<AuthResult<TokenAnswer>> =>
@@ -411,29 +384,5 @@ export const authService = {
   /** Optional values are sent only when present and not empty; the birthday is "DD/MM/YYYY". */
   register,
 
-  /**
-   * At start and on every return to the foreground: identifies a signed-in member to the push and
-   * analytics services, and logs the opening at most once every 300 seconds.
-   */
-  async logAppOpen(): Promise<ApiResult | undefined> {
-    // A guest has no record to read: users/me without a member's token can only answer 401.
-    const me = (await memberStored()) ? await memberServices.getUser() : null;
-    const member = me?.success ? objOrNull(own(me.data, 'user')) : null;
-    if (member) {
-      try {
-        void Promise.resolve(authHooks().identifyMember(member)).catch(() => undefined);
-      } catch {
-        // identification never stops the log
-      }
-    }
-    const last = await lastAppOpen();
-    const at = now();
-    if (last !== null && at - last <= APP_OPEN_INTERVAL) return undefined;
-    try {
-      void AsyncStorage.setItem(AsyncKey.lastTimeOpen, JSON.stringify(at)).catch(() => undefined);
-    } catch {
-      // as a failed write: the next opening logs again
-    }
-    return api().post({ uri: '/pelmor/log-app-open' });
-  },
+  logAppOpen,
 };

@@ -1,12 +1,12 @@
 /**
  * The full-screen fact pager over the home's fact list, opened at the position of the tapped card.
- * One `PreviewItem` a page, a fixed page length so positions are computed; around the pages a top
+ * The pages are `FactPager`'s; this screen keeps the working fact and, around the pages, a top
  * bar (attachment counter, menu, close), a bottom bar (comments, share, reactions), the whole-body
  * overlay, the first-use tooltips and the pager's own comment sheet. Paging near the end loads the
  * next page of facts into the home list.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig, deviceInfo, siteOrigin } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
@@ -32,8 +32,8 @@ import { MultiReactionButton, PostBody, type ReactionChange } from '../../post-d
 import { CommentList, deleteThreadAndLeave,reactActions } from '../../reader';
 
 import { factPageActions, ignoreFactAuthor } from '../actions';
+import { FactPager } from '../components/FactPager';
 import { FactTopBar } from '../components/FactTopBar';
-import { PreviewItem } from '../components/PreviewItem';
 import { TooltipView } from '../components/TooltipView';
 import { copyText as copy, sendPageView, shareFact, trackAuthorClick } from '../factOutside';
 import {
@@ -45,22 +45,18 @@ import {
   followStats,
   onPageChange,
   pageLength,
-  positionOf,
   sheetEntries,
   type SheetEntry,
   type SheetMember,
-  shouldDisplayImage,
   startIndex,
   TOOLTIP_LIKE,
   TOOLTIP_SWIPE_UP,
 } from '../factPagerModel';
-import { isNearPage } from '../pageWindow';
 import { minimizeRoom } from '../roomMinimizer';
 import type { Fact } from '../types';
 import { useFactTooltips } from './useFactTooltips';
 
 export const SHARE_TEXT = 'Chia sẻ';
-const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 const COPY_ACTIONS = [{ name: 'longpress', label: 'Sao chép' }];
 
 const selectNext = (s: RootState) => s.newHome?.homeData?.nextPMF ?? null;
@@ -89,7 +85,6 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
   const [fullBody, setFullBody] = useState('');
   const [fullPlain, setFullPlain] = useState('');
 
-  const listRef = useRef<FlatList<Fact>>(null);
   const sheet = useRef<BottomSheetHandle>(null);
   const attTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const current = useRef(first);
@@ -112,21 +107,6 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
     setSelectedFact((s) => followStats(s, list));
   }, [list, next]);
 
-  // The page shown is always the working fact's: when the list closes up around it (an author
-  // hidden) or it moves to another fact without a swipe, the pager follows.
-  const selectedKey = selectedFact ? String(selectedFact.id) : null;
-  useEffect(() => {
-    if (selectedKey === null) return;
-    const at = list.findIndex((f) => String(f.id) === selectedKey);
-    if (at < 0 || at === current.current) return;
-    current.current = at;
-    try {
-      listRef.current?.scrollToIndex({ index: at, animated: false });
-    } catch {
-      // a position the list has not laid out yet is ignored
-    }
-  }, [list, selectedKey]);
-
   // Read marks: at mount and at every change of the shown fact or attachment.
   const selectedId = selectedFact?.id;
   useEffect(() => {
@@ -141,14 +121,6 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
       setSelectedFact(change.fact);
       setAttIndex(0);
       sendPageView(change.fact);
-    }
-  }).current;
-
-  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<Fact>[] }) => {
-    for (const token of changed) {
-      if (!token.isViewable || token.index == null || token.index === current.current) continue;
-      current.current = token.index;
-      changePage(token.index);
     }
   }).current;
 
@@ -287,80 +259,39 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
     if (fact) shareFact(fact);
   };
 
-  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: L, offset: L * index, index }), [L]);
-
-  // Every page height change scrolls back onto the shown fact.
-  useEffect(() => {
-    const at = positionOf(mirror.current.list, mirror.current.selectedFact);
-    if (at < 0) return;
-    try {
-      listRef.current?.scrollToOffset({ offset: at * L, animated: false });
-    } catch {
-      // ignored: the list is not laid out yet
-    }
-  }, [L]);
-
-  // Only the shown page and its neighbours are real pages (see isNearPage); the others keep their
-  // box, so the fixed page length still places every position.
-  const shownAt = positionOf(list, selectedFact);
-  const renderItem = ({ item, index }: { item: Fact; index: number }) => (
-    <View testID={`fact-pager-page-${item.id}`} style={{ width, height: L, overflow: 'hidden' }}>
-      {isNearPage(index, shownAt < 0 ? first : shownAt) ? (
-        <PreviewItem
-          fact={item}
-          selectedFact={selectedFact}
-          attIndex={attIndex}
-          moveToAtt={moveToAtt}
-          isFocus={focused && String(item.id) === String(selectedFact?.id)}
-          displayImage={shouldDisplayImage(list, selectedFact, index)}
-          getFactDetail={getFactDetail}
-          onImagePress={openImages}
-          onMorePress={openFullBody}
-          onProfilePress={openProfile}
-          onDoubleTap={onDoubleTap}
-          onLongPress={onLongPress}
-          paddingBottomInfo={16}
-          scrollEnabled={scrollEnabled}
-          setScrollEnabled={setScrollEnabled}
-        />
-      ) : null}
-    </View>
-  );
-
   const step = tooltips.step;
   const counter = attachmentCounter(selectedFact, attIndex);
-  const extra = useMemo(() => ({ selectedFact, attIndex, focused, scrollEnabled }), [selectedFact, attIndex, focused, scrollEnabled]);
+  const page = useMemo(
+    () => ({
+      moveToAtt,
+      getFactDetail,
+      onImagePress: openImages,
+      onMorePress: openFullBody,
+      onProfilePress: openProfile,
+      onDoubleTap,
+      onLongPress,
+      paddingBottomInfo: 16,
+      setScrollEnabled,
+    }),
+    [moveToAtt, getFactDetail, openImages, openFullBody, openProfile, onDoubleTap, onLongPress],
+  );
 
   return (
     <>
       <SafeAreaMain style={styles.fill} onFocus={() => setFocused(true)} onblur={() => setFocused(false)}>
         <View testID="fact-pager" style={styles.fill}>
-          <FlatList
-            ref={listRef}
-            testID="fact-pager-list"
-            data={list}
-            extraData={extra}
-            keyExtractor={(f) => String(f.id)}
-            renderItem={renderItem}
-            getItemLayout={getItemLayout}
-            initialScrollIndex={list.length > 0 ? first : undefined}
-            initialNumToRender={3}
-            maxToRenderPerBatch={1}
-            windowSize={3}
-            removeClippedSubviews
-            pagingEnabled
-            snapToInterval={L}
-            decelerationRate="fast"
-            disableIntervalMomentum
-            showsVerticalScrollIndicator={false}
-            overScrollMode="never"
-            bounces={false}
-            scrollsToTop={false}
+          <FactPager
+            list={list}
+            first={first}
+            current={current}
+            pageLength={L}
+            width={width}
+            selectedFact={selectedFact}
+            attIndex={attIndex}
+            focused={focused}
             scrollEnabled={scrollEnabled}
-            viewabilityConfig={VIEWABILITY}
-            onViewableItemsChanged={onViewableItemsChanged}
-            onScrollToIndexFailed={() => undefined}
-            style={{ height: L, flexGrow: 0 }}
+            onPageShown={changePage}
+            page={page}
           />
           <View style={[styles.bottomBar, { paddingBottom: 12 + Dimen.extraBottom }]}>
             <Touchable accessibilityRole="button" testID="fact-comment-box" style={[styles.box, styles.commentBox]} onPress={openComments}>

@@ -1,19 +1,14 @@
 /**
  * The fact video player: plays the video attachment of a fact (full screen on the fact page) or of
- * a thread (inline in the thread cards). It owns play, pause and mute, the double-tap like, and the
- * watch-time analytics of its video. Owners drive it through its reference (`pause`, `play`,
- * `replay`, `sliding`, `stopSliding`) and are told of the load and of every progress event.
- *
- * Watch time: a play id names one stretch of watching; the seconds played under it are reported
- * when the owner pauses with tracking, at the end of the video, when the view leaves the window,
- * when the app leaves the front (keeping the id) and when the player goes away.
+ * a thread (inline in the thread cards). It owns play, pause and mute and the double-tap like; the
+ * watch-time analytics of its video are ./useVideoWatchTime's, told here of a pause the owner tracks.
+ * Owners drive it through its reference (`pause`, `play`, `replay`, `sliding`, `stopSliding`) and
+ * are told of the load and of every progress event.
  */
 import { useVideoPlayer, type VideoContentFit } from 'expo-video';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  AppState,
-  Dimensions,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -34,12 +29,13 @@ import { DoubleTap } from '../../../ui/widgets/DoubleTap';
 import { FilledVideoView } from '../../../ui/widgets/FilledVideoView';
 import { LottieAnimation, type LottieAnimationRef } from '../../../ui/widgets/LottieAnimation';
 
-import { type AnalyticsAttribute,analyticsEventNames, PelmorAnalytics } from '../../../shell/analytics';
+import { useVideoWatchTime } from './useVideoWatchTime';
+
+export { isWithinWindow, newPlayId, VISIBILITY_INTERVAL_MS } from './useVideoWatchTime';
 
 export const PROCESSING_TEXT = 'Video đang được xử lý';
 
 /** Watched every 100 ms: often enough to stop counting a scrolled-away video within a frame or six. */
-export const VISIBILITY_INTERVAL_MS = 100;
 const LIKE_SHOWN_MS = 900;
 
 export interface FactVideoLoadEvent {
@@ -86,8 +82,6 @@ export interface FactVideoPlayerRef {
 }
 
 /** The name of one stretch of watching: a few letters and digits. */
-export const newPlayId = (): string => Math.random().toString(36).substring(7);
-
 const selectPmfVideoMute = (state: unknown): boolean => {
   const configs = state && typeof state === 'object' && Object.hasOwn(state, 'configs') ? (state as { configs: unknown }).configs : null;
   return !!configs && typeof configs === 'object' && Object.hasOwn(configs, 'pmfVideoMute') && (configs as { pmfVideoMute: unknown }).pmfVideoMute === true;
@@ -100,17 +94,6 @@ export function contentFitOf(ratio: number, tablet: boolean): VideoContentFit {
 }
 
 /** In view: measured, and lying wholly within the window's height and with its right edge inside its width. */
-export function isWithinWindow(pageX: number, pageY: number, width: number, height: number, win: { width: number; height: number }): boolean {
-  const top = pageY;
-  const bottom = pageY + height;
-  const right = pageX + width;
-  return bottom !== 0 && top >= 0 && bottom <= win.height && right > 0 && right <= win.width;
-}
-
-const send = (name: string, attributes: AnalyticsAttribute[]) => {
-  void new PelmorAnalytics().trackEvent(name, attributes).catch(() => undefined);
-};
-
 export const FactVideoPlayer = forwardRef<FactVideoPlayerRef, FactVideoPlayerProps>(function FactVideoPlayer(
   {
     attachment,
@@ -137,48 +120,12 @@ export const FactVideoPlayer = forwardRef<FactVideoPlayerRef, FactVideoPlayerPro
   const [likeShown, setLikeShown] = useState(false);
 
   const processing = attachment?.attachmentVideoIsProcessing === true;
-  const playId = useRef(newPlayId());
-  const watchSeconds = useRef(0);
-  const position = useRef(0);
-  const inView = useRef(false);
-  const startSent = useRef(false);
   const viewRef = useRef<View>(null);
   const likeAnim = useRef<LottieAnimationRef>(null);
   const likeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { report, notePosition } = useVideoWatchTime({ attachment, thread, paused, started, processing, viewRef });
   const latest = useRef({ attachment, thread, isFocus, started, onVideoLoaded, onVideoRunning });
   latest.current = { attachment, thread, isFocus, started, onVideoLoaded, onVideoRunning };
-
-  const ids = useCallback((): AnalyticsAttribute[] => {
-    const { attachment: a, thread: t } = latest.current;
-    return [
-      { key: 'video_play_id', value: playId.current },
-      { key: 'attachment_id', value: a?.id },
-      { key: 'thread_id', value: t?.id },
-      { key: 'post_id', value: t?.firstPost?.id },
-    ];
-  }, []);
-
-  const report = useCallback(
-    (keepPlayId: boolean) => {
-      if (watchSeconds.current === 0) return;
-      send(analyticsEventNames.PelmorFact_Video_Total_Time_Spend, [
-        ...ids(),
-        { key: 'total_time_spend_on_video', value: watchSeconds.current },
-        { key: 'video_current_time', value: position.current },
-      ]);
-      if (!keepPlayId) playId.current = newPlayId();
-      watchSeconds.current = 0;
-    },
-    [ids],
-  );
-
-  // One start event per stretch played: the unpause in view and the first progress while focused
-  // would otherwise both announce the same stretch.
-  const sendStart = useCallback(() => {
-    if (startSent.current) return;
-    startSent.current = true;
-    send(analyticsEventNames.PelmorFact_Video_Play_Start, ids());
-  }, [ids]);
 
   // No address yet: the player waits without a source rather than loading the page's own address.
   const player = useVideoPlayer(attachment?.videoUrl || null, (p) => {
@@ -199,39 +146,6 @@ export const FactVideoPlayer = forwardRef<FactVideoPlayerRef, FactVideoPlayerPro
     player.muted = muted;
   }, [muted, player]);
 
-  // Reacts to changes only: the first value of paused announces nothing.
-  const firstPaused = useRef(true);
-  useEffect(() => {
-    if (firstPaused.current) {
-      firstPaused.current = false;
-      return;
-    }
-    if (paused) {
-      if (inView.current) send(analyticsEventNames.PelmorFact_Video_Play_Pause, ids());
-      startSent.current = false;
-    } else if (inView.current) {
-      sendStart();
-    }
-  }, [paused, ids, sendStart]);
-
-  useEffect(() => {
-    if (started) sendStart();
-  }, [started, sendStart]);
-
-  // Restarted after each step, so the part of a second before a pause never counts.
-  useEffect(() => {
-    if (paused) return undefined;
-    let timer: ReturnType<typeof setTimeout>;
-    const step = () => {
-      timer = setTimeout(() => {
-        watchSeconds.current += 1;
-        step();
-      }, 1000);
-    };
-    step();
-    return () => clearTimeout(timer);
-  }, [paused]);
-
   useEffect(() => {
     const subs = [
       player.addListener('sourceLoad', (e) => latest.current.onVideoLoaded?.({ ...e, duration: e.duration })),
@@ -240,36 +154,13 @@ export const FactVideoPlayer = forwardRef<FactVideoPlayerRef, FactVideoPlayerPro
           latest.current.started = true;
           setStarted(true);
         }
-        position.current = e.currentTime;
+        notePosition(e.currentTime);
         latest.current.onVideoRunning?.({ ...e, currentTime: e.currentTime });
       }),
       player.addListener('playToEnd', () => report(false)),
     ];
     return () => subs.forEach((s) => s.remove());
-  }, [player, report]);
-
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'background' || state === 'inactive') report(true);
-    });
-    return () => {
-      sub.remove();
-      report(true);
-    };
-  }, [report]);
-
-  useEffect(() => {
-    if (processing) return undefined;
-    const timer = setInterval(() => {
-      viewRef.current?.measure((_x, _y, width, height, pageX, pageY) => {
-        const now = isWithinWindow(pageX, pageY, width, height, Dimensions.get('window'));
-        if (now === inView.current) return;
-        inView.current = now;
-        if (!now) report(false);
-      });
-    }, VISIBILITY_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [processing, report]);
+  }, [player, report, notePosition]);
 
   useEffect(
     () => () => {
