@@ -22,7 +22,7 @@ import { NavigationService } from '../../shell/navigation';
 import { StackID } from '../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 
-import { selectUserId, userActions } from '../../features/accounts';
+import { deleteAccount, selectUserId, signOut } from '../../features/accounts';
 import { newHomeActions } from '../../features/home';
 
 import { NotificationHelper } from '../push/NotificationHelper';
@@ -113,21 +113,21 @@ export function SettingScreen() {
 
   const confirmSignOut = () =>
     showAlert('Thông báo', 'Bạn có chắc chắn muốn đăng xuất?', [
-      { text: 'Đăng xuất', style: 'destructive', onPress: () => void userActions.clearUser(dispatch) },
+      { text: 'Đăng xuất', style: 'destructive', onPress: () => void signOut(dispatch) },
       { text: 'Không', style: 'cancel' },
     ]);
 
   const showDeletion = () => {
     const hide = () => NavigationService.appModal?.hide();
     // The dialog stays, with its spinner, until the server has answered.
-    const deleteAccount = () => userActions.clearUser(dispatch, true).finally(hide);
+    const confirmDeletion = (): Promise<void> => deleteAccount(dispatch).finally(hide).then(() => undefined);
     NavigationService.appModal?.show(
       <DeleteAccountModal
         isFirstStep
         onPressRejected={hide}
         onPressApproved={() =>
           NavigationService.appModal?.show(
-            <DeleteAccountModal isFirstStep={false} onPressRejected={hide} onPressApproved={deleteAccount} />,
+            <DeleteAccountModal isFirstStep={false} onPressRejected={hide} onPressApproved={confirmDeletion} />,
           )
         }
       />,

@@ -13,6 +13,7 @@ export {
   type UserActions,
   type UserTypeKey,
 } from './state';
+export { deleteAccount, signOut } from './accountFeedback';
 export {
   selectCurrentUser,
   selectDraftCount,

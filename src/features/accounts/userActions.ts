@@ -2,7 +2,8 @@
  * The member's action creators: every sign-in form, registration, the reload of the member's
  * record, sign-out and account deletion, the unread counts and the drafts. Each takes the store's
  * dispatch where its signature says and completes when its last step completes; none reports a
- * result except through the `user` slice and the status slices.
+ * result except through the `user` slice and the status slices, save sign-out and deletion, which
+ * answer how they went and leave the screen to decide what the member sees (accountFeedback.ts).
  *
  * Every sign-in, registration, sign-out and deletion is one change of the session (`session.change`):
  * they run one after another, never interleaved, with a forced sign-out among them.
@@ -21,16 +22,14 @@ import { session } from '../../core/session';
 
 import { socialSignIn } from '../../platform/social-sign-in';
 
-import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
-
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import { deviceFactsSource } from '../../shell/analytics/deviceFacts';
 import { composerDrafts } from '../../shell/composition';
-import { StackID } from '../../shell/StackID';
+import { type ActionResult, failedWith, SUCCEEDED } from '../../shell/store/actionResult';
 import type { AppDispatch } from '../../shell/store/types';
 
 import { afterLogin } from './afterLogin';
-import { navigation, push } from './appServices';
+import { push } from './appServices';
 import { fetchMemberRecord, fetchMyDraft } from './memberSession';
 import { showShortMessage } from './messages';
 import { applyMemberSettings, uiSettingsOf } from './uiSettings';
@@ -123,11 +122,11 @@ const settle = (p: Promise<unknown>): Promise<void> => p.then(() => undefined, (
 
 /**
  * The sign-out itself, inside a session change. The tokens go first: from here on nothing queued or
- * sent carries them. Then the store is reset and the sign-in stack shows, so no screen of the member
- * outlives the reset. What must still prove the member (the push hub's unregister, leaving a live
+ * sent carries them. Then the store is reset and the caller's `showSignIn` runs at once, inside the
+ * change, so no screen of the member outlives the reset and no next sign-in starts before it. What must still prove the member (the push hub's unregister, leaving a live
  * room) goes in the background with the credentials taken at the tap, each call bounded.
  */
-async function signOutNow(dispatch: AppDispatch): Promise<void> {
+async function signOutNow(dispatch: AppDispatch, showSignIn?: () => void): Promise<void> {
   const farewell = await session.takeCredentials();
   const api = farewell ? serviceApi().farewell(farewell) : undefined;
   void session.runLeaveSteps(api);
@@ -135,7 +134,11 @@ async function signOutNow(dispatch: AppDispatch): Promise<void> {
   // the next member on this device must not find the last one's half-written comments
   composerDrafts.clearAll();
   await forgetMemberPreferences(farewell?.userId);
-  navigation().reset(StackID.AuthenNavigator);
+  try {
+    showSignIn?.();
+  } catch {
+    // the screen's step must not keep the member's services signed in
+  }
   void push()
     .onSignedOut(farewell && api ? { memberId: String(farewell.userId), api } : undefined)
     .catch(() => undefined);
@@ -143,7 +146,7 @@ async function signOutNow(dispatch: AppDispatch): Promise<void> {
 }
 
 /** The deletion in flight: a second confirm joins it instead of sending another. */
-let deleting: Promise<void> | null = null;
+let deleting: Promise<ActionResult> | null = null;
 
 /** Google's sign-out is not waited for, Facebook's is; a provider that fails never stops the sign-out. */
 async function signOutOfProviders(): Promise<void> {
@@ -252,21 +255,20 @@ export const userActions = {
   fetchUserDetail: (dispatch: AppDispatch): Promise<unknown> => fetchMemberRecord(dispatch),
 
   /**
-   * Sign-out, and with the flag account deletion first. A deletion the server refuses shows its
-   * message and changes nothing; while one is in flight, another confirm joins it.
+   * Sign-out, and with the flag account deletion first; `showSignIn` is what the member sees once
+   * the store is reset. A deletion the server refuses answers its message and changes nothing;
+   * while one is in flight, another confirm joins it and gets the same answer.
    */
-  clearUser(dispatch: AppDispatch, deletion = false): Promise<void> {
-    if (!deletion) return session.change(() => signOutNow(dispatch));
+  clearUser(dispatch: AppDispatch, deletion = false, showSignIn?: () => void): Promise<ActionResult> {
+    if (!deletion) return session.change(() => signOutNow(dispatch, showSignIn)).then(() => SUCCEEDED);
     deleting ??= session
-      .change(async () => {
+      .change(async (): Promise<ActionResult> => {
         const deleted = await apiServices.deleteUser();
-        if (!deleted.success) {
-          // A forced sign-out during the request has ended the session already; the alert drops
-          // the cancellation that answers it.
-          showAlert(DEFAULT_ALERT_TITLE, deleted.err.message);
-          return;
-        }
-        await signOutNow(dispatch);
+        // A forced sign-out during the request has ended the session already: its answer is the
+        // cancellation, which the alert drops.
+        if (!deleted.success) return failedWith(deleted.err.message);
+        await signOutNow(dispatch, showSignIn);
+        return SUCCEEDED;
       })
       .finally(() => {
         deleting = null;

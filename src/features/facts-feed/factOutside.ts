@@ -1,19 +1,13 @@
 /** What the fact pages hand to the world outside the app: the clipboard, the share sheet and the analytics log. */
-import * as Clipboard from 'expo-clipboard';
-
 import { shareUtils } from '../../ui/shareUtils';
-import { showSnackbar } from '../../ui/snackbar';
+import { copyToClipboard } from '../../ui/snackbar';
 
 import { GATrackingUtils, PelmorAnalytics } from '../../shell/analytics';
 
 import type { Fact } from './types';
 
-const COPIED = 'Copied';
-const SNACK_SHORT = 1500;
-
 export function copyText(text: string): void {
-  void Clipboard.setStringAsync(text).catch(() => undefined);
-  showSnackbar({ text: COPIED, duration: SNACK_SHORT });
+  void copyToClipboard(text);
 }
 
 export function shareFact(fact: Fact): void {

@@ -3,12 +3,13 @@
  * changed anywhere reach it through the reader's "LIST_BOOKMARKUPDATE", which keeps the row.
  */
 import { normalizeThread, type Thread } from '../../core/records';
-import { GENERIC_ERROR,listAnswer, own } from '../../core/records/raw';
-import { apiServices, safeCall } from '../../core/services';
+import { own } from '../../core/records/raw';
+import { apiServices } from '../../core/services';
 
 import type { AppAction, AppDispatch } from '../../shell/store/types';
 
 import { distinctThreads } from './pageList';
+import { requestPage } from './pageRequest';
 
 export const listBookMarkTypes = Object.freeze({
   LIST_BOOKMARK_PREFIX: 'LIST_BOOKMARK',
@@ -67,14 +68,15 @@ export const listBookMarkActions = {
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> => {
     if (!dispatch) return false;
-    const more = typeof params.page === 'number' && params.page > 1;
-    dispatch({ type: more ? listBookMarkTypes.LIST_BOOKMARK_MORE : listBookMarkTypes.LIST_BOOKMARK_REQUEST });
-    const answer = await safeCall(() => apiServices.getBookMark({ limit: BOOKMARK_PAGE_SIZE, ...params }));
-    if (!isCurrent()) return false;
-    const r = listAnswer(answer, 'items');
-    if (r.success) dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_SUCCESS, payload: { data: r.data, refreshing } });
-    else dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
-    return r.success;
+    const t = listBookMarkTypes;
+    return requestPage(dispatch, {
+      types: { request: t.LIST_BOOKMARK_REQUEST, more: t.LIST_BOOKMARK_MORE, success: t.LIST_BOOKMARK_SUCCESS, fail: t.LIST_BOOKMARK_FAIL },
+      page: params.page,
+      listField: 'items',
+      fetch: () => apiServices.getBookMark({ limit: BOOKMARK_PAGE_SIZE, ...params }),
+      extra: { refreshing },
+      isCurrent,
+    });
   },
   clearBookMarks: (dispatch: AppDispatch): void => {
     dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_CLEAR });

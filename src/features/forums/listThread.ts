@@ -3,10 +3,12 @@
  * deep link's "12" and the API's 12 share one entry. Entries live until sign-out.
  */
 import { normalizeThread, type Thread } from '../../core/records';
-import { GENERIC_ERROR,isRecord, listAnswer, own } from '../../core/records/raw';
-import { apiServices, safeCall } from '../../core/services';
+import { isRecord, own } from '../../core/records/raw';
+import { apiServices } from '../../core/services';
 
 import type { AppAction, AppDispatch } from '../../shell/store/types';
+
+import { requestPage } from './pageRequest';
 
 export const listThreadTypes = Object.freeze({
   LIST_THREADS_PREFIX: 'LIST_THREADS',
@@ -99,17 +101,15 @@ export const listThreadActions = {
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> => {
     if (!dispatch) return false;
-    const more = typeof params.page === 'number' && params.page > 1;
-    dispatch({ type: more ? listThreadTypes.LIST_THREADS_MORE : listThreadTypes.LIST_THREADS_REQUEST });
-    const answer = await safeCall(() => apiServices.getThreadsByForumID(forumId, { limit: PAGE_SIZE, ...params }));
-    if (!isCurrent()) return false;
-    const r = listAnswer(answer, 'threads');
-    if (r.success) {
-      dispatch({ type: listThreadTypes.LIST_THREADS_SUCCESS, payload: { data: r.data, refreshing, forum_id: forumId } });
-    } else {
-      dispatch({ type: listThreadTypes.LIST_THREADS_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
-    }
-    return r.success;
+    const t = listThreadTypes;
+    return requestPage(dispatch, {
+      types: { request: t.LIST_THREADS_REQUEST, more: t.LIST_THREADS_MORE, success: t.LIST_THREADS_SUCCESS, fail: t.LIST_THREADS_FAIL },
+      page: params.page,
+      listField: 'threads',
+      fetch: () => apiServices.getThreadsByForumID(forumId, { limit: PAGE_SIZE, ...params }),
+      extra: { refreshing, forum_id: forumId },
+      isCurrent,
+    });
   },
 };
 

@@ -24,4 +24,3 @@ export * from './rating';
 export * from './firstPost';
 export * from './commentSheet';
 export { CommentList } from './commentSheet';
-export { OVERLAY_CLOSE_DELAY_MS } from './components/CommentOverlay';

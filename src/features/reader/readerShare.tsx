@@ -1,5 +1,4 @@
 /** Sharing a thread (Facebook, as a fact, its link, the system sheet) and publishing a draft. */
-import * as Clipboard from 'expo-clipboard';
 
 import { siteOrigin } from '../../core/config/config';
 import type { Thread } from '../../core/records';
@@ -10,7 +9,7 @@ import { facebookShare } from '../../platform/facebookShare';
 
 import { showAlert } from '../../ui/alert';
 import { shareUtils } from '../../ui/shareUtils';
-import { showSnackbar } from '../../ui/snackbar';
+import { copyToClipboard, showSnackbar } from '../../ui/snackbar';
 import { paletteOf } from '../../ui/theme';
 
 import { NavigationService } from '../../shell/navigation';
@@ -73,9 +72,7 @@ export function showShareSheet(thread: Thread | undefined, themeType: string): v
     { title: 'PelmorFact', onPress: () => shareToFact(thread, themeType) },
     {
       title: 'Sao chép link',
-      onPress: () => {
-        void Clipboard.setStringAsync(thread.link).then(() => showSnackbar({ text: 'Copied', duration: 2000 }));
-      },
+      onPress: () => void copyToClipboard(thread.link),
     },
     { title: 'Tùy chọn khác', onPress: () => void shareUtils.share({ message: `${thread.title}: ${thread.link}` }).catch(() => undefined) },
     { title: 'Hủy bỏ', onPress: () => {} },

@@ -1,21 +1,18 @@
 /**
  * The phone gate's network steps, which the number and code screens call:
  * store the number and ask for an SMS code, check the code, send the code again. Every outcome is
- * told through dispatched actions, navigation and alerts; none of these throws.
+ * dispatched and answered; none of these throws. The screens decide what the member sees
+ * (phoneFeedback.ts).
  */
 import { GENERIC_ERROR,messageOf } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 import { tokenStorage } from '../../core/session';
 
-import { DEFAULT_ALERT_TITLE, showAlert } from '../../ui/alert';
-
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
-import { StackID } from '../../shell/StackID';
+import { type ActionResult, failedWith, SUCCEEDED } from '../../shell/store/actionResult';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
 
 import { userTypes } from '../accounts';
-
-import { navigation } from './appServices';
 
 export const phoneRequestVerifyTypes = Object.freeze({
   PHONE_REQUEST_VERIFY: 'PHONE_REQUEST_VERIFY',
@@ -35,9 +32,6 @@ export const phoneVerifyTypes = Object.freeze({
   PHONE_RESEND_OTP_SUCCESS: 'PHONE_RESEND_OTP_SUCCESS',
 } as const);
 
-/** The code screen, the number screen and the gate's own screen lie above the redeeming screen. */
-export const GATE_DEPTH = 3;
-
 const STALE_SESSION = 'Phiên đăng nhập đã thay đổi.';
 
 const trackReward = (label: string, params?: Record<string, unknown>): void => {
@@ -47,15 +41,6 @@ const trackReward = (label: string, params?: Record<string, unknown>): void => {
     ).catch(() => undefined);
   } catch {
     // analytics never stops the gate
-  }
-};
-
-/** Shows the server's words; a failing alert must not turn into a thrown creator. */
-const tell = (message: string): void => {
-  try {
-    showAlert(DEFAULT_ALERT_TITLE, message);
-  } catch {
-    // nothing more to tell with
   }
 };
 
@@ -78,7 +63,7 @@ async function reloadMember(dispatch: AppDispatch): Promise<void> {
 
 export const phoneRequestVerifyActions = {
   /** Stores the number, then asks for the SMS; a refused number asks for nothing. */
-  async phoneRequestVerify(phone: string, dispatch: AppDispatch): Promise<void> {
+  async phoneRequestVerify(phone: string, dispatch: AppDispatch): Promise<ActionResult> {
     const t = phoneRequestVerifyTypes;
     dispatch({ type: t.PHONE_REQUEST_VERIFY_REQUEST });
     const stored = await safeCall(() => apiServices.setPhoneNumber(String(phone)));
@@ -87,20 +72,20 @@ export const phoneRequestVerifyActions = {
     if (!sent.success) {
       const message = messageOf(sent, GENERIC_ERROR);
       dispatch({ type: t.PHONE_REQUEST_VERIFY_FAIL, payload: { message } });
-      tell(message);
-      return;
+      return failedWith(message);
     }
     dispatch({ type: t.PHONE_REQUEST_VERIFY_SUCCESS });
-    navigation().pushToScreen(StackID.VerifyOtpScreen);
+    return SUCCEEDED;
   },
 };
 
 export const phoneVerifyActions = {
   /**
-   * Checks the code. A good one closes the gate back to the screen where the redeem was pressed,
-   * and only then reloads the member, whose record now carries the verified phone.
+   * Checks the code. A good one runs `onVerified` (the screen closes the gate there) and only then
+   * reloads the member, whose record now carries the verified phone, so the redeeming screen is
+   * already showing when the new record lands.
    */
-  async phoneVerify(code: string, dispatch: AppDispatch): Promise<void> {
+  async phoneVerify(code: string, dispatch: AppDispatch, onVerified?: () => void): Promise<ActionResult> {
     const t = phoneVerifyTypes;
     dispatch({ type: t.PHONE_VERIFY_REQUEST });
     const answer = await safeCall(() => apiServices.phoneVerify(String(code)));
@@ -108,13 +93,17 @@ export const phoneVerifyActions = {
       const message = messageOf(answer, GENERIC_ERROR);
       trackReward(gaConstants.gaRewardVerifyFail, { error: message });
       dispatch({ type: t.PHONE_VERIFY_FAIL, payload: { message } });
-      tell(message);
-      return;
+      return failedWith(message);
     }
     trackReward(gaConstants.gaRewardVerifySuccess);
     dispatch({ type: t.PHONE_VERIFY_SUCCESS });
-    navigation().goBack(GATE_DEPTH);
+    try {
+      onVerified?.();
+    } catch {
+      // the screen's step must not keep the member's record stale
+    }
     await reloadMember(dispatch);
+    return SUCCEEDED;
   },
 
   /** The number is already on the account: only a new code is asked for, and nothing is shown. */

@@ -7,6 +7,7 @@
  */
 import { showAlert } from '../alert';
 import { showSnackbar } from '../snackbar';
+import { SNACKBAR_SHORT } from '../snackbar/snackbarStore';
 import type { ImageSavePort } from './imageSavePort';
 
 export type { ImageSavePort };
@@ -17,7 +18,7 @@ export const IMAGE_SAVED = 'Đã lưu hình vào máy của bạn.';
 export const SAVE_REFUSED = 'Bạn đã không cấp quyền, thao tác sẽ bị bỏ qua';
 export const STORAGE_RATIONALE = { title: 'Pelmor Storage Permission', message: 'Ứng dụng cần quyền để lưu hình ảnh' };
 /** how long a short snackbar stays, in milliseconds */
-export const SNACKBAR_SHORT = 1500;
+export { SNACKBAR_SHORT };
 
 let installed: ImageSavePort | null = null;
 

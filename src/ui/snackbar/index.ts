@@ -1,3 +1,4 @@
 export { SnackbarHost } from './Snackbar';
-export { showSnackbar, dismissSnackbar, holdSnackbarInset, type SnackbarContent, type SnackbarAction } from './snackbarStore';
+export { showSnackbar, dismissSnackbar, SNACKBAR_SHORT, holdSnackbarInset, type SnackbarContent, type SnackbarAction } from './snackbarStore';
 export { installOfflineNotice } from './offlineNotice';
+export { COPIED, copyToClipboard } from './copyToClipboard';

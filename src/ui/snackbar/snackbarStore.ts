@@ -17,6 +17,9 @@ export interface SnackbarContent {
   backgroundColor?: string;
 }
 
+/** the short snackbar's time on screen, milliseconds */
+export const SNACKBAR_SHORT = 1500;
+
 type Listener = (content: SnackbarContent | null) => void;
 
 let current: SnackbarContent | null = null;

@@ -41,7 +41,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   push = jest.spyOn(NavigationService, 'pushToScreen').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
-  clearUser = jest.spyOn(userActions, 'clearUser').mockResolvedValue(undefined);
+  clearUser = jest.spyOn(userActions, 'clearUser').mockResolvedValue({});
   allow = jest.spyOn(NotificationHelper, 'allowNotification').mockResolvedValue(undefined);
   feed = jest.spyOn(newHomeActions, 'getFeedData').mockResolvedValue(undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -242,7 +242,10 @@ describe('signing out and deleting the account', () => {
     buttons[1].onPress?.();
     expect(clearUser).not.toHaveBeenCalled();
     buttons[0].onPress?.();
-    expect(clearUser.mock.calls).toEqual([[store.dispatch]]);
+    expect(clearUser.mock.calls).toEqual([[store.dispatch, false, expect.any(Function)]]);
+    // once the store is reset, only the sign-in stack shows
+    (clearUser.mock.calls[0] as [unknown, boolean, () => void])[2]();
+    expect(NavigationService.reset).toHaveBeenCalledWith('AuthenNavigator');
   });
 
   test.each<[string, string[], unknown[][]]>([

@@ -25,6 +25,7 @@ import { type AppStore,createAppStore } from '../../../app/store';
 import { SECOND_FACTOR } from '../../../../dev-api/routes/accounts';
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { nodeFetch } from '../../../../jest/nodeFetch';
+import { signOut } from '../accountFeedback';
 import { userActions } from '../userActions';
 
 // The root component installs the push services; these tests watch what sign-in tells them.
@@ -244,7 +245,7 @@ describe('interleavings of requests and session changes', () => {
       return told.then(() => undefined);
     });
     const tap = sent.length;
-    await userActions.clearUser(dispatch);
+    await signOut(dispatch);
     expect(resets.at(-1)).toBe('AuthenNavigator');
     // The guest enters at once: the home's requests, one alone and a batch.
     const guest = await Promise.all([

@@ -20,6 +20,7 @@ import type { AppAction } from '../../../shell/store/types';
 import { memberPushServices, NotificationHelper } from '../../../app/push';
 import { createAppStore } from '../../../app/store';
 
+import { deleteAccount, signOut } from '../accountFeedback';
 import { fetchMyDraft, userActions, userTypes } from '../state';
 
 // The root component installs the push services; these tests watch what sign-in tells them.
@@ -260,10 +261,13 @@ describe('sign-out', () => {
     await AsyncStorage.multiSet([...KEPT, ...REMOVED].map((k) => [k, '"x"']));
   });
 
-  test('with a deletion the server refuses: one alert, and nothing else changes', async () => {
+  test('with a deletion the server refuses: its words answered, one alert, and nothing else changes', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.spyOn(apiServices, 'deleteUser').mockResolvedValue({ success: false, err: { message: 'Không thể vô hiệu hoá tài khoản.' } });
-    await userActions.clearUser(dispatch, true);
+    await expect(userActions.clearUser(dispatch, true)).resolves.toEqual({ error: 'Không thể vô hiệu hoá tài khoản.' });
+    expect(alert).not.toHaveBeenCalled();
+    // Two confirms join one deletion: its refusal is told once.
+    await Promise.all([deleteAccount(dispatch), deleteAccount(dispatch)]);
     expect(alert.mock.calls).toEqual([['Thông báo', 'Không thể vô hiệu hoá tài khoản.', undefined, expect.anything()]]);
     expect(actions).toEqual([]);
     expect(reset).not.toHaveBeenCalled();
@@ -287,7 +291,7 @@ describe('sign-out', () => {
       order.push(`${a.type}${session.generation() > generation ? ' after the session moved' : ''}`);
       return store.dispatch(a);
     };
-    await userActions.clearUser(seen);
+    await expect(signOut(seen)).resolves.toEqual({});
     await settle();
     expect(apiServices.deleteUser).not.toHaveBeenCalled();
     expect(order).toEqual(['USER_LOGOUT_SUCCESS after the session moved', 'reset AuthenNavigator', 'hub as 7']);

@@ -12,6 +12,7 @@ import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { Helper } from '../../../ui/Helper';
 
 import { attachmentTypes } from '../../../shell/attachment';
+import { type ActionResult, failedWith, SUCCEEDED } from '../../../shell/store/actionResult';
 import type { AppDispatch } from '../../../shell/store/types';
 
 import { navigation } from './navigation';
@@ -118,10 +119,12 @@ export const newThreadActions = Object.freeze({
     }
   },
 
-  /** Resolves true when the server took the edit. */
-  editThread: async (threadId: Id, fields: ThreadEditFields, dispatch: AppDispatch): Promise<boolean> => {
+  /**
+   * Answers how the edit went; `onEdited` runs once the server took it, before its success type
+   * (the editor leaves there, so the thread it returns to redraws with the edit).
+   */
+  editThread: async (threadId: Id, fields: ThreadEditFields, dispatch: AppDispatch, onEdited?: () => void): Promise<ActionResult> => {
     dispatch({ type: editThreadTypes.EDIT_THREAD_REQUEST });
-    const sentFrom = navigation().focusedRouteKey;
     let r: ApiResult;
     try {
       r = await apiServices.editThread(threadId, fields as never);
@@ -129,14 +132,17 @@ export const newThreadActions = Object.freeze({
       r = { success: false, err: { message: errorMessage(e) } } as ApiResult;
     }
     if (!r.success) {
-      dispatch({ type: editThreadTypes.EDIT_THREAD_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
-      showAlert('Thông báo', messageOf(r, GENERIC_ERROR));
-      return false;
+      const message = messageOf(r, GENERIC_ERROR);
+      dispatch({ type: editThreadTypes.EDIT_THREAD_FAIL, payload: { message } });
+      return failedWith(message);
     }
-    // Back only from the editor itself: a member who already left is not taken back once more.
-    if (navigation().focusedRouteKey === sentFrom) navigation().goBack();
+    try {
+      onEdited?.();
+    } catch {
+      // the screen's step must not hide the edit the server took
+    }
     dispatch({ type: editThreadTypes.EDIT_THREAD_SUCCESS, payload: { data: r.data } });
-    return true;
+    return SUCCEEDED;
   },
 
   detectThread: async (text: string, attachmentHash = '', dispatch: AppDispatch): Promise<void> => {

@@ -29,6 +29,7 @@ import { categoryActions, elementTitle, type NavigationElement,sameId } from '..
 import { BackgroundPostInput,BODY_PLACEHOLDER } from '../components/BackgroundPostInput';
 import {
   editFieldsOf,
+  editThreadAndLeave,
   editThreadTypes,
   handTypedPieces,
   initialTags,
@@ -259,7 +260,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
     Keyboard.dismiss();
     if (isEdit) {
       const removed = removedOfPost.current;
-      await newThreadActions.editThread(params.thread_id as Id, editFieldsOf(text, tags, composition), dispatch).then((ok) => {
+      await editThreadAndLeave(params.thread_id as Id, editFieldsOf(text, tags, composition), dispatch).then((ok) => {
         if (!ok) return;
         // The hash goes only once the server took the edit, so a retry keeps its uploads.
         hash.current = null;

@@ -22,7 +22,7 @@ import { attachmentActions } from '../../../shell/attachment';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { newThreadActions, orderedAttachmentIds } from '../../composer';
+import { editThreadAndLeave, newThreadActions, orderedAttachmentIds } from '../../composer';
 
 import { FactImage } from '../components/FactImage';
 import {
@@ -202,7 +202,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
         if (threadId !== null) {
           const fields: Record<string, string> = { post_body: body, thread_tags: sent, thread_title: title };
           if (hash.current) fields.attachment_hash = hash.current;
-          await newThreadActions.editThread(threadId, fields, dispatch);
+          await editThreadAndLeave(threadId, fields, dispatch);
         } else {
           const ok = await newThreadActions.createNewThread(
             forumId.current,

@@ -5,7 +5,6 @@
  * watch-time events live in useFactWatchTime, the like in useFactLike, the menu in factMenu.
  */
 import Slider from '@react-native-community/slider';
-import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,7 +20,7 @@ import { useEmojiText } from '../../../ui/helpers/useEmojiText';
 import { Icon } from '../../../ui/icons';
 import { useSendGuard } from '../../../ui/send';
 import { shareUtils } from '../../../ui/shareUtils';
-import { showSnackbar } from '../../../ui/snackbar';
+import { copyToClipboard } from '../../../ui/snackbar';
 import { fonts } from '../../../ui/theme';
 import { ButtonMode, ButtonMore, GradientView, Touchable } from '../../../ui/widgets';
 import { DoubleTap } from '../../../ui/widgets/DoubleTap';
@@ -51,10 +50,8 @@ export interface PelmorFactVideoProps {
 }
 
 const tablet = deviceInfo.isIPad;
-const COPIED = 'Copied';
 export const LIKE_LABEL = 'Thích';
 export const LIKED_LABEL = 'Bỏ thích';
-const SNACK_SHORT = 1500;
 
 const pageHeight = () => Dimen.height - Dimen.bottomTabbarHeight - Dimen.extraBottom;
 
@@ -112,8 +109,7 @@ function PelmorFactVideoImpl({ thread, isInView, isInScreen, onCommentPress, set
   }, [setScrollEnabled]);
 
   const copy = useCallback((value: string) => {
-    void Clipboard.setStringAsync(value).catch(() => undefined);
-    showSnackbar({ text: COPIED, duration: SNACK_SHORT });
+    void copyToClipboard(value);
   }, []);
 
   const share = useCallback(() => {

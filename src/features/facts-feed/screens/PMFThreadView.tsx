@@ -4,7 +4,6 @@
  * the reaction button. A double tap likes or unlikes 400 ms after the last tap of a burst. Every
  * timer and the page height belong to the one view, so two readers never disturb each other.
  */
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent,ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -18,7 +17,7 @@ import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { BottomSheet } from '../../../ui/overlays';
 import type { BottomSheetHandle } from '../../../ui/overlays/types';
 import { shareUtils } from '../../../ui/shareUtils';
-import { showSnackbar } from '../../../ui/snackbar';
+import { copyToClipboard } from '../../../ui/snackbar';
 import { fonts, type ThemeName } from '../../../ui/theme';
 import { Touchable } from '../../../ui/widgets';
 
@@ -38,7 +37,6 @@ import type { Fact } from '../types';
 
 /** the wait after the last double tap before the like or unlike leaves */
 export const LIKE_DELAY_MS = 400;
-const COPIED = 'Copied';
 
 export interface PMFThreadViewProps {
   fact: Fact;
@@ -180,8 +178,7 @@ export function PMFThreadView({ fact, user, themeType, like, unLike, deleteThrea
         deleteThread(fact.id);
         return;
       case 'copy':
-        void Clipboard.setStringAsync(fact.link).catch(() => undefined);
-        showSnackbar({ text: COPIED, duration: 1500 });
+        void copyToClipboard(fact.link);
         return;
       case 'hide':
         hideAuthor();

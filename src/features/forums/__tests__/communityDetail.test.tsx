@@ -10,6 +10,7 @@ import { apiServices } from '../../../core/services';
 import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore';
 import { showAlert } from '../../../ui/alert';
 
+import { attachmentTypes } from '../../../shell/attachment';
 import { NavigationService } from '../../../shell/navigation';
 
 import { communityNewsTypes, communityTypes } from '../community';
@@ -198,5 +199,19 @@ describe('the comment overlay', () => {
       expect.objectContaining({ post_body: 'trả lời bảy', quote_post_id: 7 }),
       expect.objectContaining({ post_body: 'trả lời tám', quote_post_id: 8 }),
     ]);
+  });
+
+  test('a reply refused after the page was left leaves its sticker out of the next composer', async () => {
+    let answer: (r: ApiResult) => void = () => undefined;
+    created.mockReturnValueOnce(new Promise<ApiResult>((r) => (answer = r)));
+    const { view, store } = await openPage();
+    await replyTo(8);
+    await act(async () => void store.dispatch({ type: attachmentTypes.ADD_STICKER, payload: { sticker: { type: 'sticker', id: 9, uri: 'u', mime: '' } } }));
+    await send('Mình cũng vậy');
+    await waitFor(() => expect(created).toHaveBeenCalledTimes(1));
+    view.unmount();
+    await act(async () => answer(refused));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(store.getState().attachment.attachments).toEqual([]);
   });
 });

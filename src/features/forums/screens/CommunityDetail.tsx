@@ -15,7 +15,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
 import { selectIsGuest, showSignInPrompt } from '../../accounts';
-import { commentLanded, CommentOverlay, type CommentOverlayHandle, entriesOfPost, OVERLAY_CLOSE_DELAY_MS,reactActions, threadDetailActions, toldIfRefused } from '../../reader';
+import { commentLanded, CommentOverlay, type CommentOverlayHandle, entriesOfPost, reactActions, threadDetailActions, toldIfRefused } from '../../reader';
 
 import { communityActions, type CommunityRow, type CommunityState,initialCommunityState, isMarkerRow } from '../community';
 import {
@@ -201,6 +201,13 @@ function useCommunityComposer(dispatch: ReturnType<typeof useAppDispatch>) {
   const entries = useAppSelector((s) => (s as { attachment?: { attachments?: PendingAttachment[] } }).attachment?.attachments ?? EMPTY_ENTRIES);
   const list = useRef(entries);
   list.current = entries;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const start = (threadId: Id, target: Post | null, isEdit: boolean, name: string) => {
     composition.current = { threadId, target, isEdit, text: '' };
@@ -254,14 +261,14 @@ function useCommunityComposer(dispatch: ReturnType<typeof useAppDispatch>) {
         if (form.kind === 'edit') communityActions.removeStickers(form.postId, keptRemovals.map((r) => r.sticker));
         return;
       }
-      // after the overlay has closed itself, everything comes back as it was
-      setTimeout(() => {
-        composition.current = kept;
-        removals.current = keptRemovals;
-        attachmentActions.setAttachments(keptEntries, dispatch);
-        const name = posterOf(kept.target);
-        void overlay.current?.open(name, kept.threadId as Id, kept.isEdit ? kept.target : null, { text: kept.text, hash: attachmentHash });
-      }, OVERLAY_CLOSE_DELAY_MS + 10);
+      // The overlay closed itself at the tap: everything comes back as it was, unless the page was
+      // left meanwhile, when its files must not fill the next composer's list.
+      if (!mounted.current) return;
+      composition.current = kept;
+      removals.current = keptRemovals;
+      attachmentActions.setAttachments(keptEntries, dispatch);
+      const name = posterOf(kept.target);
+      void overlay.current?.open(name, kept.threadId as Id, kept.isEdit ? kept.target : null, { text: kept.text, hash: attachmentHash });
     });
   };
 

@@ -182,6 +182,22 @@ describe('CommentOverlay', () => {
     jest.useRealTimers();
   });
 
+  test('a refused send reopened before the close keeps the overlay open with its text', async () => {
+    jest.useFakeTimers();
+    const store = readerStore();
+    let ref: ReturnType<typeof createRef<CommentOverlayHandle>> | null = null;
+    // the holder hears the refusal after the tap, and restores at once
+    const posted = jest.fn(() => Promise.resolve().then(() => ref!.current!.open('Bình', 12, null, { text: 'chưa gửi được', hash: 'hash-o' })));
+    ref = await open(store, { onPostPress: posted });
+    await fireEvent.changeText(screen.getByTestId('comment-input-field'), 'chưa gửi được');
+    await fireEvent.press(postButton());
+    await act(async () => void jest.advanceTimersByTime(200));
+    expect(posted).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('comment-overlay')).toBeTruthy();
+    expect(screen.getByTestId('comment-input-field').props.value).toBe('chưa gửi được');
+    jest.useRealTimers();
+  });
+
   test('a failed picture stops the post and is named', async () => {
     const store = readerStore();
     const posted = jest.fn();

@@ -7,6 +7,7 @@ import { showAlert } from '../../../ui/alert';
 import type { ActionOption } from '../../../ui/overlays/types';
 import { shareUtils } from '../../../ui/shareUtils';
 import { showSnackbar } from '../../../ui/snackbar';
+import { currentSnackbar } from '../../../ui/snackbar/snackbarStore';
 
 import { NavigationService } from '../../../shell/navigation';
 
@@ -40,7 +41,7 @@ test('the share sheet offers five entries in order; the link entries copy or sha
   options[2].onPress();
   await flush();
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith(thread.link);
-  expect(showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ text: 'Copied' }));
+  expect(currentSnackbar()).toEqual(expect.objectContaining({ text: 'Copied' }));
   options[3].onPress();
   expect(share).toHaveBeenCalledWith({ message: `Máy mới: ${thread.link}` });
 });

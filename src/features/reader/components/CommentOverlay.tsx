@@ -3,7 +3,7 @@
  * attachment hash and hands the hash, the edit flag and the chosen stickers to its holder, which
  * builds and sends the comment.
  */
-import { type Ref,useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { resizeImage } from '../../../core/media/imageResize';
@@ -29,6 +29,8 @@ import { RESIZE_FAILED_MESSAGE } from './ReaderComposer';
 type Id = number | string;
 
 export const OVERLAY_CLOSE_QUESTION = 'Bạn có muốn xóa hết các ảnh đính kèm mới?';
+
+/** how long a sent comment's overlay stays before it closes */
 export const OVERLAY_CLOSE_DELAY_MS = 100;
 
 const EMPTY: PendingAttachment[] = [];
@@ -67,6 +69,28 @@ export function CommentOverlay({ ref, onPostPress = noop, onChangeText = noop, o
   list.current = attachments;
   const { busy: sending, run } = useSendGuard();
 
+  // The close after a send, still to come: an open before it (a refused send restored) cancels it,
+  // so the holder reopens at once instead of waiting for it.
+  const pendingClose = useRef<{ timer: ReturnType<typeof setTimeout>; settle: () => void } | null>(null);
+  const cancelClose = () => {
+    const pending = pendingClose.current;
+    pendingClose.current = null;
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    pending.settle();
+  };
+  const closeSoon = () =>
+    new Promise<void>((settle) => {
+      cancelClose();
+      const timer = setTimeout(() => {
+        pendingClose.current = null;
+        close();
+        settle();
+      }, OVERLAY_CLOSE_DELAY_MS);
+      pendingClose.current = { timer, settle };
+    });
+  useEffect(() => cancelClose, []);
+
   const hide = () => {
     session.current = { threadId: null, hash: null };
     setShow(false);
@@ -96,6 +120,7 @@ export function CommentOverlay({ ref, onPostPress = noop, onChangeText = noop, o
 
   useImperativeHandle(ref, () => ({
     open: async (name, threadId, editedPost = null, again) => {
+      cancelClose();
       const hash = again?.hash ?? (await attachmentActions.attachmentHash(threadId));
       session.current = { threadId, hash };
       setPosterName(name);
@@ -151,15 +176,7 @@ export function CommentOverlay({ ref, onPostPress = noop, onChangeText = noop, o
       // the sticker leaves with this send; the list is read again only after the next draw
       attachmentActions.clear(dispatch);
       list.current = EMPTY;
-      await Promise.all([
-        sent,
-        new Promise<void>((resolve) =>
-          setTimeout(() => {
-            close();
-            resolve();
-          }, OVERLAY_CLOSE_DELAY_MS),
-        ),
-      ]);
+      await Promise.all([sent, closeSoon()]);
     });
 
   if (!isShow) return null;

@@ -38,7 +38,7 @@ describe('the number screen', () => {
     ['an empty number asks for it', '84', '', null],
     ['an empty prefix asks for it', '', '0901234567', null],
   ])('%s', async (_name, prefix, number, sent) => {
-    const request = jest.spyOn(phoneRequestVerifyActions, 'phoneRequestVerify').mockResolvedValue();
+    const request = jest.spyOn(phoneRequestVerifyActions, 'phoneRequestVerify').mockResolvedValue({});
     await renderThemed(<VerifyPhoneScreen />);
     await fireEvent.changeText(screen.getByTestId('verify-phone-prefix'), prefix);
     await fireEvent.changeText(screen.getByPlaceholderText('Số điện thoại'), number);
@@ -49,6 +49,19 @@ describe('the number screen', () => {
       expect(request).not.toHaveBeenCalled();
       expect(alert).toHaveBeenCalledWith('Thông báo', 'Số điện thoại xác thực hoặc đầu số quốc gia không được để trống', undefined, expect.anything());
     }
+  });
+
+  test.each([
+    ['a sent code opens the code screen', {}, [['VerifyOtpScreen']], []],
+    ['a refusal shows the server’s words and stays', { error: 'Số điện thoại không hợp lệ.' }, [], [['Thông báo', 'Số điện thoại không hợp lệ.', undefined, expect.anything()]]],
+  ])('%s', async (_name, result, pushed, alerts) => {
+    jest.spyOn(phoneRequestVerifyActions, 'phoneRequestVerify').mockResolvedValue(result);
+    await renderThemed(<VerifyPhoneScreen />);
+    await fireEvent.changeText(screen.getByPlaceholderText('Số điện thoại'), '0901234567');
+    await fireEvent.press(screen.getByText('Nhận mã OTP qua tin nhắn SMS'));
+    await act(async () => undefined);
+    expect(jest.mocked(NavigationService.pushToScreen).mock.calls).toEqual(pushed);
+    expect(alert.mock.calls).toEqual(alerts);
   });
 
   test('the prefix stops at two characters and starts at 84', async () => {
@@ -63,14 +76,31 @@ describe('the number screen', () => {
 
 describe('the code screen', () => {
   test.each<ThemeName>(['light', 'dark'])('four characters fill four boxes and are sent as typed (%s)', async (theme) => {
-    const verify = jest.spyOn(phoneVerifyActions, 'phoneVerify').mockResolvedValue();
+    const verify = jest.spyOn(phoneVerifyActions, 'phoneVerify').mockResolvedValue({});
     await renderThemed(<VerifyOtpScreen />, theme);
     await fireEvent.changeText(screen.getByTestId('verify-otp-code'), '4242');
     const boxes = [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`verify-otp-box-${i}`));
     expect(boxes.map((b) => (b.children[0] as unknown as { props: { children: string } }).props.children)).toEqual(['4', '2', '4', '2', '', '']);
     await fireEvent.press(screen.getByText('Xác thực'));
-    expect(verify).toHaveBeenCalledWith('4242', expect.any(Function));
+    expect(verify).toHaveBeenCalledWith('4242', expect.any(Function), expect.any(Function));
     expect(events()).toContain('reward_register_otp_accept');
+  });
+
+  test.each([
+    ['a good code closes the gate', true, [[3]], []],
+    ['a refused code shows the server’s words and stays', false, [], [['Thông báo', 'Mã xác thực không đúng.', undefined, expect.anything()]]],
+  ])('%s', async (_name, good, back, alerts) => {
+    jest.spyOn(phoneVerifyActions, 'phoneVerify').mockImplementation(async (_code, _dispatch, onVerified) => {
+      if (!good) return { error: 'Mã xác thực không đúng.' };
+      onVerified?.();
+      return {};
+    });
+    await renderThemed(<VerifyOtpScreen />);
+    await fireEvent.changeText(screen.getByTestId('verify-otp-code'), '424242');
+    await fireEvent.press(screen.getByText('Xác thực'));
+    await act(async () => undefined);
+    expect(jest.mocked(NavigationService.goBack).mock.calls).toEqual(back);
+    expect(alert.mock.calls).toEqual(alerts);
   });
 
   test('an empty code is asked for, nothing sent', async () => {

@@ -16,6 +16,7 @@ import type { AppAction } from '../../../shell/store/types';
 
 import { allActions } from '../../../app/store/allActions';
 
+import { afterPhoneRequest, leavePhoneGate, toldIfPhoneRefused } from '../phoneFeedback';
 import {
   phoneRequestVerifyActions,
   phoneRequestVerifyReducer,
@@ -52,8 +53,11 @@ afterEach(() => jest.restoreAllMocks());
 const event = (name: string) => analytics.logged.find((e) => e.kind === 'event' && e.name === name);
 
 describe('storing the number and asking for a code', () => {
-  test('a stored number asks for the code, then opens the code screen', async () => {
-    await phoneRequestVerifyActions.phoneRequestVerify('+84901234567', dispatch);
+  test('a stored number asks for the code, then the screen opens the code screen', async () => {
+    const result = await phoneRequestVerifyActions.phoneRequestVerify('+84901234567', dispatch);
+    expect(result).toEqual({});
+    expect(NavigationService.pushToScreen).not.toHaveBeenCalled();
+    afterPhoneRequest(result);
     expect(clients.api().calls.map((c) => [c.method, c.req.uri, c.req.params])).toEqual([
       ['put', 'users/me', { 'fields[citizenPhoneNumber]': '+84901234567' }],
       ['post', 'users/me/phone-request-verify', undefined],
@@ -70,7 +74,10 @@ describe('storing the number and asking for a code', () => {
       .spyOn(apiServices, 'setPhoneNumber')
       .mockImplementation(() => (failing === 'set' ? bad('Số điện thoại không hợp lệ.') : ok()));
     const sms = jest.spyOn(apiServices, 'phoneRequestVerify').mockImplementation(() => bad('Số điện thoại không hợp lệ.'));
-    await phoneRequestVerifyActions.phoneRequestVerify('+84901', dispatch);
+    const result = await phoneRequestVerifyActions.phoneRequestVerify('+84901', dispatch);
+    expect(result).toEqual({ error: 'Số điện thoại không hợp lệ.' });
+    expect(alert).not.toHaveBeenCalled();
+    afterPhoneRequest(result);
     expect(set).toHaveBeenCalledTimes(1);
     expect(sms).toHaveBeenCalledTimes(failing === 'set' ? 0 : 1);
     expect(actions).toEqual([
@@ -83,7 +90,9 @@ describe('storing the number and asking for a code', () => {
 
   test('a service that throws is told like a refusal, never thrown on', async () => {
     jest.spyOn(apiServices, 'setPhoneNumber').mockRejectedValue(new Error('Mất kết nối.'));
-    await expect(phoneRequestVerifyActions.phoneRequestVerify('+84901234567', dispatch)).resolves.toBeUndefined();
+    const result = phoneRequestVerifyActions.phoneRequestVerify('+84901234567', dispatch);
+    await expect(result).resolves.toEqual({ error: 'Mất kết nối.' });
+    afterPhoneRequest(await result);
     expect(order).toEqual(['PHONE_REQUEST_VERIFY_REQUEST', 'PHONE_REQUEST_VERIFY_FAIL']);
     expect(alert).toHaveBeenCalledWith('Thông báo', 'Mất kết nối.', undefined, expect.anything());
   });
@@ -95,7 +104,7 @@ describe('checking the code', () => {
       order.push('getUser');
       return ok({ user: { user_id: 7, user_phone_is_verified: true } });
     });
-    await phoneVerifyActions.phoneVerify('424242', dispatch);
+    await expect(phoneVerifyActions.phoneVerify('424242', dispatch, leavePhoneGate)).resolves.toEqual({});
     expect(clients.api().calls.map((c) => [c.req.uri, c.req.params])).toEqual([['users/me/phone-verify', { code: '424242' }]]);
     expect(order).toEqual(['PHONE_VERIFY_REQUEST', 'PHONE_VERIFY_SUCCESS', 'back 3', 'USER_DETAIL_REQUEST', 'getUser', 'USER_DETAIL_SUCCESS']);
     expect(actions.at(-1)).toEqual({ type: 'USER_DETAIL_SUCCESS', payload: { data: { user: { user_id: 7, user_phone_is_verified: true } } } });
@@ -112,14 +121,17 @@ describe('checking the code', () => {
   ] as const)('%s', async (_n, answer, last) => {
     jest.spyOn(tokenStorage, 'generation').mockImplementation(() => tokenGeneration);
     jest.spyOn(apiServices, 'getUser').mockImplementation(answer);
-    await phoneVerifyActions.phoneVerify('424242', dispatch);
+    await phoneVerifyActions.phoneVerify('424242', dispatch, leavePhoneGate);
     expect(order.slice(2)).toEqual(['back 3', 'USER_DETAIL_REQUEST', last]);
   });
 
   test('a refused code stays on the code screen, logging the server’s words', async () => {
     clients.api().answer = { success: false, err: { message: 'Mã xác thực không đúng.' } };
     const getUser = jest.spyOn(apiServices, 'getUser');
-    await phoneVerifyActions.phoneVerify('111111', dispatch);
+    const result = await phoneVerifyActions.phoneVerify('111111', dispatch, leavePhoneGate);
+    expect(result).toEqual({ error: 'Mã xác thực không đúng.' });
+    expect(alert).not.toHaveBeenCalled();
+    expect(toldIfPhoneRefused(result)).toBe(false);
     expect(actions).toEqual([
       { type: 'PHONE_VERIFY_REQUEST' },
       { type: 'PHONE_VERIFY_FAIL', payload: { message: 'Mã xác thực không đúng.' } },

@@ -13,6 +13,7 @@ import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
+import { leavePhoneGate, toldIfPhoneRefused } from '../phoneFeedback';
 import { phoneVerifyActions } from '../phoneVerification';
 import { phoneStyles } from './VerifyPhoneScreen';
 
@@ -50,7 +51,7 @@ export function VerifyOtpScreen() {
       return;
     }
     void GATrackingUtils.trackEvent(gaConstants.RewardCategory, gaConstants.gaEventClick, { label: gaConstants.gaRewardVerify });
-    void phoneVerifyActions.phoneVerify(code, dispatch);
+    void phoneVerifyActions.phoneVerify(code, dispatch, leavePhoneGate).then(toldIfPhoneRefused);
   };
 
   const resend = () => {

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
 import { internationalNumber } from '../../accounts';
 
+import { afterPhoneRequest } from '../phoneFeedback';
 import { phoneRequestVerifyActions } from '../phoneVerification';
 
 export const EMPTY_PHONE = 'Số điện thoại xác thực hoặc đầu số quốc gia không được để trống';
@@ -36,7 +37,7 @@ export function VerifyPhoneScreen() {
       showAlert(DEFAULT_ALERT_TITLE, EMPTY_PHONE);
       return;
     }
-    void phoneRequestVerifyActions.phoneRequestVerify(internationalNumber(prefix, number), dispatch);
+    void phoneRequestVerifyActions.phoneRequestVerify(internationalNumber(prefix, number), dispatch).then(afterPhoneRequest);
   };
 
   const field = [styles.input, { color: palette.boldText, borderColor: palette.borderGrey }];

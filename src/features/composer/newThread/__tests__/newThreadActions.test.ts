@@ -4,7 +4,7 @@ import { showAlert } from '../../../../ui/alert';
 
 import { NavigationService } from '../../../../shell/navigation';
 
-import { initialNewThreadState, newThreadActions, newThreadReducer, setMemberThreadsRefresher } from '..';
+import { editThreadAndLeave, initialNewThreadState, newThreadActions, newThreadReducer, setMemberThreadsRefresher } from '..';
 
 jest.mock('../../../../ui/alert', () => ({ showAlert: jest.fn() }));
 
@@ -106,20 +106,33 @@ describe('a member who leaves the composer while the send runs', () => {
 
   test('an edit that lands after the member went back takes nobody back once more', async () => {
     jest.spyOn(apiServices, 'editThread').mockImplementation(leaveDuring({ success: true, data: { thread: {} } }) as never);
-    await expect(newThreadActions.editThread(5, { post_body: 'b' }, dispatch)).resolves.toBe(true);
+    await expect(editThreadAndLeave(5, { post_body: 'b' }, dispatch)).resolves.toBe(true);
     expect(log).toEqual(['EDIT_THREAD_REQUEST', 'EDIT_THREAD_SUCCESS']);
   });
 });
 
 describe('editThread', () => {
-  test('goes back before the success; a refusal stays', async () => {
+  test('answers how it went and runs the screen\'s step before the success, showing nothing itself', async () => {
+    const edited = jest.fn(() => log.push('edited'));
     jest.spyOn(apiServices, 'editThread').mockResolvedValueOnce({ success: true, data: { thread: {} } } as never);
-    await expect(newThreadActions.editThread(5, { post_body: 'b' }, dispatch)).resolves.toBe(true);
+    await expect(newThreadActions.editThread(5, { post_body: 'b' }, dispatch, edited)).resolves.toEqual({});
+    expect(log).toEqual(['EDIT_THREAD_REQUEST', 'edited', 'EDIT_THREAD_SUCCESS']);
+    log.length = 0;
+    jest.spyOn(apiServices, 'editThread').mockResolvedValueOnce({ success: false, err: { message: 'không' } } as never);
+    await expect(newThreadActions.editThread(5, { post_body: 'b' }, dispatch, edited)).resolves.toEqual({ error: 'không' });
+    expect(log).toEqual(['EDIT_THREAD_REQUEST', 'EDIT_THREAD_FAIL']);
+    expect(edited).toHaveBeenCalledTimes(1);
+  });
+
+  test('the editor goes back before the success; a refusal stays', async () => {
+    jest.spyOn(apiServices, 'editThread').mockResolvedValueOnce({ success: true, data: { thread: {} } } as never);
+    await expect(editThreadAndLeave(5, { post_body: 'b' }, dispatch)).resolves.toBe(true);
     expect(log).toEqual(['EDIT_THREAD_REQUEST', 'goBack:', 'EDIT_THREAD_SUCCESS']);
     log.length = 0;
     jest.spyOn(apiServices, 'editThread').mockResolvedValueOnce({ success: false, err: { message: 'không' } } as never);
-    await expect(newThreadActions.editThread(5, { post_body: 'b' }, dispatch)).resolves.toBe(false);
+    await expect(editThreadAndLeave(5, { post_body: 'b' }, dispatch)).resolves.toBe(false);
     expect(log).toEqual(['EDIT_THREAD_REQUEST', 'EDIT_THREAD_FAIL']);
+    expect(showAlert).toHaveBeenCalledWith('Thông báo', 'không');
   });
 });
 
