@@ -13,7 +13,7 @@ export { FieldView } from './event/FieldView';
 export { RadioPicker, CheckBoxPicker, SelectPicker, selectLabel } from './event/pickers';
 export { attendFieldTypes } from './event/attendForm';
 export { FactComposerCard, type FactComposerCardHandle, type FactComposerCardProps } from './components/FactComposerCard';
-export { editThreadAndLeave, newThreadActions } from './newThread';
+export { createThreadAndGo, editThreadAndLeave, newThreadActions } from './newThread';
 export { orderedAttachmentIds } from './newThread';
 export { capTags } from './newThread/threadComposerRules';
 export { keywordTags } from './newThread/threadComposerRules';

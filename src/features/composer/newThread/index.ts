@@ -2,4 +2,4 @@ export * from './newThreadTypes';
 export { newThreadReducer } from './newThreadReducer';
 export { newThreadActions, setMemberThreadsRefresher } from './newThreadActions';
 export * from './threadComposerRules';
-export { editThreadAndLeave } from './threadFeedback';
+export { createThreadAndGo, editThreadAndLeave } from './threadFeedback';

@@ -1,21 +1,18 @@
 /**
  * Creating and editing threads for every thread-shaped composer, and asking the server which
- * forum and tags suit a text. Creation also decides where the application goes next.
+ * forum and tags suit a text. The composers decide what the member sees (threadFeedback.ts).
  */
 import type { ApiResult } from '../../../core/api/types';
-import { hasFactTag, normalizeThread, type Thread,threadHasTag } from '../../../core/records';
+import { normalizeThread, type Thread } from '../../../core/records';
 import { errorMessage, GENERIC_ERROR,messageOf, obj } from '../../../core/records/raw';
 import { apiServices } from '../../../core/services';
 
-import { showAlert } from '../../../ui/alert';
-import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { Helper } from '../../../ui/Helper';
 
 import { attachmentTypes } from '../../../shell/attachment';
 import { type ActionResult, failedWith, SUCCEEDED } from '../../../shell/store/actionResult';
 import type { AppDispatch } from '../../../shell/store/types';
 
-import { navigation } from './navigation';
 import { detectTagTypes, detectThreadLinkPreviewTypes, detectThreadTypes, editThreadTypes, newThreadTypes } from './newThreadTypes';
 
 type Id = number | string;
@@ -42,20 +39,13 @@ export function threadTitleOf(title: string): string {
 
 /** The new thread's tag texts, each compared whole. */
 
-async function reloadFacts(dispatch: AppDispatch): Promise<boolean> {
-  dispatch({ type: 'HOME_PMF_FRESH' });
-  try {
-    const r = await apiServices.getPelmorFact(1, 12);
-    if (!r.success) return false;
-    dispatch({ type: 'HOME_PMF_SUCCESS', payload: { data: r.data, isRefresh: true } });
-    return true;
-  } catch {
-    return false;
-  }
-}
+export type CreateResult = { error?: undefined; thread: Thread } | { error: string };
 
 export const newThreadActions = Object.freeze({
-  /** Resolves true once the server created the thread. */
+  /**
+   * Answers the created thread, or the words of a refusal. The author's profile list is refreshed
+   * here; where the member goes next is the composer's choice (`createThreadAndGo`).
+   */
   createNewThread: async (
     forumId: Id,
     title: string,
@@ -67,56 +57,56 @@ export const newThreadActions = Object.freeze({
     userId?: Id | null,
     attachmentsOrdered = '',
     backgroundId?: Id | null,
-  ): Promise<boolean> => {
+  ): Promise<CreateResult> => {
     dispatch({
       type: newThreadTypes.CREATE_NEW_THREAD_REQUEST,
       payload: { data: { forumId, title, body, tags, attachmentHash, fromFactScreen, userId, attachmentsOrdered, backgroundId } },
     });
-    let succeeded = false;
-    const sentFrom = navigation().focusedRouteKey;
+    let r: ApiResult;
     try {
-      const r = await apiServices.createNewThread(forumId, threadTitleOf(title), body, tags, attachmentHash, attachmentsOrdered, backgroundId ?? null);
-      if (!r.success) {
-        dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_FAIL, payload: { message: messageOf(r, GENERIC_ERROR) } });
-        showAlert('Thông báo', messageOf(r, GENERIC_ERROR));
-        return false;
-      }
-      HapTicUtils.trigger('impactMedium');
-      dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_SUCCESS, payload: { data: r.data, forum_id: forumId } });
-      succeeded = true;
-      const thread = normalizeThread(obj(r.data).thread);
-      // The author's own thread list (their profile) shows the new thread; the answer names the
-      // author when the composer was not told whose profile it came from.
-      const authorId = userId !== undefined && userId !== null && userId !== '' ? userId : thread.author.user_id;
-      if (authorId !== 0) refreshMemberThreads(authorId, dispatch);
-      // The answer moves only the composer it was sent from: a member who went back, or a screen
-      // opened meanwhile, keeps what is in front (a replace would otherwise take its place).
-      const stayed = navigation().focusedRouteKey === sentFrom;
-      if (!stayed) {
-        if (threadHasTag(thread, 'pelmorfactvideo')) dispatch({ type: 'CREATED_FACT_VIDEO', payload: { data: thread } });
-        else if (fromFactScreen) await reloadFacts(dispatch);
-      } else if (threadHasTag(thread, 'pelmorfactvideo')) {
-        dispatch({ type: 'CREATED_FACT_VIDEO', payload: { data: thread } });
-        navigation().reset('AppNavigator', { videoFeedFirst: true });
-      } else if (fromFactScreen) {
-        navigation().goBack();
-        if (await reloadFacts(dispatch)) {
-          // The fact grid is where the member lands; the slice is emptied all the same.
-          dispatch({ type: attachmentTypes.ATTACHMENT_CLEAR });
-          return true;
-        }
-      } else if (hasFactTag(thread) && backgroundId !== undefined && backgroundId !== null && backgroundId !== '') {
-        navigation().replace('FactScreen');
-      } else {
-        navigation().replace('ThreadDetail', { thread: { ...thread, forumId } });
-      }
-      dispatch({ type: attachmentTypes.ATTACHMENT_CLEAR });
-      return true;
+      r = await apiServices.createNewThread(forumId, threadTitleOf(title), body, tags, attachmentHash, attachmentsOrdered, backgroundId ?? null);
     } catch (e) {
-      if (!succeeded) dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_FAIL, payload: { message: errorMessage(e) } });
-      showAlert('Thông báo', errorMessage(e));
-      return succeeded;
+      r = { success: false, err: { message: errorMessage(e) } } as ApiResult;
     }
+    if (!r.success) {
+      const message = messageOf(r, GENERIC_ERROR);
+      dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_FAIL, payload: { message } });
+      return { error: message };
+    }
+    dispatch({ type: newThreadTypes.CREATE_NEW_THREAD_SUCCESS, payload: { data: r.data, forum_id: forumId } });
+    const thread = normalizeThread(obj(r.data).thread);
+    // The author's own thread list (their profile) shows the new thread; the answer names the
+    // author when the composer was not told whose profile it came from.
+    const authorId = userId !== undefined && userId !== null && userId !== '' ? userId : thread.author.user_id;
+    try {
+      if (authorId !== 0) refreshMemberThreads(authorId, dispatch);
+    } catch {
+      // a profile that cannot reload must not hide the thread the server made
+    }
+    return { thread };
+  },
+
+  /** Reloads the fact grid's first page; answers whether it came. */
+  reloadFacts: async (dispatch: AppDispatch): Promise<boolean> => {
+    dispatch({ type: 'HOME_PMF_FRESH' });
+    try {
+      const r = await apiServices.getPelmorFact(1, 12);
+      if (!r.success) return false;
+      dispatch({ type: 'HOME_PMF_SUCCESS', payload: { data: r.data, isRefresh: true } });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** A new fact video goes first in the video feed. */
+  createdFactVideo: (thread: Thread, dispatch: AppDispatch): void => {
+    dispatch({ type: 'CREATED_FACT_VIDEO', payload: { data: thread } });
+  },
+
+  /** The composition's attachments are done with once its thread is made. */
+  clearAttachments: (dispatch: AppDispatch): void => {
+    dispatch({ type: attachmentTypes.ATTACHMENT_CLEAR });
   },
 
   /**

@@ -1,7 +1,7 @@
 /**
  * Writing a new forum thread, or editing the first post of one: the body (on a background
  * picture or plain), the forum, the tags with their suggestions and the attachments. Sending and
- * what happens after it belong to `newThreadActions`; this screen holds the composition.
+ * what happens after it belong to `createThreadAndGo`; this screen holds the composition.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
@@ -28,6 +28,7 @@ import { categoryActions, elementTitle, type NavigationElement,sameId } from '..
 
 import { BackgroundPostInput,BODY_PLACEHOLDER } from '../components/BackgroundPostInput';
 import {
+  createThreadAndGo,
   editFieldsOf,
   editThreadAndLeave,
   editThreadTypes,
@@ -269,9 +270,7 @@ export function NewThreadScreen({ route }: { route?: { params?: NewThreadParams 
       });
       return;
     }
-    await newThreadActions
-      .createNewThread(selectedForum!.forum_id, title, text, tags, composition ?? '', false, dispatch, params.user_id ?? null, orderedAttachmentIds(attachments))
-      .then((ok) => {
+    await createThreadAndGo(selectedForum!.forum_id, title, text, tags, composition ?? '', false, dispatch, params.user_id ?? null, orderedAttachmentIds(attachments)).then((ok) => {
         // The hash goes only once the server took the thread, so a retry keeps its uploads.
         if (ok) hash.current = null;
       });

@@ -18,7 +18,7 @@ import { createRecordingVideoTools, setVideoTools } from '../../../platform/vide
 import { attachmentActions } from '../../../shell/attachment';
 import { NavigationService } from '../../../shell/navigation';
 
-import { newThreadActions, orderedAttachmentIds } from '../../composer';
+import { createThreadAndGo, orderedAttachmentIds } from '../../composer';
 
 import { createAppStore } from '../../../app/store';
 
@@ -120,7 +120,7 @@ test('two clips processed, a bubble cover, upload and creation: the fact list le
   const attachments = store.getState().attachment.attachments;
   expect(attachments).toEqual([expect.objectContaining({ loading: false, failed: false, attachment_id: expect.any(Number) })]);
   const body = 'Hai khoảnh khắc trong một video #mohop ';
-  const ok = await newThreadActions.createNewThread(
+  const ok = await createThreadAndGo(
     FACT_FORUM,
     'Hai khoảnh khắc trong một video',
     body,

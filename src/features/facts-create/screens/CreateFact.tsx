@@ -22,7 +22,7 @@ import { attachmentActions } from '../../../shell/attachment';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { editThreadAndLeave, newThreadActions, orderedAttachmentIds } from '../../composer';
+import { createThreadAndGo, editThreadAndLeave, newThreadActions, orderedAttachmentIds } from '../../composer';
 
 import { FactImage } from '../components/FactImage';
 import {
@@ -204,7 +204,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
           if (hash.current) fields.attachment_hash = hash.current;
           await editThreadAndLeave(threadId, fields, dispatch);
         } else {
-          const ok = await newThreadActions.createNewThread(
+          const ok = await createThreadAndGo(
             forumId.current,
             title,
             body,

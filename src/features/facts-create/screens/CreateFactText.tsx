@@ -19,7 +19,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
-import { editThreadTypes, newThreadActions, newThreadTypes } from '../../composer';
+import { createThreadAndGo, editThreadTypes, newThreadActions, newThreadTypes } from '../../composer';
 
 import { FACT_DETECTION_DELAY_MS, FACT_FORUM, factForumOf, getHashTag, initialFactTags, lastLinkOf, tagReco, titleOf } from '../composerRules';
 import { requestLinkPreview } from '../linkPreview';
@@ -167,7 +167,7 @@ export function CreateFactText({ route }: { route?: { params?: CreateFactTextPar
       } else {
         const forum = factForumOf(latest.current.detected?.detect_forum_id ?? 0, FACT_FORUM);
         const factTitle = isDefault && card ? (card.title ?? '') : title;
-        await newThreadActions.createNewThread(
+        await createThreadAndGo(
           forum,
           factTitle,
           body,

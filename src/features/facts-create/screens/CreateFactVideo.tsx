@@ -15,7 +15,7 @@ import { attachmentActions, attachmentTypes } from '../../../shell/attachment';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer';
+import { createThreadAndGo, editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer';
 
 import { FactImage } from '../components/FactImage';
 import { FACT_DETECTION_DELAY_MS, FACT_FORUM, getHashTag, initialFactTags, tagReco, titleOf } from '../composerRules';
@@ -105,7 +105,7 @@ export function CreateFactVideo({ route }: { route?: { params?: CreateFactVideoP
     const sent = getHashTag({ body, tags, mimes: attachments.map((a) => a.mime) });
     setLoadingRight(true);
     try {
-      const ok = await newThreadActions.createNewThread(
+      const ok = await createThreadAndGo(
         forumId.current,
         title,
         body,

@@ -24,7 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
 import { selectMemberAvatar } from '../../accounts';
-import { FactComposerCard, type FactComposerCardHandle, newThreadActions } from '../../composer';
+import { createThreadAndGo, FactComposerCard, type FactComposerCardHandle, newThreadActions } from '../../composer';
 import { reactActions, toldIfRefused } from '../../reader';
 
 import type { PickedRecord } from '../components/GalleryView';
@@ -159,7 +159,7 @@ export function CreatePMF({ route }: { route?: { params?: CreatePMFParams } }) {
       if (hash.current) fields.attachment_hash = hash.current;
       void reactActions.editPost(params.post_id ?? '', fields as never, dispatch, () => NavigationService.goBack()).then(toldIfRefused);
     } else {
-      void newThreadActions.createNewThread(forumId.current, title, body, sent, hash.current ?? '', false, dispatch).then((ok) => {
+      void createThreadAndGo(forumId.current, title, body, sent, hash.current ?? '', false, dispatch).then((ok) => {
         if (ok) hash.current = null;
       });
     }

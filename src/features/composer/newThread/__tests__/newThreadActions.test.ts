@@ -4,7 +4,7 @@ import { showAlert } from '../../../../ui/alert';
 
 import { NavigationService } from '../../../../shell/navigation';
 
-import { editThreadAndLeave, initialNewThreadState, newThreadActions, newThreadReducer, setMemberThreadsRefresher } from '..';
+import { createThreadAndGo, editThreadAndLeave, initialNewThreadState, newThreadActions, newThreadReducer, setMemberThreadsRefresher } from '..';
 
 jest.mock('../../../../ui/alert', () => ({ showAlert: jest.fn() }));
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('createNewThread', () => {
+describe('creating a thread', () => {
   test.each([
     ['a plain thread opens in the reader', { 1: 'hỏi đáp' }, false, null, 'replace:ThreadDetail'],
     ['a fact video opens the video tab, even from the fact screen', { 1: 'pelmorfact', 2: 'pelmorfactvideo' }, true, null, 'reset:AppNavigator'],
@@ -37,7 +37,7 @@ describe('createNewThread', () => {
   ])('%s, then the attachment list is emptied', async (_n, tags, fromFact, background, nav) => {
     jest.spyOn(apiServices, 'createNewThread').mockResolvedValue(created(tags));
     jest.spyOn(apiServices, 'getPelmorFact').mockResolvedValue({ success: true, data: { facts: [] } } as never);
-    await newThreadActions.createNewThread(3, 't', 'b', 'hỏi đáp', 'h', fromFact, dispatch, null, '', background);
+    await createThreadAndGo(3, 't', 'b', 'hỏi đáp', 'h', fromFact, dispatch, null, '', background);
     expect(log).toContain(nav);
     expect(log.indexOf('CREATE_NEW_THREAD_SUCCESS')).toBeLessThan(log.indexOf(nav));
     expect(log[log.length - 1]).toBe('ATTACHMENT_CLEAR');
@@ -61,7 +61,7 @@ describe('createNewThread', () => {
   test('sends an emoji-only title as the fallback and hands the reader the forum it sent to', async () => {
     const send = jest.spyOn(apiServices, 'createNewThread').mockResolvedValue(created({}));
     const replace = NavigationService.replace as jest.Mock;
-    await newThreadActions.createNewThread(3, ' 😀🎉 ', 'b', 'hỏi đáp', 'h', false, dispatch, null, '9,4');
+    await createThreadAndGo(3, ' 😀🎉 ', 'b', 'hỏi đáp', 'h', false, dispatch, null, '9,4');
     expect(send).toHaveBeenCalledWith(3, 'Pelmor Fact', 'b', 'hỏi đáp', 'h', '9,4', null);
     expect(replace.mock.calls[0][1].thread).toEqual(expect.objectContaining({ id: 41, forumId: 3 }));
     expect(dispatched.find((a) => a.type === 'CREATE_NEW_THREAD_SUCCESS')?.payload).toEqual(expect.objectContaining({ forum_id: 3 }));
@@ -70,11 +70,20 @@ describe('createNewThread', () => {
   test.each([
     ['a refusal', () => Promise.resolve({ success: false, err: { message: 'Tiêu đề quá ngắn' } }), 'Tiêu đề quá ngắn'],
     ['an exception', () => Promise.reject(new Error('hỏng')), 'hỏng'],
-  ])('%s ends the request, alerts and keeps the attachments', async (_n, answer, message) => {
+  ])('%s ends the request, answers its words without showing them, and keeps the attachments', async (_n, answer, message) => {
     jest.spyOn(apiServices, 'createNewThread').mockImplementation(answer as never);
-    await newThreadActions.createNewThread(3, 't', 'b', 'x', 'h', false, dispatch);
+    await expect(newThreadActions.createNewThread(3, 't', 'b', 'x', 'h', false, dispatch)).resolves.toEqual({ error: message });
     expect(log).toEqual(['CREATE_NEW_THREAD_REQUEST', 'CREATE_NEW_THREAD_FAIL']);
+    expect(showAlert).not.toHaveBeenCalled();
+    await expect(createThreadAndGo(3, 't', 'b', 'x', 'h', false, dispatch)).resolves.toBe(false);
     expect(showAlert).toHaveBeenCalledWith('Thông báo', message);
+  });
+
+  test('the creator answers the thread and goes nowhere itself', async () => {
+    jest.spyOn(apiServices, 'createNewThread').mockResolvedValue(created({ 1: 'hỏi đáp' }));
+    const r = await newThreadActions.createNewThread(3, 't', 'b', 'x', 'h', false, dispatch);
+    expect(r).toEqual({ thread: expect.objectContaining({ id: 41 }) });
+    expect(log).toEqual(['CREATE_NEW_THREAD_REQUEST', 'CREATE_NEW_THREAD_SUCCESS']);
   });
 });
 
@@ -96,7 +105,7 @@ describe('a member who leaves the composer while the send runs', () => {
   ])('%s: the screen in front stays, the thread is made and the attachments emptied', async (_n, tags, fromFact, background) => {
     jest.spyOn(apiServices, 'createNewThread').mockImplementation(leaveDuring(created(tags)));
     const facts = jest.spyOn(apiServices, 'getPelmorFact').mockResolvedValue({ success: true, data: { facts: [] } } as never);
-    await expect(newThreadActions.createNewThread(3, 't', 'b', 'x', 'h', fromFact, dispatch, null, '', background)).resolves.toBe(true);
+    await expect(createThreadAndGo(3, 't', 'b', 'x', 'h', fromFact, dispatch, null, '', background)).resolves.toBe(true);
     expect(log.filter((l) => l.includes(':'))).toEqual([]);
     expect(log).toContain('CREATE_NEW_THREAD_SUCCESS');
     expect(log[log.length - 1]).toBe('ATTACHMENT_CLEAR');
