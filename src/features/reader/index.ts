@@ -70,3 +70,15 @@ export * from './firstPost';
 export * from './commentSheet';
 export { CommentList } from './commentSheet';
 export { OVERLAY_CLOSE_DELAY_MS } from './components/CommentOverlay';
+export {
+  addComment,
+  likeFirstPost,
+  removeComment,
+  removeThread,
+  replaceComment,
+  replaceFirstPost,
+  replaceThread,
+  sameRecordId,
+  spliceFetchedReplies,
+  unlikeFirstPost,
+} from './threadRecordUpdates';
