@@ -1,12 +1,11 @@
 import { isRecord, mapKeep, own } from '../../core/records/raw';
 
-import type { AppAction } from '../../shell/store/types';
-
 // The reader's type table itself: its index carries screens, which would bring the store into its own assembly.
 import { addComment, reactTypes, removeComment, removeThread, replaceComment } from '../reader';
 
 import { threadBlock } from './contentList';
 import { freshThreads, num, setBookmark } from './homeRecords';
+import type { NewHomeAction } from './types';
 import { type NewHomeState, newHomeTypes } from './types';
 
 type ForYouState = NewHomeState['forYouThreadData'];
@@ -15,7 +14,7 @@ const withBlocks = (state: ForYouState, next: ForYouState['forUContentList']): F
   next === state.forUContentList ? state : { ...state, forUContentList: next };
 
 /** The personal feed: its pages of thread blocks, and the comments made on them anywhere in the app. */
-export function forYouReducer(state: ForYouState, action: AppAction): ForYouState {
+export function forYouReducer(state: ForYouState, action: NewHomeAction): ForYouState {
   const p = action.payload;
   switch (action.type) {
     case newHomeTypes.FOR_YOU_SUCCESS: {

@@ -1,13 +1,12 @@
 import { normalizeEvent, normalizePost, normalizeThread, normalizeTrend } from '../../core/records';
 import { isRecord, list as arr, mapKeep, own } from '../../core/records/raw';
 
-import type { AppAction } from '../../shell/store/types';
-
 // The reader's type table itself: its index carries screens, which would bring the store into its own assembly.
 import { reactTypes } from '../reader';
 
 import type { HomeConfigs } from './homeConfigs';
 import { linkOf, num, sameId, setBookmark, shuffled } from './homeRecords';
+import type { HomeAction, TopThreadsAction } from './types';
 import { type HomeState, homeTypes, type TopThreadsState, topThreadsTypes } from './types';
 
 /** The older home: its thread list with the hero split off, and the side blocks of its first screen. */
@@ -22,7 +21,7 @@ export const initialHomeState: HomeState = Object.freeze({
   nextPMF: null,
 }) as HomeState;
 
-export function homeReducer(state: HomeState = initialHomeState, action: AppAction): HomeState {
+export function homeReducer(state: HomeState = initialHomeState, action: HomeAction): HomeState {
   const p = action.payload;
   const data = own(p, 'data');
   switch (action.type) {
@@ -87,7 +86,7 @@ export function homeReducer(state: HomeState = initialHomeState, action: AppActi
 
 export const initialTopThreadsState: TopThreadsState = Object.freeze({ topThreads: [] }) as TopThreadsState;
 
-export function topThreadsReducer(state: TopThreadsState = initialTopThreadsState, action: AppAction): TopThreadsState {
+export function topThreadsReducer(state: TopThreadsState = initialTopThreadsState, action: TopThreadsAction): TopThreadsState {
   if (action.type !== topThreadsTypes.TOP_THREADS_SUCCESS) return state;
   const data = own(action.payload, 'data');
   return { topThreads: arr(own(data, 'threads')).map((t, i) => normalizeThread(t, i)) };

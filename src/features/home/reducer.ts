@@ -1,8 +1,6 @@
 import { normalizeEvent, normalizeThread, type Thread } from '../../core/records';
 import { isRecord, list as arr, mapKeep, own } from '../../core/records/raw';
 
-import type { AppAction } from '../../shell/store/types';
-
 // The reader's type table itself: its index carries screens, which would bring the store into its own assembly.
 import { likeFirstPost, reactTypes, replaceFirstPost, replaceThread, sharedUpdateTypes, unlikeFirstPost } from '../reader';
 
@@ -10,6 +8,7 @@ import { appendHomeContentList, initHomeContentList, threadBlock } from './conte
 import { forYouReducer } from './forYouReducer';
 import type { HomeConfigs } from './homeConfigs';
 import { freshThreads, linkOf, now, num, sameId, setBookmark } from './homeRecords';
+import type { NewHomeAction } from './types';
 import {
   type FixedBlock,
   type HomeContentItem,
@@ -109,7 +108,7 @@ const mapPinBlock = (list: HomeContentItem[], f: (b: FixedBlock) => HomeContentI
 
 const withPmf = (state: HomeData, pmf: Thread[]): HomeData => (pmf === state.pmf ? state : { ...state, pmf });
 
-function homeData(state: HomeData, action: AppAction): HomeData {
+function homeData(state: HomeData, action: NewHomeAction): HomeData {
   const p = action.payload;
   switch (action.type) {
     case newHomeTypes.UPDATE_EVENT:
@@ -269,7 +268,7 @@ function homeData(state: HomeData, action: AppAction): HomeData {
   }
 }
 
-export function newHomeReducer(state: NewHomeState = initialNewHomeState, action: AppAction): NewHomeState {
+export function newHomeReducer(state: NewHomeState = initialNewHomeState, action: NewHomeAction): NewHomeState {
   const data = homeData(state.homeData, action);
   const you = forYouReducer(state.forYouThreadData, action);
   if (data === state.homeData && you === state.forYouThreadData) return state;

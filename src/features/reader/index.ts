@@ -11,8 +11,10 @@ export {
   type RatingComment,
   type RatingState,
   type StarList,
+  type ThreadDetailAction,
   type ThreadDetailEntry,
   type ThreadDetailState,
+  type ThreadRecordEvents,
 } from './types';
 export { buildCommentRequest, editableText, stickerIdsOf, type CommentDraft, type CommentRequest, type CompositionEntry } from './commentRequest';
 export { Pagination, PageItem, pageType, pageGap, type PaginationProps, type PageItemProps, type PageType } from './components/Pagination';

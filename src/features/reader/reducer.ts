@@ -6,6 +6,7 @@ import type { AppAction } from '../../shell/store/types';
 import { commentEvent, deletedPost, editedPost, editedThread, recordKey, sameRecordId } from './threadRecordUpdates';
 import {
   NO_STARS,
+  type RatingAction,
   type RatingComment,
   ratingInitialState,
   type RatingState,
@@ -14,6 +15,7 @@ import {
   reactTypes,
   sharedUpdateTypes,
   type StarList,
+  type ThreadDetailAction,
   type ThreadDetailEntry,
   threadDetailInitialState,
   type ThreadDetailState,
@@ -157,7 +159,7 @@ function onEditThread(state: ThreadDetailState, payload: unknown): ThreadDetailS
 
 export function threadDetailReducer(
   state: ThreadDetailState = threadDetailInitialState,
-  action: AppAction,
+  action: ThreadDetailAction,
 ): ThreadDetailState {
   const p = action.payload;
   switch (action.type) {
@@ -209,7 +211,7 @@ const starsPayload = (payload: unknown): [string, StarList] | null => {
   return [key, data.map(Boolean) as unknown as StarList];
 };
 
-export function ratingReducer(state: RatingState = ratingInitialState, action: AppAction): RatingState {
+export function ratingReducer(state: RatingState = ratingInitialState, action: RatingAction): RatingState {
   const p = action.payload;
   switch (action.type) {
     case ratingTypes.GET_RATING_THREAD_SUCCESS:

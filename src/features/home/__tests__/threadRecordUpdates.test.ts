@@ -1,9 +1,9 @@
 import { normalizePosts } from '../../../core/records';
 
-import { threadDetailReducer, type ThreadDetailState } from '../../reader';
+import { type ThreadDetailAction, threadDetailReducer, type ThreadDetailState } from '../../reader';
 
 import { newHomeReducer } from '../reducer';
-import type { NewHomeState } from '../types';
+import type { NewHomeAction, NewHomeState } from '../types';
 
 // The reader's page and the personal feed both hold thread 5: comment 10 with its reply 12, and comment 20.
 type Raw = Record<string, unknown>;
@@ -26,7 +26,11 @@ const seen = (tree: { id: unknown; body: string; postReplies: { id: unknown }[] 
 const seenInReader = (s: ThreadDetailState): Seen => seen(normalizePosts(s.postMap['5']!.data));
 const seenInHome = (s: NewHomeState): Seen => seen(s.forYouThreadData.forUContentList[0]!.latestPosts);
 
-const as = (type: string, payload: unknown) => ({ type, payload });
+// The root hands every slice every action, whatever its shape: each slice reads it as its own.
+type AnyAction = { type: string; payload?: unknown };
+const inReader = (s: ThreadDetailState, a: AnyAction) => threadDetailReducer(s, a as ThreadDetailAction);
+const inHome = (s: NewHomeState, a: AnyAction) => newHomeReducer(s, a as NewHomeAction);
+const as = (type: string, payload: unknown): AnyAction => ({ type, payload });
 const comment = (id: number, parentPostId: unknown = null, extra: Raw = {}) => as('COMMENT_POST', { data: { post: post(id, extra) }, parentPostId });
 
 describe('an event both the reader and the home answer changes the thread the same way in both', () => {
@@ -46,8 +50,8 @@ describe('an event both the reader and the home answer changes the thread the sa
       [[10, 'Đã sửa', [12]], [20, 'Bình luận 20', []]],
     ],
   ])('%s', (_name, action, expected) => {
-    expect(seenInReader(threadDetailReducer(reader(), action))).toEqual(expected);
-    expect(seenInHome(newHomeReducer(home(), action))).toEqual(expected);
+    expect(seenInReader(inReader(reader(), action))).toEqual(expected);
+    expect(seenInHome(inHome(home(), action))).toEqual(expected);
   });
 
   test.each([
@@ -61,8 +65,8 @@ describe('an event both the reader and the home answer changes the thread the sa
   ])('%s leaves both slices the very same', (_name, action) => {
     const r = reader();
     const h = home();
-    const r2 = threadDetailReducer(r, action);
-    const h2 = newHomeReducer(h, action);
+    const r2 = inReader(r, action);
+    const h2 = inHome(h, action);
     expect(seenInReader(r2)).toEqual(seenInReader(r));
     expect(h2).toBe(h);
   });

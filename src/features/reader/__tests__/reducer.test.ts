@@ -1,7 +1,7 @@
 import { normalizeThread } from '../../../core/records';
 
 import { ratingReducer, starsOf, threadDetailReducer } from '../reducer';
-import { NO_STARS, threadDetailInitialState, type ThreadDetailState } from '../types';
+import { NO_STARS, type RatingAction, type ThreadDetailAction, threadDetailInitialState, type ThreadDetailState } from '../types';
 
 type Raw = Record<string, unknown>;
 const post = (id: number | string, extra: Raw = {}): Raw => ({ post_id: id, thread_id: 5, user_is_ignored: false, ...extra });
@@ -105,7 +105,7 @@ test.each([
   ['UNFOLLOW_THREAD', { id: '5' }, { isFollowed: false }],
   ['TOGGLE_THREAD_DRAFT', { id: 5, isDraft: true }, { isDraft: true }],
 ])('%s sets the flag of the loaded thread', (type, payload, flags) => {
-  expect(threadDetailReducer(loadedState(), { type, payload }).postMap['5'].thread).toMatchObject(flags);
+  expect(threadDetailReducer(loadedState(), { type, payload } as ThreadDetailAction).postMap['5'].thread).toMatchObject(flags);
 });
 
 test('a page set after a clear lands on the empty record; a thread never opened stays unopened', () => {
@@ -120,7 +120,7 @@ test.each([null, 'lạ', { data: 1 }, { data: { thread: 'x' } }, { data: { post:
   (payload) => {
     const s = loadedState();
     for (const type of ['THREAD_DETAIL_SUCCESS', 'COMMENT_POST', 'POST_LOAD_MORE_SUCCESS', 'EDIT_POST', 'DELETE_POST', 'EDIT_THREAD_SUCCESS', 'SET_PAGE']) {
-      expect([type, threadDetailReducer(s, { type, payload })]).toEqual([type, s]);
+      expect([type, threadDetailReducer(s, { type, payload } as ThreadDetailAction)]).toEqual([type, s]);
     }
   },
 );
@@ -130,14 +130,15 @@ describe('the rating slice', () => {
   test('stars are kept per thread; clearing one keeps the other', () => {
     let s = ratingReducer(undefined, { type: 'GET_RATING_THREAD_SUCCESS', payload: { threadId: 1, data: stars(true, true, true, false, false) } });
     s = ratingReducer(s, { type: 'RATING_THREAD_UPDATE', payload: { threadId: 2, data: stars(true, false, false, false, false) } });
-    s = ratingReducer(s, { type: 'GET_RATING_THREAD_FAIL', payload: { threadId: 1 } });
+    // A type the slice does not answer, as the root hands every slice every action.
+    s = ratingReducer(s, { type: 'GET_RATING_THREAD_FAIL', payload: { threadId: 1 } } as unknown as RatingAction);
     expect(starsOf(s, 1)).toEqual([true, true, true, false, false]);
     s = ratingReducer(s, { type: 'RATING_THREAD_CLEAR', payload: { threadId: 2 } });
     expect(starsOf(s, 2)).toBe(NO_STARS);
     expect(starsOf(s, '1')).toEqual([true, true, true, false, false]);
   });
 
-  const page = (ratings: unknown, p: number, refreshing = false, total = 7) => ({
+  const page = (ratings: unknown, p: number, refreshing = false, total = 7): RatingAction => ({
     type: 'GET_LIST_RATING_COMMENT_SUCCESS',
     payload: { data: ratings === undefined ? { total } : { ratings, total }, page: p, refreshing },
   });
