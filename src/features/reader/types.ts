@@ -1,6 +1,6 @@
 import type { Thread } from '../../core/records';
 
-import type { SliceAction } from '../../shell/store/types';
+import type { FailurePayload, SliceAction } from '../../shell/store/types';
 
 /** Action types of the thread reader's page loading. */
 export const threadDetailTypes = Object.freeze({
@@ -183,8 +183,14 @@ export type ThreadDetailAction = SliceAction<
   }
 >;
 
-/** The actions the rating card and the rating listing answer. */
+/** The actions of the rating card and the rating listing; the request-status slice answers the starts and failures. */
 export type RatingAction = SliceAction<{
+  [ratingTypes.GET_RATING_THREAD_REQUEST]: { threadId: unknown };
+  [ratingTypes.GET_RATING_THREAD_FAIL]: { threadId: unknown };
+  [ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_REQUEST]: undefined;
+  [ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_MORE]: undefined;
+  [ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_REFRESH]: undefined;
+  [ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_FAIL]: FailurePayload;
   [ratingTypes.GET_RATING_THREAD_SUCCESS]: { threadId: unknown; data: unknown };
   [ratingTypes.RATING_THREAD_UPDATE]: { threadId: unknown; data: unknown };
   [ratingTypes.RATING_THREAD_CLEAR]: { threadId: unknown };

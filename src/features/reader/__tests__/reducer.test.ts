@@ -130,8 +130,7 @@ describe('the rating slice', () => {
   test('stars are kept per thread; clearing one keeps the other', () => {
     let s = ratingReducer(undefined, { type: 'GET_RATING_THREAD_SUCCESS', payload: { threadId: 1, data: stars(true, true, true, false, false) } });
     s = ratingReducer(s, { type: 'RATING_THREAD_UPDATE', payload: { threadId: 2, data: stars(true, false, false, false, false) } });
-    // A type the slice does not answer, as the root hands every slice every action.
-    s = ratingReducer(s, { type: 'GET_RATING_THREAD_FAIL', payload: { threadId: 1 } } as unknown as RatingAction);
+    s = ratingReducer(s, { type: 'GET_RATING_THREAD_FAIL', payload: { threadId: 1 } });
     expect(starsOf(s, 1)).toEqual([true, true, true, false, false]);
     s = ratingReducer(s, { type: 'RATING_THREAD_CLEAR', payload: { threadId: 2 } });
     expect(starsOf(s, 2)).toBe(NO_STARS);
