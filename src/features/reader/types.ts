@@ -168,9 +168,21 @@ export const ratingInitialState: RatingState = Object.freeze({
   currentPage: 1,
 }) as RatingState;
 
-/** The actions the thread page answers: its own loading and scrolling, and the thread's events. */
+/**
+ * The actions of the thread page: its own loading and scrolling, and the thread's events. The
+ * request-status slices answer the starts and failures, and the thread-info answer.
+ */
 export type ThreadDetailAction = SliceAction<
   Pick<ThreadRecordEvents, typeof reactTypes.COMMENT_POST | typeof reactTypes.DELETE_POST | typeof reactTypes.EDIT_POST | typeof sharedUpdateTypes.EDIT_THREAD_SUCCESS> & {
+    [threadDetailTypes.THREAD_DETAIL_REQUEST]: undefined;
+    [threadDetailTypes.THREAD_DETAIL_FRESH]: undefined;
+    [threadDetailTypes.THREAD_DETAIL_FAIL]: FailurePayload;
+    [threadDetailTypes.POST_LOAD_MORE_REQUEST]: undefined;
+    [threadDetailTypes.POST_LOAD_MORE_FAIL]: FailurePayload;
+    [threadDetailTypes.THREAD_INFO_REQUEST]: undefined;
+    [threadDetailTypes.THREAD_INFO_SUCCESS]: { data: unknown };
+    [threadDetailTypes.THREAD_INFO_FAIL]: FailurePayload;
+    [threadDetailTypes.THREAD_CLEAR]: undefined;
     [threadDetailTypes.THREAD_DETAIL_SUCCESS]: { data: unknown; postId?: unknown; breadcrumbs?: unknown; relativeThreads?: unknown; relativeCommunities?: unknown };
     [threadDetailTypes.POST_LOAD_MORE_SUCCESS]: { data: unknown };
     [threadDetailTypes.THREAD_DETAIL_CLEAR]: { id: unknown };
