@@ -42,7 +42,6 @@ export const REGISTER_FAILED = 'Đăng ký không thành công, vui lòng thử 
 /** the birthday an Apple identity registered at once is given: the server requires one */
 export const APPLE_DIRECT_BIRTHDAY = '01/01/1990';
 /** seconds between two app-open logs */
-export { APP_OPEN_INTERVAL } from './appOpenLog';
 
 export type SocialNetwork = 'Facebook' | 'Google' | 'Apple';
 

@@ -1,8 +1,11 @@
 import type { Post,SiteEvent, Thread, Trend } from '../../core/records';
 
+import type { SliceAction } from '../../shell/store/types';
+
+import type { ThreadRecordEvents } from '../reader';
 import type { HomeConfigs } from './homeConfigs';
 
-type Family<B extends string, M extends string> = { [K in `${B}_PREFIX`]: B } & { [K in M as `${B}_${K}`]: string };
+type Family<B extends string, M extends string> = { [K in `${B}_PREFIX`]: B } & { [K in M as `${B}_${K}`]: `${B}_${K}` };
 
 function family<B extends string, M extends string>(base: B, members: readonly M[]): Family<B, M> {
   const out: Record<string, string> = { [`${base}_PREFIX`]: base };
@@ -170,3 +173,54 @@ export interface HomeState {
 export interface TopThreadsState {
   topThreads: Thread[];
 }
+
+/** A page of a list answered by the server, as the list's creator hands it on. */
+type ListPage = { data: unknown; isMore?: boolean; isRefresh?: boolean };
+
+/** The actions the new home answers: its lists, the personal feed, and the events of the threads they show. */
+export type NewHomeAction = SliceAction<
+  ThreadRecordEvents & {
+    [newHomeTypes.HOME_SUCCESS]: { links?: unknown; again?: boolean; refreshing?: boolean; configs?: unknown; [key: string]: unknown };
+    [newHomeTypes.FOR_YOU_SUCCESS]: { links?: unknown; threads?: unknown; threads_total?: unknown; refreshing?: boolean };
+    [newHomeTypes.UPDATE_EVENT]: { eventId: unknown; attended: boolean };
+    [newHomeTypes.HOME_EVENTS_SUCCESS]: { data: unknown };
+    [newHomeTypes.IGNORE_THREAD_SUCCESS]: number | string;
+    [newHomeTypes.HOME_REVIEW_SUCCESS]: ListPage;
+    [newHomeTypes.HOME_DEEPTALK_SUCCESS]: ListPage;
+    [newHomeTypes.HOME_QUICKVIEW_CLEAR]: undefined;
+    [newHomeTypes.HOME_QUICKVIEW_SUCCESS]: ListPage;
+    [newHomeTypes.HOME_PMF_SUCCESS]: ListPage;
+    [newHomeTypes.LOAD_FACT_DETAIL_SUCCESS]: { data: unknown };
+    [newHomeTypes.HOME_BOOKMARK]: { threadId: unknown };
+    [newHomeTypes.HOME_UNBOOKMARK]: { threadId: unknown };
+    [newHomeTypes.HOME_FOLLOW_COMMUNITY]: { tagId: unknown };
+    [newHomeTypes.HOME_UNFOLLOW_COMMUNITY]: { tagId: unknown };
+    // A reload that failed brings no list.
+    [newHomeTypes.HOME_PIN_COMMUNITY]: { pinCommunities?: unknown };
+    [newHomeTypes.HOME_UNPIN_COMMUNITY]: { pinCommunities?: unknown };
+    [newHomeTypes.HOME_PELMOR_CREATOR_TOP_THREADS_CLEAR]: undefined;
+    [newHomeTypes.HOME_PELMOR_CREATOR_TOP_THREADS_SUCCESS]: ListPage;
+    [newHomeTypes.HOME_PELMOR_CREATOR_LANDING_THREADS_CLEAR]: undefined;
+    [newHomeTypes.HOME_PELMOR_CREATOR_LANDING_THREADS_SUCCESS]: ListPage;
+    [newHomeTypes.HOME_PELMOR_RIZOR_THREADS_SUCCESS]: ListPage;
+    [newHomeTypes.HOME_PELMOR_RIZOR_UPCOMING_THREADS_SUCCESS]: ListPage;
+    PMF_IGNORE_USER: { data: unknown };
+  }
+>;
+
+/** The actions the older home answers. */
+export type HomeAction = SliceAction<{
+  [homeTypes.HOME_EVENTS_SUCCESS]: { data: unknown };
+  [homeTypes.PMF_SUCCESS]: ListPage;
+  [homeTypes.CLEAR_HOME_HERO_THREADS_REQUEST]: undefined;
+  [homeTypes.HOME_SUCCESS]: { data: unknown; refreshing?: boolean };
+  [homeTypes.HOME_UPDATE]: { threadId: unknown; isBookmark?: boolean };
+  [homeTypes.HOME_CONFIG_SUCCESS]: { data: unknown };
+  [homeTypes.HOME_COMMUNITIES_SUCCESS]: { data: unknown };
+  [homeTypes.HOME_NEW_QUESTIONS_SUCCESS]: { data: unknown };
+  [homeTypes.HOME_TRENDING_TAGS_SUCCESS]: { data: unknown };
+  [homeTypes.HOME_TOP_PROMOTED_THREADS_SUCCESS]: { data: unknown };
+  DELETE_THREAD: ThreadRecordEvents['DELETE_THREAD'];
+}>;
+
+export type TopThreadsAction = SliceAction<{ [topThreadsTypes.TOP_THREADS_SUCCESS]: { data: unknown } }>;

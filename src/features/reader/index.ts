@@ -1,8 +1,12 @@
 export { threadDetailActions, reactActions } from './actions';
+export { threadDetailReducer } from './reducer';
 export { commentLanded, deleteThreadAndLeave, toldIfRefused } from './memberFeedback';
 export {
   reactTypes,
   sharedUpdateTypes,
+  type ThreadDetailAction,
+  type ThreadDetailState,
+  type ThreadRecordEvents,
 } from './types';
 export { buildCommentRequest, type CommentRequest, type CompositionEntry } from './commentRequest';
 export { ReactionListing } from './screens/ReactionListing';
@@ -24,3 +28,15 @@ export * from './rating';
 export * from './firstPost';
 export * from './commentSheet';
 export { CommentList } from './commentSheet';
+export {
+  addComment,
+  likeFirstPost,
+  removeComment,
+  removeThread,
+  replaceComment,
+  replaceFirstPost,
+  replaceThread,
+  sameRecordId,
+  spliceFetchedReplies,
+  unlikeFirstPost,
+} from './threadRecordUpdates';

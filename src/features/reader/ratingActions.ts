@@ -6,10 +6,10 @@ import { apiServices } from '../../core/services';
 import { safeCall } from '../../core/services';
 import { session } from '../../core/session';
 
-import type { AppDispatch } from '../../shell/store/types';
+import type { SliceDispatch } from '../../shell/store/types';
 
 import { failure, type Id } from './actionSupport';
-import { ratingTypes, type StarList } from './types';
+import { type RatingAction, ratingTypes, type StarList } from './types';
 
 const CONTENT_TYPE = 'thread';
 
@@ -46,7 +46,7 @@ export const ratingActions = Object.freeze({
   dropEarlyRating: (threadId: Id): void => {
     earlyRatings.delete(String(threadId));
   },
-  getRatingThread: async (threadId: Id, dispatch: AppDispatch): Promise<void> => {
+  getRatingThread: async (threadId: Id, dispatch: SliceDispatch<RatingAction>): Promise<void> => {
     dispatch({ type: ratingTypes.GET_RATING_THREAD_REQUEST, payload: { threadId } });
     const early = takeEarlyRating(threadId);
     const result = await (early ?? safeCall(() => apiServices.getRatingMine(threadId, CONTENT_TYPE)));
@@ -63,7 +63,7 @@ export const ratingActions = Object.freeze({
     threadId: Id,
     params: { page: number; limit: number },
     refreshing: boolean = false,
-    dispatch: AppDispatch,
+    dispatch: SliceDispatch<RatingAction>,
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> => {
     const start = refreshing
@@ -85,15 +85,15 @@ export const ratingActions = Object.freeze({
     return result.success;
   },
 
-  updateRatingThread: (threadId: Id, stars: StarList, dispatch: AppDispatch): void => {
+  updateRatingThread: (threadId: Id, stars: StarList, dispatch: SliceDispatch<RatingAction>): void => {
     // an ask made before this rating would tell of the stars before it
     earlyRatings.delete(String(threadId));
     dispatch({ type: ratingTypes.RATING_THREAD_UPDATE, payload: { threadId, data: stars } });
   },
-  clearRatingThread: (threadId: Id, dispatch: AppDispatch): void => {
+  clearRatingThread: (threadId: Id, dispatch: SliceDispatch<RatingAction>): void => {
     dispatch({ type: ratingTypes.RATING_THREAD_CLEAR, payload: { threadId } });
   },
-  clearRatingComments: (dispatch: AppDispatch): void => {
+  clearRatingComments: (dispatch: SliceDispatch<RatingAction>): void => {
     dispatch({ type: ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_CLEAR });
   },
 });

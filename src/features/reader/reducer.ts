@@ -3,8 +3,10 @@ import { isRecord, list,own } from '../../core/records/raw';
 
 import type { AppAction } from '../../shell/store/types';
 
+import { commentEvent, deletedPost, editedPost, editedThread, recordKey, sameRecordId } from './threadRecordUpdates';
 import {
   NO_STARS,
+  type RatingAction,
   type RatingComment,
   ratingInitialState,
   type RatingState,
@@ -13,6 +15,7 @@ import {
   reactTypes,
   sharedUpdateTypes,
   type StarList,
+  type ThreadDetailAction,
   type ThreadDetailEntry,
   threadDetailInitialState,
   type ThreadDetailState,
@@ -20,10 +23,8 @@ import {
 } from './types';
 
 const records = (v: unknown): RawRecord[] => list(v).filter(isRecord);
-const keyOf = (id: unknown): string | null =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? String(id) : null;
-/** Ids compared by value: a numeric id and its decimal text are the same post. */
-const sameId = (a: unknown, b: unknown): boolean => keyOf(a) !== null && keyOf(a) === keyOf(b);
+const keyOf = recordKey;
+const sameId = sameRecordId;
 // Only posts the server marked as not ignored enter a page: an absent flag is not a "false".
 const notIgnored = (p: RawRecord): boolean => p.user_is_ignored === false;
 
@@ -82,12 +83,12 @@ function onSuccess(state: ThreadDetailState, payload: unknown): ThreadDetailStat
 }
 
 function onComment(state: ThreadDetailState, payload: unknown): ThreadDetailState {
-  const post = own(own(payload, 'data'), 'post');
-  if (!isRecord(post)) return state;
+  const event = commentEvent(payload);
+  if (!event) return state;
+  const { post, parentId: parent } = event;
   const hit = loaded(state, post.thread_id);
   if (!hit) return state;
   const [key, entry] = hit;
-  const parent = own(payload, 'parentPostId');
   let data = entry.data;
   if (keyOf(parent) !== null) {
     const ref = { post_id: post.post_id };
@@ -118,17 +119,17 @@ function onLoadMore(state: ThreadDetailState, payload: unknown): ThreadDetailSta
 }
 
 function onDelete(state: ThreadDetailState, payload: unknown): ThreadDetailState {
-  const post = own(payload, 'post');
-  const hit = loaded(state, own(post, 'threadId'));
+  const post = deletedPost(payload);
+  const hit = loaded(state, post?.threadId);
   if (!hit) return state;
   const [key, entry] = hit;
-  const id = own(post, 'id');
+  const id = post?.id;
   return withEntry(state, key, { ...entry, data: entry.data.filter((p) => p.post_id !== id) });
 }
 
 function onEdit(state: ThreadDetailState, payload: unknown): ThreadDetailState {
-  const post = own(own(payload, 'data'), 'post');
-  if (!isRecord(post)) return state;
+  const post = editedPost(payload);
+  if (!post) return state;
   const hit = loaded(state, post.thread_id);
   if (!hit) return state;
   const [key, entry] = hit;
@@ -141,8 +142,8 @@ function onEdit(state: ThreadDetailState, payload: unknown): ThreadDetailState {
 }
 
 function onEditThread(state: ThreadDetailState, payload: unknown): ThreadDetailState {
-  const raw = own(own(payload, 'data'), 'thread');
-  if (!isRecord(raw)) return state;
+  const raw = editedThread(payload);
+  if (!raw) return state;
   const key = keyOf(raw.thread_id);
   if (key === null) return state;
   const before: ThreadDetailEntry = Object.hasOwn(state.postMap, key) ? state.postMap[key] : {};
@@ -158,7 +159,7 @@ function onEditThread(state: ThreadDetailState, payload: unknown): ThreadDetailS
 
 export function threadDetailReducer(
   state: ThreadDetailState = threadDetailInitialState,
-  action: AppAction,
+  action: ThreadDetailAction,
 ): ThreadDetailState {
   const p = action.payload;
   switch (action.type) {
@@ -210,7 +211,7 @@ const starsPayload = (payload: unknown): [string, StarList] | null => {
   return [key, data.map(Boolean) as unknown as StarList];
 };
 
-export function ratingReducer(state: RatingState = ratingInitialState, action: AppAction): RatingState {
+export function ratingReducer(state: RatingState = ratingInitialState, action: RatingAction): RatingState {
   const p = action.payload;
   switch (action.type) {
     case ratingTypes.GET_RATING_THREAD_SUCCESS:

@@ -7,10 +7,10 @@ import { apiServices } from '../../core/services';
 import { safeCall } from '../../core/services';
 import { isPositiveId } from '../../core/services/routeSafety';
 
-import type { AppDispatch } from '../../shell/store/types';
+import type { SliceDispatch } from '../../shell/store/types';
 
 import { failure, type Id } from './actionSupport';
-import { type RawRecord,threadDetailTypes } from './types';
+import { type RawRecord, type ThreadDetailAction, threadDetailTypes } from './types';
 
 type Params = Record<string, unknown>;
 
@@ -79,7 +79,7 @@ function threadParts(threadId: Id): Promise<[ApiResult, ApiResult, ApiResult, Ap
   ]);
 }
 
-async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDispatch): Promise<ApiResult> {
+async function getPosts(params: Params, fresh: boolean = false, dispatch: SliceDispatch<ThreadDetailAction>): Promise<ApiResult> {
   const key = requestKey(params);
   const mine = ++requestSeq;
   latest.set(key, mine);
@@ -132,7 +132,7 @@ async function getPosts(params: Params, fresh: boolean = false, dispatch: AppDis
 }
 
 /** Answers whether the replies came, so the row that asked can offer a retry. */
-async function getMoreReplies(parentId: Id, from: unknown, to: unknown, dispatch: AppDispatch): Promise<boolean> {
+async function getMoreReplies(parentId: Id, from: unknown, to: unknown, dispatch: SliceDispatch<ThreadDetailAction>): Promise<boolean> {
   dispatch({ type: threadDetailTypes.POST_LOAD_MORE_REQUEST });
   const result = await safeCall(() => apiServices.getMoreReplies(parentId, from, to));
   if (result.success) dispatch({ type: threadDetailTypes.POST_LOAD_MORE_SUCCESS, payload: { data: result.data } });
@@ -140,7 +140,7 @@ async function getMoreReplies(parentId: Id, from: unknown, to: unknown, dispatch
   return result.success;
 }
 
-async function getThreadDetail(threadId: Id, dispatch: AppDispatch): Promise<void> {
+async function getThreadDetail(threadId: Id, dispatch: SliceDispatch<ThreadDetailAction>): Promise<void> {
   dispatch({ type: threadDetailTypes.THREAD_INFO_REQUEST });
   const result = await safeCall(() => apiServices.getThreadDetail(threadId));
   if (result.success) dispatch({ type: threadDetailTypes.THREAD_INFO_SUCCESS, payload: { data: result.data } });
@@ -148,7 +148,7 @@ async function getThreadDetail(threadId: Id, dispatch: AppDispatch): Promise<voi
 }
 
 function followWith(follow: boolean) {
-  return async (threadId: Id, dispatch: AppDispatch): Promise<void> => {
+  return async (threadId: Id, dispatch: SliceDispatch<ThreadDetailAction>): Promise<void> => {
     const result = await safeCall(() => (follow ? apiServices.followThread(threadId) : apiServices.unfollowThread(threadId)));
     if (result.success) {
       dispatch({ type: follow ? threadDetailTypes.FOLLOW_THREAD : threadDetailTypes.UNFOLLOW_THREAD, payload: { id: threadId } });
@@ -174,26 +174,26 @@ function holdThread(threadId: Id): () => void {
 }
 
 /** Empties a thread's page unless another screen still holds it. */
-function clearThreadDetail(threadId: Id, dispatch: AppDispatch): void {
+function clearThreadDetail(threadId: Id, dispatch: SliceDispatch<ThreadDetailAction>): void {
   if ((holders.get(String(threadId)) ?? 0) > 0) return;
   latest.delete(`thread:${String(threadId)}`);
   dispatch({ type: threadDetailTypes.THREAD_DETAIL_CLEAR, payload: { id: threadId } });
 }
 
 export const threadDetailActions = Object.freeze({
-  setPage: (threadId: Id, page: number, dispatch: AppDispatch): void => {
+  setPage: (threadId: Id, page: number, dispatch: SliceDispatch<ThreadDetailAction>): void => {
     dispatch({ type: threadDetailTypes.SET_PAGE, payload: { id: threadId, page } });
   },
-  setOffsetY: (threadId: Id, offset: number, dispatch: AppDispatch): void => {
+  setOffsetY: (threadId: Id, offset: number, dispatch: SliceDispatch<ThreadDetailAction>): void => {
     dispatch({ type: threadDetailTypes.SET_OFFSET_Y, payload: { id: threadId, offset } });
   },
-  setOffsetYComment: (threadId: Id, offset: number, dispatch: AppDispatch): void => {
+  setOffsetYComment: (threadId: Id, offset: number, dispatch: SliceDispatch<ThreadDetailAction>): void => {
     dispatch({ type: threadDetailTypes.SET_OFFSET_Y_COMMENT, payload: { id: threadId, offset } });
   },
   followThread: followWith(true),
   unfollowThread: followWith(false),
   getThreadDetail,
-  clearFetchedThread: (dispatch: AppDispatch): void => {
+  clearFetchedThread: (dispatch: SliceDispatch<ThreadDetailAction>): void => {
     dispatch({ type: threadDetailTypes.THREAD_CLEAR });
   },
   getPosts,

@@ -1,5 +1,7 @@
 import type { Thread } from '../../core/records';
 
+import type { FailurePayload, SliceAction } from '../../shell/store/types';
+
 /** Action types of the thread reader's page loading. */
 export const threadDetailTypes = Object.freeze({
   THREAD_INFO_PREFIX: 'THREAD_INFO',
@@ -68,6 +70,20 @@ export const sharedUpdateTypes = Object.freeze({
   HOME_UNPIN_COMMUNITY: 'HOME_UNPIN_COMMUNITY',
   EDIT_THREAD_SUCCESS: 'EDIT_THREAD_SUCCESS',
 } as const);
+
+/**
+ * The events every slice that shows a thread answers, to the payload each carries: `data` is the
+ * server's answer as it came, read here defensively.
+ */
+export interface ThreadRecordEvents {
+  [reactTypes.REACT_LIKE]: { id: unknown; reactionId?: unknown; lastId?: unknown; data?: unknown };
+  [reactTypes.REACT_UNLIKE]: { id: unknown; reactionId?: unknown; data?: unknown };
+  [reactTypes.COMMENT_POST]: { data: unknown; parentPostId?: unknown };
+  [reactTypes.DELETE_POST]: { data?: unknown; post: unknown };
+  [reactTypes.EDIT_POST]: { data: unknown; isFact?: boolean };
+  [reactTypes.DELETE_THREAD]: { data: unknown };
+  [sharedUpdateTypes.EDIT_THREAD_SUCCESS]: { data: unknown };
+}
 
 /** Action types of the rating card and the rating listing. */
 export const ratingTypes = Object.freeze({
@@ -151,3 +167,45 @@ export const ratingInitialState: RatingState = Object.freeze({
   totalRatingComments: 0,
   currentPage: 1,
 }) as RatingState;
+
+/**
+ * The actions of the thread page: its own loading and scrolling, and the thread's events. The
+ * request-status slices answer the starts and failures, and the thread-info answer.
+ */
+export type ThreadDetailAction = SliceAction<
+  Pick<ThreadRecordEvents, typeof reactTypes.COMMENT_POST | typeof reactTypes.DELETE_POST | typeof reactTypes.EDIT_POST | typeof sharedUpdateTypes.EDIT_THREAD_SUCCESS> & {
+    [threadDetailTypes.THREAD_DETAIL_REQUEST]: undefined;
+    [threadDetailTypes.THREAD_DETAIL_FRESH]: undefined;
+    [threadDetailTypes.THREAD_DETAIL_FAIL]: FailurePayload;
+    [threadDetailTypes.POST_LOAD_MORE_REQUEST]: undefined;
+    [threadDetailTypes.POST_LOAD_MORE_FAIL]: FailurePayload;
+    [threadDetailTypes.THREAD_INFO_REQUEST]: undefined;
+    [threadDetailTypes.THREAD_INFO_SUCCESS]: { data: unknown };
+    [threadDetailTypes.THREAD_INFO_FAIL]: FailurePayload;
+    [threadDetailTypes.THREAD_CLEAR]: undefined;
+    [threadDetailTypes.THREAD_DETAIL_SUCCESS]: { data: unknown; postId?: unknown; breadcrumbs?: unknown; relativeThreads?: unknown; relativeCommunities?: unknown };
+    [threadDetailTypes.POST_LOAD_MORE_SUCCESS]: { data: unknown };
+    [threadDetailTypes.THREAD_DETAIL_CLEAR]: { id: unknown };
+    [threadDetailTypes.FOLLOW_THREAD]: { id: unknown };
+    [threadDetailTypes.UNFOLLOW_THREAD]: { id: unknown };
+    [reactTypes.TOGGLE_THREAD_DRAFT]: { id: unknown; isDraft: boolean };
+    [threadDetailTypes.SET_OFFSET_Y]: { id: unknown; offset: number };
+    [threadDetailTypes.SET_OFFSET_Y_COMMENT]: { id: unknown; offset: number };
+    [threadDetailTypes.SET_PAGE]: { id: unknown; page: number };
+  }
+>;
+
+/** The actions of the rating card and the rating listing; the request-status slice answers the starts and failures. */
+export type RatingAction = SliceAction<{
+  [ratingTypes.GET_RATING_THREAD_REQUEST]: { threadId: unknown };
+  [ratingTypes.GET_RATING_THREAD_FAIL]: { threadId: unknown };
+  [ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_REQUEST]: undefined;
+  [ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_MORE]: undefined;
+  [ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_REFRESH]: undefined;
+  [ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_FAIL]: FailurePayload;
+  [ratingTypes.GET_RATING_THREAD_SUCCESS]: { threadId: unknown; data: unknown };
+  [ratingTypes.RATING_THREAD_UPDATE]: { threadId: unknown; data: unknown };
+  [ratingTypes.RATING_THREAD_CLEAR]: { threadId: unknown };
+  [ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_SUCCESS]: { data: unknown; page?: unknown; refreshing?: unknown };
+  [ratingTypes.GET_LIST_RATING_COMMENT_PREFIX_CLEAR]: undefined;
+}>;

@@ -5,7 +5,7 @@ import { sharedUpdateTypes } from '../../reader';
 import { appendHomeContentList, initHomeContentList } from '../contentList';
 import { homeReducer, newHomeReducer, setHomeSources, shuffled } from '../reducer';
 import { homeSelectors } from '../selectors';
-import type { NewHomeState } from '../types';
+import type { NewHomeAction, NewHomeState } from '../types';
 import { newHomeTypes } from '../types';
 
 const raw = (id: number, extra: Record<string, unknown> = {}) => ({ thread_id: id, thread_title: `Chủ đề ${id}`, ...extra });
@@ -88,7 +88,7 @@ describe('later pages', () => {
 
 describe('the newHome slice', () => {
   const reduce = (actions: { type: string; payload?: unknown }[], from?: NewHomeState) =>
-    actions.reduce((s, a) => newHomeReducer(s, a), from ?? newHomeReducer(undefined, { type: '@init' }));
+    actions.reduce((s, a) => newHomeReducer(s, a as NewHomeAction), from ?? newHomeReducer(undefined, { type: '@init' } as unknown as NewHomeAction));
   const later = (page: number) => ({ type: 'HOME_SUCCESS', payload: { threads: [raw(100 + page)], links: { page, pages: 3 } } });
   beforeAll(() => setHomeSources({ clock: () => at(12, 0) }));
 
@@ -266,7 +266,7 @@ describe('comments on the personal feed', () => {
     ['a deleted reply without its parent', { type: 'DELETE_POST', payload: { post: { id: 3, threadId: 8, isReply: true } } }, [[[1, []], [2, []]], [], [[1, []]]]],
   ])('%s', (_n, action, expected) => {
     const s = feed();
-    const t = newHomeReducer(s, action);
+    const t = newHomeReducer(s, action as NewHomeAction);
     if (expected === null) expect(t).toBe(s);
     else expect(shape(t)).toEqual(expected);
     if (action.type === 'COMMENT_POST' && expected) {

@@ -31,7 +31,6 @@ import { LottieAnimation, type LottieAnimationRef } from '../../../ui/widgets/Lo
 
 import { useVideoWatchTime } from './useVideoWatchTime';
 
-export { isWithinWindow, newPlayId, VISIBILITY_INTERVAL_MS } from './useVideoWatchTime';
 
 export const PROCESSING_TEXT = 'Video đang được xử lý';
 

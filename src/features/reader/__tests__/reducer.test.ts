@@ -1,7 +1,7 @@
 import { normalizeThread } from '../../../core/records';
 
 import { ratingReducer, starsOf, threadDetailReducer } from '../reducer';
-import { NO_STARS, threadDetailInitialState, type ThreadDetailState } from '../types';
+import { NO_STARS, type RatingAction, type ThreadDetailAction, threadDetailInitialState, type ThreadDetailState } from '../types';
 
 type Raw = Record<string, unknown>;
 const post = (id: number | string, extra: Raw = {}): Raw => ({ post_id: id, thread_id: 5, user_is_ignored: false, ...extra });
@@ -105,7 +105,7 @@ test.each([
   ['UNFOLLOW_THREAD', { id: '5' }, { isFollowed: false }],
   ['TOGGLE_THREAD_DRAFT', { id: 5, isDraft: true }, { isDraft: true }],
 ])('%s sets the flag of the loaded thread', (type, payload, flags) => {
-  expect(threadDetailReducer(loadedState(), { type, payload }).postMap['5'].thread).toMatchObject(flags);
+  expect(threadDetailReducer(loadedState(), { type, payload } as ThreadDetailAction).postMap['5'].thread).toMatchObject(flags);
 });
 
 test('a page set after a clear lands on the empty record; a thread never opened stays unopened', () => {
@@ -120,7 +120,7 @@ test.each([null, 'lạ', { data: 1 }, { data: { thread: 'x' } }, { data: { post:
   (payload) => {
     const s = loadedState();
     for (const type of ['THREAD_DETAIL_SUCCESS', 'COMMENT_POST', 'POST_LOAD_MORE_SUCCESS', 'EDIT_POST', 'DELETE_POST', 'EDIT_THREAD_SUCCESS', 'SET_PAGE']) {
-      expect([type, threadDetailReducer(s, { type, payload })]).toEqual([type, s]);
+      expect([type, threadDetailReducer(s, { type, payload } as ThreadDetailAction)]).toEqual([type, s]);
     }
   },
 );
@@ -137,7 +137,7 @@ describe('the rating slice', () => {
     expect(starsOf(s, '1')).toEqual([true, true, true, false, false]);
   });
 
-  const page = (ratings: unknown, p: number, refreshing = false, total = 7) => ({
+  const page = (ratings: unknown, p: number, refreshing = false, total = 7): RatingAction => ({
     type: 'GET_LIST_RATING_COMMENT_SUCCESS',
     payload: { data: ratings === undefined ? { total } : { ratings, total }, page: p, refreshing },
   });
