@@ -19,6 +19,12 @@ export const readerTypeTexts = Object.freeze({
   CREATE_NEW_THREAD_SUCCESS: 'CREATE_NEW_THREAD_SUCCESS',
 } as const);
 
+/**
+ * The reader's events as the forum lists answer them: the reader owns their shapes, so each list
+ * reads what it needs defensively.
+ */
+export type ReaderEventPayloads = { [K in (typeof readerTypeTexts)[keyof typeof readerTypeTexts]]: unknown };
+
 const keyOf = (id: unknown): string | null =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? String(id) : null;
 /** Ids by value: a link's "12" and the API's 12 are one post. */
