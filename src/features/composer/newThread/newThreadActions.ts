@@ -12,10 +12,10 @@ import { HapTicUtils } from '../../../ui/HapTicUtils';
 import { Helper } from '../../../ui/Helper';
 
 import { attachmentTypes } from '../../../shell/attachment';
-import type { AppDispatch } from '../../../shell/store/types';
+import type { AppDispatch, SliceDispatch } from '../../../shell/store/types';
 
 import { navigation } from './navigation';
-import { detectTagTypes, detectThreadLinkPreviewTypes, detectThreadTypes, editThreadTypes, newThreadTypes } from './newThreadTypes';
+import { detectTagTypes, detectThreadLinkPreviewTypes, detectThreadTypes, editThreadTypes, type NewThreadAction, newThreadTypes } from './newThreadTypes';
 
 type Id = number | string;
 
@@ -119,7 +119,7 @@ export const newThreadActions = Object.freeze({
   },
 
   /** Resolves true when the server took the edit. */
-  editThread: async (threadId: Id, fields: ThreadEditFields, dispatch: AppDispatch): Promise<boolean> => {
+  editThread: async (threadId: Id, fields: ThreadEditFields, dispatch: SliceDispatch<NewThreadAction>): Promise<boolean> => {
     dispatch({ type: editThreadTypes.EDIT_THREAD_REQUEST });
     const sentFrom = navigation().focusedRouteKey;
     let r: ApiResult;
@@ -139,7 +139,7 @@ export const newThreadActions = Object.freeze({
     return true;
   },
 
-  detectThread: async (text: string, attachmentHash = '', dispatch: AppDispatch): Promise<void> => {
+  detectThread: async (text: string, attachmentHash = '', dispatch: SliceDispatch<NewThreadAction>): Promise<void> => {
     dispatch({ type: detectThreadTypes.DETECT_THREAD_REQUEST, payload: { text, attachmentHash } });
     try {
       const r = await apiServices.detectThread(text, attachmentHash);
@@ -150,7 +150,7 @@ export const newThreadActions = Object.freeze({
     }
   },
 
-  detectTags: async (text: string, dispatch: AppDispatch): Promise<void> => {
+  detectTags: async (text: string, dispatch: SliceDispatch<NewThreadAction>): Promise<void> => {
     dispatch({ type: detectTagTypes.FIND_TAG_REQUEST });
     try {
       const r = await apiServices.detectTags(text);
@@ -161,7 +161,7 @@ export const newThreadActions = Object.freeze({
     }
   },
 
-  detectThreadLinkPreview: async (url: string, dispatch: AppDispatch): Promise<void> => {
+  detectThreadLinkPreview: async (url: string, dispatch: SliceDispatch<NewThreadAction>): Promise<void> => {
     dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_REQUEST, payload: { url } });
     try {
       const r = await apiServices.detectThreadLinkPreview(url);
@@ -185,7 +185,7 @@ export const newThreadActions = Object.freeze({
   },
 
   /** A composer that opens starts without the previous composition's detection. */
-  clearDetection: (dispatch: AppDispatch): void => {
+  clearDetection: (dispatch: SliceDispatch<NewThreadAction>): void => {
     dispatch({ type: detectThreadTypes.DETECT_THREAD_CLEAR });
   },
 });
