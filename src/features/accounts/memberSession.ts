@@ -8,11 +8,11 @@ import { apiServices } from '../../core/services';
 import { session } from '../../core/session';
 
 import { getReactions, getStickers } from '../../shell/configs';
-import type { AppDispatch } from '../../shell/store/types';
+import type { AppDispatch, SliceDispatch } from '../../shell/store/types';
 
 import { push } from './appServices';
 import { laterSessionLoaders } from './sessionLoaders';
-import { userTypes } from './userTypes';
+import { type UserAction, userTypes } from './userTypes';
 
 /** The failure of a member reload that another session outlived. */
 const STALE_SESSION = 'Phiên đăng nhập đã thay đổi.';
@@ -22,7 +22,7 @@ const STALE_SESSION = 'Phiên đăng nhập đã thay đổi.';
  * The draft loader: the first page, a refresh, or the page a next link names. It answers whether the
  * page landed, so that a caller holding nothing yet tells an empty list from a failed load.
  */
-export async function fetchMyDraft(dispatch: AppDispatch, next?: string | null, fresh = false): Promise<boolean> {
+export async function fetchMyDraft(dispatch: SliceDispatch<UserAction>, next?: string | null, fresh = false): Promise<boolean> {
   const more = typeof next === 'string' && next !== '';
   dispatch({ type: more ? userTypes.MY_DRAFT_MORE : fresh ? userTypes.MY_DRAFT_FRESH : userTypes.MY_DRAFT_REQUEST });
   const answer = more ? await apiServices.getNext(next) : await apiServices.getMyDraft();
@@ -41,7 +41,7 @@ export async function fetchMyDraft(dispatch: AppDispatch, next?: string | null, 
  * (the client cancels it; the generation is checked here as well): storing it would bring the old
  * member back into the new session's state.
  */
-export async function fetchMemberRecord(dispatch: AppDispatch): Promise<unknown> {
+export async function fetchMemberRecord(dispatch: SliceDispatch<UserAction>): Promise<unknown> {
   const generation = session.generation();
   dispatch({ type: userTypes.USER_DETAIL_REQUEST });
   const me = await apiServices.getUser();

@@ -1,9 +1,7 @@
 import { objOrNull, own,sameId } from '../../core/records/raw';
 
-import type { AppAction } from '../../shell/store/types';
-
 import type { DraftList, UserState } from './types';
-import { userTypes } from './userTypes';
+import { type UserAction, userTypes } from './userTypes';
 
 /** Types of the thread reader's table that change the member's drafts. */
 export const TOGGLE_THREAD_DRAFT = 'TOGGLE_THREAD_DRAFT';
@@ -50,7 +48,7 @@ function withCount(state: UserState, name: string, next: (count: number) => numb
   return { ...state, user: { ...answer, user: { ...member, [name]: value } } };
 }
 
-export function userReducer(state: UserState = userInitialState, action: AppAction): UserState {
+export function userReducer(state: UserState = userInitialState, action: UserAction): UserState {
   const { type, payload } = action;
   if (KEEPS_DATA.has(type)) return { ...state, user: (own(payload, 'data') ?? null) as UserState['user'] };
   switch (type) {

@@ -4,6 +4,8 @@
  * from their keys ("USER_LOGIN_FB_REQUEST" is "USER_FB_LOGIN_REQUEST"): screens and reducers go by
  * the values.
  */
+import type { FailurePayload, SliceAction } from '../../shell/store/types';
+
 export const userTypes = Object.freeze({
   USER_LOGIN_PREFIX: 'USER_LOGIN',
   USER_LOGIN_2FA_PREFIX: 'USER_LOGIN_2FA',
@@ -73,3 +75,38 @@ export const userTypes = Object.freeze({
 } as const);
 
 export type UserTypeKey = keyof typeof userTypes;
+
+/** The request families of the slice: each sends its REQUEST, then a SUCCESS with the answer or a FAIL. */
+type UserFamily =
+  | 'USER_LOGIN'
+  | 'USER_REGISTER'
+  | 'USER_LOGIN_2FA'
+  | 'USER_LOGIN_2FA_EMAIL'
+  | 'USER_LOGIN_ASSOCIATE'
+  | 'USER_LOGIN_FB'
+  | 'USER_LOGIN_GG'
+  | 'USER_LOGIN_APPLE'
+  | 'USER_DETAIL'
+  | 'LOG_APP_OPEN';
+
+type UserPayloads = { [F in UserFamily as (typeof userTypes)[`${F}_REQUEST`]]: undefined } & {
+  [F in UserFamily as (typeof userTypes)[`${F}_SUCCESS`]]: { data: unknown };
+} & { [F in UserFamily as (typeof userTypes)[`${F}_FAIL`]]: FailurePayload } & {
+  [userTypes.USER_LOGOUT_REQUEST]: undefined;
+  [userTypes.USER_LOGOUT_SUCCESS]: undefined;
+  [userTypes.USER_LOGOUT_FAIL]: FailurePayload;
+  [userTypes.USER_READ_NOTIFICATION]: undefined;
+  [userTypes.USER_READ_CONVERSATION]: undefined;
+  [userTypes.MY_DRAFT_REQUEST]: undefined;
+  [userTypes.MY_DRAFT_MORE]: undefined;
+  [userTypes.MY_DRAFT_FRESH]: undefined;
+  /** `more` joins the page to the drafts held */
+  [userTypes.MY_DRAFT_SUCCESS]: { data: unknown; more?: true };
+  [userTypes.MY_DRAFT_FAIL]: FailurePayload;
+  /** the reader's: a thread saved as a draft or published (`isDraft` false) */
+  TOGGLE_THREAD_DRAFT: { id: unknown; isDraft: boolean };
+  /** the reader's: `data` is the deleted draft's thread id */
+  DELETE_DRAFT: { data: unknown };
+};
+
+export type UserAction = SliceAction<UserPayloads>;

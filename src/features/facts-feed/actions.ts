@@ -1,10 +1,11 @@
 import { GENERIC_ERROR,listAnswer, messageOf } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 
-import type { AppDispatch } from '../../shell/store/types';
+import type { AppDispatch, SliceDispatch } from '../../shell/store/types';
 
 import { reactTypes } from '../reader';
 
+import type { PmfVideoAction } from './reducer';
 import { FACT_PAGE_SIZE, pmfVideoTypes } from './types';
 
 // When the feed's first page last came in. The home loads it as the app opens, so the tab's first
@@ -19,7 +20,7 @@ export const pmfVideoActions = {
    * The fact-video feed: a next page when a link is given, else the first page (a refresh first
    * says so). Every failure is reported, so the refresh and load-more statuses always end.
    */
-  getPMFVideo: async (dispatch: AppDispatch, next: string | null = null, isRefresh = false, isCurrent: () => boolean = () => true): Promise<boolean> => {
+  getPMFVideo: async (dispatch: SliceDispatch<PmfVideoAction>, next: string | null = null, isRefresh = false, isCurrent: () => boolean = () => true): Promise<boolean> => {
     if (next) {
       dispatch({ type: pmfVideoTypes.PMF_VIDEO_MORE });
       const result = listAnswer(await safeCall(() => apiServices.getNext(next)), 'facts');
@@ -44,7 +45,7 @@ export const pmfVideoActions = {
     return true;
   },
 
-  getFactVideoDetail: async (threadId: number, dispatch: AppDispatch): Promise<void> => {
+  getFactVideoDetail: async (threadId: number, dispatch: SliceDispatch<PmfVideoAction>): Promise<void> => {
     const result = await safeCall(() => apiServices.getThreadDetail(threadId));
     if (result.success) dispatch({ type: pmfVideoTypes.LOAD_FACT_VIDEO_DETAIL_SUCCESS, payload: { data: result.data } });
   },

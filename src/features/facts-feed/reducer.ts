@@ -2,6 +2,8 @@ import { normalizeThread, type Post } from '../../core/records';
 import { flag, isRecord, num, obj, objects, sameId } from '../../core/records/raw';
 
 // The type tables themselves: the features' faces also carry screens that read this slice.
+import type { FailurePayload, SliceAction } from '../../shell/store/types';
+
 import { newHomeTypes } from '../home';
 import { reactTypes } from '../reader';
 
@@ -9,10 +11,21 @@ import { type Fact, type PmfVideoState,pmfVideoTypes } from './types';
 
 export const pmfVideoInitialState: PmfVideoState = Object.freeze({ videos: [], next: null }) as PmfVideoState;
 
-interface Action {
-  type: string;
-  payload?: unknown;
-}
+/** The feed's own loads, and the home's and reader's events that change a fact it holds (their shapes are theirs). */
+export type PmfVideoAction = SliceAction<{
+  [pmfVideoTypes.PMF_VIDEO_REQUEST]: undefined;
+  [pmfVideoTypes.PMF_VIDEO_MORE]: undefined;
+  [pmfVideoTypes.PMF_VIDEO_FRESH]: undefined;
+  /** `isMore` appends the page, otherwise it replaces the feed */
+  [pmfVideoTypes.PMF_VIDEO_SUCCESS]: { data: unknown; isMore?: boolean; isRefresh?: boolean };
+  [pmfVideoTypes.PMF_VIDEO_FAIL]: FailurePayload;
+  [pmfVideoTypes.LOAD_FACT_VIDEO_DETAIL_SUCCESS]: { data: unknown };
+  [newHomeTypes.CREATED_FACT_VIDEO]: unknown;
+  [reactTypes.REACT_LIKE]: unknown;
+  [reactTypes.REACT_UNLIKE]: unknown;
+  [reactTypes.FOLLOW_USER]: unknown;
+  [reactTypes.DELETE_THREAD]: unknown;
+}>;
 
 const nextLink = (data: unknown): string | null => {
   const next = obj(obj(data).links).next;
@@ -45,7 +58,7 @@ const unliked = (p: Post): Post => ({
 });
 
 /** The fact-video feed of the Fact tab. */
-export function pmfVideoReducer(state: PmfVideoState = pmfVideoInitialState, action: Action): PmfVideoState {
+export function pmfVideoReducer(state: PmfVideoState = pmfVideoInitialState, action: PmfVideoAction): PmfVideoState {
   const p = action.payload;
   switch (action.type) {
     case pmfVideoTypes.PMF_VIDEO_SUCCESS: {

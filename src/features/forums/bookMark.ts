@@ -6,9 +6,9 @@ import { normalizeThread, type Thread } from '../../core/records';
 import { own } from '../../core/records/raw';
 import { apiServices } from '../../core/services';
 
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
-import { distinctThreads } from './pageList';
+import { type BookmarkMark, distinctThreads, type PagePayload } from './pageList';
 import { requestPage } from './pageRequest';
 
 export const listBookMarkTypes = Object.freeze({
@@ -20,6 +20,15 @@ export const listBookMarkTypes = Object.freeze({
   LIST_BOOKMARK_CLEAR: 'LIST_BOOKMARKCLEAR',
   LIST_BOOKMARK_UPDATE: 'LIST_BOOKMARKUPDATE',
 } as const);
+
+export type BookMarkAction = SliceAction<{
+  [listBookMarkTypes.LIST_BOOKMARK_REQUEST]: undefined;
+  [listBookMarkTypes.LIST_BOOKMARK_MORE]: undefined;
+  [listBookMarkTypes.LIST_BOOKMARK_SUCCESS]: PagePayload;
+  [listBookMarkTypes.LIST_BOOKMARK_FAIL]: FailurePayload;
+  [listBookMarkTypes.LIST_BOOKMARK_CLEAR]: undefined;
+  [listBookMarkTypes.LIST_BOOKMARK_UPDATE]: BookmarkMark;
+}>;
 
 export interface BookMarkState {
   threads: Thread[];
@@ -64,7 +73,7 @@ export const listBookMarkActions = {
   getBookMarks: async (
     params: BookMarkPageParams = {},
     refreshing = false,
-    dispatch?: AppDispatch,
+    dispatch?: SliceDispatch<BookMarkAction>,
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> => {
     if (!dispatch) return false;
@@ -78,12 +87,12 @@ export const listBookMarkActions = {
       isCurrent,
     });
   },
-  clearBookMarks: (dispatch: AppDispatch): void => {
+  clearBookMarks: (dispatch: SliceDispatch<BookMarkAction>): void => {
     dispatch({ type: listBookMarkTypes.LIST_BOOKMARK_CLEAR });
   },
 };
 
-export function bookMarkReducer(state: BookMarkState = initialBookMarkState, action: AppAction): BookMarkState {
+export function bookMarkReducer(state: BookMarkState = initialBookMarkState, action: BookMarkAction): BookMarkState {
   switch (action.type) {
     case listBookMarkTypes.LIST_BOOKMARK_SUCCESS: {
       const data = own(action.payload, 'data');

@@ -6,10 +6,10 @@ import { normalizeThread, type Thread } from '../../core/records';
 import { GENERIC_ERROR,own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
 import type { PageLinks } from './listThread';
-import { linksOf, markBookmark } from './pageList';
+import { type BookmarkMark, linksOf, markBookmark, type PagePayload } from './pageList';
 
 export const cameraTypes = Object.freeze({
   ITEMS_PREFIX: 'ITEMS',
@@ -20,6 +20,15 @@ export const cameraTypes = Object.freeze({
   ITEMS_CLEAR: 'ITEMS_CLEAR',
   ITEMS_UPDATE: 'ITEMSUPDATE',
 } as const);
+
+export type CameraAction = SliceAction<{
+  [cameraTypes.ITEMS_REQUEST]: undefined;
+  [cameraTypes.ITEMS_MORE]: undefined;
+  [cameraTypes.ITEMS_SUCCESS]: PagePayload;
+  [cameraTypes.ITEMS_FAIL]: FailurePayload;
+  [cameraTypes.ITEMS_CLEAR]: Record<string, never> | undefined;
+  [cameraTypes.ITEMS_UPDATE]: BookmarkMark;
+}>;
 
 export interface ListParams {
   page?: number;
@@ -59,7 +68,7 @@ export function listLookOf(listId: unknown): ListLook {
 
 export const cameraActions = {
   /** One page into the slice; dropped unwritten once `isCurrent` says a newer load was asked. Answers whether it landed. */
-  getItems: async (params?: ListParams, refreshing = false, dispatch?: AppDispatch, isCurrent: () => boolean = () => true): Promise<boolean> => {
+  getItems: async (params?: ListParams, refreshing = false, dispatch?: SliceDispatch<CameraAction>, isCurrent: () => boolean = () => true): Promise<boolean> => {
     if (!dispatch) return false;
     const uri = typeof params?.uri === 'string' ? params.uri : undefined;
     dispatch({ type: uri !== undefined ? cameraTypes.ITEMS_MORE : cameraTypes.ITEMS_REQUEST });
@@ -69,12 +78,12 @@ export const cameraActions = {
     else dispatch({ type: cameraTypes.ITEMS_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
     return r.success;
   },
-  clearItems: (dispatch: AppDispatch): void => {
+  clearItems: (dispatch: SliceDispatch<CameraAction>): void => {
     dispatch({ type: cameraTypes.ITEMS_CLEAR, payload: {} });
   },
 };
 
-export function cameraReducer(state: CameraState = initialCameraState, action: AppAction): CameraState {
+export function cameraReducer(state: CameraState = initialCameraState, action: CameraAction): CameraState {
   switch (action.type) {
     case cameraTypes.ITEMS_SUCCESS: {
       const data = own(action.payload, 'data');

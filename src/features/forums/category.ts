@@ -8,7 +8,7 @@ import { GENERIC_ERROR, isRecord, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 import { isPositiveId } from '../../core/services/routeSafety';
 
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
 export const categoryTypes = Object.freeze({
   ELEMENTS_PREFIX: 'ELEMENTS',
@@ -16,6 +16,12 @@ export const categoryTypes = Object.freeze({
   ELEMENTS_SUCCESS: 'ELEMENTS_SUCCESS',
   ELEMENTS_FAIL: 'ELEMENTS_FAIL',
 } as const);
+
+export type CategoryAction = SliceAction<{
+  [categoryTypes.ELEMENTS_REQUEST]: undefined;
+  [categoryTypes.ELEMENTS_SUCCESS]: { data: unknown };
+  [categoryTypes.ELEMENTS_FAIL]: FailurePayload;
+}>;
 
 /** A node of the tree as the server sends it; fields nothing reads pass through. */
 export type NavigationElement = Record<string, unknown>;
@@ -27,7 +33,7 @@ export interface CategoryState {
 export const initialCategoryState: CategoryState = Object.freeze({ elements: [] }) as CategoryState;
 
 export const categoryActions = {
-  getElements: async (dispatch: AppDispatch): Promise<void> => {
+  getElements: async (dispatch: SliceDispatch<CategoryAction>): Promise<void> => {
     dispatch({ type: categoryTypes.ELEMENTS_REQUEST });
     const r = await safeCall(() => apiServices.getElements());
     if (!r.success) {
@@ -50,7 +56,7 @@ const answerList = (data: unknown): unknown[] | null => {
   return Array.isArray(list) ? list : null;
 };
 
-export function categoryReducer(state: CategoryState = initialCategoryState, action: AppAction): CategoryState {
+export function categoryReducer(state: CategoryState = initialCategoryState, action: CategoryAction): CategoryState {
   if (action.type !== categoryTypes.ELEMENTS_SUCCESS) return state;
   const list = answerList((action.payload as { data?: unknown } | null | undefined)?.data);
   // An answer without a list keeps the tree the screens already have.

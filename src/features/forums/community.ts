@@ -9,14 +9,14 @@ import { normalizeThread, type Thread } from '../../core/records';
 import { GENERIC_ERROR,isRecord, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
 import { infoTargetOf, type ScreenTarget } from './communityPage';
 import { type Community,communityOfTagText } from './communityRecord';
 import { communitiesOf } from './follow';
-import { addComment, readerTypeTexts, removeComment, removeThread, replaceComment, sameId, spliceFetchedReplies } from './latestPosts';
+import { addComment, type ReaderEventPayloads, readerTypeTexts, removeComment, removeThread, replaceComment, sameId, spliceFetchedReplies } from './latestPosts';
 import type { PageLinks } from './listThread';
-import { linksOf, markBookmark } from './pageList';
+import { type BookmarkMark, linksOf, markBookmark, type PagePayload } from './pageList';
 
 export const communityTypes = Object.freeze({
   COMMUNITY_INFO_PREFIX: 'COMMUNITY_INFO',
@@ -52,6 +52,39 @@ export interface CreateThreadMarker {
   render_type: 'create_new_thread';
 }
 export type CommunityRow = Thread | CreateThreadMarker;
+
+export type CommunityAction = SliceAction<{
+  [communityTypes.COMMUNITY_INFO_REQUEST]: undefined;
+  [communityTypes.COMMUNITY_INFO_SUCCESS]: { fetchedCommunity: Community | null };
+  [communityTypes.COMMUNITY_INFO_FAIL]: FailurePayload;
+  [communityTypes.COMMUNITY_THREAD_REQUEST]: undefined;
+  [communityTypes.COMMUNITY_THREAD_SUCCESS]: { data: unknown };
+  [communityTypes.COMMUNITY_THREAD_FAIL]: FailurePayload;
+  [communityTypes.COMMUNITY_DISCUSS_FRESH]: undefined;
+  [communityTypes.COMMUNITY_DISCUSS_MORE]: undefined;
+  [communityTypes.COMMUNITY_DISCUSS_REQUEST]: undefined;
+  [communityTypes.COMMUNITY_DISCUSS_SUCCESS]: PagePayload;
+  [communityTypes.COMMUNITY_DISCUSS_FAIL]: FailurePayload;
+  [communityTypes.COMMUNITY_CLEAR]: undefined;
+  [readerTypeTexts.COMMENT_POST]: ReaderEventPayloads[typeof readerTypeTexts.COMMENT_POST];
+  [readerTypeTexts.DELETE_POST]: ReaderEventPayloads[typeof readerTypeTexts.DELETE_POST];
+  [readerTypeTexts.EDIT_POST]: ReaderEventPayloads[typeof readerTypeTexts.EDIT_POST];
+  [readerTypeTexts.DELETE_THREAD]: ReaderEventPayloads[typeof readerTypeTexts.DELETE_THREAD];
+  [readerTypeTexts.POST_LOAD_MORE_SUCCESS]: ReaderEventPayloads[typeof readerTypeTexts.POST_LOAD_MORE_SUCCESS];
+  [readerTypeTexts.CREATE_NEW_THREAD_SUCCESS]: ReaderEventPayloads[typeof readerTypeTexts.CREATE_NEW_THREAD_SUCCESS];
+}>;
+
+export type CommunityNewsAction = SliceAction<{
+  [communityNewsTypes.COMMUNITY_THREAD_FRESH]: undefined;
+  [communityNewsTypes.COMMUNITY_THREAD_MORE]: undefined;
+  [communityNewsTypes.COMMUNITY_THREAD_REQUEST]: undefined;
+  [communityNewsTypes.COMMUNITY_THREAD_SUCCESS]: PagePayload;
+  [communityNewsTypes.COMMUNITY_THREAD_FAIL]: FailurePayload;
+  [communityNewsTypes.COMMUNITY_THREAD_CLEAR]: undefined;
+  [communityNewsTypes.COMMUNITY_THREAD_UPDATE]: BookmarkMark;
+  [readerTypeTexts.DELETE_THREAD]: ReaderEventPayloads[typeof readerTypeTexts.DELETE_THREAD];
+}>;
+
 export const CREATE_THREAD_MARKER: CreateThreadMarker = Object.freeze({ render_type: 'create_new_thread' });
 export const isMarkerRow = (r: unknown): r is CreateThreadMarker => own(r, 'render_type') === 'create_new_thread';
 
@@ -85,7 +118,7 @@ const failure = (r: ApiResult & { success: false }) => ({ message: r.err.message
 
 const always = () => true;
 
-async function discusses(fpId: number | string, page: number, refreshing: boolean, dispatch: AppDispatch, isCurrent: () => boolean): Promise<boolean> {
+async function discusses(fpId: number | string, page: number, refreshing: boolean, dispatch: SliceDispatch<CommunityAction>, isCurrent: () => boolean): Promise<boolean> {
   const r = await safeCall(() => apiServices.getNewCommunityDiscusses(fpId, page));
   if (!isCurrent()) return false;
   if (r.success) dispatch({ type: communityTypes.COMMUNITY_DISCUSS_SUCCESS, payload: { data: r.data, refreshing } });
@@ -106,7 +139,7 @@ export const communityActions = {
   getCommunityDetail: async (
     params: { tagText?: unknown } | null | undefined,
     refreshing = false,
-    dispatch?: AppDispatch,
+    dispatch?: SliceDispatch<CommunityAction>,
     isCurrent: () => boolean = always,
   ): Promise<boolean> => {
     if (!dispatch) return false;
@@ -130,7 +163,7 @@ export const communityActions = {
     fpId: number | string,
     page = 1,
     refreshing = false,
-    dispatch?: AppDispatch,
+    dispatch?: SliceDispatch<CommunityAction>,
     isCurrent: () => boolean = always,
   ): Promise<boolean> => {
     if (!dispatch) return false;
@@ -139,7 +172,7 @@ export const communityActions = {
     else dispatch({ type: communityTypes.COMMUNITY_DISCUSS_REQUEST });
     return discusses(fpId, page, refreshing, dispatch, isCurrent);
   },
-  getCommunityThreads: async (params: Params | null | undefined, dispatch?: AppDispatch): Promise<void> => {
+  getCommunityThreads: async (params: Params | null | undefined, dispatch?: SliceDispatch<CommunityAction>): Promise<void> => {
     if (!dispatch) return;
     dispatch({ type: communityTypes.COMMUNITY_THREAD_REQUEST });
     const r = await safeCall(() => apiServices.getThreads(params ?? undefined));
@@ -152,10 +185,10 @@ export const communityActions = {
     return infoTargetOf(r.success ? r.data : null, tagText, siteOrigin);
   },
   /** A page opened with a community record keeps it as the page's community. */
-  setCommunity: (community: Community | null, dispatch: AppDispatch): void => {
+  setCommunity: (community: Community | null, dispatch: SliceDispatch<CommunityAction>): void => {
     dispatch({ type: communityTypes.COMMUNITY_INFO_SUCCESS, payload: { fetchedCommunity: community } });
   },
-  clear: (dispatch: AppDispatch): void => {
+  clear: (dispatch: SliceDispatch<CommunityAction>): void => {
     dispatch({ type: communityTypes.COMMUNITY_CLEAR });
   },
   /** A discussion the member has seen on the page is marked read; nothing waits for the answer. */
@@ -173,7 +206,7 @@ export const communityNewsActions = {
   getCommunityThreads: async (
     params: Params | null | undefined,
     refreshing = false,
-    dispatch?: AppDispatch,
+    dispatch?: SliceDispatch<CommunityNewsAction>,
     isCurrent: () => boolean = always,
   ): Promise<boolean> => {
     if (!dispatch) return false;
@@ -187,7 +220,7 @@ export const communityNewsActions = {
 
     return r.success;
   },
-  clear: (dispatch: AppDispatch): void => {
+  clear: (dispatch: SliceDispatch<CommunityNewsAction>): void => {
     dispatch({ type: communityNewsTypes.COMMUNITY_THREAD_CLEAR });
   },
 };
@@ -226,7 +259,7 @@ function withRows(state: CommunityState, next: CommunityRow[]): CommunityState {
   return next === state.communityDiscusses ? state : { ...state, communityDiscusses: next };
 }
 
-export function communityReducer(state: CommunityState = initialCommunityState, action: AppAction): CommunityState {
+export function communityReducer(state: CommunityState = initialCommunityState, action: CommunityAction): CommunityState {
   const p = action.payload;
   switch (action.type) {
     case communityTypes.COMMUNITY_INFO_SUCCESS: {
@@ -273,7 +306,7 @@ export function communityReducer(state: CommunityState = initialCommunityState, 
   }
 }
 
-export function communityNewsReducer(state: CommunityNewsState = initialCommunityNewsState, action: AppAction): CommunityNewsState {
+export function communityNewsReducer(state: CommunityNewsState = initialCommunityNewsState, action: CommunityNewsAction): CommunityNewsState {
   const p = action.payload;
   switch (action.type) {
     case communityNewsTypes.COMMUNITY_THREAD_SUCCESS: {

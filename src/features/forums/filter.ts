@@ -7,10 +7,10 @@ import { GENERIC_ERROR,listAnswer, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
 import type { PageLinks } from './listThread';
-import { linksOf, markBookmark } from './pageList';
+import { type BookmarkMark, linksOf, markBookmark, type PagePayload } from './pageList';
 
 export const filterTypes = Object.freeze({
   FILTER_THREAD_PREFIX: 'FILTER_THREAD',
@@ -21,6 +21,15 @@ export const filterTypes = Object.freeze({
   FILTER_THREAD_UPDATE: 'FILTER_THREADUPDATE',
   FILTER_THREAD_CLEAR: 'FILTER_THREAD_CLEAR',
 } as const);
+
+export type FilterAction = SliceAction<{
+  [filterTypes.FILTER_THREAD_REQUEST]: undefined;
+  [filterTypes.FILTER_THREAD_MORE]: undefined;
+  [filterTypes.FILTER_THREAD_SUCCESS]: PagePayload;
+  [filterTypes.FILTER_THREAD_FAIL]: FailurePayload;
+  [filterTypes.FILTER_THREAD_CLEAR]: undefined;
+  [filterTypes.FILTER_THREAD_UPDATE]: BookmarkMark;
+}>;
 
 export interface SearchParams {
   q?: string;
@@ -44,7 +53,7 @@ export const filterActions = {
   getFilterThreads: async (
     params: SearchParams,
     refreshing = false,
-    dispatch?: AppDispatch,
+    dispatch?: SliceDispatch<FilterAction>,
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> => {
     if (!dispatch) return false;
@@ -66,12 +75,12 @@ export const filterActions = {
     dispatch({ type: filterTypes.FILTER_THREAD_SUCCESS, payload: { data: r.data, refreshing } });
     return true;
   },
-  clear: (dispatch: AppDispatch): void => {
+  clear: (dispatch: SliceDispatch<FilterAction>): void => {
     dispatch({ type: filterTypes.FILTER_THREAD_CLEAR });
   },
 };
 
-export function filterReducer(state: FilterState = initialFilterState, action: AppAction): FilterState {
+export function filterReducer(state: FilterState = initialFilterState, action: FilterAction): FilterState {
   switch (action.type) {
     case filterTypes.FILTER_THREAD_SUCCESS: {
       const data = own(action.payload, 'data');

@@ -11,12 +11,12 @@ import { normalizeThread, type Thread } from '../../core/records';
 import { GENERIC_ERROR,isRecord, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
 import type { Community } from './communityRecord';
-import { addComment, readerTypeTexts, removeComment, removeThread, replaceComment } from './latestPosts';
+import { addComment, type ReaderEventPayloads, readerTypeTexts, removeComment, removeThread, replaceComment } from './latestPosts';
 import type { PageLinks } from './listThread';
-import { linksOf } from './pageList';
+import { linksOf, type PagePayload } from './pageList';
 
 export const followTypes = Object.freeze({
   FOLLOW_THREAD_PREFIX: 'FOLLOW_THREAD',
@@ -30,6 +30,21 @@ export const followTypes = Object.freeze({
   FOLLOW_COMMUNITIES_SUCCESS: 'FOLLOW_COMMUNITIES_SUCCESS',
   FOLLOW_COMMUNITIES_FAIL: 'FOLLOW_COMMUNITIES_FAIL',
 } as const);
+
+export type FollowAction = SliceAction<{
+  [followTypes.FOLLOW_THREAD_FRESH]: undefined;
+  [followTypes.FOLLOW_THREAD_MORE]: undefined;
+  [followTypes.FOLLOW_THREAD_REQUEST]: undefined;
+  [followTypes.FOLLOW_THREAD_SUCCESS]: PagePayload & { more: boolean };
+  [followTypes.FOLLOW_THREAD_FAIL]: FailurePayload;
+  [followTypes.FOLLOW_COMMUNITIES_REQUEST]: undefined;
+  [followTypes.FOLLOW_COMMUNITIES_SUCCESS]: { data: unknown };
+  [followTypes.FOLLOW_COMMUNITIES_FAIL]: FailurePayload;
+  [readerTypeTexts.COMMENT_POST]: ReaderEventPayloads[typeof readerTypeTexts.COMMENT_POST];
+  [readerTypeTexts.DELETE_POST]: ReaderEventPayloads[typeof readerTypeTexts.DELETE_POST];
+  [readerTypeTexts.EDIT_POST]: ReaderEventPayloads[typeof readerTypeTexts.EDIT_POST];
+  [readerTypeTexts.DELETE_THREAD]: ReaderEventPayloads[typeof readerTypeTexts.DELETE_THREAD];
+}>;
 
 export interface FollowState {
   followThreads: Thread[];
@@ -58,7 +73,7 @@ async function stored(key: string): Promise<string | null> {
 }
 
 export const followActions = {
-  getThreads: async (params: FollowParams | null | undefined, refreshing = false, dispatch?: AppDispatch): Promise<void> => {
+  getThreads: async (params: FollowParams | null | undefined, refreshing = false, dispatch?: SliceDispatch<FollowAction>): Promise<void> => {
     if (!dispatch) return;
     const more = hasNext(params);
     if (refreshing) dispatch({ type: followTypes.FOLLOW_THREAD_FRESH });
@@ -72,7 +87,7 @@ export const followActions = {
     if (r.success) dispatch({ type: followTypes.FOLLOW_THREAD_SUCCESS, payload: { data: r.data, refreshing, more } });
     else dispatch({ type: followTypes.FOLLOW_THREAD_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
   },
-  getCommunities: async (dispatch: AppDispatch): Promise<void> => {
+  getCommunities: async (dispatch: SliceDispatch<FollowAction>): Promise<void> => {
     dispatch({ type: followTypes.FOLLOW_COMMUNITIES_REQUEST });
     const r = await safeCall(() => apiServices.getCommunities());
     if (r.success) dispatch({ type: followTypes.FOLLOW_COMMUNITIES_SUCCESS, payload: { data: r.data } });
@@ -103,7 +118,7 @@ function feedThreads(data: unknown): Thread[] {
 const withThreads = (state: FollowState, next: Thread[]): FollowState =>
   next === state.followThreads ? state : { ...state, followThreads: next };
 
-export function followReducer(state: FollowState = initialFollowState, action: AppAction): FollowState {
+export function followReducer(state: FollowState = initialFollowState, action: FollowAction): FollowState {
   const p = action.payload;
   switch (action.type) {
     case followTypes.FOLLOW_THREAD_SUCCESS: {

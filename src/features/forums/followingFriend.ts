@@ -6,7 +6,7 @@ import { normalizeUser, type User } from '../../core/records';
 import { GENERIC_ERROR,own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
 export const FOLLOWING_PAGE_SIZE = 15;
 
@@ -18,6 +18,15 @@ export const followingFriendTypes = Object.freeze({
   GET_BATCH_USER_INFO_PREFIX_MORE: 'BATCH_USER_INFO_MORE',
   GET_FOLLOWINGFRIEND_CLEAR: 'FOLLOWINGFRIEND_CLEAR',
 } as const);
+
+export type FollowingFriendAction = SliceAction<{
+  [followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_REQUEST]: undefined;
+  [followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_MORE]: undefined;
+  /** one batch of member records, with every id on the list and the page the batch is */
+  [followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_SUCCESS]: { data: unknown; allDatas: MemberId[]; refreshing: boolean; page: number };
+  [followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_FAIL]: FailurePayload;
+  [followingFriendTypes.GET_FOLLOWINGFRIEND_CLEAR]: Record<string, never> | undefined;
+}>;
 
 export type FollowListType = 'followings' | 'followers';
 export type MemberId = number | string;
@@ -65,7 +74,7 @@ export const followingFriendActions = {
     type: FollowListType,
     paging?: FollowingPaging | null,
     refreshing = false,
-    dispatch?: AppDispatch,
+    dispatch?: SliceDispatch<FollowingFriendAction>,
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> => {
     if (!dispatch) return false;
@@ -106,12 +115,12 @@ export const followingFriendActions = {
     } else fail(r.err.message || GENERIC_ERROR);
     return r.success;
   },
-  clearData: (dispatch: AppDispatch): void => {
+  clearData: (dispatch: SliceDispatch<FollowingFriendAction>): void => {
     dispatch({ type: followingFriendTypes.GET_FOLLOWINGFRIEND_CLEAR, payload: {} });
   },
 };
 
-export function followingFriendReducer(state: FollowingFriendState = initialFollowingFriendState, action: AppAction): FollowingFriendState {
+export function followingFriendReducer(state: FollowingFriendState = initialFollowingFriendState, action: FollowingFriendAction): FollowingFriendState {
   const p = action.payload;
   switch (action.type) {
     case followingFriendTypes.GET_BATCH_USER_INFO_PREFIX_SUCCESS: {

@@ -24,3 +24,8 @@ export const readerTypeTexts = Object.freeze({
   CREATE_NEW_THREAD_SUCCESS: 'CREATE_NEW_THREAD_SUCCESS',
 } as const);
 
+/**
+ * The reader's events as the forum lists answer them: the reader owns their shapes, so each list
+ * reads what it needs defensively.
+ */
+export type ReaderEventPayloads = { [K in (typeof readerTypeTexts)[keyof typeof readerTypeTexts]]: unknown };

@@ -6,7 +6,7 @@ import { normalizeThread, type Thread } from '../../core/records';
 import { isRecord, own } from '../../core/records/raw';
 import { apiServices } from '../../core/services';
 
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
 import { requestPage } from './pageRequest';
 
@@ -17,6 +17,17 @@ export const listThreadTypes = Object.freeze({
   LIST_THREADS_SUCCESS: 'LIST_THREADS_SUCCESS',
   LIST_THREADS_FAIL: 'LIST_THREADS_FAIL',
 } as const);
+
+export type ListThreadAction = SliceAction<{
+  [listThreadTypes.LIST_THREADS_REQUEST]: undefined;
+  [listThreadTypes.LIST_THREADS_MORE]: undefined;
+  [listThreadTypes.LIST_THREADS_SUCCESS]: { data: unknown; refreshing?: boolean; forum_id: number | string };
+  [listThreadTypes.LIST_THREADS_FAIL]: FailurePayload;
+  /** the reader's: `data` is the deleted thread's id */
+  [DELETE_THREAD]: unknown;
+  /** the composer's: `data.thread` is the new thread, `forum_id` its forum */
+  [CREATE_NEW_THREAD_SUCCESS]: unknown;
+}>;
 
 // Types of other features this slice answers.
 const DELETE_THREAD = 'DELETE_THREAD';
@@ -96,7 +107,7 @@ export const listThreadActions = {
     forumId: number | string,
     params: PageParams = {},
     refreshing = false,
-    dispatch?: AppDispatch,
+    dispatch?: SliceDispatch<ListThreadAction>,
     /** The paged list's word on whether this request still counts; an answer it superseded is dropped. */
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> => {
@@ -122,7 +133,7 @@ function put(state: ListThreadState, key: string, entry: ForumEntry): ListThread
   return { forumMap: { ...state.forumMap, [key]: entry } };
 }
 
-export function listThreadReducer(state: ListThreadState = initialListThreadState, action: AppAction): ListThreadState {
+export function listThreadReducer(state: ListThreadState = initialListThreadState, action: ListThreadAction): ListThreadState {
   switch (action.type) {
     case listThreadTypes.LIST_THREADS_SUCCESS: {
       const p = action.payload;

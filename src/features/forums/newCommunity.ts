@@ -5,11 +5,11 @@
 import { GENERIC_ERROR,own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
 import type { Community } from './communityRecord';
 import { communitiesOf } from './follow';
-import { readerTypeTexts, sameId } from './latestPosts';
+import { type ReaderEventPayloads, readerTypeTexts, sameId } from './latestPosts';
 
 export const newCommunityTypes = Object.freeze({
   NEW_COMMUNITIES_PREFIX: 'NEW_COMMUNITIES',
@@ -20,6 +20,15 @@ export const newCommunityTypes = Object.freeze({
   CLEAR_NEW_COMMUNITIES_REQUEST: 'CLEAR_NEW_COMMUNITIES_REQUEST',
 } as const);
 
+export type NewCommunityAction = SliceAction<{
+  [newCommunityTypes.NEW_COMMUNITIES_REQUEST]: undefined;
+  [newCommunityTypes.NEW_COMMUNITIES_SUCCESS]: { data: unknown };
+  [newCommunityTypes.NEW_COMMUNITIES_FAIL]: FailurePayload;
+  [newCommunityTypes.CLEAR_NEW_COMMUNITIES_REQUEST]: undefined;
+  [readerTypeTexts.FOLLOW_COMMUNITY]: ReaderEventPayloads[typeof readerTypeTexts.FOLLOW_COMMUNITY];
+  [readerTypeTexts.UNFOLLOW_COMMUNITY]: ReaderEventPayloads[typeof readerTypeTexts.UNFOLLOW_COMMUNITY];
+}>;
+
 export interface NewCommunityState {
   communities: Community[];
 }
@@ -28,7 +37,7 @@ export const initialNewCommunityState: NewCommunityState = Object.freeze({ commu
 
 export const newCommunityActions = {
   /** Whether the list landed; an answer the caller no longer wants (`isCurrent` false) is dropped. */
-  getNewCommunities: async (dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<boolean> => {
+  getNewCommunities: async (dispatch: SliceDispatch<NewCommunityAction>, isCurrent: () => boolean = () => true): Promise<boolean> => {
     dispatch({ type: newCommunityTypes.NEW_COMMUNITIES_REQUEST });
     const r = await safeCall(() => apiServices.getNewCommunities());
     if (!isCurrent()) return false;
@@ -36,7 +45,7 @@ export const newCommunityActions = {
     else dispatch({ type: newCommunityTypes.NEW_COMMUNITIES_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
     return r.success;
   },
-  clearNewCommunities: (dispatch: AppDispatch): void => {
+  clearNewCommunities: (dispatch: SliceDispatch<NewCommunityAction>): void => {
     dispatch({ type: newCommunityTypes.CLEAR_NEW_COMMUNITIES_REQUEST });
   },
 };
@@ -52,7 +61,7 @@ function markFollowed(state: NewCommunityState, tagId: unknown, followed: boolea
   return changed ? { communities } : state;
 }
 
-export function newCommunityReducer(state: NewCommunityState = initialNewCommunityState, action: AppAction): NewCommunityState {
+export function newCommunityReducer(state: NewCommunityState = initialNewCommunityState, action: NewCommunityAction): NewCommunityState {
   switch (action.type) {
     case newCommunityTypes.NEW_COMMUNITIES_SUCCESS:
       return { communities: communitiesOf(own(action.payload, 'data')) };

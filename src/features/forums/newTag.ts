@@ -8,7 +8,7 @@ import { type NewTag,normalizeNewTag } from '../../core/records';
 import { GENERIC_ERROR } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
 export const newTagTypes = Object.freeze({
   NEW_TAG_PREFIX: 'NEW_TAG',
@@ -30,6 +30,20 @@ export const newTagTypes = Object.freeze({
   CLEAR_HOT_TAG_REQUEST: 'CLEAR_HOT_TAG_REQUEST',
 } as const);
 
+export type NewTagAction = SliceAction<{
+  [newTagTypes.NEW_TAG_REQUEST]: undefined;
+  [newTagTypes.NEW_TAG_SUCCESS]: { data: unknown };
+  [newTagTypes.NEW_TAG_FAIL]: FailurePayload;
+  [newTagTypes.HOT_TAG_REQUEST]: undefined;
+  [newTagTypes.HOT_TAG_SUCCESS]: { data: unknown };
+  [newTagTypes.HOT_TAG_FAIL]: FailurePayload;
+  [newTagTypes.NEW_RECOMMEND_TAG_REQUEST]: undefined;
+  [newTagTypes.NEW_RECOMMEND_TAG_SUCCESS]: { data: unknown };
+  [newTagTypes.NEW_RECOMMEND_TAG_FAIL]: FailurePayload;
+  [newTagTypes.CLEAR_NEW_TAG_REQUEST]: undefined;
+  [newTagTypes.CLEAR_HOT_TAG_REQUEST]: undefined;
+}>;
+
 export interface NewTagState {
   tags: NewTag[];
   hotTags: NewTag[];
@@ -39,8 +53,12 @@ export interface NewTagState {
 export const initialNewTagState: NewTagState = Object.freeze({ tags: [], hotTags: [], recommendTags: [] }) as NewTagState;
 
 async function load(
-  dispatch: AppDispatch,
-  types: { request: string; success: string; fail: string },
+  dispatch: SliceDispatch<NewTagAction>,
+  types: {
+    request: (typeof newTagTypes)['NEW_TAG_REQUEST' | 'HOT_TAG_REQUEST' | 'NEW_RECOMMEND_TAG_REQUEST'];
+    success: (typeof newTagTypes)['NEW_TAG_SUCCESS' | 'HOT_TAG_SUCCESS' | 'NEW_RECOMMEND_TAG_SUCCESS'];
+    fail: (typeof newTagTypes)['NEW_TAG_FAIL' | 'HOT_TAG_FAIL' | 'NEW_RECOMMEND_TAG_FAIL'];
+  },
   run: () => Promise<ApiResult> | ApiResult,
   isCurrent: () => boolean = () => true,
 ): Promise<boolean> {
@@ -54,20 +72,20 @@ async function load(
 
 export const newTagActions = {
   /** Whether the list landed; an answer the caller no longer wants (`isCurrent` false) is dropped. */
-  getNewTags: (dispatch: AppDispatch, isCurrent?: () => boolean) =>
+  getNewTags: (dispatch: SliceDispatch<NewTagAction>, isCurrent?: () => boolean) =>
     load(
       dispatch,
       { request: newTagTypes.NEW_TAG_REQUEST, success: newTagTypes.NEW_TAG_SUCCESS, fail: newTagTypes.NEW_TAG_FAIL },
       () => apiServices.getNewTags(),
       isCurrent,
     ),
-  getHotTags: (dispatch: AppDispatch) =>
+  getHotTags: (dispatch: SliceDispatch<NewTagAction>) =>
     load(
       dispatch,
       { request: newTagTypes.HOT_TAG_REQUEST, success: newTagTypes.HOT_TAG_SUCCESS, fail: newTagTypes.HOT_TAG_FAIL },
       () => apiServices.getHotTags(),
     ),
-  getNewRecommendTags: (dispatch: AppDispatch) =>
+  getNewRecommendTags: (dispatch: SliceDispatch<NewTagAction>) =>
     load(
       dispatch,
       {
@@ -77,10 +95,10 @@ export const newTagActions = {
       },
       () => apiServices.getRecommendedTags(),
     ),
-  clearNewTags: (dispatch: AppDispatch) => {
+  clearNewTags: (dispatch: SliceDispatch<NewTagAction>) => {
     dispatch({ type: newTagTypes.CLEAR_NEW_TAG_REQUEST });
   },
-  clearHotTags: (dispatch: AppDispatch) => {
+  clearHotTags: (dispatch: SliceDispatch<NewTagAction>) => {
     dispatch({ type: newTagTypes.CLEAR_HOT_TAG_REQUEST });
   },
 };
@@ -92,7 +110,7 @@ function tagsOf(payload: unknown): NewTag[] {
   return Array.isArray(tags) ? tags.map((t) => normalizeNewTag(t)) : [];
 }
 
-export function newTagReducer(state: NewTagState = initialNewTagState, action: AppAction): NewTagState {
+export function newTagReducer(state: NewTagState = initialNewTagState, action: NewTagAction): NewTagState {
   switch (action.type) {
     case newTagTypes.NEW_TAG_SUCCESS:
       return { ...state, tags: tagsOf(action.payload) };

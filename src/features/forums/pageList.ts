@@ -46,3 +46,16 @@ export function distinctThreads(threads: readonly Thread[]): Thread[] {
     return true;
   });
 }
+
+/** What a bookmark change tells every list that shows the thread. */
+export interface BookmarkMark {
+  threadId: number | string;
+  isBookmark: boolean;
+  tagId?: number | string | null;
+}
+
+/** One page of a list as its loader hands it to the slice. */
+export interface PagePayload {
+  data: unknown;
+  refreshing?: boolean;
+}

@@ -7,17 +7,17 @@ import type { ApiResult } from '../../core/api/types';
 import { GENERIC_ERROR, listAnswer } from '../../core/records/raw';
 import { safeCall } from '../../core/services';
 
-import type { AppDispatch } from '../../shell/store/types';
+import type { AppAction, SliceDispatch } from '../../shell/store/types';
 
-export interface PageRequestTypes {
-  request: string;
-  more: string;
-  success: string;
-  fail: string;
+export interface PageRequestTypes<T extends string = string> {
+  request: T;
+  more: T;
+  success: T;
+  fail: T;
 }
 
-export interface PageRequest {
-  types: PageRequestTypes;
+export interface PageRequest<T extends string = string> {
+  types: PageRequestTypes<T>;
   /** the page asked for: a number above 1 is a later page */
   page: unknown;
   /** the answer's field that must hold the list */
@@ -28,14 +28,20 @@ export interface PageRequest {
   isCurrent: () => boolean;
 }
 
-/** Answers whether the page landed. */
-export async function requestPage(dispatch: AppDispatch, { types, page, listField, fetch, extra, isCurrent }: PageRequest): Promise<boolean> {
+/**
+ * Answers whether the page landed. The four types are the calling slice's own (its action table
+ * checks them); the payloads are the shapes every paged slice reads.
+ */
+export async function requestPage<A extends AppAction>(
+  dispatch: SliceDispatch<A>,
+  { types, page, listField, fetch, extra, isCurrent }: PageRequest<A['type']>,
+): Promise<boolean> {
   const more = typeof page === 'number' && page > 1;
-  dispatch({ type: more ? types.more : types.request });
+  dispatch({ type: more ? types.more : types.request } as A);
   const answer = await safeCall(fetch);
   if (!isCurrent()) return false;
   const r = listAnswer(answer, listField);
-  if (r.success) dispatch({ type: types.success, payload: { data: r.data, ...extra } });
-  else dispatch({ type: types.fail, payload: { message: r.err.message || GENERIC_ERROR } });
+  if (r.success) dispatch({ type: types.success, payload: { data: r.data, ...extra } } as A);
+  else dispatch({ type: types.fail, payload: { message: r.err.message || GENERIC_ERROR } } as A);
   return r.success;
 }

@@ -6,10 +6,10 @@ import { normalizeTag, normalizeThread, type Tag, type Thread } from '../../core
 import { GENERIC_ERROR,listAnswer, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
 import { forumKey, pageLinksOf } from './listThread';
-import { markBookmark } from './pageList';
+import { type BookmarkMark, markBookmark, type PagePayload } from './pageList';
 
 export const tagTypes = Object.freeze({
   TAG_CONTENT_PREFIX: 'TAG_CONTENT',
@@ -20,6 +20,15 @@ export const tagTypes = Object.freeze({
   TAG_CLEAR: 'TAG_CLEAR',
   TAG_UPDATE: 'TAG_CONTENTUPDATE',
 } as const);
+
+export type TagAction = SliceAction<{
+  [tagTypes.TAG_CONTENT_REQUEST]: undefined;
+  [tagTypes.TAG_CONTENT_MORE]: undefined;
+  [tagTypes.TAG_CONTENT_SUCCESS]: PagePayload & { page: number; tagId: number | string };
+  [tagTypes.TAG_CONTENT_FAIL]: FailurePayload;
+  [tagTypes.TAG_CLEAR]: undefined;
+  [tagTypes.TAG_UPDATE]: BookmarkMark;
+}>;
 
 export interface TagEntry {
   threads: Thread[];
@@ -55,7 +64,7 @@ export const tagActions = {
     tagId: number | string,
     page = 1,
     refreshing = false,
-    dispatch?: AppDispatch,
+    dispatch?: SliceDispatch<TagAction>,
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> => {
     if (!dispatch) return false;
@@ -68,7 +77,7 @@ export const tagActions = {
     else dispatch({ type: tagTypes.TAG_CONTENT_FAIL, payload: { message: r.err.message || GENERIC_ERROR } });
     return r.success;
   },
-  clear: (dispatch: AppDispatch): void => {
+  clear: (dispatch: SliceDispatch<TagAction>): void => {
     dispatch({ type: tagTypes.TAG_CLEAR });
   },
 };
@@ -79,7 +88,7 @@ function threadsOf(data: unknown): Thread[] {
   return list.filter((c) => own(c, 'content_type') === 'thread').map((c, i) => normalizeThread(c, i));
 }
 
-export function tagReducer(state: TagState = initialTagState, action: AppAction): TagState {
+export function tagReducer(state: TagState = initialTagState, action: TagAction): TagState {
   switch (action.type) {
     case tagTypes.TAG_CONTENT_SUCCESS: {
       const p = action.payload;

@@ -10,13 +10,23 @@ import { apiServices, safeCall } from '../../core/services';
 
 import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import { getStickers } from '../../shell/configs';
-import type { AppDispatch } from '../../shell/store/types';
+import type { AppDispatch, SliceDispatch } from '../../shell/store/types';
 
 import { userTypes } from '../accounts';
 
 import { numberOf } from './records';
 import { categoryKey } from './reducers';
-import { purchaseRewardTypes, redeemedRewardTypes, rewardCategoryTypes, rewardDetailTypes, rewardTypes } from './types';
+import {
+  purchaseRewardTypes,
+  type RedeemedRewardAction,
+  redeemedRewardTypes,
+  type RewardAction,
+  type RewardCategoryAction,
+  rewardCategoryTypes,
+  type RewardDetailAction,
+  rewardDetailTypes,
+  rewardTypes,
+} from './types';
 
 type Params = Record<string, unknown>;
 
@@ -40,7 +50,7 @@ const rewardGeneration = (key: string) => `${allRewardsGeneration}:${rewardGener
 
 export const rewardCategoryActions = {
   /** Answers whether the page landed. */
-  async getRewardCategory(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<boolean> {
+  async getRewardCategory(params: Params | undefined, refreshing = false, dispatch: SliceDispatch<RewardCategoryAction>): Promise<boolean> {
     const t = rewardCategoryTypes;
     dispatch({ type: isLaterPage(params) ? t.GET_REWARD_CATEGORY_MORE : t.GET_REWARD_CATEGORY_REQUEST });
     const uri = own(params, 'uri');
@@ -55,7 +65,7 @@ export const rewardCategoryActions = {
 
 export const rewardActions = {
   /** Answers whether the page landed; `isCurrent` false makes a late answer change nothing. */
-  async getRewardByCategory(params: Params, refreshing = false, dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<boolean> {
+  async getRewardByCategory(params: Params, refreshing = false, dispatch: SliceDispatch<RewardAction>, isCurrent: () => boolean = () => true): Promise<boolean> {
     const t = rewardTypes;
     const category_id = own(params, 'category_id') ?? null;
     const key = categoryKey(category_id);
@@ -72,13 +82,13 @@ export const rewardActions = {
     return !stale;
   },
 
-  clearRewardByCategory(category_id: unknown, dispatch: AppDispatch): void {
+  clearRewardByCategory(category_id: unknown, dispatch: SliceDispatch<RewardAction>): void {
     const key = categoryKey(category_id);
     rewardGenerations.set(key, (rewardGenerations.get(key) ?? 0) + 1);
     dispatch({ type: rewardTypes.CLEAR_REWARD_BY_CATEGORY_REQUEST, payload: { category_id } });
   },
 
-  clearAllRewardCategory(dispatch: AppDispatch): void {
+  clearAllRewardCategory(dispatch: SliceDispatch<RewardAction>): void {
     allRewardsGeneration += 1;
     dispatch({ type: rewardTypes.CLEAR_ALL_REWARD_CATEGORY_REQUEST, payload: {} });
   },
@@ -94,7 +104,7 @@ async function phoneStatus(): Promise<boolean | null> {
 }
 
 export const rewardDetailActions = {
-  async getRewardDetailCategory(reward_id: unknown, dispatch: AppDispatch): Promise<void> {
+  async getRewardDetailCategory(reward_id: unknown, dispatch: SliceDispatch<RewardDetailAction>): Promise<void> {
     const t = rewardDetailTypes;
     dispatch({ type: t.GET_DETAIL_REWARD_REQUEST });
     const r = await safeCall(() => apiServices.getRewardDetailCategory(reward_id as number));
@@ -108,6 +118,7 @@ export const rewardDetailActions = {
    * known unverified answers `phoneGate`; when the phone query itself failed, nothing is known
    * about the phone, and the refusal carries the server's own words.
    */
+  /** It also refreshes the member's record and, for the sticker pack, the stickers: it takes the store's whole dispatch. */
   async purchaseReward(reward_id: unknown, dispatch: AppDispatch): Promise<PurchaseResult> {
     if (purchasing) return { outcome: 'busy' };
     purchasing = true;
@@ -135,11 +146,11 @@ export const rewardDetailActions = {
 
 export const redeemedRewardActions = {
   /** Answers whether the page landed; `isCurrent` false makes a late answer change nothing. */
-  getRedeemedReward: (paging: Params | null | undefined, userId: unknown, refreshing = false, dispatch: AppDispatch, isCurrent: () => boolean = () => true) =>
+  getRedeemedReward: (paging: Params | null | undefined, userId: unknown, refreshing = false, dispatch: SliceDispatch<RedeemedRewardAction>, isCurrent: () => boolean = () => true) =>
     loadOrders('coupon', paging, userId, refreshing, dispatch, isCurrent),
-  getBadgeReward: (paging: Params | null | undefined, userId: unknown, refreshing = false, dispatch: AppDispatch, isCurrent: () => boolean = () => true) =>
+  getBadgeReward: (paging: Params | null | undefined, userId: unknown, refreshing = false, dispatch: SliceDispatch<RedeemedRewardAction>, isCurrent: () => boolean = () => true) =>
     loadOrders('badge', paging, userId, refreshing, dispatch, isCurrent),
-  clearRedeemedReward(dispatch: AppDispatch): void {
+  clearRedeemedReward(dispatch: SliceDispatch<RedeemedRewardAction>): void {
     redeemedGeneration += 1;
     dispatch({ type: redeemedRewardTypes.CLEAR_REDEEMED_REWARD });
   },
@@ -150,7 +161,7 @@ async function loadOrders(
   paging: Params | null | undefined,
   userId: unknown,
   refreshing: boolean,
-  dispatch: AppDispatch,
+  dispatch: SliceDispatch<RedeemedRewardAction>,
   isCurrent: () => boolean,
 ): Promise<boolean> {
   const t = redeemedRewardTypes;

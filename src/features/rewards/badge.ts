@@ -7,7 +7,7 @@ import type { ApiResult } from '../../core/api/types';
 import { GENERIC_ERROR,messageOf } from '../../core/records/raw';
 import { apiServices, failureText, safeCall } from '../../core/services';
 
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
 export const tradeBadgeTypes = Object.freeze({
   TRADE_BADGE_PREFIX: 'TRADE_BADGE',
@@ -16,13 +16,19 @@ export const tradeBadgeTypes = Object.freeze({
   TRADE_BADGE_SUCCESS: 'TRADE_BADGE_SUCCESS',
 } as const);
 
+export type BadgeAction = SliceAction<{
+  [tradeBadgeTypes.TRADE_BADGE_REQUEST]: undefined;
+  [tradeBadgeTypes.TRADE_BADGE_SUCCESS]: { data: unknown };
+  [tradeBadgeTypes.TRADE_BADGE_FAIL]: FailurePayload;
+}>;
+
 export interface BadgeState {
   tradeStatus: 'success' | 'failed';
 }
 
 export const initialBadgeState: BadgeState = Object.freeze({ tradeStatus: 'failed' }) as BadgeState;
 
-export function badgeReducer(state: BadgeState = initialBadgeState, action: AppAction): BadgeState {
+export function badgeReducer(state: BadgeState = initialBadgeState, action: BadgeAction): BadgeState {
   switch (action.type) {
     case tradeBadgeTypes.TRADE_BADGE_SUCCESS:
       return state.tradeStatus === 'success' ? state : { tradeStatus: 'success' };
@@ -44,7 +50,7 @@ export function badgeRewardId(v: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-async function transfer(rewardId: number, username: string, dispatch: AppDispatch): Promise<ApiResult> {
+async function transfer(rewardId: number, username: string, dispatch: SliceDispatch<BadgeAction>): Promise<ApiResult> {
   dispatch({ type: tradeBadgeTypes.TRADE_BADGE_REQUEST });
   const r = await safeCall(() => apiServices.tradeBadge(rewardId, username));
   if (r.success) dispatch({ type: tradeBadgeTypes.TRADE_BADGE_SUCCESS, payload: { data: r.data } });
@@ -53,7 +59,7 @@ async function transfer(rewardId: number, username: string, dispatch: AppDispatc
 }
 
 /** The transfer's outcome, or null when the id is no reward id. The gift button keeps it to one at a time. */
-export async function giftBadge(rewardId: unknown, username: string, dispatch: AppDispatch): Promise<ApiResult | null> {
+export async function giftBadge(rewardId: unknown, username: string, dispatch: SliceDispatch<BadgeAction>): Promise<ApiResult | null> {
   const id = badgeRewardId(rewardId);
   if (id === null) return null;
   return transfer(id, username, dispatch);
@@ -63,7 +69,7 @@ export async function giftBadge(rewardId: unknown, username: string, dispatch: A
 export const transferError = (r: ApiResult): string => messageOf(r, GENERIC_ERROR);
 
 export const badgeActions = {
-  async tradeBadge(rewardId: unknown, username: string, dispatch: AppDispatch): Promise<void> {
+  async tradeBadge(rewardId: unknown, username: string, dispatch: SliceDispatch<BadgeAction>): Promise<void> {
     const id = badgeRewardId(rewardId);
     if (id === null) {
       dispatch({ type: tradeBadgeTypes.TRADE_BADGE_FAIL, payload: { message: GENERIC_ERROR } });

@@ -15,7 +15,7 @@ import { apiServices, failureText, safeCall } from '../../core/services';
 
 import { groupThousands } from '../../ui/helpers/numbers';
 
-import type { AppAction, AppDispatch } from '../../shell/store/types';
+import type { AppAction, FailurePayload, SliceAction, SliceDispatch } from '../../shell/store/types';
 
 import { appendUnique, idOf, numberOf, recordsOf, rewardId } from './records';
 import type { PageLinks, Reward } from './types';
@@ -94,6 +94,37 @@ export const questTypes = Object.freeze({
   CLEAR_BADGE_CATEGORY: 'CLEAR_BADGE_CATEGORY',
 } as const);
 
+/** A page of a quest list; `stale` marks an answer a newer request overtook, which only settles the request. */
+interface QuestPage {
+  data: unknown;
+  refreshing: boolean;
+  stale?: boolean;
+}
+
+export type QuestAction = SliceAction<{
+  [questTypes.GET_QUEST_IN_PROGRESS_REQUEST]: undefined;
+  [questTypes.GET_QUEST_IN_PROGRESS_MORE]: undefined;
+  [questTypes.GET_QUEST_IN_PROGRESS_REFRESH]: undefined;
+  [questTypes.GET_QUEST_IN_PROGRESS_SUCCESS]: QuestPage;
+  [questTypes.GET_QUEST_IN_PROGRESS_FAIL]: FailurePayload;
+  [questTypes.GET_QUEST_DONE_REQUEST]: undefined;
+  [questTypes.GET_QUEST_DONE_MORE]: undefined;
+  [questTypes.GET_QUEST_DONE_REFRESH]: undefined;
+  [questTypes.GET_QUEST_DONE_SUCCESS]: QuestPage;
+  [questTypes.GET_QUEST_DONE_FAIL]: FailurePayload;
+  [questTypes.GET_BADGE_CATEGORY_REQUEST]: undefined;
+  [questTypes.GET_BADGE_CATEGORY_MORE]: undefined;
+  [questTypes.GET_BADGE_CATEGORY_REFRESH]: undefined;
+  [questTypes.GET_BADGE_CATEGORY_SUCCESS]: QuestPage;
+  [questTypes.GET_BADGE_CATEGORY_FAIL]: FailurePayload;
+  [questTypes.GET_BADGE_REQUEST]: undefined;
+  [questTypes.GET_BADGE_REFRESH]: undefined;
+  [questTypes.GET_BADGE_SUCCESS]: { data: unknown; refreshing: boolean };
+  [questTypes.GET_BADGE_FAIL]: FailurePayload;
+  [questTypes.CLEAR_QUEST_DATA]: undefined;
+  [questTypes.CLEAR_BADGE_CATEGORY]: undefined;
+}>;
+
 // ---- readers ----
 
 export const questId = (q: Quest): number | null => idOf(own(q, 'quest_id'));
@@ -138,14 +169,14 @@ function merged<T>(held: readonly T[], page: readonly T[], replace: boolean, key
   return appendUnique(replace ? [] : held, page, key);
 }
 
-function questList(held: QuestListData, action: AppAction): QuestListData {
+function questList(held: QuestListData, action: QuestAction): QuestListData {
   const data = dataOf(action);
   const links = linksOf(data);
   const replace = refreshingOf(action) || isFirstPage(links);
   return { quests: merged(held.quests, recordsOf(own(data, 'quests')), replace, questId), metadata: links, refreshing: false };
 }
 
-export function questReducer(state: QuestState = initialQuestState, action: AppAction): QuestState {
+export function questReducer(state: QuestState = initialQuestState, action: QuestAction): QuestState {
   switch (action.type) {
     case questTypes.GET_QUEST_IN_PROGRESS_SUCCESS:
       if (isStale(action)) return state;
@@ -195,15 +226,17 @@ const uriOf = (paging: Paging): string => {
   return typeof uri === 'string' ? uri : '';
 };
 
+type ListPrefix = 'GET_QUEST_IN_PROGRESS' | 'GET_QUEST_DONE' | 'GET_BADGE_CATEGORY';
+
 interface Family {
-  REQUEST: string;
-  MORE: string;
-  FRESH: string;
-  SUCCESS: string;
-  FAIL: string;
+  REQUEST: (typeof questTypes)[`${ListPrefix}_REQUEST`];
+  MORE: (typeof questTypes)[`${ListPrefix}_MORE`];
+  FRESH: (typeof questTypes)[`${ListPrefix}_REFRESH`];
+  SUCCESS: (typeof questTypes)[`${ListPrefix}_SUCCESS`];
+  FAIL: (typeof questTypes)[`${ListPrefix}_FAIL`];
 }
 
-const family = (prefix: 'GET_QUEST_IN_PROGRESS' | 'GET_QUEST_DONE' | 'GET_BADGE_CATEGORY'): Family => ({
+const family = (prefix: ListPrefix): Family => ({
   REQUEST: questTypes[`${prefix}_REQUEST`],
   MORE: questTypes[`${prefix}_MORE`],
   FRESH: questTypes[`${prefix}_REFRESH`],
@@ -223,7 +256,7 @@ async function loadList(
   paging: Paging,
   refreshing: boolean,
   firstPage: () => Promise<ApiResult>,
-  dispatch: AppDispatch,
+  dispatch: SliceDispatch<QuestAction>,
   isCurrent: () => boolean,
 ): Promise<boolean> {
   const uri = uriOf(paging);
@@ -252,33 +285,33 @@ const firstPageParams = (paging: Paging): Params | undefined => (paging && !uriO
 
 export const questActions = {
   /** Answers whether the page landed; `isCurrent` false marks a late answer stale, which changes no list. */
-  getQuestInProgress(homeConfigs: unknown, paging: Paging, refreshing = false, dispatch: AppDispatch, isCurrent = always): Promise<boolean> {
+  getQuestInProgress(homeConfigs: unknown, paging: Paging, refreshing = false, dispatch: SliceDispatch<QuestAction>, isCurrent = always): Promise<boolean> {
     return loadList(family('GET_QUEST_IN_PROGRESS'), 'inProgress', paging, refreshing, () =>
       apiServices.getQuestInProgress(firstPageParams(paging), inProgressOrder(homeConfigs)), dispatch, isCurrent);
   },
 
-  getQuestDone(paging: Paging, refreshing = false, dispatch: AppDispatch, isCurrent = always): Promise<boolean> {
+  getQuestDone(paging: Paging, refreshing = false, dispatch: SliceDispatch<QuestAction>, isCurrent = always): Promise<boolean> {
     return loadList(family('GET_QUEST_DONE'), 'done', paging, refreshing, () => apiServices.getQuestDone(firstPageParams(paging), 'done'), dispatch, isCurrent);
   },
 
-  getBadgeCategory(paging: Paging, refreshing = false, dispatch: AppDispatch, isCurrent = always): Promise<boolean> {
+  getBadgeCategory(paging: Paging, refreshing = false, dispatch: SliceDispatch<QuestAction>, isCurrent = always): Promise<boolean> {
     return loadList(family('GET_BADGE_CATEGORY'), 'badgeCategory', paging, refreshing, () =>
       apiServices.getRewardAchievement(firstPageParams(paging)), dispatch, isCurrent);
   },
 
-  async getBadge(params: Params | undefined, refreshing = false, dispatch: AppDispatch): Promise<void> {
+  async getBadge(params: Params | undefined, refreshing = false, dispatch: SliceDispatch<QuestAction>): Promise<void> {
     dispatch({ type: refreshing ? questTypes.GET_BADGE_REFRESH : questTypes.GET_BADGE_REQUEST });
     const r = await safeCall(() => apiServices.getRewardAchievement(params));
     if (r.success) dispatch({ type: questTypes.GET_BADGE_SUCCESS, payload: { data: r.data, refreshing } });
     else dispatch({ type: questTypes.GET_BADGE_FAIL, payload: { message: failureText(r.err) || GENERIC_ERROR } });
   },
 
-  clearQuestData(dispatch: AppDispatch): void {
+  clearQuestData(dispatch: SliceDispatch<QuestAction>): void {
     generations.inProgress += 1;
     dispatch({ type: questTypes.CLEAR_QUEST_DATA });
   },
 
-  clearBadgeCategory(dispatch: AppDispatch): void {
+  clearBadgeCategory(dispatch: SliceDispatch<QuestAction>): void {
     generations.badgeCategory += 1;
     dispatch({ type: questTypes.CLEAR_BADGE_CATEGORY });
   },

@@ -10,10 +10,14 @@ import type { AppAction } from '../../shell/store/types';
 import { appendUnique, categoryId, numberOf, recordsOf, rewardId, saleOrderId } from './records';
 import {
   type PageLinks,
+  type RedeemedRewardAction,
   type RedeemedRewardState,
   redeemedRewardTypes,
+  type RewardAction,
+  type RewardCategoryAction,
   type RewardCategoryState,
   rewardCategoryTypes,
+  type RewardDetailAction,
   type RewardDetailState,
   rewardDetailTypes,
   type RewardState,
@@ -32,7 +36,7 @@ export const categoryKey = (id: unknown): string => {
 
 export const initialRewardCategoryState: RewardCategoryState = { rewardCategories: [], metadata: null, refreshing: false };
 
-export function rewardCategoryReducer(state = initialRewardCategoryState, action: AppAction): RewardCategoryState {
+export function rewardCategoryReducer(state = initialRewardCategoryState, action: RewardCategoryAction): RewardCategoryState {
   if (action.type !== rewardCategoryTypes.GET_REWARD_CATEGORY_SUCCESS) return state;
   const data = dataOf(action);
   const categories = recordsOf(own(data, 'categories'));
@@ -47,7 +51,7 @@ export function rewardCategoryReducer(state = initialRewardCategoryState, action
 
 export const initialRewardState: RewardState = { mapCategories: {}, refreshing: false };
 
-export function rewardReducer(state = initialRewardState, action: AppAction): RewardState {
+export function rewardReducer(state = initialRewardState, action: RewardAction): RewardState {
   switch (action.type) {
     case rewardTypes.GET_REWARD_BY_CATEGORY_SUCCESS: {
       if (isStale(action)) return state;
@@ -77,7 +81,7 @@ export function rewardReducer(state = initialRewardState, action: AppAction): Re
 
 export const initialRewardDetailState: RewardDetailState = { rewardMap: {} };
 
-export function rewardDetailReducer(state = initialRewardDetailState, action: AppAction): RewardDetailState {
+export function rewardDetailReducer(state = initialRewardDetailState, action: RewardDetailAction): RewardDetailState {
   if (action.type !== rewardDetailTypes.GET_DETAIL_REWARD_SUCCESS) return state;
   const id = text(own(action.payload, 'reward_id'));
   const reward = objOrNull(own(dataOf(action), 'reward'));
@@ -94,7 +98,7 @@ export const initialRedeemedRewardState: RedeemedRewardState = {
   refreshing: false,
 };
 
-export function redeemedRewardReducer(state = initialRedeemedRewardState, action: AppAction): RedeemedRewardState {
+export function redeemedRewardReducer(state = initialRedeemedRewardState, action: RedeemedRewardAction): RedeemedRewardState {
   const t = redeemedRewardTypes;
   switch (action.type) {
     case t.GET_REDEEMED_REWARD_SUCCESS:

@@ -3,6 +3,8 @@
  * action types. Screens read a record only through the accessors of records.ts, so an odd field
  * (a text where a number belongs, a missing list) reads as a default and never throws.
  */
+import type { FailurePayload, SliceAction } from '../../shell/store/types';
+
 export type Reward = Record<string, unknown>;
 export type RewardCategory = Record<string, unknown>;
 export type SaleOrder = Record<string, unknown>;
@@ -89,3 +91,45 @@ export const redeemedRewardTypes = Object.freeze({
   GET_BADGE_REWARD_SUCCESS: 'GET_BADGE_REWARD_SUCCESS',
   GET_BADGE_REWARD_FAIL: 'GET_BADGE_REWARD_FAIL',
 } as const);
+
+/** A page of a store list; `stale` marks an answer its list was cleared under, which only ends the request. */
+interface StorePage {
+  data: unknown;
+  refreshing: boolean;
+  stale?: boolean;
+}
+
+export type RewardCategoryAction = SliceAction<{
+  [rewardCategoryTypes.GET_REWARD_CATEGORY_MORE]: undefined;
+  [rewardCategoryTypes.GET_REWARD_CATEGORY_REQUEST]: undefined;
+  [rewardCategoryTypes.GET_REWARD_CATEGORY_SUCCESS]: StorePage;
+  [rewardCategoryTypes.GET_REWARD_CATEGORY_FAIL]: FailurePayload;
+}>;
+
+export type RewardAction = SliceAction<{
+  [rewardTypes.GET_REWARD_BY_CATEGORY_MORE]: undefined;
+  [rewardTypes.GET_REWARD_BY_CATEGORY_REQUEST]: undefined;
+  /** `category_id` as the screen named it: the slice keys it by `categoryKey` */
+  [rewardTypes.GET_REWARD_BY_CATEGORY_SUCCESS]: StorePage & { category_id: unknown };
+  [rewardTypes.GET_REWARD_BY_CATEGORY_FAIL]: FailurePayload;
+  [rewardTypes.CLEAR_REWARD_BY_CATEGORY_REQUEST]: { category_id: unknown };
+  [rewardTypes.CLEAR_ALL_REWARD_CATEGORY_REQUEST]: Record<string, never> | undefined;
+}>;
+
+export type RewardDetailAction = SliceAction<{
+  [rewardDetailTypes.GET_DETAIL_REWARD_REQUEST]: undefined;
+  [rewardDetailTypes.GET_DETAIL_REWARD_SUCCESS]: { data: unknown; reward_id: unknown };
+  [rewardDetailTypes.GET_DETAIL_REWARD_FAIL]: FailurePayload;
+}>;
+
+export type RedeemedRewardAction = SliceAction<{
+  [redeemedRewardTypes.GET_REDEEMED_REWARD_REQUEST]: undefined;
+  [redeemedRewardTypes.GET_REDEEMED_REWARD_MORE]: undefined;
+  [redeemedRewardTypes.GET_REDEEMED_REWARD_SUCCESS]: StorePage;
+  [redeemedRewardTypes.GET_REDEEMED_REWARD_FAIL]: FailurePayload;
+  [redeemedRewardTypes.CLEAR_REDEEMED_REWARD]: undefined;
+  [redeemedRewardTypes.GET_BADGE_REWARD_REQUEST]: undefined;
+  [redeemedRewardTypes.GET_BADGE_REWARD_MORE]: undefined;
+  [redeemedRewardTypes.GET_BADGE_REWARD_SUCCESS]: StorePage;
+  [redeemedRewardTypes.GET_BADGE_REWARD_FAIL]: FailurePayload;
+}>;

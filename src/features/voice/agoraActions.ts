@@ -1,9 +1,9 @@
 import { apiClient } from '../../core/api/apiClient';
 import type { ApiResult, ReqInput } from '../../core/api/types';
 
-import type { AppDispatch } from '../../shell/store/types';
+import type { SliceDispatch } from '../../shell/store/types';
 
-import type { AgoraChannelRecord } from './agoraReducer';
+import type { AgoraAction, AgoraChannelRecord } from './agoraReducer';
 import { AgoraService, type AgoraServiceType } from './agoraService';
 import { agoraTypes } from './agoraTypes';
 
@@ -20,7 +20,7 @@ const defaultDeps = (): LeaveDeps => ({ service: AgoraService, api: apiClient })
  * Leaving a room: the engine stops first (the member hears the room end at once), the slice resets,
  * then the server is told; a failed removal is tried once more and otherwise not reported.
  */
-export async function leaveRoom(threadId: number | string | null, dispatch: AppDispatch, deps: LeaveDeps = defaultDeps()) {
+export async function leaveRoom(threadId: number | string | null, dispatch: SliceDispatch<AgoraAction>, deps: LeaveDeps = defaultDeps()) {
   await deps.service.leaveChannel().catch(() => undefined);
   dispatch({ type: agoraTypes.LEAVE_AGORA_CHANNEL });
   if (threadId === null || threadId === undefined || threadId === '') return;
@@ -36,19 +36,19 @@ export async function removeFromAudience(threadId: number | string, api: LeaveDe
 }
 
 export const agoraActions = {
-  setCurrentAgoraChannel(record: AgoraChannelRecord, dispatch: AppDispatch): void {
+  setCurrentAgoraChannel(record: AgoraChannelRecord, dispatch: SliceDispatch<AgoraAction>): void {
     dispatch({ type: agoraTypes.SET_AGORA_CHANNEL, payload: record });
   },
-  setMinimizeChannel(isMinimize: boolean, dispatch: AppDispatch): void {
+  setMinimizeChannel(isMinimize: boolean, dispatch: SliceDispatch<AgoraAction>): void {
     dispatch({ type: agoraTypes.SET_MINIMIZE_CHANNEL, payload: isMinimize });
   },
-  setMicroAgora(micro: boolean, dispatch: AppDispatch): void {
+  setMicroAgora(micro: boolean, dispatch: SliceDispatch<AgoraAction>): void {
     dispatch({ type: agoraTypes.SET_MICRO, payload: micro });
   },
-  setLiveTimeAgora(since: number, dispatch: AppDispatch): void {
+  setLiveTimeAgora(since: number, dispatch: SliceDispatch<AgoraAction>): void {
     dispatch({ type: agoraTypes.SET_LIVE_TIME, payload: since });
   },
-  leaveAgoraChannel(threadId: number | string, dispatch: AppDispatch): Promise<void> {
+  leaveAgoraChannel(threadId: number | string, dispatch: SliceDispatch<AgoraAction>): Promise<void> {
     return leaveRoom(threadId, dispatch);
   },
 };

@@ -1,6 +1,6 @@
 import { USER_LOGOUT_SUCCESS } from '../../core/session';
 
-import type { AppAction } from '../../shell/store/types';
+import type { SliceAction } from '../../shell/store/types';
 
 import { agoraTypes } from './agoraTypes';
 
@@ -23,6 +23,17 @@ export interface AgoraChannelRecord {
   threadTitle: string | null;
 }
 
+export type AgoraAction = SliceAction<{
+  [agoraTypes.SET_AGORA_CHANNEL]: AgoraChannelRecord;
+  [agoraTypes.LEAVE_AGORA_CHANNEL]: undefined;
+  [agoraTypes.SET_MINIMIZE_CHANNEL]: boolean;
+  [agoraTypes.SET_MICRO]: boolean;
+  /** when the member joined, in epoch milliseconds */
+  [agoraTypes.SET_LIVE_TIME]: number;
+  /** the session's: the room is left with the member */
+  [USER_LOGOUT_SUCCESS]: undefined;
+}>;
+
 export const initialAgoraState: AgoraState = Object.freeze({
   threadId: null,
   channelId: null,
@@ -38,7 +49,7 @@ const idOf = (v: unknown): number | null => (typeof v === 'number' && Number.isS
 const textOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 const timeOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
-export function agoraReducer(state: AgoraState = initialAgoraState, action: AppAction): AgoraState {
+export function agoraReducer(state: AgoraState = initialAgoraState, action: AgoraAction): AgoraState {
   switch (action.type) {
     case agoraTypes.SET_AGORA_CHANNEL: {
       const p = rec(action.payload);

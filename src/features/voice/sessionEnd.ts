@@ -1,8 +1,9 @@
 import { apiClient } from '../../core/api/apiClient';
 
-import type { AppDispatch } from '../../shell/store/types';
+import type { SliceDispatch } from '../../shell/store/types';
 
 import { type LeaveDeps,removeFromAudience } from './agoraActions';
+import type { AgoraAction } from './agoraReducer';
 import { AgoraService, type AgoraServiceType } from './agoraService';
 import { agoraTypes } from './agoraTypes';
 import { forgetHeldRoom } from './room/JoinedVoiceRoom';
@@ -24,7 +25,7 @@ export interface SignOutLeaveDeps {
  */
 export function leaveRoomOnSignOut(
   threadId: number | null,
-  dispatch: AppDispatch,
+  dispatch: SliceDispatch<AgoraAction>,
   given: Partial<SignOutLeaveDeps> = {},
 ): Promise<void> {
   const deps: SignOutLeaveDeps = { service: AgoraService, socket: VoiceChannelSocket, api: apiClient, ...given };

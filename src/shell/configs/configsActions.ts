@@ -7,8 +7,8 @@ import { obj } from '../../core/records/raw';
 import { apiServices, safeCall, thrownAsText } from '../../core/services';
 import { tokenStorage } from '../../core/session';
 
-import type { AppDispatch } from '../store/types';
-import { configsTypes, type StickerCategory, type ThemeChoice, type ThemeName } from './configsTypes';
+import type { SliceDispatch } from '../store/types';
+import { type ConfigsAction, configsTypes, type StickerCategory, type ThemeChoice, type ThemeName } from './configsTypes';
 import { storeJson } from './storage';
 
 /** Only the stickers the member may use: the store sells some that an owner alone can post. */
@@ -25,42 +25,42 @@ export function resolveTheme(choice: ThemeChoice | string | null | undefined): T
 }
 
 /** Puts a choice in force without storing it: the splash screen applies what is already stored. */
-export function applyTheme(choice: ThemeChoice, dispatch: AppDispatch): void {
+export function applyTheme(choice: ThemeChoice, dispatch: SliceDispatch<ConfigsAction>): void {
   dispatch({ type: configsTypes.SET_THEME, payload: { theme: resolveTheme(choice) } });
 }
 
-export function setTheme(choice: ThemeChoice, dispatch: AppDispatch): void {
+export function setTheme(choice: ThemeChoice, dispatch: SliceDispatch<ConfigsAction>): void {
   storeJson(AsyncKey.theme, choice);
   applyTheme(choice, dispatch);
 }
 
-export function updateTheme(choice: ThemeChoice, dispatch: AppDispatch): void {
+export function updateTheme(choice: ThemeChoice, dispatch: SliceDispatch<ConfigsAction>): void {
   fireAndForget(() => apiServices.updateUIConfigSetting(choice, undefined, undefined));
   setTheme(choice, dispatch);
 }
 
-export function setFontSize(fontSize: number, dispatch: AppDispatch): void {
+export function setFontSize(fontSize: number, dispatch: SliceDispatch<ConfigsAction>): void {
   storeJson(AsyncKey.fontSize, fontSize);
   dispatch({ type: configsTypes.SET_FONT_SIZE, payload: { fontSize } });
 }
 
-export function updateFontSize(fontSize: number, dispatch: AppDispatch): void {
+export function updateFontSize(fontSize: number, dispatch: SliceDispatch<ConfigsAction>): void {
   fireAndForget(() => apiServices.updateUIConfigSetting(undefined, fontSize, undefined));
   setFontSize(fontSize, dispatch);
 }
 
-export function setPMFVideoMute(pmfVideoMute: boolean, dispatch: AppDispatch): void {
+export function setPMFVideoMute(pmfVideoMute: boolean, dispatch: SliceDispatch<ConfigsAction>): void {
   storeJson(AsyncKey.pmfVideoMute, pmfVideoMute);
   dispatch({ type: configsTypes.SET_PMF_VIDEO_MUTE, payload: { pmfVideoMute } });
 }
 
-export function updatePMFVideoMute(pmfVideoMute: boolean, dispatch: AppDispatch): void {
+export function updatePMFVideoMute(pmfVideoMute: boolean, dispatch: SliceDispatch<ConfigsAction>): void {
   fireAndForget(() => apiServices.updateUIConfigSetting(undefined, undefined, pmfVideoMute));
   setPMFVideoMute(pmfVideoMute, dispatch);
 }
 
 /** An unreadable token store counts as signed out: the client could not send the token either. */
-export async function checkLogged(dispatch: AppDispatch): Promise<void> {
+export async function checkLogged(dispatch: SliceDispatch<ConfigsAction>): Promise<void> {
   let isLogged = false;
   try {
     isLogged = !!(await tokenStorage.getAccessToken());
@@ -74,7 +74,7 @@ export async function checkLogged(dispatch: AppDispatch): Promise<void> {
  * Loads every category's usable stickers and the trending list. One failed category leaves the
  * whole catalogue as it was, so a composer never offers a half-loaded set.
  */
-export async function getStickers(dispatch: AppDispatch): Promise<void> {
+export async function getStickers(dispatch: SliceDispatch<ConfigsAction>): Promise<void> {
   const answer = await safeCall(() => apiServices.getStickers(), thrownAsText);
   if (!answer.success) return;
   const categories = Array.isArray(obj(answer.data).categories)
@@ -103,7 +103,7 @@ export async function getStickers(dispatch: AppDispatch): Promise<void> {
   });
 }
 
-export async function getReactions(dispatch: AppDispatch): Promise<void> {
+export async function getReactions(dispatch: SliceDispatch<ConfigsAction>): Promise<void> {
   const answer = await safeCall(() => apiServices.getReactions(), thrownAsText);
   if (!answer.success) return;
   const raw = obj(answer.data).reactions;
@@ -111,15 +111,15 @@ export async function getReactions(dispatch: AppDispatch): Promise<void> {
   dispatch({ type: configsTypes.GET_REACTIONS, payload: { reactions } });
 }
 
-export async function getBackgrounds(dispatch: AppDispatch): Promise<void> {
+export async function getBackgrounds(dispatch: SliceDispatch<ConfigsAction>): Promise<void> {
   const answer = await safeCall(() => apiServices.getThreadBackgrounds(), thrownAsText);
   if (answer.success) dispatch({ type: configsTypes.GET_BACKGROUND, payload: answer.data });
 }
 
-export function setRealHeight(height: number, dispatch: AppDispatch): void {
+export function setRealHeight(height: number, dispatch: SliceDispatch<ConfigsAction>): void {
   dispatch({ type: configsTypes.SET_REAL_HEIGHT, payload: height });
 }
 
-export function clearError(dispatch: AppDispatch): void {
+export function clearError(dispatch: SliceDispatch<ConfigsAction>): void {
   dispatch({ type: configsTypes.CLEAR_ERROR });
 }

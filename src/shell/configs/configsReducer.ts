@@ -1,11 +1,10 @@
 import { own } from '../../core/records/raw';
 
-import type { AppAction } from '../store/types';
-import { configsInitialState, type ConfigsState, configsTypes, type StickerCatalogue } from './configsTypes';
+import { type ConfigsAction, configsInitialState, type ConfigsState, configsTypes, type StickerCatalogue } from './configsTypes';
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
-export function configsReducer(state: ConfigsState = configsInitialState, action: AppAction): ConfigsState {
+export function configsReducer(state: ConfigsState = configsInitialState, action: ConfigsAction): ConfigsState {
   const { payload } = action;
   switch (action.type) {
     case configsTypes.SET_THEME:

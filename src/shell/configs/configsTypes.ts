@@ -1,5 +1,7 @@
 import type { Reaction } from '../../core/records';
 
+import type { SliceAction } from '../store/types';
+
 export const configsTypes = {
   SET_LANGUAGE: 'SET_LANGUAGE',
   SET_THEME: 'SET_THEME',
@@ -12,6 +14,20 @@ export const configsTypes = {
   CLEAR_ERROR: 'CLEAR_ERROR',
   SET_REAL_HEIGHT: 'SET_REAL_HEIGHT',
 } as const;
+
+export type ConfigsAction = SliceAction<{
+  [configsTypes.SET_THEME]: { theme: ThemeName };
+  [configsTypes.SET_FONT_SIZE]: { fontSize: number };
+  [configsTypes.SET_PMF_VIDEO_MUTE]: { pmfVideoMute: boolean };
+  [configsTypes.CHECK_LOGGED]: { isLogged: boolean };
+  [configsTypes.GET_STICKER]: StickerCatalogue;
+  [configsTypes.GET_REACTIONS]: { reactions: unknown };
+  /** the answer as it came: `backgrounds` is read from it */
+  [configsTypes.GET_BACKGROUND]: unknown;
+  /** the request-status slices empty their messages on it */
+  [configsTypes.CLEAR_ERROR]: undefined;
+  [configsTypes.SET_REAL_HEIGHT]: number;
+}>;
 
 /** The palette in force; "system" is resolved before it reaches the store. */
 export type ThemeName = 'light' | 'dark';

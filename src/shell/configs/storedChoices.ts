@@ -1,8 +1,8 @@
 import { AsyncKey } from '../../core/config/config';
 
-import type { AppDispatch } from '../store/types';
+import type { SliceDispatch } from '../store/types';
 import { applyTheme, setFontSize, setPMFVideoMute, setTheme } from './configsActions';
-import { configsTypes, DEFAULT_FONT_SIZE, THEME_CHOICES, type ThemeChoice } from './configsTypes';
+import { type ConfigsAction, configsTypes, DEFAULT_FONT_SIZE, THEME_CHOICES, type ThemeChoice } from './configsTypes';
 import { readJson } from './storage';
 
 export interface StoredChoices {
@@ -35,7 +35,7 @@ export const allStored = (c: StoredChoices): boolean =>
  * be read falls back to the defaults, so the first screens are never drawn without a palette.
  * Answers what was read, so the caller can take the server's copy when something is missing.
  */
-export async function applyStoredChoices(dispatch: AppDispatch): Promise<StoredChoices> {
+export async function applyStoredChoices(dispatch: SliceDispatch<ConfigsAction>): Promise<StoredChoices> {
   const stored = await readStoredChoices();
   applyTheme(stored.theme ?? 'light', dispatch);
   dispatch({ type: configsTypes.SET_FONT_SIZE, payload: { fontSize: stored.fontSize ?? DEFAULT_FONT_SIZE } });
@@ -48,7 +48,7 @@ export async function applyStoredChoices(dispatch: AppDispatch): Promise<StoredC
  * text). Each member that is present and not false, zero or empty is applied and stored; an
  * unreadable text applies nothing.
  */
-export function applyUiSettings(value: unknown, dispatch: AppDispatch): void {
+export function applyUiSettings(value: unknown, dispatch: SliceDispatch<ConfigsAction>): void {
   let settings: unknown = value;
   if (typeof value === 'string') {
     try {

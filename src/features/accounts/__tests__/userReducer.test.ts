@@ -2,7 +2,7 @@ import type { AppAction } from '../../../shell/store/types';
 
 import type { DraftList, UserState } from '../types';
 import { userInitialState, userReducer } from '../userReducer';
-import { userTypes } from '../userTypes';
+import { type UserAction, userTypes } from '../userTypes';
 
 const TOKEN = { user_id: 7, access_token: 'at', expires_in: 1, refresh_token: 'rt', refresh_token_expires_in: 1, scope: '', token_type: 'Bearer' };
 const detail = (member: Record<string, unknown> = {}) => ({
@@ -14,7 +14,8 @@ const drafts = (ids: unknown[], total: unknown = ids.length): DraftList => ({
   links: { pages: 1 },
 });
 
-const run = (state: UserState, ...actions: AppAction[]) => actions.reduce(userReducer, state);
+// Actions built from their type texts, as the root hands every slice every action.
+const run = (state: UserState, ...actions: AppAction[]) => actions.reduce<UserState>((s, a) => userReducer(s, a as UserAction), state);
 const withUser = (user: UserState['user']): UserState => ({ user, draft: null });
 const withDrafts = (draft: DraftList | null): UserState => ({ user: null, draft });
 

@@ -11,9 +11,9 @@ import { Helper } from '../../../ui/Helper';
 
 import { attachmentTypes } from '../../../shell/attachment';
 import { type ActionResult, failedWith, SUCCEEDED } from '../../../shell/store/actionResult';
-import type { AppDispatch } from '../../../shell/store/types';
+import type { AppDispatch, SliceDispatch } from '../../../shell/store/types';
 
-import { detectTagTypes, detectThreadLinkPreviewTypes, detectThreadTypes, editThreadTypes, newThreadTypes } from './newThreadTypes';
+import { detectTagTypes, detectThreadLinkPreviewTypes, detectThreadTypes, editThreadTypes, type NewThreadAction, newThreadTypes } from './newThreadTypes';
 
 type Id = number | string;
 
@@ -113,7 +113,7 @@ export const newThreadActions = Object.freeze({
    * Answers how the edit went; `onEdited` runs once the server took it, before its success type
    * (the editor leaves there, so the thread it returns to redraws with the edit).
    */
-  editThread: async (threadId: Id, fields: ThreadEditFields, dispatch: AppDispatch, onEdited?: () => void): Promise<ActionResult> => {
+  editThread: async (threadId: Id, fields: ThreadEditFields, dispatch: SliceDispatch<NewThreadAction>, onEdited?: () => void): Promise<ActionResult> => {
     dispatch({ type: editThreadTypes.EDIT_THREAD_REQUEST });
     let r: ApiResult;
     try {
@@ -135,7 +135,7 @@ export const newThreadActions = Object.freeze({
     return SUCCEEDED;
   },
 
-  detectThread: async (text: string, attachmentHash = '', dispatch: AppDispatch): Promise<void> => {
+  detectThread: async (text: string, attachmentHash = '', dispatch: SliceDispatch<NewThreadAction>): Promise<void> => {
     dispatch({ type: detectThreadTypes.DETECT_THREAD_REQUEST, payload: { text, attachmentHash } });
     try {
       const r = await apiServices.detectThread(text, attachmentHash);
@@ -146,7 +146,7 @@ export const newThreadActions = Object.freeze({
     }
   },
 
-  detectTags: async (text: string, dispatch: AppDispatch): Promise<void> => {
+  detectTags: async (text: string, dispatch: SliceDispatch<NewThreadAction>): Promise<void> => {
     dispatch({ type: detectTagTypes.FIND_TAG_REQUEST });
     try {
       const r = await apiServices.detectTags(text);
@@ -157,7 +157,7 @@ export const newThreadActions = Object.freeze({
     }
   },
 
-  detectThreadLinkPreview: async (url: string, dispatch: AppDispatch): Promise<void> => {
+  detectThreadLinkPreview: async (url: string, dispatch: SliceDispatch<NewThreadAction>): Promise<void> => {
     dispatch({ type: detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_REQUEST, payload: { url } });
     try {
       const r = await apiServices.detectThreadLinkPreview(url);
@@ -181,7 +181,7 @@ export const newThreadActions = Object.freeze({
   },
 
   /** A composer that opens starts without the previous composition's detection. */
-  clearDetection: (dispatch: AppDispatch): void => {
+  clearDetection: (dispatch: SliceDispatch<NewThreadAction>): void => {
     dispatch({ type: detectThreadTypes.DETECT_THREAD_CLEAR });
   },
 });

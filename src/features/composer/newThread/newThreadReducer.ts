@@ -1,8 +1,6 @@
 import { obj, own } from '../../../core/records/raw';
 
-import type { AppAction } from '../../../shell/store/types';
-
-import { detectTagTypes, detectThreadTypes, initialNewThreadState, type NewThreadState } from './newThreadTypes';
+import { detectTagTypes, detectThreadTypes, initialNewThreadState, type NewThreadAction, type NewThreadState } from './newThreadTypes';
 
 function forumOf(answer: unknown): { id: number; title: string } | null {
   const forum = own(obj(answer), 'forum');
@@ -21,7 +19,7 @@ function tagsOf(answer: unknown): string[] | null {
   return tags.filter((t): t is string => typeof t === 'string' && t.trim() !== '');
 }
 
-export function newThreadReducer(state: NewThreadState = initialNewThreadState, action: AppAction): NewThreadState {
+export function newThreadReducer(state: NewThreadState = initialNewThreadState, action: NewThreadAction): NewThreadState {
   const payload = obj(action.payload);
   switch (action.type) {
     case detectThreadTypes.DETECT_THREAD_SUCCESS: {

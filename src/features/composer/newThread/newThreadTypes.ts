@@ -1,3 +1,5 @@
+import type { FailurePayload, SliceAction } from '../../../shell/store/types';
+
 export const newThreadTypes = Object.freeze({
   CREATE_NEW_THREAD_PREFIX: 'CREATE_NEW_THREAD',
   CREATE_NEW_THREAD_MORE: 'CREATE_NEW_THREAD_MORE',
@@ -39,6 +41,25 @@ export const detectTagTypes = Object.freeze({
   FIND_TAG_FAIL: 'FIND_TAG_FAIL',
   FIND_TAG_SUCCESS: 'FIND_TAG_SUCCESS',
 } as const);
+
+export type NewThreadAction = SliceAction<{
+  [detectThreadTypes.DETECT_THREAD_REQUEST]: { text: string; attachmentHash: string };
+  [detectThreadTypes.DETECT_THREAD_SUCCESS]: { data: unknown };
+  [detectThreadTypes.DETECT_THREAD_FAIL]: FailurePayload;
+  [detectThreadTypes.DETECT_THREAD_CLEAR]: undefined;
+  [detectTagTypes.FIND_TAG_REQUEST]: undefined;
+  [detectTagTypes.FIND_TAG_SUCCESS]: { data: unknown };
+  [detectTagTypes.FIND_TAG_FAIL]: FailurePayload;
+  // The link preview and the edit are answered by the request-status slices only.
+  [detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_REQUEST]: { url: string };
+  [detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_SUCCESS]: { data: unknown };
+  [detectThreadLinkPreviewTypes.DETECT_THREAD_LINK_PREVIEW_FAIL]: FailurePayload;
+  [editThreadTypes.EDIT_THREAD_REQUEST]: undefined;
+  [editThreadTypes.EDIT_THREAD_SUCCESS]: { data: unknown };
+  [editThreadTypes.EDIT_THREAD_FAIL]: FailurePayload;
+  /** the session's: the detected forum and tags go with the member */
+  USER_LOGOUT_SUCCESS: undefined;
+}>;
 
 /** The forum and tags the server suggested for the last text of a composition. */
 export interface NewThreadState {

@@ -1,4 +1,4 @@
-import { pmfVideoInitialState,pmfVideoReducer } from '../reducer';
+import { type PmfVideoAction, pmfVideoInitialState,pmfVideoReducer } from '../reducer';
 import { pmfVideoSelectors } from '../selectors';
 import { type Fact, type PmfVideoState,pmfVideoTypes } from '../types';
 
@@ -24,7 +24,9 @@ const success = (data: unknown, extra: Record<string, unknown> = {}): Action => 
 const P1 = 'http://api.local/pelmor-facts?page=2';
 const P2 = 'http://api.local/pelmor-facts?page=3';
 
-const run = (actions: Action[], from: PmfVideoState = pmfVideoInitialState) => actions.reduce(pmfVideoReducer, from);
+// Actions built from their type texts, as the root hands every slice every action.
+const run = (actions: Action[], from: PmfVideoState = pmfVideoInitialState) =>
+  actions.reduce<PmfVideoState>((s, a) => pmfVideoReducer(s, a as PmfVideoAction), from);
 const ids = (s: PmfVideoState) => s.videos.map((t) => t.id);
 const twoPages = () => run([success(page([1, 2], P1), { isRefresh: true }), success(page([3], P2), { isMore: true })]);
 
@@ -81,7 +83,7 @@ describe('pmfVideo slice', () => {
       [[1, false, 4, 2], [2, false, 4, 2], [1, false, 4, 2]],
     ],
   ])('%s', (_name, action, expected) => {
-    expect(likeOf(pmfVideoReducer(withRepeat(), action))).toEqual(expected);
+    expect(likeOf(pmfVideoReducer(withRepeat(), action as PmfVideoAction))).toEqual(expected);
   });
 
   test('a missing reaction count counts as 0', () => {

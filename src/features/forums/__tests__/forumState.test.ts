@@ -3,8 +3,6 @@ import { apiServices } from '../../../core/services';
 
 import { askMore, initialPagedListState, type PagedListState,settle, startFirst } from '../../../ui/pagedList';
 
-import type { AppAction } from '../../../shell/store/types';
-
 import {
   bookmarkHasMore,
   bookMarkReducer,
@@ -25,6 +23,8 @@ import {
   topLevelElements,
   uniqueThreads,
 } from '..';
+import type { BookMarkAction } from '../bookMark';
+import type { ListThreadAction } from '../listThread';
 
 type Step = ReturnType<typeof startFirst>;
 
@@ -34,7 +34,7 @@ const raw = (id: number) => ({ thread_id: id, thread_title: `Bài ${id}` });
 const ok = (data: unknown): ApiResult => ({ success: true, data }) as ApiResult;
 const page = (ids: number[], p: number, pages: number) => ({ threads: ids.map(raw), links: { page: p, pages } });
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-const success = (forum_id: unknown, data: unknown, refreshing = false): AppAction => ({
+const success = (forum_id: number | string, data: unknown, refreshing = false): ListThreadAction => ({
   type: 'LIST_THREADS_SUCCESS',
   payload: { data, refreshing, forum_id },
 });
@@ -83,7 +83,7 @@ describe('forum tree filters', () => {
 describe('forum thread lists', () => {
   test('a next page: "LIST_THREADS_MORE", 15 a page in update order, appended under the forum', async () => {
     const spy = jest.spyOn(apiServices, 'getThreadsByForumID').mockResolvedValue(ok(page(range(16, 30), 2, 3)));
-    const seen: AppAction[] = [];
+    const seen: ListThreadAction[] = [];
     await listThreadActions.getThreadsByForumID(12, { page: 2 }, false, (a) => void seen.push(a));
     expect(seen.map((a) => a.type)).toEqual(['LIST_THREADS_MORE', 'LIST_THREADS_SUCCESS']);
     expect(spy).toHaveBeenCalledWith(12, { limit: 15, page: 2 });
@@ -98,7 +98,7 @@ describe('forum thread lists', () => {
     ['a failure', true, 'LIST_THREADS_FAIL'],
   ])('%s', async (_n, fails, last) => {
     jest.spyOn(apiServices, 'getThreadsByForumID').mockResolvedValue(fails ? ({ success: false, err: { message: 'Lỗi' } } as ApiResult) : ok(page([1], 1, 1)));
-    const seen: AppAction[] = [];
+    const seen: ListThreadAction[] = [];
     await listThreadActions.getThreadsByForumID('12', { page: 1 }, false, (a) => void seen.push(a));
     expect(seen[0].type).toBe('LIST_THREADS_REQUEST');
     expect(seen.at(-1)?.type).toBe(fails ? last : 'LIST_THREADS_SUCCESS');
@@ -154,7 +154,7 @@ describe('forum thread lists', () => {
 
   test('a creation leads a visited forum and keeps its paging; an unopened forum gets no entry', () => {
     const visited = listThreadReducer(undefined, success(12, page([1, 2], 1, 3)));
-    const created = (forum_id: unknown): AppAction => ({
+    const created = (forum_id: number | string): ListThreadAction => ({
       type: 'CREATE_NEW_THREAD_SUCCESS',
       payload: { data: { thread: raw(50), links: { page: 1, pages: 1 } }, forum_id },
     });
@@ -179,7 +179,8 @@ describe('forum thread lists', () => {
   test('likes and bookmark changes leave the lists as loaded', () => {
     const s = listThreadReducer(undefined, success(12, page([1], 1, 1)));
     for (const type of ['LIST_BOOKMARKUPDATE', 'HOME_THREADS_UPDATE', 'LIKE_SUCCESS']) {
-      expect(listThreadReducer(s, { type, payload: { threadId: 1, isBookmark: true } })).toBe(s);
+      // types of other slices, as the root hands every reducer every action
+      expect(listThreadReducer(s, { type, payload: { threadId: 1, isBookmark: true } } as never)).toBe(s);
     }
   });
 });
@@ -192,7 +193,7 @@ describe('bookmark list', () => {
     const pages: Record<number, number[]> = { 1: range(1, 10), 2: range(11, 20), 3: range(21, 23) };
     const spy = jest.spyOn(apiServices, 'getBookMark').mockImplementation(async (p) => ok(answer(pages[(p as { page: number }).page], 23)));
     let s: BookMarkState = initialBookMarkState;
-    const dispatch = (a: AppAction) => void (s = bookMarkReducer(s, a));
+    const dispatch = (a: BookMarkAction) => void (s = bookMarkReducer(s, a));
     let step: Step = startFirst(initialPagedListState);
     const asked: number[] = [];
     while (step.request && asked.length < 10) {
@@ -231,7 +232,7 @@ describe('bookmark list', () => {
     s = bookMarkReducer(s, { type: 'LIST_BOOKMARKUPDATE', payload: { threadId: 2, isBookmark: false } });
     expect(s.threads.map((t) => [t.id, t.isBookmark])).toEqual([[1, true], [2, false], [2, false], [3, true]]);
     expect(s.threads).toHaveLength(4);
-    expect(bookMarkReducer(s, { type: 'BOOKMARK', payload: {} })).toBe(s);
+    expect(bookMarkReducer(s, { type: 'BOOKMARK', payload: {} } as never)).toBe(s); // a type the slice does not know
     expect(bookMarkReducer(s, { type: 'LIST_BOOKMARKCLEAR' })).toEqual({ threads: [], total: 0, unmarked: 0 });
   });
 

@@ -1,6 +1,8 @@
 import { apiServices } from '../../../core/services';
 
 import { categoryActions, categoryReducer, elementTitle, initialCategoryState, initialNewTagState, newTagActions, newTagReducer } from '..';
+import type { CategoryAction } from '../category';
+import type { NewTagAction } from '../newTag';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -12,7 +14,7 @@ describe('tag lists', () => {
     ['recommended', 'getNewRecommendTags', 'getRecommendedTags', 'NEW_RECOMMEND_TAG_PREFIX', 'recommendTags'],
   ])('%s tags: request, then the answer as tag cards in order', async (_n, creator, service, prefix, field) => {
     jest.spyOn(apiServices, service).mockResolvedValue(record([{ tag_id: 7, tag_text: 'Thủ thuật' }, { tag_id: 3, tag_text: 'apple' }]));
-    const seen: Array<{ type: string; payload?: unknown }> = [];
+    const seen: NewTagAction[] = [];
     await newTagActions[creator]((a) => seen.push(a));
     expect(seen.map((a) => a.type)).toEqual([`${prefix}_REQUEST`, `${prefix}_SUCCESS`]);
     const state = seen.reduce(newTagReducer, initialNewTagState);
@@ -26,7 +28,7 @@ describe('tag lists', () => {
     const spy = jest.spyOn(apiServices, 'getHotTags');
     if (answer) spy.mockResolvedValue(answer as never);
     else spy.mockRejectedValue(new Error('mạng'));
-    const seen: Array<{ type: string; payload?: unknown }> = [];
+    const seen: NewTagAction[] = [];
     await newTagActions.getHotTags((a) => seen.push(a));
     expect(seen.at(-1)).toEqual({ type, payload: { message: expect.any(String) } });
     const before = { ...initialNewTagState, hotTags: newTagReducer(undefined, { type: 'HOT_TAG_SUCCESS', payload: record([{ tag_id: 1 }]) }).hotTags };
@@ -46,7 +48,7 @@ describe('forum tree', () => {
       { navigation_type: 'forum', forum_id: 2, navigation_parent_id: 1, forum_title: 'iPhone' },
     ];
     jest.spyOn(apiServices, 'getElements').mockResolvedValueOnce({ success: true, data: { elements } });
-    const seen: Array<{ type: string; payload?: unknown }> = [];
+    const seen: CategoryAction[] = [];
     await categoryActions.getElements((a) => seen.push(a));
     expect(seen.map((a) => a.type)).toEqual(['ELEMENTS_REQUEST', 'ELEMENTS_SUCCESS']);
     const held = seen.reduce(categoryReducer, initialCategoryState);
@@ -73,7 +75,7 @@ describe('forum tree', () => {
     ],
   ])('%s', async (_name, elements, titles) => {
     jest.spyOn(apiServices, 'getElements').mockResolvedValueOnce({ success: true, data: { elements } });
-    const seen: Array<{ type: string; payload?: unknown }> = [];
+    const seen: CategoryAction[] = [];
     await categoryActions.getElements((a) => seen.push(a));
     const held = seen.reduce(categoryReducer, initialCategoryState);
     expect(held.elements.map(elementTitle)).toEqual(titles);

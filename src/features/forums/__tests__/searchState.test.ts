@@ -23,6 +23,10 @@ import {
   tagReducer,
   type TagState,
 } from '..';
+import type { CameraAction } from '../camera';
+import type { FilterAction } from '../filter';
+import type { NewTagAction } from '../newTag';
+import type { TagAction } from '../tag';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -30,9 +34,9 @@ const raw = (id: number, withPost = true) => ({ thread_id: id, thread_title: `B�
 const ok = (data: unknown): ApiResult => ({ success: true, data }) as ApiResult;
 const failed: ApiResult = { success: false, err: { message: 'Lỗi mạng' } } as ApiResult;
 
-function recorder() {
-  const actions: AppAction[] = [];
-  return { actions, dispatch: (a: AppAction) => void actions.push(a), types: () => actions.map((a) => a.type) };
+function recorder<A extends AppAction = AppAction>() {
+  const actions: A[] = [];
+  return { actions, dispatch: (a: A) => void actions.push(a), types: () => actions.map((a) => a.type) };
 }
 
 describe('next-page addresses', () => {
@@ -78,7 +82,7 @@ describe('search results', () => {
   });
 
   test('pages append, a refresh replaces, a bookmark mark lands, clear empties', () => {
-    const success = (ids: number[], refreshing: boolean, page: number): AppAction => ({
+    const success = (ids: number[], refreshing: boolean, page: number): FilterAction => ({
       type: 'FILTER_THREAD_SUCCESS',
       payload: { data: { data: ids.map((i) => raw(i)), links: { page, pages: 3, next: 'n' } }, refreshing },
     });
@@ -91,7 +95,7 @@ describe('search results', () => {
     s = filterReducer(s, success([9], true, 1));
     expect(s.filteredThreads.map((t) => t.id)).toEqual([9]);
     expect(filterReducer(s, { type: 'FILTER_THREAD_CLEAR' })).toEqual(initialFilterState);
-    expect(filterReducer(s, { type: 'FILTER_THREAD_SUCCESS', payload: 'nonsense' })).toEqual({ filteredThreads: s.filteredThreads, metadata: null });
+    expect(filterReducer(s, { type: 'FILTER_THREAD_SUCCESS', payload: 'nonsense' as never })).toEqual({ filteredThreads: s.filteredThreads, metadata: null });
   });
 });
 
@@ -101,9 +105,10 @@ describe('tag pages', () => {
     tagged: [...ids.map((i) => ({ content_type: 'thread', ...raw(i) })), { content_type: 'post', post_id: 5 }],
     ...(links ? { links } : {}),
   });
-  const success = (tagId: unknown, data: unknown, page = 1, refreshing = false): AppAction => ({
+  const success = (tagId: unknown, data: unknown, page = 1, refreshing = false): TagAction => ({
     type: 'TAG_CONTENT_SUCCESS',
-    payload: { data, refreshing, page, tagId },
+    // ids of any shape, as links and the API hand them
+    payload: { data, refreshing, page, tagId: tagId as number | string },
   });
 
   test('12 and "12" share one entry; no links read as one page, so the end asks nothing', () => {
@@ -149,7 +154,7 @@ describe('tag pages', () => {
 describe('followed tags', () => {
   test('getNewTags fills the grid list, clearNewTags empties it; a failure keeps what is held', async () => {
     jest.spyOn(apiServices, 'getNewTags').mockResolvedValue(ok({ tags: [{ tag_id: 3, tag_text: 'camera' }] }));
-    const r = recorder();
+    const r = recorder<NewTagAction>();
     await newTagActions.getNewTags(r.dispatch);
     const s = r.actions.reduce(newTagReducer, undefined as never);
     expect(r.types()).toEqual(['NEW_TAG_REQUEST', 'NEW_TAG_SUCCESS']);
@@ -174,7 +179,7 @@ describe('content lists', () => {
   test('a first page asks getItems, a next one filterNext with its address', async () => {
     const items = jest.spyOn(apiServices, 'getItems').mockResolvedValue(ok({ items: [raw(1)], links: { page: 1, pages: 2, next: 'x?n' } }));
     const next = jest.spyOn(apiServices, 'filterNext').mockResolvedValue(ok({ items: [raw(2)], links: { page: 2, pages: 2 } }));
-    const r = recorder();
+    const r = recorder<CameraAction>();
     await cameraActions.getItems({ page: 1, listId: 9 }, false, r.dispatch);
     await cameraActions.getItems({ uri: 'n', listId: 9 }, false, r.dispatch);
     expect(items).toHaveBeenCalledWith({ page: 1, listId: 9 });

@@ -2,7 +2,7 @@ import { messageOf, text } from '../../../core/records/raw';
 import { obj as rec } from '../../../core/records/raw';
 import { apiServices, safeCall } from '../../../core/services';
 
-import type { AppDispatch } from '../../../shell/store/types';
+import type { FailurePayload, SliceAction, SliceDispatch } from '../../../shell/store/types';
 
 export const mediaTypes = Object.freeze({
   GET_MEDIA_PREFIX: 'MEDIA',
@@ -13,6 +13,15 @@ export const mediaTypes = Object.freeze({
   GET_MEDIA_SUCCESS: 'MEDIA_SUCCESS',
   GET_MEDIA_FAIL: 'MEDIA_FAIL',
 } as const);
+
+export type MediaAction = SliceAction<{
+  [mediaTypes.GET_MEDIA_REQUEST]: undefined;
+  [mediaTypes.GET_MEDIA_FRESH]: undefined;
+  [mediaTypes.GET_MEDIA_MORE]: undefined;
+  /** `pageToken` is the token the page was asked with, null for a first page */
+  [mediaTypes.GET_MEDIA_SUCCESS]: { data: unknown; refreshing?: boolean; pageToken?: string | null };
+  [mediaTypes.GET_MEDIA_FAIL]: FailurePayload;
+}>;
 
 /** The fields of a video resource the channel shows, each with a default. */
 export interface MediaVideo {
@@ -43,7 +52,7 @@ export function normalizeMediaVideo(raw: unknown): MediaVideo {
   };
 }
 
-export function mediaReducer(state: MediaState = initialMediaState, action: { type: string; payload?: unknown }): MediaState {
+export function mediaReducer(state: MediaState = initialMediaState, action: MediaAction): MediaState {
   switch (action.type) {
     case mediaTypes.GET_MEDIA_FRESH:
       return { ...state, refreshing: true };
@@ -80,7 +89,7 @@ export const mediaActions = {
   getMedias: async (
     params: { page_token?: string } | undefined,
     refreshing: boolean = false,
-    dispatch: AppDispatch,
+    dispatch: SliceDispatch<MediaAction>,
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> => {
     const more = typeof params?.page_token === 'string' && params.page_token !== '';

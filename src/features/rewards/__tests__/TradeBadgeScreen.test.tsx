@@ -15,7 +15,7 @@ import { newConversationActions, userDetailActions } from '../../people';
 import { type AppStore,createAppStore } from '../../../app/store';
 
 import { redeemedRewardActions } from '../actions';
-import { badgeReducer, badgeRewardId, initialBadgeState, tradeBadgeTypes } from '../badge';
+import { type BadgeAction, badgeReducer, badgeRewardId, initialBadgeState, tradeBadgeTypes } from '../badge';
 import { TradeBadgeScreen } from '../screens/TradeBadgeScreen';
 
 const mockRoute: { params?: Record<string, unknown> } = {};
@@ -229,7 +229,7 @@ test('while open the screen receives the keyboard; leaving gives it back to the 
 });
 
 test('the badge slice follows the outcome of transfers only; ids pass only as positive whole numbers', () => {
-  const after = (type: string, s = initialBadgeState) => badgeReducer(s, { type }).tradeStatus;
+  const after = (type: string, s = initialBadgeState) => badgeReducer(s, { type } as BadgeAction).tradeStatus;
   expect(initialBadgeState.tradeStatus).toBe('failed');
   expect(after(tradeBadgeTypes.TRADE_BADGE_SUCCESS)).toBe('success');
   expect(after(tradeBadgeTypes.TRADE_BADGE_FAIL, { tradeStatus: 'success' })).toBe('failed');

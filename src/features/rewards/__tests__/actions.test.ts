@@ -9,6 +9,7 @@ import type { AppAction } from '../../../shell/store/types';
 import { PURCHASE_SUCCESS_TEXT, redeemedRewardActions, rewardActions, rewardDetailActions } from '../actions';
 import { tellPurchase } from '../purchaseFeedback';
 import { redeemedRewardReducer, rewardReducer } from '../reducers';
+import type { RedeemedRewardAction, RewardAction } from '../types';
 
 const ok = (data: unknown) => Promise.resolve({ success: true as const, data });
 const bad = (message: string) => Promise.resolve({ success: false as const, err: { message } });
@@ -116,9 +117,9 @@ describe('answers that arrive after their list was cleared', () => {
   test('a coupon page that set out before the clear is dropped, and still ends its request', async () => {
     let answer: (v: unknown) => void = () => undefined;
     jest.spyOn(apiServices, 'getRedeemedReward').mockImplementation(() => new Promise((r) => (answer = r)) as never);
-    let slice = redeemedRewardReducer(undefined, { type: '@init' });
+    let slice = redeemedRewardReducer(undefined, { type: '@init' } as never);
     let loading = loadingReducer(undefined, { type: '@init' });
-    const dispatch = (a: AppAction) => {
+    const dispatch = (a: RedeemedRewardAction) => {
       slice = redeemedRewardReducer(slice, a);
       loading = loadingReducer(loading, a);
     };
@@ -134,8 +135,8 @@ describe('answers that arrive after their list was cleared', () => {
   test('a category page that set out before its entry was cleared is dropped; one asked after it starts anew', async () => {
     const answers: ((v: unknown) => void)[] = [];
     jest.spyOn(apiServices, 'getRewardByCategory').mockImplementation(() => new Promise((r) => answers.push(r)) as never);
-    let slice = rewardReducer(undefined, { type: '@init' });
-    const dispatch = (a: AppAction) => void (slice = rewardReducer(slice, a));
+    let slice = rewardReducer(undefined, { type: '@init' } as never);
+    const dispatch = (a: RewardAction) => void (slice = rewardReducer(slice, a));
     const early = rewardActions.getRewardByCategory({ page: 1, limit: 5, category_id: 7 }, false, dispatch);
     rewardActions.clearRewardByCategory(7, dispatch);
     const late = rewardActions.getRewardByCategory({ page: 1, limit: 5, category_id: 7 }, false, dispatch);

@@ -4,6 +4,7 @@ import { apiServices } from '../../../core/services';
 
 import type { AppAction } from '../../../shell/store/types';
 
+import type { QuestAction } from '../quest';
 import {
   groupedWhole,
   hasMorePages,
@@ -24,7 +25,9 @@ const questPage = (type: string, ids: number[], links: unknown, refreshing = fal
   type,
   payload: { data: { quests: ids.map((id) => q(id, titles[id])), ...(links === undefined ? {} : { links }) }, refreshing },
 });
-const run = (actions: AppAction[], from: QuestState = initialQuestState) => actions.reduce(questReducer, from);
+// Actions built from their type texts, as the root hands them to the slice.
+const run = (actions: AppAction[], from: QuestState = initialQuestState) =>
+  actions.reduce<QuestState>((s, a) => questReducer(s, a as QuestAction), from);
 const ids = (list: { quest_id?: unknown }[]) => list.map((x) => x.quest_id);
 
 describe('quest slice', () => {

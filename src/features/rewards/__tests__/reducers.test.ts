@@ -20,8 +20,9 @@ import {
 } from '../reducers';
 import { nextPage, shownCategories } from '../selectors';
 
-const run = <S>(reducer: (s: S | undefined, a: AppAction) => S, actions: AppAction[], from?: S): S =>
-  actions.reduce<S>((s, a) => reducer(s, a), from ?? reducer(undefined, { type: '@init' }));
+// Actions built from their type texts, as the root hands every slice every action.
+const run = <S>(reducer: (s: S | undefined, a: never) => S, actions: AppAction[], from?: S): S =>
+  actions.reduce<S>((s, a) => reducer(s, a as never), from ?? reducer(undefined, { type: '@init' } as never));
 
 const cat = (id: number) => ({ category_id: id, name: `Danh mục ${id}` });
 const categories = (ids: number[], links?: unknown, refreshing = false): AppAction => ({

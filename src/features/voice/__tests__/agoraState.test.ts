@@ -1,9 +1,7 @@
 import { USER_LOGOUT_SUCCESS } from '../../../core/session';
 
-import type { AppAction } from '../../../shell/store/types';
-
 import { LEAVE_AUDIENCE_ROUTE,leaveRoom } from '../agoraActions';
-import { agoraReducer, type AgoraState,initialAgoraState } from '../agoraReducer';
+import { type AgoraAction, agoraReducer, type AgoraState,initialAgoraState } from '../agoraReducer';
 import { agoraTypes } from '../agoraTypes';
 import { leaveRoomOnSignOut } from '../sessionEnd';
 
@@ -16,7 +14,7 @@ const joined: AgoraState = {
   micro: true,
   since: 1_700_000_000,
 };
-const run = (state: AgoraState, ...actions: AppAction[]) => actions.reduce(agoraReducer, state);
+const run = (state: AgoraState, ...actions: AgoraAction[]) => actions.reduce(agoraReducer, state);
 
 describe('agoraReducer', () => {
   test('SET_AGORA_CHANNEL takes the four room fields and keeps isMinimize, micro and since', () => {
@@ -27,18 +25,19 @@ describe('agoraReducer', () => {
     expect(next).toEqual({ ...joined, threadId: 30, channelId: 'room-30', threadImage: 'https://pelmor.vn/b.png', threadTitle: 'Khác' });
   });
 
-  test.each<[string, AgoraState, AppAction, Partial<AgoraState>]>([
+  test.each<[string, AgoraState, AgoraAction, Partial<AgoraState>]>([
     ['minimise with a room', { ...joined, isMinimize: false }, { type: agoraTypes.SET_MINIMIZE_CHANNEL, payload: true }, { isMinimize: true }],
     ['minimise without a room is ignored', initialAgoraState, { type: agoraTypes.SET_MINIMIZE_CHANNEL, payload: true }, {}],
     ['un-minimise without a room', { ...initialAgoraState, isMinimize: true }, { type: agoraTypes.SET_MINIMIZE_CHANNEL, payload: false }, { isMinimize: false }],
     ['live time before any join', initialAgoraState, { type: agoraTypes.SET_LIVE_TIME, payload: 1_700_000_500 }, { since: 1_700_000_500 }],
     ['microphone off', joined, { type: agoraTypes.SET_MICRO, payload: false }, { micro: false }],
-    ['a stranger action', joined, { type: 'SOMETHING_ELSE', payload: 1 }, {}],
+    // as the root hands every slice every action
+    ['a stranger action', joined, { type: 'SOMETHING_ELSE', payload: 1 } as never, {}],
   ])('%s', (_name, before, action, change) => {
     expect(agoraReducer(before, action)).toEqual({ ...before, ...change });
   });
 
-  test.each([agoraTypes.LEAVE_AGORA_CHANNEL, USER_LOGOUT_SUCCESS])('%s returns the initial slice', (type) => {
+  test.each([agoraTypes.LEAVE_AGORA_CHANNEL, USER_LOGOUT_SUCCESS] as const)('%s returns the initial slice', (type) => {
     expect(agoraReducer(joined, { type })).toEqual(initialAgoraState);
   });
 });

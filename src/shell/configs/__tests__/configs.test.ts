@@ -39,12 +39,14 @@ describe('the configs slice', () => {
     ['system', 'light'],
     [undefined, 'light'],
   ])('"SET_THEME" with %p keeps %p', (theme, kept) => {
-    expect(configsReducer(undefined, { type: 'SET_THEME', payload: { theme } }).theme).toBe(kept);
+    // texts no creator sends, as a stored or old value might carry
+    expect(configsReducer(undefined, { type: 'SET_THEME', payload: { theme: theme as never } }).theme).toBe(kept);
   });
 
   test('an action it does not answer returns the same record', () => {
     const state = configsReducer(undefined, { type: 'SET_FONT_SIZE', payload: { fontSize: 18 } });
-    expect(configsReducer(state, { type: 'SET_LANGUAGE', payload: { language: 'en' } })).toBe(state);
+    // another slice's action, as the root hands every slice every action
+    expect(configsReducer(state, { type: 'SET_LANGUAGE', payload: { language: 'en' } } as never)).toBe(state);
     expect(configsReducer(state, { type: 'CLEAR_ERROR' })).toBe(state);
   });
 });

@@ -5,6 +5,7 @@ import { showAlert } from '../../../../ui/alert';
 import { NavigationService } from '../../../../shell/navigation';
 
 import { createThreadAndGo, editThreadAndLeave, initialNewThreadState, newThreadActions, newThreadReducer, setMemberThreadsRefresher } from '..';
+import type { NewThreadAction, NewThreadState } from '../newThreadTypes';
 
 jest.mock('../../../../ui/alert', () => ({ showAlert: jest.fn() }));
 
@@ -152,7 +153,7 @@ describe('detection', () => {
     expect(ask).toHaveBeenCalledWith('máy ảnh', '');
   });
 
-  test.each([
+  test.each<[string, NewThreadAction, Partial<NewThreadState>]>([
     ['a detected forum', { type: 'DETECT_THREAD_SUCCESS', payload: { data: { forum: { node_id: 12, title: 'Máy ảnh' } } } }, { detect_forum_id: 12, detect_forum_title: 'Máy ảnh' }],
     ['an answer without a forum', { type: 'DETECT_THREAD_SUCCESS', payload: { data: { forum: null } } }, { detect_forum_id: 0, detect_forum_title: '' }],
     ['server tags', { type: 'FIND_TAG_SUCCESS', payload: { data: { tags: ['apple', 3, 'ios'] } } }, { detect_tags: ['apple', 'ios'] }],

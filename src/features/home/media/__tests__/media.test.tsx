@@ -10,7 +10,7 @@ import { renderThemed } from '../../../../ui/__fixtures__/withStore';
 
 import { setCurrentScreen } from '../../../../shell/store/navigation';
 
-import { initialMediaState, mediaReducer, normalizeMediaVideo } from '../media';
+import { initialMediaState, type MediaAction, mediaReducer, normalizeMediaVideo } from '../media';
 import { MediaScreen } from '../MediaScreen';
 
 const video = (n: number) => ({
@@ -39,7 +39,7 @@ async function openChannel(answer: ApiResult = page([1, 2, 3, 4], 'T2'), later: 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the slice', () => {
-  const success = (ids: number[], refreshing: boolean, next?: string) => ({ type: 'MEDIA_SUCCESS', payload: { data: body(ids, next), refreshing } });
+  const success = (ids: number[], refreshing: boolean, next?: string): MediaAction => ({ type: 'MEDIA_SUCCESS', payload: { data: body(ids, next), refreshing } });
   test.each<[string, boolean, string[]]>([
     ['a next page is appended, a repeated id kept once', false, ['vid1', 'vid2', 'vid3']],
     ['a first page replaces the list', true, ['vid2', 'vid3']],
