@@ -53,3 +53,4 @@ export { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 export { clipName, internationalNumber, nameInputMaxLength } from './registration';
 export { AppDatePicker, type AppDatePickerProps } from './components/AppDatePicker';
 export { avatarPicker, shrinkAvatar, avatarBox, setAvatarTools, type AvatarTools, type PickedImage } from './avatarPicker';
+export { CodeCells } from './components/CodeCells';

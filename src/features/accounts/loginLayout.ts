@@ -3,7 +3,7 @@ export const ACCOUNT_ROW_HEIGHT = 44;
 export const ACCOUNT_FORM_HEIGHT = 214;
 export const SPLIT_DURATION_MS = 250;
 /** the separator line with "Hoặc" between the parts */
-const SEPARATOR_SPACE = 56;
+export const SEPARATOR_SPACE = 56;
 
 export interface LoginSplit {
   upper: number;

@@ -57,7 +57,7 @@ export const formStyles = StyleSheet.create({
   primaryText: { fontFamily: fonts.SemiBold, fontSize: 16, lineHeight: 22, color: INK.white },
   secondary: { height: 44, alignItems: 'center', justifyContent: 'center' },
   secondaryText: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21, color: INK.sub },
-  separator: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  separator: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: INK.field },
   or: { marginHorizontal: 12, fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20, color: INK.sub },
   footer: { paddingTop: 12, paddingBottom: 16 },

@@ -29,7 +29,8 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { loginSplit, sharedHeight, SPLIT_DURATION_MS } from '../loginLayout';
+import { OrSeparator } from '../components/OrSeparator';
+import { loginSplit, SEPARATOR_SPACE, sharedHeight, SPLIT_DURATION_MS } from '../loginLayout';
 import { EMPTY_CREDENTIALS, showShortMessage } from '../messages';
 import { selectSignInBusy } from '../selectors';
 import { takeSignInNotice } from '../signInNotice';
@@ -217,13 +218,7 @@ export function LoginScreen() {
             </MotionView>
           </MotionView>
 
-          <View style={styles.separator}>
-            <View style={styles.line} />
-            <Text allowFontScaling={false} style={withSafeLineHeight(styles.or)}>
-              Hoặc
-            </Text>
-            <View style={styles.line} />
-          </View>
+          <OrSeparator height={SEPARATOR_SPACE} />
 
           <MotionView style={[styles.lower, lowerStyle]} testID="login-lower">
             <View>
@@ -304,9 +299,6 @@ const styles = StyleSheet.create({
   forgotText: { fontFamily: fonts.Medium, fontSize: 14, lineHeight: 20, color: INK.blue },
   signIn: { height: 44, borderRadius: 8, backgroundColor: INK.blue, alignItems: 'center', justifyContent: 'center' },
   signInText: { fontFamily: fonts.SemiBold, fontSize: 16, lineHeight: 22, color: INK.white },
-  separator: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: INK.field },
-  or: { marginHorizontal: 12, fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20, color: INK.sub },
   provider: { marginBottom: 12 },
   register: { alignSelf: 'center', paddingVertical: 8 },
   registerText: { fontFamily: fonts.Regular, fontSize: 15, lineHeight: 21, color: INK.text },

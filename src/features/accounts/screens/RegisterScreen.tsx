@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import { accountRequests } from '../accountRequests';
 import { AppDatePicker } from '../components/AppDatePicker';
 import { formStyles, INK, trackAccount } from '../components/formStyles';
+import { OrSeparator } from '../components/OrSeparator';
 import { showShortMessage } from '../messages';
 import {
   BIRTH_PLACEHOLDER,
@@ -173,13 +174,7 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
                   testID="register-google"
                 />
               </View>
-              <View style={formStyles.separator}>
-                <View style={formStyles.line} />
-                <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.or)}>
-                  Hoặc
-                </Text>
-                <View style={formStyles.line} />
-              </View>
+              <OrSeparator height={44} />
 
               {input('name', 'Tên hoặc Nickname của bạn')}
               <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.note)}>

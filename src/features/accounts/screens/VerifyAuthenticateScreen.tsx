@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config/config';
 
@@ -12,6 +12,7 @@ import { NavigationHeader } from '../../../ui/widgets';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
+import { CodeCells } from '../components/CodeCells';
 import { EMPTY_CODE, SECOND_FACTOR_EXPIRED, showShortMessage } from '../messages';
 import { secondFactorPassword } from '../secondFactorPassword';
 import { selectSecondFactorBusy } from '../selectors';
@@ -126,30 +127,22 @@ export function VerifyAuthenticateScreen({ route }: VerifyAuthenticateScreenProp
               {instructions.text}
             </Text>
 
-            <View style={styles.cells}>
-              {Array.from({ length: CODE_LENGTH }, (_, i) => (
+            <CodeCells
+              length={CODE_LENGTH}
+              code={code}
+              onChangeCode={setCode}
+              style={styles.cells}
+              testID="verify-code"
+              accessibilityLabel="Mã xác thực"
+              renderCell={(char, i) => (
                 <View key={i} style={styles.cell} testID={`verify-cell-${i}`}>
                   <Text allowFontScaling={false} style={withSafeLineHeight(styles.cellText)}>
-                    {code[i] ?? ''}
+                    {char}
                   </Text>
                   <View style={styles.underline} />
                 </View>
-              ))}
-              {/* One input over the cells: the cells draw what it holds. */}
-              <TextInput
-                value={code}
-                onChangeText={(text) => setCode(text.slice(0, CODE_LENGTH))}
-                maxLength={CODE_LENGTH}
-                keyboardType="number-pad"
-                autoFocus
-                caretHidden
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={styles.hiddenInput}
-                testID="verify-code"
-                accessibilityLabel="Mã xác thực"
-              />
-            </View>
+              )}
+            />
 
             <TouchableOpacity onPress={confirm} style={styles.confirm} accessibilityRole="button" testID="verify-submit">
               <Text allowFontScaling={false} style={withSafeLineHeight(styles.confirmText)}>
@@ -192,8 +185,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, height: 88, marginHorizontal: 4, justifyContent: 'flex-end', alignItems: 'center' },
   cellText: { fontFamily: fonts.SemiBold, fontSize: 28, lineHeight: 38, color: INK.text },
   underline: { alignSelf: 'stretch', height: 2, marginTop: 8, marginBottom: 16, backgroundColor: INK.line },
-  // Present and focused, but nothing of it shows: the cells draw the code.
-  hiddenInput: { ...StyleSheet.absoluteFill, color: 'transparent', backgroundColor: 'transparent', fontSize: 1 },
   confirm: { marginTop: 16, height: 44, borderRadius: 8, backgroundColor: INK.blue, alignItems: 'center', justifyContent: 'center' },
   confirmText: { fontFamily: fonts.SemiBold, fontSize: 16, lineHeight: 22, color: INK.white },
   row: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },

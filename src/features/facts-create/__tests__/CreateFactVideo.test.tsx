@@ -117,6 +117,17 @@ test('a failed creation keeps the hash, so the next "ĐĂNG" still carries the u
   ]);
 });
 
+test('two taps of "ĐĂNG" in one frame create one fact', async () => {
+  await mount();
+  await type('Video hay');
+  await act(async () => {
+    const button = screen.getByTestId('create-fact-video-send');
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(create).toHaveBeenCalledTimes(1);
+});
+
 test('closing empties the attachment list', async () => {
   const store = await mount();
   expect(store.getState().attachment.attachments).toHaveLength(1);

@@ -3,7 +3,7 @@
  * writes the body; the forum and tags are asked for in the background; "ĐĂNG" sends the thread.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config/config';
 import { resizeImage } from '../../../core/media/imageResize';
@@ -22,9 +22,10 @@ import { attachmentActions } from '../../../shell/attachment';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { createThreadAndGo, editThreadAndLeave, newThreadActions, orderedAttachmentIds } from '../../composer';
+import { editThreadAndLeave, newThreadActions } from '../../composer';
 
 import { FactImage } from '../components/FactImage';
+import { FactSendButton } from '../components/FactSendButton';
 import {
   FACT_DETECTION_DELAY_MS,
   FACT_FORUM,
@@ -36,6 +37,7 @@ import {
   titleOf,
 } from '../composerRules';
 import { readTagRecoSwitch, refuseSend, selectAttachments, selectComposerBusy, selectDetectTags } from '../composerState';
+import { postNewFact } from '../factPost';
 import type { PickedItem } from '../pickerModel';
 
 type Id = number | string;
@@ -204,19 +206,11 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
           if (hash.current) fields.attachment_hash = hash.current;
           await editThreadAndLeave(threadId, fields, dispatch);
         } else {
-          const ok = await createThreadAndGo(
-            forumId.current,
-            title,
-            body,
-            sent,
-            hash.current ?? '',
-            params.fromFactScreen === true,
+          await postNewFact(
+            hash,
+            { forumId: forumId.current, title, body, tags: sent, fromFactScreen: params.fromFactScreen === true, userId: params.user_id ?? null, attachments },
             dispatch,
-            params.user_id ?? null,
-            orderedAttachmentIds(attachments),
           );
-          // The hash goes only once the thread exists, so a retry keeps its uploads.
-          if (ok) hash.current = null;
         }
       } finally {
         Keyboard.dismiss();
@@ -234,12 +228,7 @@ export function CreateFact({ route }: { route?: { params?: CreateFactParams } })
     void attachmentActions.deleteAttachments({ ...form, id: tile.id, entry: tile, index }, dispatch);
   };
 
-  const loading = busy || sending;
-  const sendButton = (
-    <Touchable testID="create-fact-send" accessibilityLabel="ĐĂNG" onPress={create}>
-      {loading ? <ActivityIndicator color={palette.subText2} /> : <Text style={[styles.send, { color: palette.accent }]}>ĐĂNG</Text>}
-    </Touchable>
-  );
+  const sendButton = <FactSendButton testID="create-fact-send" loading={busy || sending} onPress={create} />;
 
   return (
     <SafeAreaMain>
@@ -277,7 +266,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 12 },
   title: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
-  send: { fontSize: 15, lineHeight: 21, fontWeight: '700', paddingHorizontal: 12 },
   input: { fontSize: 16, lineHeight: 23, minHeight: 80, textAlignVertical: 'top', marginBottom: 12 },
   add: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   addIcon: { width: 22, height: 22, marginRight: 8 },

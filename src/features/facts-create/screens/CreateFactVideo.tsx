@@ -3,11 +3,12 @@
  * the bubble's picture, while the member writes the caption; "ĐĂNG" then creates the fact.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createErrorMessageSelector } from '../../../core/requestStatus';
 
 import { SafeAreaMain } from '../../../ui/containers';
+import { useSendGuard } from '../../../ui/send';
 import { usePalette,useThemeName } from '../../../ui/theme';
 import { NavigationHeader, Touchable } from '../../../ui/widgets';
 
@@ -15,13 +16,15 @@ import { attachmentActions, attachmentTypes } from '../../../shell/attachment';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { createThreadAndGo, editThreadTypes, newThreadActions, newThreadTypes, orderedAttachmentIds } from '../../composer';
+import { editThreadTypes, newThreadActions, newThreadTypes } from '../../composer';
 
 import { FactImage } from '../components/FactImage';
+import { FactSendButton } from '../components/FactSendButton';
 import { FACT_DETECTION_DELAY_MS, FACT_FORUM, getHashTag, initialFactTags, tagReco, titleOf } from '../composerRules';
 import { readTagRecoSwitch, refuseSend, selectAttachments, selectComposerBusy, selectDetectTags } from '../composerState';
 import { videoUploadItem } from '../cover/coverRules';
 import type { CoverSelection } from '../coverTypes';
+import { postNewFact } from '../factPost';
 
 type Id = number | string;
 
@@ -48,7 +51,7 @@ export function CreateFactVideo({ route }: { route?: { params?: CreateFactVideoP
   const [body, setBody] = useState('');
   const [title, setTitle] = useState('');
   const [tags, setTags] = useState(() => initialFactTags());
-  const [loadingRight, setLoadingRight] = useState(false);
+  const { busy: sending, run } = useSendGuard();
   const [useServer] = useState(readTagRecoSwitch);
 
   const hash = useRef<string | null>(null);
@@ -99,29 +102,17 @@ export function CreateFactVideo({ route }: { route?: { params?: CreateFactVideoP
     }, FACT_DETECTION_DELAY_MS);
   };
 
-  const create = async () => {
-    if (busy || loadingRight) return;
+  const create = () => {
+    if (busy || sending) return;
     if (refuseSend(body, attachments, true)) return;
     const sent = getHashTag({ body, tags, mimes: attachments.map((a) => a.mime) });
-    setLoadingRight(true);
-    try {
-      const ok = await createThreadAndGo(
-        forumId.current,
-        title,
-        body,
-        sent,
-        hash.current ?? '',
-        false,
-        dispatch,
-        params.user_id ?? null,
-        orderedAttachmentIds(attachments),
-      );
-      // A refused creation keeps the hash, so the next "ĐĂNG" still carries the uploaded video.
-      if (ok) hash.current = null;
-    } finally {
-      setLoadingRight(false);
-      Keyboard.dismiss();
-    }
+    void run(async () => {
+      try {
+        await postNewFact(hash, { forumId: forumId.current, title, body, tags: sent, fromFactScreen: false, userId: params.user_id ?? null, attachments }, dispatch);
+      } finally {
+        Keyboard.dismiss();
+      }
+    });
   };
 
   const failed = attachments.find((a) => a.failed);
@@ -131,12 +122,7 @@ export function CreateFactVideo({ route }: { route?: { params?: CreateFactVideoP
     NavigationService.goBack();
   };
 
-  const sending = busy || loadingRight;
-  const sendButton = (
-    <Touchable testID="create-fact-video-send" accessibilityLabel="ĐĂNG" onPress={() => void create()}>
-      {sending ? <ActivityIndicator color={palette.subText2} /> : <Text style={[styles.send, { color: loadingRight ? palette.subText2 : palette.accent }]}>ĐĂNG</Text>}
-    </Touchable>
-  );
+  const sendButton = <FactSendButton testID="create-fact-video-send" loading={busy || sending} onPress={create} />;
 
   return (
     <SafeAreaMain>
@@ -176,7 +162,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 12 },
   title: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
-  send: { fontSize: 15, lineHeight: 21, fontWeight: '700', paddingHorizontal: 12 },
   input: { fontSize: 16, lineHeight: 23, minHeight: 80, textAlignVertical: 'top', marginBottom: 12 },
   actions: { flexDirection: 'row', marginTop: 8 },
   action: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 10 },

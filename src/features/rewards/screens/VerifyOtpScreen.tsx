@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createLoadingSelector } from '../../../core/requestStatus';
 
@@ -12,6 +12,8 @@ import { NavigationHeader } from '../../../ui/widgets';
 import { gaConstants, GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
+
+import { CodeCells } from '../../accounts';
 
 import { leavePhoneGate, toldIfPhoneRefused } from '../phoneFeedback';
 import { phoneVerifyActions } from '../phoneVerification';
@@ -80,27 +82,21 @@ export function VerifyOtpScreen() {
           <Text allowFontScaling={false} style={withSafeLineHeight([styles.label, { color: palette.boldText }])}>
             Nhập mã OTP vừa nhận
           </Text>
-          <View style={styles.boxes}>
-            {Array.from({ length: OTP_LENGTH }, (_, i) => (
+          <CodeCells
+            length={OTP_LENGTH}
+            code={code}
+            onChangeCode={setCode}
+            style={styles.boxes}
+            testID="verify-otp-code"
+            accessibilityLabel="Mã OTP"
+            renderCell={(char, i) => (
               <View key={i} style={[styles.box, { borderColor: palette.borderGrey }]} testID={`verify-otp-box-${i}`}>
                 <Text allowFontScaling={false} style={withSafeLineHeight([styles.digit, { color: palette.boldText }])}>
-                  {code[i] ?? ''}
+                  {char}
                 </Text>
               </View>
-            ))}
-            {/* One input over the boxes takes the typing; the boxes draw it. */}
-            <TextInput
-              value={code}
-              onChangeText={(v) => setCode(v.slice(0, OTP_LENGTH))}
-              maxLength={OTP_LENGTH}
-              keyboardType="number-pad"
-              autoFocus
-              caretHidden
-              style={styles.hidden}
-              testID="verify-otp-code"
-              accessibilityLabel="Mã OTP"
-            />
-          </View>
+            )}
+          />
           <TouchableOpacity onPress={verify} style={phoneStyles.button} accessibilityRole="button" testID="verify-otp-submit">
             <Text allowFontScaling={false} style={withSafeLineHeight(phoneStyles.buttonText)}>
               Xác thực
@@ -132,7 +128,6 @@ const styles = StyleSheet.create({
   boxes: { marginTop: 16, flexDirection: 'row', justifyContent: 'space-between' },
   box: { width: 46, height: 52, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   digit: { fontFamily: fonts.SemiBold, fontSize: 22, lineHeight: 30 },
-  hidden: { ...StyleSheet.absoluteFill, color: 'transparent', backgroundColor: 'transparent', fontSize: 1 },
   resend: { marginTop: 12, height: 44, alignItems: 'center', justifyContent: 'center' },
   resendText: { fontFamily: fonts.Medium, fontSize: 15, lineHeight: 21 },
 });
