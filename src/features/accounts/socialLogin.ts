@@ -9,6 +9,7 @@ import { socialSignIn } from '../../platform/social-sign-in';
 import type { AppDispatch } from '../../shell/store/types';
 
 import { APPLE_LOGIN_ERROR, showShortMessage } from './messages';
+import { landSignedIn } from './signInFeedback';
 import { userActions } from './userActions';
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
@@ -23,7 +24,7 @@ export async function continueWithFacebook(dispatch: AppDispatch): Promise<void>
     if (result.isCancelled) return;
     const token = await facebook.getCurrentAccessToken();
     if (!token) return;
-    await userActions.loginFB(String(token), dispatch);
+    await userActions.loginFB(String(token), dispatch, landSignedIn);
   } catch {
     // the provider failed: nothing to show
   }
@@ -36,7 +37,7 @@ export async function continueWithGoogle(dispatch: AppDispatch): Promise<void> {
     providers.google.configure({ clientId: providers.googleClientId() });
     const { idToken } = await providers.google.signIn();
     if (!idToken) return;
-    await userActions.loginGG(idToken, dispatch);
+    await userActions.loginGG(idToken, dispatch, landSignedIn);
   } catch {
     // cancelled or failed: nothing to show
   }
@@ -53,7 +54,7 @@ export async function continueWithApple(registerDirectly: boolean, dispatch: App
       return;
     }
     if (!credential.identityToken) return;
-    await userActions.loginApple(credential.identityToken, registerDirectly, dispatch);
+    await userActions.loginApple(credential.identityToken, registerDirectly, dispatch, landSignedIn);
   } catch {
     // cancelled or failed: nothing to show
   }

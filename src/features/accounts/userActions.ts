@@ -28,10 +28,9 @@ import { composerDrafts } from '../../shell/composition';
 import { type ActionResult, failedWith, SUCCEEDED } from '../../shell/store/actionResult';
 import type { AppDispatch } from '../../shell/store/types';
 
-import { afterLogin } from './afterLogin';
+import { afterLogin, type SignInLanding } from './afterLogin';
 import { push } from './appServices';
 import { fetchMemberRecord, fetchMyDraft } from './memberSession';
-import { showShortMessage } from './messages';
 import { applyMemberSettings, uiSettingsOf } from './uiSettings';
 import { userTypes } from './userTypes';
 
@@ -75,22 +74,24 @@ interface TailOptions {
   onGranted?: () => void;
   /** the profile completion's route parameters, instead of the main tabs (registration) */
   completeProfile?: Record<string, unknown>;
+  /** where the calling screen takes the member once signed in */
+  land?: SignInLanding;
 }
 
 function signInTail(
   dispatch: AppDispatch,
   types: Family,
   grant: () => Promise<AuthResult<unknown>>,
-  { identify = false, onFailure, onGranted, completeProfile }: TailOptions = {},
-): Promise<void> {
-  return session.change(async () => {
+  { identify = false, onFailure, onGranted, completeProfile, land }: TailOptions = {},
+): Promise<ActionResult> {
+  return session.change(async (): Promise<ActionResult> => {
     dispatch({ type: types.request });
     const result = await grant();
     if (!result.success) {
       const message = failureText(result.err);
       onFailure?.(message);
       dispatch({ type: types.fail, payload: { message } });
-      return;
+      return failedWith(message);
     }
     onGranted?.();
     // The grant saved the token set, which moved the session on: this is the session it belongs to.
@@ -99,11 +100,12 @@ function signInTail(
     // The record is in the store before the main tabs show: every screen reads the member from it.
     const loaded = fetchMemberRecord(dispatch).catch(() => null);
     const me = await loaded;
-    if (session.generation() !== generation) return;
+    if (session.generation() !== generation) return SUCCEEDED;
     // A record that cannot be loaded does not stop the sign-in: theme, font size and tags wait.
     const member = objOrNull(objOrNull(me)?.user);
     if (me) applyMemberSettings(uiSettingsOf(me), dispatch);
-    afterLogin(dispatch, completeProfile, { member: member ?? undefined, identify, record: loaded });
+    afterLogin(dispatch, completeProfile, { member: member ?? undefined, identify, record: loaded }, land);
+    return SUCCEEDED;
   });
 }
 
@@ -160,10 +162,15 @@ async function signOutOfProviders(): Promise<void> {
 }
 
 export const userActions = {
-  /** The password sign-in; a second-factor request opens the code screen from the service. */
-  login: (username: string, password: string, dispatch: AppDispatch): Promise<void> =>
+  /**
+   * The sign-ins answer how they went (a refusal's words); `land` is where the calling screen takes
+   * the member once signed in. The password sign-in's second-factor request opens the code screen
+   * from the service.
+   */
+  login: (username: string, password: string, dispatch: AppDispatch, land?: SignInLanding): Promise<ActionResult> =>
     signInTail(dispatch, LOGIN, () => apiServices.login(username, password), {
       identify: true,
+      land,
       onGranted: () => trackAccount(gaConstants.gaAccountLoginConfirmSucceed),
       onFailure: (message) => trackAccount(gaConstants.gaAccountLoginConfirmFailed, { error: message }),
     }),
@@ -177,13 +184,11 @@ export const userActions = {
     extraData: unknown,
     userId: unknown,
     dispatch: AppDispatch,
-  ): Promise<void> =>
-    signInTail(
-      dispatch,
-      LOGIN_2FA,
-      () => apiServices.login2FA(username, password, provider, code, extraTimestamp, extraData, userId),
-      { onFailure: showShortMessage },
-    ),
+    land?: SignInLanding,
+  ): Promise<ActionResult> =>
+    signInTail(dispatch, LOGIN_2FA, () => apiServices.login2FA(username, password, provider, code, extraTimestamp, extraData, userId), {
+      land,
+    }),
 
   /** Asks for the e-mail code; the outcome is only recorded in the store. */
   async login2FAEmailTrigger(username: string, password: string, dispatch: AppDispatch): Promise<void> {
@@ -203,19 +208,18 @@ export const userActions = {
     extraData: unknown,
     extraTimestamp: unknown,
     dispatch: AppDispatch,
-  ): Promise<void> =>
-    signInTail(dispatch, ASSOCIATE, () =>
-      apiServices.loginAssociatable(userId, password, extraData, extraTimestamp, username),
-    ),
+    land?: SignInLanding,
+  ): Promise<ActionResult> =>
+    signInTail(dispatch, ASSOCIATE, () => apiServices.loginAssociatable(userId, password, extraData, extraTimestamp, username), { land }),
 
-  loginFB: (token: string, dispatch: AppDispatch): Promise<void> =>
-    signInTail(dispatch, FACEBOOK, () => apiServices.loginFB(token)),
+  loginFB: (token: string, dispatch: AppDispatch, land?: SignInLanding): Promise<ActionResult> =>
+    signInTail(dispatch, FACEBOOK, () => apiServices.loginFB(token), { land }),
 
-  loginGG: (token: string, dispatch: AppDispatch): Promise<void> =>
-    signInTail(dispatch, GOOGLE, () => apiServices.loginGG(token)),
+  loginGG: (token: string, dispatch: AppDispatch, land?: SignInLanding): Promise<ActionResult> =>
+    signInTail(dispatch, GOOGLE, () => apiServices.loginGG(token), { land }),
 
-  loginApple: (token: string, registerDirectly: boolean, dispatch: AppDispatch): Promise<void> =>
-    signInTail(dispatch, APPLE, () => apiServices.loginApple(token, registerDirectly)),
+  loginApple: (token: string, registerDirectly: boolean, dispatch: AppDispatch, land?: SignInLanding): Promise<ActionResult> =>
+    signInTail(dispatch, APPLE, () => apiServices.loginApple(token, registerDirectly), { land }),
 
   /** Registration signs the member in and leads to the profile completion. */
   register(
@@ -230,7 +234,8 @@ export const userActions = {
     extraData: unknown,
     extraTimestamp: unknown,
     dispatch: AppDispatch,
-  ): Promise<void> {
+    land?: SignInLanding,
+  ): Promise<ActionResult> {
     return signInTail(
       dispatch,
       REGISTER,
@@ -247,7 +252,7 @@ export const userActions = {
           extraData,
           extraTimestamp,
         ),
-      { onFailure: showShortMessage, completeProfile: { username } },
+      { completeProfile: { username }, land },
     );
   },
 

@@ -26,6 +26,7 @@ import { SECOND_FACTOR } from '../../../../dev-api/routes/accounts';
 import { createDevServer, type DevServer } from '../../../../dev-api/server';
 import { nodeFetch } from '../../../../jest/nodeFetch';
 import { signOut } from '../accountFeedback';
+import { landSignedIn } from '../signInFeedback';
 import { userActions } from '../userActions';
 
 // The root component installs the push services; these tests watch what sign-in tells them.
@@ -154,7 +155,7 @@ afterEach(async () => {
 
 /** Signs in through the creator, as the form does, and answers the member's access token. */
 async function signIn(name: string): Promise<string> {
-  await userActions.login(name, PASSWORD, dispatch);
+  await userActions.login(name, PASSWORD, dispatch, landSignedIn);
   const token = await storedAccess();
   expect(memberOfState()?.username).toBe(name);
   return token!;
@@ -183,7 +184,7 @@ describe('interleavings of requests and session changes', () => {
     const comment = pair.main.post({ uri: 'posts', params: { thread_id: 1, post_body: 'Bình luận của Minh Anh' } });
     await until(() => tokenRouteHits() === 2, 'the refresh set out');
     await userActions.clearUser(dispatch);
-    await userActions.login(BAO, PASSWORD, dispatch);
+    await userActions.login(BAO, PASSWORD, dispatch, landSignedIn);
     expect(await comment).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
     await until(() => refreshGrants().length === 1, 'the stalled refresh was answered');
     await settle();
@@ -198,7 +199,7 @@ describe('interleavings of requests and session changes', () => {
     server.state.addFault({ route: 'users/me', delayMs: 400, times: 1 });
     const reload = userActions.fetchUserDetail(dispatch);
     await userActions.clearUser(dispatch);
-    await userActions.login(BAO, PASSWORD, dispatch);
+    await userActions.login(BAO, PASSWORD, dispatch, landSignedIn);
     expect(await reload).toBeNull();
     await settle();
     expect(memberOfState()?.username).toBe(BAO);
@@ -224,7 +225,7 @@ describe('interleavings of requests and session changes', () => {
     await until(() => (store.getState().user.draft?.threads?.length ?? 0) > 0, 'A’s drafts loaded');
     const anhDrafts = (store.getState().user.draft!.threads as { thread_id: number }[]).map((t) => t.thread_id);
     dispatch({ type: 'SET_FONT_SIZE', payload: { fontSize: 22 } });
-    await Promise.all([userActions.clearUser(dispatch), userActions.login(BAO, PASSWORD, dispatch)]);
+    await Promise.all([userActions.clearUser(dispatch), userActions.login(BAO, PASSWORD, dispatch, landSignedIn)]);
     await settle();
     expect(typesOf().indexOf('USER_LOGOUT_SUCCESS')).toBeLessThan(typesOf().lastIndexOf('USER_LOGIN_REQUEST'));
     expect(memberOfState()?.username).toBe(BAO);
@@ -298,30 +299,30 @@ describe('every sign-in path leaves the same member record and runs the loaders 
   const LOADERS = ['users/me', 'pelmor-creator/draft-threads/mine', 'feature-pages', 'pelmor-stickers', 'reactions'];
 
   const linkThenAssociate = async () => {
-    await userActions.loginFB(devSocialToken('facebook', 'link'), dispatch);
+    await userActions.loginFB(devSocialToken('facebook', 'link'), dispatch, landSignedIn);
     const [, params] = opened.screens.find(([route]) => route === 'AssociateScreen')!;
     const { extra_data, extra_timestamp } = params;
-    await userActions.loginAssociate(50, 'Lương Bảo Ngọc', PASSWORD, extra_data, extra_timestamp, dispatch);
+    await userActions.loginAssociate(50, 'Lương Bảo Ngọc', PASSWORD, extra_data, extra_timestamp, dispatch, landSignedIn);
   };
   const secondFactor = async () => {
-    await userActions.login('Trịnh Hoài Nam', PASSWORD, dispatch);
+    await userActions.login('Trịnh Hoài Nam', PASSWORD, dispatch, landSignedIn);
     expect(opened.secondFactor).toHaveLength(1);
-    await userActions.login2FA('Trịnh Hoài Nam', PASSWORD, 'totp', SECOND_FACTOR.totp, undefined, undefined, undefined, dispatch);
+    await userActions.login2FA('Trịnh Hoài Nam', PASSWORD, 'totp', SECOND_FACTOR.totp, undefined, undefined, undefined, dispatch, landSignedIn);
   };
 
-  test.each<[string, () => Promise<void>, string, string]>([
-    ['the password', () => userActions.login(ANH, PASSWORD, dispatch), ANH, 'AppNavigator'],
+  test.each<[string, () => Promise<unknown>, string, string]>([
+    ['the password', () => userActions.login(ANH, PASSWORD, dispatch, landSignedIn), ANH, 'AppNavigator'],
     ['the second factor', secondFactor, 'Trịnh Hoài Nam', 'AppNavigator'],
-    ['Facebook', () => userActions.loginFB(devSocialToken('facebook', 'member'), dispatch), ANH, 'AppNavigator'],
-    ['Google', () => userActions.loginGG(devSocialToken('google', 'member'), dispatch), ANH, 'AppNavigator'],
+    ['Facebook', () => userActions.loginFB(devSocialToken('facebook', 'member'), dispatch, landSignedIn), ANH, 'AppNavigator'],
+    ['Google', () => userActions.loginGG(devSocialToken('google', 'member'), dispatch, landSignedIn), ANH, 'AppNavigator'],
     ['linking a social identity', linkThenAssociate, 'Lương Bảo Ngọc', 'AppNavigator'],
     [
       'registration',
-      () => userActions.register('Đỗ Văn Khoa', 'matkhau456', '', '', '', '', 'khoa@pelmor.test', '15/08/1999', undefined, undefined, dispatch),
+      () => userActions.register('Đỗ Văn Khoa', 'matkhau456', '', '', '', '', 'khoa@pelmor.test', '15/08/1999', undefined, undefined, dispatch, landSignedIn),
       'Đỗ Văn Khoa',
       'UpdateProfileScreen',
     ],
-    ['Apple’s direct registration', () => userActions.loginApple(devSocialToken('apple', 'new'), true, dispatch), 'Khách Mới', 'AppNavigator'],
+    ['Apple’s direct registration', () => userActions.loginApple(devSocialToken('apple', 'new'), true, dispatch, landSignedIn), 'Khách Mới', 'AppNavigator'],
   ])('%s', async (_name, run, username, screen) => {
     await run();
     await until(() => LOADERS.every((route) => routeHits(route) > 0), 'every loader asked');

@@ -21,6 +21,7 @@ import { memberPushServices, NotificationHelper } from '../../../app/push';
 import { createAppStore } from '../../../app/store';
 
 import { deleteAccount, signOut } from '../accountFeedback';
+import { landSignedIn, toldIfSignInRefused } from '../signInFeedback';
 import { fetchMyDraft, userActions, userTypes } from '../state';
 
 // The root component installs the push services; these tests watch what sign-in tells them.
@@ -102,7 +103,7 @@ describe('the sign-in tail', () => {
   ])('%s', async (_name, settings, applied, storedTheme) => {
     jest.spyOn(apiServices, 'login').mockResolvedValue({ success: true, data: TOKEN });
     jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me(settings) });
-    await userActions.login('Nguyễn Minh Anh', 'matkhau123', dispatch);
+    await userActions.login('Nguyễn Minh Anh', 'matkhau123', dispatch, landSignedIn);
     const before = ['USER_LOGIN_REQUEST', 'USER_LOGIN_SUCCESS', 'USER_DETAIL_REQUEST', 'USER_DETAIL_SUCCESS'];
     expect(atNavigation?.slice(0, before.length + applied.length)).toEqual([...before, ...applied.map(([t]) => t)]);
     expect(actions.slice(4, 4 + applied.length).map((a) => [a.type, a.payload])).toEqual(applied);
@@ -111,11 +112,20 @@ describe('the sign-in tail', () => {
     expect(await AsyncStorage.getItem(AsyncKey.theme)).toBe(storedTheme);
   });
 
+  test('the sign-in answers how it went and lands only where its screen says', async () => {
+    jest.spyOn(apiServices, 'login').mockResolvedValue({ success: true, data: TOKEN });
+    jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me(undefined) });
+    const land = jest.fn();
+    await expect(userActions.login('Nguyễn Minh Anh', 'matkhau123', dispatch, land)).resolves.toEqual({});
+    expect(land).toHaveBeenCalledWith(undefined);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
   test('a sign-in loads the followed communities once, after it has moved on', async () => {
     jest.spyOn(apiServices, 'login').mockResolvedValue({ success: true, data: TOKEN });
     jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me('') });
     const ask = jest.spyOn(apiServices, 'getCommunities').mockResolvedValue({ success: true, data: { pages: [] } });
-    await userActions.login('Nguyễn Minh Anh', 'matkhau123', dispatch);
+    await userActions.login('Nguyễn Minh Anh', 'matkhau123', dispatch, landSignedIn);
     await settle();
     expect(ask).toHaveBeenCalledTimes(1);
     expect(typesOf(actions).filter((t) => t === 'FOLLOW_COMMUNITIES_SUCCESS')).toHaveLength(1);
@@ -124,7 +134,7 @@ describe('the sign-in tail', () => {
   test('the password sign-in identifies the member fully, then subscribes the device', async () => {
     jest.spyOn(apiServices, 'login').mockResolvedValue({ success: true, data: TOKEN });
     jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me('') });
-    await userActions.login('Nguyễn Minh Anh', 'matkhau123', dispatch);
+    await userActions.login('Nguyễn Minh Anh', 'matkhau123', dispatch, landSignedIn);
     await settle();
     expect(secondPush.tags).toMatchObject({ user_id: '7', user_name: 'Nguyễn Minh Anh' });
     expect(Object.keys(secondPush.tags)).toContain('device_model');
@@ -134,11 +144,11 @@ describe('the sign-in tail', () => {
   });
 
   test.each([
-    ['Facebook', () => userActions.loginFB('f', dispatch), 'loginFB', 'USER_FB_LOGIN'],
-    ['Google', () => userActions.loginGG('g', dispatch), 'loginGG', 'USER_GG_LOGIN'],
-    ['Apple', () => userActions.loginApple('a', true, dispatch), 'loginApple', 'USER_APPLE_LOGIN'],
-    ['a second factor', () => userActions.login2FA('nam', 'p', 'totp', '1', undefined, undefined, undefined, dispatch), 'login2FA', 'USER_LOGIN_2FA'],
-    ['a linking grant', () => userActions.loginAssociate(50, 'ngoc', 'p', 'ed', 1700, dispatch), 'loginAssociatable', 'USER_LOGIN_ASSOCIATE'],
+    ['Facebook', () => userActions.loginFB('f', dispatch, landSignedIn), 'loginFB', 'USER_FB_LOGIN'],
+    ['Google', () => userActions.loginGG('g', dispatch, landSignedIn), 'loginGG', 'USER_GG_LOGIN'],
+    ['Apple', () => userActions.loginApple('a', true, dispatch, landSignedIn), 'loginApple', 'USER_APPLE_LOGIN'],
+    ['a second factor', () => userActions.login2FA('nam', 'p', 'totp', '1', undefined, undefined, undefined, dispatch, landSignedIn), 'login2FA', 'USER_LOGIN_2FA'],
+    ['a linking grant', () => userActions.loginAssociate(50, 'ngoc', 'p', 'ed', 1700, dispatch, landSignedIn), 'loginAssociatable', 'USER_LOGIN_ASSOCIATE'],
   ] as const)('%s sends the name tags only and reaches the main tabs', async (_name, run, service, prefix) => {
     jest.spyOn(apiServices, service).mockResolvedValue({ success: true, data: TOKEN } as never);
     jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me('{"theme":"dark"}') });
@@ -153,7 +163,7 @@ describe('the sign-in tail', () => {
   test('a record that cannot be loaded skips settings and tags, and still reaches the main tabs', async () => {
     jest.spyOn(apiServices, 'loginGG').mockResolvedValue({ success: true, data: TOKEN });
     jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: false, err: { message: 'Lỗi mạng' } });
-    await userActions.loginGG('g', dispatch);
+    await userActions.loginGG('g', dispatch, landSignedIn);
     await settle();
     expect(atNavigation?.slice(0, 4)).toEqual(['USER_GG_LOGIN_REQUEST', 'USER_GG_LOGIN_SUCCESS', 'USER_DETAIL_REQUEST', 'USER_DETAIL_FAIL']);
     expect(secondPush.tags).toEqual({});
@@ -166,7 +176,7 @@ describe('the sign-in tail', () => {
       tokenStorage.advanceGeneration();
       return { success: true, data: me('{"theme":"dark"}') };
     });
-    await userActions.loginFB('f', dispatch);
+    await userActions.loginFB('f', dispatch, landSignedIn);
     await settle();
     expect(typesOf(actions)).toEqual(['USER_FB_LOGIN_REQUEST', 'USER_FB_LOGIN_SUCCESS', 'USER_DETAIL_REQUEST', 'USER_DETAIL_FAIL']);
     expect(reset).not.toHaveBeenCalled();
@@ -176,7 +186,7 @@ describe('the sign-in tail', () => {
   test.each([
     [
       'a refused password',
-      () => userActions.login('a', 'b', dispatch),
+      () => userActions.login('a', 'b', dispatch, landSignedIn),
       'login',
       { success: false, err: 'Tên đăng nhập hoặc mật khẩu không đúng.' },
       'USER_LOGIN_FAIL',
@@ -185,7 +195,7 @@ describe('the sign-in tail', () => {
     ],
     [
       'a wrong code shows its text',
-      () => userActions.login2FA('a', 'b', 'totp', '1', undefined, undefined, undefined, dispatch),
+      () => userActions.login2FA('a', 'b', 'totp', '1', undefined, undefined, undefined, dispatch, landSignedIn),
       'login2FA',
       { success: false, err: { message: 'Mã xác thực không đúng.' } },
       'USER_LOGIN_2FA_FAIL',
@@ -194,7 +204,7 @@ describe('the sign-in tail', () => {
     ],
     [
       'a second factor answered without a member id',
-      () => userActions.login2FA('a', 'b', 'totp', '1', undefined, undefined, undefined, dispatch),
+      () => userActions.login2FA('a', 'b', 'totp', '1', undefined, undefined, undefined, dispatch, landSignedIn),
       'login2FA',
       { success: false, err: 'Unknown 2fa error' },
       'USER_LOGIN_2FA_FAIL',
@@ -203,7 +213,7 @@ describe('the sign-in tail', () => {
     ],
     [
       'a new social identity fails with an empty message',
-      () => userActions.loginFB('f', dispatch),
+      () => userActions.loginFB('f', dispatch, landSignedIn),
       'loginFB',
       { success: false, data: { status: 'ok', user_data: {} } },
       'USER_FB_LOGIN_FAIL',
@@ -213,11 +223,15 @@ describe('the sign-in tail', () => {
   ] as const)('%s', async (_name, run, service, result, failType, message, snackbar) => {
     jest.spyOn(apiServices, service).mockResolvedValue(result as never);
     const getUser = jest.spyOn(apiServices, 'getUser');
-    await run();
+    const answer = await run();
     expect(actions.map((a) => [a.type, a.payload])).toEqual([
       [actions[0].type, undefined],
       [failType, { message }],
     ]);
+    // The creator answers the words and shows nothing; the code screen shows them.
+    expect(answer).toEqual({ error: message });
+    expect(currentSnackbar()).toBeNull();
+    if (snackbar !== null) toldIfSignInRefused(answer);
     expect(currentSnackbar()?.text ?? null).toBe(snackbar);
     expect(getUser).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
@@ -225,7 +239,7 @@ describe('the sign-in tail', () => {
 
   test('a refused password logs the failure with it', async () => {
     jest.spyOn(apiServices, 'login').mockResolvedValue({ success: false, err: 'Tài khoản bị khoá' });
-    await userActions.login('a', 'b', dispatch);
+    await userActions.login('a', 'b', dispatch, landSignedIn);
     await settle();
     expect(events()).toContainEqual(['account_login_confirm_failed', expect.objectContaining({ error: 'Tài khoản bị khoá' })]);
   });
@@ -235,7 +249,7 @@ describe('registration', () => {
   test('signs in: the record is stored before the profile completion opens with the name', async () => {
     const register = jest.spyOn(apiServices, 'register').mockResolvedValue({ success: true, data: TOKEN });
     jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me(undefined, { username: 'an' }) });
-    await userActions.register('an', 'p', '001', '01/01/2020', 'CA', '0901', 'an@pelmor.test', '05/09/1995', undefined, undefined, dispatch);
+    await userActions.register('an', 'p', '001', '01/01/2020', 'CA', '0901', 'an@pelmor.test', '05/09/1995', undefined, undefined, dispatch, landSignedIn);
     await settle();
     expect(register).toHaveBeenCalledWith('an', 'p', '001', '01/01/2020', 'CA', '0901', 'an@pelmor.test', '05/09/1995', undefined, undefined);
     expect(atNavigation?.slice(0, 4)).toEqual(['USER_REGISTER_REQUEST', 'USER_REGISTER_SUCCESS', 'USER_DETAIL_REQUEST', 'USER_DETAIL_SUCCESS']);
@@ -246,7 +260,9 @@ describe('registration', () => {
 
   test('a refusal shows the message made of the server’s list', async () => {
     jest.spyOn(apiServices, 'register').mockResolvedValue({ success: false, err: { message: 'Email đã dùng.\nTên đã dùng.' } });
-    await userActions.register('an', 'p', '', '', '', '', 'a@b.vn', '', undefined, undefined, dispatch);
+    const answer = await userActions.register('an', 'p', '', '', '', '', 'a@b.vn', '', undefined, undefined, dispatch, landSignedIn);
+    expect(currentSnackbar()).toBeNull();
+    toldIfSignInRefused(answer);
     expect(currentSnackbar()?.text).toBe('Email đã dùng.\nTên đã dùng.');
     expect(actions.at(-1)).toEqual({ type: 'USER_REGISTER_FAIL', payload: { message: 'Email đã dùng.\nTên đã dùng.' } });
   });
@@ -324,7 +340,7 @@ describe('sign-out', () => {
       return { success: true, data: B };
     });
     jest.spyOn(apiServices, 'getUser').mockResolvedValue({ success: true, data: me(undefined, { user_id: 8, username: 'Trần Quốc Bảo' }) });
-    await Promise.all([userActions.clearUser(dispatch), userActions.login('Trần Quốc Bảo', 'matkhau123', dispatch)]);
+    await Promise.all([userActions.clearUser(dispatch), userActions.login('Trần Quốc Bảo', 'matkhau123', dispatch, landSignedIn)]);
     const types = typesOf(actions);
     expect(types.indexOf('USER_LOGOUT_SUCCESS')).toBeLessThan(types.indexOf('USER_LOGIN_REQUEST'));
     expect((await tokenStorage.readAccessEntries()).accessToken).toBe('b');

@@ -15,6 +15,7 @@ import { formStyles, INK, trackAccount } from '../components/formStyles';
 import { showShortMessage } from '../messages';
 import { firstAssociatable } from '../registration';
 import { selectAssociateBusy } from '../selectors';
+import { landSignedIn } from '../signInFeedback';
 import { userActions } from '../userActions';
 
 export const EMPTY_LINK_FIELDS = 'Tài khoản, mật khẩu hoặc email không được để trống';
@@ -50,7 +51,7 @@ export function AssociateScreen({ route }: AssociateScreenProps) {
       showShortMessage(EMPTY_LINK_FIELDS);
       return;
     }
-    void userActions.loginAssociate(entry?.user_id, username, password, params.extra_data, params.extra_timestamp, dispatch);
+    void userActions.loginAssociate(entry?.user_id, username, password, params.extra_data, params.extra_timestamp, dispatch, landSignedIn);
   };
 
   const forgot = () => {

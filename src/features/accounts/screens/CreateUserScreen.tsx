@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
 import { clipName, firstAssociatable, NAME_MAX_LENGTH, NAME_TOO_LONG, nameInputMaxLength, nameLength } from '../registration';
 import { selectAssociateBusy } from '../selectors';
+import { landSignedIn } from '../signInFeedback';
 import { userActions } from '../userActions';
 import { EMPTY_LINK_FIELDS } from './AssociateScreen';
 
@@ -55,7 +56,7 @@ export function CreateUserScreen({ route }: CreateUserScreenProps) {
       showAlert(DEFAULT_ALERT_TITLE, NAME_TOO_LONG);
       return;
     }
-    void userActions.loginAssociate(kept?.user_id, name, password, params.extraData, params.extraTimestamp, dispatch);
+    void userActions.loginAssociate(kept?.user_id, name, password, params.extraData, params.extraTimestamp, dispatch, landSignedIn);
   };
 
   const input = (value: string, onChange: (v: string) => void, placeholder: string, testID: string, secure = false, maxLength?: number) => (

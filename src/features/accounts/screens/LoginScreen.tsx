@@ -33,6 +33,7 @@ import { OrSeparator } from '../components/OrSeparator';
 import { loginSplit, SEPARATOR_SPACE, sharedHeight, SPLIT_DURATION_MS } from '../loginLayout';
 import { EMPTY_CREDENTIALS, showShortMessage } from '../messages';
 import { selectSignInBusy } from '../selectors';
+import { landSignedIn } from '../signInFeedback';
 import { takeSignInNotice } from '../signInNotice';
 import { continueWithApple, continueWithFacebook, continueWithGoogle } from '../socialLogin';
 import { userActions } from '../userActions';
@@ -138,7 +139,7 @@ export function LoginScreen() {
     track(gaConstants.gaAccountLoginInputConfirm);
     // Sent as typed: blanks count as filled, nothing is trimmed.
     if (username !== '' && password !== '') {
-      void userActions.login(username, password, dispatch);
+      void userActions.login(username, password, dispatch, landSignedIn);
       return;
     }
     showShortMessage(EMPTY_CREDENTIALS);

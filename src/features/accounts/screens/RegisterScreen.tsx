@@ -33,6 +33,7 @@ import {
   socialDefaults,
 } from '../registration';
 import { selectRegisterBusy } from '../selectors';
+import { landSignedIn, toldIfSignInRefused } from '../signInFeedback';
 import { continueWithFacebook, continueWithGoogle } from '../socialLogin';
 import { userActions } from '../userActions';
 
@@ -120,7 +121,8 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
       check.social ? params.extra_data : undefined,
       check.social ? params.extra_timestamp : undefined,
       dispatch,
-    );
+      landSignedIn,
+    ).then(toldIfSignInRefused);
   };
 
   const input = (key: TextKey, placeholder: string, secure = false) => (

@@ -16,6 +16,7 @@ import { CodeCells } from '../components/CodeCells';
 import { EMPTY_CODE, SECOND_FACTOR_EXPIRED, showShortMessage } from '../messages';
 import { secondFactorPassword } from '../secondFactorPassword';
 import { selectSecondFactorBusy } from '../selectors';
+import { landSignedIn, toldIfSignInRefused } from '../signInFeedback';
 import type { VerifyAuthenticateParams } from '../types';
 import { userActions } from '../userActions';
 
@@ -86,7 +87,7 @@ export function VerifyAuthenticateScreen({ route }: VerifyAuthenticateScreenProp
       NavigationService.goBack();
       return;
     }
-    void userActions.login2FA(username, password, selected, code, extra_timestamp, extra_data, user_id, dispatch);
+    void userActions.login2FA(username, password, selected, code, extra_timestamp, extra_data, user_id, dispatch, landSignedIn).then(toldIfSignInRefused);
   };
 
   const chooseEmail = () => {
