@@ -49,6 +49,19 @@ export function useLeadingDebounce<A extends unknown[]>(
   return enabled ? debounced : handler;
 }
 
+const CHECKABLE = new Set(['radio', 'checkbox', 'switch']);
+
+/**
+ * The browser build reads no `accessibilityState`: a choice's state goes out as the ARIA attribute
+ * its role asks for (a radio or switch without `aria-checked` is announced as neither on nor off).
+ */
+export function ariaOfState({ accessibilityRole: role, accessibilityState: state }: TouchableOpacityProps): Record<string, boolean> {
+  if (!state || !role) return {};
+  if (CHECKABLE.has(role) && typeof state.checked === 'boolean') return { 'aria-checked': state.checked };
+  if (role === 'tab' && typeof state.selected === 'boolean') return { 'aria-selected': state.selected };
+  return {};
+}
+
 /**
  * The pressable wrapper of nearly every control. A control named for readers (an icon button) is
  * announced as a button unless it says what else it is: a name on an element without a role is
@@ -71,7 +84,8 @@ export function Touchable({
   // The browser has no role for a picture that acts: there it is a button, or its name would hang
   // on an element that has no role at all.
   const pictureOnWeb = Platform.OS === 'web' && given.accessibilityRole === 'imagebutton';
-  const rest = (named && onPress) || pictureOnWeb ? { ...given, accessibilityRole: 'button' as const } : given;
+  const roled = (named && onPress) || pictureOnWeb ? { ...given, accessibilityRole: 'button' as const } : given;
+  const rest = Platform.OS === 'web' ? { ...roled, ...ariaOfState(roled) } : roled;
   const indicator = <ActivityIndicator color={loadingColor} testID="touchable-loading" />;
 
   if (Platform.OS === 'android' && useNative) {

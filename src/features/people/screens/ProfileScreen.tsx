@@ -284,9 +284,12 @@ export function ProfileScreen({ route }: ProfileScreenProps) {
             </View>
             {user?.isMod ? <Icon testID="profile-mod-mark" name="icMod" style={styles.modMark} /> : null}
           </View>
-          <Touchable accessibilityRole="button" accessibilityLabel="Quay lại" testID="profile-back" onPress={() => navigation().goBack()} style={[styles.back, { top: Dimen.extraTop + 15 }]}>
+          {/* Only the arrow's picture while the band is tall: the compact bar above it is always in
+              place (it only fades in), so its own back button takes the tap and is the one a screen
+              reader announces. */}
+          <View testID="profile-back" style={[styles.back, { top: Dimen.extraTop + 15 }]} pointerEvents="none">
             <Icon name="icBack" style={[styles.backIcon, { tintColor: palette.accentLight }]} />
-          </Touchable>
+          </View>
           <View style={styles.fill} />
           <Text testID="profile-counts" style={withSafeLineHeight([styles.counts, { color: palette.boldText }])}>
             {`${extras.follower} Follower · ${extras.following} Following`}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { Touchable } from '../Touchable';
+import { ariaOfState, Touchable } from '../Touchable';
 
 describe('Touchable', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
@@ -91,5 +91,15 @@ describe('Touchable for readers', () => {
       </Touchable>,
     );
     expect(screen.getByTestId('control').props.accessibilityRole).toBe(role);
+  });
+
+  test.each([
+    ['a chosen radio', 'radio' as const, { checked: true }, { 'aria-checked': true }],
+    ['a switch that is off', 'switch' as const, { checked: false }, { 'aria-checked': false }],
+    ['a selected tab', 'tab' as const, { selected: true }, { 'aria-selected': true }],
+    ['a button, whose role allows no checked state', 'button' as const, { checked: true }, {}],
+    ['a radio without a state', 'radio' as const, undefined, {}],
+  ])('in the browser, %s carries its state as ARIA', (_name, accessibilityRole, accessibilityState, aria) => {
+    expect(ariaOfState({ accessibilityRole, accessibilityState })).toEqual(aria);
   });
 });
