@@ -9,7 +9,7 @@ import { NavigationService } from '../../../shell/navigation';
 type IconName = NonNullable<ComponentProps<typeof NavigationHeader>['iconRight']>;
 
 /** What the header offers on its right: a text step ("Tiếp tục", "Tiếp theo"), an icon, or nothing. */
-export type PickerHeaderRight = { label: string; onPress: () => void } | { icon: IconName; onPress: () => void };
+type PickerHeaderRight = { label: string; onPress: () => void } | { icon: IconName; onPress: () => void };
 
 /** The fact composers' media screens' header: a back arrow, the bold title, and their own step on the right. */
 export function PickerHeader({ title, right }: { title: string; right?: PickerHeaderRight }) {
