@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { Keyboard, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Text, TouchableOpacity, View } from 'react-native';
 
 import { KeyboardLayout } from '../../../ui/containers';
 import { Spinner } from '../../../ui/overlays/Spinner';
-import { useThemeName, withSafeLineHeight } from '../../../ui/theme';
+import { withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
 
 import { NavigationService } from '../../../shell/navigation';
 
 import { accountRequests } from '../accountRequests';
-import { formStyles, INK } from '../components/formStyles';
+import { FormInput } from '../components/FormInput';
+import { formStyles } from '../components/formStyles';
 import { showShortMessage } from '../messages';
 
 export const EMPTY_EMAIL = 'Email không được để trống';
@@ -19,7 +20,6 @@ export const EMPTY_EMAIL = 'Email không được để trống';
  * is shown as it comes, and the screen stays with the address kept, whatever the answer.
  */
 export function ForgotPasswordScreen() {
-  const theme = useThemeName();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
 
@@ -43,20 +43,7 @@ export function ForgotPasswordScreen() {
           <Text allowFontScaling={false} style={withSafeLineHeight(formStyles.text)}>
             Nhập địa chỉ email đăng ký tài khoản của bạn. Chúng tôi sẽ gửi email cho bạn để đặt lại mật khẩu mới
           </Text>
-          <TextInput
-            accessibilityLabel="Email"
-            value={email}
-            onChangeText={setEmail}
-            placeholder="Email"
-            placeholderTextColor={INK.hint}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="default"
-            keyboardAppearance={theme}
-            style={withSafeLineHeight(formStyles.input, 15)}
-            testID="forgot-email"
-          />
+          <FormInput placeholder="Email" value={email} onChangeText={setEmail} autoFocus testID="forgot-email" />
           <TouchableOpacity
             onPress={() => void send()}
             style={[formStyles.primary, { marginTop: 20 }]}

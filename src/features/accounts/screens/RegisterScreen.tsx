@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { siteOrigin } from '../../../core/config/config';
 
 import { KeyboardLayout } from '../../../ui/containers';
 import { Icon } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays/Spinner';
-import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
+import { fonts, withSafeLineHeight } from '../../../ui/theme';
 import { CustomButton, NavigationHeader } from '../../../ui/widgets';
 
 import { gaConstants } from '../../../shell/analytics';
@@ -16,7 +16,8 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
 import { accountRequests } from '../accountRequests';
 import { AppDatePicker } from '../components/AppDatePicker';
-import { formStyles, INK, trackAccount } from '../components/formStyles';
+import { FormInput } from '../components/FormInput';
+import { formStyles, trackAccount } from '../components/formStyles';
 import { OrSeparator } from '../components/OrSeparator';
 import { showShortMessage } from '../messages';
 import {
@@ -62,7 +63,6 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
   const params = route?.params ?? {};
   const social = params.user_data !== undefined && params.user_data !== null;
   const dispatch = useAppDispatch();
-  const theme = useThemeName();
   const busy = useAppSelector(selectRegisterBusy);
   const [form, setForm] = useState<RegistrationForm>(() => {
     const start = socialDefaults(params.user_data);
@@ -126,19 +126,12 @@ export function RegisterScreen({ route }: RegisterScreenProps) {
   };
 
   const input = (key: TextKey, placeholder: string, secure = false) => (
-    <TextInput
-      accessibilityLabel={placeholder}
+    <FormInput
+      placeholder={placeholder}
       value={form[key]}
       onChangeText={edit(key)}
       maxLength={key === 'name' ? nameInputMaxLength(form.name) : undefined}
-      placeholder={placeholder}
-      placeholderTextColor={INK.hint}
-      secureTextEntry={secure}
-      autoCapitalize="none"
-      autoCorrect={false}
-      keyboardType="default"
-      keyboardAppearance={theme}
-      style={withSafeLineHeight(formStyles.input, 15)}
+      secure={secure}
       testID={`register-${key}`}
     />
   );

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { KeyboardLayout } from '../../../ui/containers';
 import { Icon } from '../../../ui/icons';
 import { Spinner } from '../../../ui/overlays/Spinner';
-import { fonts, useThemeName, withSafeLineHeight } from '../../../ui/theme';
+import { fonts, withSafeLineHeight } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
 
 import { NavigationService } from '../../../shell/navigation';
@@ -13,6 +13,7 @@ import { useAppDispatch } from '../../../shell/store/hooks';
 
 import { accountRequests, GENERIC_FAILURE } from '../accountRequests';
 import { avatarPicker, shrinkAvatar } from '../avatarPicker';
+import { FormInput } from '../components/FormInput';
 import { formStyles, INK } from '../components/formStyles';
 import { showShortMessage } from '../messages';
 import { userActions } from '../userActions';
@@ -36,7 +37,6 @@ export interface UpdateProfileScreenProps {
 export function UpdateProfileScreen({ route }: UpdateProfileScreenProps) {
   const username = typeof route?.params?.username === 'string' ? route.params.username : '';
   const dispatch = useAppDispatch();
-  const theme = useThemeName();
   const [avatar, setAvatar] = useState('');
   const [gender, setGender] = useState('');
   const [phone, setPhone] = useState('');
@@ -104,20 +104,7 @@ export function UpdateProfileScreen({ route }: UpdateProfileScreenProps) {
               </TouchableOpacity>
             ))}
           </View>
-          <TextInput
-            accessibilityLabel="Số điện thoại (Tuỳ chọn)"
-            value={phone}
-            onChangeText={setPhone}
-            placeholder="Số điện thoại (Tuỳ chọn)"
-            placeholderTextColor={INK.hint}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="default"
-            keyboardAppearance={theme}
-            style={withSafeLineHeight(formStyles.input, 15)}
-            testID="update-profile-phone"
-          />
+          <FormInput placeholder="Số điện thoại (Tuỳ chọn)" value={phone} onChangeText={setPhone} autoFocus testID="update-profile-phone" />
           <View style={styles.fill} />
           <TouchableOpacity
             onPress={() => void done()}

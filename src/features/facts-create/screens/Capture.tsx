@@ -8,11 +8,12 @@ import { Dimen } from '../../../core/Dimen';
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Icon } from '../../../ui/icons';
-import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
-import { NavigationHeader, Touchable } from '../../../ui/widgets';
+import { usePalette } from '../../../ui/theme';
+import { Touchable } from '../../../ui/widgets';
 
 import { NavigationService } from '../../../shell/navigation';
 
+import { PickerHeader } from '../components/PickerHeader';
 import type { PickedItem } from '../pickerModel';
 
 export const CAPTURE_TITLE = 'Chụp Ảnh';
@@ -101,13 +102,7 @@ export function Capture() {
 
   return (
     <SafeAreaMain style={{ backgroundColor: palette.backgroundPage }}>
-      <NavigationHeader
-        iconLeft="icBack"
-        iconLeftStyle={{ tintColor: palette.boldText }}
-        onPressLeft={() => NavigationService.goBack()}
-        renderTitle={CAPTURE_TITLE}
-        styleCenter={[styles.title, { color: palette.boldText }]}
-      />
+      <PickerHeader title={CAPTURE_TITLE} />
       <View style={styles.preview}>
         {permission?.granted ? (
           <CameraView
@@ -140,7 +135,6 @@ export function Capture() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 17, lineHeight: lineHeightFor(17) },
   preview: { flex: 1, marginTop: 16, overflow: 'hidden' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },

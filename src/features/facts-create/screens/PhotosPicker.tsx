@@ -2,22 +2,21 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Dimen } from '../../../core/Dimen';
-
 import { type LibraryEntry, type LibraryMediaType,mediaLibrary } from '../../../platform/mediaLibrary';
 
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
 import { Icon } from '../../../ui/icons';
-import { PagedList } from '../../../ui/pagedList';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
-import { NavigationHeader, Touchable } from '../../../ui/widgets';
+import { Touchable } from '../../../ui/widgets';
 
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 
 import { imagePicker, type PickedFile } from '../../reader';
 
+import { PickerGrid } from '../components/PickerGrid';
+import { PickerHeader } from '../components/PickerHeader';
 import { PickerTile } from '../components/PickerTile';
 import { useLibraryList } from '../libraryList';
 import {
@@ -150,16 +149,7 @@ export function PhotosPicker() {
 
   return (
     <SafeAreaMain style={{ backgroundColor: palette.backgroundPage }}>
-      <NavigationHeader
-        iconLeft="icBack"
-        iconLeftStyle={{ tintColor: palette.boldText }}
-        onPressLeft={() => NavigationService.goBack()}
-        renderTitle={PICKER_TITLE}
-        styleCenter={[styles.title, { color: palette.boldText }]}
-        {...(multiple
-          ? { titleRight: 'Tiếp tục', titleRightStyle: [styles.next, { color: palette.accent }], onPressRight: onNext }
-          : { iconRight: 'icCameraFact', iconRightStyle: { tintColor: palette.boldText }, onPressRight: openCamera })}
-      />
+      <PickerHeader title={PICKER_TITLE} right={multiple ? { label: 'Tiếp tục', onPress: onNext } : { icon: 'icCameraFact', onPress: openCamera }} />
       {callbackMode ? null : (
         <Touchable accessibilityRole="button"
           testID="picker-text-fact"
@@ -170,18 +160,7 @@ export function PhotosPicker() {
           <Text style={[styles.textFactLabel, { color: palette.boldText }]}>Tạo Fact văn bản</Text>
         </Touchable>
       )}
-      <View style={styles.fill}>
-        <PagedList
-          list={list}
-          testID="picker-grid"
-          numColumns={3}
-          keyExtractor={(e) => e.image.uri}
-          renderItem={renderItem}
-          extraData={{ multiple, selection }}
-          drawDistance={Dimen.height}
-          contentContainerStyle={styles.grid}
-        />
-      </View>
+      <PickerGrid list={list} testID="picker-grid" renderItem={renderItem} extraData={{ multiple, selection }} contentContainerStyle={styles.grid} />
       {isSingle && !galleryOnly ? null : (
         <View style={[styles.bar, galleryOnly ? styles.barEnd : null, { backgroundColor: palette.backgroundPage, borderColor: palette.borderColor }]}>
           {galleryOnly ? null : (
@@ -200,9 +179,6 @@ export function PhotosPicker() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  title: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 17, lineHeight: lineHeightFor(17) },
-  next: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 15, lineHeight: lineHeightFor(15) },
   grid: { paddingBottom: 80 },
   textFact: {
     flexDirection: 'row',

@@ -1,20 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { Dimen } from '../../../core/Dimen';
+import { StyleSheet } from 'react-native';
 
 import type { LibraryEntry } from '../../../platform/mediaLibrary';
 
 import { showAlert } from '../../../ui/alert';
 import { SafeAreaMain } from '../../../ui/containers';
-import { PagedList } from '../../../ui/pagedList';
-import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
-import { NavigationHeader } from '../../../ui/widgets';
+import { usePalette } from '../../../ui/theme';
 
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 
+import { PickerGrid } from '../components/PickerGrid';
+import { PickerHeader } from '../components/PickerHeader';
 import { PickerTile } from '../components/PickerTile';
 import { useLibraryList } from '../libraryList';
 import { LIMIT_TEXT, type PickedItem,pickedItemOf, positionOf, toggleSelection } from '../pickerModel';
@@ -112,34 +110,12 @@ export function VideosPicker() {
 
   return (
     <SafeAreaMain style={{ backgroundColor: palette.backgroundPage }}>
-      <NavigationHeader
-        iconLeft="icBack"
-        iconLeftStyle={{ tintColor: palette.boldText }}
-        onPressLeft={() => NavigationService.goBack()}
-        renderTitle={VIDEO_PICKER_TITLE}
-        styleCenter={[styles.title, { color: palette.boldText }]}
-        titleRight="Tiếp theo"
-        titleRightStyle={[styles.next, { color: palette.accent }]}
-        onPressRight={onNext}
-      />
-      <View style={styles.fill}>
-        <PagedList
-          list={list}
-          testID="video-grid"
-          numColumns={3}
-          keyExtractor={(e) => e.image.uri}
-          renderItem={renderItem}
-          extraData={selection}
-          drawDistance={Dimen.height}
-        />
-      </View>
+      <PickerHeader title={VIDEO_PICKER_TITLE} right={{ label: 'Tiếp theo', onPress: onNext }} />
+      <PickerGrid list={list} testID="video-grid" renderItem={renderItem} extraData={selection} />
     </SafeAreaMain>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  title: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 17, lineHeight: lineHeightFor(17) },
-  next: { fontFamily: fonts.Bold, fontWeight: '700', fontSize: 15, lineHeight: lineHeightFor(15) },
   middle: { marginHorizontal: 1 },
 });

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { PostWebView, type PostWebViewProps, type WebViewNavigation } from '../webview/PostWebView';
-import { HEIGHT_SCRIPT, heightFromTitle,INITIAL_CONTENT_HEIGHT } from './autoHeight';
+import { HEIGHT_SCRIPT, useReportedHeight } from './autoHeight';
 
 export type AutoHeightWebViewProps = Omit<PostWebViewProps, 'onNavigationStateChange'> & {
   width?: number;
@@ -22,11 +21,7 @@ export function AutoHeightWebView({
   onNavigationStateChange,
   ...rest
 }: AutoHeightWebViewProps) {
-  const [realContentHeight, setRealContentHeight] = useState(INITIAL_CONTENT_HEIGHT);
-  const onChange = (state: WebViewNavigation) => {
-    if (state.title) setRealContentHeight((last) => heightFromTitle(state.title, last));
-    if (typeof onNavigationStateChange === 'function') onNavigationStateChange(state);
-  };
+  const [realContentHeight, onChange] = useReportedHeight(onNavigationStateChange);
   const height = autoHeight ? realContentHeight : defaultHeight;
   return (
     <PostWebView

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { PostWebView, type PostWebViewProps, type WebViewNavigation } from '../webview/PostWebView.web';
-import { HEIGHT_SCRIPT, heightFromTitle,INITIAL_CONTENT_HEIGHT } from './autoHeight';
+import { HEIGHT_SCRIPT, useReportedHeight } from './autoHeight';
 
 export type AutoHeightWebViewProps = {
   source?: PostWebViewProps['source'];
@@ -29,12 +28,8 @@ export function AutoHeightWebView({
   source,
   ...rest
 }: AutoHeightWebViewProps) {
-  const [realContentHeight, setRealContentHeight] = useState(INITIAL_CONTENT_HEIGHT);
+  const [realContentHeight, onChange] = useReportedHeight(onNavigationStateChange);
   const measurable = typeof source?.html === 'string';
-  const onChange = (state: WebViewNavigation) => {
-    if (state.title) setRealContentHeight((last) => heightFromTitle(state.title, last));
-    if (typeof onNavigationStateChange === 'function') onNavigationStateChange(state);
-  };
   const height = !autoHeight ? defaultHeight : measurable ? realContentHeight : (defaultHeight ?? Math.round((width * 3) / 4));
   return (
     <PostWebView

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 /**
  * The script an auto-height web view runs in its page: the body's content moves into one wrapper
  * whose height the page reports by setting its title, with a hash that grows on every report so
@@ -31,3 +33,16 @@ export function heightFromTitle(title: unknown, last: number): number {
 
 /** The height before the page's first report. */
 export const INITIAL_CONTENT_HEIGHT = 50;
+
+/**
+ * The height the page last reported through its title (the initial one before any report), and the
+ * navigation handler that reads it before handing the state on to the caller's own.
+ */
+export function useReportedHeight<S extends { title?: string }>(onNavigationStateChange?: (state: S) => void): [number, (state: S) => void] {
+  const [height, setHeight] = useState(INITIAL_CONTENT_HEIGHT);
+  const onChange = (state: S) => {
+    if (state.title) setHeight((last) => heightFromTitle(state.title, last));
+    if (typeof onNavigationStateChange === 'function') onNavigationStateChange(state);
+  };
+  return [height, onChange];
+}

@@ -1,10 +1,10 @@
 import { useVideoPlayer, type VideoView } from 'expo-video';
-import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { FilledVideoView } from '../../../ui/widgets';
 
-import { PlayerBoundary, useInBackground, type VideoWrapperProps } from './playerGuards';
+import { guardedPlayer, type VideoWrapperProps } from './playerGuards';
 
 export type { VideoWrapperProps } from './playerGuards';
 
@@ -62,25 +62,5 @@ function HlsPlayer({ isPIP, setIsPIP, paused, url, onFailed }: VideoWrapperProps
   );
 }
 
-/**
- * The stream's player, gone while the application is in the background (a new one loads the
- * playlist when it comes back) and after a failure while drawing it, which counts as a stream given up.
- */
-function VideoWrapperView(props: VideoWrapperProps) {
-  const [isError, setIsError] = useState(false);
-  const isBackground = useInBackground();
-  if (isError || isBackground || !props.url) return <View testID="live-video-empty" />;
-  return (
-    <PlayerBoundary
-      onError={() => {
-        setIsError(true);
-        props.onFailed();
-      }}
-    >
-      <HlsPlayer {...props} />
-    </PlayerBoundary>
-  );
-}
-
 /** Drawn again only when a property changes: the chat redrawing the view around it leaves it alone. */
-export const VideoWrapper = memo(VideoWrapperView);
+export const VideoWrapper = guardedPlayer(HlsPlayer);

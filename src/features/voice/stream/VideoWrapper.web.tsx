@@ -1,8 +1,7 @@
 import type Hls from 'hls.js';
-import { createElement, memo, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { createElement, useEffect, useRef } from 'react';
 
-import { PlayerBoundary, useInBackground, type VideoWrapperProps } from './playerGuards';
+import { guardedPlayer, type VideoWrapperProps } from './playerGuards';
 
 export type { VideoWrapperProps } from './playerGuards';
 
@@ -119,25 +118,5 @@ function HlsPlayer({ isPIP, setIsPIP, paused, url, onFailed }: VideoWrapperProps
   return createElement('video', { ref, 'data-testid': 'live-video', playsInline: true, loop: true, style: videoStyle });
 }
 
-/**
- * The stream's player, gone while the application is in the background (a new one loads the
- * playlist when it comes back) and after a failure while drawing it, which counts as a stream given up.
- */
-function VideoWrapperView(props: VideoWrapperProps) {
-  const [isError, setIsError] = useState(false);
-  const isBackground = useInBackground();
-  if (isError || isBackground || !props.url) return <View testID="live-video-empty" />;
-  return (
-    <PlayerBoundary
-      onError={() => {
-        setIsError(true);
-        props.onFailed();
-      }}
-    >
-      <HlsPlayer {...props} />
-    </PlayerBoundary>
-  );
-}
-
 /** Drawn again only when a property changes: the chat redrawing the view around it leaves it alone. */
-export const VideoWrapper = memo(VideoWrapperView);
+export const VideoWrapper = guardedPlayer(HlsPlayer);

@@ -1,5 +1,5 @@
-import { Component, type ReactNode,useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+import { Component, type ComponentType, memo, type ReactNode, useEffect, useState } from 'react';
+import { AppState, View } from 'react-native';
 
 /** True while the application is in the background; the player is dropped then and started anew after. */
 export function useInBackground(): boolean {
@@ -39,4 +39,28 @@ export interface VideoWrapperProps {
   url: string;
   /** told when the player has given up on the stream (its own retries spent); a new player is the way back */
   onFailed: () => void;
+}
+
+/**
+ * The stream's player, gone while the application is in the background (a new one loads the
+ * playlist when it comes back) and after a failure while drawing it, which counts as a stream given
+ * up. Drawn again only when a property changes.
+ */
+export function guardedPlayer(Player: ComponentType<VideoWrapperProps>) {
+  function GuardedPlayer(props: VideoWrapperProps) {
+    const [isError, setIsError] = useState(false);
+    const isBackground = useInBackground();
+    if (isError || isBackground || !props.url) return <View testID="live-video-empty" />;
+    return (
+      <PlayerBoundary
+        onError={() => {
+          setIsError(true);
+          props.onFailed();
+        }}
+      >
+        <Player {...props} />
+      </PlayerBoundary>
+    );
+  }
+  return memo(GuardedPlayer);
 }
