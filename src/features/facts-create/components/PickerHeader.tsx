@@ -1,12 +1,10 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { IconName } from '../../../ui/icons';
 import { fonts, lineHeightFor, usePalette } from '../../../ui/theme';
 import { NavigationHeader } from '../../../ui/widgets';
 
 import { NavigationService } from '../../../shell/navigation';
-
-type IconName = NonNullable<ComponentProps<typeof NavigationHeader>['iconRight']>;
 
 /** What the header offers on its right: a text step ("Tiếp tục", "Tiếp theo"), an icon, or nothing. */
 type PickerHeaderRight = { label: string; onPress: () => void } | { icon: IconName; onPress: () => void };
