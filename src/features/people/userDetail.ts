@@ -109,7 +109,7 @@ function dropKey<V>(map: Record<string, V>, key: string): Record<string, V> {
   return next;
 }
 
-function threadsSuccess(state: UserDetailState, action: AppAction): UserDetailState {
+function threadsSuccess(state: UserDetailState, action: UserDetailAction): UserDetailState {
   const p = payloadOf(action);
   const key = memberKey(p.user_id);
   if (key === null) return { ...state, refreshing: false };
@@ -125,7 +125,7 @@ function threadsSuccess(state: UserDetailState, action: AppAction): UserDetailSt
   return { ...state, threadMap: { ...state.threadMap, [key]: entry }, refreshing: false };
 }
 
-function factSuccess(state: UserDetailState, action: AppAction): UserDetailState {
+function factSuccess(state: UserDetailState, action: UserDetailAction): UserDetailState {
   const p = payloadOf(action);
   const key = memberKey(p.userId);
   if (key === null) return state;
@@ -137,7 +137,7 @@ function factSuccess(state: UserDetailState, action: AppAction): UserDetailState
   return { ...state, userFactMap: { ...state.userFactMap, [key]: entry } };
 }
 
-function editSuccess(state: UserDetailState, action: AppAction): UserDetailState {
+function editSuccess(state: UserDetailState, action: UserDetailAction): UserDetailState {
   const raw = obj(obj(payloadOf(action).data).thread);
   const key = memberKey(raw.creator_user_id);
   const threads = hold(state.threadMap, key);
