@@ -9,6 +9,7 @@ export {
   userActions,
   userInitialState,
   userReducer,
+  type UserAction,
   userTypes,
   type UserActions,
   type UserTypeKey,

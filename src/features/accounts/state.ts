@@ -8,7 +8,7 @@ import { installAuthServiceHooks } from './serviceHooks';
 export { userReducer, userInitialState, TOGGLE_THREAD_DRAFT, DELETE_DRAFT } from './userReducer';
 export { userActions, fetchMyDraft, forgetMemberPreferences, type UserActions } from './userActions';
 export { loadMemberSession } from './memberSession';
-export { userTypes, type UserTypeKey } from './userTypes';
+export { type UserAction, userTypes, type UserTypeKey } from './userTypes';
 export { afterLogin } from './afterLogin';
 
 installAuthServiceHooks();

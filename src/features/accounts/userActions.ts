@@ -26,25 +26,30 @@ import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import { deviceFactsSource } from '../../shell/analytics/deviceFacts';
 import { composerDrafts } from '../../shell/composition';
 import { type ActionResult, failedWith, SUCCEEDED } from '../../shell/store/actionResult';
-import type { AppDispatch } from '../../shell/store/types';
+import type { AppDispatch, SliceDispatch } from '../../shell/store/types';
 
 import { afterLogin, type SignInLanding } from './afterLogin';
 import { push } from './appServices';
 import { fetchMemberRecord, fetchMyDraft } from './memberSession';
 import { applyMemberSettings, uiSettingsOf } from './uiSettings';
-import { userTypes } from './userTypes';
+import { type UserAction, userTypes } from './userTypes';
 
 type Rec = Record<string, unknown>;
 
 export { fetchMyDraft };
 
-interface Family {
-  request: string;
-  success: string;
-  fail: string;
+/** A request family's three type texts, each the slice's own literal, so what it sends is a `UserAction`. */
+interface Family<F extends string> {
+  request: `${F}_REQUEST`;
+  success: `${F}_SUCCESS`;
+  fail: `${F}_FAIL`;
 }
 
-const family = (request: string, success: string, fail: string): Family => ({ request, success, fail });
+const family = <F extends string>(request: `${F}_REQUEST`, success: `${F}_SUCCESS`, fail: `${F}_FAIL`): Family<F> => ({
+  request,
+  success,
+  fail,
+});
 
 const LOGIN = family(userTypes.USER_LOGIN_REQUEST, userTypes.USER_LOGIN_SUCCESS, userTypes.USER_LOGIN_FAIL);
 const LOGIN_2FA = family(userTypes.USER_LOGIN_2FA_REQUEST, userTypes.USER_LOGIN_2FA_SUCCESS, userTypes.USER_LOGIN_2FA_FAIL);
@@ -61,6 +66,9 @@ const APPLE = family(
   userTypes.USER_LOGIN_APPLE_SUCCESS,
   userTypes.USER_LOGIN_APPLE_FAIL,
 );
+
+/** The families a sign-in goes through; each has its success and failure in the slice's table. */
+type SignInFamily = typeof LOGIN | typeof LOGIN_2FA | typeof ASSOCIATE | typeof FACEBOOK | typeof GOOGLE | typeof REGISTER | typeof APPLE;
 
 const trackAccount = (label: string, params?: Rec): void =>
   void GATrackingUtils.trackEvent(gaConstants.AccountCategory, gaConstants.gaEventClick, { label, params });
@@ -80,23 +88,25 @@ interface TailOptions {
 
 function signInTail(
   dispatch: AppDispatch,
-  types: Family,
+  types: SignInFamily,
   grant: () => Promise<AuthResult<unknown>>,
   { identify = false, onFailure, onGranted, completeProfile, land }: TailOptions = {},
 ): Promise<ActionResult> {
+  // The family's own types go through the slice's dispatch; the sign-in's tail loads other slices too.
+  const own: SliceDispatch<UserAction> = dispatch;
   return session.change(async (): Promise<ActionResult> => {
-    dispatch({ type: types.request });
+    own({ type: types.request });
     const result = await grant();
     if (!result.success) {
       const message = failureText(result.err);
       onFailure?.(message);
-      dispatch({ type: types.fail, payload: { message } });
+      own({ type: types.fail, payload: { message } });
       return failedWith(message);
     }
     onGranted?.();
     // The grant saved the token set, which moved the session on: this is the session it belongs to.
     const generation = session.generation();
-    dispatch({ type: types.success, payload: { data: result.data } });
+    own({ type: types.success, payload: { data: result.data } });
     // The record is in the store before the main tabs show: every screen reads the member from it.
     const loaded = fetchMemberRecord(dispatch).catch(() => null);
     const me = await loaded;
@@ -128,7 +138,7 @@ const settle = (p: Promise<unknown>): Promise<void> => p.then(() => undefined, (
  * change, so no screen of the member outlives the reset and no next sign-in starts before it. What must still prove the member (the push hub's unregister, leaving a live
  * room) goes in the background with the credentials taken at the tap, each call bounded.
  */
-async function signOutNow(dispatch: AppDispatch, showSignIn?: () => void): Promise<void> {
+async function signOutNow(dispatch: SliceDispatch<UserAction>, showSignIn?: () => void): Promise<void> {
   const farewell = await session.takeCredentials();
   const api = farewell ? serviceApi().farewell(farewell) : undefined;
   void session.runLeaveSteps(api);
@@ -191,7 +201,7 @@ export const userActions = {
     }),
 
   /** Asks for the e-mail code; the outcome is only recorded in the store. */
-  async login2FAEmailTrigger(username: string, password: string, dispatch: AppDispatch): Promise<void> {
+  async login2FAEmailTrigger(username: string, password: string, dispatch: SliceDispatch<UserAction>): Promise<void> {
     dispatch({ type: userTypes.USER_LOGIN_2FA_EMAIL_REQUEST });
     const result = await apiServices.login2FAEmailTrigger(username, password);
     dispatch(
@@ -257,14 +267,14 @@ export const userActions = {
   },
 
   /** Reloads the member's record; answers it, or null when it failed (see `fetchMemberRecord`). */
-  fetchUserDetail: (dispatch: AppDispatch): Promise<unknown> => fetchMemberRecord(dispatch),
+  fetchUserDetail: (dispatch: SliceDispatch<UserAction>): Promise<unknown> => fetchMemberRecord(dispatch),
 
   /**
    * Sign-out, and with the flag account deletion first; `showSignIn` is what the member sees once
    * the store is reset. A deletion the server refuses answers its message and changes nothing;
    * while one is in flight, another confirm joins it and gets the same answer.
    */
-  clearUser(dispatch: AppDispatch, deletion = false, showSignIn?: () => void): Promise<ActionResult> {
+  clearUser(dispatch: SliceDispatch<UserAction>, deletion = false, showSignIn?: () => void): Promise<ActionResult> {
     if (!deletion) return session.change(() => signOutNow(dispatch, showSignIn)).then(() => SUCCEEDED);
     deleting ??= session
       .change(async (): Promise<ActionResult> => {
@@ -282,18 +292,18 @@ export const userActions = {
   },
 
   /** Marks every notification read on the server; the counts change only when it did. */
-  async readNotification(dispatch: AppDispatch): Promise<void> {
+  async readNotification(dispatch: SliceDispatch<UserAction>): Promise<void> {
     const answer = await apiServices.readNotification();
     if (answer.success) dispatch({ type: userTypes.USER_READ_NOTIFICATION });
   },
 
   /** A conversation was opened; only an unread one lowers the count. */
-  readConversation(dispatch: AppDispatch, wasUnread = true): void {
+  readConversation(dispatch: SliceDispatch<UserAction>, wasUnread = true): void {
     if (wasUnread) dispatch({ type: userTypes.USER_READ_CONVERSATION });
   },
 
   /** The analytics event of an application opening; the server's log is `apiServices.logAppOpen`. */
-  async logAppOpen(_dispatch: AppDispatch): Promise<void> {
+  async logAppOpen(_dispatch: SliceDispatch<UserAction>): Promise<void> {
     try {
       const facts = await deviceFactsSource.facts();
       trackAppOpen({ device_brand: facts.brand, device_id: facts.pseudoId, device_model: facts.model });

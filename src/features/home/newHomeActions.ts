@@ -9,11 +9,11 @@ import { own } from '../../core/records/raw';
 import { apiServices } from '../../core/services';
 import { safeCall } from '../../core/services';
 
-import type { AppDispatch } from '../../shell/store/types';
+import type { SliceDispatch } from '../../shell/store/types';
 
-import { fail, HOME_PAGE_SIZE, homeConfig, type Link, listOf, type Params } from './homeActionSupport';
+import { fail, type FamilyAction, familySends, HOME_PAGE_SIZE, homeConfig, type Link, listOf, type Params } from './homeActionSupport';
 import { configsOf } from './homeConfigs';
-import { HOME_AD_SLOTS, newHomeTypes, type QuestionRecord } from './types';
+import { HOME_AD_SLOTS, type NewHomeAction, newHomeTypes, type QuestionRecord } from './types';
 
 /**
  * The first page's threads: sponsored threads placed at their slots, threads of ignored authors
@@ -60,7 +60,7 @@ export function homePageKind(params?: Params | null): 'first' | 'second' | 'late
 type Guard = () => boolean;
 const always: Guard = () => true;
 
-async function firstHomePage(params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch, heroCount: number, isCurrent: Guard): Promise<boolean> {
+async function firstHomePage(params: Params | null | undefined, refreshing: boolean, dispatch: SliceDispatch<NewHomeAction>, heroCount: number, isCurrent: Guard): Promise<boolean> {
   dispatch({ type: refreshing ? newHomeTypes.HOME_REFRESH : newHomeTypes.HOME_REQUEST });
   const [threads, quick, config, pins, ads, trending] = await Promise.all([
     safeCall(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...(params ?? {}) })),
@@ -96,7 +96,7 @@ async function firstHomePage(params: Params | null | undefined, refreshing: bool
   return true;
 }
 
-async function secondHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch, isCurrent: Guard): Promise<boolean> {
+async function secondHomePage(params: Params, refreshing: boolean, dispatch: SliceDispatch<NewHomeAction>, isCurrent: Guard): Promise<boolean> {
   dispatch({ type: newHomeTypes.HOME_MORE });
   const [threads, questions, tags, top] = await Promise.all([
     safeCall(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...params })),
@@ -124,7 +124,7 @@ async function secondHomePage(params: Params, refreshing: boolean, dispatch: App
 }
 
 /** A page of threads alone; `again` marks one that landed before and is asked again after removals. */
-async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppDispatch, isCurrent: Guard, again = false): Promise<boolean> {
+async function laterHomePage(params: Params, refreshing: boolean, dispatch: SliceDispatch<NewHomeAction>, isCurrent: Guard, again = false): Promise<boolean> {
   dispatch({ type: newHomeTypes.HOME_MORE });
   const threads = await safeCall(() => apiServices.getNewPromotedThreads({ page: 1, limit: HOME_PAGE_SIZE, ...params }));
   if (!isCurrent()) return false;
@@ -141,73 +141,78 @@ async function laterHomePage(params: Params, refreshing: boolean, dispatch: AppD
 
 const EMPTY_ANSWER = Object.freeze({});
 
+/** A page of a list as its success carries it: `isMore` joins it to the list, `isRefresh` says it was a refresh. */
+type ListPage = { data: unknown; isMore?: boolean; isRefresh?: boolean };
+
 /**
  * A list that continues by the server's next link; a failed continuation keeps its list and link.
  * An answer that comes after a newer load was asked (`isCurrent` false) is dropped; answers whether
  * the page landed.
  */
-async function byLink(
-  prefix: string,
-  dispatch: AppDispatch,
+async function byLink<F extends string>(
+  prefix: F,
+  dispatch: SliceDispatch<FamilyAction<NoInfer<F>, ListPage>>,
   next: Link,
   isRefresh: boolean,
   firstPage: () => Promise<ApiResult> | ApiResult,
   opts: { requestType: boolean; refreshFlag: boolean },
   isCurrent: Guard = always,
 ): Promise<boolean> {
+  const sends = familySends<F, ListPage>(prefix, dispatch);
   if (next) {
-    dispatch({ type: `${prefix}_MORE` });
+    sends.start('MORE');
     const r = await safeCall(() => apiServices.getNext(next));
     if (!isCurrent()) return false;
-    if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: r.data ?? EMPTY_ANSWER, isMore: true } });
-    else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
+    if (r.success) sends.succeed({ data: r.data ?? EMPTY_ANSWER, isMore: true });
+    else sends.fail(r);
     return r.success;
   }
-  if (isRefresh) dispatch({ type: `${prefix}_FRESH` });
-  else if (opts.requestType) dispatch({ type: `${prefix}_REQUEST` });
+  if (isRefresh) sends.start('FRESH');
+  else if (opts.requestType) sends.start('REQUEST');
   const r = await safeCall(firstPage);
   // a page the list no longer waits for (a newer refresh went out) must not replace the newer one
   if (!isCurrent()) return false;
   if (r.success) {
-    const payload: Record<string, unknown> = { data: r.data ?? EMPTY_ANSWER };
+    const payload: ListPage = { data: r.data ?? EMPTY_ANSWER };
     if (opts.refreshFlag) payload.isRefresh = isRefresh;
-    dispatch({ type: `${prefix}_SUCCESS`, payload });
-  } else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
+    sends.succeed(payload);
+  } else sends.fail(r);
   return r.success;
 }
 
 /** A list loaded by page number; a later page marks the prefix loading and loading-more. Answers whether the page landed. */
-async function byPage(
-  prefix: string,
-  dispatch: AppDispatch,
+async function byPage<F extends string>(
+  prefix: F,
+  dispatch: SliceDispatch<FamilyAction<NoInfer<F>, ListPage>>,
   page: unknown,
   isRefresh: boolean,
   load: () => Promise<ApiResult> | ApiResult,
   pick: (data: unknown) => unknown = (d) => d,
   isCurrent: Guard = always,
 ): Promise<boolean> {
-  dispatch({ type: isRefresh ? `${prefix}_FRESH` : `${prefix}_REQUEST` });
-  if (Number(page) > 1) dispatch({ type: `${prefix}_MORE` });
+  const sends = familySends<F, ListPage>(prefix, dispatch);
+  sends.start(isRefresh ? 'FRESH' : 'REQUEST');
+  if (Number(page) > 1) sends.start('MORE');
   const r = await safeCall(load);
   if (!isCurrent()) return false;
-  if (r.success) dispatch({ type: `${prefix}_SUCCESS`, payload: { data: pick(r.data), isRefresh } });
-  else dispatch({ type: `${prefix}_FAIL`, payload: fail(r) });
+  if (r.success) sends.succeed({ data: pick(r.data), isRefresh });
+  else sends.fail(r);
   return r.success;
 }
 
 const channelsOf = (data: unknown): unknown[] => listOf(data, 'channels');
 
 export const newHomeActions = {
-  updateEvent: async (payload: { eventId: unknown; attended: boolean }, dispatch: AppDispatch) => {
+  updateEvent: async (payload: { eventId: unknown; attended: boolean }, dispatch: SliceDispatch<NewHomeAction>) => {
     dispatch({ type: newHomeTypes.UPDATE_EVENT, payload });
   },
-  getEvents: async (params: Params | null | undefined, dispatch: AppDispatch) => {
+  getEvents: async (params: Params | null | undefined, dispatch: SliceDispatch<NewHomeAction>) => {
     dispatch({ type: newHomeTypes.HOME_EVENTS_REQUEST });
     const r = await safeCall(() => apiServices.getEvents(params ?? { page: 1, limit: 3, fields_include: '*,attends' }));
     if (r.success) dispatch({ type: newHomeTypes.HOME_EVENTS_SUCCESS, payload: { data: r.data } });
     else dispatch({ type: newHomeTypes.HOME_EVENTS_FAIL, payload: fail(r) });
   },
-  ignoreThread: async (threadId: number | string, dispatch: AppDispatch) => {
+  ignoreThread: async (threadId: number | string, dispatch: SliceDispatch<NewHomeAction>) => {
     const r = await safeCall(() => apiServices.ignoreThread(threadId));
     if (r.success) dispatch({ type: newHomeTypes.IGNORE_THREAD_SUCCESS, payload: threadId });
   },
@@ -218,7 +223,7 @@ export const newHomeActions = {
   getHomeData: async (
     params: Params | null | undefined,
     refreshing: boolean,
-    dispatch: AppDispatch,
+    dispatch: SliceDispatch<NewHomeAction>,
     heroCount = deviceInfo.isIPad ? 5 : 1,
     isCurrent: Guard = always,
   ): Promise<boolean> => {
@@ -231,9 +236,9 @@ export const newHomeActions = {
    * A feed page that landed before, asked again since the member hid or deleted threads above it:
    * its threads alone, the ones the feed does not hold added at the end. Answers whether it landed.
    */
-  getHomePageAgain: (page: number, dispatch: AppDispatch, isCurrent: Guard = always): Promise<boolean> =>
+  getHomePageAgain: (page: number, dispatch: SliceDispatch<NewHomeAction>, isCurrent: Guard = always): Promise<boolean> =>
     laterHomePage({ page }, false, dispatch, isCurrent, true),
-  getReview: (dispatch: AppDispatch, next: Link = null, isRefresh = false, isCurrent: Guard = always) =>
+  getReview: (dispatch: SliceDispatch<NewHomeAction>, next: Link = null, isRefresh = false, isCurrent: Guard = always) =>
     byLink(
       newHomeTypes.HOME_REVIEW_PREFIX,
       dispatch,
@@ -243,7 +248,7 @@ export const newHomeActions = {
       { requestType: true, refreshFlag: false },
       isCurrent,
     ),
-  getDeeptalk: (dispatch: AppDispatch, next: Link = null, isRefresh = false, isCurrent: Guard = always) =>
+  getDeeptalk: (dispatch: SliceDispatch<NewHomeAction>, next: Link = null, isRefresh = false, isCurrent: Guard = always) =>
     byLink(
       newHomeTypes.HOME_DEEPTALK_PREFIX,
       dispatch,
@@ -253,12 +258,12 @@ export const newHomeActions = {
       { requestType: true, refreshFlag: false },
       isCurrent,
     ),
-  getFactDetail: async (threadId: number | string, dispatch: AppDispatch) => {
+  getFactDetail: async (threadId: number | string, dispatch: SliceDispatch<NewHomeAction>) => {
     const r = await safeCall(() => apiServices.getThreadDetail(threadId));
     if (r.success) dispatch({ type: newHomeTypes.LOAD_FACT_DETAIL_SUCCESS, payload: { data: r.data } });
   },
   /** The fact list's first or next page into the slice; answers whether it landed. */
-  getPMF: (dispatch: AppDispatch, next: Link = null, isRefresh = false, isCurrent: Guard = always) =>
+  getPMF: (dispatch: SliceDispatch<NewHomeAction>, next: Link = null, isRefresh = false, isCurrent: Guard = always) =>
     byLink(
       newHomeTypes.HOME_PMF_PREFIX,
       dispatch,
@@ -268,7 +273,7 @@ export const newHomeActions = {
       { requestType: false, refreshFlag: true },
       isCurrent,
     ),
-  getFeedData: async (params: Params | null | undefined, refreshing: boolean, dispatch: AppDispatch) => {
+  getFeedData: async (params: Params | null | undefined, refreshing: boolean, dispatch: SliceDispatch<NewHomeAction>) => {
     if (refreshing) dispatch({ type: newHomeTypes.FOR_YOU_REFRESH });
     else if (Number(params?.page) > 1) dispatch({ type: newHomeTypes.FOR_YOU_MORE });
     else dispatch({ type: newHomeTypes.FOR_YOU_REQUEST });
@@ -286,15 +291,15 @@ export const newHomeActions = {
     const answer = isRecord(r.data) ? r.data : {};
     dispatch({ type: newHomeTypes.FOR_YOU_SUCCESS, payload: { ...answer, threads: listOf(answer, 'data'), refreshing } });
   },
-  getQuickView: (dispatch: AppDispatch, page?: number, isRefresh = false, isCurrent: Guard = always) =>
+  getQuickView: (dispatch: SliceDispatch<NewHomeAction>, page?: number, isRefresh = false, isCurrent: Guard = always) =>
     byPage(newHomeTypes.HOME_QUICKVIEW_PREFIX, dispatch, page, isRefresh, () => apiServices.getThreadsQuickView({ page }), undefined, isCurrent),
-  clearQuickView: (dispatch: AppDispatch) => dispatch({ type: newHomeTypes.HOME_QUICKVIEW_CLEAR }),
-  getCreatorTopThreads: (dispatch: AppDispatch, page?: number, isRefresh = false) =>
+  clearQuickView: (dispatch: SliceDispatch<NewHomeAction>) => dispatch({ type: newHomeTypes.HOME_QUICKVIEW_CLEAR }),
+  getCreatorTopThreads: (dispatch: SliceDispatch<NewHomeAction>, page?: number, isRefresh = false) =>
     byPage(newHomeTypes.HOME_PELMOR_CREATOR_TOP_THREADS_PREFIX, dispatch, page, isRefresh, () =>
       apiServices.getCreatorTopThreads({ page }),
     ),
-  clearCreatorTopThreads: (dispatch: AppDispatch) => dispatch({ type: newHomeTypes.HOME_PELMOR_CREATOR_TOP_THREADS_CLEAR }),
-  getCreatorLandingThreads: (dispatch: AppDispatch, page?: number, isRefresh = false, isCurrent: Guard = always) =>
+  clearCreatorTopThreads: (dispatch: SliceDispatch<NewHomeAction>) => dispatch({ type: newHomeTypes.HOME_PELMOR_CREATOR_TOP_THREADS_CLEAR }),
+  getCreatorLandingThreads: (dispatch: SliceDispatch<NewHomeAction>, page?: number, isRefresh = false, isCurrent: Guard = always) =>
     byPage(
       newHomeTypes.HOME_PELMOR_CREATOR_LANDING_THREADS_PREFIX,
       dispatch,
@@ -304,9 +309,9 @@ export const newHomeActions = {
       undefined,
       isCurrent,
     ),
-  clearCreatorLandingThreads: (dispatch: AppDispatch) =>
+  clearCreatorLandingThreads: (dispatch: SliceDispatch<NewHomeAction>) =>
     dispatch({ type: newHomeTypes.HOME_PELMOR_CREATOR_LANDING_THREADS_CLEAR }),
-  getRiZorThreads: (dispatch: AppDispatch, page?: number, isRefresh = false) =>
+  getRiZorThreads: (dispatch: SliceDispatch<NewHomeAction>, page?: number, isRefresh = false) =>
     byPage(
       newHomeTypes.HOME_PELMOR_RIZOR_THREADS_PREFIX,
       dispatch,
@@ -315,7 +320,7 @@ export const newHomeActions = {
       () => apiServices.getRiZorThreads({ page, filter: 'live' }),
       channelsOf,
     ),
-  getRiZorUpcomingThreads: (dispatch: AppDispatch, page?: number, isRefresh = false) =>
+  getRiZorUpcomingThreads: (dispatch: SliceDispatch<NewHomeAction>, page?: number, isRefresh = false) =>
     byPage(
       newHomeTypes.HOME_PELMOR_RIZOR_UPCOMING_THREADS_PREFIX,
       dispatch,

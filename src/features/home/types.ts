@@ -1,6 +1,6 @@
 import type { Post,SiteEvent, Thread, Trend } from '../../core/records';
 
-import type { SliceAction } from '../../shell/store/types';
+import type { FailurePayload, SliceAction } from '../../shell/store/types';
 
 import type { ThreadRecordEvents } from '../reader';
 import type { HomeConfigs } from './homeConfigs';
@@ -174,12 +174,30 @@ export interface TopThreadsState {
   topThreads: Thread[];
 }
 
+/** A request family's starts and failure, which the request-status slices answer. */
+type FamilySteps<F extends string> = { [K in `${F}_REQUEST` | `${F}_MORE` | `${F}_FRESH`]: undefined } & {
+  [K in `${F}_FAIL`]: FailurePayload;
+};
+
 /** A page of a list answered by the server, as the list's creator hands it on. */
 type ListPage = { data: unknown; isMore?: boolean; isRefresh?: boolean };
 
 /** The actions the new home answers: its lists, the personal feed, and the events of the threads they show. */
 export type NewHomeAction = SliceAction<
-  ThreadRecordEvents & {
+  ThreadRecordEvents &
+  FamilySteps<
+    | typeof newHomeTypes.HOME_PREFIX
+    | typeof newHomeTypes.FOR_YOU_PREFIX
+    | typeof newHomeTypes.HOME_PMF_PREFIX
+    | typeof newHomeTypes.HOME_EVENTS_PREFIX
+    | typeof newHomeTypes.HOME_REVIEW_PREFIX
+    | typeof newHomeTypes.HOME_DEEPTALK_PREFIX
+    | typeof newHomeTypes.HOME_QUICKVIEW_PREFIX
+    | typeof newHomeTypes.HOME_PELMOR_CREATOR_TOP_THREADS_PREFIX
+    | typeof newHomeTypes.HOME_PELMOR_CREATOR_LANDING_THREADS_PREFIX
+    | typeof newHomeTypes.HOME_PELMOR_RIZOR_THREADS_PREFIX
+    | typeof newHomeTypes.HOME_PELMOR_RIZOR_UPCOMING_THREADS_PREFIX
+  > & {
     [newHomeTypes.HOME_SUCCESS]: { links?: unknown; again?: boolean; refreshing?: boolean; configs?: unknown; [key: string]: unknown };
     [newHomeTypes.FOR_YOU_SUCCESS]: { links?: unknown; threads?: unknown; threads_total?: unknown; refreshing?: boolean };
     [newHomeTypes.UPDATE_EVENT]: { eventId: unknown; attended: boolean };
@@ -209,7 +227,17 @@ export type NewHomeAction = SliceAction<
 >;
 
 /** The actions the older home answers. */
-export type HomeAction = SliceAction<{
+export type HomeAction = SliceAction<
+  FamilySteps<
+    | typeof homeTypes.HOME_PREFIX
+    | typeof homeTypes.HOME_CONFIG_PREFIX
+    | typeof homeTypes.HOME_COMMUNITIES_PREFIX
+    | typeof homeTypes.HOME_NEW_QUESTIONS_PREFIX
+    | typeof homeTypes.HOME_TRENDING_TAGS_PREFIX
+    | typeof homeTypes.HOME_TOP_PROMOTED_THREADS_PREFIX
+    | typeof homeTypes.HOME_EVENTS_PREFIX
+    | typeof homeTypes.PMF_PREFIX
+  > & {
   [homeTypes.HOME_EVENTS_SUCCESS]: { data: unknown };
   [homeTypes.PMF_SUCCESS]: ListPage;
   [homeTypes.CLEAR_HOME_HERO_THREADS_REQUEST]: undefined;
@@ -223,4 +251,6 @@ export type HomeAction = SliceAction<{
   DELETE_THREAD: ThreadRecordEvents['DELETE_THREAD'];
 }>;
 
-export type TopThreadsAction = SliceAction<{ [topThreadsTypes.TOP_THREADS_SUCCESS]: { data: unknown } }>;
+export type TopThreadsAction = SliceAction<
+  FamilySteps<typeof topThreadsTypes.TOP_THREADS_PREFIX> & { [topThreadsTypes.TOP_THREADS_SUCCESS]: { data: unknown } }
+>;

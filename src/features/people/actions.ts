@@ -7,9 +7,15 @@ import { GENERIC_ERROR,listAnswer, messageOf, own } from '../../core/records/raw
 import { apiServices, safeCall } from '../../core/services';
 
 import { type ActionResult,failedWith, SUCCEEDED } from '../../shell/store/actionResult';
-import type { AppDispatch } from '../../shell/store/types';
+import type { SliceDispatch } from '../../shell/store/types';
 
-import { conversationKey } from './reducers';
+import {
+  type ConversationAction,
+  conversationKey,
+  type ListMessageAction,
+  type NewConversationAction,
+  type NotificationAction,
+} from './reducers';
 import {
   conversationTypes,
   findUserTypes,
@@ -39,7 +45,7 @@ export const notificationActions = {
   async getNotifications(
     params: Params | undefined,
     refreshing = false,
-    dispatch: AppDispatch,
+    dispatch: SliceDispatch<NotificationAction>,
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> {
     const t = notificationTypes;
@@ -58,7 +64,7 @@ export const notificationActions = {
   },
 
   /** Marks one notification read; answers whether the server accepted it. */
-  async readNotificationAt(notificationId: Id, dispatch: AppDispatch): Promise<boolean> {
+  async readNotificationAt(notificationId: Id, dispatch: SliceDispatch<NotificationAction>): Promise<boolean> {
     const r = await safeCall(() => apiServices.readNotificationAt({ notification_id: notificationId }));
     if (r.success) dispatch({ type: notificationTypes.MARK_READ_NOTIFICATION_AT_SUCCESS, payload: { notification_id: notificationId } });
     else dispatch({ type: notificationTypes.MARK_READ_NOTIFICATION_AT_FAILURE, payload: { message: messageOf(r) } });
@@ -71,7 +77,7 @@ export const conversationActions = {
   async getConversations(
     params: Params | undefined,
     refreshing = false,
-    dispatch: AppDispatch,
+    dispatch: SliceDispatch<ConversationAction>,
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> {
     const t = conversationTypes;
@@ -83,7 +89,7 @@ export const conversationActions = {
     return r.success;
   },
 
-  markReadConversation(conversation: Pick<Conversation, 'id'>, dispatch: AppDispatch): void {
+  markReadConversation(conversation: Pick<Conversation, 'id'>, dispatch: SliceDispatch<ConversationAction>): void {
     dispatch({ type: conversationTypes.MARK_READ_CONVERSATION, payload: { item: conversation } });
   },
 };
@@ -93,7 +99,7 @@ export const newConversationActions = {
    * Members whose names match, into the slice. `isCurrent` is the search field's word once the
    * answer is in: the answer to a text the field no longer holds is dropped, never shown.
    */
-  async findUser(name: string, dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<void> {
+  async findUser(name: string, dispatch: SliceDispatch<NewConversationAction>, isCurrent: () => boolean = () => true): Promise<void> {
     dispatch({ type: findUserTypes.FIND_USER_REQUEST });
     const r = await safeCall(() => apiServices.findUser(name));
     if (!isCurrent()) return;
@@ -102,7 +108,7 @@ export const newConversationActions = {
   },
 
   /** Creates the conversation; a refusal answers the server's message for the form to show. */
-  async createNewConversation(recipients: string, title: string, body: string, dispatch: AppDispatch): Promise<ActionResult> {
+  async createNewConversation(recipients: string, title: string, body: string, dispatch: SliceDispatch<NewConversationAction>): Promise<ActionResult> {
     const t = newConversationTypes;
     dispatch({ type: t.NEW_CONVERSATION_REQUEST });
     const r = await safeCall(() => apiServices.createNewConversation(recipients, title, body));
@@ -138,7 +144,7 @@ export const messageActions = {
     conversationId: Id,
     params: Params | undefined,
     refreshing = false,
-    dispatch: AppDispatch,
+    dispatch: SliceDispatch<ListMessageAction>,
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> {
     const t = messageTypes;
@@ -154,7 +160,7 @@ export const messageActions = {
   },
 
   /** Sends one message; answers the server's refusal text, or null when it was accepted. */
-  async createNewMessage(conversationId: Id, body: string, attachmentHash: string, dispatch: AppDispatch): Promise<string | null> {
+  async createNewMessage(conversationId: Id, body: string, attachmentHash: string, dispatch: SliceDispatch<ListMessageAction>): Promise<string | null> {
     const t = newMessageTypes;
     dispatch({ type: t.CREATE_NEW_MESSAGE_REQUEST });
     const r = await safeCall(() => apiServices.createNewMessage(conversationId, body, attachmentHash));
@@ -173,7 +179,7 @@ export const messageActions = {
     return message;
   },
 
-  deleteAllMessages(conversationId: Id, dispatch: AppDispatch): void {
+  deleteAllMessages(conversationId: Id, dispatch: SliceDispatch<ListMessageAction>): void {
     dispatch({ type: messageTypes.DELETE_ALL_MESSAGES_SUCCESS, payload: { conversation_id: conversationId } });
   },
 };

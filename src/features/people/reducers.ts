@@ -11,7 +11,7 @@ import {
 } from '../../core/records';
 import { list, num, obj, objOrNull } from '../../core/records/raw';
 
-import type { AppAction } from '../../shell/store/types';
+import type { AppAction, FailurePayload, SliceAction } from '../../shell/store/types';
 
 import { userTypes } from '../accounts';
 
@@ -31,6 +31,63 @@ import {
   type PageLinks,
 } from './types';
 
+/** One page of a list: the answer whole, and whether it replaces the list (a refresh). */
+interface PageAnswer {
+  data: unknown;
+  refreshing?: boolean;
+}
+
+/** A message sent: the answer, its conversation, and whether its chat had closed by then. */
+interface SentMessage {
+  data: unknown;
+  conversation_id: unknown;
+  closed?: boolean;
+}
+
+export type NotificationAction = SliceAction<{
+  [notificationTypes.GET_NOTIFICATIONS_PREFIX_REQUEST]: undefined;
+  [notificationTypes.GET_NOTIFICATIONS_PREFIX_REFRESH]: undefined;
+  [notificationTypes.GET_NOTIFICATIONS_PREFIX_MORE]: undefined;
+  [notificationTypes.GET_NOTIFICATIONS_PREFIX_SUCCESS]: PageAnswer;
+  [notificationTypes.GET_NOTIFICATIONS_PREFIX_FAIL]: FailurePayload;
+  [notificationTypes.MARK_READ_NOTIFICATION_AT_SUCCESS]: { notification_id: unknown };
+  [notificationTypes.MARK_READ_NOTIFICATION_AT_FAILURE]: FailurePayload;
+  /** the member's: every notification read at once */
+  [userTypes.USER_READ_NOTIFICATION]: undefined;
+}>;
+
+export type ConversationAction = SliceAction<{
+  [conversationTypes.GET_CONVERSATIONS_PREFIX_REQUEST]: undefined;
+  [conversationTypes.GET_CONVERSATIONS_PREFIX_MORE]: undefined;
+  [conversationTypes.GET_CONVERSATIONS_PREFIX_SUCCESS]: PageAnswer;
+  [conversationTypes.GET_CONVERSATIONS_PREFIX_FAIL]: FailurePayload;
+  /** `item` is the conversation opened */
+  [conversationTypes.MARK_READ_CONVERSATION]: { item: unknown };
+  [newConversationTypes.NEW_CONVERSATION_SUCCESS]: { data: unknown };
+  [newMessageTypes.CREATE_NEW_MESSAGE_SUCCESS]: SentMessage;
+}>;
+
+/** The member search and the new conversation's send, whose success the conversation list answers. */
+export type NewConversationAction = SliceAction<{
+  [findUserTypes.FIND_USER_REQUEST]: undefined;
+  [findUserTypes.FIND_USER_SUCCESS]: { data: unknown };
+  [findUserTypes.FIND_USER_FAIL]: FailurePayload;
+  [newConversationTypes.NEW_CONVERSATION_REQUEST]: undefined;
+  [newConversationTypes.NEW_CONVERSATION_SUCCESS]: { data: unknown };
+  [newConversationTypes.NEW_CONVERSATION_FAIL]: FailurePayload;
+}>;
+
+export type ListMessageAction = SliceAction<{
+  [messageTypes.LOAD_MESSAGE_REQUEST]: undefined;
+  [messageTypes.LOAD_MESSAGE_MORE]: undefined;
+  [messageTypes.LOAD_MESSAGE_SUCCESS]: PageAnswer & { conversation_id: unknown };
+  [messageTypes.LOAD_MESSAGE_FAIL]: FailurePayload;
+  [messageTypes.DELETE_ALL_MESSAGES_SUCCESS]: { conversation_id: unknown };
+  [newMessageTypes.CREATE_NEW_MESSAGE_REQUEST]: undefined;
+  [newMessageTypes.CREATE_NEW_MESSAGE_SUCCESS]: SentMessage;
+  [newMessageTypes.CREATE_NEW_MESSAGE_FAIL]: FailurePayload;
+}>;
+
 const payloadOf = (a: AppAction) => obj(a.payload);
 const linksOf = (answer: Record<string, unknown>): PageLinks | null => objOrNull(answer.links);
 
@@ -43,7 +100,7 @@ function replaces(refreshing: unknown, links: PageLinks | null): boolean {
 
 export const notificationInitialState: NotificationState = { datas: [], metadata: null, refreshing: false, page: 1 };
 
-export function notificationReducer(state: NotificationState = notificationInitialState, action: AppAction): NotificationState {
+export function notificationReducer(state: NotificationState = notificationInitialState, action: NotificationAction): NotificationState {
   switch (action.type) {
     case notificationTypes.GET_NOTIFICATIONS_PREFIX_SUCCESS: {
       const p = payloadOf(action);
@@ -73,7 +130,7 @@ const read = (n: Notification): Notification => ({ ...n, isUnread: false, status
 
 export const conversationInitialState: ConversationState = { datas: [], metadata: null, refreshing: false };
 
-export function conversationReducer(state: ConversationState = conversationInitialState, action: AppAction): ConversationState {
+export function conversationReducer(state: ConversationState = conversationInitialState, action: ConversationAction): ConversationState {
   switch (action.type) {
     case conversationTypes.GET_CONVERSATIONS_PREFIX_SUCCESS: {
       const p = payloadOf(action);
@@ -122,7 +179,7 @@ export const newConversationInitialState: NewConversationState = { users: [] };
 
 export function newConversationReducer(
   state: NewConversationState = newConversationInitialState,
-  action: AppAction,
+  action: NewConversationAction,
 ): NewConversationState {
   if (action.type !== findUserTypes.FIND_USER_SUCCESS) return state;
   const users = list(obj(payloadOf(action).data).users).filter((u): u is FoundUser => objOrNull(u) !== null);
@@ -134,7 +191,7 @@ export const listMessageInitialState: ListMessageState = { conversationMap: {} }
 /** Conversation ids key the map as text, so 5 and "5" are one entry. */
 export const conversationKey = (id: unknown): string => String(id);
 
-export function listMessageReducer(state: ListMessageState = listMessageInitialState, action: AppAction): ListMessageState {
+export function listMessageReducer(state: ListMessageState = listMessageInitialState, action: ListMessageAction): ListMessageState {
   const p = payloadOf(action);
   const key = conversationKey(p.conversation_id);
   const map = state.conversationMap;

@@ -7,9 +7,9 @@ import { normalizeThread, normalizeUser, type Thread } from '../../core/records'
 import { list, obj, objOrNull, str } from '../../core/records/raw';
 import { isPositiveId } from '../../core/services/routeSafety';
 
-import type { AppAction } from '../../shell/store/types';
+import type { AppAction, FailurePayload, SliceAction } from '../../shell/store/types';
 
-import { reactTypes, sharedUpdateTypes } from '../reader';
+import { reactTypes, sharedUpdateTypes, type ThreadRecordEvents } from '../reader';
 
 import type { PageLinks } from './types';
 import {
@@ -18,8 +18,44 @@ import {
   userDetailTypes as t,
   type UserEntry,
   type UserFactEntry,
+  type UserFactRequest,
   type UserThreadEntry,
 } from './userDetailTypes';
+
+/**
+ * The profiles' own loads, and the reader's thread deletions and edits, which drop or change a
+ * thread a profile holds. The request-status slices answer the starts and failures.
+ */
+export type UserDetailAction = SliceAction<
+  Pick<ThreadRecordEvents, typeof reactTypes.DELETE_THREAD | typeof sharedUpdateTypes.EDIT_THREAD_SUCCESS> & {
+    /** `data` is the deleted draft's thread id */
+    [reactTypes.DELETE_DRAFT]: { data: unknown };
+    [t.USER_INFO_REQUEST]: undefined;
+    [t.USER_INFO_REFRESH]: undefined;
+    [t.USER_INFO_SUCCESS]: { data: unknown; user_id: unknown };
+    [t.USER_INFO_FAIL]: FailurePayload;
+    [t.USER_TIMELINE_REQUEST]: undefined;
+    [t.USER_TIMELINE_REFRESH]: undefined;
+    [t.USER_TIMELINE_MORE]: undefined;
+    /** `more` is a next link's page, `page` the page number asked, if any */
+    [t.USER_TIMELINE_SUCCESS]: { data: unknown; user_id: unknown; refreshing?: boolean; page?: unknown; more?: boolean };
+    [t.USER_TIMELINE_FAIL]: FailurePayload;
+    [t.USER_TIMELINE_DELETE_THREAD]: { thread_id: unknown; user_id: unknown };
+    [t.USER_TIMELINE_CLEAR_REQUEST]: { user_id: unknown };
+    [t.USER_GET_PIN_BADGE_REQUEST]: undefined;
+    [t.USER_GET_PIN_BADGE_SUCCESS]: { data: unknown; user_id: unknown };
+    [t.USER_GET_PIN_BADGE_FAIL]: FailurePayload;
+    [t.USER_FACT_FRESH]: undefined;
+    [t.USER_FACT_REQUEST]: UserFactRequest;
+    [t.USER_FACT_MORE]: UserFactRequest;
+    /** `isMore` joins the page to the facts held */
+    [t.USER_FACT_SUCCESS]: { data: unknown; userId: unknown; isMore?: boolean; isRefresh?: boolean };
+    [t.USER_FACT_FAIL]: FailurePayload;
+    [t.UPLOAD_AVATAR_REQUEST]: undefined;
+    [t.UPLOAD_AVATAR_SUCCESS]: undefined;
+    [t.UPLOAD_AVATAR_FAIL]: FailurePayload;
+  }
+>;
 
 /** The map key of a member id, or null for anything that is not a positive whole number. */
 export function memberKey(userId: unknown): string | null {
@@ -73,7 +109,7 @@ function dropKey<V>(map: Record<string, V>, key: string): Record<string, V> {
   return next;
 }
 
-function threadsSuccess(state: UserDetailState, action: AppAction): UserDetailState {
+function threadsSuccess(state: UserDetailState, action: UserDetailAction): UserDetailState {
   const p = payloadOf(action);
   const key = memberKey(p.user_id);
   if (key === null) return { ...state, refreshing: false };
@@ -89,7 +125,7 @@ function threadsSuccess(state: UserDetailState, action: AppAction): UserDetailSt
   return { ...state, threadMap: { ...state.threadMap, [key]: entry }, refreshing: false };
 }
 
-function factSuccess(state: UserDetailState, action: AppAction): UserDetailState {
+function factSuccess(state: UserDetailState, action: UserDetailAction): UserDetailState {
   const p = payloadOf(action);
   const key = memberKey(p.userId);
   if (key === null) return state;
@@ -101,7 +137,7 @@ function factSuccess(state: UserDetailState, action: AppAction): UserDetailState
   return { ...state, userFactMap: { ...state.userFactMap, [key]: entry } };
 }
 
-function editSuccess(state: UserDetailState, action: AppAction): UserDetailState {
+function editSuccess(state: UserDetailState, action: UserDetailAction): UserDetailState {
   const raw = obj(obj(payloadOf(action).data).thread);
   const key = memberKey(raw.creator_user_id);
   const threads = hold(state.threadMap, key);
@@ -117,7 +153,7 @@ function editSuccess(state: UserDetailState, action: AppAction): UserDetailState
   };
 }
 
-export function userDetailReducer(state: UserDetailState = userDetailInitialState, action: AppAction): UserDetailState {
+export function userDetailReducer(state: UserDetailState = userDetailInitialState, action: UserDetailAction): UserDetailState {
   switch (action.type) {
     case reactTypes.DELETE_THREAD: {
       const id = payloadOf(action).data;

@@ -7,17 +7,17 @@ import type { ApiResult } from '../../core/api/types';
 import { GENERIC_ERROR, listAnswer, messageOf, own } from '../../core/records/raw';
 import { apiServices, safeCall } from '../../core/services';
 
-import type { AppDispatch } from '../../shell/store/types';
+import type { AppDispatch, SliceDispatch } from '../../shell/store/types';
 
-import { userTypes } from '../accounts';
+import { type UserAction, userTypes } from '../accounts';
 import { reactTypes } from '../reader';
 
-import { memberKey } from './userDetail';
+import { memberKey, type UserDetailAction } from './userDetail';
 import { userDetailTypes as t, type UserFactRequest, type UserThreadParams } from './userDetailTypes';
 
 type Id = number | string;
 
-const fail = (type: string, r: ApiResult) => ({ type, payload: { message: messageOf(r, GENERIC_ERROR) } });
+const fail = <T extends string>(type: T, r: ApiResult) => ({ type, payload: { message: messageOf(r, GENERIC_ERROR) } });
 
 // The reloads of the thread lists on show, by member: a thread made elsewhere (the composer) asks
 // every profile showing its author to read its list again, with the chip that profile has chosen.
@@ -47,7 +47,7 @@ export function reloadMemberThreads(userId: Id): void {
 const holders = new Map<string, number>();
 
 export const userDetailActions = {
-  async getUserByUserID(userId: Id, refresh = false, dispatch: AppDispatch): Promise<void> {
+  async getUserByUserID(userId: Id, refresh = false, dispatch: SliceDispatch<UserDetailAction>): Promise<void> {
     if (memberKey(userId) === null) return;
     dispatch({ type: refresh ? t.USER_INFO_REFRESH : t.USER_INFO_REQUEST });
     const r = await safeCall(() => apiServices.getUserByUserID(userId));
@@ -63,7 +63,7 @@ export const userDetailActions = {
     userId: Id,
     params: UserThreadParams | undefined,
     refreshing = false,
-    dispatch: AppDispatch,
+    dispatch: SliceDispatch<UserDetailAction>,
     isCurrent: () => boolean = () => true,
   ): Promise<boolean> {
     if (memberKey(userId) === null) return false;
@@ -82,7 +82,7 @@ export const userDetailActions = {
     return r.success;
   },
 
-  clearThreadsByUserID(userId: Id, dispatch: AppDispatch): void {
+  clearThreadsByUserID(userId: Id, dispatch: SliceDispatch<UserDetailAction>): void {
     dispatch({ type: t.USER_TIMELINE_CLEAR_REQUEST, payload: { user_id: userId } });
   },
 
@@ -90,7 +90,7 @@ export const userDetailActions = {
    * A screen showing the member took hold of it; the answer lets go. Two screens may show one member, so
    * the member's thread list is cleared only when the last of them lets go. Letting go twice counts once.
    */
-  holdMember(userId: Id, dispatch: AppDispatch): () => void {
+  holdMember(userId: Id, dispatch: SliceDispatch<UserDetailAction>): () => void {
     const key = memberKey(userId);
     if (key === null) return () => undefined;
     holders.set(key, (holders.get(key) ?? 0) + 1);
@@ -118,7 +118,7 @@ export const userDetailActions = {
     return safeCall(() => (ignore ? apiServices.ignoreUser(userId) : apiServices.unIgnoreUser(userId)));
   },
 
-  async deleteThread(userId: Id, threadId: Id, dispatch: AppDispatch): Promise<void> {
+  async deleteThread(userId: Id, threadId: Id, dispatch: SliceDispatch<UserDetailAction>): Promise<void> {
     const r = await safeCall(() => apiServices.deleteThread(threadId));
     if (r.success) dispatch({ type: t.USER_TIMELINE_DELETE_THREAD, payload: { thread_id: threadId, user_id: userId } });
     else dispatch(fail(t.USER_TIMELINE_FAIL, r));
@@ -137,7 +137,7 @@ export const userDetailActions = {
     return null;
   },
 
-  async getPinBadgeByUserID(userId: Id, dispatch: AppDispatch): Promise<void> {
+  async getPinBadgeByUserID(userId: Id, dispatch: SliceDispatch<UserDetailAction>): Promise<void> {
     if (memberKey(userId) === null) return;
     dispatch({ type: t.USER_GET_PIN_BADGE_REQUEST });
     const r = await safeCall(() => apiServices.getContentSticky(userId, 'PRS_reward'));
@@ -146,7 +146,7 @@ export const userDetailActions = {
   },
 
   /** One page of the member's facts; `isCurrent` and the answer as for the threads. */
-  async fetchUserFact(request: UserFactRequest, dispatch: AppDispatch, isCurrent: () => boolean = () => true): Promise<boolean> {
+  async fetchUserFact(request: UserFactRequest, dispatch: SliceDispatch<UserDetailAction>, isCurrent: () => boolean = () => true): Promise<boolean> {
     const { user_id: userId, page, limit, isRefresh, next } = request;
     if (memberKey(userId) === null) return false;
     const isMore = typeof next === 'string' && next !== '';
@@ -164,7 +164,7 @@ export const userDetailActions = {
    * reported as a success even when a reload fails: the picture is on the server, and the reload's own
    * failure is reported under its own types. Answers whether the upload went through.
    */
-  async changeAvatar(imageUri: string, userId: Id, dispatch: AppDispatch): Promise<boolean> {
+  async changeAvatar(imageUri: string, userId: Id, dispatch: SliceDispatch<UserDetailAction | UserAction>): Promise<boolean> {
     if (memberKey(userId) === null) return false;
     dispatch({ type: t.UPLOAD_AVATAR_REQUEST });
     const upload = await safeCall(() => apiServices.changeAvatar(imageUri));

@@ -1,4 +1,10 @@
-/** An action of the store: a type text and a payload of any shape. */
+/**
+ * An action as the root reducer hands it to every slice: a type text and a payload of any shape.
+ * Each slice's reducer and creators take their own table (`SliceAction`), but this stays the base
+ * shape, not the union of those tables: the root hands every slice every action, the store sends
+ * its own init actions that no table names, and the request-status slices answer any family by
+ * its type text's ending, so no union of the tables covers what a reducer is really given.
+ */
 export interface AppAction {
   type: string;
   payload?: unknown;

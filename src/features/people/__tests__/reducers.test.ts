@@ -1,10 +1,34 @@
+import type { AppAction } from '../../../shell/store/types';
+
 import {
-  conversationReducer,
-  listMessageReducer,
-  newConversationReducer,
-  notificationReducer,
+  type ConversationAction,
+  conversationReducer as conversationSlice,
+  type ListMessageAction,
+  listMessageReducer as listMessageSlice,
+  type NewConversationAction,
+  newConversationReducer as newConversationSlice,
+  type NotificationAction,
+  notificationReducer as notificationSlice,
 } from '../reducers';
-import { conversationTypes, findUserTypes, messageTypes, newConversationTypes, newMessageTypes, notificationTypes } from '../types';
+import {
+  type ConversationState,
+  conversationTypes,
+  findUserTypes,
+  type ListMessageState,
+  messageTypes,
+  type NewConversationState,
+  newConversationTypes,
+  newMessageTypes,
+  type NotificationState,
+  notificationTypes,
+} from '../types';
+
+// Actions built from their type texts, as the root hands every slice every action.
+const notificationReducer = (s: NotificationState | undefined, a: AppAction) => notificationSlice(s, a as NotificationAction);
+const conversationReducer = (s: ConversationState | undefined, a: AppAction) => conversationSlice(s, a as ConversationAction);
+const newConversationReducer = (s: NewConversationState | undefined, a: AppAction) =>
+  newConversationSlice(s, a as NewConversationAction);
+const listMessageReducer = (s: ListMessageState | undefined, a: AppAction) => listMessageSlice(s, a as ListMessageAction);
 
 const note = (id: number | undefined, unread = true) => ({ notification_id: id, notification_type: 'post_1_like', notification_is_unread: unread });
 const success = (notifications: unknown[], links: unknown, refreshing = false) => ({

@@ -3,7 +3,7 @@ import { apiServices } from '../../../core/services';
 
 import type { AppAction } from '../../../shell/store/types';
 
-import { selectMemberFacts, selectMemberThreads,userDetailInitialState, userDetailReducer } from '../userDetail';
+import { selectMemberFacts, selectMemberThreads, type UserDetailAction, userDetailInitialState, userDetailReducer } from '../userDetail';
 import { userDetailActions } from '../userDetailActions';
 import { type UserDetailState,userDetailTypes as t } from '../userDetailTypes';
 
@@ -18,7 +18,9 @@ const factsPage = (userId: unknown, ids: number[], isMore: boolean): AppAction =
   type: t.USER_FACT_SUCCESS,
   payload: { data: { facts: ids.map((thread_id) => ({ thread_id })), links: { next: 'pelmor-facts/users?page=2' } }, isMore, userId },
 });
-const run = (actions: AppAction[], from: UserDetailState = userDetailInitialState) => actions.reduce(userDetailReducer, from);
+// Actions built from their type texts, as the root hands every slice every action.
+const run = (actions: AppAction[], from: UserDetailState = userDetailInitialState) =>
+  actions.reduce<UserDetailState>((s, a) => userDetailReducer(s, a as UserDetailAction), from);
 const view = (s: UserDetailState) => ({ threads: selectMemberThreads({ userDetail: s }, 5).map((r) => r.id), facts: selectMemberFacts({ userDetail: s }, 5).map((r) => r.id) });
 
 describe('the userDetail slice', () => {
