@@ -16,7 +16,7 @@ export * from './threadView';
 export { CommentInput, type CommentInputHandle } from './components/CommentInput';
 export { CommentOverlay, type CommentOverlayHandle } from './components/CommentOverlay';
 export { PhotoItem, type PhotoItemEntry } from './components/PhotoItem';
-export { entriesOfPost } from './components/ReaderComposer';
+export { entriesOfPost } from './components/useCommentComposition';
 export {
   ModalPostSuccess,
   ModalSelectForum,

@@ -10,13 +10,9 @@ import type { Post } from '../../../core/records';
 
 import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
 
-import { reactActions } from '../actions';
 import { buildCommentRequest, stickerIdsOf } from '../commentRequest';
 import { BottomView } from '../components/BottomView';
-import { focusWithDraft } from '../components/commentDraft';
-import { entriesOfPost } from '../components/ReaderComposer';
 import { useCommentComposition } from '../components/useCommentComposition';
-import { commentLanded, toldIfRefused } from '../memberFeedback';
 
 type Id = number | string;
 
@@ -40,8 +36,9 @@ export const mayPost = (text: string, entries: readonly PendingAttachment[]): bo
   text.trim() !== '' || stickerIdsOf(entries) !== '';
 
 export function CommentComposer({ ref, threadId, themeType, onCommented = () => undefined }: CommentComposerProps) {
-  const { dispatch, requireMember, attachments, list, sending, send, target, isEdit, input, state, draftOf, setComposition, onChangeText, close, openGallery } =
-    useCommentComposition(threadId, { dismissOnEditClose: true });
+  const { dispatch, requireMember, list, send, state, close, focus, startReply, startEdit, postOf, bar } = useCommentComposition(threadId, {
+    dismissOnEditClose: true,
+  });
 
   useEffect(
     () => () => {
@@ -53,20 +50,9 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
 
   useImperativeHandle(ref, () => ({
     open: (post, edit = false) => {
-      if (!post) {
-        focusWithDraft(input.current, draftOf());
-        return;
-      }
-      if (edit) {
-        attachmentActions.setAttachments(entriesOfPost(post), dispatch);
-        setComposition({ target: post, isEdit: true });
-        input.current?.focus(post);
-      } else {
-        if (!requireMember()) return;
-        // a reply starts from an empty field; what was picked stays and goes with it
-        setComposition({ target: post, isEdit: false });
-        focusWithDraft(input.current, draftOf());
-      }
+      if (!post) focus();
+      else if (edit) startEdit(post);
+      else startReply(post);
     },
   }));
 
@@ -91,34 +77,20 @@ export function CommentComposer({ ref, threadId, themeType, onCommented = () => 
         attachments: list.current,
       });
       if (!editing && kept.target) request.quote_post_id = kept.target.id;
-      return {
-        post: async () =>
-          editing
-            ? toldIfRefused(await reactActions.editPost(kept.target!.id, request, dispatch))
-            : commentLanded(await reactActions.comment(request, kept.target?.id ?? null, dispatch, onCommented)),
-      };
+      return { post: postOf(kept, editing, request, kept.target?.id ?? null, onCommented) };
     });
   };
 
   return (
     <BottomView
+      {...bar}
       themeType={themeType}
-      inputRef={input}
-      replyPost={target}
-      isEdit={isEdit}
-      attachments={attachments}
-      threadId={threadId}
-      onChangeText={onChangeText}
-      onGalleryPress={() => void openGallery()}
       onPostPress={onPostPress}
-      sending={sending}
       placeholder={COMMENT_LIST_PLACEHOLDER}
       replyingLabel={COMMENT_LIST_REPLYING_LABEL}
-      onStickerSelected={(sticker) => attachmentActions.addSticker(sticker, dispatch)}
       onClose={close}
       deleteAttachment={(params) => void attachmentActions.deleteAttachments(params, dispatch)}
       removeSticker={removeSticker}
-      retryAttachment={(entry) => entry.id !== undefined && void attachmentActions.retryUpload({ id: entry.id }, dispatch)}
     />
   );
 }

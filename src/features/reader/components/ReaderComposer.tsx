@@ -6,16 +6,11 @@
 import { type Ref,useImperativeHandle, useRef } from 'react';
 
 import type { Post } from '../../../core/records';
-import { normalizeStickerToAttachment } from '../../../core/records/attachments';
 
-import { attachmentActions, type PendingAttachment } from '../../../shell/attachment';
+import { attachmentActions } from '../../../shell/attachment';
 
-import { reactActions } from '../actions';
 import { buildCommentRequest } from '../commentRequest';
-import { commentLanded, toldIfRefused } from '../memberFeedback';
 import { BottomView } from './BottomView';
-import { focusWithDraft } from './commentDraft';
-import type { PhotoItemEntry } from './PhotoItem';
 import { useCommentComposition } from './useCommentComposition';
 
 export { RESIZE_FAILED_MESSAGE } from './useCommentComposition';
@@ -58,36 +53,23 @@ export function parentOf(input: {
   return null;
 }
 
-/** The attachment list of an edited post, as entries of the composition. */
-export function entriesOfPost(post: Post): PendingAttachment[] {
-  const files = (post.attachments ?? []).map((a) => ({ id: a.id, uri: a.link, attachment_id: a.id, thumbnail: a.thumbnail }));
-  const stickers = (post.stickers ?? []).map((s) => normalizeStickerToAttachment(s) as unknown as PendingAttachment);
-  return [...files, ...stickers];
-}
-
 type Removal = { sticker: Id } | { attachment: Record<string, unknown> };
 
 export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId, firstPostId, scrollListToEnd, scrollSingleToEnd }: ReaderComposerProps) {
-  const { dispatch, requireMember, attachments, list, sending, send, target, isEdit, input, state, draftOf, setComposition, onChangeText, close, openGallery } =
-    useCommentComposition(threadId, { dismissOnEditClose: false });
+  const { dispatch, requireMember, list, send, state, close, focus, startReply, startEdit, postOf, bar } = useCommentComposition(threadId, {
+    dismissOnEditClose: false,
+  });
   // removals of an edited post's own files wait for the saved edit
   const removals = useRef<Removal[]>([]);
 
   useImperativeHandle(ref, () => ({
-    focus: () => {
-      focusWithDraft(input.current, draftOf());
-    },
+    focus,
     startReply: (post) => {
-      if (!requireMember()) return;
-      removals.current = [];
-      setComposition({ isEdit: false, target: post });
-      focusWithDraft(input.current, draftOf());
+      if (startReply(post)) removals.current = [];
     },
     startEdit: (post) => {
       removals.current = [];
-      attachmentActions.setAttachments(entriesOfPost(post), dispatch);
-      setComposition({ target: post, isEdit: true });
-      input.current?.focus(post);
+      startEdit(post);
     },
   }));
 
@@ -142,10 +124,7 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
       if (!editing && !kept.target) scrollListToEnd();
       removals.current = [];
       return {
-        post: async () =>
-          editing
-            ? toldIfRefused(await reactActions.editPost(kept.target!.id, request, dispatch))
-            : commentLanded(await reactActions.comment(request, parent, dispatch)),
+        post: postOf(kept, editing, request, parent),
         onSent: () => {
           if (editing) applyRemovals(kept.target!.id, keptRemovals);
         },
@@ -158,21 +137,12 @@ export function ReaderComposer({ ref, themeType, threadId, isSingle, routePostId
 
   return (
     <BottomView
+      {...bar}
       themeType={themeType}
-      inputRef={input}
-      replyPost={target}
-      isEdit={isEdit}
-      attachments={attachments}
-      threadId={threadId}
-      onChangeText={onChangeText}
-      onGalleryPress={() => void openGallery()}
       onPostPress={onPostPress}
-      sending={sending}
-      onStickerSelected={(sticker) => attachmentActions.addSticker(sticker, dispatch)}
       onClose={onClose}
       deleteAttachment={deleteAttachment}
       removeSticker={removeSticker}
-      retryAttachment={(entry: PhotoItemEntry) => entry.id !== undefined && void attachmentActions.retryUpload({ id: entry.id }, dispatch)}
     />
   );
 }

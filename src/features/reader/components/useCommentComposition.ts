@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { Post } from '../../../core/records';
+import { normalizeStickerToAttachment } from '../../../core/records/attachments';
 
 import { showAlert } from '../../../ui/alert';
 import { useSendGuard } from '../../../ui/send';
@@ -20,9 +21,13 @@ import type { RootState } from '../../../shell/store/rootState';
 
 import { useRequireMember } from '../../accounts';
 
+import { reactActions } from '../actions';
+import type { CommentRequest } from '../commentRequest';
 import { imagePicker, type PickedFile } from '../imagePicker';
+import { commentLanded, toldIfRefused } from '../memberFeedback';
 import { uploadPickedFile } from '../uploadPicked';
-import { commentDraftKey, fillDraft } from './commentDraft';
+import type { BottomViewProps } from './BottomView';
+import { commentDraftKey, fillDraft, focusWithDraft } from './commentDraft';
 import type { CommentInputHandle } from './CommentInput';
 
 type Id = number | string;
@@ -44,6 +49,16 @@ export interface SendPlan {
   /** puts back what the bar keeps beside the composition; only while the bar is still there */
   onRefused?: () => void;
 }
+
+/** The attachment list of an edited post, as entries of the composition. */
+export function entriesOfPost(post: Post): PendingAttachment[] {
+  const files = (post.attachments ?? []).map((a) => ({ id: a.id, uri: a.link, attachment_id: a.id, thumbnail: a.thumbnail }));
+  const stickers = (post.stickers ?? []).map((s) => normalizeStickerToAttachment(s) as unknown as PendingAttachment);
+  return [...files, ...stickers];
+}
+
+/** What every bar hands its `BottomView` alike; the send, the close and the removals are the bar's own. */
+type SharedBarProps = Omit<BottomViewProps, 'themeType' | 'onPostPress' | 'onClose' | 'deleteAttachment' | 'removeSticker' | 'placeholder' | 'replyingLabel'>;
 
 const EMPTY: PendingAttachment[] = [];
 const selectAttachments = (st: RootState): PendingAttachment[] =>
@@ -162,21 +177,56 @@ export function useCommentComposition(threadId: Id | undefined, options: { dismi
   /** Sends unless a send of this bar is on its way: one send per tap. */
   const send = (prepare: (kept: Composition, editing: boolean) => SendPlan) => void run(() => sendComposition(prepare));
 
+  /** The field takes the focus with the words kept for what it now answers. */
+  const focus = () => focusWithDraft(input.current, draftOf());
+
+  /** Answers a post; a guest is asked to sign in instead (false). */
+  const startReply = (post: Post): boolean => {
+    if (!requireMember()) return false;
+    // a reply starts from an empty field; what was picked stays and goes with it
+    setComposition({ target: post, isEdit: false });
+    focus();
+    return true;
+  };
+
+  const startEdit = (post: Post) => {
+    attachmentActions.setAttachments(entriesOfPost(post), dispatch);
+    setComposition({ target: post, isEdit: true });
+    input.current?.focus(post);
+  };
+
+  /** The send itself: the edit of the kept post, or a comment answering `parent`. */
+  const postOf =
+    (kept: Composition, editing: boolean, request: CommentRequest, parent: Id | null, onCommented?: () => void) =>
+    async (): Promise<boolean> =>
+      editing
+        ? toldIfRefused(await reactActions.editPost(kept.target!.id, request, dispatch))
+        : commentLanded(await reactActions.comment(request, parent, dispatch, onCommented));
+
+  const bar: SharedBarProps = {
+    inputRef: input,
+    replyPost: target,
+    isEdit,
+    attachments,
+    threadId,
+    onChangeText,
+    onGalleryPress: () => void openGallery(),
+    sending,
+    onStickerSelected: (sticker) => attachmentActions.addSticker(sticker, dispatch),
+    retryAttachment: (entry) => entry.id !== undefined && void attachmentActions.retryUpload({ id: entry.id }, dispatch),
+  };
+
   return {
     dispatch,
     requireMember,
-    attachments,
     list,
-    sending,
     send,
-    target,
-    isEdit,
-    input,
     state,
-    draftOf,
-    setComposition,
-    onChangeText,
     close,
-    openGallery,
+    focus,
+    startReply,
+    startEdit,
+    postOf,
+    bar,
   };
 }
