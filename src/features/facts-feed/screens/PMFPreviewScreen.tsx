@@ -6,9 +6,9 @@
  * next page of facts into the home list.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppConfig, deviceInfo, siteOrigin } from '../../../core/config/config';
+import { deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
 import { images } from '../../../core/images';
 import type { Reaction } from '../../../core/records';
@@ -18,8 +18,7 @@ import { SafeAreaMain } from '../../../ui/containers';
 import { BottomSheet } from '../../../ui/overlays';
 import { savePicture } from '../../../ui/overlays/savePicture';
 import type { BottomSheetHandle } from '../../../ui/overlays/types';
-import { fonts, paletteOf, useThemeName } from '../../../ui/theme';
-import { Touchable } from '../../../ui/widgets';
+import { paletteOf, useThemeName } from '../../../ui/theme';
 
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
@@ -28,10 +27,12 @@ import type { RootState } from '../../../shell/store/rootState';
 
 import { selectMember } from '../../accounts';
 import { homeSelectors,newHomeActions } from '../../home';
-import { MultiReactionButton, PostBody, type ReactionChange } from '../../post-display';
 import { CommentList, deleteThreadAndLeave,reactActions } from '../../reader';
 
+import type { ReactionChange } from '../../post-display';
 import { factPageActions, ignoreFactAuthor } from '../actions';
+import { FactBottomBar } from '../components/FactBottomBar';
+import { FactFullBody } from '../components/FactFullBody';
 import { FactPager } from '../components/FactPager';
 import { FactTopBar } from '../components/FactTopBar';
 import { TooltipView } from '../components/TooltipView';
@@ -39,7 +40,6 @@ import { copyText as copy, sendPageView, shareFact, trackAuthorClick } from '../
 import {
   applyReactionChange,
   attachmentCounter,
-  commentBoxText,
   doubleTapLike,
   findNextFact,
   followStats,
@@ -54,10 +54,9 @@ import {
 } from '../factPagerModel';
 import { minimizeRoom } from '../roomMinimizer';
 import type { Fact } from '../types';
+import { confirmHideAuthor, runSharedEntry } from './factMenuSteps';
+import { useAttachmentIndex } from './useAttachmentIndex';
 import { useFactTooltips } from './useFactTooltips';
-
-export const SHARE_TEXT = 'Chia sẻ';
-const COPY_ACTIONS = [{ name: 'longpress', label: 'Sao chép' }];
 
 const selectNext = (s: RootState) => s.newHome?.homeData?.nextPMF ?? null;
 const selectChannelId = (s: RootState) => s.agora?.channelId ?? null;
@@ -79,14 +78,13 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
 
   const [first] = useState(() => startIndex(route?.params?.index, list.length));
   const [selectedFact, setSelectedFact] = useState<Fact | null>(() => list[first] ?? null);
-  const [attIndex, setAttIndex] = useState(0);
+  const { attIndex, setAttIndex, attIndexRef, moveToAtt } = useAttachmentIndex();
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [focused, setFocused] = useState(true);
   const [fullBody, setFullBody] = useState('');
   const [fullPlain, setFullPlain] = useState('');
 
   const sheet = useRef<BottomSheetHandle>(null);
-  const attTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const current = useRef(first);
   // The pager list's callbacks are made once; they read the latest values through these mirrors.
   const mirror = useRef({ list, next, selectedFact, channelId, member });
@@ -97,9 +95,6 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
   // Mount: the first fact's page view.
   useEffect(() => {
     sendPageView(mirror.current.selectedFact);
-    return () => {
-      if (attTimer.current) clearTimeout(attTimer.current);
-    };
   }, []);
 
   // The list (or its next link) changed: the working copy follows the stored counts.
@@ -123,14 +118,6 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
       sendPageView(change.fact);
     }
   }).current;
-
-  const moveToAtt = useCallback((a: number) => {
-    if (attTimer.current) clearTimeout(attTimer.current);
-    attTimer.current = setTimeout(() => {
-      attTimer.current = null;
-      setAttIndex(a);
-    }, 0);
-  }, []);
 
   const getFactDetail = useCallback((id: number) => void newHomeActions.getFactDetail(id, dispatch), [dispatch]);
 
@@ -157,9 +144,7 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
   const openImages = useCallback(() => {
     const atts = mirror.current.selectedFact?.firstPost?.attachments ?? [];
     NavigationService.showImageViewer(atts.map((a) => ({ url: a.link })), attIndexRef.current);
-  }, []);
-  const attIndexRef = useRef(attIndex);
-  attIndexRef.current = attIndex;
+  }, [attIndexRef]);
 
   const openFullBody = useCallback(() => {
     const post = mirror.current.selectedFact?.firstPost;
@@ -168,65 +153,36 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
     setFullPlain(post.bodyPlain ?? '');
   }, []);
 
-  const hideAuthor = (fact: Fact) => {
-    const me = mirror.current.member;
-    if (!me?.user_id) {
-      NavigationService.pushToScreen(StackID.AuthenNavigator);
-      return;
-    }
-    if (String(me.user_id) === String(fact.author.user_id)) return;
-    showAlert('Thông báo', `Bạn có chắc ẩn ${fact.author.name}`, [
-      { text: 'Huỷ bỏ', style: 'cancel' },
-      {
-        text: 'Ẩn bài viết',
-        onPress: () => {
-          // The next fact is picked from the list as it is now, before the author's facts leave it.
-          const found = findNextFact(mirror.current.list, current.current, fact.author.user_id);
-          void ignoreFactAuthor(fact.author.user_id, dispatch).then(({ ok, message }) => {
-            if (!ok) {
-              showAlert('Thông báo', message);
-              return;
-            }
-            if (!found) {
-              NavigationService.goBack();
-              return;
-            }
-            setSelectedFact(found.fact);
-            setAttIndex(0);
-            mirror.current.selectedFact = found.fact;
-          });
-        },
-      },
-    ]);
-  };
+  const hideAuthor = (fact: Fact) =>
+    confirmHideAuthor(fact, mirror.current.member, () => {
+      // The next fact is picked from the list as it is now, before the author's facts leave it.
+      const found = findNextFact(mirror.current.list, current.current, fact.author.user_id);
+      void ignoreFactAuthor(fact.author.user_id, dispatch).then(({ ok, message }) => {
+        if (!ok) {
+          showAlert('Thông báo', message);
+          return;
+        }
+        if (!found) {
+          NavigationService.goBack();
+          return;
+        }
+        setSelectedFact(found.fact);
+        setAttIndex(0);
+        mirror.current.selectedFact = found.fact;
+      });
+    });
 
   const runEntry = (entry: SheetEntry, fact: Fact) => {
-    const post = fact.firstPost;
-    const perms = (post?.permissions ?? {}) as Record<string, unknown>;
+    if (runSharedEntry(entry, fact, fact.firstPost, copy)) return;
     switch (entry.kind) {
       case 'save':
         void savePicture(entry.address ?? '', palette.accent);
         return;
-      case 'edit':
-        if (fact.background)
-          NavigationService.pushToScreen(StackID.CreateFactTextScreen, { thread_id: fact.id, background: fact.background, bodyPlain: post?.bodyPlain ?? '' });
-        else
-          NavigationService.pushToScreen('CreateFact3', { thread_id: fact.id, isEdit: true, isEditTitle: !!perms.edit_title, post_id: post?.id });
-        return;
-      case 'report':
-        NavigationService.pushToScreen(StackID.ReportScreen, { postId: post?.id });
-        return;
       case 'delete':
         void deleteThreadAndLeave(fact.id, dispatch);
         return;
-      case 'copy':
-        copy(fact.link);
-        return;
       case 'hide':
         hideAuthor(fact);
-        return;
-      case 'moderate':
-        NavigationService.pushToScreen(StackID.ThreadWebViewScreen, { url: `${siteOrigin}/threads/${fact.id}/manage-list`, title: 'Duyệt' });
         return;
       default:
     }
@@ -293,28 +249,17 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
             onPageShown={changePage}
             page={page}
           />
-          <View style={[styles.bottomBar, { paddingBottom: 12 + Dimen.extraBottom }]}>
-            <Touchable accessibilityRole="button" testID="fact-comment-box" style={[styles.box, styles.commentBox]} onPress={openComments}>
-              <Text style={styles.boxText} numberOfLines={1}>
-                {commentBoxText(selectedFact?.stats?.comment)}
-              </Text>
-            </Touchable>
-            <Touchable accessibilityRole="button" testID="fact-pager-share" style={[styles.box, styles.shareBox]} onPress={share}>
-              <Text style={styles.boxText}>{SHARE_TEXT}</Text>
-            </Touchable>
-            {selectedFact?.firstPost ? (
-              <MultiReactionButton
-                key={String(selectedFact.id)}
-                post={selectedFact.firstPost}
-                buttonImageWidth={AppConfig.REACTION_SIZE}
-                buttonImageHeight={AppConfig.REACTION_SIZE}
-                buttonImageMargin={deviceInfo.isIPad ? 6 : 4}
-                reactionExtensionRight={38}
-                extraX={16}
-                onReactionChanged={onReactionChanged}
-              />
-            ) : null}
-          </View>
+          <FactBottomBar
+            testIDs={{ comment: 'fact-comment-box', share: 'fact-pager-share' }}
+            commentCount={selectedFact?.stats?.comment}
+            onCommentPress={openComments}
+            onSharePress={share}
+            post={selectedFact?.firstPost}
+            reactionKey={String(selectedFact?.id)}
+            reaction={{ reactionExtensionRight: 38, extraX: 16, onReactionChanged }}
+            style={[styles.bottomBar, { paddingBottom: 12 + Dimen.extraBottom }]}
+            boxStyle={styles.boxBorder}
+          />
           <FactTopBar
             counter={counter}
             onMenuPress={openMenu}
@@ -322,23 +267,17 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
             closeStyle={styles.closeSpacing}
           />
           {fullBody ? (
-            <View testID="fact-pager-full-body" style={[StyleSheet.absoluteFill, styles.overlay]}>
-              <ScrollView contentContainerStyle={[styles.overlayInner, { paddingTop: 100 + Dimen.extraTop + (deviceInfo.isIPad ? 20 : 0) }]}>
-                <Touchable accessibilityActions={COPY_ACTIONS} onAccessibilityAction={() => copy(fullPlain)} onLongPress={() => copy(fullPlain)}>
-                  <PostBody bodyHtml={fullBody} theme="dark" />
-                </Touchable>
-                <Touchable accessibilityRole="button"
-                  testID="fact-pager-full-body-close"
-                  style={styles.overlayClose}
-                  onPress={() => {
-                    setFullBody('');
-                    setFullPlain('');
-                  }}
-                >
-                  <Text style={styles.overlayCloseText}>Đóng</Text>
-                </Touchable>
-              </ScrollView>
-            </View>
+            <FactFullBody
+              testIDs={{ view: 'fact-pager-full-body', close: 'fact-pager-full-body-close' }}
+              bodyHtml={fullBody}
+              onCopy={() => copy(fullPlain)}
+              onClose={() => {
+                setFullBody('');
+                setFullPlain('');
+              }}
+              contentStyle={[styles.overlayInner, { paddingTop: 100 + Dimen.extraTop + (deviceInfo.isIPad ? 20 : 0) }]}
+              closeStyle={styles.overlayClose}
+            />
           ) : null}
           {step ? (
             <TooltipView
@@ -358,13 +297,8 @@ export function PMFPreviewScreen({ route }: PMFPreviewScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black' },
   closeSpacing: { margin: 12, marginLeft: 0 },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 12, paddingLeft: 16, paddingRight: 20 },
-  box: { height: 40, borderRadius: 20, borderWidth: 1, borderColor: 'rgba(255,255,255,0.2)', backgroundColor: 'rgba(255,255,255,0.2)', justifyContent: 'center', paddingHorizontal: 14 },
-  commentBox: { flex: 1 },
-  shareBox: { marginLeft: 8, marginRight: 8 },
-  boxText: { color: '#FFFFFF', fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20 },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.85)', zIndex: 50 },
+  bottomBar: { justifyContent: 'space-between', paddingTop: 12, paddingLeft: 16, paddingRight: 20 },
+  boxBorder: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.2)' },
   overlayInner: { padding: 16 },
-  overlayClose: { marginTop: 12, alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 6, borderWidth: 1, borderColor: 'rgba(255,255,255,0.6)', borderRadius: 4 },
-  overlayCloseText: { color: '#FFFFFF', fontFamily: fonts.Regular, fontSize: 14, lineHeight: 20 },
+  overlayClose: { paddingHorizontal: 16 },
 });
