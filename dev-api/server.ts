@@ -21,6 +21,7 @@ import { registerCommunities } from './routes/communities';
 import { registerComposer } from './routes/composer';
 import { registerConversations } from './routes/conversations';
 import { registerDevFaults } from './routes/devFaults';
+import { DEV_PAGES_PREFIX, registerDevPages } from './routes/devPages';
 import { registerEvents } from './routes/events';
 import { registerForums } from './routes/forums';
 import { registerHome } from './routes/home';
@@ -80,7 +81,7 @@ const METHODS: Method[] = ['GET', 'POST', 'PUT', 'DELETE'];
  * get a second copy of the app.
  */
 export const answersAppPage = (method: string, url: string): boolean =>
-  method === 'GET' && !url.startsWith(API_PATH) && !url.startsWith('/dev-assets/') && !url.startsWith(LIVE_PAGE_PREFIX);
+  method === 'GET' && !url.startsWith(API_PATH) && !url.startsWith('/dev-assets/') && !url.startsWith(DEV_PAGES_PREFIX) && !url.startsWith(LIVE_PAGE_PREFIX);
 
 export async function createDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   // One line per request is logged by the hook below; Fastify's own JSON log stays off.
@@ -142,6 +143,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerAchievements(router, state, info);
   registerMemberProfiles(router, state, info);
   registerDevAssets(app, state);
+  registerDevPages(app, router, state, info);
   registerLiveStreamRoutes(app, state);
   registerVideoTools(app);
   const rooms = attachRoomServer(app.server, state, opts.roomSocket ?? roomSocketSettingsFromEnv());
