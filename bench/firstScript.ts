@@ -31,8 +31,14 @@ const TARGET = { cold: 5, warm: 3, wireKB: 400 };
  */
 const CARD_PROBE = `(() => {
   try { performance.setResourceTimingBufferSize(100000); } catch (e) {}
-  const probe = { inDocument: null, drawn: null };
+  const probe = { inDocument: null, drawn: null, longTasks: [] };
   window.__firstCard = probe;
+  // The script's evaluation and the renders show as the main thread's long tasks.
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (probe.drawn === null) probe.longTasks.push([e.startTime, e.startTime + e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
   const look = () => {
     if (probe.inDocument !== null || !document.querySelector(${JSON.stringify(FIRST_CARD)})) return;
     probe.inDocument = performance.now();
@@ -63,6 +69,8 @@ interface Visit {
   htmlWire: number;
   htmlDecoded: number;
   resources: Resource[];
+  /** the main thread's tasks over 50 ms before the card, as [start, end] */
+  longTasks: [number, number][];
 }
 
 /** Read in the page once the card is drawn: the probe's figures and every resource it had fetched. */
@@ -73,7 +81,7 @@ const READ_VISIT = `(() => {
     const url = new URL(e.name);
     return { path: url.pathname, query: url.search.slice(1), kind: e.initiatorType, start: e.startTime, end: e.responseEnd, wire: e.transferSize, decoded: e.decodedBodySize };
   });
-  return { card: probe.drawn, firstByte: nav ? nav.responseStart : 0, htmlEnd: nav ? nav.responseEnd : 0, htmlWire: nav ? nav.transferSize : 0, htmlDecoded: nav ? nav.decodedBodySize : 0, resources };
+  return { card: probe.drawn, firstByte: nav ? nav.responseStart : 0, htmlEnd: nav ? nav.responseEnd : 0, htmlWire: nav ? nav.transferSize : 0, htmlDecoded: nav ? nav.decodedBodySize : 0, resources, longTasks: probe.longTasks };
 })()`;
 
 /**
@@ -165,6 +173,7 @@ function timeline(v: Visit): string {
   const ms = (n: number) => n.toFixed(0);
   const lines = [
     `  html ${ms(v.firstByte)}–${ms(v.htmlEnd)} ms; scripts before the card: ${scripts.map((r) => `${ms(r.start)}–${ms(r.end)}`).join(', ')}`,
+    `  long tasks: ${v.longTasks.map(([a, b]) => `${ms(a)}–${ms(b)}`).join(', ') || 'none'}`,
     ...calls.map((r) => `  ${ms(r.start).padStart(5)}–${ms(r.end).padEnd(5)} ${routeOf(r)}`),
     `  first card drawn at ${ms(v.card)} ms`,
   ];
