@@ -1,6 +1,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -20,6 +21,7 @@ import { registerCommunities } from './routes/communities';
 import { registerComposer } from './routes/composer';
 import { registerConversations } from './routes/conversations';
 import { registerDevFaults } from './routes/devFaults';
+import { DEV_PAGES_PREFIX, registerDevPages } from './routes/devPages';
 import { registerEvents } from './routes/events';
 import { registerForums } from './routes/forums';
 import { registerHome } from './routes/home';
@@ -79,7 +81,7 @@ const METHODS: Method[] = ['GET', 'POST', 'PUT', 'DELETE'];
  * get a second copy of the app.
  */
 export const answersAppPage = (method: string, url: string): boolean =>
-  method === 'GET' && !url.startsWith(API_PATH) && !url.startsWith('/dev-assets/') && !url.startsWith(LIVE_PAGE_PREFIX);
+  method === 'GET' && !url.startsWith(API_PATH) && !url.startsWith('/dev-assets/') && !url.startsWith(DEV_PAGES_PREFIX) && !url.startsWith(LIVE_PAGE_PREFIX);
 
 export async function createDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   // One line per request is logged by the hook below; Fastify's own JSON log stays off.
@@ -141,6 +143,7 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
   registerAchievements(router, state, info);
   registerMemberProfiles(router, state, info);
   registerDevAssets(app, state);
+  registerDevPages(app, router, state, info);
   registerLiveStreamRoutes(app, state);
   registerVideoTools(app);
   const rooms = attachRoomServer(app.server, state, opts.roomSocket ?? roomSocketSettingsFromEnv());
@@ -202,7 +205,16 @@ export async function createDevServer(opts: DevServerOptions = {}): Promise<DevS
     if (answer.headers) void reply.headers(answer.headers);
     return reply.status(answer.status ?? 200).send(answer.body);
   };
-  for (const method of METHODS) app.route({ method, url: API_PATH, handler: handle });
+  await app.register(async (api) => {
+    // As the real server's front does: an answer goes out brotli or gzip where the client takes it
+    // (the phones' HTTP stacks and browsers all do), and as it is where it does not. Request bodies
+    // are read as they came, as before.
+    await api.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'], globalDecompression: false });
+    // Plain answers too depend on the header, so a cache between never hands a compressed one to a
+    // client that cannot read it. In the plugin's own spelling, so it adds no second entry.
+    api.addHook('onRequest', async (_req, reply) => void reply.header('Vary', 'accept-encoding'));
+    for (const method of METHODS) api.route({ method, url: API_PATH, handler: handle });
+  });
 
   app.get('/dev-assets/avatar/:id', async (_req, reply) => {
     return reply.type('image/png').send(AVATAR_PNG);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { RoomRegistry } from './rooms';
 import { type SeedUser,seedUsers } from './seed/users';
+import type { HtmlPage } from './webBuild';
 import { oneTimeOnce, readOneTimeToken } from './wire';
 
 export interface IssuedToken {
@@ -132,6 +133,8 @@ export class DevState {
   pushSubscriptions = new Map<string, PushSubscriptionEntry>();
   pushHubCalls: PushHubCall[] = [];
   cdpEvents: CdpEntry[] = [];
+  /** pages kept by hand to be served beside the app (see __dev/pages) */
+  pages = new Map<string, HtmlPage>();
   now: () => number = () => Math.floor(Date.now() / 1000);
 
   addFault(fault: Fault): void {

@@ -45,10 +45,8 @@ export async function registerWebBuild(
   // Loaded only when serving the app: API-only servers never need them.
   const fastifyStatic = require('@fastify/static') as typeof import('@fastify/static').default;
   const fastifyCompress = require('@fastify/compress') as typeof import('@fastify/compress').default;
-  const indexHtml = readFileSync(resolve(webRoot, 'index.html'));
-  const indexCopies = { br: brotliCompressSync(indexHtml), gzip: gzipSync(indexHtml) };
-  const indexTag = `"${createHash('sha1').update(indexHtml).digest('base64url')}"`;
-  // Its own scope, so API answers stay as they were.
+  const indexPage = htmlPage(readFileSync(resolve(webRoot, 'index.html')));
+  // Its own scope: API answers are compressed by their own rules.
   await app.register(async (web) => {
     // Files the export left uncompressed go out compressed on the fly, at quality 4 (the plugin's
     // default), which keeps a multi-megabyte script's first request quick.
@@ -64,15 +62,33 @@ export async function registerWebBuild(
     });
     web.setNotFoundHandler((req: FastifyRequest, reply) => {
       if (!isAppPage(req.method, req.url)) return notFound(reply);
-      void reply.header('Cache-Control', REVALIDATE_CACHE_CONTROL).header('ETag', indexTag);
-      if (ifNoneMatch(req.headers['if-none-match'], indexTag)) return reply.status(304).send();
-      // Not-found answers pass none of the plugin's hooks, so the page goes out in the copies made above.
-      const encoding = pickEncoding(req.headers['accept-encoding']);
-      void reply.header('Vary', 'Accept-Encoding').type('text/html');
-      if (!encoding) return reply.send(indexHtml);
-      return reply.header('Content-Encoding', encoding).send(indexCopies[encoding]);
+      // Not-found answers pass none of the plugin's hooks, so the page goes out in its own copies.
+      return sendHtmlPage(req, reply, indexPage);
     });
   });
+}
+
+/** A page kept in memory with its compressed copies, made once, and the tag that names its content. */
+export interface HtmlPage {
+  body: Buffer;
+  br: Buffer;
+  gzip: Buffer;
+  tag: string;
+}
+
+export function htmlPage(html: string | Buffer): HtmlPage {
+  const body = Buffer.isBuffer(html) ? html : Buffer.from(html);
+  return { body, br: brotliCompressSync(body), gzip: gzipSync(body), tag: `"${createHash('sha1').update(body).digest('base64url')}"` };
+}
+
+/** Sends a page as index.html goes: revalidated each time (a 304 while unchanged), compressed where taken. */
+export function sendHtmlPage(req: FastifyRequest, reply: FastifyReply, page: HtmlPage): FastifyReply {
+  void reply.header('Cache-Control', REVALIDATE_CACHE_CONTROL).header('ETag', page.tag).header('Vary', 'Accept-Encoding');
+  if (ifNoneMatch(req.headers['if-none-match'], page.tag)) return reply.status(304).send();
+  const encoding = pickEncoding(req.headers['accept-encoding']);
+  void reply.type('text/html; charset=utf-8');
+  if (!encoding) return reply.send(page.body);
+  return reply.header('Content-Encoding', encoding).send(page[encoding]);
 }
 
 function ifNoneMatch(header: string | undefined, tag: string): boolean {

@@ -52,13 +52,16 @@ describe('compressed answers', () => {
     expect(res.body).toBe(SCRIPT);
   });
 
-  test('API answers are left as they were', async () => {
+  test('API answers beside the app are compressed by their own rules', async () => {
     const res = await server.app.inject({
       method: 'GET',
       url: '/appforo/index.php?forums',
       headers: { 'accept-encoding': 'br, gzip' },
     });
-    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['cache-control']).toBeUndefined();
+    expect(JSON.parse(brotliDecompressSync(res.rawPayload).toString())).toHaveProperty('forums');
   });
 });
 
