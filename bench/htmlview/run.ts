@@ -34,9 +34,9 @@ export async function benchHtmlView(): Promise<void> {
   console.log(`min/median/max ms on the page's clock over ${w.runs} rounds after warm-up, the two alternating.`);
   console.log('Both get the app\'s tag renderers and post styles; ours draws as the post body does (a flat list, nothing forced).');
   console.log('First screen: what is drawn reaches the window\'s bottom (or the whole body is in). Last paragraph: its end is in the DOM.');
-  console.log('×: how many times sooner ours is, by the medians. Elements, pictures, links: ours/library.\n');
+  console.log('×: how many times sooner ours is, by the medians. Elements and links: ours/library, once the last paragraph is in.\n');
   table(
-    ['input', 'first screen ours', 'first screen library', '×', 'last paragraph ours', 'last paragraph library', '×', 'elements', 'pictures', 'links', 'same text'],
+    ['input', 'first screen ours', 'first screen library', '×', 'last paragraph ours', 'last paragraph library', '×', 'elements', 'links', 'same text'],
     w.results.map((r) => [
       r.input,
       mmm(r.firstScreen.ours),
@@ -46,7 +46,6 @@ export async function benchHtmlView(): Promise<void> {
       mmm(r.lastParagraph.library),
       `${sooner(r.lastParagraph.ours, r.lastParagraph.library).toFixed(2)}×`,
       `${r.drawn.ours.elements}/${r.drawn.library.elements}`,
-      `${r.drawn.ours.images}/${r.drawn.library.images}`,
       `${r.drawn.ours.links}/${r.drawn.library.links}`,
       r.sameText ? 'yes' : 'no',
     ]),

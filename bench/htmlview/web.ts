@@ -1,7 +1,7 @@
 /* Browser side of the renderer benchmark: bundles both renderers for production with esbuild
  * (react-native aliased to react-native-web), serves the page on 127.0.0.1 and measures in headless
  * Chromium, on the page's own clock, the time to the first screen and to the last paragraph of each
- * input, over several alternating rounds, with the DOM elements, pictures, links and text drawn. */
+ * input, over several alternating rounds, with the DOM elements, links and text drawn. */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -68,7 +68,6 @@ const spread = (xs: number[]): Spread => {
 type Which = 'ours' | 'library';
 interface Drawn {
   elements: number;
-  images: number;
   links: number;
   text: string;
 }

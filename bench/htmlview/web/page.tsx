@@ -161,7 +161,7 @@ declare global {
   interface Window {
     htmlBench: {
       render(which: Which, bodies: string[], marker: string): Promise<Timing>;
-      drawn(): { elements: number; images: number; links: number; text: string };
+      drawn(): { elements: number; links: number; text: string };
       unmount(): void;
     };
   }
@@ -198,12 +198,14 @@ window.htmlBench = {
       root.render(createElement(Provider, { store, children: tree(which, bodies) }));
     });
   },
-  /** What is drawn now: DOM elements, pictures, links and the visible text without white space and bullets. */
+  /**
+   * What is drawn now: DOM elements, links and the visible text without white space and bullets. Pictures
+   * are left out: a picture's element comes when it has loaded, which says nothing of either renderer.
+   */
   drawn() {
     const el = container();
     return {
       elements: el.getElementsByTagName('*').length,
-      images: el.getElementsByTagName('img').length,
       links: el.querySelectorAll('[role="link"]').length,
       text: (el.textContent ?? '').replace(/[\s•]+/g, ''),
     };
