@@ -1,14 +1,11 @@
 /**
  * The renderer benchmark's inputs: deterministic bodies shaped like the site's (paragraphs, links,
  * images, quotes, tables), and dev-api's seeded posts as the app shows them, run through the
- * post rewriting (breaks, classes, the site's own tags and ad slots), with the style tables and
- * site tags both renderers are given.
+ * post rewriting (breaks, classes, the site's own tags and ad slots).
  */
 import { ORIGIN } from '../../dev-api/seed/bodies';
 import { worldOf } from '../../dev-api/seed/world';
 import { DevState } from '../../dev-api/state';
-
-export { CLASSES_STYLES, SITE_TAGS, TAGS_STYLES } from './look';
 
 export const END_MARKER = 'HẾT-BÀI-VIẾT';
 

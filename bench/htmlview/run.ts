@@ -1,42 +1,19 @@
-/* The renderer benchmark: the Jest side (time to the full tree, host components) and the browser side
- * (time to the last paragraph, DOM elements, retained heap, download size), printed with the ratio of
- * the library to ours. Figures only; nothing here is a pass or fail. */
-import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+/* The renderer benchmark: ours against the library in the browser, each given the app's own tag
+ * renderers and post styles, timed on the page's clock to the first screen and to the last paragraph,
+ * min/median/max over several rounds. Figures only; nothing here is a pass or fail. It runs in the
+ * browser alone: the test renderer has no layout, and a flat list without layout never draws past
+ * its first batch, so a time taken there would weigh something the app never does. */
+import { runWebBench, type Spread, type WebRow } from './web';
 
-import { runWebBench } from './web';
+const LONG_POST = 'long post';
+/** The long post's last paragraph at least as soon as the library's, its first screen twice as soon. */
+const LAST_PARAGRAPH_TARGET = 1;
+const FIRST_SCREEN_TARGET = 2;
 
-const ROOT = resolve(__dirname, '..', '..');
-
-interface Drawn {
-  input: string;
-  oursMs: number;
-  libraryMs: number;
-  oursFlatListMs: number;
-  sameText: boolean;
-  flatListSameText: boolean;
-  oursImages: number;
-  libraryImages: number;
-  oursLinks: number;
-  libraryLinks: number;
-}
-interface JestRow extends Drawn {
-  oursHosts: number;
-  libraryHosts: number;
-  oursFlatListHosts: number;
-}
-interface WebRow extends Drawn {
-  oursElements: number;
-  libraryElements: number;
-  oursFlatListElements: number;
-  oursHeapKB: number;
-  libraryHeapKB: number;
-  oursFlatListHeapKB: number;
-}
-
-const f = (n: number, d = 1) => n.toFixed(d);
-const ratio = (lib: number, ours: number) => (ours > 0 ? `${f(lib / ours, 2)}×` : '-');
+const f = (n: number) => n.toFixed(1);
+const mmm = (s: Spread) => `${f(s.min)}/${f(s.median)}/${f(s.max)}`;
+/** How many times sooner ours is than the library, by the medians. */
+const sooner = (ours: Spread, library: Spread) => (ours.median > 0 ? library.median / ours.median : Infinity);
 
 function table(head: string[], rows: (string | number)[][]) {
   const all = [head, ...rows.map((r) => r.map(String))];
@@ -44,37 +21,37 @@ function table(head: string[], rows: (string | number)[][]) {
   for (const r of all) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
 }
 
-export async function benchHtmlView(): Promise<void> {
-  const jest = spawnSync('npx', ['jest', '-c', 'bench/htmlview/jest.config.js', '--silent'], { cwd: ROOT, stdio: 'inherit' });
-  if (jest.status !== 0) throw new Error('the Jest side of the benchmark failed');
-  const j = JSON.parse(readFileSync(join(ROOT, 'bench', 'output', 'htmlview-jest.json'), 'utf8')) as { runs: number; results: JestRow[] };
-  const w = await runWebBench();
+function verdict(r: WebRow): string {
+  const last = sooner(r.lastParagraph.ours, r.lastParagraph.library);
+  const first = sooner(r.firstScreen.ours, r.firstScreen.library);
+  const met = (x: number, target: number) => `${x.toFixed(2)}× (target ≥ ${target}×: ${x >= target ? 'met' : 'not met'})`;
+  return `${r.input}: last paragraph ${met(last, LAST_PARAGRAPH_TARGET)}; first screen ${met(first, FIRST_SCREEN_TARGET)}`;
+}
 
-  const same = (r: Drawn) =>
-    [r.flatListSameText ? 'yes' : 'NO', r.sameText ? 'yes' : 'NO', `${r.oursImages}/${r.libraryImages}`, `${r.oursLinks}/${r.libraryLinks}`];
-  console.log(`\nHtmlView against @native-html/render — median of ${j.runs} after warm-up, alternating`);
-  console.log('The library draws as its documentation recommends for many bodies: one shared engine, a RenderHTMLSource per body.');
-  console.log('Headline: the flat list, the mode the post body draws in, against the library; both to the last paragraph.');
-  console.log('Plain: ours without the flat list, for comparison. Same text: flat list/plain against the library. Pictures and links: ours/library.\n');
-  console.log('Jest (test renderer): time to the full tree and host components');
+export async function benchHtmlView(): Promise<void> {
+  const w = await runWebBench();
+  console.log(`\nHtmlView against @native-html/render, web production build in headless Chromium at 390×844`);
+  console.log(`min/median/max ms on the page's clock over ${w.runs} rounds after warm-up, the two alternating.`);
+  console.log('Both get the app\'s tag renderers and post styles; ours draws as the post body does (a flat list, nothing forced).');
+  console.log('First screen: what is drawn reaches the window\'s bottom (or the whole body is in). Last paragraph: its end is in the DOM.');
+  console.log('×: how many times sooner ours is, by the medians. Elements and links: ours/library, once the last paragraph is in.\n');
   table(
-    ['input', 'flat list ms', 'library ms', 'library/flat list', 'flat list hosts', 'library hosts', 'plain ms', 'library/plain', 'plain hosts', 'same text', 'plain same', 'pictures', 'links'],
-    j.results.map((r) => [
-      r.input, f(r.oursFlatListMs), f(r.libraryMs), ratio(r.libraryMs, r.oursFlatListMs), r.oursFlatListHosts, r.libraryHosts,
-      f(r.oursMs), ratio(r.libraryMs, r.oursMs), r.oursHosts, ...same(r),
+    ['input', 'first screen ours', 'first screen library', '×', 'last paragraph ours', 'last paragraph library', '×', 'elements', 'links', 'same text'],
+    w.results.map((r) => [
+      r.input,
+      mmm(r.firstScreen.ours),
+      mmm(r.firstScreen.library),
+      `${sooner(r.firstScreen.ours, r.firstScreen.library).toFixed(2)}×`,
+      mmm(r.lastParagraph.ours),
+      mmm(r.lastParagraph.library),
+      `${sooner(r.lastParagraph.ours, r.lastParagraph.library).toFixed(2)}×`,
+      `${r.drawn.ours.elements}/${r.drawn.library.elements}`,
+      `${r.drawn.ours.links}/${r.drawn.library.links}`,
+      r.sameText ? 'yes' : 'no',
     ]),
   );
-  console.log('\nWeb production build, headless Chromium: render start to last paragraph in the DOM, DOM elements, retained heap');
-  table(
-    ['input', 'flat list ms', 'library ms', 'library/flat list', 'flat list elements', 'library elements', 'flat list heap KB', 'library heap KB', 'plain ms', 'library/plain', 'plain elements', 'plain heap KB', 'same text', 'plain same', 'pictures', 'links'],
-    (w.results as unknown as WebRow[]).map((r) => [
-      r.input, f(r.oursFlatListMs), f(r.libraryMs), ratio(r.libraryMs, r.oursFlatListMs), r.oursFlatListElements, r.libraryElements,
-      r.oursFlatListHeapKB, r.libraryHeapKB, f(r.oursMs), ratio(r.libraryMs, r.oursMs), r.oursElements, r.oursHeapKB, ...same(r),
-    ]),
-  );
-  console.log(
-    `\nBundle (minified, with react-dom and react-native-web): both ${w.sizes.bothKB} KB, ours only ${w.sizes.oursOnlyKB} KB, library only ${w.sizes.libraryOnlyKB} KB`,
-  );
+  const long = w.results.find((r) => r.input.startsWith(LONG_POST));
+  console.log(`\n${long ? verdict(long) : `${LONG_POST}: not measured`}`);
   if (w.pageErrors.length) console.log('page errors:', w.pageErrors);
 }
 

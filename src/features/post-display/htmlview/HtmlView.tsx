@@ -13,6 +13,12 @@ const NO_RENDERERS = Object.freeze({});
  * bookkeeping: a comment page has twenty such bodies, and that bookkeeping cost more than the text.
  */
 const FIRST_BATCH = 10;
+/**
+ * A window wide enough to hold every block when the first screen holds only the first batch: the
+ * body grows with its content inside the screen's own scroll, so the list never scrolls itself and
+ * a narrower window would only split the rest into more passes.
+ */
+const restWindow = (count: number) => 2 * Math.ceil(count / FIRST_BATCH) + 1;
 // The long press the body answers, offered to screen readers as the same action.
 const LONG_PRESS_ACTIONS = [{ name: 'longpress' }];
 
@@ -110,10 +116,14 @@ export function HtmlView({ ref, ...given }: HtmlViewProps) {
         </View>
       );
     } else if (renderAsFlatList) {
-      // Items are drawn only as the list reaches them, so a long post opens at the cost of its first screen.
+      // A long post opens at the cost of its first screen; the rest follows in one batch once the list
+      // has been laid out, since ten blocks a tick left the end of a long post blank for a second.
       body = (
         <FlatList<Segment>
           data={segments}
+          initialNumToRender={FIRST_BATCH}
+          maxToRenderPerBatch={segments.length}
+          windowSize={restWindow(segments.length)}
           extraData={drawer}
           renderItem={({ item }: ListRenderItemInfo<Segment>) => <>{drawer.drawTopSegment(item)}</>}
           keyExtractor={(item) => `${keyPrefix}.${item.at}`}

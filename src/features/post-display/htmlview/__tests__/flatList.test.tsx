@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -44,6 +44,23 @@ describe('renderAsFlatList', () => {
     expect(lines[0]).toBe('Đoạn 1');
     expect(lines).not.toContain('Đoạn 400');
     expect(lines.length).toBeLessThan(100);
+  });
+
+  test('once the first screen is laid out, the rest of a long post comes in one more pass', async () => {
+    const html = Array.from({ length: 270 }, (_, i) => `<p>Đoạn ${i + 1}</p>`).join('');
+    const screen = await render(<HtmlView html={html} renderAsFlatList listKey="long" />);
+    const lines = () => visibleLines(screen.toJSON());
+    expect(lines()).not.toContain('Đoạn 270');
+    // The body grows with its content inside the screen's scroll: its list is as tall as what it holds.
+    const list = screen.getByTestId('long');
+    const height = lines().length * 30;
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 370, height } } });
+    await fireEvent(list, 'contentSizeChange', 370, height);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 120));
+    });
+    expect(lines()).toHaveLength(270);
+    expect(lines()[269]).toBe('Đoạn 270');
   });
 
   test('a body no longer than the first batch is drawn whole, in order, under the list key', async () => {
