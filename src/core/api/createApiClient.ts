@@ -473,9 +473,12 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       if (holds.size > 0) return;
       const directs = heldDirects;
       heldDirects = [];
-      // The release ends the held frame: the batch is under way before the direct calls start.
-      if (requestQueue.length) frameEnded();
+      // The release ends the held frame. The direct calls resume as soon as the code that released
+      // them has run, and the batch goes right behind them, so they all start in one moment.
       for (const go of directs) go();
+      void Promise.resolve().then(() => {
+        if (requestQueue.length) frameEnded();
+      });
     };
     const cap = setTimeout(release, capMs);
     holds.add(release);
