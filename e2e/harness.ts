@@ -224,9 +224,15 @@ export async function timeRequests(page: Page): Promise<void> {
   })();`);
 }
 
-/** The API requests the page timed since it loaded (see `timeRequests`), in the order sent, with their waves. */
-export async function timedRequests(page: Page): Promise<TimedRequest[]> {
-  const raw = await page.evaluate(() => (globalThis as TimingWindow).__pelmorTimed ?? []);
+/** How many fetches the page has timed so far: `timedRequests` from there gives what came after. */
+export const timedSoFar = (page: Page): Promise<number> => page.evaluate(() => ((globalThis as TimingWindow).__pelmorTimed ?? []).length);
+
+/**
+ * The API requests the page timed since it loaded (see `timeRequests`), or since `from` (a
+ * `timedSoFar`), in the order sent, with their waves counted among those alone.
+ */
+export async function timedRequests(page: Page, from = 0): Promise<TimedRequest[]> {
+  const raw = (await page.evaluate(() => (globalThis as TimingWindow).__pelmorTimed ?? [])).slice(from);
   const out: TimedRequest[] = [];
   for (const r of [...raw].sort((a, b) => a.sentAt - b.sentAt)) {
     const calls = callsOfRequest(r.url, r.method, r.body);
