@@ -141,16 +141,19 @@ export const routesSince = (s: Session, mark: CallMark): string[] =>
 
 /** The API calls one request carries: itself, or each job of a batch. */
 export function callsOf(r: Request): SentCall[] {
+  return callsOfRequest(r.url(), r.method(), r.postData() ?? '');
+}
+
+function callsOfRequest(address: string, method: string, body: string): SentCall[] {
   let url: URL;
   try {
-    url = new URL(r.url());
+    url = new URL(address);
   } catch {
     return [];
   }
   if (!url.pathname.endsWith('/index.php')) return [];
   const asked = splitApiQuery(url.search.slice(1));
-  const body = r.postData() ?? '';
-  if (asked.route === 'batch' && r.method() === 'POST') {
+  if (asked.route === 'batch' && method === 'POST') {
     let jobs: unknown;
     try {
       jobs = JSON.parse(body);
@@ -165,7 +168,92 @@ export function callsOf(r: Request): SentCall[] {
   }
   const form: Record<string, string> = {};
   if (body !== '' && !body.startsWith('{') && !body.startsWith('[')) for (const [k, v] of new URLSearchParams(body)) form[k] = v;
-  return [{ method: r.method(), route: asked.route, params: { ...asked.query, ...form } }];
+  return [{ method, route: asked.route, params: { ...asked.query, ...form } }];
+}
+
+/** One API request of the page, timed on the page's own clock (`performance.now()`). */
+export interface TimedRequest {
+  method: string;
+  /** "batch", or the route of a request alone */
+  route: string;
+  calls: SentCall[];
+  /** whether it carried the header the queued calls add */
+  bbCode: boolean;
+  sentAt: number;
+  /** null while no answer came */
+  answeredAt: number | null;
+  /**
+   * Its wave: 1 for a request sent before any answer came, else one more than the latest wave
+   * among the requests answered before it was sent. A request that could have gone beside an
+   * earlier one, with nothing it waited for, shows in a later wave only when it was sent later.
+   */
+  wave: number;
+}
+
+interface TimingWindow {
+  __pelmorTimed?: { url: string; method: string; body: string; bbCode: boolean; sentAt: number; answeredAt: number | null }[];
+}
+
+/**
+ * From the page's next load on, every fetch it makes is timed on its own clock; read with
+ * `timedRequests`. Handed over as text: the test runner's compiler would name the functions of a
+ * script given as a function with a helper the page does not have.
+ */
+export async function timeRequests(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    const timed = (globalThis.__pelmorTimed = []);
+    const original = globalThis.fetch.bind(globalThis);
+    globalThis.fetch = (input, init) => {
+      const asRequest = input instanceof Request ? input : null;
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const headers = new Headers((init && init.headers) || (asRequest ? asRequest.headers : undefined));
+      const body = init && init.body;
+      const entry = {
+        url,
+        method: String((init && init.method) || (asRequest ? asRequest.method : 'GET')).toUpperCase(),
+        body: typeof body === 'string' ? body : body instanceof URLSearchParams ? body.toString() : '',
+        bbCode: headers.has('Api-Bb-Code-Chr'),
+        sentAt: performance.now(),
+        answeredAt: null,
+      };
+      timed.push(entry);
+      const answer = original(input, init);
+      answer.then(() => { entry.answeredAt = performance.now(); }, () => { entry.answeredAt = performance.now(); });
+      return answer;
+    };
+  })();`);
+}
+
+/** How many fetches the page has timed so far: `timedRequests` from there gives what came after. */
+export const timedSoFar = (page: Page): Promise<number> => page.evaluate(() => ((globalThis as TimingWindow).__pelmorTimed ?? []).length);
+
+/**
+ * The API requests the page timed since it loaded (see `timeRequests`), or since `from` (a
+ * `timedSoFar`), in the order sent, with their waves counted among those alone.
+ */
+export async function timedRequests(page: Page, from = 0): Promise<TimedRequest[]> {
+  const raw = (await page.evaluate(() => (globalThis as TimingWindow).__pelmorTimed ?? [])).slice(from);
+  const out: TimedRequest[] = [];
+  for (const r of [...raw].sort((a, b) => a.sentAt - b.sentAt)) {
+    const calls = callsOfRequest(r.url, r.method, r.body);
+    if (!calls.length) continue;
+    const before = out.filter((o) => o.answeredAt !== null && o.answeredAt <= r.sentAt);
+    const wave = 1 + Math.max(0, ...before.map((o) => o.wave));
+    const route = splitApiQuery(new URL(r.url).search.slice(1)).route;
+    out.push({ method: r.method, route, calls, bbCode: r.bbCode, sentAt: r.sentAt, answeredAt: r.answeredAt, wave });
+  }
+  return out;
+}
+
+/** Calls asked more than once, the same method, route and parameters, as "METHOD route ×n". */
+export function duplicateCalls(requests: readonly TimedRequest[]): string[] {
+  const seen = new Map<string, number>();
+  for (const c of requests.flatMap((r) => r.calls)) {
+    const params = Object.entries(c.params).sort(([a], [b]) => a.localeCompare(b));
+    const key = `${c.method} ${c.route} ${JSON.stringify(params)}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return [...seen].filter(([, n]) => n > 1).map(([k, n]) => `${k.split(' [')[0]} ×${n}`);
 }
 
 /**

@@ -2,7 +2,19 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { worldOf } from '../dev-api/seed/world';
-import { callMark, onLoginScreen, onMainTabs, openApp, routesSince, type Session,storeSession, waitFor } from './harness';
+import {
+  callMark,
+  duplicateCalls,
+  onLoginScreen,
+  onMainTabs,
+  openApp,
+  routesSince,
+  type Session,
+  storeSession,
+  timedRequests,
+  timeRequests,
+  waitFor,
+} from './harness';
 import { openThreadByLink } from './threads';
 
 const ME = 1;
@@ -127,6 +139,39 @@ test('a thread page answered with 5,000 posts draws its first rows and keeps the
     const longest = await s.page.evaluate(() => Math.max(0, ...((globalThis as LongTaskWindow).__longTasks ?? [])));
     process.stdout.write(`# longest task while opening the 5,000-post page: ${Math.round(longest)} ms, rows drawn ${drawn}\n`);
     assert.ok(longest < 1000, `longest task ${Math.round(longest)} ms`);
+    assert.deepEqual(s.pageErrors, []);
+  } finally {
+    await s.close();
+  }
+});
+
+test('a member’s start: users/me, then one wave of one batch with the direct calls beside it, and no call twice', async () => {
+  const s = await openApp();
+  try {
+    await onLoginScreen(s);
+    await storeSession(s, ME);
+    await timeRequests(s.page);
+    await s.page.reload();
+    await onMainTabs(s);
+    await s.page.getByTestId('home-list').waitFor({ timeout: 30_000 });
+    await quiet(s, 'the start to fall quiet');
+    const sent = await timedRequests(s.page);
+    const me = sent.find((r) => r.route === 'users/me');
+    assert.ok(me, 'users/me was asked');
+    // Everything the splash and the home start together, besides the member's record.
+    const started = ['pelmor-backgrounds', 'reactions', 'pelmor-stickers', 'pelmor-creator/draft-threads/mine', 'pelmor/home-threads-2022',
+      'pelmor/pelmor-home-configs', 'feature-pages/bookmarks', 'pelmor/hot-tags', 'pelmor/tags/recommendeds', 'events', 'pelmor-facts', 'search/tagged', 'navigation'];
+    const waveOf = (route: string) => sent.find((r) => r.calls.some((c) => c.route === route))?.wave;
+    const report = sent.map((r) => `${r.wave}: ${r.route === 'batch' ? `batch(${r.calls.map((c) => c.route).join(', ')})` : r.route}`).join('\n');
+    process.stdout.write(`# the member's start by wave:\n${report}\n`);
+    for (const route of started) assert.equal(waveOf(route), me.wave + 1, `${route} in the wave after users/me\n${report}`);
+    const wave = sent.filter((r) => r.wave === me.wave + 1);
+    const batches = wave.filter((r) => r.route === 'batch');
+    assert.equal(batches.length, 1, report);
+    // Beside the batch only direct calls: alone, without the queued calls' header.
+    for (const r of wave.filter((x) => x.route !== 'batch')) assert.equal(r.bbCode, false, `${r.route} went as a direct call`);
+    assert.equal(sent.filter((r) => r.wave === me.wave).length, 1, `users/me goes alone\n${report}`);
+    assert.deepEqual(duplicateCalls(sent), []);
     assert.deepEqual(s.pageErrors, []);
   } finally {
     await s.close();

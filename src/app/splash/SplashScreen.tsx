@@ -36,9 +36,10 @@ import {
 import { readJson } from '../../shell/configs/storage';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { StackID } from '../../shell/StackID';
+import { holdStartCalls, releaseStartCalls } from '../../shell/startCalls';
 import type { AppDispatch } from '../../shell/store/types';
 
-import { loadMemberSession } from '../../features/accounts/memberSession';
+import { fetchMemberRecord, loadMemberSession } from '../../features/accounts/memberSession';
 import { uiSettingsOf } from '../../features/accounts/uiSettings';
 
 import { NotificationHelper, OneSignalHelper } from '../push';
@@ -63,6 +64,12 @@ export interface SplashDeps {
    * and not at all once the stored session has ended meanwhile (see `runSplashStartup`).
    */
   session?: Pick<Session, 'generation' | 'change'>;
+  /**
+   * Holds the calls of the member's start from the loaders on until the home has asked its own,
+   * so that both leave in one wave (`holdStartCalls`); `release` lets them go when the start
+   * leads elsewhere.
+   */
+  startCalls?: { hold(): void; release(): void };
 }
 
 async function readTokenSafely(): Promise<string | null> {
@@ -99,6 +106,7 @@ export const defaultSplashDeps = (): SplashDeps => ({
   launchedByPush: () => NotificationHelper.initialNotification || OneSignalHelper.initNotification,
   report: warnStepFailure,
   session,
+  startCalls: { hold: holdStartCalls, release: releaseStartCalls },
 });
 
 const asThemeChoice = (v: unknown): ThemeChoice | undefined =>
@@ -131,17 +139,21 @@ export async function runSplashStartup(deps: SplashDeps): Promise<void> {
     return;
   }
   const started = deps.session?.generation();
+  // The member's record is loaded on every signed-in start: the slice starts empty, and without the
+  // record the tabs, the menu and the settings would treat the member as a guest. The same answer
+  // carries the settings. It leaves before the hold: the tabs may have to wait for it.
+  let record: Promise<unknown> = Promise.resolve(null);
   await runStartupSteps(
     [
+      { name: 'member record', run: () => void (record = fetchMemberRecord(dispatch).catch(() => null)) },
+      { name: 'start calls', run: () => deps.startCalls?.hold() },
       { name: 'backgrounds', run: () => getBackgrounds(dispatch) },
       {
         name: 'member session',
         awaited: true,
         run: async () => {
-          // The loaders every sign-in runs too. The member's record is loaded on every signed-in
-          // start: the slice starts empty, and without the record the tabs, the menu and the
-          // settings would treat the member as a guest. The same answer carries the settings.
-          const { record } = loadMemberSession(dispatch);
+          // The loaders every sign-in runs too.
+          loadMemberSession(dispatch, record);
           const stored = await readStoredChoices();
           if (allStored(stored)) {
             setFontSize(stored.fontSize as number, dispatch);
@@ -160,12 +172,15 @@ export async function runSplashStartup(deps: SplashDeps): Promise<void> {
     // The server refused the stored session (revoked, or a token it does not know) while the app
     // started: the forced sign-out, whose turn came first, shows the sign-in screen and says why.
     // The main tabs now would leave the member a guest with no word of it.
-    if (deps.session && deps.session.generation() !== started) return;
+    if (deps.session && deps.session.generation() !== started) return deps.startCalls?.release();
     if (launch && parseDeepLink(launch)) {
+      // The linked screen's calls are the ones that count now; they go as they are asked.
+      deps.startCalls?.release();
       void navigate(launch).catch((e: unknown) => deps.report('launch link', e));
       return;
     }
-    if (deps.launchedByPush() || wasOpenedFromDeepLink()) return;
+    if (deps.launchedByPush() || wasOpenedFromDeepLink()) return deps.startCalls?.release();
+    // The home lets the held calls go once it has asked its own.
     deps.reset(StackID.AppNavigator);
   };
   // In the session's lane, so a forced sign-out lands either before the decision (and is seen) or

@@ -25,6 +25,11 @@
  * the hold ends, so none waits for ever. A session move cancels them with everything else that
  * waits: after a sign-out nothing but the farewell carries the member's token, and a member's
  * report never goes out with the next session's.
+ *
+ * A start may hold the client (`hold`) while its first screen is still being drawn: the calls made
+ * meanwhile, queued and direct, wait for the release and then leave together, the queued ones as
+ * one batch and the direct ones each alone beside it, rather than in as many waves as the screens
+ * took frames to ask them. A call made before the hold opened is not held.
  */
 import { type CheckResult, createCredentialsCheck, type CredentialsCheck } from './credentialsCheck';
 import { routeQuery } from './formats';
@@ -49,6 +54,11 @@ export const GUEST_TOKEN_TTL = 3600;
  * view; a second still keeps a report close to the moment it tells of.
  */
 export const REPORT_HOLD_MS = 1000;
+/**
+ * The longest a start holds its calls when the screen it waits for never asks (it was not shown
+ * after all): a slow phone draws the first screen well inside it.
+ */
+const START_HOLD_CAP_MS = 2000;
 
 export interface ApiClientDeps {
   /** a library client at this instance's root with no credentials */
@@ -151,6 +161,10 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   const reportHoldMs = deps.reportHoldMs ?? REPORT_HOLD_MS;
   /** the end of the hold of the reports waiting alone in the queue */
   let reportHold: ReturnType<typeof setTimeout> | null = null;
+  /** the releases of the open start holds (see `hold`) */
+  const holds = new Set<() => void>();
+  /** the direct calls made while a hold was open, waiting for its release */
+  let heldDirects: (() => void)[] = [];
 
   /** Empties the queue; whatever is taken goes with it, so no hold is left running for it. */
   function takeQueue(): Queued[] {
@@ -194,6 +208,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   storage.onMove(() => {
     fetchCancelAll();
     dropCredentials();
+    // The start a hold waited for has ended with its session; the next one's calls go as usual.
+    for (const release of [...holds]) release();
   });
 
   /** Installs what the check found; false when the session moved on since, so it must check again. */
@@ -316,6 +332,8 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
   /** The frame is over: real calls go with every report waiting; reports alone wait for the hold. */
   function frameEnded(): void {
+    // A start's hold keeps everything for its release, which ends the frame itself.
+    if (holds.size > 0) return;
     if (requestQueue.some((q) => !q.report)) {
       void wakeUp();
       return;
@@ -323,7 +341,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     if (!requestQueue.length || reportHold !== null) return;
     reportHold = setTimeout(() => {
       reportHold = null;
-      void wakeUp();
+      if (holds.size === 0) void wakeUp();
     }, reportHoldMs);
   }
 
@@ -349,6 +367,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     generation = storage.generation(),
     again: { resent?: boolean; retried?: boolean; refused?: string } = {},
   ): Promise<ApiResult<T>> {
+    if (holds.size > 0 && !again.resent && !again.retried) await new Promise<void>((go) => heldDirects.push(go));
     // After a forced sign-out the request still goes, then without credentials.
     const ensured = trusted() && again.refused === undefined ? null : await ensureCredentials(again.refused);
     if (moved(generation)) return { success: false, err: cancelled() };
@@ -447,6 +466,25 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     return { get: call('get'), post: call('post'), put: call('put'), del: call('del') };
   }
 
+  function hold(capMs = START_HOLD_CAP_MS): () => void {
+    const release = () => {
+      if (!holds.delete(release)) return;
+      clearTimeout(cap);
+      if (holds.size > 0) return;
+      const directs = heldDirects;
+      heldDirects = [];
+      // The release ends the held frame. The direct calls resume as soon as the code that released
+      // them has run, and the batch goes right behind them, so they all start in one moment.
+      for (const go of directs) go();
+      void Promise.resolve().then(() => {
+        if (requestQueue.length) frameEnded();
+      });
+    };
+    const cap = setTimeout(release, capMs);
+    holds.add(release);
+    return release;
+  }
+
   function resetAuth(): void {
     storage.advanceGeneration();
     dropCredentials();
@@ -476,6 +514,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     get queueLength() {
       return requestQueue.length;
     },
+    hold,
   };
 }
 

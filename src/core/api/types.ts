@@ -67,4 +67,10 @@ export interface ApiClientPort {
    * the token check, each bounded in time: the last words of a member who signed out.
    */
   farewell(credentials: { accessToken: string; userId: number }): Pick<ApiClientPort, 'get' | 'post' | 'put' | 'del'>;
+  /**
+   * Holds the calls made from now on, queued and direct, until the answered release is called (or
+   * `capMs` has passed, or the session moves on); then they leave together. Holds may overlap: the
+   * calls leave at the last release.
+   */
+  hold(capMs?: number): () => void;
 }

@@ -34,6 +34,7 @@ export function createRecordingClient(answer: ApiResult = { success: true, data:
     resetAuth: () => undefined,
     fetchCancelAll: () => undefined,
     farewell: () => client,
+    hold: () => () => undefined,
   };
   function note(method: RecordedMethod, input: ReqInput) {
     calls.push({ method, input, req: typeof input === 'string' ? { uri: input } : input });

@@ -161,3 +161,26 @@ test.each<[string, boolean, [string, unknown][]]>([
   getUser.mockRestore();
   linked.mockRestore();
 });
+
+test.each<[string, Partial<SplashDeps>, string[]]>([
+  // The home releases the hold once it has asked its own loads.
+  ['to the main tabs', {}, ['users/me', 'hold', 'stickers']],
+  ['by a link to a screen', { launchUrl: async () => LINK }, ['users/me', 'hold', 'stickers', 'release']],
+  ['by a push tap', { launchedByPush: () => true }, ['users/me', 'hold', 'stickers', 'release']],
+])('a signed-in start %s holds its loaders’ calls after asking the member’s record, and lets them go unless the home will', async (_name, over, expected) => {
+  const events: string[] = [];
+  const spies = [
+    jest.spyOn(apiServices, 'getUser').mockImplementation(async () => (events.push('users/me'), { success: true, data: {} })),
+    jest.spyOn(apiServices, 'getStickers').mockImplementation(async () => (events.push('stickers'), { success: false, err: { message: 'x' } })),
+    // a link followed by an earlier start of this file is remembered for the run
+    jest.spyOn(deepLinks, 'wasOpenedFromDeepLink').mockReturnValue(false),
+  ];
+  try {
+    const { deps } = fakeDeps({ ...over, startCalls: { hold: () => events.push('hold'), release: () => events.push('release') } });
+    await runSplashStartup(deps);
+    await flush();
+    expect(events).toEqual(expected);
+  } finally {
+    for (const s of spies) s.mockRestore();
+  }
+});

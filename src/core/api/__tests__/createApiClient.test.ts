@@ -183,6 +183,85 @@ describe('gathering a frame', () => {
   });
 });
 
+describe('a start holding its calls', () => {
+  const jobsOf = (c: { body?: string }) => (JSON.parse(c.body!) as { uri: string }[]).map((j) => j.uri);
+
+  /** A member's client whose credentials a first call installed; the first call's request forgotten. */
+  async function held() {
+    const s = setup();
+    s.storeMember();
+    await s.client.getOne('users/me');
+    s.transport.calls.length = 0;
+    return s;
+  }
+
+  test('calls made while the start holds leave together at its release: one batch, each direct call alone beside it', async () => {
+    const s = await held();
+    const early = s.client.getOne('users/me');
+    const release = s.client.hold();
+    const calls = [s.client.get('pelmor-backgrounds'), s.client.getOne('pelmor-stickers'), s.client.get('/reactions')];
+    await s.frame();
+    const later = [s.client.get('navigation'), s.client.postOne({ uri: 'search/tagged', params: { tag: 'review' } }), s.client.report({ uri: 'pelmor-analytics/log' })];
+    await s.frame();
+    // Only the call made before the hold has gone, however many frames passed.
+    expect(s.transport.calls.map((c) => c.route)).toEqual(['users/me']);
+    expect((await early).success).toBe(true);
+    release();
+    await settle();
+    const sent = s.transport.calls.slice(1);
+    expect(sent.map((c) => c.route).sort()).toEqual(['batch', 'pelmor-stickers', 'search/tagged']);
+    const batch = sent.find((c) => c.route === 'batch')!;
+    expect(jobsOf(batch)).toEqual(['pelmor-backgrounds', 'reactions', 'navigation', 'pelmor-analytics/log']);
+    // The direct calls stay direct: alone, without the added header.
+    for (const c of sent.filter((x) => x.route !== 'batch')) expect(c.headers['Api-Bb-Code-Chr']).toBeUndefined();
+    expect((await Promise.all([...calls, ...later])).every((r) => r.success)).toBe(true);
+    // Released once is released: the next frame gathers as before.
+    release();
+    const after = s.client.get('threads/1');
+    await s.frame();
+    expect((await after).success).toBe(true);
+  });
+
+  type Held = Awaited<ReturnType<typeof held>>;
+  test.each<[string, (s: Held, outer: () => void) => Promise<unknown>]>([
+    ['its cap passes', () => new Promise((r) => setTimeout(r, 40))],
+    [
+      'the last of two overlapping holds is released',
+      async (s, outer) => {
+        const inner = s.client.hold();
+        outer();
+        await s.frame();
+        // still held by the second
+        expect(s.transport.calls).toEqual([]);
+        inner();
+      },
+    ],
+  ])('held calls go when %s', async (_name, end) => {
+    const s = await held();
+    const outer = s.client.hold(30);
+    const call = s.client.getOne('pelmor-creator/draft-threads/mine');
+    const queued = s.client.get('pelmor-backgrounds');
+    await end(s, outer);
+    await s.frame();
+    expect((await call).success && (await queued).success).toBe(true);
+    expect(s.transport.calls.map((c) => c.route).sort()).toEqual(['pelmor-backgrounds', 'pelmor-creator/draft-threads/mine']);
+  });
+
+  test('a session that ends while the start holds cancels what was held and holds nothing of the next one', async () => {
+    const s = await held();
+    s.client.hold();
+    const queued = s.client.get('pelmor-backgrounds');
+    const direct = s.client.getOne('pelmor-stickers');
+    s.client.resetAuth();
+    expect(await queued).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
+    expect(await direct).toEqual({ success: false, err: { message: CANCELLED_MESSAGE } });
+    const next = s.client.get('threads/1');
+    await s.frame();
+    expect((await next).success).toBe(true);
+    expect(s.transport.calls.map((c) => c.route)).toEqual(['threads/1']);
+  });
+});
+
 describe('reports wait for real calls', () => {
   const HOLD = 1000;
   // Fake timers, so the hold is stepped through; the promises in between settle as time moves.

@@ -27,6 +27,7 @@ import { Touchable } from '../../../ui/widgets';
 
 import { checkLogged } from '../../../shell/configs';
 import { NavigationService, type RouteParams } from '../../../shell/navigation';
+import { releaseStartCalls } from '../../../shell/startCalls';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
@@ -83,6 +84,9 @@ function startLoads(dispatch: AppDispatch): void {
   void newHomeActions.getReview(dispatch);
   void newHomeActions.getDeeptalk(dispatch);
   void categoryActions.getElements(dispatch);
+  // The feed's first page was asked just before, by the paged list's own effect: the start's
+  // held calls may go with these.
+  releaseStartCalls();
 }
 
 /**
