@@ -1,8 +1,9 @@
 /* The comment sheet's memory: in the web build, signed in, the comment sheet of the Fact tab's first
  * fact is opened and closed again and again; after forced collections, V8's used heap after 20
  * openings is set against the heap after 2 (the first openings load the sheet's code and warm its
- * caches; what grows after is what each opening keeps). Each round is a fresh app; figures are
- * min/median/max over the rounds. BENCH_SMOKE=1: one round of 2 against 6 openings.
+ * caches; what grows after is what each opening keeps), and the heap after 20 openings more shows
+ * what each opening keeps once the engine has compiled the sheet's code. Each round is a fresh app;
+ * figures are min/median/max over the rounds. BENCH_SMOKE=1: one round of 2, 6 and 12 openings.
  * Needs the web export (npm run export:web). Figures only. */
 import { openSignedIn, type Session } from '../e2e/harness';
 import { against, mb, medianOf, spread, usedHeapAfterGc } from './heapWeight';
@@ -32,6 +33,7 @@ async function firstFactId(s: Session): Promise<number> {
 interface Round {
   first: number;
   total: number;
+  further: number;
 }
 
 async function round(): Promise<Round> {
@@ -41,13 +43,15 @@ async function round(): Promise<Round> {
     await s.page.getByTestId('tab-PMFVideoScreen').click();
     await s.page.getByTestId(`fact-page-${factId}`).waitFor({ timeout: 30_000 });
     let first = 0;
-    for (let i = 1; i <= TOTAL; i++) {
+    let total = 0;
+    for (let i = 1; i <= 2 * TOTAL; i++) {
       await openAndClose(s, factId);
       if (i === FIRST) first = await usedHeapAfterGc(s.page);
+      if (i === TOTAL) total = await usedHeapAfterGc(s.page);
     }
-    const total = await usedHeapAfterGc(s.page);
+    const further = await usedHeapAfterGc(s.page);
     if (s.pageErrors.length) console.log('page errors:', s.pageErrors);
-    return { first, total };
+    return { first, total, further };
   } finally {
     await s.close();
   }
@@ -58,10 +62,13 @@ export async function benchCommentSheetHeap(): Promise<void> {
   for (let i = 0; i < ROUNDS; i++) rounds.push(await round());
   const ratios = rounds.map((r) => r.total / r.first);
   const line = (label: string, value: string) => console.log(`${label.padEnd(44)}${value}`);
-  console.log(`the comment sheet of one fact opened ${TOTAL} times, V8 used heap after GC, ${ROUNDS} rounds (min/median/max)`);
+  console.log(`the comment sheet of one fact opened ${2 * TOTAL} times, V8 used heap after GC, ${ROUNDS} rounds (min/median/max)`);
   line(`heap after ${FIRST} openings`, spread(rounds.map((r) => r.first), mb));
   line(`heap after ${TOTAL} openings`, spread(rounds.map((r) => r.total), mb));
+  line(`heap after ${2 * TOTAL} openings`, spread(rounds.map((r) => r.further), mb));
   line(`${TOTAL} openings / ${FIRST} openings`, `${spread(ratios, (n) => `${n.toFixed(3)}×`)}  (${against(medianOf(ratios), TARGET)})`);
+  const perOpening = rounds.map((r) => (r.further - r.total) / TOTAL);
+  line(`${2 * TOTAL} openings / ${TOTAL} openings`, `${spread(rounds.map((r) => r.further / r.total), (n) => `${n.toFixed(3)}×`)}  (kept per opening once warm: ${spread(perOpening, (n) => `${(n / 1024).toFixed(1)} KB`)})`);
 }
 
 if (require.main === module) {
