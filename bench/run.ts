@@ -10,6 +10,7 @@ import { ROOT, WEB_ROOT } from '../e2e/harness';
 import { benchApiBurst } from './apiBurst';
 import { benchCommentRows } from './commentRows';
 import { benchCommentSheet } from './commentSheet';
+import { benchCommentSheetHeap } from './commentSheetHeap';
 import { benchCommunityPage } from './communityPage';
 import { benchConversations } from './conversations';
 import { benchFactFeed } from './factFeed';
@@ -38,6 +39,7 @@ const benches: Array<[string, () => void | Promise<void>]> = [
   ['voiceRoom', benchVoiceRoom],
   ['forumList', benchForumList],
   ['commentSheet', benchCommentSheet],
+  ['commentSheetHeap', benchCommentSheetHeap],
   ['conversations', benchConversations],
   ['factFeed', benchFactFeed],
   ['factPager', benchFactPager],

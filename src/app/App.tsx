@@ -9,6 +9,7 @@ import { exposeDevAudioDriver } from '../platform/audio/devDriver';
 import { exposeDevRemoteConfigDriver } from '../platform/remote-config/devDriver';
 
 import { AlertHost } from '../ui/alert';
+import { mendListWheelRetry } from '../ui/listWheelRetry';
 import { installOfflineNotice,SnackbarHost } from '../ui/snackbar';
 
 import { setRealHeight } from '../shell/configs';
@@ -32,6 +33,7 @@ import { store } from './store';
 
 // Before anything mounts: the splash screen's first loads already tell the push services.
 installMemberPush(memberPushServices);
+mendListWheelRetry();
 
 /** Measures the usable window height again each time the app returns from the background. */
 export function AppView({ previousState, nextAppState }: { previousState?: AppStateStatus; nextAppState?: AppStateStatus }) {
