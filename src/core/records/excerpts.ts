@@ -29,6 +29,21 @@ export function getExcerpt(text: unknown = '', limit = 0): string {
 }
 
 /**
+ * The head of a text drawn into a few clamped lines: a browser lays a clamped text out whole, on
+ * every layout of the list it sits in, so a long body is cut to what the clamp can show and a good
+ * deal more (the clamp still ends the visible part with its ellipsis). The cut falls at the last
+ * blank within the limit, else at the limit, never between the halves of a surrogate pair.
+ */
+export function clampedHead(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const blank = Math.max(text.lastIndexOf(' ', limit), text.lastIndexOf('\n', limit));
+  let end = blank > limit / 2 ? blank : limit;
+  const code = text.charCodeAt(end - 1);
+  if (code >= 0xd800 && code <= 0xdbff) end -= 1;
+  return text.slice(0, end);
+}
+
+/**
  * A text the server may have sent as HTML (a title, a name) as one line of plain text: tags taken
  * out, entities decoded, runs of white space made one blank. A tag starts with "<" and a letter,
  * "/", "!" or "?", and ends at the next ">"; a lone "<" is text. One pass over the text: the ">" a

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type ImageStyle, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePalette } from '../theme';
@@ -63,6 +63,17 @@ export function NetworkImage({
   const address = addressOf(source);
   const [shown, setShown] = useState<string | null>(() => (mime?.includes('video') ? null : address));
   const [loaded, setLoaded] = useState(false);
+  // A picture's new address (a recycled list cell) is taken in the same render, not after a
+  // commit that would draw the old picture once more and then render the box again.
+  const [lastAddress, setLastAddress] = useState(address);
+  const isVideo = mime === 'video/mp4' && !!address && !address.includes(PHOTO_LIBRARY_MARK);
+  if (address !== lastAddress) {
+    setLastAddress(address);
+    if (!isVideo && address !== shown) {
+      setShown(address);
+      setLoaded(false);
+    }
+  }
   const loadedRef = useRef(loaded);
   loadedRef.current = loaded;
   const shownRef = useRef(shown);
@@ -72,7 +83,7 @@ export function NetworkImage({
   const thumbnailOf = useRef<string | null>(null);
 
   useEffect(() => {
-    if (mime === 'video/mp4' && address && !address.includes(PHOTO_LIBRARY_MARK)) {
+    if (isVideo) {
       if (loadedRef.current && thumbnailOf.current === address) return undefined;
       if (thumbnailOf.current !== address && shownRef.current !== null) {
         thumbnailOf.current = null;
@@ -100,7 +111,7 @@ export function NetworkImage({
       setLoaded(false);
     }
     return undefined;
-  }, [address, mime, videoThumbnailType]);
+  }, [address, isVideo, videoThumbnailType]);
 
   const placeholder = (
     <View
@@ -110,21 +121,30 @@ export function NetworkImage({
   );
   const drawable = isFocus && shown !== null && isDrawableAddress(shown);
 
-  return (
-    <View style={[styles.box, style]} testID={testID}>
-      {drawable ? (
+  const fit = FIT[resizeMode] ?? 'cover';
+  const onLoadEnd = useCallback(() => setLoaded(true), []);
+  // The end of a load only takes the placeholder away: the picture itself is not drawn again.
+  const picture = useMemo(
+    () =>
+      drawable ? (
         <Image
           testID={`${testID}-image`}
           source={{ uri: shown }}
           style={[StyleSheet.absoluteFill, { borderRadius }, innerImageStyle]}
-          contentFit={FIT[resizeMode] ?? 'cover'}
+          contentFit={fit}
           cachePolicy="memory-disk"
           recyclingKey={shown}
           // expo-image names only its placeholder by `alt` on the web build; the picture itself by this.
           accessibilityLabel={alt}
-          onLoadEnd={() => setLoaded(true)}
+          onLoadEnd={onLoadEnd}
         />
-      ) : null}
+      ) : null,
+    [drawable, testID, shown, borderRadius, innerImageStyle, fit, alt, onLoadEnd],
+  );
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {picture}
       {drawable && loaded ? null : placeholder}
     </View>
   );

@@ -1,4 +1,4 @@
-import { dateFormat, getExcerpt, getRandomPlaceholder, placeholderPictures, plainText } from '../excerpts';
+import { clampedHead, dateFormat, getExcerpt, getRandomPlaceholder, placeholderPictures, plainText } from '../excerpts';
 
 /** A line of `length` letters with the given marks at the given positions. */
 function line(length: number, marks: Record<number, string>): string {
@@ -26,6 +26,26 @@ describe('getExcerpt', () => {
     [undefined, ''],
   ])('%p gives %p', (text, expected) => {
     expect(getExcerpt(text, 85)).toBe(expected);
+  });
+});
+
+describe('clampedHead', () => {
+  const long = `${'từ '.repeat(400)}cuối`;
+  test.each([
+    ['a short text stays whole', 'ngắn gọn', 20, 'ngắn gọn'],
+    ['a long text is cut at the last blank within the limit', 'một hai ba bốn', 9, 'một hai'],
+    ['a line break counts as a blank', 'một hai\nba bốn', 9, 'một hai'],
+    ['a text without blanks is cut at the limit', 'a'.repeat(30), 10, 'a'.repeat(10)],
+    ['a cut never splits a surrogate pair', `${'a'.repeat(9)}😀b`, 10, 'a'.repeat(9)],
+  ])('%s', (_name, text, limit, expected) => {
+    expect(clampedHead(text, limit)).toBe(expected);
+  });
+
+  test('a long body keeps its head and loses its tail', () => {
+    const head = clampedHead(long, 600);
+    expect(head.length).toBeLessThanOrEqual(600);
+    expect(long.startsWith(head)).toBe(true);
+    expect(head.length).toBeGreaterThan(590);
   });
 });
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Thread } from '../../../core/records';
+import { clampedHead, type Thread } from '../../../core/records';
 import { isRecord } from '../../../core/records/raw';
 
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
@@ -13,6 +13,9 @@ import { PelmorAnalytics } from '../../../shell/analytics';
 import { OPEN_FACT, OPEN_PROFILE } from '../a11yTexts';
 import { isTablet } from './blockLayout';
 import { pmfCardSize } from './pmfGeometry';
+
+/** Five lines of the card's text hold far fewer characters; the rest would only be laid out. */
+const BODY_HEAD = 600;
 
 export interface PMFItemProps {
   item: Thread;
@@ -51,7 +54,7 @@ function PMFItemView({ item, index, themeType, onPress, onAvatarPress }: PMFItem
             <Image accessibilityLabel="" source={bg ? { uri: bg } : undefined} style={StyleSheet.absoluteFill} contentFit="cover" />
             <View style={styles.bgTextBox}>
               <Text numberOfLines={5} ellipsizeMode="tail" style={[styles.bgText, { color: palette.white }]}>
-                {item.firstPost?.bodyPlain ?? ''}
+                {clampedHead(item.firstPost?.bodyPlain ?? '', BODY_HEAD)}
               </Text>
             </View>
           </View>

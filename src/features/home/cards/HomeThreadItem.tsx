@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions,View } from 'react-native';
 
 import { AppConfig, deviceInfo } from '../../../core/config/config';
 import { Dimen } from '../../../core/Dimen';
-import type { Thread } from '../../../core/records';
+import { clampedHead, type Thread } from '../../../core/records';
 
 import { Icon } from '../../../ui/icons';
 import { fonts, usePalette, useThemeName } from '../../../ui/theme';
@@ -39,6 +39,9 @@ export function suggestionPlace(thread: Thread): 'underTitle' | 'foot' | null {
   if (!thread.threadSugestionSource) return null;
   return (thread.firstPost?.attachments ?? []).length < 3 ? 'underTitle' : 'foot';
 }
+
+/** Five lines of half a card on the widest screen hold about 250 characters. */
+const BODY_HEAD = 600;
 
 const firstPicture = (thread: Thread): string =>
   thread.image?.thumbnailFromPost || thread.firstPost?.attachments?.[0]?.thumbnail || '';
@@ -126,7 +129,7 @@ export function HomeThreadItem({ thread, onPress, hero = false, zefa = false, he
             </Touchable>
             <Touchable accessibilityRole="link" accessibilityLabel={thread.firstPost?.bodyPlain ? undefined : OPEN_THREAD} onPress={press} style={styles.half} testID="home-thread-body">
               <Text numberOfLines={5} style={[styles.body, { color: palette.subText2 }]}>
-                {thread.firstPost?.bodyPlain ?? ''}
+                {clampedHead(thread.firstPost?.bodyPlain ?? '', BODY_HEAD)}
               </Text>
             </Touchable>
           </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Platform } from 'react-native';
 
 import { renderThemed } from '../../__fixtures__/withStore';
@@ -47,6 +48,25 @@ describe('NetworkImage', () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await renderThemed(<NetworkImage source={{ uri }} />);
     expect(!!image()).toBe(drawn);
+    expect(placeholder()).toBeTruthy();
+  });
+
+  test.each([
+    ['a new picture', 'https://cdn.test/b.jpg', 'https://cdn.test/b.jpg'],
+    ['no picture', '', undefined],
+  ])('a recycled box takes %s in one commit, never drawing the old picture again', async (_what, next, uri) => {
+    const commits: string[] = [];
+    const boxOf = (address: string) => (
+      <Profiler id="box" onRender={(_id, phase) => commits.push(phase)}>
+        <NetworkImage source={{ uri: address }} />
+      </Profiler>
+    );
+    const { update } = await renderThemed(boxOf('https://cdn.test/a.jpg'));
+    await fireEvent(image()!, 'loadEnd');
+    commits.length = 0;
+    await update(boxOf(next));
+    expect(commits).toEqual(['update']);
+    expect(shownUri()).toBe(uri);
     expect(placeholder()).toBeTruthy();
   });
 

@@ -67,6 +67,16 @@ describe('HomeThreadItem', () => {
     }).toEqual(counts);
   });
 
+  test('a long body draws only the head its five lines can show, cut at a blank', async () => {
+    const body = `${'Pin rất tốt. '.repeat(400)}Cuối bài`;
+    await renderThemed(<HomeThreadItem thread={thread({ first_post: { post_id: 90, post_body_plain_text: body } })} onPress={jest.fn()} />);
+    const drawn = within(screen.getByTestId('home-thread-body')).getByText(/^Pin rất tốt\./).props.children as string;
+    expect(drawn.length).toBeLessThanOrEqual(600);
+    expect(drawn.length).toBeGreaterThan(300);
+    expect(body.startsWith(drawn)).toBe(true);
+    expect(drawn.endsWith('tốt.')).toBe(true);
+  });
+
   test('the picture half takes the post thumbnail, the hero its thread image, and an empty post no address', async () => {
     const { update } = await renderThemed(<HomeThreadItem thread={thread({}, [4])} onPress={jest.fn()} />);
     expect(tree()).toContain('https://pelmor.vn/t/4.jpg');
