@@ -15,6 +15,7 @@ import {
   SelectFrameThumbnail,
 } from '../../features/facts-create';
 import { VideoProcessScreen, VideosPicker } from '../../features/facts-create/video';
+import { PMFThreadView } from '../../features/facts-feed/screens/PMFThreadView';
 import {
   ChatScreen,
   ConversationScreen,
@@ -93,7 +94,8 @@ export type RouteScreenName =
   | 'ProfileScreen'
   | 'UserDetailScreen'
   | 'UserFactScreen'
-  | 'UserUpdateScreen';
+  | 'UserUpdateScreen'
+  | 'PMFThreadView';
 
 export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   ThreadView,
@@ -141,4 +143,5 @@ export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   UserDetailScreen,
   UserFactScreen,
   UserUpdateScreen,
+  PMFThreadView,
 };

@@ -14,6 +14,8 @@ import type { AnyScreen } from './stackRoute';
 export type { RouteScreenName } from './routeScreens';
 
 const reader = () => import('../../features/reader/screens/ThreadView');
+// A fact's thread opens from the reader, so it comes with the reader's chunk.
+const factThread = () => import('../../features/facts-feed/screens/PMFThreadView');
 const engines = () => import('./screenGroups/engines');
 const editors = () => engines().then((m) => m.editors);
 const members = () => engines().then((m) => m.members);
@@ -22,6 +24,7 @@ setEngineGroupLoader(engines);
 
 export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   ThreadView: lazyScreen(() => reader().then((m) => m.ThreadView)),
+  PMFThreadView: lazyScreen(() => factThread().then((m) => m.PMFThreadView)),
   Capture: lazyScreen(() => editors().then((m) => m.Capture)),
   CreateFact: lazyScreen(() => editors().then((m) => m.CreateFact)),
   CreateFactText: lazyScreen(() => editors().then((m) => m.CreateFactText)),
