@@ -2,6 +2,7 @@
  * The screens the web build fetches on first use (routeScreens.web.ts). The phone builds link them
  * with the app, as they always have: their code is on the device already.
  */
+import { AssociateScreen, CreateUserScreen, ForgotPasswordScreen, LoginScreen, RegisterScreen, UpdateProfileScreen, VerifyAuthenticateScreen } from '../../features/accounts';
 import { EventAttendScreen, ImageCaption, MyDraftScreen, NewThreadScreen, ReportScreen, ReviewEditor } from '../../features/composer';
 import {
   Capture,
@@ -15,7 +16,10 @@ import {
   SelectFrameThumbnail,
 } from '../../features/facts-create';
 import { VideoProcessScreen, VideosPicker } from '../../features/facts-create/video';
+import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
 import { PMFThreadView } from '../../features/facts-feed/screens/PMFThreadView';
+import { BookMarkScreen, CategoryScreenFromMenu, CommunityDetail, CommunityNews, CommunityScreen, FilterScreen, FollowingFriendScreen, ForumScreen, ListItemScreen, ListThreadScreen, NewCommunityScreen, NewTagScreen, SubCategoryScreen, SubListThreadScreen, TagScreen } from '../../features/forums';
+import { DeepTalkScreen, MediaScreen, MenuScreen, ModScreen, NewsSummaryScreen, PelmorCreatorLandingThreads, QuickViewScreen, ReviewScreen } from '../../features/home';
 import {
   ChatScreen,
   ConversationScreen,
@@ -27,6 +31,8 @@ import {
   UserFactScreen,
   UserUpdateScreen,
 } from '../../features/people';
+import { CampaignWebViewScreen, CommunityInfo, GalleriaScreen, InAppBrowser, LookBackWebViewScreen, ThreadWebViewScreen, VideoPlayerScreen, WebViewScreen, YoutubeModal } from '../../features/post-display';
+import { RatingListingScreen, ReactionListing } from '../../features/reader';
 import { ThreadView } from '../../features/reader/screens/ThreadView';
 import {
   AccountKitScreen,
@@ -95,7 +101,51 @@ export type RouteScreenName =
   | 'UserDetailScreen'
   | 'UserFactScreen'
   | 'UserUpdateScreen'
-  | 'PMFThreadView';
+  | 'PMFThreadView'
+  | 'AssociateScreen'
+  | 'CreateUserScreen'
+  | 'ForgotPasswordScreen'
+  | 'LoginScreen'
+  | 'RegisterScreen'
+  | 'UpdateProfileScreen'
+  | 'VerifyAuthenticateScreen'
+  | 'FactScreen'
+  | 'PMFPreviewScreen'
+  | 'PMFVideoScreen'
+  | 'BookMarkScreen'
+  | 'CategoryScreenFromMenu'
+  | 'CommunityDetail'
+  | 'CommunityNews'
+  | 'CommunityScreen'
+  | 'FilterScreen'
+  | 'FollowingFriendScreen'
+  | 'ForumScreen'
+  | 'ListItemScreen'
+  | 'ListThreadScreen'
+  | 'NewCommunityScreen'
+  | 'NewTagScreen'
+  | 'SubCategoryScreen'
+  | 'SubListThreadScreen'
+  | 'TagScreen'
+  | 'DeepTalkScreen'
+  | 'MediaScreen'
+  | 'MenuScreen'
+  | 'ModScreen'
+  | 'NewsSummaryScreen'
+  | 'PelmorCreatorLandingThreads'
+  | 'QuickViewScreen'
+  | 'ReviewScreen'
+  | 'CampaignWebViewScreen'
+  | 'CommunityInfo'
+  | 'GalleriaScreen'
+  | 'InAppBrowser'
+  | 'LookBackWebViewScreen'
+  | 'ThreadWebViewScreen'
+  | 'VideoPlayerScreen'
+  | 'WebViewScreen'
+  | 'YoutubeModal'
+  | 'RatingListingScreen'
+  | 'ReactionListing';
 
 export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   ThreadView,
@@ -144,4 +194,48 @@ export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   UserFactScreen,
   UserUpdateScreen,
   PMFThreadView,
+  AssociateScreen,
+  CreateUserScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  RegisterScreen,
+  UpdateProfileScreen,
+  VerifyAuthenticateScreen,
+  FactScreen,
+  PMFPreviewScreen,
+  PMFVideoScreen,
+  BookMarkScreen,
+  CategoryScreenFromMenu,
+  CommunityDetail,
+  CommunityNews,
+  CommunityScreen,
+  FilterScreen,
+  FollowingFriendScreen,
+  ForumScreen,
+  ListItemScreen,
+  ListThreadScreen,
+  NewCommunityScreen,
+  NewTagScreen,
+  SubCategoryScreen,
+  SubListThreadScreen,
+  TagScreen,
+  DeepTalkScreen,
+  MediaScreen,
+  MenuScreen,
+  ModScreen,
+  NewsSummaryScreen,
+  PelmorCreatorLandingThreads,
+  QuickViewScreen,
+  ReviewScreen,
+  CampaignWebViewScreen,
+  CommunityInfo,
+  GalleriaScreen,
+  InAppBrowser,
+  LookBackWebViewScreen,
+  ThreadWebViewScreen,
+  VideoPlayerScreen,
+  WebViewScreen,
+  YoutubeModal,
+  RatingListingScreen,
+  ReactionListing,
 };

@@ -1,9 +1,8 @@
-export { threadDetailActions, reactActions } from './actions';
+export * from './first';
+export { threadDetailActions } from './actions';
 export { threadDetailReducer } from './reducer';
 export { commentLanded, deleteThreadAndLeave, toldIfRefused } from './memberFeedback';
 export {
-  reactTypes,
-  sharedUpdateTypes,
   type ThreadDetailAction,
   type ThreadDetailState,
   type ThreadRecordEvents,
@@ -28,15 +27,3 @@ export * from './rating';
 export * from './firstPost';
 export * from './commentSheet';
 export { CommentList } from './commentSheet';
-export {
-  addComment,
-  likeFirstPost,
-  removeComment,
-  removeThread,
-  replaceComment,
-  replaceFirstPost,
-  replaceThread,
-  sameRecordId,
-  spliceFetchedReplies,
-  unlikeFirstPost,
-} from './threadRecordUpdates';

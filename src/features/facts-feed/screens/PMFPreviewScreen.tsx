@@ -26,7 +26,7 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
-import { selectMember } from '../../accounts';
+import { selectMember } from '../../accounts/first';
 import { homeSelectors,newHomeActions } from '../../home';
 import { MultiReactionButton, PostBody, type ReactionChange } from '../../post-display';
 import { CommentList, deleteThreadAndLeave,reactActions } from '../../reader';

@@ -1,0 +1,19 @@
+/**
+ * The part of the reader the home's first screen runs: the reactions and the shared updates of
+ * thread and comment records, without the reader's screens and sheets, which the web build fetches
+ * when a thread opens. The whole face (index.ts) re-exports this.
+ */
+export { reactActions } from './reactActions';
+export { reactTypes, sharedUpdateTypes } from './types';
+export {
+  addComment,
+  likeFirstPost,
+  removeComment,
+  removeThread,
+  replaceComment,
+  replaceFirstPost,
+  replaceThread,
+  sameRecordId,
+  spliceFetchedReplies,
+  unlikeFirstPost,
+} from './threadRecordUpdates';
