@@ -4,7 +4,8 @@
  * when a thread opens. The whole face (index.ts) re-exports this.
  */
 export { reactActions } from './reactActions';
-export { reactTypes, sharedUpdateTypes } from './types';
+export { reactTypes, sharedUpdateTypes, type ThreadRecordEvents } from './types';
+export { buildCommentRequest, type CommentRequest, type CompositionEntry } from './commentRequest';
 export {
   addComment,
   likeFirstPost,

@@ -5,9 +5,7 @@ export { commentLanded, deleteThreadAndLeave, toldIfRefused } from './memberFeed
 export {
   type ThreadDetailAction,
   type ThreadDetailState,
-  type ThreadRecordEvents,
 } from './types';
-export { buildCommentRequest, type CommentRequest, type CompositionEntry } from './commentRequest';
 export { ReactionListing } from './screens/ReactionListing';
 export { CommentReplyList } from './components/CommentReplyList';
 export { ThreadHeader } from './components/ThreadHeader';
