@@ -13,19 +13,17 @@ import type { AnyScreen } from './stackRoute';
 
 export type { RouteScreenName } from './routeScreens';
 
-const reader = () => import('../../features/reader/screens/ThreadView');
-// A fact's thread opens from the reader, so it comes with the reader's chunk.
-const factThread = () => import('../../features/facts-feed/screens/PMFThreadView');
 const engines = () => import('./screenGroups/engines');
 const editors = () => engines().then((m) => m.editors);
 const members = () => engines().then((m) => m.members);
 const pages = () => engines().then((m) => m.pages);
+const reader = () => engines().then((m) => m.reader);
 
 setEngineGroupLoader(engines);
 
 export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   ThreadView: lazyScreen(() => reader().then((m) => m.ThreadView)),
-  PMFThreadView: lazyScreen(() => factThread().then((m) => m.PMFThreadView)),
+  PMFThreadView: lazyScreen(() => reader().then((m) => m.PMFThreadView)),
   AssociateScreen: lazyScreen(() => pages().then((m) => m.AssociateScreen)),
   CreateUserScreen: lazyScreen(() => pages().then((m) => m.CreateUserScreen)),
   ForgotPasswordScreen: lazyScreen(() => pages().then((m) => m.ForgotPasswordScreen)),

@@ -6,6 +6,8 @@
 export * as editors from './editors';
 export * as members from './members';
 export * as pages from './pages';
+export * as reader from './reader';
+export { SettingScreen } from '../../settings/SettingScreen';
 export { BottomSheet } from '../../../ui/overlays/BottomSheet';
 export { HalfBottomSheet } from '../../../ui/overlays/HalfBottomSheet';
 export { ImageViewer } from '../../../ui/overlays/ImageViewer';
