@@ -19,6 +19,16 @@ import { registerRouteNames } from '../../shell/navigation/registeredRoutes';
 import { StackID } from '../../shell/StackID';
 import { useAppSelector } from '../../shell/store/hooks';
 
+// The sign-in screens stay in the first script: they are a guest's first screen.
+import {
+  AssociateScreen,
+  CreateUserScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  RegisterScreen,
+  UpdateProfileScreen,
+  VerifyAuthenticateScreen,
+} from '../../features/accounts';
 import { selectTabBarMember } from '../../features/accounts/first';
 // The post button alone, not the composer's face: the editors behind it are fetched when opened.
 import { NewThreadButton } from '../../features/composer/newPost/NewThreadButton';
@@ -40,14 +50,14 @@ type AnyRoute = RouteProp<ParamListBase, string>;
 
 /** The sign-in stack, in registration order; site pages open over the sign-in screens too. */
 export const AUTHEN_ROUTES: readonly StackRoute[] = [
-  { name: StackID.LoginScreen, component: routeScreens.LoginScreen },
-  { name: StackID.RegisterScreen, component: routeScreens.RegisterScreen },
-  { name: StackID.CreateUserScreen, component: routeScreens.CreateUserScreen },
-  { name: StackID.VerifyAuthenticateScreen, component: routeScreens.VerifyAuthenticateScreen },
-  { name: StackID.AssociateScreen, component: routeScreens.AssociateScreen },
-  { name: StackID.UpdateProfileScreen, component: routeScreens.UpdateProfileScreen },
+  { name: StackID.LoginScreen, component: LoginScreen },
+  { name: StackID.RegisterScreen, component: RegisterScreen },
+  { name: StackID.CreateUserScreen, component: CreateUserScreen },
+  { name: StackID.VerifyAuthenticateScreen, component: VerifyAuthenticateScreen },
+  { name: StackID.AssociateScreen, component: AssociateScreen },
+  { name: StackID.UpdateProfileScreen, component: UpdateProfileScreen },
   { name: StackID.ThreadWebViewScreen, component: routeScreens.ThreadWebViewScreen },
-  { name: StackID.ForgotPasswordScreen, component: routeScreens.ForgotPasswordScreen },
+  { name: StackID.ForgotPasswordScreen, component: ForgotPasswordScreen },
   { name: StackID.WebViewScreen, component: routeScreens.WebViewScreen },
   { name: StackID.ListItemScreen, component: routeScreens.ListItemScreen },
 ];

@@ -2,7 +2,6 @@
  * The screens the web build fetches on first use (routeScreens.web.ts). The phone builds link them
  * with the app, as they always have: their code is on the device already.
  */
-import { AssociateScreen, CreateUserScreen, ForgotPasswordScreen, LoginScreen, RegisterScreen, UpdateProfileScreen, VerifyAuthenticateScreen } from '../../features/accounts';
 import { EventAttendScreen, ImageCaption, MyDraftScreen, NewThreadScreen, ReportScreen, ReviewEditor } from '../../features/composer';
 import {
   Capture,
@@ -102,13 +101,6 @@ export type RouteScreenName =
   | 'UserFactScreen'
   | 'UserUpdateScreen'
   | 'PMFThreadView'
-  | 'AssociateScreen'
-  | 'CreateUserScreen'
-  | 'ForgotPasswordScreen'
-  | 'LoginScreen'
-  | 'RegisterScreen'
-  | 'UpdateProfileScreen'
-  | 'VerifyAuthenticateScreen'
   | 'FactScreen'
   | 'PMFPreviewScreen'
   | 'PMFVideoScreen'
@@ -194,13 +186,6 @@ export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   UserFactScreen,
   UserUpdateScreen,
   PMFThreadView,
-  AssociateScreen,
-  CreateUserScreen,
-  ForgotPasswordScreen,
-  LoginScreen,
-  RegisterScreen,
-  UpdateProfileScreen,
-  VerifyAuthenticateScreen,
   FactScreen,
   PMFPreviewScreen,
   PMFVideoScreen,

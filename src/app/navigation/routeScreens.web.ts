@@ -24,13 +24,6 @@ setEngineGroupLoader(engines);
 export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   ThreadView: lazyScreen(() => reader().then((m) => m.ThreadView)),
   PMFThreadView: lazyScreen(() => reader().then((m) => m.PMFThreadView)),
-  AssociateScreen: lazyScreen(() => pages().then((m) => m.AssociateScreen)),
-  CreateUserScreen: lazyScreen(() => pages().then((m) => m.CreateUserScreen)),
-  ForgotPasswordScreen: lazyScreen(() => pages().then((m) => m.ForgotPasswordScreen)),
-  LoginScreen: lazyScreen(() => pages().then((m) => m.LoginScreen)),
-  RegisterScreen: lazyScreen(() => pages().then((m) => m.RegisterScreen)),
-  UpdateProfileScreen: lazyScreen(() => pages().then((m) => m.UpdateProfileScreen)),
-  VerifyAuthenticateScreen: lazyScreen(() => pages().then((m) => m.VerifyAuthenticateScreen)),
   FactScreen: lazyScreen(() => pages().then((m) => m.FactScreen)),
   PMFPreviewScreen: lazyScreen(() => pages().then((m) => m.PMFPreviewScreen)),
   PMFVideoScreen: lazyScreen(() => pages().then((m) => m.PMFVideoScreen)),

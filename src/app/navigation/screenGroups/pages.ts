@@ -1,6 +1,5 @@
-// The screens opened from the home and its menu (sign-in, forums, tags, communities, the fact feed,
+// The screens opened from the home and its menu (forums, tags, communities, the fact feed,
 // site pages), in the engines' chunk (engines.ts).
-export { AssociateScreen, CreateUserScreen, ForgotPasswordScreen, LoginScreen, RegisterScreen, UpdateProfileScreen, VerifyAuthenticateScreen } from '../../../features/accounts';
 export { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../../features/facts-feed';
 export { BookMarkScreen, CategoryScreenFromMenu, CommunityDetail, CommunityNews, CommunityScreen, FilterScreen, FollowingFriendScreen, ForumScreen, ListItemScreen, ListThreadScreen, NewCommunityScreen, NewTagScreen, SubCategoryScreen, SubListThreadScreen, TagScreen } from '../../../features/forums';
 export { DeepTalkScreen, MediaScreen, MenuScreen, ModScreen, NewsSummaryScreen, PelmorCreatorLandingThreads, QuickViewScreen, ReviewScreen } from '../../../features/home';
