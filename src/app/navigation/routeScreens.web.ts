@@ -5,7 +5,7 @@
  * script (navigators.tsx imports them directly). The editors and the member pages come in one chunk
  * with the gesture and animation engines, which the overlays and the post gestures fetch too.
  */
-import { setEngineGroupLoader } from '../../ui/engineGroup';
+import { loadEngineGroup, setEngineGroupLoader } from '../../ui/engineGroup';
 
 import { lazyScreen } from './lazyScreen';
 import type { RouteScreenName } from './routeScreens';
@@ -13,13 +13,16 @@ import type { AnyScreen } from './stackRoute';
 
 export type { RouteScreenName } from './routeScreens';
 
-const engines = () => import('./screenGroups/engines');
+const fetchEngines = () => import('./screenGroups/engines');
+// Through the engine group, which then knows its sheets and gestures are in; a failed fetch is
+// asked again, so the screen's own loader sees the failure.
+const engines = () => loadEngineGroup().then(() => fetchEngines());
 const editors = () => engines().then((m) => m.editors);
 const members = () => engines().then((m) => m.members);
 const pages = () => engines().then((m) => m.pages);
 const reader = () => engines().then((m) => m.reader);
 
-setEngineGroupLoader(engines);
+setEngineGroupLoader(fetchEngines);
 
 export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   ThreadView: lazyScreen(() => reader().then((m) => m.ThreadView)),
