@@ -1,7 +1,8 @@
 /**
  * The house's import rules. Imports run one way: app → features → shell → ui → core, with the ports
  * in platform usable from every layer; nothing imports the composition root (src/app); a feature
- * reaches another only through its index.ts and only when that feature comes earlier in FEATURES.
+ * reaches another only through its index.ts (or its first.ts, the part of it the first screen runs)
+ * and only when that feature comes earlier in FEATURES.
  * Test files assemble whole stores and mount screens, so they may reach what they test from outside;
  * the graph of the shipped code has no exception.
  */
@@ -66,10 +67,11 @@ module.exports = {
     },
     {
       name: 'feature-through-index',
-      comment: 'Another feature is reached through its index.ts, never its insides.',
+      comment:
+        'Another feature is reached through its index.ts, never its insides; or through its first.ts, the small face of what the first screen runs, so that the whole face stays out of the first script.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|first)\\.tsx?$'] },
     },
     ...FEATURES.slice(0, -1).map((feature, i) => ({
       name: `feature-order-${feature}`,

@@ -5,26 +5,28 @@
  *
  * The store module can be loaded from inside a feature's own loading (the navigation service loads
  * it), so the slots are set from their own small modules and every piece is read when it is used,
- * not here: a feature still half loaded at this point is whole by then.
+ * not here: a feature still half loaded at this point is whole by then. Each piece comes from its
+ * own file rather than its feature's face, which would bring every screen of that feature into the
+ * web build's first script.
  */
 import { setLaterSessionLoaders } from '../features/accounts/sessionLoaders';
 import { setMemberThreadsRefresher } from '../features/composer/newThread';
-import * as factsFeed from '../features/facts-feed';
+import { pmfVideoActions } from '../features/facts-feed/actions';
 import { setRoomMinimizer } from '../features/facts-feed/roomMinimizer';
-import * as forums from '../features/forums';
-import * as home from '../features/home';
+import { followActions } from '../features/forums/follow';
+import { newHomeActions } from '../features/home/actions';
 import { setFactVideoLoader } from '../features/home/factVideoLoader';
-import * as people from '../features/people';
+import { reloadMemberThreads } from '../features/people/userDetailActions';
 import { setThreadViewParts } from '../features/reader/threadViewParts';
 import { setMinimizeChannel } from '../features/voice/agoraActions';
 
 import { routeScreens } from './navigation/routeScreens';
 
 export function bindFeatureParts(): void {
-  setLaterSessionLoaders([(dispatch) => forums.followActions.getCommunities(dispatch)]);
+  setLaterSessionLoaders([(dispatch) => followActions.getCommunities(dispatch)]);
   setThreadViewParts({
     get FactThread() {
-      return factsFeed.PMFThreadView;
+      return routeScreens.PMFThreadView;
     },
     get StreamThread() {
       return routeScreens.ThreadStreaming;
@@ -32,9 +34,9 @@ export function bindFeatureParts(): void {
     get VoiceRoom() {
       return routeScreens.AudioCallScreen;
     },
-    loadEvents: (dispatch) => home.newHomeActions.getEvents(null, dispatch),
+    loadEvents: (dispatch) => newHomeActions.getEvents(null, dispatch),
   });
-  setFactVideoLoader((dispatch) => factsFeed.pmfVideoActions.getPMFVideo(dispatch));
+  setFactVideoLoader((dispatch) => pmfVideoActions.getPMFVideo(dispatch));
   setRoomMinimizer((minimized, dispatch) => setMinimizeChannel(minimized, dispatch));
-  setMemberThreadsRefresher((userId) => people.reloadMemberThreads(userId));
+  setMemberThreadsRefresher((userId) => reloadMemberThreads(userId));
 }

@@ -18,6 +18,12 @@ export function setEngineGroupLoader(load: () => Promise<EngineGroup>): void {
 // One fetch for every piece: once any of them brought the chunk in, all of them are in.
 const group = lazyPiece<EngineGroup>(() => (fetchGroup ? fetchGroup() : Promise.reject(new Error('the engine chunk has no loader'))));
 
+/**
+ * Fetches the chunk for a screen that lives in it, so that the pieces it brings are known to be in
+ * (a screen's first gesture then finds its engine at once); answers null when the fetch failed.
+ */
+export const loadEngineGroup = (): Promise<EngineGroup | null> => group.load();
+
 /** One piece of the engine chunk, fetched with the chunk on its first use. */
 export function enginePiece<T>(name: string): LazyPiece<T> {
   const of = (g: EngineGroup | null) => (g?.[name] ?? null) as T | null;

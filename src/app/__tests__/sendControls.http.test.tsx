@@ -16,7 +16,7 @@ import { resetServiceClients } from '../../core/services';
 
 import { NavigationService } from '../../shell/navigation';
 
-import { userActions } from '../../features/accounts';
+import { userActions } from '../../features/accounts/first';
 import { EventAttendScreen } from '../../features/composer/event/EventAttendScreen';
 import { ReportScreen } from '../../features/composer/report/ReportScreen';
 import { FollowButton } from '../../features/forums/components/FollowButton';

@@ -19,63 +19,24 @@ import { registerRouteNames } from '../../shell/navigation/registeredRoutes';
 import { StackID } from '../../shell/StackID';
 import { useAppSelector } from '../../shell/store/hooks';
 
+// The sign-in screens stay in the first script: they are a guest's first screen.
 import {
   AssociateScreen,
   CreateUserScreen,
   ForgotPasswordScreen,
   LoginScreen,
   RegisterScreen,
-  selectTabBarMember,
   UpdateProfileScreen,
   VerifyAuthenticateScreen,
 } from '../../features/accounts';
+import { selectTabBarMember } from '../../features/accounts/first';
 // The post button alone, not the composer's face: the editors behind it are fetched when opened.
 import { NewThreadButton } from '../../features/composer/newPost/NewThreadButton';
-import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
-import {
-  BookMarkScreen,
-  CategoryScreenFromMenu,
-  CommunityDetail,
-  CommunityNews,
-  CommunityScreen,
-  FilterScreen,
-  FollowingFriendScreen,
-  ForumScreen,
-  ListItemScreen,
-  ListThreadScreen,
-  NewCommunityScreen,
-  NewTagScreen,
-  SubCategoryScreen,
-  SubListThreadScreen,
-  TagScreen,
-} from '../../features/forums';
-import {
-  DeepTalkScreen,
-  Home,
-  MediaScreen,
-  MenuScreen,
-  ModScreen,
-  NewsSummaryScreen,
-  PelmorCreatorLandingThreads,
-  QuickViewScreen,
-  ReviewScreen,
-} from '../../features/home';
-import {
-  CampaignWebViewScreen,
-  CommunityInfo,
-  GalleriaScreen,
-  InAppBrowser,
-  LookBackWebViewScreen,
-  ThreadWebViewScreen,
-  VideoPlayerScreen,
-  WebViewScreen,
-  YoutubeModal,
-} from '../../features/post-display';
-import { RatingListingScreen, ReactionListing } from '../../features/reader';
+import { Home } from '../../features/home';
 
-import { SettingScreen } from '../settings/SettingScreen';
 import { DEV_ROUTES } from '../splash/devRoutes';
 import { routeScreens } from './routeScreens';
+import { SettingScreen } from './settingRoute';
 import type { AnyScreen, StackRoute } from './stackRoute';
 
 export type { StackRoute };
@@ -95,46 +56,46 @@ export const AUTHEN_ROUTES: readonly StackRoute[] = [
   { name: StackID.VerifyAuthenticateScreen, component: VerifyAuthenticateScreen },
   { name: StackID.AssociateScreen, component: AssociateScreen },
   { name: StackID.UpdateProfileScreen, component: UpdateProfileScreen },
-  { name: StackID.ThreadWebViewScreen, component: ThreadWebViewScreen },
+  { name: StackID.ThreadWebViewScreen, component: routeScreens.ThreadWebViewScreen },
   { name: StackID.ForgotPasswordScreen, component: ForgotPasswordScreen },
-  { name: StackID.WebViewScreen, component: WebViewScreen },
-  { name: StackID.ListItemScreen, component: ListItemScreen },
+  { name: StackID.WebViewScreen, component: routeScreens.WebViewScreen },
+  { name: StackID.ListItemScreen, component: routeScreens.ListItemScreen },
 ];
 
 /** The main stack's screens after its two tab navigators, in registration order. */
 export const APP_ROUTES: readonly StackRoute[] = [
-  { name: StackID.SubCategoryScreen, component: SubCategoryScreen },
-  { name: StackID.ForumScreen, component: ForumScreen },
+  { name: StackID.SubCategoryScreen, component: routeScreens.SubCategoryScreen },
+  { name: StackID.ForumScreen, component: routeScreens.ForumScreen },
   { name: StackID.ThreadDetail, component: routeScreens.ThreadView },
-  { name: StackID.ListThreadScreen, component: ListThreadScreen },
-  { name: StackID.CategoryScreenFromMenu, component: CategoryScreenFromMenu },
-  { name: StackID.WebViewScreen, component: WebViewScreen },
-  { name: StackID.SubListThreadScreen, component: SubListThreadScreen },
+  { name: StackID.ListThreadScreen, component: routeScreens.ListThreadScreen },
+  { name: StackID.CategoryScreenFromMenu, component: routeScreens.CategoryScreenFromMenu },
+  { name: StackID.WebViewScreen, component: routeScreens.WebViewScreen },
+  { name: StackID.SubListThreadScreen, component: routeScreens.SubListThreadScreen },
   { name: StackID.NewThreadScreen, component: routeScreens.NewThreadScreen },
-  { name: StackID.NewsSummaryScreen, component: NewsSummaryScreen },
-  { name: StackID.TagScreen, component: TagScreen },
+  { name: StackID.NewsSummaryScreen, component: routeScreens.NewsSummaryScreen },
+  { name: StackID.TagScreen, component: routeScreens.TagScreen },
   { name: StackID.SettingScreen, component: SettingScreen },
-  { name: StackID.ThreadWebViewScreen, component: ThreadWebViewScreen },
-  { name: StackID.MediaScreen, component: MediaScreen },
-  { name: StackID.CommunityInfo, component: CommunityInfo },
-  { name: StackID.YoutubeModal, component: YoutubeModal },
-  { name: StackID.GalleriaScreen, component: GalleriaScreen },
-  { name: StackID.NewTagScreen, component: NewTagScreen },
+  { name: StackID.ThreadWebViewScreen, component: routeScreens.ThreadWebViewScreen },
+  { name: StackID.MediaScreen, component: routeScreens.MediaScreen },
+  { name: StackID.CommunityInfo, component: routeScreens.CommunityInfo },
+  { name: StackID.YoutubeModal, component: routeScreens.YoutubeModal },
+  { name: StackID.GalleriaScreen, component: routeScreens.GalleriaScreen },
+  { name: StackID.NewTagScreen, component: routeScreens.NewTagScreen },
   { name: StackID.VerifyPhoneScreen, component: routeScreens.VerifyPhoneScreen },
   { name: StackID.VerifyOtpScreen, component: routeScreens.VerifyOtpScreen },
-  { name: StackID.BookMarkScreen, component: BookMarkScreen },
-  { name: StackID.WebView, component: CampaignWebViewScreen },
-  { name: StackID.RatingListingScreen, component: RatingListingScreen },
-  { name: StackID.LookBackWebViewScreen, component: LookBackWebViewScreen },
-  { name: StackID.InAppBrowser, component: InAppBrowser },
-  { name: StackID.ReviewScreen, component: ReviewScreen },
-  { name: StackID.DeepTalkScreen, component: DeepTalkScreen },
-  { name: StackID.QuickViewScreen, component: QuickViewScreen },
-  { name: StackID.PelmorCreatorThreads, component: PelmorCreatorLandingThreads },
-  { name: StackID.ReactionListing, component: ReactionListing },
-  { name: StackID.VideoPlayerScreen, component: VideoPlayerScreen },
-  { name: StackID.ModScreen, component: ModScreen },
-  { name: StackID.FilterScreen, component: FilterScreen },
+  { name: StackID.BookMarkScreen, component: routeScreens.BookMarkScreen },
+  { name: StackID.WebView, component: routeScreens.CampaignWebViewScreen },
+  { name: StackID.RatingListingScreen, component: routeScreens.RatingListingScreen },
+  { name: StackID.LookBackWebViewScreen, component: routeScreens.LookBackWebViewScreen },
+  { name: StackID.InAppBrowser, component: routeScreens.InAppBrowser },
+  { name: StackID.ReviewScreen, component: routeScreens.ReviewScreen },
+  { name: StackID.DeepTalkScreen, component: routeScreens.DeepTalkScreen },
+  { name: StackID.QuickViewScreen, component: routeScreens.QuickViewScreen },
+  { name: StackID.PelmorCreatorThreads, component: routeScreens.PelmorCreatorLandingThreads },
+  { name: StackID.ReactionListing, component: routeScreens.ReactionListing },
+  { name: StackID.VideoPlayerScreen, component: routeScreens.VideoPlayerScreen },
+  { name: StackID.ModScreen, component: routeScreens.ModScreen },
+  { name: StackID.FilterScreen, component: routeScreens.FilterScreen },
   { name: StackID.RewardScreen, component: routeScreens.RewardScreen },
   { name: StackID.GiftScreen, component: routeScreens.GiftScreen },
   { name: StackID.BadgeScreen, component: routeScreens.BadgeScreen },
@@ -153,11 +114,11 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.MessageScreen, component: routeScreens.MessageScreen },
   { name: StackID.ReviewEditorScreen, component: routeScreens.ReviewEditor },
   { name: StackID.ImageCaption, component: routeScreens.ImageCaption },
-  { name: StackID.NewCommunityScreen, component: NewCommunityScreen },
-  { name: StackID.CommunityScreen, component: CommunityScreen },
-  { name: StackID.CommunityDetail, component: CommunityDetail },
-  { name: StackID.CommunityNews, component: CommunityNews },
-  { name: StackID.FollowingFriendScreen, component: FollowingFriendScreen },
+  { name: StackID.NewCommunityScreen, component: routeScreens.NewCommunityScreen },
+  { name: StackID.CommunityScreen, component: routeScreens.CommunityScreen },
+  { name: StackID.CommunityDetail, component: routeScreens.CommunityDetail },
+  { name: StackID.CommunityNews, component: routeScreens.CommunityNews },
+  { name: StackID.FollowingFriendScreen, component: routeScreens.FollowingFriendScreen },
   { name: StackID.PhotoPickerScreen, component: routeScreens.PhotosPicker },
   { name: StackID.CaptureScreen, component: routeScreens.Capture },
   { name: StackID.CreateFact3Screen, component: routeScreens.CreateFact },
@@ -166,8 +127,8 @@ export const APP_ROUTES: readonly StackRoute[] = [
   { name: StackID.CreatePMF, component: routeScreens.CreatePMF },
   { name: StackID.MyDraftScreen, component: routeScreens.MyDraftScreen },
   { name: StackID.EventAttendScreen, component: routeScreens.EventAttendScreen },
-  { name: StackID.FactScreen, component: FactScreen },
-  { name: StackID.PMFPreviewScreen, component: PMFPreviewScreen, gestureEnabled: false },
+  { name: StackID.FactScreen, component: routeScreens.FactScreen },
+  { name: StackID.PMFPreviewScreen, component: routeScreens.PMFPreviewScreen, gestureEnabled: false },
   { name: StackID.VideosPicker, component: routeScreens.VideosPicker },
   { name: StackID.VideoProcessScreen, component: routeScreens.VideoProcessScreen, gestureEnabled: false },
   { name: StackID.UserFactScreen, component: routeScreens.UserFactScreen },
@@ -215,7 +176,7 @@ export const MAIN_TABS: readonly TabRoute[] = [
   },
   {
     name: StackID.PMFVideoScreen,
-    component: PMFVideoScreen,
+    component: routeScreens.PMFVideoScreen,
     title: 'Fact',
     icon: (focused) => (
       <AppTabNavigatorIcon
@@ -232,7 +193,7 @@ export const MAIN_TABS: readonly TabRoute[] = [
   // The tab bar draws the notification tab's icon and unread dot by its title.
   { name: StackID.NotificationScreen, component: routeScreens.NotificationScreen, title: NOTIFICATION_LABEL },
   // The tab bar draws the menu tab's own icon, the member's avatar, by its title.
-  { name: StackID.MenuScreen, component: MenuScreen, title: MENU_LABEL },
+  { name: StackID.MenuScreen, component: routeScreens.MenuScreen, title: MENU_LABEL },
 ];
 
 /** The mission tabs, in order. */

@@ -15,6 +15,10 @@ import {
   SelectFrameThumbnail,
 } from '../../features/facts-create';
 import { VideoProcessScreen, VideosPicker } from '../../features/facts-create/video';
+import { FactScreen, PMFPreviewScreen, PMFVideoScreen } from '../../features/facts-feed';
+import { PMFThreadView } from '../../features/facts-feed/screens/PMFThreadView';
+import { BookMarkScreen, CategoryScreenFromMenu, CommunityDetail, CommunityNews, CommunityScreen, FilterScreen, FollowingFriendScreen, ForumScreen, ListItemScreen, ListThreadScreen, NewCommunityScreen, NewTagScreen, SubCategoryScreen, SubListThreadScreen, TagScreen } from '../../features/forums';
+import { DeepTalkScreen, MediaScreen, MenuScreen, ModScreen, NewsSummaryScreen, PelmorCreatorLandingThreads, QuickViewScreen, ReviewScreen } from '../../features/home';
 import {
   ChatScreen,
   ConversationScreen,
@@ -26,6 +30,8 @@ import {
   UserFactScreen,
   UserUpdateScreen,
 } from '../../features/people';
+import { CampaignWebViewScreen, CommunityInfo, GalleriaScreen, InAppBrowser, LookBackWebViewScreen, ThreadWebViewScreen, VideoPlayerScreen, WebViewScreen, YoutubeModal } from '../../features/post-display';
+import { RatingListingScreen, ReactionListing } from '../../features/reader';
 import { ThreadView } from '../../features/reader/screens/ThreadView';
 import {
   AccountKitScreen,
@@ -93,7 +99,45 @@ export type RouteScreenName =
   | 'ProfileScreen'
   | 'UserDetailScreen'
   | 'UserFactScreen'
-  | 'UserUpdateScreen';
+  | 'UserUpdateScreen'
+  | 'PMFThreadView'
+  | 'FactScreen'
+  | 'PMFPreviewScreen'
+  | 'PMFVideoScreen'
+  | 'BookMarkScreen'
+  | 'CategoryScreenFromMenu'
+  | 'CommunityDetail'
+  | 'CommunityNews'
+  | 'CommunityScreen'
+  | 'FilterScreen'
+  | 'FollowingFriendScreen'
+  | 'ForumScreen'
+  | 'ListItemScreen'
+  | 'ListThreadScreen'
+  | 'NewCommunityScreen'
+  | 'NewTagScreen'
+  | 'SubCategoryScreen'
+  | 'SubListThreadScreen'
+  | 'TagScreen'
+  | 'DeepTalkScreen'
+  | 'MediaScreen'
+  | 'MenuScreen'
+  | 'ModScreen'
+  | 'NewsSummaryScreen'
+  | 'PelmorCreatorLandingThreads'
+  | 'QuickViewScreen'
+  | 'ReviewScreen'
+  | 'CampaignWebViewScreen'
+  | 'CommunityInfo'
+  | 'GalleriaScreen'
+  | 'InAppBrowser'
+  | 'LookBackWebViewScreen'
+  | 'ThreadWebViewScreen'
+  | 'VideoPlayerScreen'
+  | 'WebViewScreen'
+  | 'YoutubeModal'
+  | 'RatingListingScreen'
+  | 'ReactionListing';
 
 export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   ThreadView,
@@ -141,4 +185,42 @@ export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   UserDetailScreen,
   UserFactScreen,
   UserUpdateScreen,
+  PMFThreadView,
+  FactScreen,
+  PMFPreviewScreen,
+  PMFVideoScreen,
+  BookMarkScreen,
+  CategoryScreenFromMenu,
+  CommunityDetail,
+  CommunityNews,
+  CommunityScreen,
+  FilterScreen,
+  FollowingFriendScreen,
+  ForumScreen,
+  ListItemScreen,
+  ListThreadScreen,
+  NewCommunityScreen,
+  NewTagScreen,
+  SubCategoryScreen,
+  SubListThreadScreen,
+  TagScreen,
+  DeepTalkScreen,
+  MediaScreen,
+  MenuScreen,
+  ModScreen,
+  NewsSummaryScreen,
+  PelmorCreatorLandingThreads,
+  QuickViewScreen,
+  ReviewScreen,
+  CampaignWebViewScreen,
+  CommunityInfo,
+  GalleriaScreen,
+  InAppBrowser,
+  LookBackWebViewScreen,
+  ThreadWebViewScreen,
+  VideoPlayerScreen,
+  WebViewScreen,
+  YoutubeModal,
+  RatingListingScreen,
+  ReactionListing,
 };

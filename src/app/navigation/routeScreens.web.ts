@@ -5,7 +5,7 @@
  * script (navigators.tsx imports them directly). The editors and the member pages come in one chunk
  * with the gesture and animation engines, which the overlays and the post gestures fetch too.
  */
-import { setEngineGroupLoader } from '../../ui/engineGroup';
+import { loadEngineGroup, setEngineGroupLoader } from '../../ui/engineGroup';
 
 import { lazyScreen } from './lazyScreen';
 import type { RouteScreenName } from './routeScreens';
@@ -13,15 +13,58 @@ import type { AnyScreen } from './stackRoute';
 
 export type { RouteScreenName } from './routeScreens';
 
-const reader = () => import('../../features/reader/screens/ThreadView');
-const engines = () => import('./screenGroups/engines');
+const fetchEngines = () => import('./screenGroups/engines');
+// Through the engine group, which then knows its sheets and gestures are in; a failed fetch is
+// asked again, so the screen's own loader sees the failure.
+const engines = () => loadEngineGroup().then(() => fetchEngines());
 const editors = () => engines().then((m) => m.editors);
 const members = () => engines().then((m) => m.members);
+const pages = () => engines().then((m) => m.pages);
+const reader = () => engines().then((m) => m.reader);
 
-setEngineGroupLoader(engines);
+setEngineGroupLoader(fetchEngines);
 
 export const routeScreens: Record<RouteScreenName, AnyScreen> = {
   ThreadView: lazyScreen(() => reader().then((m) => m.ThreadView)),
+  PMFThreadView: lazyScreen(() => reader().then((m) => m.PMFThreadView)),
+  FactScreen: lazyScreen(() => pages().then((m) => m.FactScreen)),
+  PMFPreviewScreen: lazyScreen(() => pages().then((m) => m.PMFPreviewScreen)),
+  PMFVideoScreen: lazyScreen(() => pages().then((m) => m.PMFVideoScreen)),
+  BookMarkScreen: lazyScreen(() => pages().then((m) => m.BookMarkScreen)),
+  CategoryScreenFromMenu: lazyScreen(() => pages().then((m) => m.CategoryScreenFromMenu)),
+  CommunityDetail: lazyScreen(() => pages().then((m) => m.CommunityDetail)),
+  CommunityNews: lazyScreen(() => pages().then((m) => m.CommunityNews)),
+  CommunityScreen: lazyScreen(() => pages().then((m) => m.CommunityScreen)),
+  FilterScreen: lazyScreen(() => pages().then((m) => m.FilterScreen)),
+  FollowingFriendScreen: lazyScreen(() => pages().then((m) => m.FollowingFriendScreen)),
+  ForumScreen: lazyScreen(() => pages().then((m) => m.ForumScreen)),
+  ListItemScreen: lazyScreen(() => pages().then((m) => m.ListItemScreen)),
+  ListThreadScreen: lazyScreen(() => pages().then((m) => m.ListThreadScreen)),
+  NewCommunityScreen: lazyScreen(() => pages().then((m) => m.NewCommunityScreen)),
+  NewTagScreen: lazyScreen(() => pages().then((m) => m.NewTagScreen)),
+  SubCategoryScreen: lazyScreen(() => pages().then((m) => m.SubCategoryScreen)),
+  SubListThreadScreen: lazyScreen(() => pages().then((m) => m.SubListThreadScreen)),
+  TagScreen: lazyScreen(() => pages().then((m) => m.TagScreen)),
+  DeepTalkScreen: lazyScreen(() => pages().then((m) => m.DeepTalkScreen)),
+  MediaScreen: lazyScreen(() => pages().then((m) => m.MediaScreen)),
+  MenuScreen: lazyScreen(() => pages().then((m) => m.MenuScreen)),
+  ModScreen: lazyScreen(() => pages().then((m) => m.ModScreen)),
+  NewsSummaryScreen: lazyScreen(() => pages().then((m) => m.NewsSummaryScreen)),
+  PelmorCreatorLandingThreads: lazyScreen(() => pages().then((m) => m.PelmorCreatorLandingThreads)),
+  QuickViewScreen: lazyScreen(() => pages().then((m) => m.QuickViewScreen)),
+  ReviewScreen: lazyScreen(() => pages().then((m) => m.ReviewScreen)),
+  CampaignWebViewScreen: lazyScreen(() => pages().then((m) => m.CampaignWebViewScreen)),
+  CommunityInfo: lazyScreen(() => pages().then((m) => m.CommunityInfo)),
+  GalleriaScreen: lazyScreen(() => pages().then((m) => m.GalleriaScreen)),
+  InAppBrowser: lazyScreen(() => pages().then((m) => m.InAppBrowser)),
+  LookBackWebViewScreen: lazyScreen(() => pages().then((m) => m.LookBackWebViewScreen)),
+  ThreadWebViewScreen: lazyScreen(() => pages().then((m) => m.ThreadWebViewScreen)),
+  VideoPlayerScreen: lazyScreen(() => pages().then((m) => m.VideoPlayerScreen)),
+  WebViewScreen: lazyScreen(() => pages().then((m) => m.WebViewScreen)),
+  YoutubeModal: lazyScreen(() => pages().then((m) => m.YoutubeModal)),
+  RatingListingScreen: lazyScreen(() => pages().then((m) => m.RatingListingScreen)),
+  ReactionListing: lazyScreen(() => pages().then((m) => m.ReactionListing)),
+
   Capture: lazyScreen(() => editors().then((m) => m.Capture)),
   CreateFact: lazyScreen(() => editors().then((m) => m.CreateFact)),
   CreateFactText: lazyScreen(() => editors().then((m) => m.CreateFactText)),

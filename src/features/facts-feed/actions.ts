@@ -3,7 +3,7 @@ import { apiServices, safeCall } from '../../core/services';
 
 import type { AppDispatch, SliceDispatch } from '../../shell/store/types';
 
-import { reactTypes } from '../reader';
+import { reactTypes } from '../reader/first';
 
 import type { PmfVideoAction } from './reducer';
 import { FACT_PAGE_SIZE, pmfVideoTypes } from './types';

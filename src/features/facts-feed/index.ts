@@ -4,5 +4,4 @@ export type { Fact } from './types';
 export { PMFVideoScreen } from './screens/PMFVideoScreen';
 export { FactScreen } from './screens/FactScreen';
 export { PMFPreviewScreen } from './screens/PMFPreviewScreen';
-export { PMFThreadView } from './screens/PMFThreadView';
 export { FactGridPage } from './components/FactGridPage';

@@ -5,7 +5,7 @@ import { flag, isRecord, num, obj, objects, sameId } from '../../core/records/ra
 import type { FailurePayload, SliceAction } from '../../shell/store/types';
 
 import { newHomeTypes } from '../home';
-import { reactTypes } from '../reader';
+import { reactTypes } from '../reader/first';
 
 import { type Fact, type PmfVideoState,pmfVideoTypes } from './types';
 

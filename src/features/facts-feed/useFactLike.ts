@@ -8,7 +8,7 @@ import { HapTicUtils } from '../../ui/HapTicUtils';
 
 import { useAppDispatch } from '../../shell/store/hooks';
 
-import { reactActions } from '../reader';
+import { reactActions } from '../reader/first';
 
 import { createLikeTapper, LIKE_SHOWN_MS } from './factFeedItemModel';
 

@@ -4,7 +4,7 @@
  */
 import { own } from '../../core/records/raw';
 
-import { buildCommentRequest, type CommentRequest, type CompositionEntry } from '../reader';
+import { buildCommentRequest, type CommentRequest, type CompositionEntry } from '../reader/first';
 
 import type { PageLinks } from './listThread';
 

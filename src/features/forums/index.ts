@@ -1,6 +1,6 @@
-export { newTagActions, newTagReducer, initialNewTagState } from './newTag';
+export * from './first';
+export { newTagReducer, initialNewTagState } from './newTag';
 export {
-  categoryActions,
   categoryReducer,
   childElements,
   elementTitle,
@@ -14,7 +14,6 @@ export {
 export {
   createShimmerDimensions,
   createShimmerStyles,
-  shimmerStyles,
 } from './shimmer';
 export {
   entryOf,

@@ -10,7 +10,7 @@ export {
   replaceComment,
   sameRecordId as sameId,
   spliceFetchedReplies,
-} from '../reader';
+} from '../reader/first';
 
 /** The type texts of the reader's interactions, answered by lists that show latest posts. */
 export const readerTypeTexts = Object.freeze({

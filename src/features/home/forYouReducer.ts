@@ -1,7 +1,7 @@
 import { isRecord, mapKeep, own } from '../../core/records/raw';
 
 // The reader's type table itself: its index carries screens, which would bring the store into its own assembly.
-import { addComment, reactTypes, removeComment, removeThread, replaceComment } from '../reader';
+import { addComment, reactTypes, removeComment, removeThread, replaceComment } from '../reader/first';
 
 import { threadBlock } from './contentList';
 import { freshThreads, num, setBookmark } from './homeRecords';

@@ -1,5 +1,5 @@
 // The embedded video player lives with the post pieces every view shares; the home feed uses it too.
-export { YoutubePlayer, type YoutubePlayerProps } from '../post-display';
+export { YoutubePlayer, type YoutubePlayerProps } from '../post-display/first';
 export { newHomeActions, homeActions, topThreadsActions, shapeFirstPage, homePageKind } from './actions';
 export { newHomeReducer, homeReducer, topThreadsReducer, setHomeSources, initialNewHomeState } from './reducer';
 export { initHomeContentList, appendHomeContentList } from './contentList';

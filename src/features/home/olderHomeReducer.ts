@@ -2,7 +2,7 @@ import { normalizeEvent, normalizePost, normalizeThread, normalizeTrend } from '
 import { isRecord, list as arr, mapKeep, own } from '../../core/records/raw';
 
 // The reader's type table itself: its index carries screens, which would bring the store into its own assembly.
-import { reactTypes } from '../reader';
+import { reactTypes } from '../reader/first';
 
 import type { HomeConfigs } from './homeConfigs';
 import { linkOf, num, sameId, setBookmark, shuffled } from './homeRecords';

@@ -2,7 +2,7 @@ import { normalizeEvent, normalizeThread, type Thread } from '../../core/records
 import { isRecord, list as arr, mapKeep, own } from '../../core/records/raw';
 
 // The reader's type table itself: its index carries screens, which would bring the store into its own assembly.
-import { likeFirstPost, reactTypes, replaceFirstPost, replaceThread, sharedUpdateTypes, unlikeFirstPost } from '../reader';
+import { likeFirstPost, reactTypes, replaceFirstPost, replaceThread, sharedUpdateTypes, unlikeFirstPost } from '../reader/first';
 
 import { appendHomeContentList, initHomeContentList, threadBlock } from './contentList';
 import { forYouReducer } from './forYouReducer';

@@ -2,7 +2,8 @@ import type { Post,SiteEvent, Thread, Trend } from '../../core/records';
 
 import type { FailurePayload, SliceAction } from '../../shell/store/types';
 
-import type { ThreadRecordEvents } from '../reader';
+import type { ThreadRecordEvents } from '../reader/first';
+
 import type { HomeConfigs } from './homeConfigs';
 
 type Family<B extends string, M extends string> = { [K in `${B}_PREFIX`]: B } & { [K in M as `${B}_${K}`]: `${B}_${K}` };

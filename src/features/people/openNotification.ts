@@ -3,7 +3,7 @@ import type { Notification } from '../../core/records';
 import { NavigationService } from '../../shell/navigation';
 import type { AppDispatch } from '../../shell/store/types';
 
-import { userActions } from '../accounts';
+import { userActions } from '../accounts/first';
 
 import { notificationTarget } from './routing';
 

@@ -13,7 +13,7 @@ import { list, num, obj, objOrNull } from '../../core/records/raw';
 
 import type { AppAction, FailurePayload, SliceAction } from '../../shell/store/types';
 
-import { userTypes } from '../accounts';
+import { userTypes } from '../accounts/first';
 
 import {
   type ConversationState,

@@ -9,7 +9,7 @@ import { isPositiveId } from '../../core/services/routeSafety';
 
 import type { AppAction, FailurePayload, SliceAction } from '../../shell/store/types';
 
-import { reactTypes, sharedUpdateTypes, type ThreadRecordEvents } from '../reader';
+import { reactTypes, sharedUpdateTypes, type ThreadRecordEvents } from '../reader/first';
 
 import type { PageLinks } from './types';
 import {

@@ -9,8 +9,8 @@ import { apiServices, safeCall } from '../../core/services';
 
 import type { AppDispatch, SliceDispatch } from '../../shell/store/types';
 
-import { type UserAction, userTypes } from '../accounts';
-import { reactTypes } from '../reader';
+import { type UserAction, userTypes } from '../accounts/first';
+import { reactTypes } from '../reader/first';
 
 import { memberKey, type UserDetailAction } from './userDetail';
 import { userDetailTypes as t, type UserFactRequest, type UserThreadParams } from './userDetailTypes';

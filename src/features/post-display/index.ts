@@ -1,3 +1,4 @@
+export * from './first';
 export { HtmlView, constructStyles, getElementClassStyles, convertInlineStyle, imageBox, afterPlain, resolveImageUri } from './htmlview';
 export type {
   HtmlAttribs,
@@ -13,7 +14,6 @@ export { htmlRenderers, twitterNavigation } from './renderers/htmlRenderers';
 export { NormalizeImageGalleria, type GalleriaImage } from './renderers/galleria';
 export { HTMLImage, type HTMLImageProps } from './media/HTMLImage';
 export { AutoHeightWebView, type AutoHeightWebViewProps } from './media/AutoHeightWebView';
-export { ThumbnailVideo, type ThumbnailVideoProps } from './media/ThumbnailVideo';
 export { ComparisonSlider, type ComparisonSliderProps } from './media/ComparisonSlider';
 export { CroppedImage, type CroppedImageProps } from './media/CroppedImage';
 export { LiveStreamWebView } from './media/LiveStreamWebView';
@@ -24,7 +24,6 @@ export { WhereToBuy, type WhereToBuyProps } from './boxes/WhereToBuy';
 export { HTMLTable, type HTMLTableProps } from './boxes/HTMLTable';
 export { PostWebView, type PostWebViewProps } from './webview/PostWebView';
 export { embedSettings, setEmbedSettings, type EmbedSettings } from './embedSettings';
-export { YoutubePlayer, type YoutubePlayerProps } from './youtube/YoutubePlayer';
 export { PostBody, type PostBodyProps } from './body/PostBody';
 export { basePostFont, postClassStyles, postFontSize, postTagStyles } from './body/postStyles';
 export { Parser } from './body/Parser';
@@ -56,11 +55,9 @@ export { photoGridStyles, type GridCell } from './fact/photoGridStyles';
 export { FactVideoPlayer, PROCESSING_TEXT, contentFitOf } from './fact/FactVideoPlayer';
 export type { FactVideoPlayerProps, FactVideoPlayerRef, FactVideoLoadEvent, FactVideoProgressEvent } from './fact/FactVideoPlayer';
 export { ListThreadItem, openThreadEditor, type ListThreadItemProps } from './cards/ListThreadItem';
-export { ThreadItem, threadItemStyle, type ThreadItemProps } from './cards/ThreadItem';
 export { RelativeThreadItem, type RelativeThreadItemProps } from './cards/RelativeThreadItem';
 export { MultiReactionButton, type MultiReactionButtonProps, type ReactionChange } from './reactions/MultiReactionButton';
 export { PostReactionSummary, type PostReactionSummaryProps } from './reactions/PostReactionSummary';
-export { setReactionRequests, type ReactionRequests } from './reactions/reactionRequests';
 export { generateReactionPositions, reactionIndexAt } from './reactions/reactionZones';
 export { recountReactions } from './cards/cardLayout';
 export { HeaderWebView, type HeaderWebViewProps } from './browser/HeaderWebView';

@@ -1,14 +1,11 @@
-export { threadDetailActions, reactActions } from './actions';
+export * from './first';
+export { threadDetailActions } from './actions';
 export { threadDetailReducer } from './reducer';
 export { commentLanded, deleteThreadAndLeave, toldIfRefused } from './memberFeedback';
 export {
-  reactTypes,
-  sharedUpdateTypes,
   type ThreadDetailAction,
   type ThreadDetailState,
-  type ThreadRecordEvents,
 } from './types';
-export { buildCommentRequest, type CommentRequest, type CompositionEntry } from './commentRequest';
 export { ReactionListing } from './screens/ReactionListing';
 export { CommentReplyList } from './components/CommentReplyList';
 export { ThreadHeader } from './components/ThreadHeader';
@@ -28,15 +25,3 @@ export * from './rating';
 export * from './firstPost';
 export * from './commentSheet';
 export { CommentList } from './commentSheet';
-export {
-  addComment,
-  likeFirstPost,
-  removeComment,
-  removeThread,
-  replaceComment,
-  replaceFirstPost,
-  replaceThread,
-  sameRecordId,
-  spliceFetchedReplies,
-  unlikeFirstPost,
-} from './threadRecordUpdates';

@@ -9,7 +9,7 @@ import { answerHoldsPost } from '../../shell/composition';
 import { type ActionResult,failedWith, SUCCEEDED } from '../../shell/store/actionResult';
 import type { AppDispatch } from '../../shell/store/types';
 
-import { userTypes } from '../accounts';
+import { userTypes } from '../accounts/first';
 
 import { type Id } from './actionSupport';
 import type { CommentRequest } from './commentRequest';

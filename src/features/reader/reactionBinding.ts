@@ -1,7 +1,7 @@
 import type { AppDispatch } from '../../shell/store/types';
 
 // The setter's own module: the store binds this while it is built, before any screen module loads.
-import { setReactionRequests } from '../post-display';
+import { setReactionRequests } from '../post-display/first';
 
 import { reactActions } from './actions';
 

@@ -12,7 +12,7 @@ import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import { getStickers } from '../../shell/configs';
 import type { AppDispatch, SliceDispatch } from '../../shell/store/types';
 
-import { userTypes } from '../accounts';
+import { userTypes } from '../accounts/first';
 
 import { numberOf } from './records';
 import { categoryKey } from './reducers';

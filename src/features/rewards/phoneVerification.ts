@@ -12,7 +12,7 @@ import { gaConstants, GATrackingUtils } from '../../shell/analytics';
 import { type ActionResult, failedWith, SUCCEEDED } from '../../shell/store/actionResult';
 import type { AppAction, AppDispatch } from '../../shell/store/types';
 
-import { userTypes } from '../accounts';
+import { userTypes } from '../accounts/first';
 
 export const phoneRequestVerifyTypes = Object.freeze({
   PHONE_REQUEST_VERIFY: 'PHONE_REQUEST_VERIFY',

@@ -1,6 +1,6 @@
 import { createLoadingSelector, createLoadMoreSelector } from '../../core/requestStatus';
 
-import { userTypes } from '../accounts';
+import { userTypes } from '../accounts/first';
 
 import { categoryId, latestRewards } from './records';
 import { purchaseRewardTypes, type RewardCategory, rewardCategoryTypes } from './types';

@@ -14,10 +14,10 @@
  * that keeps trying makes a given-up connection start over, a pause apart, until it is back or that
  * owner lets go.
  */
-import { io as openSocket, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { roomSocketOrigin } from './roomAddress';
-import { encryptSocketAuthToken } from './socketAuthToken';
+import { loadSocketClient as loadClient, loadTokenCipher } from './roomSocketClient';
 
 export const RECONNECTION_ATTEMPTS = 5;
 export const RECONNECTION_DELAY_MS = 3000;
@@ -79,8 +79,22 @@ interface Connection {
   owners: Map<VoiceSocketHandle, Owner>;
 }
 
+// The socket client and the token's cipher load with the first room that opens, not with the app.
+let socketClient: Promise<SocketOpener> | null = null;
+const loadSocketClient = (): Promise<SocketOpener> => {
+  socketClient ??= loadClient().then(
+    (io) => io as SocketOpener,
+    (e: unknown) => {
+      socketClient = null;
+      throw e;
+    },
+  );
+  return socketClient;
+};
+
 export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
-  const open = deps.open ?? (openSocket as SocketOpener);
+  const given = deps.open;
+  const opener = (): Promise<SocketOpener> => (given ? Promise.resolve(given) : loadSocketClient());
   const delay = deps.reconnectionDelayMs ?? RECONNECTION_DELAY_MS;
   const connections = new Map<number, Connection>();
   const ownerOf = new Map<VoiceSocketHandle, Connection>();
@@ -112,6 +126,7 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
       const s = deps.settings();
       const access = await deps.getAccessToken();
       if (!access) return { token: '' };
+      const encryptSocketAuthToken = await loadTokenCipher();
       return { token: await encryptSocketAuthToken(access, s.passPhrase, s.iterations) };
     } catch {
       return { token: '' };
@@ -143,7 +158,7 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
     else s.disconnect();
   };
 
-  const connectNew = (c: Connection, to: string) => {
+  const connectNew = (c: Connection, to: string, open: SocketOpener) => {
     close(c, true);
     c.origin = to;
     c.dropped = false;
@@ -265,16 +280,19 @@ export function createVoiceChannelSocket(deps: VoiceChannelSocketDeps) {
       const to = roomSocketOrigin(address, s);
       if (!to) return null;
       const started = epoch;
+      let open: SocketOpener | null = null;
       if (!connections.get(key)?.socket?.connected) {
         const access = await deps.getAccessToken().catch(() => null);
         if (!access || started !== epoch) return null;
+        open = await opener().catch(() => null);
+        if (!open || started !== epoch) return null;
       }
       const c = connectionFor(key);
       const handle = makeHandle(c, { onConnect, handlers: [], keepTrying: false });
       if (c.socket?.connected) {
         onConnect?.(handle);
-      } else if (!c.socket || c.dropped || c.origin !== to) {
-        connectNew(c, to);
+      } else if (open && (!c.socket || c.dropped || c.origin !== to)) {
+        connectNew(c, to, open);
       }
       return handle;
     },

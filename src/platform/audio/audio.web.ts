@@ -6,10 +6,12 @@
  * vendor's, a factory holds one engine until it is destroyed, and a dropped socket is the engine's
  * connection reconnecting: back, the engine enters its channel again on its own.
  */
-import { io as openSocket, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { hostSettings } from '../../core/config/settings';
 
+import { loadSocketClient } from './engineSocketClient';
+import { setLastSimulatedEngine } from './simulatedMicrophone';
 import { type AudioEngine, type AudioEngineEvent, type AudioEngineEvents, type AudioEngineFactory, type AudioVolumeInfo, type ClientRole,ConnectionState, ERROR_JOIN_ALREADY_IN_CHANNEL } from './types';
 
 const BROADCASTER = 1;
@@ -43,12 +45,19 @@ export interface SimulatedAudioEngineFactory extends AudioEngineFactory {
 
 export function createSimulatedAudioEngineFactory(opts: SimulationOptions = {}): SimulatedAudioEngineFactory {
   const address = opts.address ?? (() => originOf(hostSettings.apiRoot));
-  const open =
-    opts.open ?? ((uri: string) => openSocket(`${uri}/engine`, { transports: ['websocket'], forceNew: true, autoConnect: true }));
+  // The socket client loads with the first engine, not with the app.
+  const opener = async (): Promise<(uri: string) => Socket> => {
+    if (opts.open) return opts.open;
+    const io = await loadSocketClient();
+    return (uri: string) => io(`${uri}/engine`, { transports: ['websocket'], forceNew: true, autoConnect: true });
+  };
   let running: SimulatedAudioEngine | null = null;
   return {
     async create(appId: string) {
       if (!/^[0-9a-f]{32}$/i.test(appId)) throw new Error('the audio engine needs an application id of 32 hex digits');
+      if (running) return running;
+      const open = await opener();
+      // A second create that came while the client loaded answers the engine the first one made.
       if (running) return running;
       const engine = simulatedEngine(
         () => open(address()),
@@ -61,11 +70,6 @@ export function createSimulatedAudioEngineFactory(opts: SimulationOptions = {}):
     },
   };
 }
-
-let lastEngine: SimulatedAudioEngine | null = null;
-
-/** The engine created last (the one a room holds), for the browser tests' stand-in microphone. */
-export const lastSimulatedEngine = (): SimulatedAudioEngine | null => lastEngine;
 
 function simulatedEngine(connect: () => Socket, onDestroyed: () => void): SimulatedAudioEngine {
   const listeners = new Map<AudioEngineEvent, Set<(...args: never[]) => void>>();
@@ -213,6 +217,6 @@ function simulatedEngine(connect: () => Socket, onDestroyed: () => void): Simula
       localLevel = Math.max(0, Math.min(255, Number(level) || 0));
     },
   };
-  lastEngine = engine;
+  setLastSimulatedEngine(engine);
   return engine;
 }

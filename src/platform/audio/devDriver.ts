@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { buildSettings } from '../../core/config/settings';
 
-import { lastSimulatedEngine } from './audio.web';
+import { lastSimulatedEngine } from './simulatedMicrophone';
 
 export const DEV_AUDIO_DRIVER = '__pelmorDevAudio';
 

@@ -11,7 +11,7 @@ import { darkTheme, lightTheme, type ThemeName } from '../../../ui/theme';
 
 import { NavigationService } from '../../../shell/navigation';
 
-import { userActions } from '../../../features/accounts';
+import { userActions } from '../../../features/accounts/first';
 import { newHomeActions } from '../../../features/home';
 
 import { GlobalOverlays } from '../../GlobalOverlays';

@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store/types';
 
 import { fetchMyDraft, type UserState } from '../../accounts';
-import { reactActions } from '../../reader';
+import { reactActions } from '../../reader/first';
 
 import { holdsReview, loadStoredReview } from '../review/reviewRequests';
 

@@ -19,8 +19,8 @@ import { NavigationHeader, Touchable } from '../../../ui/widgets';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch } from '../../../shell/store/hooks';
 
-import { useRequireMember } from '../../accounts';
-import { reactActions } from '../../reader';
+import { useRequireMember } from '../../accounts/first';
+import { reactActions } from '../../reader/first';
 
 import { ReportItem } from './ReportItem';
 import { ReportScreenStyles as styles } from './ReportScreenStyles';

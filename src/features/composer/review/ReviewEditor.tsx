@@ -26,7 +26,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
-import { reactActions } from '../../reader';
+import { reactActions } from '../../reader/first';
 
 import { ReviewEditorFooter } from './ReviewEditorFooter';
 import { ReviewField } from './ReviewFields';

@@ -15,7 +15,7 @@ import { FilledVideoView, NavigationHeader, Touchable } from '../../../ui/widget
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 
-import { selectUserId } from '../../accounts';
+import { selectUserId } from '../../accounts/first';
 
 import type { CoverSelection } from '../coverTypes';
 import { type EditorSource, formatTimeSelected, getVideoEditorData, type VideoEditorData } from '../videoUtils';

@@ -29,9 +29,9 @@ import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { selectMember, selectUserId } from '../../accounts';
+import { selectMember, selectUserId } from '../../accounts/first';
 import { PostBody } from '../../post-display';
-import { reactActions } from '../../reader';
+import { reactActions } from '../../reader/first';
 
 import { backgroundPicture, coverOf, isTextFact, pictureOf, PROCESSING_TEXT, SLIDER_FROM_SECONDS, videoOf } from '../factFeedItemModel';
 import { askHideAuthor, factMenuOptions } from '../factMenu';

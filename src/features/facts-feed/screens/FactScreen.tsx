@@ -14,7 +14,7 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
-import { selectUserId } from '../../accounts';
+import { selectUserId } from '../../accounts/first';
 import { homeSelectors, newHomeActions } from '../../home';
 
 import { FactGridPage } from '../components/FactGridPage';

@@ -25,7 +25,7 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
-import { selectMember } from '../../accounts';
+import { selectMember } from '../../accounts/first';
 import { homeSelectors,newHomeActions } from '../../home';
 import { CommentList, deleteThreadAndLeave,reactActions } from '../../reader';
 

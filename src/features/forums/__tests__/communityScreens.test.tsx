@@ -13,7 +13,7 @@ import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import type { AppStore } from '../../../shell/store/rootState';
 
-import { userActions } from '../../accounts';
+import { userActions } from '../../accounts/first';
 
 import { communityCardGeometry,CommunityItem, CommunityScreen, FollowingFriendScreen, NewCommunityScreen } from '..';
 import { homeBlockCommunities } from '../screens/NewCommunityScreen';

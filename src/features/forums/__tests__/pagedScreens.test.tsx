@@ -12,7 +12,7 @@ import { renderThemed, storeWithTheme } from '../../../ui/__fixtures__/withStore
 import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 
-import { userActions } from '../../accounts';
+import { userActions } from '../../accounts/first';
 
 import { CommunityDetail } from '../screens/CommunityDetail';
 import { CommunityNews } from '../screens/CommunityNews';

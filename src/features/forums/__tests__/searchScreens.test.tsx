@@ -15,7 +15,7 @@ import { GATrackingUtils } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import type { AppStore } from '../../../shell/store/rootState';
 
-import { userActions } from '../../accounts';
+import { userActions } from '../../accounts/first';
 
 import { FilterScreen, FollowButton, groupedCount,HeaderSearchView, ListItemScreen, NewTagItem, TagScreen } from '..';
 import { tagGridColumns } from '../screens/NewTagScreen';

@@ -10,8 +10,8 @@ import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
 
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { useRequireMember } from '../../accounts';
-import { reactActions } from '../../reader';
+import { useRequireMember } from '../../accounts/first';
+import { reactActions } from '../../reader/first';
 
 import { FOLLOW_TEXT, FOLLOWING_TEXT, isPinnedIn, PIN_QUESTION, postsPerDay } from '../communityPage';
 import { type Community,communityImage, communityName, isFollowedCommunity } from '../communityRecord';

@@ -22,7 +22,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 
-import { selectCurrentUser, selectUnreadConversationCount, selectUnreadNotificationCount, selectUserId, showSignInPrompt } from '../../accounts';
+import { selectCurrentUser, selectUnreadConversationCount, selectUnreadNotificationCount, selectUserId, showSignInPrompt } from '../../accounts/first';
 
 export interface HeaderSearchViewProps {
   iconLeft?: IconName;

@@ -5,8 +5,8 @@ import type { Thread } from '../../../core/records';
 import { NavigationService } from '../../../shell/navigation';
 import type { AppDispatch } from '../../../shell/store/types';
 
-import { ThreadItem } from '../../post-display';
-import { reactActions } from '../../reader';
+import { ThreadItem } from '../../post-display/first';
+import { reactActions } from '../../reader/first';
 
 export const pushThread = (thread: Thread) => NavigationService.pushToScreen('ThreadDetail', { thread });
 /** Opens the thread even when one is already on top, as lists reached from the menu do. */

@@ -14,7 +14,7 @@ import { attachmentActions, type PendingAttachment } from '../../../shell/attach
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { selectIsGuest, showSignInPrompt } from '../../accounts';
+import { selectIsGuest, showSignInPrompt } from '../../accounts/first';
 import { commentLanded, CommentOverlay, type CommentOverlayHandle, entriesOfPost, reactActions, threadDetailActions, toldIfRefused } from '../../reader';
 
 import { communityActions, type CommunityRow, type CommunityState,initialCommunityState, isMarkerRow } from '../community';

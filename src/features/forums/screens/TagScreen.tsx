@@ -13,7 +13,7 @@ import { NavigationHeader } from '../../../ui/widgets';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { selectMember, userActions } from '../../accounts';
+import { selectMember, userActions } from '../../accounts/first';
 
 import { FollowButton } from '../components/FollowButton';
 import { forcePushThread, ThreadSummaryRow } from '../components/ThreadSummaryRow';

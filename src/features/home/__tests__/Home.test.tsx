@@ -10,7 +10,7 @@ import { GATrackingUtils, PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 
 import { pmfVideoActions } from '../../facts-feed';
-import { categoryActions, newTagActions } from '../../forums';
+import { categoryActions, newTagActions } from '../../forums/first';
 
 import { type AppStore,createAppStore } from '../../../app/store';
 

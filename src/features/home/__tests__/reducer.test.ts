@@ -1,6 +1,6 @@
 import { normalizeThread } from '../../../core/records';
 
-import { sharedUpdateTypes } from '../../reader';
+import { sharedUpdateTypes } from '../../reader/first';
 
 import { appendHomeContentList, initHomeContentList } from '../contentList';
 import { homeReducer, newHomeReducer, setHomeSources, shuffled } from '../reducer';

@@ -12,7 +12,8 @@ import { LottieAnimation } from '../../../ui/widgets/LottieAnimation';
 
 import { NavigationService } from '../../../shell/navigation';
 
-import type { CurrentUser } from '../../accounts';
+import type { CurrentUser } from '../../accounts/first';
+
 import { LOOK_BACK } from '../a11yTexts';
 import { isTablet } from './blockLayout';
 import { pmfCardSize } from './pmfGeometry';

@@ -7,7 +7,8 @@ import { type PageCall, PagedListFooter, type PagedListHandle,usePagedList } fro
 import { fonts, lineHeightFor, paletteOf } from '../../../ui/theme';
 import { ShimmerPulse, Touchable } from '../../../ui/widgets';
 
-import type { CurrentUser } from '../../accounts';
+import type { CurrentUser } from '../../accounts/first';
+
 import { isTablet } from './blockLayout';
 import { pmfCardSize } from './pmfGeometry';
 import { PMFHeader } from './PMFHeader';

@@ -15,8 +15,8 @@ import { NavigationService } from '../../../shell/navigation';
 import type { AppDispatch } from '../../../shell/store';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { ThreadItem } from '../../post-display';
-import { reactActions } from '../../reader';
+import { ThreadItem } from '../../post-display/first';
+import { reactActions } from '../../reader/first';
 
 import type { NewHomeState } from '../types';
 

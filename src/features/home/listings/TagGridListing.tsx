@@ -18,7 +18,7 @@ import { NavigationService } from '../../../shell/navigation';
 import type { AppDispatch } from '../../../shell/store';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { selectDraftCount } from '../../accounts';
+import { selectDraftCount } from '../../accounts/first';
 
 import type { NewHomeState } from '../types';
 import { ReviewThreadItem } from './ReviewThreadItem';

@@ -12,7 +12,7 @@ import { NavigationHeader } from '../../../ui/widgets';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { YoutubePlayer } from '../../post-display';
+import { YoutubePlayer } from '../../post-display/first';
 
 import { initialMediaState, mediaActions, type MediaState, type MediaVideo } from './media';
 import { MediaItem } from './MediaItem';

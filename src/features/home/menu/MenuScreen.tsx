@@ -16,7 +16,7 @@ import { NavigationService, useReloadOnReconnect } from '../../../shell/navigati
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { selectCurrentUser, selectDraftCount, selectUnreadConversationCount, selectUserId, userActions } from '../../accounts';
+import { selectCurrentUser, selectDraftCount, selectUnreadConversationCount, selectUserId, userActions } from '../../accounts/first';
 
 import { HomeHeader } from '../header/HomeHeader';
 import { type MenuRow, type MenuSection,SectionItem } from './SectionItem';

@@ -32,7 +32,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
 
-import { categoryActions, newTagActions } from '../../forums';
+import { categoryActions, newTagActions } from '../../forums/first';
 
 import { HOME_PAGE_SIZE, homeActions, newHomeActions } from '../actions';
 import { loadFactVideos } from '../factVideoLoader';

@@ -13,7 +13,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { type CurrentUser,selectCurrentUser } from '../../accounts';
+import { type CurrentUser,selectCurrentUser } from '../../accounts/first';
 
 import { newHomeActions } from '../actions';
 import { PMFView } from '../blocks/PMFView';

@@ -7,7 +7,7 @@ import { Dimen } from '../../../core/Dimen';
 
 import { usePalette } from '../../../ui/theme';
 
-import { ThumbnailVideo, YoutubePlayer } from '../../post-display';
+import { ThumbnailVideo, YoutubePlayer } from '../../post-display/first';
 
 export interface HomeTopVideoProps {
   type?: unknown;

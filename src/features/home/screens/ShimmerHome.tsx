@@ -3,7 +3,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { usePalette } from '../../../ui/theme';
 import { ShimmerPulse } from '../../../ui/widgets';
 
-import { shimmerStyles } from '../../forums';
+import { shimmerStyles } from '../../forums/first';
 
 /** The placeholder of a large card: its picture and two lines of text. */
 export function LargeViewShimmer() {

@@ -9,7 +9,7 @@ import { apiServices } from '../../../core/services';
 import { attachmentActions } from '../../../shell/attachment';
 import { NavigationService } from '../../../shell/navigation';
 
-import { selectUnreadNotificationCount, userActions } from '../../accounts';
+import { selectUnreadNotificationCount, userActions } from '../../accounts/first';
 
 import { type AppStore,createAppStore } from '../../../app/store';
 

@@ -9,7 +9,7 @@ import { shareUtils } from '../../../ui/shareUtils';
 import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 
-import { useRequireMember } from '../../accounts';
+import { useRequireMember } from '../../accounts/first';
 import { ListThreadItem } from '../../post-display';
 
 import { openRegistered } from '../openRegistered';

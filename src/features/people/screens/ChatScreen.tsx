@@ -23,7 +23,7 @@ import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 import type { AppDispatch } from '../../../shell/store/types';
 
-import { selectUserId, userActions, userTypes } from '../../accounts';
+import { selectUserId, userActions, userTypes } from '../../accounts/first';
 import { CommentInput, type CommentInputHandle, imagePicker, PhotoItem, type PhotoItemEntry, type PickedFile } from '../../reader';
 
 import { messageActions } from '../actions';

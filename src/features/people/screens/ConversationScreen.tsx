@@ -13,7 +13,7 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store/types';
 
-import { selectUserId, userActions } from '../../accounts';
+import { selectUserId, userActions } from '../../accounts/first';
 
 import { conversationActions } from '../actions';
 import { ConversationItem } from '../components/ConversationItem';

@@ -17,7 +17,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { selectUnreadConversationCount, selectUnreadNotificationCount, userActions } from '../../accounts';
+import { selectUnreadConversationCount, selectUnreadNotificationCount, userActions } from '../../accounts/first';
 import { HomeHeader } from '../../home';
 
 import { notificationActions } from '../actions';

@@ -28,7 +28,7 @@ import { LoadFailed, NavigationHeader } from '../../../ui/widgets';
 import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { useRequireMember } from '../../accounts';
+import { useRequireMember } from '../../accounts/first';
 
 import { BadgeModal, type BadgeRecord } from '../components/BadgeModal';
 import { UNPINNED_POST } from '../components/PinThreadItem';

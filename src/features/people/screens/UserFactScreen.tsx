@@ -8,7 +8,7 @@ import { useWindowDimensions } from 'react-native';
 import { GATrackingUtils } from '../../../shell/analytics';
 import { useAppSelector } from '../../../shell/store/hooks';
 
-import { selectUserId } from '../../accounts';
+import { selectUserId } from '../../accounts/first';
 import { FactGridPage } from '../../facts-feed';
 
 import type { Fact } from '../../facts-feed';

@@ -10,7 +10,7 @@ import { Icon } from '../../../ui/icons';
 import { fonts, paletteOf, type ThemeName,useThemeName } from '../../../ui/theme';
 import { NetworkImage, Touchable } from '../../../ui/widgets';
 
-import { useRequireMember } from '../../accounts';
+import { useRequireMember } from '../../accounts/first';
 
 import { createBookmarkToggle } from './bookmarkToggle';
 import { isHotThread, sectionColourKey, threadLabel } from './cardLayout';

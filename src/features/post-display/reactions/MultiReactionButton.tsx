@@ -10,7 +10,7 @@ import { fonts, usePalette } from '../../../ui/theme';
 import { MotionView, type TimedValue,useTimedStyle, useTimedValue } from '../../../ui/timedMotion';
 import { ThemedText, Touchable } from '../../../ui/widgets';
 
-import { useRequireMember } from '../../accounts';
+import { useRequireMember } from '../../accounts/first';
 
 import { ReactionDrag } from './barDrag';
 import { insideBand, reactionIndexAt } from './reactionZones';

@@ -12,7 +12,7 @@ import { darkTheme, lightTheme, type ThemeName } from '../../../ui/theme';
 
 import { NavigationService } from '../../../shell/navigation';
 
-import { setReactionRequests } from '../../post-display';
+import { setReactionRequests } from '../../post-display/first';
 
 import { CommentReplyList, type CommentReplyListHandle,replyRows } from '../components/CommentReplyList';
 import { localReactionUpdate, rowMeasures, rowMenu, ThreadNormalPost } from '../components/ThreadNormalPost';

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 
 import { Touchable } from '../../../ui/widgets';
 
-import { useRequireMember } from '../../accounts';
+import { useRequireMember } from '../../accounts/first';
 
 import { BookmarkGlyph, type BookmarkGlyphHandle } from './BookmarkGlyph';
 

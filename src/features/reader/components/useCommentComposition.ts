@@ -19,7 +19,7 @@ import { composerDrafts, refuseSend } from '../../../shell/composition';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
-import { useRequireMember } from '../../accounts';
+import { useRequireMember } from '../../accounts/first';
 
 import { reactActions } from '../actions';
 import type { CommentRequest } from '../commentRequest';

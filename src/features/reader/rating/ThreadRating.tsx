@@ -10,8 +10,8 @@ import { GradientView, NetworkImage, Touchable } from '../../../ui/widgets';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
-import { userActions } from '../../accounts';
-import { selectCurrentUser, selectUserId } from '../../accounts';
+import { userActions } from '../../accounts/first';
+import { selectCurrentUser, selectUserId } from '../../accounts/first';
 
 import { ratingActions } from '../actions';
 import { AUTHOR_PIECES, cardForm, firstPostPieces, starsUpTo } from './ratingRules';

@@ -11,8 +11,8 @@ import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
-import { useRequireMember } from '../../accounts';
-import { selectCurrentUser, selectUserId } from '../../accounts';
+import { useRequireMember } from '../../accounts/first';
+import { selectCurrentUser, selectUserId } from '../../accounts/first';
 
 import { averageText, CARD_PIECES, firstPostPieces, ratingLink } from './ratingRules';
 import { openRatingSheet } from './ThreadRatingInput';

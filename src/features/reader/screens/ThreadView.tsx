@@ -35,7 +35,7 @@ import { StackID } from '../../../shell/StackID';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
-import { selectMember } from '../../accounts';
+import { selectMember } from '../../accounts/first';
 
 import { reactActions, threadDetailActions } from '../actions';
 import { CommentReplyList } from '../components/CommentReplyList';

@@ -20,7 +20,7 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
-import { selectUserId } from '../../accounts';
+import { selectUserId } from '../../accounts/first';
 
 import { ratingActions, threadDetailActions } from '../actions';
 import {

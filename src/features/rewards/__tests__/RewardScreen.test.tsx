@@ -9,7 +9,7 @@ import { createMemoryRemoteConfig, setRemoteConfig } from '../../../platform/rem
 
 import { NavigationService } from '../../../shell/navigation';
 
-import { userActions } from '../../accounts';
+import { userActions } from '../../accounts/first';
 
 import { type AppStore,createAppStore } from '../../../app/store';
 

@@ -9,7 +9,7 @@ import { EventBus, eventNames } from '../../../ui/EventBus';
 
 import { NavigationService } from '../../../shell/navigation';
 
-import { userActions } from '../../accounts';
+import { userActions } from '../../accounts/first';
 import { newConversationActions, userDetailActions } from '../../people';
 
 import { type AppStore,createAppStore } from '../../../app/store';

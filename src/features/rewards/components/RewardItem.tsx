@@ -12,7 +12,7 @@ import { NetworkImage, Touchable } from '../../../ui/widgets';
 import { gaConstants } from '../../../shell/analytics';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { selectMember } from '../../accounts';
+import { selectMember } from '../../accounts/first';
 
 import { rewardDetailActions, trackReward } from '../actions';
 import { tellPurchase } from '../purchaseFeedback';

@@ -20,7 +20,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
-import { selectUserId } from '../../accounts';
+import { selectUserId } from '../../accounts/first';
 import { BadgeModal } from '../../people';
 
 import { achievementLayout,AchievementRewardCell } from '../components/AchievementRewardCell';

@@ -19,7 +19,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { selectUserId } from '../../accounts';
+import { selectUserId } from '../../accounts/first';
 import { BadgeModal } from '../../people';
 
 import { achievementLayout,AchievementRewardCell } from '../components/AchievementRewardCell';

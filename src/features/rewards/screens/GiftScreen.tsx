@@ -17,7 +17,7 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store/types';
 
-import { selectUserId } from '../../accounts';
+import { selectUserId } from '../../accounts/first';
 
 import { redeemedRewardActions, trackReward } from '../actions';
 import { GiftItem } from '../components/GiftItem';

@@ -21,7 +21,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { selectCurrentUser, selectUserId } from '../../accounts';
+import { selectCurrentUser, selectUserId } from '../../accounts/first';
 import { PostBody } from '../../post-display';
 
 import { rewardDetailActions, trackReward } from '../actions';

@@ -18,7 +18,7 @@ import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 import type { AppDispatch } from '../../../shell/store/types';
 
-import { selectCurrentUser, userActions } from '../../accounts';
+import { selectCurrentUser, userActions } from '../../accounts/first';
 import { type HomeConfigs,rewardBanners } from '../../home';
 
 import { rewardCategoryActions, trackReward } from '../actions';

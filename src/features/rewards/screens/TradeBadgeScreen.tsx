@@ -22,7 +22,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { StackID } from '../../../shell/StackID';
 import { useAppDispatch, useAppSelector } from '../../../shell/store/hooks';
 
-import { selectUserId } from '../../accounts';
+import { selectUserId } from '../../accounts/first';
 import { followingFriendActions, type FollowingFriendState,followingNextPage } from '../../forums';
 import { newConversationActions, userDetailActions } from '../../people';
 

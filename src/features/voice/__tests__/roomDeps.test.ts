@@ -2,7 +2,7 @@ import { grantIn, MEMBER_ONE } from '../../../testing/signedIn';
 
 import { apiServices } from '../../../core/services';
 
-import { selectCurrentUser } from '../../accounts';
+import { selectCurrentUser } from '../../accounts/first';
 
 import { store } from '../../../app/store';
 

@@ -10,7 +10,7 @@ import { PelmorAnalytics } from '../../../shell/analytics';
 import { NavigationService } from '../../../shell/navigation';
 import { liveStore } from '../../../shell/store/liveStore';
 
-import { requireMember, selectCurrentUser, selectIsGuest, selectUserId, userActions } from '../../accounts';
+import { requireMember, selectCurrentUser, selectIsGuest, selectUserId, userActions } from '../../accounts/first';
 
 import { agoraActions } from '../agoraActions';
 import { AgoraService } from '../agoraService';

@@ -15,7 +15,7 @@ import { NavigationService } from '../../../shell/navigation';
 import { useAppSelector } from '../../../shell/store/hooks';
 import type { RootState } from '../../../shell/store/rootState';
 
-import { useRequireMember } from '../../accounts';
+import { useRequireMember } from '../../accounts/first';
 import { CommentInput, type CommentInputHandle } from '../../reader';
 
 import { BAR_HEIGHT, barShown } from '../components/AgoraMinimize';

@@ -9,7 +9,7 @@ import { fonts } from '../../../ui/theme';
 import { DoubleTap, RETRY_TEXT } from '../../../ui/widgets';
 
 import { videoStillOf } from '../../home';
-import { ThumbnailVideo, YoutubePlayer } from '../../post-display';
+import { ThumbnailVideo, YoutubePlayer } from '../../post-display/first';
 
 import { lockLandscape, lockPortrait } from './orientation';
 import { streamLinksOf, youtubeIdOf } from './streamLinks';

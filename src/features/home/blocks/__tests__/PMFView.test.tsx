@@ -11,7 +11,8 @@ import { darkTheme, lightTheme, type ThemeName } from '../../../../ui/theme';
 import { PelmorAnalytics } from '../../../../shell/analytics';
 import { NavigationService } from '../../../../shell/navigation';
 
-import type { CurrentUser } from '../../../accounts';
+import type { CurrentUser } from '../../../accounts/first';
+
 import { PMFView } from '../PMFView';
 
 const fact = (id: number, extra: Record<string, unknown> = {}): Thread =>

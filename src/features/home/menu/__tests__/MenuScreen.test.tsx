@@ -15,7 +15,7 @@ import type { ThemeName } from '../../../../ui/theme';
 import { GATrackingUtils } from '../../../../shell/analytics';
 import { NavigationService } from '../../../../shell/navigation';
 
-import { userActions } from '../../../accounts';
+import { userActions } from '../../../accounts/first';
 
 import { MenuScreen } from '../MenuScreen';
 import { sectionHeight } from '../SectionItem';

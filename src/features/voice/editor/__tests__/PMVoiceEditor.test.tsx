@@ -9,7 +9,7 @@ import { apiServices } from '../../../../core/services';
 
 import { NavigationService } from '../../../../shell/navigation';
 
-import { userTypes } from '../../../accounts';
+import { userTypes } from '../../../accounts/first';
 import { imagePicker, type PickedFile } from '../../../reader';
 
 import { type AppStore,createAppStore } from '../../../../app/store';
