@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { onLoginScreen, onMainTabs, openApp, screenshot, waitFor } from './harness';
+import { onLoginScreen, onMainTabs, openApp, screenshot } from './harness';
 
 interface DevWindow {
   __pelmorDevLinks?: { open(url: string): void };
@@ -32,13 +32,13 @@ test('a picture of a post opens the image viewer over the reader, and its close 
   }
 });
 
-test('offline, a picture opens nothing and breaks nothing; back online, the next press opens the viewer', async () => {
+test('offline, a thread with its pictures opens nothing and breaks nothing; back online, "Thử lại" opens it and its viewer', async () => {
   const s = await openApp();
   try {
     await onLoginScreen(s);
     await s.page.getByText('Vào Trang chủ ngay').click();
     await onMainTabs(s);
-    // The viewer comes with the chunk of the gesture and animation engines, on its first show.
+    // The thread and its picture viewer come with the chunk of the gesture and animation engines.
     let refuse = true;
     let refused = 0;
     await s.page.route(/\/engines-[0-9a-f]+\.js$/, (route) => {
@@ -47,17 +47,16 @@ test('offline, a picture opens nothing and breaks nothing; back online, the next
       return route.abort('internetdisconnected');
     });
     await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/420`);
+    const failed = s.page.getByTestId('screen-load-failed').last();
+    await failed.waitFor({ timeout: 30_000 });
+    assert.ok(refused > 0);
+    assert.equal(await s.page.getByTestId('image-viewer').count(), 0);
+
+    refuse = false;
+    await failed.getByTestId('screen-load-failed-retry').click();
     const picture = s.page.getByTestId('thread-first-post').last().getByTestId('html-image').first();
     await picture.waitFor({ timeout: 30_000 });
     await picture.scrollIntoViewIfNeeded();
-    const before = refused;
-    await picture.click();
-    await waitFor('the viewer asked for its code', () => (refused > before ? true : undefined), 20_000);
-    assert.equal(await s.page.getByTestId('image-viewer').count(), 0);
-    // The reader still answers.
-    assert.ok(await s.page.getByTestId('thread-first-post').last().isVisible());
-
-    refuse = false;
     await picture.click();
     await s.page.getByTestId('image-viewer').waitFor({ timeout: 20_000 });
     await s.page.getByTestId('image-viewer-close').click();

@@ -123,16 +123,21 @@ test('an in-app browser obeys a message from a site page, whose frame speaks as 
   const s = await openSignedInThroughForm('Nguyễn Minh Anh');
   try {
     // A page of the site's own host (the stand-in serves app and site on one origin), asking to go back.
+    let served = 0;
     await s.page.route(
       (url) => url.href.includes('e2e-bridge'),
-      (route) =>
-        route.fulfill({
+      (route) => {
+        served += 1;
+        return route.fulfill({
           contentType: 'text/html',
           body: `<html><body>trang<script>parent.postMessage(JSON.stringify({ type: 'onBack' }), '*');</script></body></html>`,
-        }),
+        });
+      },
     );
     await openRoute(s.page, 'InAppBrowser', { link: `${s.origin}/e2e-bridge/trang` });
-    await s.page.getByTestId('in-app-browser').waitFor({ timeout: 30_000 });
+    // The browser may come and go between two looks (its page answers at once): its frame asking
+    // for the page is what shows it was open.
+    await waitFor('the in-app browser loaded the page', () => (served > 0 ? true : undefined), 30_000);
     await s.page.getByTestId('in-app-browser').waitFor({ state: 'detached', timeout: 20_000 });
     await onMainTabs(s);
     assert.deepEqual(s.pageErrors, []);
