@@ -13,16 +13,18 @@ const API = '/appforo/index.php';
 const SCRIPT_DIR = '/_expo/static/js/web/';
 const chunkName = (url: string) => url.slice(url.lastIndexOf('/') + 1).replace(/-[0-9a-f]{16,}\.js$/, '');
 
-/** Every script the page asks for from now on, by chunk name, in order. */
-function recordScripts(page: Page): string[] {
-  const seen: string[] = [];
+/** Every script the page asks for from now on, by chunk name, in order; `files` holds their addresses. */
+function recordScripts(page: Page): string[] & { files: string[] } {
+  const seen = Object.assign([] as string[], { files: [] as string[] });
   page.on('request', (r) => {
-    if (r.url().includes(SCRIPT_DIR)) seen.push(chunkName(r.url()));
+    if (!r.url().includes(SCRIPT_DIR)) return;
+    seen.push(chunkName(r.url()));
+    seen.files.push(r.url());
   });
   return seen;
 }
 
-async function openMemberHome(): Promise<{ s: Session; scripts: string[] }> {
+async function openMemberHome(): Promise<{ s: Session; scripts: ReturnType<typeof recordScripts> }> {
   const s = await openApp();
   await onLoginScreen(s);
   await storeSession(s, 1);
@@ -33,10 +35,10 @@ async function openMemberHome(): Promise<{ s: Session; scripts: string[] }> {
   return { s, scripts };
 }
 
-test('the home comes from the first script alone; the editor with the engines, then a thread by link, fetch their own chunks when first opened; the room comes with the editor', async () => {
+test('the home comes from the first script alone; the editor comes with the engines, and with them the room and a thread by link', async () => {
   const { s, scripts } = await openMemberHome();
   try {
-    const lazyChunks = ['ThreadView', 'engines', 'hls', 'webLottiePlayer'];
+    const lazyChunks = ['engines', 'hls', 'webLottiePlayer'];
     assert.deepEqual(
       scripts.filter((c) => lazyChunks.includes(c)),
       [],
@@ -59,11 +61,13 @@ test('the home comes from the first script alone; the editor with the engines, t
     await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/${rooms.channels[0].channel_thread_id}`);
     await s.page.getByTestId('voice-view').last().waitFor({ timeout: 30_000 });
 
+    const beforeThread = scripts.length;
     await openThreadByLink(s, onePageThread(s));
-    assert.ok(scripts.includes('ThreadView'), `a thread asked for ${scripts.join(', ')}`);
+    // The thread is one of the later screens, all in the engines chunk already fetched.
+    assert.deepEqual(scripts.slice(beforeThread), [], `a thread asked for ${scripts.slice(beforeThread).join(', ')}`);
 
     // Each chunk once, however many of its screens opened.
-    assert.equal(new Set(scripts).size, scripts.length, scripts.join(', '));
+    assert.equal(new Set(scripts.files).size, scripts.files.length, scripts.join(', '));
     assert.deepEqual(s.pageErrors, []);
     assert.deepEqual(appConsoleErrors(s), []);
   } finally {
@@ -91,7 +95,9 @@ test('a short code in a forum card reads as its emoji once the table comes, whic
     const card = s.page.getByTestId('list-thread').last().getByTestId('list-thread-item').first();
     await card.getByText(/^🔥 /).waitFor({ timeout: 30_000 });
     assert.equal(await card.getByText(/:fire:/).count(), 0);
-    assert.equal(scripts.length, atHome + 1, `after the home: ${scripts.slice(atHome).join(', ')}`);
+    // The forum comes with the engines chunk; the emoji table is the one other script.
+    const later = scripts.slice(atHome);
+    assert.equal(later.filter((c) => c !== 'engines').length, 1, `after the home: ${later.join(', ')}`);
     assert.deepEqual(s.pageErrors, []);
   } finally {
     await s.close();
@@ -102,7 +108,7 @@ test('a chunk that fails to come shows the failure with "Thử lại", and the r
   const { s } = await openMemberHome();
   try {
     let refuse = true;
-    await s.page.route(/\/ThreadView-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+    await s.page.route(/\/engines-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
     await s.page.evaluate((u) => (globalThis as DevWindow).__pelmorDevLinks!.open(u), `${s.origin}/t/${onePageThread(s)}`);
     const failed = s.page.getByTestId('screen-load-failed').last();
     await failed.waitFor({ timeout: 30_000 });
