@@ -9,6 +9,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { Attachment } from '../../core/records';
 
+import { useWholeSeconds } from '../../ui/helpers/useWholeSeconds';
+
 import { type AnalyticsAttribute,analyticsEventNames, PelmorAnalytics } from '../../shell/analytics';
 
 import { factPageActions } from './actions';
@@ -82,20 +84,11 @@ export function useFactWatchTime({ threadId, postId, video, isInView, isInScreen
     void new PelmorAnalytics().trackEvent(name, [...ids(), { key: 'source_feature', value: VIDEO_FEED }]);
   }, [paused, video, ids]);
 
-  // One second at a time while playing; the timer is restarted after each step and on each pause.
-  useEffect(() => {
-    if (paused) return undefined;
-    let timer: ReturnType<typeof setTimeout>;
-    const step = () => {
-      timer = setTimeout(() => {
-        live.current.watch += 1;
-        setWatch(live.current.watch);
-        step();
-      }, 1000);
-    };
-    step();
-    return () => clearTimeout(timer);
-  }, [paused]);
+  // One second at a time while playing.
+  useWholeSeconds(paused, () => {
+    live.current.watch += 1;
+    setWatch(live.current.watch);
+  });
 
   // The page view, once per page.
   useEffect(() => {

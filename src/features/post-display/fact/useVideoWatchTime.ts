@@ -9,6 +9,8 @@ import { AppState, Dimensions, type View } from 'react-native';
 
 import type { Attachment, Thread } from '../../../core/records';
 
+import { useWholeSeconds } from '../../../ui/helpers/useWholeSeconds';
+
 import { type AnalyticsAttribute, analyticsEventNames, PelmorAnalytics } from '../../../shell/analytics';
 
 /** How often the player's place in the window is measured. */
@@ -98,19 +100,9 @@ export function useVideoWatchTime({ attachment, thread, paused, started, process
     if (started) sendStart();
   }, [started, sendStart]);
 
-  // Restarted after each step, so the part of a second before a pause never counts.
-  useEffect(() => {
-    if (paused) return undefined;
-    let timer: ReturnType<typeof setTimeout>;
-    const step = () => {
-      timer = setTimeout(() => {
-        watchSeconds.current += 1;
-        step();
-      }, 1000);
-    };
-    step();
-    return () => clearTimeout(timer);
-  }, [paused]);
+  useWholeSeconds(paused, () => {
+    watchSeconds.current += 1;
+  });
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (state) => {
