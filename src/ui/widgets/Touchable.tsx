@@ -85,7 +85,8 @@ export function Touchable({
   // on an element that has no role at all.
   const pictureOnWeb = Platform.OS === 'web' && given.accessibilityRole === 'imagebutton';
   const roled = (named && onPress) || pictureOnWeb ? { ...given, accessibilityRole: 'button' as const } : given;
-  const rest = Platform.OS === 'web' ? { ...roled, ...ariaOfState(roled) } : roled;
+  // Most controls carry no state: they keep their props as they are, with no copy per render.
+  const rest = Platform.OS === 'web' && roled.accessibilityState ? { ...roled, ...ariaOfState(roled) } : roled;
   const indicator = <ActivityIndicator color={loadingColor} testID="touchable-loading" />;
 
   if (Platform.OS === 'android' && useNative) {
